@@ -1,0 +1,23 @@
+import type { Session } from './state'
+
+export interface DemoUser {
+  id: string
+  phone: string
+  name: string
+  password: string
+}
+
+export interface DemoState {
+  users: DemoUser[]
+  sessions: Map<string, Session>
+  smsCodes: Map<string, { code: string; purpose: string; sentAt: number }>
+}
+
+/** Seed records: enough to walk every road of the app. Each area adds its own. */
+export function seed(): DemoState {
+  return {
+    users: [{ id: '1001', phone: '13800000001', name: '张三', password: 'demo1234' }],
+    sessions: new Map(),
+    smsCodes: new Map(),
+  }
+}

@@ -1,0 +1,35 @@
+import { randomBytes, randomInt } from 'node:crypto'
+import { seed, type DemoState } from './seed'
+
+/** The demo backend's whole state, in memory; `reset` returns it to the seed. */
+export let state: DemoState = seed()
+
+export function reset(): void {
+  state = seed()
+}
+
+export interface Session {
+  token: string
+  userId: string
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex')
+}
+
+export function startSession(userId: string): Session {
+  const session = { token: newToken(), userId }
+  state.sessions.set(session.token, session)
+  return session
+}
+
+export function sessionOf(token: string | undefined): Session | undefined {
+  return token ? state.sessions.get(token) : undefined
+}
+
+/** A fresh six-digit code; the demo sends it nowhere but its own log. */
+export function issueSmsCode(phone: string, purpose: string): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  state.smsCodes.set(phone, { code, purpose, sentAt: Date.now() })
+  return code
+}

@@ -1,0 +1,55 @@
+import type { App } from 'vue'
+import { ENV, IS_DEV, pagesMap } from '../config'
+import { $dialog } from '../components/dialog/dialog-service'
+import { showToast, type ToastIcon } from '../platform'
+import { getRegisterID } from '../platform/push'
+import { useParamsStore } from '../store/params'
+import { $uniApi } from './device'
+
+/** A short message, replacing any toast on screen. */
+export function $toast(title: string, icon: ToastIcon = 'none'): void {
+  showToast({ title, icon })
+}
+
+export function $setParams(key: string, value: unknown): void {
+  useParamsStore().setParams(key, value)
+}
+
+export function $getParams<T = any>(key: string): T {
+  return useParamsStore().getParams<T>(key)
+}
+
+/** App-wide services, reachable from any module and, through globalProperties, from markup. */
+export const services = {
+  $ENV: ENV,
+  $IS_DEV: IS_DEV,
+  $pagesMap: pagesMap,
+  $dialog,
+  $uniApi,
+  $toast,
+  $setParams,
+  $getParams,
+  get $registerID() {
+    return getRegisterID()
+  },
+}
+
+export type Services = typeof services
+
+export function publishServices(app: App): void {
+  for (const [key, value] of Object.entries(Object.getOwnPropertyDescriptors(services))) {
+    Object.defineProperty(app.config.globalProperties, key, value)
+  }
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $ENV: Services['$ENV']
+    $IS_DEV: boolean
+    $dialog: Services['$dialog']
+    $uniApi: Services['$uniApi']
+    $toast: Services['$toast']
+    $setParams: Services['$setParams']
+    $getParams: Services['$getParams']
+  }
+}

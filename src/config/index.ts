@@ -1,0 +1,9 @@
+import { pageTable } from './pages'
+import { buildPagesMap } from './route-map'
+
+export { pageTable }
+/** Full route → page entry. */
+export const pagesMap = buildPagesMap(pageTable)
+export const tabBar = pageTable.tabBar
+export * from './env'
+export * from './manifest'

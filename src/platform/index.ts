@@ -1,0 +1,52 @@
+// The page framework every page and store reaches: navigation, page and app hooks,
+// events, bars, toasts and the device adapters.
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  addInterceptor,
+  removeInterceptor,
+  getCurrentPages,
+  topPage,
+  NavError,
+  type NavOptions,
+  type NavResult,
+  type BackOptions,
+  type Interceptor,
+  type NavOperation,
+} from './router'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onBackPress,
+  onNavigationBarButtonTap,
+  getOpenerEventChannel,
+  currentPage,
+  type Query,
+  type PageInstance,
+} from './page-context'
+export { onLaunch, onAppShow, onAppHide, onError, getLaunchOptions, type LaunchOptions } from './app-hooks'
+export { on, once, off, emit, events } from './events'
+export { EventChannel } from './event-channel'
+export { setTabBarBadge, removeTabBarBadge } from './tab-bar'
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showActionSheet,
+  previewImage,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  type ToastIcon,
+} from './ui'
+export { storage } from './storage'
+export { staticUrl } from './assets'
