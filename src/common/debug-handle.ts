@@ -1,0 +1,13 @@
+// The handle that end-to-end tests drive the app through (window.__app). It exposes only
+// what any script on the page could already reach; nothing secret lives here.
+import * as platform from '../platform'
+import { services } from './services'
+
+const handle: Record<string, unknown> = { platform, services }
+
+/** Areas add what their end-to-end tests need to reach. */
+export function exposeForTests(name: string, value: unknown): void {
+  handle[name] = value
+}
+
+;(globalThis as { __app?: unknown }).__app = handle
