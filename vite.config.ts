@@ -31,6 +31,8 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxToCss] } },
   build: {
     target: 'es2022',
+    // Images stay files: pages name them by path, and inlining would put them all in the entry.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       output: {

@@ -1,4 +1,18 @@
+import type { Page } from '@playwright/test'
 import { expect, openApp, test, topPage } from './fixtures'
+
+type Handle = {
+  platform: typeof import('../src/platform')
+  services: typeof import('../src/common/services').services
+}
+
+/** Runs `fn` in the page with the app's debug handle. */
+function inApp<T, A = undefined>(page: Page, fn: (app: Handle, arg: A) => T, arg?: A) {
+  return page.evaluate(
+    ([src, a]) => new Function('app', 'arg', `return (${src})(app, arg)`)((window as any).__app, a),
+    [fn.toString(), arg] as const,
+  ) as Promise<Awaited<T>>
+}
 
 test('the tab bar switches between the four tabs', async ({ app }) => {
   await openApp(app, 'pages/tabbar/home/home')
@@ -12,4 +26,73 @@ test('the tab bar switches between the four tabs', async ({ app }) => {
     await expect(topPage(app)).toHaveAttribute('data-route', route)
     await expect(app).toHaveURL(new RegExp(`#/${route}$`))
   }
+})
+
+test('a pushed page goes back by the back button and the page beneath keeps its state', async ({ app }) => {
+  await openApp(app, 'pages/mine/setting/setting')
+  const first = topPage(app)
+  await first.locator('.page-host__body').evaluate((el) => {
+    el.insertAdjacentHTML('beforeend', '<input id="kept" value="">')
+  })
+  await app.locator('#kept').fill('已填写的内容')
+  await inApp(app, (a) => a.platform.navigateTo({ url: '/pages/mine/setting/about' }))
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/mine/setting/about')
+  await expect(topPage(app).locator('.nav-bar__title')).toHaveText('关于')
+  await expect(app).toHaveURL(/#\/pages\/mine\/setting\/about$/)
+  await app.goBack()
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/mine/setting/setting')
+  await expect(app.locator('#kept')).toHaveValue('已填写的内容')
+  await expect(app).toHaveURL(/#\/pages\/mine\/setting\/setting$/)
+  // The bar's own back arrow does the same.
+  await inApp(app, (a) => a.platform.navigateTo({ url: '/pages/mine/setting/about' }))
+  await topPage(app).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/mine/setting/setting')
+})
+
+test('an overlay shows over the page beneath; a confirm dialog answers once and ignores the back key', async ({
+  app,
+}) => {
+  await openApp(app, 'pages/mine/setting/setting')
+  await inApp(app, (a) => {
+    const w = window as any
+    w.answers = []
+    a.services.$dialog.confirm(
+      '提示',
+      '确定要移除 A&B=C 50% 阶段吗？',
+      () => w.answers.push('ok'),
+      undefined,
+      '移除',
+    )
+  })
+  const dialog = topPage(app)
+  await expect(dialog).toHaveAttribute('data-route', 'components/dialog/dialog')
+  await expect(dialog.locator('.dialog__body')).toHaveText('确定要移除 A&B=C 50% 阶段吗？')
+  await expect(app.locator('.page-host:visible')).toHaveCount(2)
+  await app.waitForTimeout(300)
+  await app.screenshot({ path: 'test-results/dialog.png' })
+  await app.goBack()
+  await expect(topPage(app)).toHaveAttribute('data-route', 'components/dialog/dialog')
+  await dialog.locator('.dialog-mask').click({ position: { x: 10, y: 10 } })
+  await expect(topPage(app)).toHaveAttribute('data-route', 'components/dialog/dialog')
+  await dialog.getByRole('button', { name: '移除' }).click()
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/mine/setting/setting')
+  expect(await app.evaluate(() => (window as any).answers)).toEqual(['ok'])
+})
+
+test('params hand an object to the next page once', async ({ app }) => {
+  await openApp(app, 'pages/mine/setting/setting')
+  const taken = await inApp(app, (a) => {
+    const value = { goods: { name: '钢材' }, at: new Date(0) }
+    a.services.$setParams('goods-new', value)
+    value.goods.name = '水泥'
+    const first = a.services.$getParams('goods-new')
+    value.goods.name = '煤炭'
+    return [first.goods.name, first.at instanceof Date, a.services.$getParams('goods-new')]
+  })
+  expect(taken).toEqual(['水泥', true, null])
+})
+
+test('an address outside the page table opens the entry page', async ({ app }) => {
+  await openApp(app, 'pages/nowhere/at-all')
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')
 })

@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { publishServices } from './common/services'
 import './common/debug-handle'
-import { startApp } from './platform/app-hooks'
+import { beforeFirstPage, startApp } from './platform/app-hooks'
 import { installRpx } from './platform/rpx'
 import { startPush } from './platform/push'
 import { useParamsStore } from './store/params'
@@ -18,6 +18,6 @@ const app = createApp(App)
 app.use(createPinia())
 useParamsStore()
 publishServices(app)
-void useRegionStore().initRegion()
+beforeFirstPage(useRegionStore().initRegion())
 app.mount('#app')
 void startApp()

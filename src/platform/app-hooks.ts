@@ -31,6 +31,13 @@ function run<T extends unknown[]>(list: ((...a: T) => void)[], ...args: T): void
   }
 }
 
+const readiness: Promise<unknown>[] = []
+
+/** Data that pages read synchronously from their first render holds back the first page. */
+export function beforeFirstPage(ready: Promise<unknown>): void {
+  readiness.push(ready.catch((err) => reportError(err)))
+}
+
 let launchOptions: LaunchOptions = { path: appConfig.entryPage, query: {} }
 
 export function getLaunchOptions(): LaunchOptions {
@@ -50,7 +57,7 @@ export async function startApp(): Promise<void> {
     if (pagesMap[path.replace(/^\//, '')]) url = requested
     else console.warn(`[app] no page at "${path}", opening the entry page`)
   }
-  const first = openFirstPage(url)
+  const first = openFirstPage(url, Promise.all(readiness))
   const q = url.indexOf('?')
   launchOptions = { path: url.slice(1, q < 0 ? undefined : q), query: parseQuery(q < 0 ? '' : url.slice(q + 1)) }
   run(hooks.launch, launchOptions)

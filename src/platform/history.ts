@@ -1,10 +1,10 @@
 import { backButton, onStackChange, routeUrl, stack, topPage } from './router'
 
 // The address bar shows the top page; the browser's back button is the device's back key.
-// One extra history entry (the guard) stands while a page can go back, so a back press
-// reaches us and a page that refuses it keeps its place.
+// An extra history entry (the guard) is pushed once a page can go back, so a back press
+// reaches us as a popstate and a page that refuses it keeps its place. The guard is never
+// taken away by script: a scripted history.back() races with the pushes that follow it.
 let guard = false
-let ignoredPops = 0
 let installed = false
 
 /** The route and query that the address asks for, as "/pages/x/y?a=1", or "". */
@@ -17,14 +17,9 @@ function sync(): void {
   const top = topPage()
   if (!top) return
   const url = '#' + routeUrl(top)
-  const wantGuard = stack.length > 1
-  if (wantGuard && !guard) {
+  if (stack.length > 1 && !guard) {
     history.pushState({ guard: true }, '', url)
     guard = true
-  } else if (!wantGuard && guard) {
-    guard = false
-    ignoredPops++
-    history.back()
   } else {
     history.replaceState(history.state, '', url)
   }
@@ -35,11 +30,6 @@ export function installHistory(): void {
   installed = true
   onStackChange(sync)
   window.addEventListener('popstate', () => {
-    if (ignoredPops > 0) {
-      ignoredPops--
-      sync()
-      return
-    }
     guard = false
     void backButton().then(sync)
   })

@@ -335,8 +335,11 @@ function afterChange(): void {
 }
 
 /** Opens the first page of the run without interceptors. */
-export async function openFirstPage(url: string): Promise<PageInstance> {
+export async function openFirstPage(url: string, ready?: Promise<unknown>): Promise<PageInstance> {
+  // Fetch the page's code while whatever it waits for is still loading.
+  void loadPage(resolveUrl(url).route).catch(() => undefined)
   return serial(async () => {
+    await ready
     const page = await openInstance(isTabRoute(resolveUrl(url).route) ? 'switchTab' : 'reLaunch', url)
     stack.splice(0, stack.length, page)
     mount(page)

@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
-import { closeToast, showImagePreview, showToast as vantToast } from 'vant'
+import { closeToast, showToast as vantToast } from 'vant'
 import { topPage } from './router'
 import 'vant/es/toast/style'
-import 'vant/es/image-preview/style'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -66,7 +65,9 @@ export function showActionSheet(options: { itemList: string[]; itemColor?: strin
   })
 }
 
-export function previewImage(options: { urls: string[]; current?: number }): void {
+/** Loaded on first use: most runs never preview an image. */
+export async function previewImage(options: { urls: string[]; current?: number }): Promise<void> {
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
   showImagePreview({ images: options.urls, startPosition: options.current ?? 0, closeable: true })
 }
 

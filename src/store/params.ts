@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { toRaw } from 'vue'
 
 /** A value handed once to the page that is opened next, keyed by that page's name. */
 function take(table: Record<string, unknown>, key: string): unknown {
@@ -6,7 +7,8 @@ function take(table: Record<string, unknown>, key: string): unknown {
   const value = table[key]
   table[key] = null
   // Copied when taken, so later changes by the sender do not reach the receiver.
-  return value !== null && typeof value === 'object' ? structuredClone(value) : value
+  // The store wraps objects in proxies, which cannot be cloned: clone what they wrap.
+  return value !== null && typeof value === 'object' ? structuredClone(toRaw(value)) : value
 }
 
 export const useParamsStore = defineStore('params', {
