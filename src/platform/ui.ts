@@ -10,6 +10,7 @@ export interface ToastOptions {
   icon?: ToastIcon
   duration?: number
   mask?: boolean
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 /** One message at a time: a new toast replaces the one on screen. */
@@ -22,6 +23,7 @@ export function showToast(options: ToastOptions | string): void {
     type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
     duration: o.duration ?? 1500,
     forbidClick: !!o.mask,
+    position: o.position ?? 'middle',
     className: 'app-toast',
   })
 }

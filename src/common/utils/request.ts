@@ -1,0 +1,377 @@
+import axios, { type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
+import { BASE_URL, IS_DEV, appConfig, manifest } from '../../config'
+import { $dialog } from '../../components/dialog/dialog-service'
+import { hideLoading, reLaunch, showLoading, showToast, topPage } from '../../platform'
+import { catalogueRows, type MemberRow, type NamedMemberName } from '../../api/tables'
+import type { ApiMember, ApiResponse, ReplyOf, RequestData } from '../../api/types'
+import { appState } from '../app-state'
+import { clearSession, getToken } from '../session-bridge'
+
+export type { ApiResponse, PageResult, RequestData } from '../../api/types'
+
+/** Per-request options of the loading indicator; each request gets its own copy. */
+export interface RequestCustom {
+  showLoading?: boolean
+  loadingTime?: number
+  loadingText?: string
+  loadingMask?: boolean
+  timer?: ReturnType<typeof setTimeout>
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    custom?: RequestCustom
+  }
+}
+
+export type RequestOptions = AxiosRequestConfig
+
+const LOGIN_ROUTE = 'pages/login/login'
+const TIMEOUT_MESSAGE = 'request:fail timeout'
+
+/** The HTTP client every member goes through. */
+export const service = axios.create({
+  timeout: appConfig.networkTimeout.request,
+  // Time-outs then carry the message the failure table matches on.
+  timeoutErrorMessage: TIMEOUT_MESSAGE,
+  custom: { showLoading: true, loadingTime: 800, loadingText: '加载中', loadingMask: false },
+})
+
+const SCHEME = /^[a-z][a-z\d+\-.]*:/i
+
+/**
+ * The full address of a path: the base address and the path with exactly one slash between
+ * them; a full address stays as it is. Blanks are escaped so a path's own trailing blank
+ * survives the trip (a URL parser would trim it).
+ */
+export function fullUrl(path: string, base: string = BASE_URL): string {
+  if (SCHEME.test(path)) return path
+  return `${base.replace(/\/+$/, '')}/${encodeURI(path.replace(/^\/+/, ''))}`
+}
+
+function queryValue(value: unknown): string {
+  if (Array.isArray(value)) return value.join(',')
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/** key=value pairs, each side URI-encoded; absent values are left out. */
+export function queryString(data: RequestData | undefined): string {
+  if (!data) return ''
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryValue(v))}`)
+    .join('&')
+}
+
+function withQuery(url: string, data: RequestData | undefined): string {
+  const qs = queryString(data)
+  return qs ? `${url}${url.includes('?') ? '&' : '?'}${qs}` : url
+}
+
+/** Only the backend gets the session: the address must lie under the base address. */
+export function isBackendUrl(url: string, base: string = BASE_URL): boolean {
+  try {
+    const target = new URL(url)
+    const root = new URL(base)
+    const rootPath = root.pathname.replace(/\/+$/, '')
+    return target.origin === root.origin && (target.pathname === rootPath || target.pathname.startsWith(`${rootPath}/`))
+  } catch {
+    return false
+  }
+}
+
+/** Header values must be ASCII: other characters go as \uXXXX, which JSON reads back the same. */
+export function asciiJson(text: string): string {
+  return text.replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)
+}
+
+function pathOf(config: AxiosRequestConfig | undefined): string {
+  const url = config?.url ?? ''
+  try {
+    return new URL(url).pathname
+  } catch {
+    return url.split('?')[0]
+  }
+}
+
+function stopLoading(config: AxiosRequestConfig | undefined): void {
+  hideLoading()
+  const custom = config?.custom
+  if (custom?.timer !== undefined) {
+    clearTimeout(custom.timer)
+    custom.timer = undefined
+  }
+}
+
+function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const method = (config.method ?? 'get').toUpperCase()
+  if (IS_DEV) console.log('[request]', method, pathOf(config))
+
+  const custom = config.custom
+  if (custom?.showLoading && custom.timer === undefined) {
+    custom.timer = setTimeout(() => {
+      showLoading({ title: custom.loadingText, mask: custom.loadingMask })
+      custom.timer = undefined
+    }, custom.loadingTime ?? 0)
+  }
+
+  if (!appState.netWorkIsConnected) {
+    showToast({ title: '网络连接不可用！', icon: 'none', duration: 2000, position: 'bottom' })
+  }
+
+  if (config.url && isBackendUrl(config.url)) {
+    const token = getToken()
+    if (token) config.headers.set('Authorization', token)
+    if (appState.appVersion) config.headers.set('app-version', asciiJson(appState.appVersion))
+  }
+  return config
+}
+
+function toast(title: string): void {
+  showToast({ title, icon: 'none' })
+}
+
+export function isTimeout(error: AxiosError): boolean {
+  const message = error.message ?? ''
+  return message.includes('fail timeout') || error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(message))
+}
+
+// One expired-session alert at a time; the flag clears once the login page has opened.
+let expiredAlertOpen = false
+
+function alertExpired(): void {
+  if (topPage()?.route === LOGIN_ROUTE || expiredAlertOpen) return
+  expiredAlertOpen = true
+  $dialog.alert(
+    '提示',
+    '登录信息已过期，请重新登录',
+    () => {
+      reLaunch({ url: `/${LOGIN_ROUTE}` }).then(
+        () => {
+          clearSession()
+          expiredAlertOpen = false
+        },
+        () => {
+          expiredAlertOpen = false
+        },
+      )
+    },
+    '前往登录',
+  )
+}
+
+/** The central report of a failed request: one message, by the first rule that matches. */
+function report(error: AxiosError<Partial<ApiResponse>>): void {
+  const status = error.response?.status
+  if (status === 200) return
+  if (isTimeout(error)) toast('请求超时,请检查网络设置!')
+  else if (status === 401) alertExpired()
+  else if (status === 404) toast('资源未找到!')
+  else if (status !== undefined && String(status).startsWith('5')) toast('服务器错误!')
+  else {
+    const message = error.response?.data?.message
+    if (typeof message === 'string' && message) toast(message)
+  }
+}
+
+function onFailure(error: AxiosError<Partial<ApiResponse>>): Promise<never> {
+  const config = error.config
+  // Method, path, status and message only: headers and bodies may hold secrets.
+  console.error('请求错误', `${(config?.method ?? '').toUpperCase()} ${pathOf(config)}`, error.response?.status ?? '', error.message)
+  stopLoading(config)
+  report(error)
+  return Promise.reject(error)
+}
+
+service.interceptors.request.use(onRequest, (error) => Promise.reject(error))
+service.interceptors.response.use((response) => {
+  stopLoading(response.config)
+  return response.data
+}, onFailure)
+
+function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  return service.request<ApiResponse<T>, ApiResponse<T>>(config)
+}
+
+/** GET: the data's fields as the query string. */
+export function httpGet<T = any>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  return send<T>({ ...options, method: 'GET', url: withQuery(fullUrl(path), data) })
+}
+
+/** POST: the data as the JSON body. */
+export function httpPost<T = any>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  return send<T>({ ...options, method: 'POST', url: fullUrl(path), data })
+}
+
+/** PUT: the data as the JSON body. */
+export function httpPut<T = any>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  return send<T>({ ...options, method: 'PUT', url: fullUrl(path), data })
+}
+
+/** DELETE: the data's fields appended as the query string, and the same data as the body. */
+export function httpDelete<T = any>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  return send<T>({ ...options, method: 'DELETE', url: withQuery(fullUrl(path), data), data })
+}
+
+/** DELETE with the data as the body only. */
+function plainDelete<T = any>(path: string, data?: RequestData): Promise<ApiResponse<T>> {
+  return send<T>({ method: 'DELETE', url: fullUrl(path), data })
+}
+
+/** A picked file: a File or Blob in the browser, an address the shell can read otherwise. */
+export type UploadFile = Blob | string
+
+async function fileBlob(file: UploadFile): Promise<{ blob: Blob; name?: string }> {
+  if (typeof file !== 'string') return { blob: file, name: (file as File).name || undefined }
+  const res = await fetch(file)
+  return { blob: await res.blob(), name: file.split(/[/\\?#]/).filter(Boolean).pop() }
+}
+
+function formValue(value: unknown): string | Blob {
+  if (value instanceof Blob) return value
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+/**
+ * Multipart upload of `data.filePath` as the field "file", the other fields as form fields.
+ * Takes `filePath` off the caller's object; throws at once without one.
+ */
+export function httpUpload<T = any>(path: string, data: RequestData = {}): Promise<ApiResponse<T>> {
+  const file = data?.filePath as UploadFile | undefined
+  if (file === undefined || file === null || file === '') throw new Error("'filePath' is not defind")
+  delete data.filePath
+  const fields = { ...data }
+  return fileBlob(file).then(({ blob, name }) => {
+    const form = new FormData()
+    if (name) form.append('file', blob, name)
+    else form.append('file', blob)
+    for (const [k, v] of Object.entries(fields)) if (v !== undefined) form.append(k, formValue(v))
+    return send<T>({
+      method: 'POST',
+      url: fullUrl(path),
+      data: form,
+      timeout: appConfig.networkTimeout.uploadFile,
+      headers: { 'Content-Type': 'multipart/form-data' },
+    })
+  })
+}
+
+const AMAP_REST_URL = 'https://restapi.amap.com'
+
+/** The function of one catalogue row: its verb helper with its literal path. */
+export function buildMember(row: MemberRow): ApiMember {
+  const [, verb, path, flag] = row
+  if (flag === 'mapService') {
+    const url = fullUrl(path, AMAP_REST_URL)
+    return (req) => httpGet(url, { ...req, key: manifest.amapWebKey })
+  }
+  if (flag === 'bodyOnly') return (req) => plainDelete(path, req)
+  switch (verb) {
+    case 'GET':
+      return (req) => httpGet(path, req)
+    case 'POST':
+      return (req) => httpPost(path, req)
+    case 'PUT':
+      return (req) => httpPut(path, req)
+    case 'DELETE':
+      return (req) => httpDelete(path, req)
+    case 'UPLOAD':
+      return (req) => httpUpload(path, req)
+  }
+}
+
+export type NamedMembers = { readonly [K in NamedMemberName]: ApiMember<ReplyOf<K>> }
+
+/** The members that stores and pages also import by name; the catalogue holds these same functions. */
+export const namedMembers = Object.freeze(
+  Object.fromEntries(catalogueRows.filter((row) => row[3] === 'named').map((row) => [row[0], buildMember(row)])),
+) as NamedMembers
+
+// The named request functions, one binding per member.
+export const {
+  getDict,
+  logout,
+  scanLogin,
+  queryUserSearchInfo,
+  login,
+  getLoginInfo,
+  epibolyOrBrokerAuth,
+  epibolyOrBrokerSubmit,
+  queryAgreementNotice,
+  agreementConfirm,
+  agreementPreview,
+  deliverBillDelete,
+  deliverBillEdit,
+  deliverBillInvite,
+  deliverInviteBroker,
+  deliverBillInviteCarrier,
+  deliverBillPublish,
+  queryDeliverBillById,
+  deliverRevokeBroker,
+  deliverRevokeInvite,
+  queryShipperinviteBroker,
+  queryInviteCarrierList,
+  queryShipperDeliverDetails,
+  queryDispatchPageDeliver,
+  queryDeliverAndPlanList,
+  queryShipperConfigRules,
+  queryDeliverOfferDetail,
+  queryDeliverOfferList,
+  deliverPlanBillCancel,
+  queryDeliverPlanBillDetail,
+  deliverPlanBillEdit,
+  queryDeliverPlanAgentList,
+  deliverPlanBillPublish,
+  queryDeliverPlanBillById,
+  computedShipperFreight,
+  addAddress,
+  deleteAddress,
+  editAddress,
+  queryAddressList,
+  queryHistoryLoadAddressList,
+  queryHistoryUnloadAddressList,
+  addContact,
+  queryContactList,
+  addTransportGoods,
+  editTransportGoods,
+  queryTransportGoodsList,
+  queryPaySchemeList,
+  queryAddressByCoordinate,
+  queryAddressByKeywords,
+  queryCityCodeByCoordinate,
+  projectAdd,
+  projectDelete,
+  projectEdit,
+  queryProjectList,
+  queryProjectById,
+  queryShipperCarrierApplyList,
+  shipperCustomerApplyPass,
+  shipperCustomerApplyResend,
+  shipperCustomerSendInvitation,
+  planCustomerApplyDelete,
+  planCustomerDeleteCustomer,
+  queryCarrierList,
+  queryPlanCustomerShipperList,
+  queryShipperCarrierList,
+  queryPlanCustomerList,
+  planCustomerApplyPass,
+  queryPlanCustomerApplyList,
+  queryPlanUnusedGroupList,
+  planCustomerApplyRefuse,
+  planCustomerApplyResend,
+  planCustomerSendInvitation,
+  planCustomerUpdateGroup,
+  queryAgentDeliverPlanBillList,
+  queryAgentDeliverPlanBillDetail,
+  agentDeliverPlanBillReject,
+  planGroupAdd,
+  planGroupDelete,
+  planGroupItemDelete,
+  planGroupEdit,
+  queryPlanGroupList,
+  queryPlanGroupUserList,
+  agreementSignStatus,
+  queryAgreementSignStatus,
+  queryContactWaitSign,
+} = namedMembers
