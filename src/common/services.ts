@@ -5,6 +5,8 @@ import { showToast, type ToastIcon } from '../platform'
 import { getRegisterID } from '../platform/push'
 import { useParamsStore } from '../store/params'
 import { $uniApi } from './device'
+import { http } from '../api'
+import { $utils } from './utils'
 
 /** A short message, replacing any toast on screen. */
 export function $toast(title: string, icon: ToastIcon = 'none'): void {
@@ -24,6 +26,8 @@ export const services = {
   $ENV: ENV,
   $IS_DEV: IS_DEV,
   $pagesMap: pagesMap,
+  $http: http,
+  $utils,
   $dialog,
   $uniApi,
   $toast,
@@ -46,6 +50,8 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     $ENV: Services['$ENV']
     $IS_DEV: boolean
+    $http: Services['$http']
+    $utils: Services['$utils']
     $dialog: Services['$dialog']
     $uniApi: Services['$uniApi']
     $toast: Services['$toast']

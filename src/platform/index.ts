@@ -50,3 +50,5 @@ export {
 } from './ui'
 export { storage } from './storage'
 export { staticUrl } from './assets'
+export { makePhoneCall, setDialler, type PhoneCallOptions } from './phone'
+export { externalApps, setExternalApps, type ExternalApps } from './external-apps'

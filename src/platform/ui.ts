@@ -46,6 +46,7 @@ export function hideLoading(): void {
 }
 
 export interface ActionSheetRequest {
+  title?: string
   itemList: string[]
   itemColor?: string
   resolve: (tapIndex: number) => void
@@ -55,10 +56,11 @@ export interface ActionSheetRequest {
 export const actionSheetState = reactive<{ current: ActionSheetRequest | null }>({ current: null })
 
 /** Resolves with the index of the chosen item; rejects when the sheet is cancelled. */
-export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+export function showActionSheet(options: { title?: string; itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     actionSheetState.current?.reject({ errMsg: 'showActionSheet:fail cancel' })
     actionSheetState.current = {
+      title: options.title,
       itemList: options.itemList,
       itemColor: options.itemColor,
       resolve: (tapIndex) => resolve({ tapIndex }),

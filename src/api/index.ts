@@ -1,0 +1,26 @@
+// The api catalogue: every backend operation by name, built from the area tables.
+import { buildMember, namedMembers } from '../common/utils/request'
+import { catalogueRows, type MemberName, type NamedMemberName } from './tables'
+import type { ApiMember, ReplyOf, RequestData } from './types'
+
+export type { ApiMember, ApiReplies, ApiResponse, PageResult, RequestData } from './types'
+export type { MemberName, NamedMemberName } from './tables'
+
+/** The map service answers with its own reply, not the backend's envelope. */
+export type MapServiceMember = (req?: RequestData) => Promise<Record<string, any>>
+
+export type Http = {
+  readonly [K in MemberName]: K extends 'amapGeocodeGeo' ? MapServiceMember : ApiMember<ReplyOf<K>>
+}
+
+/** Builds the read-only record; named members are the very functions the request module exports. */
+export function buildHttp(): Http {
+  const record: Record<string, ApiMember> = {}
+  for (const row of catalogueRows) {
+    const name = row[0]
+    record[name] = row[3] === 'named' ? namedMembers[name as NamedMemberName] : buildMember(row)
+  }
+  return Object.freeze(record) as unknown as Http
+}
+
+export const http: Http = buildHttp()

@@ -1,0 +1,38 @@
+// General helpers of $utils.
+import { makePhoneCall as dial } from '../../platform'
+
+/** Dials the number; the phone-call interceptor runs first. */
+export function makePhoneCall(phoneNumber: string): void {
+  dial({ phoneNumber: String(phoneNumber) })
+}
+
+/** A fresh random v4 identifier. */
+export function randomUUID(): string {
+  const c = globalThis.crypto
+  // randomUUID exists only in secure contexts; a phone web view on plain http lacks it.
+  if (typeof c?.randomUUID === 'function') return c.randomUUID()
+  const b = c.getRandomValues(new Uint8Array(16))
+  b[6] = (b[6] & 0x0f) | 0x40
+  b[8] = (b[8] & 0x3f) | 0x80
+  const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`
+}
+
+/** Great-circle distance in metres between two points given in degrees. */
+export function getDistancePointToPoint(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (Number(d) * Math.PI) / 180
+  const a = Math.sin((rad(lat2) - rad(lat1)) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin((rad(lng2) - rad(lng1)) / 2) ** 2
+  return 2 * 6_378_137 * Math.asin(Math.min(1, Math.sqrt(a)))
+}
+
+/** Runs `fn` once, `wait` ms after the last call of a burst, with that call's arguments. */
+export function debounce<A extends unknown[]>(fn: (...args: A) => unknown, wait = 0): (...args: A) => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return (...args: A) => {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = undefined
+      fn(...args)
+    }, wait)
+  }
+}

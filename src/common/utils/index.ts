@@ -1,0 +1,26 @@
+// $utils: the app-wide utilities object, assembled in order (a later member of the same
+// name replaces an earlier one) and fixed after start-up.
+import { storage } from '../../platform'
+import { getDateStr, getMonthStr, timeFormat } from './date'
+import { debounce, getDistancePointToPoint, makePhoneCall, randomUUID } from './helpers'
+import { divide, enableBoundaryChecking, minus, plus, priceFormat, round, times } from './number'
+
+export const $utils = Object.freeze({
+  times,
+  plus,
+  minus,
+  divide,
+  round,
+  enableBoundaryChecking,
+  priceFormat,
+  storage,
+  getDateStr,
+  getMonthStr,
+  timeFormat,
+  makePhoneCall,
+  randomUUID,
+  getDistancePointToPoint,
+  debounce,
+})
+
+export type Utils = typeof $utils

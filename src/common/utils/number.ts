@@ -1,0 +1,58 @@
+// Money and exact decimal helpers. Amounts travel in yuan; sums are taken in fen or exactly.
+import NP from 'number-precision'
+
+export const { times, plus, minus, divide, round, enableBoundaryChecking } = NP
+
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/** The value's decimal text, or nothing when it reads as 0 or not as a number at all. */
+function decimalText(value: unknown): string | undefined {
+  const n = Number(value)
+  if (n === 0 || !Number.isFinite(n) || (typeof value !== 'number' && typeof value !== 'string')) return undefined
+  const text = String(value).trim()
+  return PLAIN_DECIMAL.test(text) ? text : String(n)
+}
+
+/** value × 10^places by moving the point in the text; digits beyond `places` stay a fraction. */
+export function yuanToFen(value: unknown, places = 2): number {
+  const text = decimalText(value)
+  if (text === undefined) return 0
+  const dot = text.indexOf('.')
+  const whole = dot < 0 ? text : text.slice(0, dot)
+  let fraction = dot < 0 ? '' : text.slice(dot + 1)
+  if (!fraction) fraction = '00'
+  fraction = fraction.length > places ? `${fraction.slice(0, places)}.${fraction.slice(places)}` : fraction.padEnd(places, '0')
+  return Number(whole + fraction)
+}
+
+/** value ÷ 10^places by placing the point in the text, negatives included. */
+export function fenToYuan(value: unknown, places = 2): number {
+  const text = decimalText(value)
+  if (text === undefined) return 0
+  const dot = text.indexOf('.')
+  let whole = dot < 0 ? text : text.slice(0, dot)
+  const fraction = dot < 0 ? '' : text.slice(dot + 1)
+  let sign = ''
+  if (whole.startsWith('-') || whole.startsWith('+')) {
+    sign = whole[0] === '-' ? '-' : ''
+    whole = whole.slice(1)
+  }
+  whole = whole.padStart(places + 1, '0')
+  const cut = whole.length - places
+  return Number(`${sign}${whole.slice(0, cut)}.${whole.slice(cut)}${fraction}`)
+}
+
+/** Money text: rounded to `places`, `separator` between thousands; "0.00" for anything not a number. */
+export function priceFormat(value: unknown, places: unknown = 2, point = '.', separator = ','): string {
+  const cleaned = String(value ?? '').replace(/[^\d+\-.Ee]/g, '')
+  const parsed = cleaned ? Number(cleaned) : 0
+  const amount = Number.isFinite(parsed) ? parsed : 0
+  const p = Number(places)
+  const decimals = Number.isFinite(p) ? Math.abs(p) : 0
+  const rounded = decimals > 0 ? round(amount, decimals) : Math.round(amount)
+  const [intText, fraction = ''] = String(rounded).split('.')
+  let integer = intText
+  const run = /(\d+)(\d{3})/
+  if (separator) while (run.test(integer)) integer = integer.replace(run, `$1${separator}$2`)
+  return decimals > 0 ? `${integer}${point}${fraction.padEnd(decimals, '0')}` : integer
+}
