@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { fail } from './envelope'
 import { reset, sessionOf, state, type Session } from './state'
 import { registerRoutes } from './routes/index'
+import { isOpenOperation, registerDemoTools, resetDemoTools } from './catalogue'
 
 /** Every environment entry's api path; the demo answers under each of them. */
 export const API_PREFIXES = ['/api', '/debugy', '/debugh', '/debugm']
@@ -34,17 +35,21 @@ export interface ServerOptions {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({
-    logger: options.logger
-      ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.cookie'] }
-      : false,
-  })
+  const app = Fastify({ logger: false })
+  if (options.logger) {
+    // One line per request: method, path and status. Queries and bodies can hold codes and
+    // passwords, so they never reach the log.
+    app.addHook('onResponse', async (req, reply) => {
+      console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`)
+    })
+  }
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } })
   await app.register(fastifyWebsocket)
 
   // Test-only routes.
   app.post('/__demo/reset', async () => {
     reset()
+    resetDemoTools()
     return { ok: true }
   })
   app.get('/__demo/sms', async (req, reply) => {
@@ -53,12 +58,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (!sent) return reply.code(404).send({ message: 'no code sent to this phone' })
     return { phone, code: sent.code }
   })
+  registerDemoTools(app, API_PREFIXES)
 
   for (const prefix of API_PREFIXES) {
     await app.register(
       async (api) => {
         api.addHook('onRequest', async (req, reply) => {
-          if (req.routeOptions.config?.public) return
+          if (req.routeOptions.config?.public || isOpenOperation(req)) return
           const session = sessionOf(bearer(req))
           if (!session) return reply.code(401).send(fail('登录已过期', 401))
           req.session = session
