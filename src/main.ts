@@ -5,7 +5,10 @@ import { publishServices } from './common/services'
 import './common/debug-handle'
 import { beforeFirstPage, startApp } from './platform/app-hooks'
 import { installRpx } from './platform/rpx'
+import { reportError } from './platform/router'
 import { startPush } from './platform/push'
+import { prepareDevice } from './platform/device'
+import { prepareAppUrl } from './platform/app-url'
 import { useParamsStore } from './store/params'
 import { useRegionStore } from './store/region'
 import 'vant/es/style/base.css'
@@ -15,9 +18,13 @@ installRpx()
 startPush()
 
 const app = createApp(App)
+// Errors of pages and components reach the app's error hook.
+app.config.errorHandler = (err) => reportError(err)
 app.use(createPinia())
 useParamsStore()
 publishServices(app)
 beforeFirstPage(useRegionStore().initRegion())
+// The root component reads the device and the launch address synchronously.
+await Promise.all([prepareDevice(), prepareAppUrl()])
 app.mount('#app')
 void startApp()
