@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify'
+import { registerCatalogue } from '../catalogue'
+
+// Each backend area serves its operations with `serve` from ../catalogue in server/routes/<area>.ts
+// and is imported here, above, for that.
 
 /** Each backend area adds its operations here. */
 export function registerRoutes(api: FastifyInstance): void {
-  void api
+  registerCatalogue(api)
 }

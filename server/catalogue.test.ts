@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from './app'
+import { operationOf, serve, unserve, type BackendMemberName } from './catalogue'
+import { ok } from './envelope'
+import { startSession } from './state'
+
+let app: FastifyInstance
+
+beforeAll(async () => {
+  app = await buildServer()
+})
+
+afterEach(async () => {
+  for (const name of served.splice(0)) unserve(name)
+  await app.inject({ method: 'POST', url: '/__demo/reset' })
+})
+
+const served: BackendMemberName[] = []
+function serveForTest(name: BackendMemberName, isPublic = false) {
+  served.push(name)
+  serve(name, async (req) => ok({ member: name, query: req.query, body: req.body ?? null }), { public: isPublic })
+}
+
+const token = () => startSession('1001').token
+
+describe('catalogue routes', () => {
+  it('answers 404 for an operation nobody serves, with or without a session', async () => {
+    for (const headers of [{}, { authorization: token() }]) {
+      const res = await app.inject({ method: 'GET', url: '/api/sys/public/shipperConfig', headers })
+      expect(res.statusCode).toBe(404)
+    }
+  })
+
+  it('checks the session of a served operation unless it is public', async () => {
+    serveForTest('getLoginInfo')
+    serveForTest('getLogOrRegCode', true)
+    expect((await app.inject({ method: 'GET', url: '/api/sys/user/shipper/loginInfo' })).statusCode).toBe(401)
+    const withSession = await app.inject({ method: 'GET', url: '/api/sys/user/shipper/loginInfo', headers: { authorization: token() } })
+    expect(withSession.json().data.member).toBe('getLoginInfo')
+    expect((await app.inject({ method: 'POST', url: '/debugy/sys/sms/logOrReg', payload: {} })).statusCode).toBe(200)
+  })
+
+  it.each([
+    ['queryShipperBusiness', 'GET', '/api/transport/shipper/config/queryShipperBusiness'],
+    ['brokerDepositTransferBatches', 'POST', '/api/payment/deposit/transferBatches%20'],
+    ['shipperPermission', 'GET', '/api/sys/permission/sys/permission/shipperPermission'],
+    ['uploadImg', 'POST', '/api/sys/common/upload'],
+    ['deleteFile', 'DELETE', '/api/sys/common/deleteFile'],
+  ] as const)('routes %s at %s %s', async (name, method, url) => {
+    serveForTest(name, true)
+    const res = await app.inject({ method, url })
+    expect(res.statusCode).toBe(200)
+    expect(res.json().data.member).toBe(name)
+  })
+
+  it('lets two members that share a path share one handler', async () => {
+    expect(operationOf('brokerRefuseInvite')).toEqual(operationOf('refuseScheduleInvite'))
+    serveForTest('refuseScheduleInvite', true)
+    expect(() => serve('brokerRefuseInvite', async () => ok())).toThrow(/already served/)
+  })
+})
+
+describe('request log and faults', () => {
+  it('logs method, path, member and status, and nothing of queries or bodies', async () => {
+    await app.inject({ method: 'GET', url: '/api/message/unRead?token=secret', headers: { authorization: 'secret' } })
+    await app.inject({ method: 'POST', url: '/api/sys/user/shipper/login', payload: { password: 'secret' } })
+    const log = (await app.inject({ method: 'GET', url: '/__demo/requests' })).json()
+    expect(log).toEqual([
+      { method: 'GET', path: '/message/unRead', member: 'unReadMessage', status: 404 },
+      { method: 'POST', path: '/sys/user/shipper/login', member: 'login', status: 404 },
+    ])
+    expect(JSON.stringify(log)).not.toContain('secret')
+  })
+
+  it('fails a path the given number of times, then answers normally', async () => {
+    serveForTest('getDict', true)
+    await app.inject({ method: 'POST', url: '/__demo/fault', payload: { path: 'sys/public/listByVersion', status: 500, times: 2 } })
+    const statuses = []
+    for (let i = 0; i < 3; i++) statuses.push((await app.inject({ method: 'GET', url: '/api/sys/public/listByVersion' })).statusCode)
+    expect(statuses).toEqual([500, 500, 200])
+  })
+
+  it('delays a path', async () => {
+    serveForTest('getDict', true)
+    await app.inject({ method: 'POST', url: '/__demo/fault', payload: { path: '/sys/public/listByVersion', delayMs: 120 } })
+    const started = Date.now()
+    const res = await app.inject({ method: 'GET', url: '/api/sys/public/listByVersion' })
+    expect(res.statusCode).toBe(200)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100)
+  })
+})

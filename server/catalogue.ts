@@ -1,0 +1,189 @@
+/**
+ * Every backend operation of the client's api catalogue, routed from the same tables the client
+ * is built from, so a path cannot differ between the two.
+ *
+ * Areas serve their operations by member name, at the top level of server/routes/<area>.ts
+ * (imported by server/routes/index.ts):
+ *
+ *   serve('getLoginInfo', async (req) => ok(userOf(req.session!)))
+ *   serve('login', handler, { public: true })
+ *
+ * An operation nobody serves answers HTTP 404. Tests read the request log and inject faults
+ * through the routes of `registerDemoTools`.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
+import { backendRows, type MemberName, type Verb } from '../src/api/tables'
+import { fail } from './envelope'
+
+export type BackendMemberName = Exclude<MemberName, 'amapGeocodeGeo'>
+
+export interface ServeOptions {
+  /** Answers without a session (login, SMS codes, public texts). */
+  public?: boolean
+}
+
+interface Operation {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  /** Under the api prefix, always with a leading slash. */
+  url: string
+  members: string[]
+  handler?: RouteHandlerMethod
+  public: boolean
+}
+
+const HTTP_METHOD: Record<Verb, Operation['method']> = {
+  GET: 'GET',
+  POST: 'POST',
+  PUT: 'PUT',
+  DELETE: 'DELETE',
+  UPLOAD: 'POST',
+}
+
+const routeKey = (method: string, url: string) => `${method} ${url}`
+
+// One operation per method and path: two members that share a path share its handler.
+const operations = new Map<string, Operation>()
+const byMember = new Map<string, Operation>()
+for (const [name, verb, path] of backendRows) {
+  const method = HTTP_METHOD[verb]
+  const url = `/${path.replace(/^\/+/, '')}`
+  const key = routeKey(method, url)
+  let op = operations.get(key)
+  if (!op) {
+    op = { method, url, members: [], public: false }
+    operations.set(key, op)
+  }
+  op.members.push(name)
+  byMember.set(name, op)
+}
+
+/** The method and path (under the api prefix) that a member's request reaches. */
+export function operationOf(name: BackendMemberName): { method: string; url: string } {
+  const op = byMember.get(name)
+  if (!op) throw new Error(`no catalogue member "${name}"`)
+  return { method: op.method, url: op.url }
+}
+
+/** Attaches the handler of a member's operation; an operation is served once. */
+export function serve(name: BackendMemberName, handler: RouteHandlerMethod, options: ServeOptions = {}): void {
+  const op = byMember.get(name)
+  if (!op) throw new Error(`no catalogue member "${name}"`)
+  if (op.handler) throw new Error(`${op.method} ${op.url} (${op.members.join(', ')}) is already served`)
+  op.handler = handler
+  op.public = !!options.public
+}
+
+/** Removes a handler again; for tests that serve an operation of their own. */
+export function unserve(name: BackendMemberName): void {
+  const op = byMember.get(name)
+  if (op) {
+    op.handler = undefined
+    op.public = false
+  }
+}
+
+/** A catalogue route that skips the session check: public, or not served (it answers 404). */
+export function isOpenOperation(req: FastifyRequest): boolean {
+  const op = (req.routeOptions.config as { operation?: Operation } | undefined)?.operation
+  return !!op && (op.public || !op.handler)
+}
+
+/** Registers every catalogue path in an api scope. */
+export function registerCatalogue(api: FastifyInstance): void {
+  for (const op of operations.values()) {
+    api.route({
+      method: op.method,
+      url: op.url,
+      config: { operation: op },
+      handler(req, reply) {
+        if (!op.handler) return reply.code(404).send(fail(`not served yet: ${op.members.join(', ')}`, 404))
+        return op.handler.call(this, req, reply)
+      },
+    })
+  }
+}
+
+// ---- test tools: request log and faults ----------------------------------------------------
+
+export interface LoggedRequest {
+  method: string
+  /** Path under the api prefix, without the query. */
+  path: string
+  member?: string
+  status: number
+}
+
+export interface Fault {
+  path: string
+  method?: string
+  status?: number
+  delayMs?: number
+  /** How many requests it affects; every one until cleared when absent. */
+  times?: number
+  message?: string
+}
+
+let requestLog: LoggedRequest[] = []
+let faults: Fault[] = []
+
+export function resetDemoTools(): void {
+  requestLog = []
+  faults = []
+}
+
+/** The api path of a request, or nothing outside the api prefixes. */
+function apiPath(url: string, prefixes: string[]): string | undefined {
+  const path = url.split('?')[0]
+  const prefix = prefixes.find((p) => path === p || path.startsWith(`${p}/`))
+  if (!prefix) return undefined
+  try {
+    return decodeURI(path.slice(prefix.length))
+  } catch {
+    return path.slice(prefix.length)
+  }
+}
+
+function takeFault(method: string, path: string): Fault | undefined {
+  const fault = faults.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === method))
+  if (!fault) return undefined
+  if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault)
+  return fault
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * GET /__demo/requests: the log of api requests (method, path, member, status; never headers,
+ * queries or bodies). POST /__demo/fault {path, method?, status?, delayMs?, times?, message?}:
+ * delays or fails requests to a path (as the catalogue writes it, e.g. "/sys/user/logout").
+ * DELETE /__demo/fault clears the faults. Both are cleared by /__demo/reset.
+ */
+export function registerDemoTools(app: FastifyInstance, prefixes: string[]): void {
+  app.get('/__demo/requests', async () => requestLog)
+  app.post('/__demo/fault', async (req, reply) => {
+    const body = (req.body ?? {}) as Partial<Fault>
+    if (typeof body.path !== 'string') return reply.code(400).send({ message: 'path is required' })
+    const path = `/${body.path.replace(/^\/+/, '')}`
+    faults.push({ ...body, path })
+    return { ok: true }
+  })
+  app.delete('/__demo/fault', async () => {
+    faults = []
+    return { ok: true }
+  })
+
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = apiPath(req.url, prefixes)
+    if (path === undefined) return
+    const fault = takeFault(req.method, path)
+    if (!fault) return
+    if (fault.delayMs) await sleep(fault.delayMs)
+    if (fault.status) return reply.code(fault.status).send(fail(fault.message ?? `fault at ${path}`, fault.status))
+  })
+  app.addHook('onResponse', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = apiPath(req.url, prefixes)
+    if (path === undefined) return
+    const op = (req.routeOptions.config as { operation?: Operation } | undefined)?.operation
+    requestLog.push({ method: req.method, path, member: op?.members.join(','), status: reply.statusCode })
+  })
+}
