@@ -51,6 +51,8 @@ export function useSmsCode(options: SmsCodeOptions = {}) {
   let timer: ReturnType<typeof setInterval> | undefined
 
   const running = computed(() => remaining.value > 0)
+  /** A run has finished and no new one is counting. */
+  const ended = computed(() => hasRun.value && !running.value)
   const label = computed(() => {
     if (running.value) return `${remaining.value}秒后重新获取`
     return hasRun.value ? endText : startText
@@ -88,7 +90,7 @@ export function useSmsCode(options: SmsCodeOptions = {}) {
 
   if (getCurrentScope()) onScopeDispose(stop)
 
-  return { remaining, running, label, start, stop, send }
+  return { remaining, running, ended, label, start, stop, send }
 }
 
 /** The login-family answer "a code was already sent", which counts as sent there. */
