@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { fail } from './envelope'
 import { reset, sessionOf, state, type Session } from './state'
 import { registerRoutes } from './routes/index'
+import { registerAccountDemoTools, registerSocket } from './routes/account'
 import { isOpenOperation, registerDemoTools, resetDemoTools } from './catalogue'
 
 /** Every environment entry's api path; the demo answers under each of them. */
@@ -59,6 +60,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return { phone, code: sent.code }
   })
   registerDemoTools(app, API_PREFIXES)
+  registerAccountDemoTools(app)
+  registerSocket(app)
 
   for (const prefix of API_PREFIXES) {
     await app.register(

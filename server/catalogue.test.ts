@@ -28,18 +28,18 @@ const token = () => startSession('1001').token
 describe('catalogue routes', () => {
   it('answers 404 for an operation nobody serves, with or without a session', async () => {
     for (const headers of [{}, { authorization: token() }]) {
-      const res = await app.inject({ method: 'GET', url: '/api/sys/public/shipperConfig', headers })
+      const res = await app.inject({ method: 'GET', url: '/api/sys/user/isAlreadyAuthed', headers })
       expect(res.statusCode).toBe(404)
     }
   })
 
   it('checks the session of a served operation unless it is public', async () => {
-    serveForTest('getLoginInfo')
-    serveForTest('getLogOrRegCode', true)
-    expect((await app.inject({ method: 'GET', url: '/api/sys/user/shipper/loginInfo' })).statusCode).toBe(401)
-    const withSession = await app.inject({ method: 'GET', url: '/api/sys/user/shipper/loginInfo', headers: { authorization: token() } })
-    expect(withSession.json().data.member).toBe('getLoginInfo')
-    expect((await app.inject({ method: 'POST', url: '/debugy/sys/sms/logOrReg', payload: {} })).statusCode).toBe(200)
+    serveForTest('driverPersonalInfo')
+    serveForTest('optInvalid', true)
+    expect((await app.inject({ method: 'GET', url: '/api/sys/user/myCenter/driverPersonal' })).statusCode).toBe(401)
+    const withSession = await app.inject({ method: 'GET', url: '/api/sys/user/myCenter/driverPersonal', headers: { authorization: token() } })
+    expect(withSession.json().data.member).toBe('driverPersonalInfo')
+    expect((await app.inject({ method: 'POST', url: '/debugy/message/opt/invalid', payload: {} })).statusCode).toBe(200)
   })
 
   it.each([
@@ -49,6 +49,7 @@ describe('catalogue routes', () => {
     ['uploadImg', 'POST', '/api/sys/common/upload'],
     ['deleteFile', 'DELETE', '/api/sys/common/deleteFile'],
   ] as const)('routes %s at %s %s', async (name, method, url) => {
+    unserve(name) // an area may serve it already; this test answers with its own handler
     serveForTest(name, true)
     const res = await app.inject({ method, url })
     expect(res.statusCode).toBe(200)
@@ -64,29 +65,29 @@ describe('catalogue routes', () => {
 
 describe('request log and faults', () => {
   it('logs method, path, member and status, and nothing of queries or bodies', async () => {
-    await app.inject({ method: 'GET', url: '/api/message/unRead?token=secret', headers: { authorization: 'secret' } })
-    await app.inject({ method: 'POST', url: '/api/sys/user/shipper/login', payload: { password: 'secret' } })
+    await app.inject({ method: 'GET', url: '/api/sys/user/isAlreadyAuthed?token=secret', headers: { authorization: 'secret' } })
+    await app.inject({ method: 'POST', url: '/api/message/opt/invalid', payload: { password: 'secret' } })
     const log = (await app.inject({ method: 'GET', url: '/__demo/requests' })).json()
     expect(log).toEqual([
-      { method: 'GET', path: '/message/unRead', member: 'unReadMessage', status: 404 },
-      { method: 'POST', path: '/sys/user/shipper/login', member: 'login', status: 404 },
+      { method: 'GET', path: '/sys/user/isAlreadyAuthed', member: 'isAlreadyAuthed', status: 404 },
+      { method: 'POST', path: '/message/opt/invalid', member: 'optInvalid', status: 404 },
     ])
     expect(JSON.stringify(log)).not.toContain('secret')
   })
 
   it('fails a path the given number of times, then answers normally', async () => {
-    serveForTest('getDict', true)
-    await app.inject({ method: 'POST', url: '/__demo/fault', payload: { path: 'sys/public/listByVersion', status: 500, times: 2 } })
+    serveForTest('isAlreadyAuthed', true)
+    await app.inject({ method: 'POST', url: '/__demo/fault', payload: { path: 'sys/user/isAlreadyAuthed', status: 500, times: 2 } })
     const statuses = []
-    for (let i = 0; i < 3; i++) statuses.push((await app.inject({ method: 'GET', url: '/api/sys/public/listByVersion' })).statusCode)
+    for (let i = 0; i < 3; i++) statuses.push((await app.inject({ method: 'GET', url: '/api/sys/user/isAlreadyAuthed' })).statusCode)
     expect(statuses).toEqual([500, 500, 200])
   })
 
   it('delays a path', async () => {
-    serveForTest('getDict', true)
-    await app.inject({ method: 'POST', url: '/__demo/fault', payload: { path: '/sys/public/listByVersion', delayMs: 120 } })
+    serveForTest('isAlreadyAuthed', true)
+    await app.inject({ method: 'POST', url: '/__demo/fault', payload: { path: '/sys/user/isAlreadyAuthed', delayMs: 120 } })
     const started = Date.now()
-    const res = await app.inject({ method: 'GET', url: '/api/sys/public/listByVersion' })
+    const res = await app.inject({ method: 'GET', url: '/api/sys/user/isAlreadyAuthed' })
     expect(res.statusCode).toBe(200)
     expect(Date.now() - started).toBeGreaterThanOrEqual(100)
   })

@@ -1,4 +1,5 @@
 import type { Session } from './state'
+import { accountSeed, type AccountState } from './account-seed'
 
 export interface DemoUser {
   id: string
@@ -11,13 +12,18 @@ export interface DemoState {
   users: DemoUser[]
   sessions: Map<string, Session>
   smsCodes: Map<string, { code: string; purpose: string; sentAt: number }>
+  account: AccountState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */
 export function seed(): DemoState {
   return {
-    users: [{ id: '1001', phone: '13800000001', name: '张三', password: 'demo1234' }],
+    users: [
+      { id: '1001', phone: '13800000001', name: '张三', password: 'demo1234' },
+      { id: '1002', phone: '13800000002', name: '李四', password: '' },
+    ],
     sessions: new Map(),
     smsCodes: new Map(),
+    account: accountSeed(),
   }
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { registerCatalogue } from '../catalogue'
+import './account'
 
 // Each backend area serves its operations with `serve` from ../catalogue in server/routes/<area>.ts
 // and is imported here, above, for that.

@@ -1,0 +1,187 @@
+/** Demo records of the account side: profiles, session-side settings, dictionaries, versions. */
+
+export interface DemoProfile {
+  realName: string
+  nickname: string
+  avatar: string
+  /** "0" person, "1" enterprise. */
+  userIdentity: string
+  userType: string
+  idNumber: string
+  isSelfAuthed: boolean
+  isEntAuthed: boolean
+  isDriverAuthed: boolean
+  adminId: string
+  permissions: string[]
+  clientId: string
+  /** Unread messages per category: "11" service, "13" to-do, "14" transactions, "15" system. */
+  unread: Record<string, number>
+  /** Contract state: "1" signed, "2" not configured, "3"/"4" to sign, "5" not open. */
+  agreement: { messageType: string; agreementInfoId: string }
+  /** Contract notice: "1" nothing to do, "2" not configured, anything else a contract waits. */
+  notice: { type: string; agreementInfoId: string; content: string; sendTime: string }
+  /** Broker application state by `authType` 9: "7" approved, "8" under review, "3"/"6" may apply. */
+  brokerState: string
+  /** Business mode by `type`: 1 cargo publishing ("1" open), 2 Pavrix carriage ("2" open). */
+  business: Record<string, string>
+  config: Record<string, unknown>
+  rules: { ruleCode: string; value: string; minValue?: string; maxValue?: string; ruleName?: string }[]
+}
+
+export interface DemoDict {
+  dictItems: { itemValue: string; itemText: string }[]
+  version: string
+}
+
+export interface DemoAppVersion {
+  version: string
+  minVersion: string
+  appAbstract: string
+  /** Package paths on the demo's own host; the handler makes them full https addresses. */
+  urlPath: string
+  otaFilePath: string
+  publishDate: string
+}
+
+export interface AccountState {
+  profiles: Map<string, DemoProfile>
+  dicts: Record<string, DemoDict>
+  appVersions: Record<'ANDROID' | 'IOS', DemoAppVersion>
+}
+
+const ALL_PERMISSIONS = [
+  'app_waybill:apply_freight',
+  'app_waybill:edit_freight',
+  'app_waybill:pay_freight_batch',
+  'app_order:order_pay',
+  'app_order:order_pay_batch',
+  'app_order:order_revoke',
+]
+
+function defaultRules(): DemoProfile['rules'] {
+  return [
+    { ruleCode: 'is_deposit', value: 'true', ruleName: '是否收取定金' },
+    { ruleCode: 'sys_cost_payer', value: '1', ruleName: '服务费承担方' },
+    { ruleCode: 'receipt_sign_off', value: '0', ruleName: '回单签收方式' },
+  ]
+}
+
+export function newProfile(name: string, overrides: Partial<DemoProfile> = {}): DemoProfile {
+  return {
+    realName: '',
+    nickname: name,
+    avatar: '',
+    userIdentity: '0',
+    userType: '1',
+    idNumber: '',
+    isSelfAuthed: false,
+    isEntAuthed: false,
+    isDriverAuthed: false,
+    adminId: '',
+    permissions: [],
+    clientId: '',
+    unread: { '11': 0, '13': 0, '14': 0, '15': 0 },
+    agreement: { messageType: '1', agreementInfoId: '' },
+    notice: { type: '1', agreementInfoId: '', content: '', sendTime: '' },
+    brokerState: '3',
+    business: { '1': '1', '2': '1' },
+    config: { shipperName: name },
+    rules: defaultRules(),
+    ...overrides,
+  }
+}
+
+function items(pairs: [string, string][]): DemoDict['dictItems'] {
+  return pairs.map(([itemValue, itemText]) => ({ itemValue, itemText }))
+}
+
+export function accountSeed(): AccountState {
+  return {
+    profiles: new Map([
+      [
+        '1001',
+        newProfile('张三', {
+          realName: '张三',
+          idNumber: '110101199001011234',
+          isSelfAuthed: true,
+          adminId: '1001',
+          permissions: [...ALL_PERMISSIONS],
+          unread: { '11': 3, '13': 2, '14': 1, '15': 1 },
+          brokerState: '7',
+          business: { '1': '1', '2': '2' },
+          config: { shipperName: '张三', companyName: '北京顺达物流有限公司' },
+        }),
+      ],
+      [
+        '1002',
+        newProfile('李四', {
+          agreement: { messageType: '3', agreementInfoId: 'AG1002' },
+          notice: {
+            type: '3',
+            agreementInfoId: 'AG1002',
+            content: '您的运输合同已生成，请尽快签署，以免影响正常发货。',
+            sendTime: '2024-03-05 14:30:00',
+          },
+        }),
+      ],
+    ]),
+    dicts: {
+      goods_unit: {
+        version: '3',
+        dictItems: items([
+          ['TON', '吨'],
+          ['CUBE', '方'],
+          ['PIECE', '件'],
+          ['VEHICLE', '车'],
+        ]),
+      },
+      pay_scheme_stage: {
+        version: '2',
+        dictItems: items([
+          ['0', '预付'],
+          ['1', '平台油卡'],
+          ['3', '到付'],
+          ['5', '回单付'],
+        ]),
+      },
+      user_identify: { version: '1', dictItems: items([['0', '个人'], ['1', '企业']]) },
+      vehicle_type: {
+        version: '1',
+        dictItems: items([
+          ['1', '平板'],
+          ['2', '高栏'],
+          ['3', '厢式'],
+          ['4', '冷藏'],
+        ]),
+      },
+      boxcar_length: {
+        version: '1',
+        dictItems: items([
+          ['4.2', '4.2米'],
+          ['6.8', '6.8米'],
+          ['9.6', '9.6米'],
+          ['13', '13米'],
+          ['17.5', '17.5米'],
+        ]),
+      },
+    },
+    appVersions: {
+      ANDROID: {
+        version: '2.0.51',
+        minVersion: '2.0.0',
+        appAbstract: '1. 优化货源发布流程\n2. 修复已知问题',
+        urlPath: '/download/shipper-2.0.51.apk',
+        otaFilePath: '',
+        publishDate: '2024-03-01 10:00:00',
+      },
+      IOS: {
+        version: '2.0.51',
+        minVersion: '2.0.0',
+        appAbstract: '1. 优化货源发布流程\n2. 修复已知问题',
+        urlPath: '/download/shipper-ios',
+        otaFilePath: '',
+        publishDate: '2024-03-01 10:00:00',
+      },
+    },
+  }
+}

@@ -1,0 +1,265 @@
+// Session, identity and account settings of the demo backend: SMS login, the session record,
+// dictionaries, unread counts, shipper configuration, contract state and version records.
+import { timingSafeEqual } from 'node:crypto'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { WebSocket } from 'ws'
+import { serve } from '../catalogue'
+import { fail, ok } from '../envelope'
+import { issueSmsCode, sessionOf, startSession, state, type Session } from '../state'
+import { newProfile, type DemoProfile } from '../account-seed'
+import type { DemoUser } from '../seed'
+
+const LOGIN_PURPOSE = 'logOrReg'
+const RESEND_MS = 60_000
+const CODE_TTL_MS = 5 * 60_000
+const PHONE = /^1\d{10}$/
+
+type Body = Record<string, unknown>
+const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
+const queryOf = (req: FastifyRequest): Body => (req.query ?? {}) as Body
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
+function maskPhone(phone: string): string {
+  return phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
+}
+
+export function profileOf(userId: string): DemoProfile {
+  let profile = state.account.profiles.get(userId)
+  if (!profile) {
+    profile = newProfile(state.users.find((u) => u.id === userId)?.name ?? '')
+    state.account.profiles.set(userId, profile)
+  }
+  return profile
+}
+
+function userOf(session: Session): DemoUser {
+  const user = state.users.find((u) => u.id === session.userId)
+  if (!user) throw new Error(`no demo user ${session.userId}`)
+  return user
+}
+
+/** The session record that login and the refresh answer with. */
+export function sessionInfo(session: Session) {
+  const user = userOf(session)
+  const p = profileOf(user.id)
+  return {
+    token: session.token,
+    userInfo: {
+      id: user.id,
+      realName: p.realName,
+      nickname: p.nickname,
+      avatar: p.avatar,
+      userIdentity: p.userIdentity,
+      userType: p.userType,
+      mobilePhone: user.phone,
+      idNumber: p.idNumber,
+      isSelfAuthed: p.isSelfAuthed,
+      isEntAuthed: p.isEntAuthed,
+      isDriverAuthed: p.isDriverAuthed,
+      adminId: p.adminId,
+    },
+    permissionInfo: { permissions: [...p.permissions] },
+  }
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && timingSafeEqual(x, y)
+}
+
+/** Takes a login code once; a wrong, stale or reused code fails. */
+function takeLoginCode(phone: string, code: string): boolean {
+  const sent = state.smsCodes.get(phone)
+  if (!sent || sent.purpose !== LOGIN_PURPOSE || Date.now() - sent.sentAt > CODE_TTL_MS) return false
+  if (!sameText(sent.code, code)) return false
+  state.smsCodes.delete(phone)
+  return true
+}
+
+function register(phone: string): DemoUser {
+  const id = String(1000 + state.users.length + 1)
+  const user: DemoUser = { id, phone, name: `用户${phone.slice(-4)}`, password: '' }
+  state.users.push(user)
+  state.account.profiles.set(id, newProfile(user.name))
+  return user
+}
+
+// ---- socket connections per token, so logout can close them ----------------------------------
+
+const sockets = new Map<string, Set<WebSocket>>()
+
+function closeSockets(token: string): void {
+  for (const socket of sockets.get(token) ?? []) socket.close(1000, 'logout')
+  sockets.delete(token)
+}
+
+/** The socket at "/websocket/message/app/<token>": heartbeats are accepted, unknown tokens refused. */
+export function registerSocket(app: FastifyInstance): void {
+  app.register(async (scope) => {
+    scope.get(
+      '/websocket/message/app/:token',
+      {
+        websocket: true,
+        preValidation: async (req, reply) => {
+          const { token } = req.params as { token: string }
+          if (!sessionOf(token)) return reply.code(401).send(fail('登录已过期', 401))
+        },
+      },
+      (socket, req) => {
+        const { token } = req.params as { token: string }
+        const set = sockets.get(token) ?? new Set<WebSocket>()
+        set.add(socket)
+        sockets.set(token, set)
+        socket.on('message', () => {
+          // The heartbeat is an empty message; nothing to answer.
+        })
+        socket.on('close', () => set.delete(socket))
+      },
+    )
+  })
+}
+
+// ---- operations ------------------------------------------------------------------------------
+
+serve(
+  'getLogOrRegCode',
+  async (req) => {
+    const phone = text(bodyOf(req).mobilePhone)
+    if (!PHONE.test(phone)) return fail('请输入正确的手机号')
+    const sent = state.smsCodes.get(phone)
+    if (sent && sent.purpose === LOGIN_PURPOSE && Date.now() - sent.sentAt < RESEND_MS) return fail('验证码已发送，请稍后再试', 1009)
+    const code = issueSmsCode(phone, LOGIN_PURPOSE)
+    // The demo sends no SMS: the code goes to this log and to /__demo/sms.
+    console.log(`[sms] login code for ${maskPhone(phone)}: ${code}`)
+    return ok(null, '验证码已发送')
+  },
+  { public: true },
+)
+
+serve(
+  'login',
+  async (req) => {
+    const body = bodyOf(req)
+    const username = text(body.username)
+    const type = Number(body.type)
+    let user = state.users.find((u) => u.phone === username)
+    if (type === 1) {
+      if (!takeLoginCode(username, text(body.captcha))) return fail('验证码错误或已失效')
+      user ??= register(username)
+    } else if (type === 0) {
+      const password = text(body.password)
+      if (!user || !user.password || !sameText(user.password, password)) return fail('账号或密码错误')
+    } else {
+      return fail('暂不支持该登录方式')
+    }
+    const clientId = text(body.clientId)
+    if (clientId) profileOf(user.id).clientId = clientId
+    return ok(sessionInfo(startSession(user.id)), '登录成功')
+  },
+  { public: true },
+)
+
+serve('getLoginInfo', async (req) => {
+  const clientId = text(queryOf(req).clientId)
+  if (clientId) profileOf(req.session!.userId).clientId = clientId
+  return ok(sessionInfo(req.session!))
+})
+
+serve('logout', async (req) => {
+  const { token } = req.session!
+  state.sessions.delete(token)
+  closeSockets(token)
+  return ok(null, '退出成功')
+})
+
+serve('updateClientId', async (req) => {
+  const clientId = text(bodyOf(req).clientId)
+  if (!clientId) return fail('clientId不能为空')
+  profileOf(req.session!.userId).clientId = clientId
+  return ok()
+})
+
+serve(
+  'getDict',
+  async (req) => {
+    const q = queryOf(req)
+    const dict = state.account.dicts[text(q.dictCode)]
+    if (!dict) return fail('字典不存在')
+    // The cached copy is current: nothing to send.
+    if (text(q.version) === dict.version) return ok(null)
+    return ok(structuredClone(dict))
+  },
+  { public: true },
+)
+
+serve(
+  'getConfig',
+  async (req) => {
+    const type = text(queryOf(req).type).toUpperCase()
+    if (type !== 'ANDROID' && type !== 'IOS') return fail('未知平台')
+    const v = state.account.appVersions[type]
+    const host = req.headers.host ?? 'localhost'
+    const address = (path: string) => (path ? `${req.protocol}://${host}${path}` : '')
+    return ok({
+      version: v.version,
+      minVersion: v.minVersion,
+      appAbstract: v.appAbstract,
+      url: address(v.urlPath),
+      otaFileUrl: address(v.otaFilePath),
+      publishDate: v.publishDate,
+    })
+  },
+  { public: true },
+)
+
+const unreadOf = (req: FastifyRequest) => profileOf(req.session!.userId).unread
+
+serve('unReadMessage', async (req) => ok(Object.values(unreadOf(req)).reduce((a, b) => a + b, 0)))
+serve('unReadMessageCount', async (req) => ok({ ...unreadOf(req) }))
+
+serve('queryShipperConfigRules', async (req) => {
+  const p = profileOf(req.session!.userId)
+  return ok({ ...p.config, rules: p.rules.map((r) => ({ ...r })) })
+})
+
+serve('queryShipperBusiness', async (req) => {
+  const type = text(queryOf(req).type)
+  return ok(profileOf(req.session!.userId).business[type] ?? '0')
+})
+
+serve('queryAgreementSignStatus', async (req) => ok({ ...profileOf(req.session!.userId).agreement }))
+serve('queryAgreementNotice', async (req) => ok({ ...profileOf(req.session!.userId).notice }))
+
+serve('queryContactWaitSign', async (req) => {
+  const id = text(bodyOf(req).id)
+  const p = profileOf(req.session!.userId)
+  if (!id || id !== p.agreement.agreementInfoId) return fail('合同不存在')
+  const host = req.headers.host ?? 'localhost'
+  return ok({ waitSignPdfUrl: `${req.protocol}://${host}/__demo/contract/${encodeURIComponent(id)}` })
+})
+
+serve('epibolyOrBrokerAuth', async (req) => {
+  if (text(queryOf(req).authType) !== '9') return ok('3')
+  return ok(profileOf(req.session!.userId).brokerState)
+})
+
+/** Test-only: the version record a platform answers with. */
+export function registerAccountDemoTools(app: FastifyInstance): void {
+  app.post('/__demo/app-version', async (req) => {
+    const body = bodyOf(req)
+    const type = text(body.type).toUpperCase() === 'IOS' ? 'IOS' : 'ANDROID'
+    const current = state.account.appVersions[type]
+    for (const key of Object.keys(current) as (keyof typeof current)[]) {
+      if (typeof body[key] === 'string') current[key] = body[key] as string
+    }
+    return { ok: true }
+  })
+  app.get('/__demo/contract/:id', async (req, reply) => {
+    const { id } = req.params as { id: string }
+    const safe = id.replace(/[^\w-]/g, '')
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><meta charset="utf-8"><title>运输合同</title><h1>运输合同</h1><p>合同编号：${safe}</p>`)
+  })
+}
