@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import { divide, fenToYuan, minus, plus, priceFormat, round, times, yuanToFen } from './number'
+
+describe('yuanToFen', () => {
+  it.each<[unknown, number]>([
+    ['12.5', 1250],
+    [12, 1200],
+    ['0.1', 10],
+    ['-0.05', -5],
+    ['12.345', 1234.5],
+    ['0.07', 7],
+    ['19.99', 1999],
+    ['-1.5', -150],
+    ['', 0],
+    [0, 0],
+    ['0', 0],
+    [undefined, 0],
+    [null, 0],
+    ['abc', 0],
+    ['12元', 0],
+  ])('%j gives %j', (value, fen) => {
+    expect(yuanToFen(value)).toBe(fen)
+  })
+
+  it('scales by other places', () => {
+    expect(yuanToFen('1.5', 4)).toBe(15000)
+  })
+})
+
+describe('fenToYuan', () => {
+  it.each<[unknown, number]>([
+    [1234, 12.34],
+    [5, 0.05],
+    [1234.5, 12.345],
+    [-250, -2.5],
+    [-5, -0.05],
+    [-10, -0.1],
+    [1, 0.01],
+    [-1, -0.01],
+    [-9, -0.09],
+    [100, 1],
+    [7, 0.07],
+    [80000, 800],
+    [0, 0],
+    ['abc', 0],
+  ])('%j gives %j', (value, yuan) => {
+    expect(fenToYuan(value)).toBe(yuan)
+  })
+
+  it('gives every amount of two decimals back through fen', () => {
+    for (const x of [0.01, 0.1, 0.29, 1.05, 12.34, 999.99, 1234567.89]) {
+      expect(fenToYuan(yuanToFen(x))).toBe(x)
+      expect(fenToYuan(yuanToFen(-x))).toBe(-x)
+    }
+  })
+
+  it('takes the exact product of two amounts with places 4', () => {
+    expect(fenToYuan(yuanToFen('35.5') * yuanToFen('32.17'), 4)).toBe(1142.035)
+  })
+})
+
+describe('priceFormat', () => {
+  it.each<[unknown, string]>([
+    [1234.5, '1,234.50'],
+    [0, '0.00'],
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['12.345', '12.35'],
+    [-1234.567, '-1,234.57'],
+    ['1,234.5', '1,234.50'],
+    [999.999, '1,000.00'],
+    [1000, '1,000.00'],
+    ['-0.5', '-0.50'],
+    ['12,345.60', '12,345.60'],
+    [1234567, '1,234,567.00'],
+    ['', '0.00'],
+    ['abc', '0.00'],
+    ['1-2', '0.00'],
+    ['¥88元', '88.00'],
+  ])('%j shows %j', (value, text) => {
+    expect(priceFormat(value)).toBe(text)
+  })
+
+  it('takes places, point and separator', () => {
+    expect(priceFormat(1234.5, 0)).toBe('1,235')
+    expect(priceFormat(1234.5678, -3, ',', '.')).toBe('1.234,568')
+  })
+})
+
+describe('exact decimal operations', () => {
+  it.each<[string, number, number]>([
+    ['plus(0.1, 0.2)', plus(0.1, 0.2), 0.3],
+    ['minus(1, 0.9)', minus(1, 0.9), 0.1],
+    ['times(0.07, 100)', times(0.07, 100), 7],
+    ['divide(0.3, 0.1)', divide(0.3, 0.1), 3],
+    ['round(1.005, 2)', round(1.005, 2), 1.01],
+    ['plus(0.1, 0.2, 0.3)', plus(0.1, 0.2, 0.3), 0.6],
+  ])('%s is %d', (_, result, expected) => {
+    expect(result).toBe(expected)
+  })
+})
