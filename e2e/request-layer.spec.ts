@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, test, topPage } from './fixtures'
+
+const SETTING = 'pages/mine/setting/setting'
+const LOGIN = 'pages/login/login'
+
+/** Calls catalogue members by name in the page, without waiting for them to settle. */
+function callMembers(page: Page, names: string[]) {
+  return page.evaluate((list) => {
+    const http = (window as any).__app.services.$http
+    for (const name of list) http[name]({ pageNo: 1, pageSize: 10 }).catch(() => undefined)
+  }, names)
+}
+
+const dialogs = (page: Page) => page.locator('.page-host[data-route="components/dialog/dialog"]')
+
+test('an expired session alerts once over the page and the button returns to login', async ({ app, request }) => {
+  await openApp(app, SETTING, { launch_flag: true })
+  await expect(topPage(app)).toHaveAttribute('data-route', SETTING)
+
+  for (const path of ['/message/todoTask', '/message/systemNotify', '/transport/shipper/app/pageWaybill']) {
+    await request.post('/__demo/fault', { data: { path, status: 401 } })
+  }
+  await callMembers(app, ['todoTask', 'systemNotify', 'queryWaybillList'])
+
+  const alert = topPage(app)
+  await expect(alert).toHaveAttribute('data-route', 'components/dialog/dialog')
+  await expect(alert).toContainText('提示')
+  await expect(alert).toContainText('登录信息已过期，请重新登录')
+  await app.waitForTimeout(400) // let the dialog finish fading in
+  await app.screenshot({ path: 'test-results/request-layer-401.png' })
+
+  // A further 401 while the alert is open adds nothing.
+  await callMembers(app, ['todoTask'])
+  await expect
+    .poll(async () => (await (await request.get('/__demo/requests')).json()).filter((r: any) => r.status === 401).length)
+    .toBe(4)
+  await expect(dialogs(app)).toHaveCount(1)
+
+  await alert.getByText('前往登录').click()
+  await expect(topPage(app)).toHaveAttribute('data-route', LOGIN)
+  await expect(dialogs(app)).toHaveCount(0)
+
+  // On the login page a 401 shows nothing.
+  await callMembers(app, ['systemNotify'])
+  await expect
+    .poll(async () => (await (await request.get('/__demo/requests')).json()).filter((r: any) => r.status === 401).length)
+    .toBe(5)
+  await app.waitForTimeout(300)
+  await expect(topPage(app)).toHaveAttribute('data-route', LOGIN)
+  await expect(dialogs(app)).toHaveCount(0)
+
+  // The log names method, path, member and status, nothing else.
+  const log = await (await request.get('/__demo/requests')).json()
+  expect(log.find((r: any) => r.path === '/message/todoTask')).toEqual({
+    method: 'GET',
+    path: '/message/todoTask',
+    member: 'todoTask',
+    status: 401,
+  })
+})
