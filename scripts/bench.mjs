@@ -64,6 +64,7 @@ const context = await browser.newContext({ viewport: { width: 390, height: 844 }
 const page = await context.newPage()
 await page.goto(`http://127.0.0.1:${port}/#/pages/mine/setting/setting`)
 await page.waitForSelector('[data-route="pages/mine/setting/setting"]')
+const httpBuild = await page.evaluate(() => performance.getEntriesByName('build $http')[0]?.duration ?? NaN)
 
 const pushes = await page.evaluate(async () => {
   const { navigateTo, navigateBack } = window.__app.platform
@@ -110,3 +111,4 @@ const mb = (n) => (n / 1048576).toFixed(2) + ' MB'
 console.log(`(a) first page painted: app ${appPaint.toFixed(1)} ms, minimal Vue + Vant page ${basePaint.toFixed(1)} ms, ratio ${(appPaint / basePaint).toFixed(2)}x (target at most 1.5x)`)
 console.log(`(b) navigateTo to painted, median of 50 pushes: ${median(pushes).toFixed(1)} ms (target under 50 ms)`)
 console.log(`(c) JS heap before 100 push-and-back cycles ${mb(heapBefore)}, after ${mb(heapAfter)}, change ${(((heapAfter - heapBefore) / heapBefore) * 100).toFixed(1)}% (target within 10%)`)
+console.log(`(d) building the api catalogue ($http) at start-up: ${httpBuild.toFixed(2)} ms (target under 2 ms)`)

@@ -23,4 +23,11 @@ export function buildHttp(): Http {
   return Object.freeze(record) as unknown as Http
 }
 
+const buildStart = globalThis.performance?.now()
 export const http: Http = buildHttp()
+// The catalogue's share of start-up, for the benchmark and the browser's performance panel.
+try {
+  globalThis.performance?.measure('build $http', { start: buildStart })
+} catch {
+  // user timing is optional
+}
