@@ -11,10 +11,31 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ButtonBottom: typeof import('./components/button-bottom/button-bottom.vue')['default']
     Dialog: typeof import('./components/dialog/dialog.vue')['default']
+    DictSelect: typeof import('./components/dict-select/dict-select.vue')['default']
+    GButton: typeof import('./components/g-button/g-button.vue')['default']
+    GFormSelect: typeof import('./components/g-form-select/g-form-select.vue')['default']
+    GList: typeof import('./components/g-list/g-list.vue')['default']
+    GTab: typeof import('./components/g-tabs/g-tab.vue')['default']
+    GTabs: typeof import('./components/g-tabs/g-tabs.vue')['default']
+    GTimePicker: typeof import('./components/g-time-picker/g-time-picker.vue')['default']
+    LabelForm: typeof import('./components/label-form/label-form.vue')['default']
+    LoadTitle: typeof import('./components/load-title/load-title.vue')['default']
+    PermissionTip: typeof import('./components/permission-tip/permission-tip.vue')['default']
+    PopupTip: typeof import('./components/popup-tip/popup-tip.vue')['default']
+    SelectVehicle: typeof import('./components/select-vehicle/select-vehicle.vue')['default']
+    UformSelect: typeof import('./components/uform-select/uform-select.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
+    VanButton: typeof import('vant/es')['Button']
+    VanEmpty: typeof import('vant/es')['Empty']
+    VanField: typeof import('vant/es')['Field']
     VanIcon: typeof import('vant/es')['Icon']
+    VanList: typeof import('vant/es')['List']
     VanLoading: typeof import('vant/es')['Loading']
+    VanPicker: typeof import('vant/es')['Picker']
+    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanStepper: typeof import('vant/es')['Stepper']
   }
 }

@@ -15,7 +15,9 @@ export function rpx(n: number): string {
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 
 /** Inline styles skip the build's rpx step, so components convert the values hosts pass. */
-export function rpxStyle(style: Record<string, string | number | undefined> = {}): Record<string, string | number> {
+export function rpxStyle(
+  style: Record<string, string | number | undefined> = {},
+): Record<string, string | number> {
   const out: Record<string, string | number> = {}
   for (const [key, value] of Object.entries(style)) {
     if (value === undefined) continue
