@@ -5,6 +5,7 @@ export const manifest = {
   versionCode: 2051,
   amapKey: import.meta.env.VITE_AMAP_KEY ?? '',
   amapWebKey: import.meta.env.VITE_AMAP_WEB_KEY ?? '',
+  amapRestUrl: import.meta.env.VITE_AMAP_REST_URL ?? 'https://restapi.amap.com',
   wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
   universalLink: import.meta.env.VITE_UNIVERSAL_LINK ?? '',
   androidPermissions: [

@@ -2,8 +2,8 @@
 // name replaces an earlier one) and fixed after start-up.
 import { storage } from '../../platform'
 import { getDateStr, getMonthStr, timeFormat } from './date'
-import { debounce, getDistancePointToPoint, makePhoneCall, randomUUID } from './helpers'
 import { divide, enableBoundaryChecking, minus, plus, priceFormat, round, times } from './number'
+import * as general from './util'
 
 export const $utils = Object.freeze({
   times,
@@ -17,10 +17,7 @@ export const $utils = Object.freeze({
   getDateStr,
   getMonthStr,
   timeFormat,
-  makePhoneCall,
-  randomUUID,
-  getDistancePointToPoint,
-  debounce,
+  ...general,
 })
 
 export type Utils = typeof $utils

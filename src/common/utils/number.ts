@@ -5,39 +5,36 @@ export const { times, plus, minus, divide, round, enableBoundaryChecking } = NP
 
 const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
 
-/** The value's decimal text, or nothing when it reads as 0 or not as a number at all. */
-function decimalText(value: unknown): string | undefined {
+/**
+ * The value's decimal text split at the first "." into whole part and fraction, or nothing
+ * when it reads as 0 or not as a number at all.
+ */
+function decimalParts(value: unknown): [whole: string, fraction: string] | undefined {
   const n = Number(value)
   if (n === 0 || !Number.isFinite(n) || (typeof value !== 'number' && typeof value !== 'string')) return undefined
-  const text = String(value).trim()
-  return PLAIN_DECIMAL.test(text) ? text : String(n)
+  const trimmed = String(value).trim()
+  const text = PLAIN_DECIMAL.test(trimmed) ? trimmed : String(n)
+  const dot = text.indexOf('.')
+  return dot < 0 ? [text, ''] : [text.slice(0, dot), text.slice(dot + 1)]
 }
 
 /** value × 10^places by moving the point in the text; digits beyond `places` stay a fraction. */
 export function yuanToFen(value: unknown, places = 2): number {
-  const text = decimalText(value)
-  if (text === undefined) return 0
-  const dot = text.indexOf('.')
-  const whole = dot < 0 ? text : text.slice(0, dot)
-  let fraction = dot < 0 ? '' : text.slice(dot + 1)
-  if (!fraction) fraction = '00'
-  fraction = fraction.length > places ? `${fraction.slice(0, places)}.${fraction.slice(places)}` : fraction.padEnd(places, '0')
-  return Number(whole + fraction)
+  const parts = decimalParts(value)
+  if (!parts) return 0
+  const [whole] = parts
+  const fraction = parts[1] || '00'
+  const fen = fraction.length > places ? `${fraction.slice(0, places)}.${fraction.slice(places)}` : fraction.padEnd(places, '0')
+  return Number(whole + fen)
 }
 
 /** value ÷ 10^places by placing the point in the text, negatives included. */
 export function fenToYuan(value: unknown, places = 2): number {
-  const text = decimalText(value)
-  if (text === undefined) return 0
-  const dot = text.indexOf('.')
-  let whole = dot < 0 ? text : text.slice(0, dot)
-  const fraction = dot < 0 ? '' : text.slice(dot + 1)
-  let sign = ''
-  if (whole.startsWith('-') || whole.startsWith('+')) {
-    sign = whole[0] === '-' ? '-' : ''
-    whole = whole.slice(1)
-  }
-  whole = whole.padStart(places + 1, '0')
+  const parts = decimalParts(value)
+  if (!parts) return 0
+  const [signed, fraction] = parts
+  const sign = signed.startsWith('-') ? '-' : ''
+  const whole = signed.replace(/^[+-]/, '').padStart(places + 1, '0')
   const cut = whole.length - places
   return Number(`${sign}${whole.slice(0, cut)}.${whole.slice(cut)}${fraction}`)
 }

@@ -46,7 +46,7 @@ const SCHEME = /^[a-z][a-z\d+\-.]*:/i
  */
 export function fullUrl(path: string, base: string = BASE_URL): string {
   if (SCHEME.test(path)) return path
-  return `${base.replace(/\/+$/, '')}/${encodeURI(path.replace(/^\/+/, ''))}`
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '').replace(/ /g, '%20')}`
 }
 
 function queryValue(value: unknown): string {
@@ -257,13 +257,11 @@ export function httpUpload<T = any>(path: string, data: RequestData = {}): Promi
   })
 }
 
-const AMAP_REST_URL = 'https://restapi.amap.com'
-
 /** The function of one catalogue row: its verb helper with its literal path. */
 export function buildMember(row: MemberRow): ApiMember {
   const [, verb, path, flag] = row
   if (flag === 'mapService') {
-    const url = fullUrl(path, AMAP_REST_URL)
+    const url = fullUrl(path, manifest.amapRestUrl)
     return (req) => httpGet(url, { ...req, key: manifest.amapWebKey })
   }
   if (flag === 'bodyOnly') return (req) => plainDelete(path, req)

@@ -1,5 +1,5 @@
-// Functions that pages import directly: money conversion, the OS test, external map apps,
-// re-validating form fields and the one-time permission notice.
+// The general helpers: what pages import directly (money conversion, the OS test, external map
+// apps, re-validating form fields, the one-time permission notice) and the rest of $utils.
 import { unref, type MaybeRef } from 'vue'
 import { $dialog } from '../../components/dialog/dialog-service'
 import { manifest } from '../../config'
@@ -7,7 +7,7 @@ import { externalApps, showActionSheet, storage } from '../../platform'
 import { getSystemInfoSync } from '../../platform/device'
 
 export { yuanToFen, fenToYuan } from './number'
-export { debounce } from './helpers'
+export { debounce, getDistancePointToPoint, makePhoneCall, randomUUID } from './helpers'
 
 /** True when the device's OS name ("ios", "android") equals `name`. */
 export function isOs(name: string): boolean {
