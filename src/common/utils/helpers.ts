@@ -3,7 +3,9 @@ import { makePhoneCall as dial } from '../../platform'
 
 /** Dials the number; the phone-call interceptor runs first. */
 export function makePhoneCall(phoneNumber: string): void {
-  dial({ phoneNumber: String(phoneNumber) })
+  // A refused or failed call has already been explained to the user; nothing to add here.
+  const result: unknown = dial({ phoneNumber: String(phoneNumber) })
+  if (result instanceof Promise) result.catch(() => undefined)
 }
 
 /** A fresh random v4 identifier. */
