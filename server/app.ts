@@ -8,6 +8,7 @@ import { fail } from './envelope'
 import { reset, sessionOf, state, type Session } from './state'
 import { registerRoutes } from './routes/index'
 import { registerAccountDemoTools, registerSocket } from './routes/account'
+import { registerIdentityPages } from './routes/identity'
 import { isOpenOperation, registerDemoTools, resetDemoTools } from './catalogue'
 
 /** Every environment entry's api path; the demo answers under each of them. */
@@ -61,6 +62,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
   registerDemoTools(app, API_PREFIXES)
   registerAccountDemoTools(app)
+  registerIdentityPages(app)
   registerSocket(app)
 
   for (const prefix of API_PREFIXES) {

@@ -1,5 +1,6 @@
 import type { Session } from './state'
 import { accountSeed, type AccountState } from './account-seed'
+import { identitySeed, type IdentityState } from './seed-identity'
 
 export interface DemoUser {
   id: string
@@ -13,6 +14,7 @@ export interface DemoState {
   sessions: Map<string, Session>
   smsCodes: Map<string, { code: string; purpose: string; sentAt: number }>
   account: AccountState
+  identity: IdentityState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */
@@ -25,5 +27,6 @@ export function seed(): DemoState {
     sessions: new Map(),
     smsCodes: new Map(),
     account: accountSeed(),
+    identity: identitySeed(),
   }
 }

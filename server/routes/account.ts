@@ -8,6 +8,7 @@ import { fail, ok } from '../envelope'
 import { issueSmsCode, sessionOf, startSession, state, type Session } from '../state'
 import { newProfile, type DemoProfile } from '../account-seed'
 import type { DemoUser } from '../seed'
+import { standInPage } from '../stand-in-page'
 
 const LOGIN_PURPOSE = 'logOrReg'
 const RESEND_MS = 60_000
@@ -258,8 +259,7 @@ export function registerAccountDemoTools(app: FastifyInstance): void {
   app.get('/__demo/contract/:id', async (req, reply) => {
     const { id } = req.params as { id: string }
     const safe = id.replace(/[^\w-]/g, '')
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(`<!doctype html><meta charset="utf-8"><title>运输合同</title><h1>运输合同</h1><p>合同编号：${safe}</p>`)
+    const page = standInPage('运输合同', [`合同编号：${safe}`], '确认签署', `/__demo/contract/${safe}/sign`)
+    return reply.type('text/html; charset=utf-8').send(page)
   })
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { registerCatalogue } from '../catalogue'
 import './account'
+import './login'
+import './identity'
 
 // Each backend area serves its operations with `serve` from ../catalogue in server/routes/<area>.ts
 // and is imported here, above, for that.
