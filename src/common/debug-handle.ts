@@ -2,8 +2,16 @@
 // what any script on the page could already reach; nothing secret lives here.
 import * as platform from '../platform'
 import { services } from './services'
+import { useUserStore } from '../store/user'
+import { useMessageStore } from '../store/message'
+import { useDictStore } from '../store/dict'
+import { useUpgradeStore } from '../store/upgrade'
 
-const handle: Record<string, unknown> = { platform, services }
+const handle: Record<string, unknown> = {
+  platform,
+  services,
+  stores: { user: useUserStore, message: useMessageStore, dict: useDictStore, upgrade: useUpgradeStore },
+}
 
 /** Areas add what their end-to-end tests need to reach. */
 export function exposeForTests(name: string, value: unknown): void {

@@ -7,6 +7,9 @@ import { useParamsStore } from '../store/params'
 import { $uniApi } from './device'
 import { http } from '../api'
 import { $utils } from './utils'
+import { getWs } from './js/websocket'
+import { useDictStore } from '../store/dict'
+import { useUserStore } from '../store/user'
 
 /** A short message, replacing any toast on screen. */
 export function $toast(title: string, icon: ToastIcon = 'none'): void {
@@ -36,11 +39,24 @@ export const services = {
   get $registerID() {
     return getRegisterID()
   },
+  $getDicts: (codes: string[]) => useDictStore().getDicts(codes),
+  $filterDict: (value: unknown, code: string) => useDictStore().filterDict(value, code),
+  $hasPermission: (code: string) => useUserStore().hasPermission(code),
+  /** The socket client, once a session has started it. */
+  get $ws() {
+    return getWs()
+  },
+  get $systemInfo() {
+    return useUserStore().systemInfo
+  },
 }
 
 export type Services = typeof services
 
 export function publishServices(app: App): void {
+  // The user store reads the stored session now, before anything asks for it.
+  useDictStore()
+  useUserStore()
   for (const [key, value] of Object.entries(Object.getOwnPropertyDescriptors(services))) {
     Object.defineProperty(app.config.globalProperties, key, value)
   }
@@ -57,5 +73,10 @@ declare module 'vue' {
     $toast: Services['$toast']
     $setParams: Services['$setParams']
     $getParams: Services['$getParams']
+    $getDicts: Services['$getDicts']
+    $filterDict: Services['$filterDict']
+    $hasPermission: Services['$hasPermission']
+    $ws: Services['$ws']
+    $systemInfo: Services['$systemInfo']
   }
 }

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { storage } from '../../platform'
+import { setArguments } from '../../platform/app-url'
+import { fakeBackend, reply, type FakeBackend } from '../../store/testing'
+import { appLaunch, parseLaunchArgs, resetAppLaunch, SHARE_CONFIRM_ROUTE } from './appLaunch'
+
+const ui = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+}))
+vi.mock('../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
+
+const BROKER = '/auth/info/query/epibolyOrBrokerAuth'
+let backend: FakeBackend
+
+beforeEach(() => {
+  resetAppLaunch()
+  Object.values(ui).forEach((f) => f.mockClear())
+  backend = fakeBackend()
+  backend.on(`GET ${BROKER}`, reply('7'))
+  storage.set('token', 'tok-1')
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  storage.clear()
+  vi.restoreAllMocks()
+})
+
+const opened = () => ui.navigateTo.mock.calls.map(([o]) => (o as { url: string }).url)
+const toasts = () => ui.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
+const LINK = 'https://share.example/share.html?receive=shipper&deliverId=D1&shareType=1&userId=U9&page=pages%2Fx'
+
+describe('launch arguments', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['trl://open', null],
+    ['trl://open?', null],
+    ['?a=1&b=2', { a: '1', b: '2' }],
+    ['x?a=1=2&flag&a=3', { a: '3', flag: undefined }],
+    ['x?a=%E5%BC%A0?b=2', { a: '%E5%BC%A0' }],
+  ])('%s gives %o', (text, params) => {
+    expect(parseLaunchArgs(text)).toEqual(params)
+  })
+
+  it('reads the runtime arguments once, and a later read without any leaves none', () => {
+    const launch = appLaunch()
+    setArguments(LINK)
+    launch.getRuntimeArgs()
+    expect(appLaunch().getParams()).toMatchObject({ deliverId: 'D1' })
+    launch.getRuntimeArgs()
+    expect(launch.getParams()).toBeNull()
+  })
+})
+
+describe('share-link check', () => {
+  it('opens the confirmation for an approved broker, passing every parameter as it came', async () => {
+    const launch = appLaunch()
+    launch.setParams(LINK)
+    await launch.check(launch.getParams())
+    expect(backend.to(BROKER)[0].query).toEqual({ authType: '9' })
+    expect(opened()).toEqual([`${SHARE_CONFIRM_ROUTE}?receive=shipper&deliverId=D1&shareType=1&userId=U9&page=pages%2Fx`])
+    expect(launch.getParams()).toBeNull()
+  })
+
+  it.each(['?receive=driver&deliverId=D1&shareType=1', '?receive=shipper&deliverId=D1'])('drops %s without a request', async (text) => {
+    const launch = appLaunch()
+    launch.setParams(text)
+    await launch.check(launch.getParams())
+    expect(backend.to(BROKER)).toHaveLength(0)
+    expect(opened()).toEqual([])
+    expect(launch.getParams()).toBeNull()
+  })
+
+  it.each([
+    [reply('8'), '只能经纪人接单'],
+    [reply('3'), '只能经纪人接单'],
+    [reply(null, 500, '查询失败'), '查询失败'],
+  ])('refuses an account that is not an approved broker (%o)', async (answer, toast) => {
+    backend.on(`GET ${BROKER}`, answer)
+    const launch = appLaunch()
+    launch.setParams(LINK)
+    await launch.check(launch.getParams())
+    expect(toasts()).toContain(toast)
+    expect(opened()).toEqual([])
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+
+  it('keeps the link pending while there is no session', async () => {
+    storage.remove('token')
+    const launch = appLaunch()
+    launch.setParams(LINK)
+    await launch.check(launch.getParams())
+    expect(backend.calls).toHaveLength(0)
+    expect(launch.getParams()).toMatchObject({ deliverId: 'D1' })
+  })
+
+  it('hides the indicator when the request fails', async () => {
+    backend.on(`GET ${BROKER}`, 'network')
+    const launch = appLaunch()
+    launch.setParams(LINK)
+    await launch.check(launch.getParams())
+    await flushPromises()
+    expect(ui.hideLoading).toHaveBeenCalled()
+    expect(opened()).toEqual([])
+  })
+})

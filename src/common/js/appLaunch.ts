@@ -1,0 +1,96 @@
+import { epibolyOrBrokerAuth } from '../utils/request'
+import { clearArguments, getArguments } from '../../platform/app-url'
+import { hideLoading, navigateTo, showLoading, showToast, storage } from '../../platform'
+
+/** Launch parameters: keys and values exactly as the link carried them, not decoded. */
+export type LaunchParams = Record<string, string | undefined>
+
+export const SHARE_CONFIRM_ROUTE = '/pages/home/schedule-deliver/schedule-deliver-share-confirm'
+const APPROVED_BROKER = '7'
+
+// Shared by every handle: one copy per process.
+const shared = {
+  params: null as LaunchParams | null,
+  isFirstShow: true,
+}
+
+/** Parses a launch argument text: the part between its first "?" and the next one. */
+export function parseLaunchArgs(text: string | null | undefined): LaunchParams | null {
+  if (!text) return null
+  const start = text.indexOf('?')
+  if (start < 0) return null
+  const end = text.indexOf('?', start + 1)
+  const part = text.slice(start + 1, end < 0 ? undefined : end)
+  if (!part) return null
+  const params: LaunchParams = {}
+  for (const piece of part.split('&')) {
+    const [key, value] = piece.split('=')
+    params[key] = value
+  }
+  return params
+}
+
+function toQuery(params: LaunchParams): string {
+  return Object.entries(params)
+    .map(([k, v]) => (v === undefined ? k : `${k}=${v}`))
+    .join('&')
+}
+
+async function openShareConfirm(params: LaunchParams): Promise<void> {
+  showLoading({ mask: true })
+  try {
+    const res = await epibolyOrBrokerAuth({ authType: 9 })
+    hideLoading()
+    if (res.code !== 200) {
+      showToast({ title: res.message, icon: 'none' })
+      return
+    }
+    if (res.data !== APPROVED_BROKER) {
+      showToast({ title: '只能经纪人接单', icon: 'none' })
+      return
+    }
+    await navigateTo({ url: `${SHARE_CONFIRM_ROUTE}?${toQuery(params)}` })
+  } catch {
+    // the request layer has reported it
+    hideLoading()
+  }
+}
+
+/** A handle on the launch helper; every handle shares the same pending parameters. */
+export function appLaunch() {
+  return {
+    getIsfirstShow: (): boolean => shared.isFirstShow,
+    setIsfirstShow(value: boolean): void {
+      shared.isFirstShow = value
+    },
+    getToken: (): string | undefined => storage.get<string>('token') || undefined,
+    getParams: (): LaunchParams | null => shared.params,
+    clearParams(): void {
+      shared.params = null
+    },
+    setParams(text: string | null | undefined): void {
+      shared.params = parseLaunchArgs(text)
+    },
+    /** Reads the runtime's argument text once and makes it the pending parameters. */
+    getRuntimeArgs(): void {
+      const text = getArguments()
+      clearArguments()
+      this.setParams(text)
+    },
+    /** Acts on a broker share link; without a session the parameters stay pending. */
+    check(params: LaunchParams | null | undefined): Promise<void> {
+      if (!params || !this.getToken()) return Promise.resolve()
+      this.clearParams()
+      if (params.receive !== 'shipper' || !params.deliverId || !params.shareType) return Promise.resolve()
+      return openShareConfirm(params)
+    },
+  }
+}
+
+export type AppLaunch = ReturnType<typeof appLaunch>
+
+/** Tests start from a fresh process state. */
+export function resetAppLaunch(): void {
+  shared.params = null
+  shared.isFirstShow = true
+}

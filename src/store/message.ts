@@ -1,0 +1,61 @@
+import { defineStore } from 'pinia'
+import { http } from '../api'
+import { IS_DEV } from '../config'
+import { removeTabBarBadge, setTabBarBadge } from '../platform'
+import { useUserStore } from './user'
+
+/** The message tab's place in the tab bar. */
+export const MESSAGE_TAB_INDEX = 2
+
+let timer: ReturnType<typeof setTimeout> | null = null
+
+function cancelPoll(): void {
+  if (timer !== null) clearTimeout(timer)
+  timer = null
+}
+
+/** The badge text for a count of unread messages. */
+export function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count)
+}
+
+export const useMessageStore = defineStore('message', {
+  state: () => ({
+    hasUnReadMessage: false,
+    /** Unread count per category: "11" service, "13" to-do, "14" transactions, "15" system. */
+    unReadMessageCount: {} as Record<string, number>,
+  }),
+  actions: {
+    /** Polls the unread count now and then every few seconds while a session is open. */
+    async getUnReadMessage(): Promise<void> {
+      const user = useUserStore()
+      if (!user.token) return
+      try {
+        const res = await http.unReadMessage()
+        if (res.success) {
+          const n = Number(res.data)
+          this.hasUnReadMessage = n > 0
+          if (n > 0) setTabBarBadge({ index: MESSAGE_TAB_INDEX, text: badgeText(n) })
+          else removeTabBarBadge({ index: MESSAGE_TAB_INDEX })
+        }
+      } catch {
+        // reported by the request layer; the poll goes on
+      } finally {
+        // Each settled request replaces the pending run, so one chain remains; a cleared
+        // session would end the chain at its next run, so none is set.
+        cancelPoll()
+        if (user.token) timer = setTimeout(() => void this.getUnReadMessage(), IS_DEV ? 120000 : 5000)
+      }
+    },
+    async getUnReadMessageCount(): Promise<void> {
+      const res = await http.unReadMessageCount()
+      if (res.success) this.unReadMessageCount = res.data
+    },
+    /** The session is gone: no badge, no pending poll. */
+    clearUnRead(): void {
+      cancelPoll()
+      this.hasUnReadMessage = false
+      removeTabBarBadge({ index: MESSAGE_TAB_INDEX })
+    },
+  },
+})
