@@ -11,7 +11,9 @@ export function isMobile(value: unknown): boolean {
  * Runs one code request behind the blocking indicator "正在获取验证码". Resolves with the
  * reply, or with undefined when the request failed in transport (already reported centrally).
  */
-export async function requestSmsCode<T>(request: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
+export async function requestSmsCode<T>(
+  request: () => Promise<ApiResponse<T>>,
+): Promise<ApiResponse<T> | undefined> {
   showLoading({ title: '正在获取验证码', mask: true })
   try {
     return await request()
