@@ -1,6 +1,8 @@
 import type { Session } from './state'
 import { accountSeed, type AccountState } from './account-seed'
 import { identitySeed, type IdentityState } from './seed-identity'
+import { messageSeed, type MessageState } from './seed-messages'
+import { contractSeed, type ContractState } from './seed-contracts'
 
 export interface DemoUser {
   id: string
@@ -15,6 +17,8 @@ export interface DemoState {
   smsCodes: Map<string, { code: string; purpose: string; sentAt: number }>
   account: AccountState
   identity: IdentityState
+  messages: MessageState
+  contracts: ContractState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */
@@ -28,5 +32,7 @@ export function seed(): DemoState {
     smsCodes: new Map(),
     account: accountSeed(),
     identity: identitySeed(),
+    messages: messageSeed(),
+    contracts: contractSeed(),
   }
 }

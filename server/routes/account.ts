@@ -8,6 +8,8 @@ import { fail, ok } from '../envelope'
 import { issueSmsCode, sessionOf, startSession, state, type Session } from '../state'
 import { newProfile, type DemoProfile } from '../account-seed'
 import type { DemoUser } from '../seed'
+import { unreadCounts } from './messages'
+import { signingAddress } from './contracts'
 import { standInPage } from '../stand-in-page'
 
 const LOGIN_PURPOSE = 'logOrReg'
@@ -214,7 +216,7 @@ serve(
   { public: true },
 )
 
-const unreadOf = (req: FastifyRequest) => profileOf(req.session!.userId).unread
+const unreadOf = (req: FastifyRequest) => unreadCounts(req.session!.userId)
 
 serve('unReadMessage', async (req) => ok(Object.values(unreadOf(req)).reduce((a, b) => a + b, 0)))
 serve('unReadMessageCount', async (req) => ok({ ...unreadOf(req) }))
@@ -234,6 +236,9 @@ serve('queryAgreementNotice', async (req) => ok({ ...profileOf(req.session!.user
 
 serve('queryContactWaitSign', async (req) => {
   const id = text(bodyOf(req).id)
+  // Contracts of the contract centre open its hosted signing page.
+  const signing = signingAddress(req, id)
+  if (signing) return ok({ waitSignPdfUrl: signing })
   const p = profileOf(req.session!.userId)
   if (!id || id !== p.agreement.agreementInfoId) return fail('合同不存在')
   const host = req.headers.host ?? 'localhost'

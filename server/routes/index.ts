@@ -3,6 +3,9 @@ import { registerCatalogue } from '../catalogue'
 import './account'
 import './login'
 import './identity'
+import './messages'
+import { registerContractPages } from './contracts'
+import './password'
 
 // Each backend area serves its operations with `serve` from ../catalogue in server/routes/<area>.ts
 // and is imported here, above, for that.
@@ -10,4 +13,5 @@ import './identity'
 /** Each backend area adds its operations here. */
 export function registerRoutes(api: FastifyInstance): void {
   registerCatalogue(api)
+  registerContractPages(api)
 }

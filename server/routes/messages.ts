@@ -1,0 +1,110 @@
+// The message centre: the four lists, read and dealt marks, unread counts and the answers to a
+// driver's request to close a waybill.
+import type { FastifyRequest } from 'fastify'
+import { serve, type BackendMemberName } from '../catalogue'
+import { fail, ok, page } from '../envelope'
+import { state } from '../state'
+import { serverTime, type DemoMessage } from '../seed-messages'
+
+type Category = DemoMessage['category']
+
+const userOf = (req: FastifyRequest) => req.session!.userId
+
+function mine(req: FastifyRequest, category?: Category): DemoMessage[] {
+  return state.messages.messages
+    .filter((m) => m.userId === userOf(req) && (!category || m.category === category))
+    .sort((a, b) => b.sendTime.localeCompare(a.sendTime))
+}
+
+function toTask({ id, taskType, taskStatus, title, content, sendTime, param }: DemoMessage) {
+  return { id, taskType, taskStatus, title, content, sendTime, param }
+}
+
+const LISTS: [BackendMemberName, Category][] = [
+  ['serviceNotify', '11'],
+  ['todoTask', '13'],
+  ['reminder', '14'],
+  ['systemNotify', '15'],
+]
+
+// With an `id` a list answers that one item (or none once it left the list).
+for (const [member, category] of LISTS) {
+  serve(member, async (req) => {
+    const query = req.query as { id?: string; pageNo?: string; pageSize?: string }
+    const rows = mine(req, category).map(toTask)
+    if (query.id !== undefined) return ok(page(rows.filter((r) => r.id === String(query.id)), { pageNo: 1, pageSize: 1 }))
+    return ok(page(rows, query))
+  })
+}
+
+function idsOf(body: unknown): string[] | undefined {
+  const ids = (body as { ids?: unknown } | null)?.ids
+  return Array.isArray(ids) ? ids.map(String) : undefined
+}
+
+serve('optRead', async (req) => {
+  const ids = idsOf(req.body)
+  if (!ids) return fail('参数错误')
+  for (const m of mine(req)) if (ids.includes(m.id) && m.taskStatus === '0') m.taskStatus = '1'
+  return ok(null)
+})
+
+serve('optDealt', async (req) => {
+  const ids = idsOf(req.body)
+  if (!ids) return fail('参数错误')
+  for (const m of mine(req)) if (ids.includes(m.id) && (m.taskStatus === '0' || m.taskStatus === '1')) m.taskStatus = '2'
+  return ok(null)
+})
+
+serve('messageAllRead', async (req) => {
+  for (const m of mine(req)) if (m.taskStatus === '0') m.taskStatus = '1'
+  return ok(null)
+})
+
+/** Unread messages of the user by category; the unread badge and the message tab count these. */
+export function unreadCounts(userId: string): Record<Category, number> {
+  const counts: Record<Category, number> = { '11': 0, '13': 0, '14': 0, '15': 0 }
+  for (const m of state.messages.messages) if (m.userId === userId && m.taskStatus === '0') counts[m.category] += 1
+  return counts
+}
+
+// ---- close requests ----
+
+function closeRequestOf(query: unknown) {
+  const { id, applyId } = (query ?? {}) as { id?: string; applyId?: string }
+  return state.messages.closeRequests.find((c) => c.waybillId === String(id) && (!applyId || c.applyId === String(applyId)))
+}
+
+serve('waybillCloseInfo', async (req) => {
+  const found = closeRequestOf(req.query)
+  if (!found) return fail('关闭申请不存在')
+  const { originator, closedType, closeReason, originatingTime, status, operationTime, remark } = found
+  return ok({ originator, closedType, closeReason, originatingTime, status, operationTime, remark })
+})
+
+serve('queryWaybillById', async (req) => {
+  const { id } = req.query as { id?: string }
+  const waybill = state.messages.waybills.find((w) => w.id === String(id))
+  return waybill ? ok(waybill) : fail('运单不存在')
+})
+
+function answer(agree: boolean) {
+  return async (req: FastifyRequest) => {
+    const found = closeRequestOf(req.body)
+    if (!found) return fail('关闭申请不存在')
+    if (found.status !== '1') return fail('该关闭申请已处理')
+    const remark = String((req.body as { remark?: unknown }).remark ?? '').trim()
+    if (!agree && !remark) return fail('请输入拒绝原因')
+    found.status = agree ? '2' : '3'
+    found.remark = agree ? '' : remark
+    found.operationTime = serverTime(0)
+    if (agree) {
+      const waybill = state.messages.waybills.find((w) => w.id === found.waybillId)
+      if (waybill) waybill.waybillStatus = '9'
+    }
+    return ok(null, agree ? '已同意关闭运单' : '已拒绝关闭运单')
+  }
+}
+
+serve('waybillCloseAgree', answer(true))
+serve('waybillCloseReject', answer(false))

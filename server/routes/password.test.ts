@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { afterEach, beforeAll, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+
+let app: FastifyInstance
+
+beforeAll(async () => {
+  app = await buildServer()
+  await app.ready()
+})
+
+afterEach(async () => {
+  await app.inject({ method: 'POST', url: '/__demo/reset' })
+})
+
+const PHONE = '13800000001'
+const post = async (url: string, payload: object) => (await app.inject({ method: 'POST', url: `/api${url}`, payload })).json()
+const sentCode = async () => (await app.inject({ method: 'GET', url: `/__demo/sms?phone=${PHONE}` })).json().code as string
+const login = (password: string) => post('/sys/user/shipper/login', { username: PHONE, password, type: 0 })
+
+it('resets the password with the code sent for it, once', async () => {
+  expect((await post('/sys/sms/forgetPws', { mobilePhone: PHONE })).success).toBe(true)
+  expect((await post('/sys/sms/forgetPws', { mobilePhone: PHONE })).code).toBe(1009)
+  const captcha = await sentCode()
+  const change = (password: string, code = captcha) => post('/sys/user/forgetPws', { mobilePhone: PHONE, captcha: code, password })
+
+  expect((await change('new-pass1', captcha === '000000' ? '111111' : '000000')).success).toBe(false)
+  expect(await change('123456')).toMatchObject({ success: false, message: '密码为6位及以上，不能为纯数字' })
+  expect(await change('new-pass1')).toMatchObject({ success: true, message: '密码重置成功' })
+  expect((await change('other-pass2')).success).toBe(false)
+
+  expect((await login('demo1234')).success).toBe(false)
+  expect((await login('new-pass1')).code).toBe(200)
+})
+
+it('sends no code to an unknown number', async () => {
+  expect(await post('/sys/sms/forgetPws', { mobilePhone: '13900009999' })).toMatchObject({ success: false, message: '该手机号未注册' })
+})
