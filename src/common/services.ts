@@ -7,6 +7,7 @@ import { useParamsStore } from '../store/params'
 import { $uniApi } from './device'
 import { http } from '../api'
 import { $utils } from './utils'
+import { getAuthIdentity, setAuthIdentity } from './auth-identity'
 import { getWs } from './js/websocket'
 import { useDictStore } from '../store/dict'
 import { useUserStore } from '../store/user'
@@ -49,6 +50,13 @@ export const services = {
   get $systemInfo() {
     return useUserStore().systemInfo
   },
+  /** The identity type of the verification last started ("0" person, "1" enterprise). */
+  get $AUTH_INDENTITY() {
+    return getAuthIdentity()
+  },
+  set $AUTH_INDENTITY(value: string) {
+    setAuthIdentity(value)
+  },
 }
 
 export type Services = typeof services
@@ -78,5 +86,6 @@ declare module 'vue' {
     $hasPermission: Services['$hasPermission']
     $ws: Services['$ws']
     $systemInfo: Services['$systemInfo']
+    $AUTH_INDENTITY: string
   }
 }
