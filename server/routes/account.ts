@@ -1,11 +1,11 @@
 // Session, identity and account settings of the demo backend: SMS login, the session record,
 // dictionaries, unread counts, shipper configuration, contract state and version records.
-import { timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { WebSocket } from 'ws'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
-import { issueSmsCode, sessionOf, startSession, state, type Session } from '../state'
+import { sessionOf, startSession, state, type Session } from '../state'
+import { sameText, sendSmsCode, takeSmsCode } from '../sms'
 import { newProfile, type DemoProfile } from '../account-seed'
 import type { DemoUser } from '../seed'
 import { unreadCounts } from './messages'
@@ -13,18 +13,11 @@ import { signingAddress } from './contracts'
 import { standInPage } from '../stand-in-page'
 
 const LOGIN_PURPOSE = 'logOrReg'
-const RESEND_MS = 60_000
-const CODE_TTL_MS = 5 * 60_000
-const PHONE = /^1\d{10}$/
 
 type Body = Record<string, unknown>
 const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
 const queryOf = (req: FastifyRequest): Body => (req.query ?? {}) as Body
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
-
-function maskPhone(phone: string): string {
-  return phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
-}
 
 export function profileOf(userId: string): DemoProfile {
   let profile = state.account.profiles.get(userId)
@@ -63,21 +56,6 @@ export function sessionInfo(session: Session) {
     },
     permissionInfo: { permissions: [...p.permissions] },
   }
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a)
-  const y = Buffer.from(b)
-  return x.length === y.length && timingSafeEqual(x, y)
-}
-
-/** Takes a login code once; a wrong, stale or reused code fails. */
-function takeLoginCode(phone: string, code: string): boolean {
-  const sent = state.smsCodes.get(phone)
-  if (!sent || sent.purpose !== LOGIN_PURPOSE || Date.now() - sent.sentAt > CODE_TTL_MS) return false
-  if (!sameText(sent.code, code)) return false
-  state.smsCodes.delete(phone)
-  return true
 }
 
 function register(phone: string): DemoUser {
@@ -125,20 +103,7 @@ export function registerSocket(app: FastifyInstance): void {
 
 // ---- operations ------------------------------------------------------------------------------
 
-serve(
-  'getLogOrRegCode',
-  async (req) => {
-    const phone = text(bodyOf(req).mobilePhone)
-    if (!PHONE.test(phone)) return fail('请输入正确的手机号')
-    const sent = state.smsCodes.get(phone)
-    if (sent && sent.purpose === LOGIN_PURPOSE && Date.now() - sent.sentAt < RESEND_MS) return fail('验证码已发送，请稍后再试', 1009)
-    const code = issueSmsCode(phone, LOGIN_PURPOSE)
-    // The demo sends no SMS: the code goes to this log and to /__demo/sms.
-    console.log(`[sms] login code for ${maskPhone(phone)}: ${code}`)
-    return ok(null, '验证码已发送')
-  },
-  { public: true },
-)
+serve('getLogOrRegCode', async (req) => sendSmsCode(text(bodyOf(req).mobilePhone), LOGIN_PURPOSE), { public: true })
 
 serve(
   'login',
@@ -148,7 +113,7 @@ serve(
     const type = Number(body.type)
     let user = state.users.find((u) => u.phone === username)
     if (type === 1) {
-      if (!takeLoginCode(username, text(body.captcha))) return fail('验证码错误或已失效')
+      if (!takeSmsCode(username, LOGIN_PURPOSE, text(body.captcha))) return fail('验证码错误或已失效')
       user ??= register(username)
     } else if (type === 0) {
       const password = text(body.password)

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, test, topPage } from './fixtures'
+
+const PHONE = '13800000001'
+
+/** Asks the demo backend for a login code, as the login page does, and reads it back. */
+async function smsCode(page: Page): Promise<string> {
+  await page.request.post('/api/sys/sms/logOrReg', { data: { mobilePhone: PHONE } })
+  return (await (await page.request.get(`/__demo/sms?phone=${PHONE}`)).json()).code
+}
+
+function loginThroughStore(page: Page, captcha: string) {
+  return page.evaluate(
+    (form) => (window as any).__app.stores.user().login(form),
+    { username: PHONE, captcha, type: 1 },
+  )
+}
+
+const badge = (page: Page) => topPage(page).locator('.tab-bar__item', { hasText: '消息' }).locator('.tab-bar__badge')
+
+test('a login through the store opens the home tab with the unread badge; the next launch keeps the session', async ({ app }) => {
+  await openApp(app, '', { launch_flag: true })
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')
+
+  await loginThroughStore(app, await smsCode(app))
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
+  await expect(topPage(app).locator('.home__title')).toHaveText('首页')
+  await expect(badge(app)).toHaveText(/^(\d+|99\+)$/)
+  expect(await app.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).not.toBe('')
+  await app.screenshot({ path: 'test-results/session-home.png' })
+
+  // A new launch on the login page refreshes the stored session and goes straight home.
+  await app.goto('/')
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
+  await expect(badge(app)).toBeVisible()
+  await expect.poll(() => app.evaluate(() => (window as any).__app.stores.user().hasPermission('app_order:order_pay'))).toBe(true)
+
+  // Logout ends the session here and on the server; the badge goes with it.
+  const token = await app.evaluate(() => (window as any).__app.stores.user().token)
+  await app.evaluate(() => (window as any).__app.stores.user().logout())
+  await expect(badge(app)).toHaveCount(0)
+  const res = await app.request.get('/api/sys/user/shipper/loginInfo', { headers: { authorization: token } })
+  expect(res.status()).toBe(401)
+})
+
+test('a share link that opens the app leads an approved broker to its confirmation after the home gate', async ({ app }) => {
+  await openApp(app, '', { launch_flag: true })
+  await loginThroughStore(app, await smsCode(app))
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
+
+  await app.goto('/?receive=shipper&deliverId=D100&shareType=1&page=share')
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/home/schedule-deliver/schedule-deliver-share-confirm')
+  await expect(app).toHaveURL(/deliverId=D100/)
+  // the link is taken once: the address no longer carries it
+  expect(new URL(app.url()).search).toBe('')
+})
+
+test('a wrong code leaves the login page with the backend message', async ({ app }) => {
+  await openApp(app, '', { launch_flag: true })
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')
+  const code = await smsCode(app)
+  await loginThroughStore(app, code === '000000' ? '111111' : '000000')
+  await expect(app.locator('.app-toast')).toHaveText('验证码错误或已失效')
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')
+})
+
+test('a newer version opens the upgrade page at launch with its version and contents', async ({ app }) => {
+  await app.request.post('/__demo/app-version', { data: { type: 'ANDROID', version: '9.0.0', appAbstract: '1. 新增货源统计\n2. 修复已知问题' } })
+  await openApp(app, '', { launch_flag: true })
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/system/upgrade-center/upgrade')
+  await expect(topPage(app).locator('.upgrade__version')).toHaveText('v9.0.0')
+  await expect(topPage(app).locator('.upgrade__contents')).toContainText('新增货源统计')
+  await app.screenshot({ path: 'test-results/session-upgrade.png' })
+  await topPage(app).getByText('以后再说').click()
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')
+})
