@@ -14,8 +14,6 @@ export interface DemoProfile {
   adminId: string
   permissions: string[]
   clientId: string
-  /** Unread messages per category: "11" service, "13" to-do, "14" transactions, "15" system. */
-  unread: Record<string, number>
   /** Contract state: "1" signed, "2" not configured, "3"/"4" to sign, "5" not open. */
   agreement: { messageType: string; agreementInfoId: string }
   /** Contract notice: "1" nothing to do, "2" not configured, anything else a contract waits. */
@@ -80,7 +78,6 @@ export function newProfile(name: string, overrides: Partial<DemoProfile> = {}): 
     adminId: '',
     permissions: [],
     clientId: '',
-    unread: { '11': 0, '13': 0, '14': 0, '15': 0 },
     agreement: { messageType: '1', agreementInfoId: '' },
     notice: { type: '1', agreementInfoId: '', content: '', sendTime: '' },
     brokerState: '3',
@@ -106,7 +103,6 @@ export function accountSeed(): AccountState {
           isSelfAuthed: true,
           adminId: '1001',
           permissions: [...ALL_PERMISSIONS],
-          unread: { '11': 3, '13': 2, '14': 1, '15': 1 },
           brokerState: '7',
           business: { '1': '1', '2': '2' },
           config: { shipperName: '张三', companyName: '北京顺达物流有限公司' },
