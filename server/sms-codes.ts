@@ -1,0 +1,28 @@
+// SMS codes of the settings side: one purpose per operation, taken once within their lifetime.
+import { timingSafeEqual } from 'node:crypto'
+import { issueSmsCode, state } from './state'
+
+const CODE_TTL_MS = 5 * 60_000
+
+export const maskPhone = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
+
+/** Issues a code; the demo sends no SMS, it writes the code to its own log and /__demo/sms. */
+export function sendSmsCode(phone: string, purpose: string): void {
+  const code = issueSmsCode(phone, purpose)
+  console.log(`[sms] ${purpose} code for ${maskPhone(phone)}: ${code}`)
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && timingSafeEqual(x, y)
+}
+
+/** Takes the code sent to `phone` for `purpose`; a wrong, stale or reused code fails. */
+export function takeSmsCode(phone: string, purpose: string, code: string): boolean {
+  const sent = state.smsCodes.get(phone)
+  if (!sent || sent.purpose !== purpose || Date.now() - sent.sentAt > CODE_TTL_MS) return false
+  if (!sameText(sent.code, code)) return false
+  state.smsCodes.delete(phone)
+  return true
+}

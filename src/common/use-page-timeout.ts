@@ -1,0 +1,32 @@
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { navigateBack } from '../platform'
+
+/**
+ * Timeouts that belong to the calling page: every one still waiting is cleared when the page
+ * goes, so a late step (a delayed "go back") can never act on the page beneath.
+ */
+export function usePageTimeout() {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function later(fn: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+
+  function clear(): void {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  }
+
+  /** Goes one page back after `ms`, unless the page has gone first. */
+  function backLater(ms: number): void {
+    later(() => void navigateBack({ fail: () => undefined }), ms)
+  }
+
+  if (getCurrentScope()) onScopeDispose(clear)
+
+  return { later, backLater, clear }
+}
