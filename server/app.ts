@@ -9,6 +9,7 @@ import { reset, sessionOf, state, type Session } from './state'
 import { registerRoutes } from './routes/index'
 import { registerAccountDemoTools, registerSocket } from './routes/account'
 import { registerIdentityPages } from './routes/identity'
+import { registerSettingsDemoTools } from './routes/settings'
 import { isOpenOperation, registerDemoTools, resetDemoTools } from './catalogue'
 
 /** Every environment entry's api path; the demo answers under each of them. */
@@ -62,6 +63,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
   registerDemoTools(app, API_PREFIXES)
   registerAccountDemoTools(app)
+  registerSettingsDemoTools(app)
   registerIdentityPages(app)
   registerSocket(app)
 

@@ -3,6 +3,7 @@ import { accountSeed, type AccountState } from './account-seed'
 import { identitySeed, type IdentityState } from './seed-identity'
 import { messageSeed, type MessageState } from './seed-messages'
 import { contractSeed, type ContractState } from './seed-contracts'
+import { settingsSeed, withSettingsDicts, type SettingsState } from './seed-settings'
 
 export interface DemoUser {
   id: string
@@ -19,6 +20,7 @@ export interface DemoState {
   identity: IdentityState
   messages: MessageState
   contracts: ContractState
+  settings: SettingsState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */
@@ -30,9 +32,10 @@ export function seed(): DemoState {
     ],
     sessions: new Map(),
     smsCodes: new Map(),
-    account: accountSeed(),
+    account: withSettingsDicts(accountSeed()),
     identity: identitySeed(),
     messages: messageSeed(),
     contracts: contractSeed(),
+    settings: settingsSeed(),
   }
 }

@@ -11,6 +11,7 @@ import type { DemoUser } from '../seed'
 import { unreadCounts } from './messages'
 import { signingAddress } from './contracts'
 import { standInPage } from '../stand-in-page'
+import { isOuterLoginType, outerLogin } from './settings'
 
 const LOGIN_PURPOSE = 'logOrReg'
 
@@ -58,7 +59,7 @@ export function sessionInfo(session: Session) {
   }
 }
 
-function register(phone: string): DemoUser {
+export function register(phone: string): DemoUser {
   const id = String(1000 + state.users.length + 1)
   const user: DemoUser = { id, phone, name: `用户${phone.slice(-4)}`, password: '' }
   state.users.push(user)
@@ -118,6 +119,10 @@ serve(
     } else if (type === 0) {
       const password = text(body.password)
       if (!user || !user.password || !sameText(user.password, password)) return fail('账号或密码错误')
+    } else if (isOuterLoginType(type)) {
+      const outer = outerLogin(type, username)
+      if ('oauthInfo' in outer) return fail('请先绑定手机号', 1002, { oauthInfo: outer.oauthInfo })
+      user = outer.user
     } else {
       return fail('暂不支持该登录方式')
     }

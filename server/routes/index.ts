@@ -6,6 +6,7 @@ import './identity'
 import './messages'
 import { registerContractPages } from './contracts'
 import './password'
+import './settings'
 
 // Each backend area serves its operations with `serve` from ../catalogue in server/routes/<area>.ts
 // and is imported here, above, for that.
