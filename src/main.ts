@@ -2,6 +2,8 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { publishServices } from './common/services'
+import { installInterceptors } from './common/interceptors'
+import { useDatabase } from './common/sqlite/use-database'
 import './common/debug-handle'
 import { beforeFirstPage, startApp } from './platform/app-hooks'
 import { installRpx } from './platform/rpx'
@@ -15,6 +17,8 @@ import 'vant/es/style/base.css'
 import './app.css'
 
 installRpx()
+// Position, image picking, phone calls and navigation are watched before any page can call them.
+installInterceptors()
 startPush()
 
 const app = createApp(App)
@@ -22,6 +26,8 @@ const app = createApp(App)
 app.config.errorHandler = (err) => reportError(err)
 app.use(createPinia())
 useParamsStore()
+// Opens the local database file in the background.
+useDatabase()
 publishServices(app)
 beforeFirstPage(useRegionStore().initRegion())
 // The root component reads the device and the launch address synchronously.

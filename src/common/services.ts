@@ -11,6 +11,7 @@ import { getAuthIdentity, setAuthIdentity } from './auth-identity'
 import { getWs } from './js/websocket'
 import { useDictStore } from '../store/dict'
 import { useUserStore } from '../store/user'
+import { useDatabase } from './sqlite/use-database'
 
 /** A short message, replacing any toast on screen. */
 export function $toast(title: string, icon: ToastIcon = 'none'): void {
@@ -39,6 +40,10 @@ export const services = {
   $getParams,
   get $registerID() {
     return getRegisterID()
+  },
+  /** The local database: its wrapper and the per-user tables. */
+  get $database() {
+    return useDatabase()
   },
   $getDicts: (codes: string[]) => useDictStore().getDicts(codes),
   $filterDict: (value: unknown, code: string) => useDictStore().filterDict(value, code),
@@ -87,5 +92,6 @@ declare module 'vue' {
     $ws: Services['$ws']
     $systemInfo: Services['$systemInfo']
     $AUTH_INDENTITY: string
+    $database: Services['$database']
   }
 }

@@ -1,8 +1,10 @@
+import { interceptable, type CallCallbacks } from './intercept'
+
 /**
  * Phone calls. The call goes through the system dialler by a tel: link, which the phone shell
  * hands to the dialler and a browser to whatever handles calls.
  */
-export interface PhoneCallOptions {
+export interface PhoneCallOptions extends CallCallbacks<{ errMsg: string }> {
   phoneNumber: string
 }
 
@@ -17,6 +19,11 @@ export function setDialler(next: Dialler): void {
   dialler = next
 }
 
-export function makePhoneCall(options: PhoneCallOptions): void {
-  dialler(options.phoneNumber)
-}
+/** Dials through the phone-call interceptors. */
+export const makePhoneCall = interceptable<PhoneCallOptions, { errMsg: string }>(
+  'makePhoneCall',
+  async (options) => {
+    dialler(options.phoneNumber)
+    return { errMsg: 'makePhoneCall:ok' }
+  },
+)

@@ -1,0 +1,93 @@
+import { Capacitor } from '@capacitor/core'
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
+import { interceptable, type CallCallbacks, type CallError } from './intercept'
+
+export interface ChooseImageResult {
+  /** Addresses the page can show and upload. */
+  tempFilePaths: string[]
+}
+
+export interface ChooseImageOptions extends CallCallbacks<ChooseImageResult> {
+  count?: number
+  sourceType?: ('album' | 'camera')[]
+}
+
+/**
+ * A failed pick. `noPermission` marks a refused permission; Android then gives code 11 for the
+ * camera and 12 for the album. Code 2 with a message naming the filming permission is the other
+ * platforms' way of saying the camera was refused.
+ */
+export interface MediaError extends CallError {
+  noPermission?: boolean
+}
+
+export const CAMERA_DENIED = 11
+export const ALBUM_DENIED = 12
+export const NO_FILMING_PERMISSION = 'No filming permission'
+
+export type ImagePicker = (options: ChooseImageOptions) => Promise<ChooseImageResult>
+
+function mediaError(err: unknown, camera: boolean): MediaError {
+  const message = err instanceof Error ? err.message : String(err ?? '')
+  if (/cancel/i.test(message)) return { errMsg: 'chooseImage:fail cancel' }
+  if (/denied|permission/i.test(message)) {
+    if (Capacitor.getPlatform() === 'android')
+      return {
+        errMsg: 'chooseImage:fail No Permission',
+        code: camera ? CAMERA_DENIED : ALBUM_DENIED,
+        noPermission: true,
+      }
+    return { errMsg: `chooseImage:fail ${camera ? NO_FILMING_PERMISSION : 'No album permission'}`, code: 2 }
+  }
+  return { errMsg: `chooseImage:fail ${message}`.trim() }
+}
+
+const nativePicker: ImagePicker = async (options) => {
+  const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
+  const album = options.sourceType?.length === 1 && options.sourceType[0] === 'album'
+  try {
+    if (!camera && (options.count ?? 9) > 1) {
+      const { photos } = await Camera.pickImages({ limit: options.count ?? 9 })
+      return { tempFilePaths: photos.map((p) => p.webPath) }
+    }
+    const photo = await Camera.getPhoto({
+      resultType: CameraResultType.Uri,
+      source: camera ? CameraSource.Camera : album ? CameraSource.Photos : CameraSource.Prompt,
+      promptLabelHeader: '选择图片',
+      promptLabelPhoto: '从相册选择',
+      promptLabelPicture: '拍照',
+      promptLabelCancel: '取消',
+    })
+    return { tempFilePaths: photo.webPath ? [photo.webPath] : [] }
+  } catch (err) {
+    throw mediaError(err, camera)
+  }
+}
+
+/** A browser picks files; a cancelled chooser reports nothing, as browsers give no event for it. */
+const browserPicker: ImagePicker = (options) =>
+  new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = (options.count ?? 9) > 1
+    if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.capture = 'environment'
+    input.onchange = () => {
+      const files = Array.from(input.files ?? []).slice(0, options.count ?? 9)
+      if (!files.length) reject({ errMsg: 'chooseImage:fail cancel' })
+      else resolve({ tempFilePaths: files.map((f) => URL.createObjectURL(f)) })
+    }
+    input.click()
+  })
+
+let picker: ImagePicker | undefined
+
+/** Tests and the phone shell replace the picker. */
+export function setImagePicker(next: ImagePicker | undefined): void {
+  picker = next
+}
+
+/** Picks images from the camera or the album, through the image-picking interceptors. */
+export const chooseImage = interceptable<ChooseImageOptions, ChooseImageResult>('chooseImage', (options) =>
+  (picker ?? (Capacitor.isNativePlatform() ? nativePicker : browserPicker))(options),
+)
