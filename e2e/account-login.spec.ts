@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, test, topPage } from './fixtures'
+
+const PHONE = '13800000001'
+
+async function sentCode(page: Page, phone = PHONE): Promise<string> {
+  return (await (await page.request.get(`/__demo/sms?phone=${phone}`)).json()).code
+}
+
+/** Types on the code page's number keyboard. */
+async function typeCode(page: Page, code: string) {
+  for (const digit of code)
+    await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+}
+
+test('first run: guide, login page, consent, SMS code and the home tab; the guide stays away afterwards', async ({
+  app,
+}) => {
+  await openApp(app)
+  const guide = topPage(app)
+  await expect(guide).toHaveAttribute('data-route', 'pages/system/guide-page/guide-page')
+  await expect(guide.locator('.guide-page__title')).toHaveText('平台下单')
+  await expect(guide.locator('.guide-page__content')).toHaveText('海量司机为您急速调车')
+  await app.waitForTimeout(300)
+  await app.screenshot({ path: 'test-results/account-guide.png' })
+  await guide.getByRole('button', { name: '立即体验' }).click()
+
+  const login = topPage(app)
+  await expect(login).toHaveAttribute('data-route', 'pages/login/login')
+  expect(await app.evaluate(() => localStorage.getItem('launch_flag'))).toBe('true')
+  await expect(login.locator('.login-layout__title')).toHaveText('欢迎登录Trelvo货主')
+  const getCode = login.getByRole('button', { name: '获取验证码' })
+  await expect(getCode).toBeDisabled()
+  await login.getByPlaceholder('请输入手机号').fill('1380000')
+  await expect(getCode).toBeDisabled()
+  await login.getByPlaceholder('请输入手机号').fill(PHONE)
+  await expect(getCode).toBeEnabled()
+  await app.screenshot({ path: 'test-results/account-login.png' })
+
+  // Unticked: the consent popup opens, and "同意" sends the code without a second tap.
+  await getCode.click()
+  const popup = app.locator('.agreement-confirm-modal')
+  await expect(popup).toBeVisible()
+  await expect(popup).toContainText('服务协议与隐私保护')
+  await app.waitForTimeout(300)
+  await app.screenshot({ path: 'test-results/account-consent.png' })
+  await popup.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(login.locator('.agreement-check__box')).toHaveAttribute('aria-checked', 'true')
+  await expect(app.locator('.app-toast')).toHaveText('验证码已发送')
+
+  const codePage = topPage(app)
+  await expect(codePage).toHaveAttribute('data-route', 'pages/login/verification-code')
+  await expect(codePage.locator('.login-layout__subtitle')).toHaveText(`验证码已发送至${PHONE}`)
+  const resend = codePage.locator('.login-button')
+  await expect(resend).toBeDisabled()
+  await expect(resend).toHaveText(/^\d+秒后重新获取$/)
+  await app.waitForTimeout(300)
+  await app.screenshot({ path: 'test-results/account-code.png' })
+
+  const code = await sentCode(app)
+  await typeCode(app, code.slice(0, 5))
+  await app.waitForTimeout(200)
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/verification-code')
+  await typeCode(app, code.slice(5))
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
+  expect(await app.evaluate(() => (window as any).__app.stores.user().username)).toBe('张三')
+
+  // The next launch neither shows the guide nor the login page.
+  await app.goto('/')
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
+})
+
+test('a second request within the minute answers 1009 and still opens the code page; a wrong code keeps it', async ({
+  app,
+}) => {
+  await app.request.post('/api/sys/sms/logOrReg', { data: { mobilePhone: PHONE } })
+  await openApp(app, '', { launch_flag: true })
+  const login = topPage(app)
+  await login.getByPlaceholder('请输入手机号').fill(PHONE)
+  await login.locator('.agreement-check__box').click()
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  await expect(app.locator('.app-toast')).toHaveText('验证码已发送，请稍后再试')
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/verification-code')
+
+  const code = await sentCode(app)
+  const wrong = code === '000000' ? '111111' : '000000'
+  await typeCode(app, wrong)
+  await expect(app.locator('.app-toast')).toHaveText('验证码错误或已失效')
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/verification-code')
+})
+
+test('the agreement links open the agreement without ticking the box', async ({ app }) => {
+  await openApp(app, '', { launch_flag: true })
+  const login = topPage(app)
+  await login.getByText('《隐私政策》').click()
+  const agreement = topPage(app)
+  await expect(agreement).toHaveAttribute('data-route', 'pages/login/agreement')
+  await expect(agreement.locator('.nav-bar__title')).toHaveText('隐私政策')
+  await expect(agreement.locator('.agreement__content')).toContainText('我们深知个人信息对您的重要性')
+  await app.screenshot({ path: 'test-results/account-agreement.png' })
+  await agreement.getByRole('button', { name: '返回' }).click()
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')
+  await expect(topPage(app).locator('.agreement-check__box')).toHaveAttribute('aria-checked', 'false')
+})

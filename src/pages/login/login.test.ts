@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { idle, mountStack, testPage } from '../../platform/testing'
+import { registerPage } from '../../platform/page-registry'
+import { getCurrentPages, openFirstPage } from '../../platform/router'
+import * as ui from '../../platform/ui'
+import { fakeBackend, reply, type FakeBackend } from '../../store/testing'
+
+const CODE_PAGE = 'pages/login/verification-code'
+const SMS = '/sys/sms/logOrReg'
+const LOGIN = '/sys/user/shipper/login'
+
+registerPage(
+  'pages/tabbar/home/home',
+  testPage('home', () => undefined),
+)
+registerPage(
+  'pages/login/agreement',
+  testPage('agreement', () => undefined),
+)
+
+let backend: FakeBackend
+let w: VueWrapper
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  backend = fakeBackend()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  w?.unmount()
+  vi.useRealTimers()
+  document.body.replaceChildren()
+})
+
+const routes = () => getCurrentPages().map((p) => p.route)
+const top = () => w.findAll('.page-host').at(-1)!
+
+async function openLogin(phone = '13800000001') {
+  w = mountStack()
+  await openFirstPage('/pages/login/login')
+  await idle()
+  await top().find('input').setValue(phone)
+}
+
+async function tap(selector: string, text?: string) {
+  const el = text ? w.findAll(selector).find((e) => e.text() === text)! : w.find(selector)
+  await el.trigger('click')
+  await idle()
+}
+
+describe('login page', () => {
+  it('keeps 获取验证码 disabled until the number is a mobile number', async () => {
+    await openLogin('1380000')
+    const button = () => top().find('.login-button')
+    expect(button().attributes('disabled')).toBeDefined()
+    await top().find('input').setValue('13800000001')
+    expect(button().attributes('disabled')).toBeUndefined()
+  })
+
+  it('asks for consent first, and 同意 sends the code without a second tap', async () => {
+    backend.on(`POST ${SMS}`, reply(null, 200, '验证码已发送'))
+    await openLogin()
+    await tap('.login-button')
+    expect(backend.to(SMS)).toHaveLength(0)
+    expect(w.find('.agreement-confirm-modal').isVisible()).toBe(true)
+
+    await tap('.agreement-confirm-modal .van-button', '不同意')
+    expect(backend.to(SMS)).toHaveLength(0)
+    expect(w.find('.agreement-check__box').attributes('aria-checked')).toBe('false')
+
+    await tap('.login-button')
+    await tap('.agreement-confirm-modal .van-button', '同意')
+    expect(w.find('.agreement-check__box').attributes('aria-checked')).toBe('true')
+    expect(backend.to(SMS).map((c) => c.body)).toEqual([{ mobilePhone: '13800000001' }])
+  })
+
+  it('opens an agreement from the row without touching the tick', async () => {
+    await openLogin()
+    await tap('.agreement-check__link', '《隐私政策》')
+    expect(routes().at(-1)).toBe('pages/login/agreement')
+    expect(getCurrentPages().at(-1)!.query).toEqual({ templateCode: 'PRIVACY_POLICY' })
+    expect(w.find('.agreement-check__box').attributes('aria-checked')).toBe('false')
+  })
+
+  it.each([
+    [reply(null, 200, '验证码已发送'), true],
+    [reply(null, 1009, '验证码已发送，请稍后再试'), true],
+    [reply(null, 500, '发送失败'), false],
+  ])('shows the message of %o and opens the code page 500 ms later: %s', async (answer, opens) => {
+    const toast = vi.spyOn(ui, 'showToast')
+    backend.on(`POST ${SMS}`, answer)
+    await openLogin()
+    await tap('.agreement-check__box')
+    await tap('.login-button')
+    expect(toast).toHaveBeenLastCalledWith({ title: answer.message, icon: 'none' })
+    expect(ui.loadingState.visible).toBe(false)
+    vi.advanceTimersByTime(499)
+    await idle()
+    expect(routes()).toEqual(['pages/login/login'])
+    vi.advanceTimersByTime(1)
+    await idle()
+    expect(routes().at(-1)).toBe(opens ? CODE_PAGE : 'pages/login/login')
+    if (opens)
+      expect(JSON.parse(decodeURIComponent(getCurrentPages().at(-1)!.query.loginInfo))).toEqual({
+        username: '13800000001',
+        password: '',
+        code: '',
+      })
+  })
+})
+
+describe('code page', () => {
+  async function openCodePage() {
+    w = mountStack()
+    const info = encodeURIComponent(JSON.stringify({ username: '13800000001', password: '', code: '' }))
+    await openFirstPage(`/${CODE_PAGE}?loginInfo=${info}`)
+    await idle()
+  }
+
+  const keyboard = (key: string) => w.findAll('.van-key').find((k) => k.text() === key)!
+  async function press(keys: string) {
+    for (const key of keys) {
+      await keyboard(key).trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
+      await keyboard(key).trigger('touchend')
+    }
+    await idle()
+  }
+
+  it('keeps resend disabled for 60 seconds, and a resend counts another 60', async () => {
+    backend.on(`POST ${SMS}`, reply(null, 1009, '验证码已发送，请稍后再试'))
+    await openCodePage()
+    const resend = () => w.find('.login-button')
+    expect(resend().text()).toBe('60秒后重新获取')
+    expect(resend().attributes('disabled')).toBeDefined()
+    vi.advanceTimersByTime(60_000)
+    await idle()
+    expect(resend().text()).toBe('重新获取')
+    expect(resend().attributes('disabled')).toBeUndefined()
+    await tap('.login-button')
+    expect(backend.to(SMS).map((c) => c.body)).toEqual([{ mobilePhone: '13800000001' }])
+    expect(resend().attributes('disabled')).toBeDefined()
+    expect(resend().text()).toBe('60秒后重新获取')
+  })
+
+  it('logs in at the sixth character, and again after a refused code is corrected', async () => {
+    backend.on(`POST ${LOGIN}`, reply(null, 500, '验证码错误或已失效'))
+    await openCodePage()
+    await press('12345')
+    expect(backend.to(LOGIN)).toHaveLength(0)
+    await press('6')
+    expect(backend.to(LOGIN).map((c) => c.body)).toEqual([
+      { username: '13800000001', captcha: '123456', type: 1, clientId: '' },
+    ])
+    expect(routes()).toEqual([CODE_PAGE])
+    await w.find('.van-key--delete').trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
+    await w.find('.van-key--delete').trigger('touchend')
+    await press('7')
+    expect(backend.to(LOGIN).map((c) => c.body.captcha)).toEqual(['123456', '123457'])
+  })
+
+  it('opens empty when the handed-over record does not parse', async () => {
+    w = mountStack()
+    await openFirstPage(`/${CODE_PAGE}?loginInfo=%7Bbroken`)
+    await idle()
+    expect(w.find('.verification-code__phone').text()).toBe('')
+  })
+})
