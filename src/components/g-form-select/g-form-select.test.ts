@@ -79,7 +79,7 @@ describe('g-form-select', () => {
           h(GFormSelect, {
             selectList: receiptTypes,
             value: form.value.receiptType,
-            'onUpdate:value': (v: string) => (form.value.receiptType = v),
+            'onUpdate:value': (v: string | number) => (form.value.receiptType = String(v)),
             onConfirm: (e: unknown) => seen.push(['confirm', e]),
             onChange: (v: unknown) => seen.push(['change', v, form.value.receiptType]),
           })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import GList from './g-list.vue'
 import { listDefaults, toPx } from './defaults'
 
@@ -13,11 +13,11 @@ const rowsOf = (from: number, n: number): Row[] => Array.from({ length: n }, (_,
 function mountList(props: Record<string, unknown> = {}) {
   const queries: [number, number][] = []
   const rows = ref<Row[]>([])
-  const list = ref<InstanceType<typeof GList>>()
+  const list = ref<{ complete: (r: Row[], t?: number) => void; fail: () => void; reload: () => void }>()
   const Host = defineComponent({
     setup: () => () =>
       h(
-        GList,
+        GList as Component,
         {
           ref: list,
           modelValue: rows.value,
