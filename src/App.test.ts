@@ -32,6 +32,8 @@ vi.mock('./platform', async (importOriginal) => ({
 const splash = vi.hoisted(() => ({ hideSplash: vi.fn(() => Promise.resolve()) }))
 vi.mock('./platform/splash', () => splash)
 vi.mock('./platform/orientation', () => ({ lockPortrait: vi.fn(() => Promise.resolve()) }))
+const database = vi.hoisted(() => ({ createdUserTable: vi.fn() }))
+vi.mock('./common/sqlite/use-database', () => ({ useDatabase: () => ({ sqlite: database }) }))
 vi.mock('./platform/network', () => ({ onNetworkStatusChange: (fn: (c: boolean) => void) => hooks.network.push(fn) }))
 
 const LOGIN_INFO = '/sys/user/shipper/loginInfo'
@@ -51,6 +53,7 @@ beforeEach(() => {
   setArguments('')
   Object.values(ui).forEach((f) => f.mockClear())
   splash.hideSplash.mockClear()
+  database.createdUserTable.mockClear()
   backend = fakeBackend()
   backend.on(`GET ${LOGIN_INFO}`, reply(session))
   backend.on(`GET ${VERSION}`, reply({ version: manifest.versionName, minVersion: '1.0.0' }))
@@ -133,11 +136,11 @@ describe('root component: launch', () => {
   })
 
   it.each([
-    ['the login page, refreshed', 'pages/login/login', reply(session), true],
-    ['the login page, not refreshed', 'pages/login/login', reply(null, 500), false],
-    ['another page, refreshed', 'pages/mine/setting/setting', reply(session), false],
-    ['the login page, refresh failed', 'pages/login/login', 'network' as const, false],
-  ])('with a stored session on %s', async (_, path, answer, toHome) => {
+    ['the login page, refreshed', 'pages/login/login', reply(session), true, true],
+    ['the login page, not refreshed', 'pages/login/login', reply(null, 500), false, false],
+    ['another page, refreshed', 'pages/mine/setting/setting', reply(session), false, true],
+    ['the login page, refresh failed', 'pages/login/login', 'network' as const, false, false],
+  ])('with a stored session on %s', async (_, path, answer, toHome, tables) => {
     backend.on(`GET ${LOGIN_INFO}`, answer)
     await start(path, { launch_flag: true, token: 'tok-1' })
     expect(backend.to(LOGIN_INFO)).toHaveLength(1)
@@ -145,6 +148,7 @@ describe('root component: launch', () => {
     expect(splash.hideSplash).toHaveBeenCalledTimes(1)
     expect(versionChecks()).toBe(1)
     expect(storage.get('token')).toBe('tok-1')
+    expect(database.createdUserTable).toHaveBeenCalledTimes(tables ? 1 : 0)
   })
 })
 

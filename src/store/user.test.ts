@@ -13,8 +13,8 @@ vi.mock('../config', async (importOriginal) => ({ ...(await importOriginal<objec
 const ui = vi.hoisted(() => {
   const ok = () => Promise.resolve({ errMsg: 'ok' })
   return {
-    navigateTo: vi.fn(ok),
-    reLaunch: vi.fn(ok),
+    navigateTo: vi.fn<(options: { url: string }) => Promise<unknown>>(ok),
+    reLaunch: vi.fn<(options: { url: string }) => Promise<unknown>>(ok),
     showToast: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),

@@ -9,7 +9,7 @@ const ui = vi.hoisted(() => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+  navigateTo: vi.fn<(options: { url: string }) => Promise<unknown>>(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
 vi.mock('../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
 
