@@ -12,7 +12,7 @@ export function sendSmsCode(phone: string, purpose: string): void {
   console.log(`[sms] ${purpose} code for ${maskPhone(phone)}: ${code}`)
 }
 
-function sameText(a: string, b: string): boolean {
+export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a)
   const y = Buffer.from(b)
   return x.length === y.length && timingSafeEqual(x, y)

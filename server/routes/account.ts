@@ -5,7 +5,7 @@ import type { WebSocket } from 'ws'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
 import { sessionOf, startSession, state, type Session } from '../state'
-import { sameText, sendSmsCode, takeSmsCode } from '../sms'
+import { sameText, sendSmsCode, takeSmsCode } from '../sms-codes'
 import { newProfile, type DemoProfile } from '../account-seed'
 import type { DemoUser } from '../seed'
 import { unreadCounts } from './messages'
@@ -14,6 +14,8 @@ import { standInPage } from '../stand-in-page'
 import { isOuterLoginType, outerLogin } from './settings'
 
 const LOGIN_PURPOSE = 'logOrReg'
+const RESEND_MS = 60_000
+const PHONE = /^1\d{10}$/
 
 type Body = Record<string, unknown>
 const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
@@ -104,7 +106,18 @@ export function registerSocket(app: FastifyInstance): void {
 
 // ---- operations ------------------------------------------------------------------------------
 
-serve('getLogOrRegCode', async (req) => sendSmsCode(text(bodyOf(req).mobilePhone), LOGIN_PURPOSE), { public: true })
+serve(
+  'getLogOrRegCode',
+  async (req) => {
+    const phone = text(bodyOf(req).mobilePhone)
+    if (!PHONE.test(phone)) return fail('请输入正确的手机号')
+    const sent = state.smsCodes.get(phone)
+    if (sent && sent.purpose === LOGIN_PURPOSE && Date.now() - sent.sentAt < RESEND_MS) return fail('验证码已发送，请稍后再试', 1009)
+    sendSmsCode(phone, LOGIN_PURPOSE)
+    return ok(null, '验证码已发送')
+  },
+  { public: true },
+)
 
 serve(
   'login',
