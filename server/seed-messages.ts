@@ -1,4 +1,5 @@
 /** Demo records of the message centre: notices of each category, to-do tasks and close requests. */
+import type { AccountState, DemoDict } from './account-seed'
 
 export interface DemoMessage {
   id: string
@@ -175,8 +176,13 @@ export function messageSeed(now = Date.now()): MessageState {
   return { messages, closeRequests, waybills }
 }
 
-/** Dictionaries the message pages ask for. */
-export function messageDicts(): Record<string, { version: string; dictItems: { itemValue: string; itemText: string }[] }> {
+/** Adds the dictionaries the message pages ask for to the account side's table. */
+export function withMessageDicts(account: AccountState): AccountState {
+  Object.assign(account.dicts, messageDicts())
+  return account
+}
+
+function messageDicts(): Record<string, DemoDict> {
   const items = (pairs: [string, string][]) => pairs.map(([itemValue, itemText]) => ({ itemValue, itemText }))
   return {
     task_status: { version: '1', dictItems: items([['0', '未读'], ['1', '已读'], ['2', '已处理'], ['4', '已过期']]) },

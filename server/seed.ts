@@ -1,7 +1,7 @@
 import type { Session } from './state'
 import { accountSeed, type AccountState } from './account-seed'
 import { identitySeed, type IdentityState } from './seed-identity'
-import { messageSeed, type MessageState } from './seed-messages'
+import { messageSeed, withMessageDicts, type MessageState } from './seed-messages'
 import { contractSeed, type ContractState } from './seed-contracts'
 import { settingsSeed, withSettingsDicts, type SettingsState } from './seed-settings'
 
@@ -32,7 +32,7 @@ export function seed(): DemoState {
     ],
     sessions: new Map(),
     smsCodes: new Map(),
-    account: withSettingsDicts(accountSeed()),
+    account: withMessageDicts(withSettingsDicts(accountSeed())),
     identity: identitySeed(),
     messages: messageSeed(),
     contracts: contractSeed(),
