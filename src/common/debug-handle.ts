@@ -6,11 +6,18 @@ import { useUserStore } from '../store/user'
 import { useMessageStore } from '../store/message'
 import { useDictStore } from '../store/dict'
 import { useUpgradeStore } from '../store/upgrade'
+import { useHomeStore } from '../store/home'
 
 const handle: Record<string, unknown> = {
   platform,
   services,
-  stores: { user: useUserStore, message: useMessageStore, dict: useDictStore, upgrade: useUpgradeStore },
+  stores: {
+    user: useUserStore,
+    message: useMessageStore,
+    dict: useDictStore,
+    upgrade: useUpgradeStore,
+    home: useHomeStore,
+  },
 }
 
 /** Areas add what their end-to-end tests need to reach. */

@@ -1,0 +1,104 @@
+import { execSync } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { extname, join, resolve } from 'node:path'
+import { test, expect, type Page } from '@playwright/test'
+
+// The shared components on one page at phone size, built apart from the app.
+const port = process.env.E2E_PORT ?? '5199'
+const out = resolve(`.e2e-dist/showcase-${port}`)
+const ORIGIN = 'http://showcase.test'
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+}
+
+test.beforeAll(() => {
+  execSync('npx vite build --config e2e/showcase/vite.config.ts', {
+    env: { ...process.env, SHOWCASE_OUT: out, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    stdio: 'inherit',
+  })
+})
+
+async function openShowcase(page: Page, hash = '') {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.route(`${ORIGIN}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname
+    const file = join(out, path === '/' ? 'index.html' : path)
+    if (!file.startsWith(out) || !existsSync(file)) return route.fulfill({ status: 404 })
+    return route.fulfill({
+      body: readFileSync(file),
+      contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+    })
+  })
+  await page.goto(`${ORIGIN}/${hash}`)
+  return errors
+}
+
+test('each shared component renders at phone size', async ({ page }) => {
+  const errors = await openShowcase(page)
+  await expect(page.locator('.g-tab')).toHaveCount(5)
+  await expect(page.locator('.load-title').first()).toHaveText('郑州中原北京朝阳')
+  await expect(page.locator('.g-form-select__text').first()).toHaveText('电子回单')
+  await expect(page.locator('.g-list .card')).toHaveCount(3)
+  await expect(page.getByText('暂无会话')).toBeVisible()
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: 'test-results/components-page.png', fullPage: true })
+
+  // The bar slides under the tapped tab.
+  await page.locator('.g-tab', { hasText: '发货历史' }).click()
+  await expect(page.locator('.g-tabs__bar')).toHaveAttribute('style', /translateX\([1-9]\d*(\.\d+)?px\)/)
+
+  // A dictionary row opens its picker without the filtered entry; a choice shows at once.
+  await page.locator('.g-form-select', { hasText: '回单类型' }).click()
+  const picker = page.locator('.van-popup .van-picker').first()
+  await expect(picker.locator('.van-picker-column__item')).toHaveText(['纸质回单', '电子回单', '纸质+电子'])
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/components-select.png' })
+  await picker.locator('.van-picker__confirm').click()
+  await expect(page.locator('.g-form-select__text').first()).toHaveText('纸质回单')
+
+  await page.evaluate(() => (window as any).showcase.openVehicle())
+  await expect(page.locator('.select-vehicle__title')).toBeVisible()
+  await expect(page.locator('.select-vehicle .dict-select__chip--active')).toHaveText(['6.8米', '高栏'])
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/components-vehicle.png' })
+  await page.locator('.select-vehicle__cancel').click()
+
+  await page.evaluate(() => (window as any).showcase.openTime())
+  await expect(page.locator('.g-time-picker .van-picker__title')).toHaveText('选择时间')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/components-time.png' })
+  await page.locator('.g-time-picker .van-picker__cancel').click()
+
+  await page.evaluate(() => {
+    ;(window as any).showcase.openPopup()
+    ;(window as any).showcase.openTip()
+  })
+  await expect(page.locator('.popup-tip__bubble')).toBeVisible()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/components-popup.png' })
+  // The bubble opened above and to the left of a lower-right point.
+  const box = (await page.locator('.popup-tip__bubble').boundingBox())!
+  expect(box.y + box.height).toBeLessThanOrEqual(700)
+  expect(box.x + box.width).toBeLessThanOrEqual(316)
+  expect(errors).toEqual([])
+})
+
+test('appending a page of 20 cards to 480 rows stays under 50 ms', async ({ page }) => {
+  await openShowcase(page, '#bench')
+  await page.waitForFunction(() => (window as any).bench)
+  const times: number[] = []
+  for (let i = 0; i < 7; i++) times.push(await page.evaluate(() => (window as any).bench.appendPage()))
+  await expect(page.locator('.card')).toHaveCount(500)
+  const median = [...times].sort((a, b) => a - b)[3]
+  console.log(
+    `append 20 cards at 480 rows: median ${median.toFixed(1)} ms (${times.map((t) => t.toFixed(1)).join(', ')})`,
+  )
+  expect(median).toBeLessThan(50)
+})

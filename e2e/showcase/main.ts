@@ -1,0 +1,68 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/style/base.css'
+import '../../src/app.css'
+import { installRpx } from '../../src/platform/rpx'
+import { useDictStore } from '../../src/store/dict'
+import { useRegionStore } from '../../src/store/region'
+import Showcase from './Showcase.vue'
+import Bench from './Bench.vue'
+
+installRpx()
+const app = createApp(location.hash === '#bench' ? Bench : Showcase)
+app.use(createPinia())
+
+const dict = (pairs: [string, string][]) => ({
+  version: '1',
+  dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })),
+})
+useDictStore().dicts = {
+  boxcar_length: dict(
+    [
+      ['1', '4.2'],
+      ['2', '5.2'],
+      ['3', '6.8'],
+      ['4', '7.6'],
+      ['5', '9.6'],
+      ['6', '13'],
+      ['7', '17.5'],
+    ].map(([v, t]) => [v, `${t}米`] as [string, string]),
+  ),
+  boxcar_type: dict([
+    ['1', '平板'],
+    ['2', '高栏'],
+    ['3', '厢式'],
+    ['4', '冷藏'],
+    ['5', '危险品'],
+    ['6', '自卸'],
+  ]),
+  receipt_type: dict([
+    ['1', '纸质回单'],
+    ['2', '电子回单'],
+    ['3', '纸质+电子'],
+    ['4', '无需回单'],
+  ]),
+  goods_unit: dict([
+    ['VEHICLE', '元/车'],
+    ['TON', '元/吨'],
+  ]),
+}
+void useRegionStore()
+  .initRegion([
+    {
+      code: '11',
+      name: '北京市',
+      children: [{ code: '1101', name: '市辖区', children: [{ code: '110105', name: '朝阳区' }] }],
+    },
+    {
+      code: '41',
+      name: '河南省',
+      children: [{ code: '4101', name: '郑州市', children: [{ code: '410102', name: '中原区' }] }],
+    },
+    {
+      code: '44',
+      name: '广东省',
+      children: [{ code: '4403', name: '深圳市', children: [{ code: '440305', name: '南山区' }] }],
+    },
+  ])
+  .then(() => app.mount('#app'))
