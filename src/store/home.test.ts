@@ -4,6 +4,7 @@ import { setPermissionHelper, setPositionSource, type Position } from '../platfo
 import { installInterceptors } from '../common/interceptors'
 import { useHomeStore } from './home'
 import { useRegionStore } from './region'
+import { regionFixture } from './region-fixture'
 
 const api = vi.hoisted(() => ({ queryCityCodeByCoordinate: vi.fn() }))
 vi.mock('../api', () => ({ http: api }))
@@ -38,21 +39,7 @@ beforeEach(async () => {
   dialogs.calls = []
   native(undefined)
   setPositionSource(source)
-  await useRegionStore().initRegion([
-    {
-      code: '11',
-      name: '北京市',
-      children: [{ code: '1101', name: '市辖区', children: [{ code: '110105', name: '朝阳区' }] }],
-    },
-    {
-      code: '41',
-      name: '河南省',
-      children: [
-        { code: '4101', name: '郑州市', children: [{ code: '410102', name: '中原区' }] },
-        { code: '4190', name: '省直辖县级行政区划', children: [{ code: '419001', name: '济源市' }] },
-      ],
-    },
-  ])
+  await useRegionStore().initRegion(regionFixture)
 })
 afterEach(() => {
   vi.useRealTimers()
