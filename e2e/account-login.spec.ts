@@ -97,8 +97,59 @@ test('the agreement links open the agreement without ticking the box', async ({ 
   await expect(agreement).toHaveAttribute('data-route', 'pages/login/agreement')
   await expect(agreement.locator('.nav-bar__title')).toHaveText('隐私政策')
   await expect(agreement.locator('.agreement__content')).toContainText('我们深知个人信息对您的重要性')
+  await app.waitForTimeout(300)
   await app.screenshot({ path: 'test-results/account-agreement.png' })
   await agreement.getByRole('button', { name: '返回' }).click()
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')
   await expect(topPage(app).locator('.agreement-check__box')).toHaveAttribute('aria-checked', 'false')
+})
+
+test('agreement text from the backend is shown without its scripts, handlers or script links', async ({
+  app,
+}) => {
+  const html =
+    '<h3 style="color:red">一、总则</h3><p onclick="window.hit=1">正文<strong>加粗</strong></p>' +
+    '<script>window.hit=2</script><a href="javascript:window.hit=3">链接</a><img src="x" onerror="window.hit=4">'
+  await app.route('**/transport/public/agreement/queryByCode*', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        success: true,
+        message: 'ok',
+        data: { title: '用户服务协议', templateContent: html },
+      },
+    }),
+  )
+  await openApp(app, '', { launch_flag: true })
+  await topPage(app).getByText('《用户服务协议》').click()
+  const content = topPage(app).locator('.agreement__content')
+  await expect(content.locator('h3')).toHaveText('一、总则')
+  await expect(content.locator('strong')).toHaveText('加粗')
+  await content.locator('p').click()
+  await content.locator('a').click()
+  expect(await content.evaluate((el) => el.innerHTML)).not.toMatch(/script|onclick|onerror|javascript:/)
+  expect(await app.evaluate(() => (window as any).hit)).toBeUndefined()
+})
+
+test('a refused agreement keeps the spinner under 加载中..., a transport failure says 加载失败', async ({
+  app,
+}) => {
+  let answer: 'refuse' | 'abort' = 'refuse'
+  await app.route('**/transport/public/agreement/queryByCode*', (route) =>
+    answer === 'abort'
+      ? route.abort()
+      : route.fulfill({ json: { code: 500, success: false, message: '协议不存在', data: null } }),
+  )
+  await openApp(app, '', { launch_flag: true })
+  await topPage(app).getByText('《用户服务协议》').click()
+  await expect(app.locator('.app-toast')).toHaveText('协议不存在')
+  await expect(topPage(app).locator('.nav-bar__title')).toHaveText('加载中...')
+  await expect(topPage(app).locator('.agreement__loading .van-loading')).toBeVisible()
+  await app.waitForTimeout(1600)
+  await app.screenshot({ path: 'test-results/account-agreement-loading.png' })
+  await topPage(app).getByRole('button', { name: '返回' }).click()
+  answer = 'abort'
+  await topPage(app).getByText('《隐私政策》').click()
+  await expect(topPage(app).locator('.nav-bar__title')).toHaveText('加载失败')
+  await expect(topPage(app).locator('.agreement__loading .van-loading')).toBeVisible()
 })
