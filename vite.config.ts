@@ -36,7 +36,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: subPackageGroups() },
+        // A group takes the pages themselves; what they share stays in common chunks.
+        codeSplitting: { groups: subPackageGroups(), includeDependenciesRecursively: false },
       },
     },
   },
