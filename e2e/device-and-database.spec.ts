@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, test, topPage } from './fixtures'
+
+const PHONE = '13800000001'
+
+async function login(page: Page) {
+  await openApp(page, '', { launch_flag: true })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+  await page.request.post('/api/sys/sms/logOrReg', { data: { mobilePhone: PHONE } })
+  const captcha = (await (await page.request.get(`/__demo/sms?phone=${PHONE}`)).json()).code
+  await page.evaluate((form) => (window as any).__app.stores.user().login(form), {
+    username: PHONE,
+    captcha,
+    type: 1,
+  })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
+}
+
+const tables = (page: Page) =>
+  page.evaluate(async () => {
+    const db = (window as any).__app.services.$database
+    if (!db.sqlite.dbOpen()) return []
+    const rows = await db.sqlite.selectDB("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+    return rows.map((r: { name: string }) => r.name) as string[]
+  })
+
+test("a launch with a stored session creates the user's tables, which outlive the next launch", async ({
+  app,
+}) => {
+  await login(app)
+  const userId = await app.evaluate(() => (window as any).__app.stores.user().userInfo.id)
+  await app.goto('/')
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
+  await expect.poll(() => tables(app)).toEqual([`browse_${userId}`, `listen_${userId}`])
+
+  await app.evaluate(() =>
+    (window as any).__app.services.$database.browse.insertData([{ id: 'D100' }, { id: 'D200' }]),
+  )
+  // The file is written back shortly after a change.
+  await app.waitForTimeout(500)
+  await app.goto('/')
+  await expect.poll(() => tables(app)).toEqual([`browse_${userId}`, `listen_${userId}`])
+  const page = await app.evaluate(() => (window as any).__app.services.$database.browse.selectData())
+  expect(page).toMatchObject({ pageNo: 1, total: 2 })
+  expect(page.ids.split(',').sort()).toEqual(['D100', 'D200'])
+})
+
+test('the device is located in GCJ-02 and its city named', async ({ app, context }) => {
+  await context.grantPermissions(['geolocation'])
+  // A point in Zhengzhou's 中原区 as a device reports it (WGS-84).
+  await context.setGeolocation({ longitude: 113.6193, latitude: 34.7491 })
+  await login(app)
+  const position = await app.evaluate(() => (window as any).__app.stores.home().getLocation())
+  expect(position.longitude).toBeGreaterThan(113.62)
+  expect(position.latitude).toBeLessThan(34.75)
+  await expect
+    .poll(() => app.evaluate(() => ({ ...(window as any).__app.stores.home().$state })))
+    .toMatchObject({ latlng: position, code: '410100', text: '郑州', adcode: ['410000', '410100', '410102'] })
+})
