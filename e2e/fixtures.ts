@@ -24,3 +24,19 @@ export async function openApp(page: Page, route = '', storage: Record<string, un
   }, storage)
   await page.goto(route ? `/#/${route.replace(/^\//, '')}` : '/')
 }
+
+export const DEMO_PHONE = '13800000001'
+
+/**
+ * Logs the demo shipper in through the backend, as the login page would, and returns the
+ * storage a signed-in app starts with.
+ */
+export async function signedInStorage(page: Page, phone = DEMO_PHONE): Promise<Record<string, unknown>> {
+  await page.request.post('/api/sys/sms/logOrReg', { data: { mobilePhone: phone } })
+  const { code } = await (await page.request.get(`/__demo/sms?phone=${phone}`)).json()
+  const reply = await (
+    await page.request.post('/api/sys/user/shipper/login', { data: { username: phone, captcha: code, type: 1 } })
+  ).json()
+  expect(reply.code).toBe(200)
+  return { launch_flag: true, token: reply.data.token, userInfo: reply.data.userInfo }
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
+import { expect, openApp, signedInStorage, test, topPage } from './fixtures'
 
 type Handle = {
   platform: typeof import('../src/platform')
@@ -15,21 +15,21 @@ function inApp<T, A = undefined>(page: Page, fn: (app: Handle, arg: A) => T, arg
 }
 
 test('the tab bar switches between the four tabs', async ({ app }) => {
-  await openApp(app, 'pages/tabbar/home/home')
+  await openApp(app, 'pages/tabbar/waybill/waybill', await signedInStorage(app))
   for (const [text, route] of [
-    ['运单', 'pages/tabbar/waybill/waybill'],
     ['消息', 'pages/tabbar/message/message'],
     ['我的', 'pages/tabbar/mine/mine'],
+    ['运单', 'pages/tabbar/waybill/waybill'],
     ['首页', 'pages/tabbar/home/home'],
   ]) {
-    await topPage(app).locator('.tab-bar__item', { hasText: text }).click()
-    await expect(topPage(app)).toHaveAttribute('data-route', route)
-    await expect(app).toHaveURL(new RegExp(`#/${route}$`))
+    await app.locator('.page-host:visible .tab-bar__item', { hasText: text }).first().click()
+    await expect(app.locator(`[data-route="${route}"]`)).toBeVisible()
+    await expect(app).toHaveURL(new RegExp(`#/${route}`))
   }
 })
 
 test('a pushed page goes back by the back button and the page beneath keeps its state', async ({ app }) => {
-  await openApp(app, 'pages/mine/setting/setting')
+  await openApp(app, 'pages/mine/setting/setting', { launch_flag: true })
   const first = topPage(app)
   await first.locator('.page-host__body').evaluate((el) => {
     el.insertAdjacentHTML('beforeend', '<input id="kept" value="">')
@@ -52,7 +52,7 @@ test('a pushed page goes back by the back button and the page beneath keeps its 
 test('an overlay shows over the page beneath; a confirm dialog answers once and ignores the back key', async ({
   app,
 }) => {
-  await openApp(app, 'pages/mine/setting/setting')
+  await openApp(app, 'pages/mine/setting/setting', { launch_flag: true })
   await inApp(app, (a) => {
     const w = window as any
     w.answers = []
@@ -80,7 +80,7 @@ test('an overlay shows over the page beneath; a confirm dialog answers once and 
 })
 
 test('params hand an object to the next page once', async ({ app }) => {
-  await openApp(app, 'pages/mine/setting/setting')
+  await openApp(app, 'pages/mine/setting/setting', { launch_flag: true })
   const taken = await inApp(app, (a) => {
     const value = { goods: { name: '钢材' }, at: new Date(0) }
     a.services.$setParams('goods-new', value)
@@ -93,6 +93,6 @@ test('params hand an object to the next page once', async ({ app }) => {
 })
 
 test('an address outside the page table opens the entry page', async ({ app }) => {
-  await openApp(app, 'pages/nowhere/at-all')
+  await openApp(app, 'pages/nowhere/at-all', { launch_flag: true })
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')
 })
