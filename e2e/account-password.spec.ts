@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, test, topPage } from './fixtures'
+import { onRoute, shot } from './page-helpers'
 
 const PHONE = '13800000001'
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `test-results/${name}.png` })
-}
-
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
 
 /** Opens the password login as the login page does, with the typed number handed over. */
 async function openPasswordLogin(page: Page) {

@@ -1,20 +1,8 @@
-import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
-
-async function openLoggedIn(page: Page, route: string) {
-  const res = await page.request.post('/api/sys/user/shipper/login', { data: { username: '13800000001', password: 'demo1234', type: 0 } })
-  const { token, userInfo } = (await res.json()).data
-  await openApp(page, route, { launch_flag: true, token, userInfo })
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `test-results/${name}.png` })
-}
+import { expect, test, topPage } from './fixtures'
+import { onRoute, openLoggedIn, shot } from './page-helpers'
 
 const MANAGE = 'pages/mine/agreement-manage/agreement-manage'
 const WEBVIEW = 'pages/mine/agreement-manage/agreement-webview'
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
 
 test('a contract is signed through the hosted page and the list is read again once', async ({ app }) => {
   await openLoggedIn(app, MANAGE)

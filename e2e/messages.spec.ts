@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
-
-/** Logs in by password through the demo backend and opens the app on a route with that session. */
-async function openLoggedIn(page: Page, route: string) {
-  const res = await page.request.post('/api/sys/user/shipper/login', { data: { username: '13800000001', password: 'demo1234', type: 0 } })
-  const { token, userInfo } = (await res.json()).data
-  await openApp(page, route, { launch_flag: true, token, userInfo })
-}
-
-/** A screenshot once the page has slid in. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `test-results/${name}.png` })
-}
+import { expect, test, topPage } from './fixtures'
+import { onRoute, openLoggedIn, shot } from './page-helpers'
 
 const tile = (page: Page, title: string) => topPage(page).locator('.message-tab__tile', { hasText: title })
 const row = (page: Page, title: string) => topPage(page).locator('.message-item', { hasText: title })
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
 
 test('the message tab shows counts per category; a service notice opens its waybill and is marked read', async ({ app }) => {
   await openLoggedIn(app, 'pages/tabbar/message/message')
