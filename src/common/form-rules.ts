@@ -1,16 +1,11 @@
 import type { FieldRule } from 'vant'
 import { isMobile } from './use-sms-code'
 
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-const ID_CHECKS = '10X98765432'
-
-/** A mainland ID card number: 18 characters with a valid check character, or the old 15 digits. */
+/** A mainland ID card number: 17 digits and a digit or X with a plausible birth date, or the old 15 digits. */
 export function isIdNumber(value: unknown): boolean {
   if (typeof value !== 'string') return false
   if (/^\d{15}$/.test(value)) return true
-  if (!/^\d{17}[\dXx]$/.test(value)) return false
-  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(value[i]), 0)
-  return ID_CHECKS[sum % 11] === value[17].toUpperCase()
+  return /^\d{6}(19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/.test(value)
 }
 
 /** Checked when a field changes or loses focus, and by the form on submit. */

@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest'
+import { idle, testPage } from '../../platform/testing'
+import { registerPage } from '../../platform/page-registry'
+import { getCurrentPages, navigateTo, openFirstPage } from '../../platform/router'
+import { reply } from '../../store/testing'
+import { pageTest, tapText } from '../../common/page-test'
+import { useUserStore } from '../../store/user'
+
+registerPage('pages/mine/person-info/person-info', testPage('person-info', () => undefined))
+
+const t = pageTest()
+
+async function open(page: string) {
+  t.mount()
+  useUserStore().userInfo = { id: '1001', mobilePhone: '13800000001' }
+  await openFirstPage('/pages/mine/person-info/person-info')
+  await navigateTo({ url: `/pages/login/${page}` })
+  await idle()
+}
+
+const field = (placeholder: string) => t.w.find(`input[placeholder="${placeholder}"]`)
+const press = (text: string) => tapText(t.w, '.van-button', text)
+const messages = () => t.w.findAll('.van-field__error-message').map((e) => e.text())
+
+describe('password change', () => {
+  it('sends a code to the own number without any input', async () => {
+    t.backend.on('POST /sys/sms/editPws', reply(null, 200, 'ok'))
+    await open('change-password')
+    expect((t.w.find('.van-field input').element as HTMLInputElement).value).toBe('13800000001')
+    await t.w.find('.code-link').trigger('click')
+    await idle()
+    expect(t.backend.to('/sys/sms/editPws')).toHaveLength(1)
+    expect(t.toast).toHaveBeenLastCalledWith({ title: '验证码已发送', icon: 'none' })
+  })
+
+  it('refuses two different passwords at 确认密码, then sends the code and the new one', async () => {
+    t.backend.on('PUT /sys/user/editCurrentUser', reply(null, 200, '密码修改成功'))
+    await open('change-password')
+    await field('请输入验证码').setValue('123456')
+    await field('请输入新密码').setValue('abc12345')
+    await field('请再次输入新密码').setValue('abc12346')
+    await press('重置密码')
+    expect(messages()).toEqual(['两次密码输入不一致'])
+    expect(t.backend.to('/sys/user/editCurrentUser')).toHaveLength(0)
+
+    await field('请再次输入新密码').setValue('abc12345')
+    await press('重置密码')
+    expect(t.backend.to('/sys/user/editCurrentUser').map((c) => c.body)).toEqual([{ captcha: '123456', password: 'abc12345' }])
+    vi.advanceTimersByTime(500)
+    await idle()
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+})
+
+describe('phone change', () => {
+  it.each(['', '1380000'])('refuses a code for the number %j', async (phone) => {
+    await open('change-mobilephone')
+    await field('请输入手机号').setValue(phone)
+    await t.w.find('.code-link').trigger('click')
+    await idle()
+    expect(t.toast).toHaveBeenLastCalledWith({ title: '手机号码格式有误', icon: 'none' })
+    expect(t.backend.calls.filter((c) => c.path === '/sys/sms/editMpe')).toHaveLength(0)
+  })
+
+  it('refuses a wrong ID number; a change refreshes the stored user, which then holds the new number', async () => {
+    t.backend.on('POST /sys/user/myCenter/replaceMPhone', reply(null, 200, '手机号修改成功'))
+    t.backend.on('GET /sys/user/shipper/loginInfo', reply({ token: 'T', userInfo: { id: '1001', mobilePhone: '13700001234' } }))
+    await open('change-mobilephone')
+    await field('请输入姓名').setValue('张三')
+    await field('请输入身份证号码').setValue('110101199013011234')
+    await field('请输入手机号').setValue('13700001234')
+    await field('请输入验证码').setValue('654321')
+    await press('提交修改')
+    expect(messages()).toEqual(['身份证号不正确'])
+    expect(t.backend.to('/sys/user/myCenter/replaceMPhone')).toHaveLength(0)
+
+    await field('请输入身份证号码').setValue('110101199001011234')
+    await press('提交修改')
+    expect(t.backend.to('/sys/user/myCenter/replaceMPhone').map((c) => c.body)).toEqual([
+      { realname: '张三', idNumber: '110101199001011234', mobilePhone: '13700001234', verifyCode: '654321' },
+    ])
+    expect(useUserStore().mobilePhone).toBe('13700001234')
+    vi.advanceTimersByTime(500)
+    await idle()
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+})
