@@ -1,34 +1,21 @@
-import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, openApp, test, topPage } from './fixtures'
+import { onRoute, openLoggedIn as openOn, shot as pageShot } from './page-helpers'
 
 const PHONE = '13800000001'
 
-async function session(page: Page) {
-  const res = await page.request.post('/api/sys/user/shipper/login', { data: { username: PHONE, password: 'demo1234', type: 0 } })
-  return (await res.json()).data as { token: string; userInfo: Record<string, unknown> }
-}
-
 /** Opens the app logged in on `route`, then pushes `next` over it so pages can go back. */
 async function openLoggedIn(page: Page, route: string, next?: string) {
-  const { token, userInfo } = await session(page)
-  await openApp(page, route, { launch_flag: true, token, userInfo })
+  await openOn(page, route)
   await onRoute(page, route)
   if (next) {
     await page.evaluate((url) => (window as any).__app.platform.navigateTo({ url }), `/${next}`)
     await onRoute(page, next.split('?')[0])
   }
-  return token
+  return page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
 }
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350)
-  const picture = await page.screenshot({ path: `test-results/settings-${name}.png` })
-  // Other runs clear test-results; a copy outside it survives for looking at.
-  if (process.env.SHOTS_DIR_5216) writeFileSync(`${process.env.SHOTS_DIR_5216}/settings-${name}.png`, picture)
-}
-
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
+const shot = (page: Page, name: string) => pageShot(page, `settings-${name}`)
 const toast = (page: Page) => page.locator('.app-toast')
 const confirmDialog = async (page: Page) => {
   await onRoute(page, 'components/dialog/dialog')
