@@ -40,6 +40,8 @@ async function firstPaint(url) {
   const times = []
   for (let i = 0; i < 7; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    // A returning user who has passed the guide: the entry page is the first page.
+    await context.addInitScript(() => localStorage.setItem('launch_flag', 'true'))
     const page = await context.newPage()
     await page.goto(url)
     const t = await page.evaluate(
@@ -57,7 +59,7 @@ async function firstPaint(url) {
   return median(times)
 }
 
-const appPaint = await firstPaint(`http://127.0.0.1:${port}/#/pages/tabbar/home/home`)
+const appPaint = await firstPaint(`http://127.0.0.1:${port}/`)
 const basePaint = await firstPaint(`http://127.0.0.1:${port + 1}/`)
 
 const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
