@@ -21,9 +21,12 @@ const confirmDialog = async (page: Page) => {
   await onRoute(page, 'components/dialog/dialog')
   await topPage(page).getByRole('button', { name: '确定' }).click()
 }
-const smsCode = async (page: Page, phone: string) => (await (await page.request.get(`/__demo/sms?phone=${phone}`)).json()).code as string
+const smsCode = async (page: Page, phone: string) =>
+  (await (await page.request.get(`/__demo/sms?phone=${phone}`)).json()).code as string
 
-test('a login answered with 1002 is completed by binding a phone, which opens the home tab logged in', async ({ app }) => {
+test('a login answered with 1002 is completed by binding a phone, which opens the home tab logged in', async ({
+  app,
+}) => {
   const phone = '13700002468'
   await openApp(app, '', { launch_flag: true })
   await onRoute(app, 'pages/login/login')
@@ -52,7 +55,9 @@ test('a login answered with 1002 is completed by binding a phone, which opens th
   await submit.click()
   // The relaunch leaves the home tab alone under the identity prompt of a new, unverified user.
   await onRoute(app, 'pages/home/auth-tip/auth-tip')
-  const routes = await app.evaluate(() => (window as any).__app.platform.getCurrentPages().map((p: any) => p.route))
+  const routes = await app.evaluate(() =>
+    (window as any).__app.platform.getCurrentPages().map((p: any) => p.route),
+  )
   expect(routes).toEqual(['pages/tabbar/home/home', 'pages/home/auth-tip/auth-tip'])
   const stored = await app.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'))
   expect(stored.mobilePhone).toBe(phone)
@@ -107,7 +112,9 @@ test('logout clears the session and opens the login page', async ({ app }) => {
   await topPage(app).getByRole('button', { name: '退出登录' }).click()
   await onRoute(app, 'pages/login/login')
   expect(await app.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe('')
-  const after = await app.request.get('/api/sys/user/shipper/loginInfo', { headers: { authorization: token } })
+  const after = await app.request.get('/api/sys/user/shipper/loginInfo', {
+    headers: { authorization: token },
+  })
   expect(after.status()).toBe(401)
 })
 
@@ -159,7 +166,9 @@ test('account pages: password, phone and retrieval forms validate at their field
   await expect(toast(app)).toHaveText('密码修改成功')
   await onRoute(app, 'pages/tabbar/mine/mine')
 
-  await app.evaluate(() => (window as any).__app.platform.navigateTo({ url: '/pages/login/change-mobilephone' }))
+  await app.evaluate(() =>
+    (window as any).__app.platform.navigateTo({ url: '/pages/login/change-mobilephone' }),
+  )
   page = topPage(app)
   await page.getByPlaceholder('请输入身份证号码').fill('1101')
   await page.getByPlaceholder('请输入身份证号码').blur()
@@ -168,7 +177,9 @@ test('account pages: password, phone and retrieval forms validate at their field
   await expect(toast(app)).toHaveText('手机号码格式有误')
   await shot(app, 'change-mobilephone')
 
-  await app.evaluate(() => (window as any).__app.platform.redirectTo({ url: '/pages/login/retrieve-mobilephone' }))
+  await app.evaluate(() =>
+    (window as any).__app.platform.redirectTo({ url: '/pages/login/retrieve-mobilephone' }),
+  )
   page = topPage(app)
   await page.getByRole('button', { name: '找回' }).click()
   await expect(page.locator('.van-field__error-message')).toHaveText(['请输入姓名', '请输入身份证号码'])

@@ -96,7 +96,13 @@ export interface SettingsState {
 export function receiptRulesSeed(): ReceiptRule[] {
   return [
     { ruleCode: 'confirm_receipt_type', value: '1', ruleName: '回单签收方式' },
-    { ruleCode: 'auto_confirm_receipt_time', value: '', minValue: '1', maxValue: '72', ruleName: '自动签收时长' },
+    {
+      ruleCode: 'auto_confirm_receipt_time',
+      value: '',
+      minValue: '1',
+      maxValue: '72',
+      ruleName: '自动签收时长',
+    },
   ]
 }
 
@@ -139,7 +145,15 @@ function publicBlacklist(): PublicBlacklistEntry[] {
 
 export function settingsSeed(): SettingsState {
   return {
-    bindings: [{ userId: '1001', loginType: '2', openId: 'oWx7Kd2demo1001', subject: 'wx-subject-1001', nickname: '张三的微信' }],
+    bindings: [
+      {
+        userId: '1001',
+        loginType: '2',
+        openId: 'oWx7Kd2demo1001',
+        subject: 'wx-subject-1001',
+        nickname: '张三的微信',
+      },
+    ],
     tickets: new Map(),
     webLogins: new Map(),
     receiptRules: new Map(),

@@ -14,11 +14,13 @@ import { profileOf, register, sessionInfo } from './account'
 import { acceptablePassword } from './password'
 
 type Body = Record<string, unknown>
-const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
+const bodyOf = (req: FastifyRequest): Body =>
+  req.body && typeof req.body === 'object' ? (req.body as Body) : {}
 const queryOf = (req: FastifyRequest): Body => (req.query ?? {}) as Body
 /** DELETE members send their fields both as query and body; either will do. */
 const fieldsOf = (req: FastifyRequest): Body => ({ ...bodyOf(req), ...queryOf(req) })
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
 
 const PHONE = /^1[3-9]\d{9}$/
 const TICKET_TTL_MS = 10 * 60_000
@@ -65,9 +67,14 @@ export function isOuterLoginType(type: number): boolean {
  * A login with an outside identity: the bound user, or the 1002 answer's `oauthInfo`, whose
  * openId is a short-lived ticket that only `oauthRegister` redeems.
  */
-export function outerLogin(type: number, subject: string): { user: DemoUser } | { oauthInfo: { openId: string; nickname: string } } {
+export function outerLogin(
+  type: number,
+  subject: string,
+): { user: DemoUser } | { oauthInfo: { openId: string; nickname: string } } {
   const loginType = String(type) as OuterLoginType
-  const bound = subject ? settings().bindings.find((b) => b.loginType === loginType && b.subject === subject) : undefined
+  const bound = subject
+    ? settings().bindings.find((b) => b.loginType === loginType && b.subject === subject)
+    : undefined
   const user = bound && state.users.find((u) => u.id === bound.userId)
   if (user) return { user }
   const openId = `oa${randomBytes(12).toString('hex')}`
@@ -109,10 +116,18 @@ serve(
     if (!takeSmsCode(phone, 'bind', text(body.captcha))) return fail('验证码错误或已失效')
     settings().tickets.delete(openId)
     const user = state.users.find((u) => u.phone === phone) ?? register(phone)
-    const others = settings().bindings.filter((b) => !(b.userId === user.id && b.loginType === ticket.loginType))
+    const others = settings().bindings.filter(
+      (b) => !(b.userId === user.id && b.loginType === ticket.loginType),
+    )
     settings().bindings = [
       ...others,
-      { userId: user.id, loginType: ticket.loginType, openId, subject: ticket.subject, nickname: text(body.nickname) || ticket.nickname },
+      {
+        userId: user.id,
+        loginType: ticket.loginType,
+        openId,
+        subject: ticket.subject,
+        nickname: text(body.nickname) || ticket.nickname,
+      },
     ]
     const clientId = text(body.clientId)
     if (clientId) profileOf(user.id).clientId = clientId
@@ -204,7 +219,8 @@ serve('updateReceiptConfig', async (req) => {
   if (!Array.isArray(sent)) return fail('配置不能为空')
   const stored = receiptRules(req.session!.userId)
   const valueOf = (code: string) => {
-    const rule = sent.find((r) => r && typeof r === 'object' && (r as Body).ruleCode === code) as Body | undefined
+    const rule = sent.find((r) => r && typeof r === 'object' && (r as Body).ruleCode === code) as
+      Body | undefined
     return rule ? text(rule.value) : undefined
   }
   const mode = valueOf('confirm_receipt_type')
@@ -215,7 +231,8 @@ serve('updateReceiptConfig', async (req) => {
     const n = Number(hours)
     const min = Number(hoursRule.minValue)
     const max = Number(hoursRule.maxValue)
-    if (!hours || !/^\d+$/.test(hours) || n < min || n > max) return fail(`自动签收时长需在${min}-${max}小时之间`)
+    if (!hours || !/^\d+$/.test(hours) || n < min || n > max)
+      return fail(`自动签收时长需在${min}-${max}小时之间`)
     hoursRule.value = String(n)
   }
   stored.find((r) => r.ruleCode === 'confirm_receipt_type')!.value = mode
@@ -245,8 +262,10 @@ serve('bindSysOauthUser', async (req) => {
   // The provider's identity of the person: WeChat names it; Alipay and Apple are read from the
   // authorisation, which the demo stands in for by a digest.
   const subject = type === '2' ? username : digest(`${username}:${password}`)
-  if (settings().bindings.some((b) => b.userId === userId && b.loginType === type)) return fail(`该账号已关联${OUTER_NAMES[type]}`)
-  if (settings().bindings.some((b) => b.loginType === type && b.subject === subject)) return fail(`该${OUTER_NAMES[type]}账号已关联其他账号`)
+  if (settings().bindings.some((b) => b.userId === userId && b.loginType === type))
+    return fail(`该账号已关联${OUTER_NAMES[type]}`)
+  if (settings().bindings.some((b) => b.loginType === type && b.subject === subject))
+    return fail(`该${OUTER_NAMES[type]}账号已关联其他账号`)
   let nickname = `${OUTER_NAMES[type]}用户`
   if (type === '6') {
     try {
@@ -256,7 +275,13 @@ serve('bindSysOauthUser', async (req) => {
       // Not a name record: keep the default.
     }
   }
-  settings().bindings.push({ userId, loginType: type, openId: type === '2' ? username : `ap${subject}`, subject, nickname })
+  settings().bindings.push({
+    userId,
+    loginType: type,
+    openId: type === '2' ? username : `ap${subject}`,
+    subject,
+    nickname,
+  })
   return ok(null, '关联成功')
 })
 
@@ -266,7 +291,9 @@ serve('deleteSysOauthUser', async (req) => {
   const loginType = text(fields.loginType)
   const openId = text(fields.openId)
   const before = settings().bindings.length
-  settings().bindings = settings().bindings.filter((b) => !(b.userId === userId && b.loginType === loginType && b.openId === openId))
+  settings().bindings = settings().bindings.filter(
+    (b) => !(b.userId === userId && b.loginType === loginType && b.openId === openId),
+  )
   if (settings().bindings.length === before) return fail('未找到关联信息')
   return ok(null, '解除关联成功')
 })
@@ -282,7 +309,8 @@ serve('sysCodeForDelAccount', async (req) => {
 
 serve('logicDelete', async (req) => {
   const user = currentUser(req)
-  if (user.phone && !takeSmsCode(user.phone, 'cancel', text(fieldsOf(req).captcha))) return fail('验证码错误或已失效')
+  if (user.phone && !takeSmsCode(user.phone, 'cancel', text(fieldsOf(req).captcha)))
+    return fail('验证码错误或已失效')
   if (settings().undeletable.has(user.id)) return fail('您有未完成的交易或纠纷，暂无法注销')
   // The record stays as a tombstone without a number or password, so no login reaches it and
   // new users never reuse its id.
@@ -325,7 +353,12 @@ serve('queryShieldList', async (req) => {
   const userId = req.session!.userId
   const mine = settings()
     .shields.filter((s) => s.userId === userId)
-    .map(({ id, blackObjectTitle, blackObjectInfo, createTime }) => ({ id, blackObjectTitle, blackObjectInfo, createTime }))
+    .map(({ id, blackObjectTitle, blackObjectInfo, createTime }) => ({
+      id,
+      blackObjectTitle,
+      blackObjectInfo,
+      createTime,
+    }))
   return ok(page(mine, queryOf(req)))
 })
 
@@ -335,9 +368,19 @@ serve('blacklistSearch', async (req) => {
   if (text(q.blackObjectType) !== 'BLACK_USER') return fail('不支持的屏蔽类型')
   const condition = text(q.condition)
   const hits = settings().drivers.filter((d) =>
-    condition === 'mobilePhone' ? d.phone === title : condition === 'realname' ? d.name.includes(title) : false,
+    condition === 'mobilePhone'
+      ? d.phone === title
+      : condition === 'realname'
+        ? d.name.includes(title)
+        : false,
   )
-  return ok(hits.map((d) => ({ objectId: d.id, objectTitle: d.name, objectInfo: `${maskPhone(d.phone)} ${d.plate}` })))
+  return ok(
+    hits.map((d) => ({
+      objectId: d.id,
+      objectTitle: d.name,
+      objectInfo: `${maskPhone(d.phone)} ${d.plate}`,
+    })),
+  )
 })
 
 serve('addBlacklist', async (req) => {
@@ -345,7 +388,8 @@ serve('addBlacklist', async (req) => {
   const userId = req.session!.userId
   const driver = settings().drivers.find((d) => d.id === text(body.blackObjectId))
   if (!driver || text(body.blackObjectType) !== 'BLACK_USER') return fail('司机不存在')
-  if (settings().shields.some((s) => s.userId === userId && s.blackObjectId === driver.id)) return fail('该司机已在屏蔽列表中')
+  if (settings().shields.some((s) => s.userId === userId && s.blackObjectId === driver.id))
+    return fail('该司机已在屏蔽列表中')
   settings().shields.unshift({
     id: nextId('B'),
     userId,

@@ -42,7 +42,9 @@ export async function fillPage<T>(
  * the first page is still loading (for the page's centred spinner), and the handler of the
  * list's `query` event.
  */
-export function usePagedList<T>(request: (page: { pageNo: number; pageSize: number }) => Promise<ApiResponse<PageResult<T>>>) {
+export function usePagedList<T>(
+  request: (page: { pageNo: number; pageSize: number }) => Promise<ApiResponse<PageResult<T>>>,
+) {
   const rows = ref<T[]>([])
   const list = ref<PagedListHandle<T>>()
   const firstLoad = ref(true)

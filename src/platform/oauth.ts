@@ -92,7 +92,8 @@ export function parseAlipayResult(authResult: unknown): AlipayAuthResult {
 export function onAlipayResult(fn: (result: AlipayAuthResult) => void): () => void {
   const target = globalThis.window
   if (!target) return () => undefined
-  const listener = (e: Event) => fn(parseAlipayResult((e as CustomEvent<{ authResult?: unknown }>).detail?.authResult))
+  const listener = (e: Event) =>
+    fn(parseAlipayResult((e as CustomEvent<{ authResult?: unknown }>).detail?.authResult))
   target.addEventListener(ALIPAY_RESULT_EVENT, listener)
   return () => target.removeEventListener(ALIPAY_RESULT_EVENT, listener)
 }

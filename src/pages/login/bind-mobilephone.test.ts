@@ -10,10 +10,19 @@ const CODE = '/sys/sms'
 const REGISTER = '/sys/oauth/register'
 const HOME = 'pages/tabbar/home/home'
 
-registerPage('pages/login/login', testPage('login', () => undefined))
-registerPage('pages/login/agreement', testPage('agreement', () => undefined))
+registerPage(
+  'pages/login/login',
+  testPage('login', () => undefined),
+)
+registerPage(
+  'pages/login/agreement',
+  testPage('agreement', () => undefined),
+)
 let tokenAtHome: unknown
-registerPage(HOME, testPage('home', () => (tokenAtHome = storage.get('token'))))
+registerPage(
+  HOME,
+  testPage('home', () => (tokenAtHome = storage.get('token'))),
+)
 
 const t = pageTest()
 beforeEach(() => (tokenAtHome = undefined))
@@ -23,7 +32,9 @@ const INFO = { loginType: 3, openId: 'oaTicket1', nickname: '支付宝用户' }
 async function openBind() {
   t.mount()
   await openFirstPage('/pages/login/login')
-  await navigateTo({ url: `/pages/login/bind-mobilephone?bindPhoneInfo=${encodeURIComponent(JSON.stringify(INFO))}` })
+  await navigateTo({
+    url: `/pages/login/bind-mobilephone?bindPhoneInfo=${encodeURIComponent(JSON.stringify(INFO))}`,
+  })
   await idle()
 }
 
@@ -52,7 +63,10 @@ describe('phone binding', () => {
   })
 
   it('asks for the agreement first, then registers the identity it was given and stores the session before the relaunch', async () => {
-    t.backend.on(`POST ${REGISTER}`, reply({ token: 'T9', userInfo: { id: '1003', mobilePhone: '13700001234' } }, 200, '绑定成功'))
+    t.backend.on(
+      `POST ${REGISTER}`,
+      reply({ token: 'T9', userInfo: { id: '1003', mobilePhone: '13700001234' } }, 200, '绑定成功'),
+    )
     await openBind()
     await field('请输入手机号').setValue('13700001234')
     expect(submit().attributes('disabled')).toBeDefined()
@@ -67,7 +81,14 @@ describe('phone binding', () => {
     await submit().trigger('click')
     await idle()
     expect(t.backend.to(REGISTER).map((c) => c.body)).toEqual([
-      { telephone: '13700001234', captcha: '123456', loginType: 3, openId: 'oaTicket1', nickname: '支付宝用户', clientId: '' },
+      {
+        telephone: '13700001234',
+        captcha: '123456',
+        loginType: 3,
+        openId: 'oaTicket1',
+        nickname: '支付宝用户',
+        clientId: '',
+      },
     ])
     expect(storage.get('token')).toBe('T9')
     vi.advanceTimersByTime(500)
@@ -78,7 +99,10 @@ describe('phone binding', () => {
 
   it('opens 《用户授权协议》 with the privacy template and leaves the tick as it was', async () => {
     await openBind()
-    await t.w.findAll('.agreement-check__link').find((l) => l.text() === '《用户授权协议》')!.trigger('click')
+    await t.w
+      .findAll('.agreement-check__link')
+      .find((l) => l.text() === '《用户授权协议》')!
+      .trigger('click')
     await idle()
     expect(getCurrentPages().at(-1)!.query).toEqual({ templateCode: 'PRIVACY_POLICY' })
     expect(t.w.find('.agreement-check__box').attributes('aria-checked')).toBe('false')

@@ -6,7 +6,10 @@ import { reply } from '../../store/testing'
 import { pageTest, tapText } from '../../common/page-test'
 import { useUserStore } from '../../store/user'
 
-registerPage('pages/mine/person-info/person-info', testPage('person-info', () => undefined))
+registerPage(
+  'pages/mine/person-info/person-info',
+  testPage('person-info', () => undefined),
+)
 
 const t = pageTest()
 
@@ -45,7 +48,9 @@ describe('password change', () => {
 
     await field('请再次输入新密码').setValue('abc12345')
     await press('重置密码')
-    expect(t.backend.to('/sys/user/editCurrentUser').map((c) => c.body)).toEqual([{ captcha: '123456', password: 'abc12345' }])
+    expect(t.backend.to('/sys/user/editCurrentUser').map((c) => c.body)).toEqual([
+      { captcha: '123456', password: 'abc12345' },
+    ])
     vi.advanceTimersByTime(500)
     await idle()
     expect(getCurrentPages()).toHaveLength(1)
@@ -64,7 +69,10 @@ describe('phone change', () => {
 
   it('refuses a wrong ID number; a change refreshes the stored user, which then holds the new number', async () => {
     t.backend.on('POST /sys/user/myCenter/replaceMPhone', reply(null, 200, '手机号修改成功'))
-    t.backend.on('GET /sys/user/shipper/loginInfo', reply({ token: 'T', userInfo: { id: '1001', mobilePhone: '13700001234' } }))
+    t.backend.on(
+      'GET /sys/user/shipper/loginInfo',
+      reply({ token: 'T', userInfo: { id: '1001', mobilePhone: '13700001234' } }),
+    )
     await open('change-mobilephone')
     await field('请输入姓名').setValue('张三')
     await field('请输入身份证号码').setValue('110101199013011234')

@@ -10,7 +10,13 @@ afterEach(() => setDialler(() => undefined))
 describe('customer-service centre', () => {
   it.each([
     ['dials the hotline without its blanks', () => undefined, undefined],
-    ['says so when the call cannot be placed', () => { throw new Error('no dialler') }, '拨打电话失败！'],
+    [
+      'says so when the call cannot be placed',
+      () => {
+        throw new Error('no dialler')
+      },
+      '拨打电话失败！',
+    ],
   ])('%s', async (_, dial, message) => {
     const dialled: string[] = []
     setDialler((n) => (dialled.push(n), dial()))

@@ -6,8 +6,14 @@ import { reply } from '../../../store/testing'
 import { pageTest } from '../../../common/page-test'
 
 const SCAN = '/sys/user/scanLogin'
-registerPage('pages/tabbar/home/home', testPage('home', () => undefined))
-registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
+registerPage(
+  'pages/tabbar/home/home',
+  testPage('home', () => undefined),
+)
+registerPage(
+  'pages/mine/setting/setting',
+  testPage('setting', () => undefined),
+)
 
 const t = pageTest()
 
@@ -27,28 +33,31 @@ describe('web login approval', () => {
   it.each([
     ['授权登录', 'authorize', '登录成功'],
     ['取消登录', 'deny', '取消授权'],
-  ])('%s sends %s once, shows %s and goes back 1000 ms later; later taps send nothing', async (text, type, message) => {
-    let answer: (r: ReturnType<typeof reply>) => void = () => undefined
-    t.backend.on(`POST ${SCAN}`, () => new Promise((resolve) => (answer = resolve)))
-    await openScan()
-    await button(text).trigger('click')
-    // In flight: neither button sends again.
-    await button('授权登录').trigger('click')
-    await button('取消登录').trigger('click')
-    answer(reply(null))
-    await idle()
-    expect(t.toast).toHaveBeenLastCalledWith({ title: message, icon: 'none' })
-    await button('取消登录').trigger('click')
-    await idle()
-    expect(t.backend.to(SCAN).map((c) => c.body)).toEqual([{ id: 'W42', type }])
+  ])(
+    '%s sends %s once, shows %s and goes back 1000 ms later; later taps send nothing',
+    async (text, type, message) => {
+      let answer: (r: ReturnType<typeof reply>) => void = () => undefined
+      t.backend.on(`POST ${SCAN}`, () => new Promise((resolve) => (answer = resolve)))
+      await openScan()
+      await button(text).trigger('click')
+      // In flight: neither button sends again.
+      await button('授权登录').trigger('click')
+      await button('取消登录').trigger('click')
+      answer(reply(null))
+      await idle()
+      expect(t.toast).toHaveBeenLastCalledWith({ title: message, icon: 'none' })
+      await button('取消登录').trigger('click')
+      await idle()
+      expect(t.backend.to(SCAN).map((c) => c.body)).toEqual([{ id: 'W42', type }])
 
-    vi.advanceTimersByTime(999)
-    await idle()
-    expect(routes()).toEqual(['home', 'scan-login'])
-    vi.advanceTimersByTime(1)
-    await idle()
-    expect(routes()).toEqual(['home'])
-  })
+      vi.advanceTimersByTime(999)
+      await idle()
+      expect(routes()).toEqual(['home', 'scan-login'])
+      vi.advanceTimersByTime(1)
+      await idle()
+      expect(routes()).toEqual(['home'])
+    },
+  )
 
   it('keeps the page usable after a refusal', async () => {
     t.backend.on(`POST ${SCAN}`, reply(null, 500, '二维码已失效'))

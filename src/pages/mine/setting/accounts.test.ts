@@ -15,8 +15,14 @@ const BIND = '/sys/oauth/bindSysOauthUser'
 const UNBIND = '/sys/oauth/deleteSysOauthUser'
 const DELETE = '/sys/user/logicDelete'
 
-registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
-registerPage('pages/login/login', testPage('login', () => undefined))
+registerPage(
+  'pages/mine/setting/setting',
+  testPage('setting', () => undefined),
+)
+registerPage(
+  'pages/login/login',
+  testPage('login', () => undefined),
+)
 
 const t = pageTest()
 afterEach(() => setOauthPlatform(undefined))
@@ -24,7 +30,10 @@ afterEach(() => setOauthPlatform(undefined))
 async function open(route: string, user: { system?: string; mobilePhone?: string } = {}) {
   t.mount()
   const store = useUserStore()
-  store.systemInfo = { platform: user.system?.startsWith('iOS') ? 'ios' : 'android', system: user.system ?? 'Android 13' }
+  store.systemInfo = {
+    platform: user.system?.startsWith('iOS') ? 'ios' : 'android',
+    system: user.system ?? 'Android 13',
+  }
   store.token = 'T1'
   store.userInfo = { id: '1001', mobilePhone: user.mobilePhone }
   await openFirstPage('/pages/mine/setting/setting')
@@ -33,9 +42,15 @@ async function open(route: string, user: { system?: string; mobilePhone?: string
   return store
 }
 
-const rows = () => t.w.findAll('.security .van-cell').map((c) => [c.find('.van-cell__title').text(), c.find('.van-cell__value').text()])
+const rows = () =>
+  t.w
+    .findAll('.security .van-cell')
+    .map((c) => [c.find('.van-cell__title').text(), c.find('.van-cell__value').text()])
 const tapRow = async (title: string) => {
-  await t.w.findAll('.security .van-cell').find((c) => c.text().includes(title))!.trigger('click')
+  await t.w
+    .findAll('.security .van-cell')
+    .find((c) => c.text().includes(title))!
+    .trigger('click')
   await idle()
 }
 const answerDialog = (text: string) => answer(t.w, text)
@@ -64,7 +79,9 @@ describe('binding helpers', () => {
 
 describe('account security', () => {
   it('queries each row by its type and fills it from the element of its own type', async () => {
-    t.backend.on(`GET ${QUERY}`, (call) => reply(call.query.loginType === '3' ? [{ loginType: '3', openId: 'ali1', nickname: '支付宝昵称' }] : []))
+    t.backend.on(`GET ${QUERY}`, (call) =>
+      reply(call.query.loginType === '3' ? [{ loginType: '3', openId: 'ali1', nickname: '支付宝昵称' }] : []),
+    )
     await open('accounts-security', { system: 'iOS 16.4' })
     expect(t.backend.to(QUERY).map((c) => c.query.loginType)).toEqual(['2', '3', '6'])
     expect(rows()).toEqual([
@@ -76,7 +93,9 @@ describe('account security', () => {
   })
 
   it('unbinds after confirmation with the binding it holds, and the row reads 未绑定', async () => {
-    t.backend.on(`GET ${QUERY}`, (call) => reply(call.query.loginType === '2' ? [{ loginType: '2', openId: 'wx1', nickname: '微信昵称' }] : []))
+    t.backend.on(`GET ${QUERY}`, (call) =>
+      reply(call.query.loginType === '2' ? [{ loginType: '2', openId: 'wx1', nickname: '微信昵称' }] : []),
+    )
     t.backend.on(`DELETE ${UNBIND}`, reply(null, 200, '解除关联成功'))
     await open('accounts-security')
     expect(rows().map((r) => r[0])).toEqual(['微信账号关联', '支付宝账号关联', '账户注销'])
@@ -102,7 +121,11 @@ describe('account security', () => {
 
   it('binds WeChat with the login result and queries the row again', async () => {
     let bound = false
-    t.backend.on(`GET ${QUERY}`, (call) => reply(bound && call.query.loginType === '2' ? [{ loginType: '2', openId: 'o1', nickname: '新微信' }] : []))
+    t.backend.on(`GET ${QUERY}`, (call) =>
+      reply(
+        bound && call.query.loginType === '2' ? [{ loginType: '2', openId: 'o1', nickname: '新微信' }] : [],
+      ),
+    )
     t.backend.on(`POST ${BIND}`, () => ((bound = true), reply(null, 200, '关联成功')))
     const platform: OauthPlatform = {
       getProviders: async () => ['weixin'],
@@ -114,7 +137,9 @@ describe('account security', () => {
     await open('accounts-security')
     await tapRow('微信账号关联')
     await answerDialog('确定')
-    expect(t.backend.to(BIND).map((c) => c.body)).toEqual([{ username: 'o1', password: 'secret-token', type: '2' }])
+    expect(t.backend.to(BIND).map((c) => c.body)).toEqual([
+      { username: 'o1', password: 'secret-token', type: '2' },
+    ])
     expect(rows()[0]).toEqual(['微信账号关联', '新微信'])
   })
 
@@ -123,7 +148,9 @@ describe('account security', () => {
     t.backend.on(`POST ${BIND}`, reply(null, 200, '关联成功'))
     await open('accounts-security')
     const result = (authResult: object) =>
-      window.dispatchEvent(new CustomEvent('Event_AuthResult', { detail: { authResult: JSON.stringify(authResult) } }))
+      window.dispatchEvent(
+        new CustomEvent('Event_AuthResult', { detail: { authResult: JSON.stringify(authResult) } }),
+      )
     result({ result_code: 'FAILED', app_id: 'app', auth_code: 'c0' })
     await idle()
     expect(t.backend.to(BIND)).toHaveLength(0)

@@ -15,8 +15,10 @@ export interface OauthBinding {
 export function pickBinding(data: unknown, loginType: string, position: number): OauthBinding | undefined {
   if (!Array.isArray(data)) return undefined
   const isRecord = (e: unknown): e is OauthBinding => !!e && typeof e === 'object'
-  const hasType = (e: unknown) => isRecord(e) && e.loginType !== undefined && e.loginType !== null && e.loginType !== ''
-  if (data.some(hasType)) return data.find((e): e is OauthBinding => hasType(e) && String(e.loginType) === loginType)
+  const hasType = (e: unknown) =>
+    isRecord(e) && e.loginType !== undefined && e.loginType !== null && e.loginType !== ''
+  if (data.some(hasType))
+    return data.find((e): e is OauthBinding => hasType(e) && String(e.loginType) === loginType)
   const at: unknown = data[position]
   return isRecord(at) ? at : undefined
 }

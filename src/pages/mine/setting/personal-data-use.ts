@@ -1,7 +1,13 @@
 // What personal data the app uses, where and why: the disclosure shown under settings.
 
 /** One row: business scene, data used, type of data, purpose, how collected. */
-export type PersonalDataUseRow = [scene: string, used: string, kind: string, purpose: string, collected: string]
+export type PersonalDataUseRow = [
+  scene: string,
+  used: string,
+  kind: string,
+  purpose: string,
+  collected: string,
+]
 
 export interface PersonalDataUseGroup {
   title: string
@@ -10,8 +16,7 @@ export interface PersonalDataUseGroup {
 
 export const PERSONAL_DATA_COLUMNS = ['业务场景', '使用信息', '信息类型', '使用目的', '收集方式'] as const
 
-const ORDER_CONTACTS =
-  '装货联系人、卸货联系人及回单收件人的姓名和手机号码，回单收件地址，公司名称'
+const ORDER_CONTACTS = '装货联系人、卸货联系人及回单收件人的姓名和手机号码，回单收件地址，公司名称'
 const ORDER_PURPOSE = '用于司机在装货地、卸货地联系您指定的联系人，以及寄送回单时联系回单收件人'
 
 export const PERSONAL_DATA_USE: PersonalDataUseGroup[] = [
@@ -42,8 +47,20 @@ export const PERSONAL_DATA_USE: PersonalDataUseGroup[] = [
   {
     title: '用户注册及账号管理',
     contents: [
-      ['会员注册', '手机号码、短信验证码', '个人基本资料', '用于注册并登录货主端APP，以及向您发送短信通知', '系统收集'],
-      ['实名认证', '姓名、手机号码、身份证', '个人基本资料、个人身份信息', '用于个人账号的实名认证', '用户主动上传提供'],
+      [
+        '会员注册',
+        '手机号码、短信验证码',
+        '个人基本资料',
+        '用于注册并登录货主端APP，以及向您发送短信通知',
+        '系统收集',
+      ],
+      [
+        '实名认证',
+        '姓名、手机号码、身份证',
+        '个人基本资料、个人身份信息',
+        '用于个人账号的实名认证',
+        '用户主动上传提供',
+      ],
       [
         '实人认证',
         '姓名、手机号码、身份证、面部特征',
@@ -73,7 +90,13 @@ export const PERSONAL_DATA_USE: PersonalDataUseGroup[] = [
     title: '下单及运单管理',
     contents: [
       ['普通下单', ORDER_CONTACTS, '个人基本资料', ORDER_PURPOSE, '用户主动提供'],
-      ['使用常发线路下单（项目)', `${ORDER_CONTACTS}，常发线路记录`, '个人基本资料', ORDER_PURPOSE, '用户主动提供'],
+      [
+        '使用常发线路下单（项目)',
+        `${ORDER_CONTACTS}，常发线路记录`,
+        '个人基本资料',
+        ORDER_PURPOSE,
+        '用户主动提供',
+      ],
       [
         '签署货物运输合同',
         '姓名、身份证号码、企业名称、纳税人识别号、法定代表人',

@@ -11,12 +11,24 @@ const SAVE = '/transport/shipper/config/updateReceiptConfig'
 const MODE = { ruleCode: 'confirm_receipt_type', value: '1', ruleName: '回单签收方式' }
 const HOURS = { ruleCode: 'auto_confirm_receipt_time', value: '12', minValue: '1', maxValue: '72' }
 
-registerPage('pages/mine/setting/preference', testPage('preference', () => undefined))
+registerPage(
+  'pages/mine/setting/preference',
+  testPage('preference', () => undefined),
+)
 
 const t = pageTest()
 
 beforeEach(() => {
-  t.backend.on('GET /sys/public/listByVersion', reply({ version: '1', dictItems: [{ itemValue: '1', itemText: '货主手动签收' }, { itemValue: '2', itemText: '系统自动签收' }] }))
+  t.backend.on(
+    'GET /sys/public/listByVersion',
+    reply({
+      version: '1',
+      dictItems: [
+        { itemValue: '1', itemText: '货主手动签收' },
+        { itemValue: '2', itemText: '系统自动签收' },
+      ],
+    }),
+  )
   t.backend.on(`PUT ${SAVE}`, reply(null, 200, '保存成功'))
 })
 
@@ -50,7 +62,12 @@ describe('receipt sign-off', () => {
 
     await hours.setValue('99')
     await save()
-    expect(sentRules()).toEqual([[{ ...MODE, value: '2' }, { ...HOURS, value: '99' }]])
+    expect(sentRules()).toEqual([
+      [
+        { ...MODE, value: '2' },
+        { ...HOURS, value: '99' },
+      ],
+    ])
     vi.advanceTimersByTime(500)
     await idle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/setting/preference'])
@@ -67,15 +84,18 @@ describe('receipt sign-off', () => {
   it.each([
     ['no rules at all', undefined],
     ['a list without the two codes', [{ ruleCode: 'other', value: 'x' }, null]],
-  ])('with %s the select starts empty, shows no hint, and sends a seeded rule, never null', async (_, rules) => {
-    await openSlip(rules)
-    expect(t.w.find('.slip__hint').exists()).toBe(false)
-    expect(t.w.find('.slip__input').exists()).toBe(false)
-    await save()
-    expect(sentRules()).toEqual([[{ ruleCode: 'confirm_receipt_type', value: '' }]])
-    await pick('2')
-    expect(t.w.find('.slip__input').attributes('placeholder')).toBe('')
-  })
+  ])(
+    'with %s the select starts empty, shows no hint, and sends a seeded rule, never null',
+    async (_, rules) => {
+      await openSlip(rules)
+      expect(t.w.find('.slip__hint').exists()).toBe(false)
+      expect(t.w.find('.slip__input').exists()).toBe(false)
+      await save()
+      expect(sentRules()).toEqual([[{ ruleCode: 'confirm_receipt_type', value: '' }]])
+      await pick('2')
+      expect(t.w.find('.slip__input').attributes('placeholder')).toBe('')
+    },
+  )
 
   it('keeps the page and its input when the save is refused', async () => {
     t.backend.on(`PUT ${SAVE}`, reply(null, 500, '自动签收时长需在1-72小时之间'))

@@ -63,19 +63,27 @@ describe('adding a shielded driver', () => {
     await openList([])
     await openAdd()
     await search(typed)
-    expect(t.backend.to(SEARCH).map((c) => c.query)).toEqual([{ condition, title, blackObjectType: 'BLACK_USER' }])
+    expect(t.backend.to(SEARCH).map((c) => c.query)).toEqual([
+      { condition, title, blackObjectType: 'BLACK_USER' },
+    ])
   })
 
-  it.each(['12345', '1391234567', '23912345678', '1A2345'])('refuses %j, which starts with a digit but is no mobile number', async (typed) => {
-    await openList([])
-    await openAdd()
-    await search(typed)
-    expect(t.toast).toHaveBeenLastCalledWith({ title: '手机号码不正确！', icon: 'none' })
-    expect(t.backend.to(SEARCH)).toHaveLength(0)
-  })
+  it.each(['12345', '1391234567', '23912345678', '1A2345'])(
+    'refuses %j, which starts with a digit but is no mobile number',
+    async (typed) => {
+      await openList([])
+      await openAdd()
+      await search(typed)
+      expect(t.toast).toHaveBeenLastCalledWith({ title: '手机号码不正确！', icon: 'none' })
+      expect(t.backend.to(SEARCH)).toHaveLength(0)
+    },
+  )
 
   it('shields a hit with its fields, tells the list to reload, and goes back 500 ms later', async () => {
-    t.backend.on(`GET ${SEARCH}`, reply([{ objectId: 'D1', objectTitle: '王建国', objectInfo: '139****5678 冀A12345' }]))
+    t.backend.on(
+      `GET ${SEARCH}`,
+      reply([{ objectId: 'D1', objectTitle: '王建国', objectInfo: '139****5678 冀A12345' }]),
+    )
     t.backend.on(`POST ${ADD}`, reply(null, 200, '屏蔽成功'))
     await openList([])
     await openAdd()
@@ -84,7 +92,13 @@ describe('adding a shielded driver', () => {
     await idle()
     await answerDialog('确定')
     expect(t.backend.to(ADD).map((c) => c.body)).toEqual([
-      { blackObjectId: 'D1', blackObjectInfo: '139****5678 冀A12345', blackObjectTitle: '王建国', blackObjectType: 'BLACK_USER', publicity: false },
+      {
+        blackObjectId: 'D1',
+        blackObjectInfo: '139****5678 冀A12345',
+        blackObjectTitle: '王建国',
+        blackObjectType: 'BLACK_USER',
+        publicity: false,
+      },
     ])
     expect(t.backend.to(LIST)).toHaveLength(2)
     vi.advanceTimersByTime(500)
