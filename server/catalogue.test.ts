@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { afterEach, describe, expect, it } from 'vitest'
 import { operationOf, serve, unserve, type BackendMemberName } from './catalogue'
 import { ok } from './envelope'
 import { startSession } from './state'
+import { useDemoServer } from './test-support'
 
-let app: FastifyInstance
+const { app } = await useDemoServer()
 
-beforeAll(async () => {
-  app = await buildServer()
-})
-
-afterEach(async () => {
+afterEach(() => {
   for (const name of served.splice(0)) unserve(name)
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
 })
 
 const served: BackendMemberName[] = []

@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-support'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer()
-  await app.ready()
-})
-
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
+const { app, sentCode, loginBySms } = await useDemoServer()
 
 const PHONE = '13800000001'
 
@@ -20,18 +10,8 @@ async function requestCode(phone = PHONE) {
   return (await app.inject({ method: 'POST', url: '/api/sys/sms/logOrReg', payload: { mobilePhone: phone } })).json()
 }
 
-async function sentCode(phone = PHONE): Promise<string> {
-  return (await app.inject({ method: 'GET', url: `/__demo/sms?phone=${phone}` })).json().code
-}
-
 async function login(payload: Record<string, unknown>) {
   return (await app.inject({ method: 'POST', url: '/api/sys/user/shipper/login', payload })).json()
-}
-
-async function loginBySms(phone = PHONE): Promise<string> {
-  await requestCode(phone)
-  const res = await login({ username: phone, captcha: await sentCode(phone), type: 1, clientId: '' })
-  return res.data.token
 }
 
 const get = (url: string, token?: string) =>
@@ -41,7 +21,7 @@ describe('SMS login and the session', () => {
   it('issues a fresh code, refuses a second one within a minute, and logs in once with it', async () => {
     expect((await requestCode()).code).toBe(200)
     expect((await requestCode()).code).toBe(1009)
-    const code = await sentCode()
+    const code = await sentCode(PHONE)
     expect(code).toMatch(/^\d{6}$/)
     const wrong = code === '000000' ? '111111' : '000000'
     expect((await login({ username: PHONE, captcha: wrong, type: 1 })).success).toBe(false)
@@ -64,7 +44,7 @@ describe('SMS login and the session', () => {
   })
 
   it('ends the session on logout', async () => {
-    const token = await loginBySms()
+    const token = await loginBySms(PHONE)
     await app.inject({ method: 'POST', url: '/api/sys/user/logout', headers: { authorization: token } })
     expect((await get('/api/sys/user/shipper/loginInfo', token)).statusCode).toBe(401)
   })
@@ -79,7 +59,7 @@ describe('account answers', () => {
   })
 
   it('counts unread messages per category and in all', async () => {
-    const token = await loginBySms()
+    const token = await loginBySms(PHONE)
     const total = (await get('/api/message/unRead', token)).json().data
     const counts = (await get('/api/message/noticeCount', token)).json().data
     expect(Object.keys(counts).sort()).toEqual(['11', '13', '14', '15'])
@@ -104,7 +84,7 @@ describe('account answers', () => {
 
 describe('socket', () => {
   it('accepts the heartbeat of a session and refuses an unknown token', async () => {
-    const token = await loginBySms()
+    const token = await loginBySms(PHONE)
     const ws = await app.injectWS(`/websocket/message/app/${token}`)
     ws.send('')
     expect(ws.readyState).toBe(ws.OPEN)

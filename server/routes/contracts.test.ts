@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeAll, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { expect, it } from 'vitest'
+import { useDemoServer } from '../test-support'
 import { startSession } from '../state'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer()
-  await app.ready()
-})
-
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
+const { app } = await useDemoServer()
 
 function as(userId: string) {
   const { token } = startSession(userId)

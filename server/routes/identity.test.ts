@@ -1,25 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-support'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer()
-  await app.ready()
-})
-
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
-
-async function loginBySms(phone: string): Promise<string> {
-  await app.inject({ method: 'POST', url: '/api/sys/sms/logOrReg', payload: { mobilePhone: phone } })
-  const { code } = (await app.inject({ method: 'GET', url: `/__demo/sms?phone=${phone}` })).json()
-  const res = await app.inject({ method: 'POST', url: '/api/sys/user/shipper/login', payload: { username: phone, captcha: code, type: 1 } })
-  return res.json().data.token
-}
+const { app, loginBySms } = await useDemoServer()
 
 const call = (method: 'GET' | 'POST', url: string, token: string, payload?: object) =>
   app.inject({ method, url, headers: { authorization: token }, payload: payload as Record<string, unknown> }).then((r) => r.json())

@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-support'
 import { startSession } from '../state'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-  await app.ready()
-})
+const { app } = await useDemoServer()
 
 async function districtOf(query: string, token = startSession('1001').token) {
   const res = await app.inject({

@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-support'
 import { startSession } from '../state'
 
-let app: FastifyInstance
+const { app } = await useDemoServer()
 let token: string
-
-beforeAll(async () => {
-  app = await buildServer()
-  await app.ready()
-})
-
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
 
 const call = async (method: 'GET' | 'POST', url: string, payload?: object) => {
   token ??= startSession('1001').token

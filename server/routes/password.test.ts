@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeAll, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { expect, it } from 'vitest'
+import { useDemoServer } from '../test-support'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer()
-  await app.ready()
-})
-
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
+const { app, sentCode } = await useDemoServer()
 
 const PHONE = '13800000001'
 const post = async (url: string, payload: object) => (await app.inject({ method: 'POST', url: `/api${url}`, payload })).json()
-const sentCode = async () => (await app.inject({ method: 'GET', url: `/__demo/sms?phone=${PHONE}` })).json().code as string
 const login = (password: string) => post('/sys/user/shipper/login', { username: PHONE, password, type: 0 })
 
 it('resets the password with the code sent for it, once', async () => {
   expect((await post('/sys/sms/forgetPws', { mobilePhone: PHONE })).success).toBe(true)
   expect((await post('/sys/sms/forgetPws', { mobilePhone: PHONE })).code).toBe(1009)
-  const captcha = await sentCode()
+  const captcha = await sentCode(PHONE)
   const change = (password: string, code = captcha) => post('/sys/user/forgetPws', { mobilePhone: PHONE, captcha: code, password })
 
   expect((await change('new-pass1', captcha === '000000' ? '111111' : '000000')).success).toBe(false)

@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-support'
 import { startSession } from '../state'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer()
-  await app.ready()
-})
-
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
+const { app, sentCode } = await useDemoServer()
 
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
 async function call(method: Verb, url: string, payload?: object, token?: string) {
@@ -30,8 +20,6 @@ async function call(method: Verb, url: string, payload?: object, token?: string)
   })
   return res.json()
 }
-const codeFor = async (phone: string) =>
-  (await app.inject({ method: 'GET', url: `/__demo/sms?phone=${phone}` })).json().code as string
 
 describe('phone binding after an outside-account login', () => {
   const NEW_PHONE = '13700001234'
@@ -43,7 +31,7 @@ describe('phone binding after an outside-account login', () => {
     expect(openId).toBeTruthy()
 
     await call('POST', '/sys/sms', { mobilePhone: NEW_PHONE, smsType: 4 })
-    const captcha = await codeFor(NEW_PHONE)
+    const captcha = await sentCode(NEW_PHONE)
     const form = { telephone: NEW_PHONE, captcha, loginType: 2, openId, nickname, clientId: '' }
     expect((await call('POST', '/sys/oauth/register', { ...form, openId: 'oa-made-up' })).success).toBe(false)
     expect((await call('POST', '/sys/oauth/register', { ...form, loginType: 3 })).success).toBe(false)
@@ -55,7 +43,7 @@ describe('phone binding after an outside-account login', () => {
 
     await call('POST', '/sys/sms', { mobilePhone: NEW_PHONE, smsType: 4 })
     expect(
-      (await call('POST', '/sys/oauth/register', { ...form, captcha: await codeFor(NEW_PHONE) })).success,
+      (await call('POST', '/sys/oauth/register', { ...form, captcha: await sentCode(NEW_PHONE) })).success,
     ).toBe(false)
     const again = await call('POST', '/sys/user/shipper/login', { username: 'wx-someone', type: 2 })
     expect(again.code).toBe(200)
@@ -114,7 +102,7 @@ describe('account deletion', () => {
     const token = startSession('1001').token
     expect((await call('DELETE', '/sys/user/logicDelete', { captcha: '' }, token)).success).toBe(false)
     await call('POST', '/sys/sms/cancel', {}, token)
-    const captcha = await codeFor('13800000001')
+    const captcha = await sentCode('13800000001')
     expect((await call('DELETE', '/sys/user/logicDelete', { captcha }, token)).success).toBe(true)
     expect(
       (
@@ -138,7 +126,7 @@ describe('account deletion', () => {
     await call('POST', '/sys/sms/logOrReg', { mobilePhone: '13600005678' })
     const login = await call('POST', '/sys/user/shipper/login', {
       username: '13600005678',
-      captcha: await codeFor('13600005678'),
+      captcha: await sentCode('13600005678'),
       type: 1,
     })
     expect(['1001', '1002']).not.toContain(login.data.userInfo.id)
