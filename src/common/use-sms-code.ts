@@ -1,6 +1,7 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import type { ApiResponse } from '../api/types'
-import { hideLoading, showLoading, showToast } from '../platform'
+import { showToast } from '../platform'
+import { withLoading } from './with-loading'
 
 /** The number test every page of the login family applies: 11 digits of a mainland mobile. */
 export function isMobile(value: unknown): boolean {
@@ -11,17 +12,10 @@ export function isMobile(value: unknown): boolean {
  * Runs one code request behind the blocking indicator "正在获取验证码". Resolves with the
  * reply, or with undefined when the request failed in transport (already reported centrally).
  */
-export async function requestSmsCode<T>(
+export function requestSmsCode<T>(
   request: () => Promise<ApiResponse<T>>,
 ): Promise<ApiResponse<T> | undefined> {
-  showLoading({ title: '正在获取验证码', mask: true })
-  try {
-    return await request()
-  } catch {
-    return undefined
-  } finally {
-    hideLoading()
-  }
+  return withLoading('正在获取验证码', request)
 }
 
 export interface SmsCodeOptions {
