@@ -24,3 +24,11 @@ export const mobileRules = [required('请输入手机号'), passes(isMobile, '�
 export const idNumberRules = [required('请输入身份证号码'), passes(isIdNumber, '身份证号不正确')]
 export const realnameRules = [required('请输入姓名')]
 export const codeRules = [required('请输入验证码')]
+
+/** A new password typed twice: the second entry must equal the first. */
+export function newPasswordRules(first: () => string): { first: FieldRule[]; second: FieldRule[] } {
+  return {
+    first: [required('请输入新密码')],
+    second: [required('请再次输入新密码'), passes((value) => value === first(), '两次密码输入不一致')],
+  }
+}

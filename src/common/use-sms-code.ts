@@ -95,3 +95,8 @@ export const CODE_ALREADY_SENT = 1009
 export function sentOrAlreadySent(res: ApiResponse): boolean {
   return res.success || res.code === CODE_ALREADY_SENT
 }
+
+/** The account pages' word on a code request: "验证码已发送", or the refusal's own message. */
+export function toastCodeSent(res: ApiResponse | undefined): void {
+  if (res) showToast({ title: res.success ? '验证码已发送' : res.message, icon: 'none' })
+}
