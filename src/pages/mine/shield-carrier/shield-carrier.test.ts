@@ -43,8 +43,8 @@ describe('shield list', () => {
     const entry = { id: 'B1', blackObjectTitle: '陈志强', createTime: '2024-02-20 10:30:00' }
     t.backend.on(`DELETE ${REMOVE}`, reply(null, 200, '已取消屏蔽'))
     await openList([entry])
-    expect(t.w.find('.shield__card').text()).toContain('添加时间：2024-02-20 10:30:00')
-    await t.w.find('.shield__remove').trigger('click')
+    expect(t.w.find('.driver-card').text()).toContain('添加时间：2024-02-20 10:30:00')
+    await t.w.find('.driver-card__action').trigger('click')
     await idle()
     expect(t.w.find('.dialog__body').text()).toBe('确认取消屏蔽该司机！')
     await answerDialog('确定')
@@ -88,7 +88,7 @@ describe('adding a shielded driver', () => {
     await openList([])
     await openAdd()
     await search('王建国')
-    await t.w.find('.add__link').trigger('click')
+    await t.w.find('.add__hits .driver-card__action').trigger('click')
     await idle()
     await answerDialog('确定')
     expect(t.backend.to(ADD).map((c) => c.body)).toEqual([
