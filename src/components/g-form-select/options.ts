@@ -7,6 +7,12 @@ export function looseEqual(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
 }
 
+/** The label of the option that holds `value`; empty when none does. */
+export function labelOf(list: SelectOption[], value: unknown, valueName: string, labelName: string): string {
+  const hit = list.find((o) => looseEqual(o[valueName], value))
+  return hit ? String(hit[labelName] ?? '') : ''
+}
+
 export function isEmptyValue(v: unknown): boolean {
   return v === undefined || v === null || v === ''
 }
