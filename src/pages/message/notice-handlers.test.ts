@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { TaskListContext } from './message-task'
+import { handlerTest } from './handler-testing'
 
 const api = vi.hoisted(() => ({
   queryDeliverOfferDetail: vi.fn(),
@@ -20,29 +20,19 @@ vi.mock('../../platform', () => platform)
 vi.mock('../../common/services', () => ({ $setParams: setParams }))
 
 const { serviceHandlers, systemHandlers, transactionHandlers } = await import('./notice-handlers')
-const { mergeHandler } = await import('./message-task')
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, success: true, message: 'ok', data })
 
-let ctx: TaskListContext
+const { tap: tapTask, opened, read } = handlerTest(platform.navigateTo)
 beforeEach(() => {
-  vi.clearAllMocks()
-  ctx = { markRead: vi.fn(() => Promise.resolve()), refreshItem: vi.fn(() => Promise.resolve()) }
-  platform.navigateTo.mockResolvedValue({ errMsg: 'navigateTo:ok' })
   api.queryDeliverOfferDetail.mockImplementation(() => ok({ id: 'OF1', price: 3200 }))
   api.queryDeliverPlanBillDetail.mockImplementation(() => ok({ id: 'PL1', goodsInfoJson: '{"goodsName":"钢材"}', receiptAddressJson: '' }))
   api.queryShipperDeliverBillDetail.mockImplementation(() => ok({ id: 'DB1', goodsInfoJson: '{"goodsName":"煤"}', paySchemeJson: null }))
   api.queryContactWaitSign.mockImplementation(() => ok({ waitSignPdfUrl: 'https://sign.example.com/s?a=1&b=2' }))
 })
 
-async function tap(table: typeof serviceHandlers, taskType: number | string, taskStatus = '0') {
-  const task = mergeHandler({ id: 9, taskType, taskStatus, param: { id: 'X1' } }, table)
-  await task.handle?.(task, ctx)
-  return task
-}
-
-const opened = () => platform.navigateTo.mock.calls.map(([o]) => o.url)
-const read = () => (ctx.markRead as ReturnType<typeof vi.fn>).mock.calls.length
+const tap = (table: typeof serviceHandlers, taskType: number | string, taskStatus = '0') =>
+  tapTask(table, { id: 9, taskType, taskStatus, param: { id: 'X1' } })
 
 describe('what a notice opens, by type', () => {
   it.each([

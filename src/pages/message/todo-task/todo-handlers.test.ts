@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MessageTask, TaskListContext } from '../message-task'
+import { describe, expect, it, vi } from 'vitest'
+import { handlerTest } from '../handler-testing'
 
 const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(),
@@ -13,26 +13,12 @@ vi.mock('../../../api', () => ({ http: {} }))
 vi.mock('../../../common/services', () => ({ $setParams: vi.fn() }))
 
 const { todoHandlers } = await import('./todo-handlers')
-const { mergeHandler } = await import('../message-task')
 
 const inline = vi.fn()
 const table = todoHandlers(inline)
-let ctx: TaskListContext
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  platform.navigateTo.mockResolvedValue({ errMsg: 'navigateTo:ok' })
-  ctx = { markRead: vi.fn(() => Promise.resolve()), refreshItem: vi.fn(() => Promise.resolve()) }
-})
-
-async function tap(taskType: number, param: Record<string, unknown>, taskStatus = '1') {
-  const task: MessageTask = mergeHandler({ id: 7, taskType, taskStatus, param }, table)
-  await task.handle?.(task, ctx)
-  return task
-}
-
-const opened = () => platform.navigateTo.mock.calls.map(([o]) => o.url)
-const read = () => (ctx.markRead as ReturnType<typeof vi.fn>).mock.calls.length
+const { ctx, tap: tapTask, opened, read } = handlerTest(platform.navigateTo)
+const tap = (taskType: number, param: Record<string, unknown>, taskStatus = '1') =>
+  tapTask(table, { id: 7, taskType, taskStatus, param })
 
 describe('to-do tasks', () => {
   it.each([
