@@ -53,6 +53,17 @@ async function refuse(reason: string) {
   await idle()
 }
 
+/** Opens the page and refuses, with the dealt mark held until the test settles it. */
+async function refuseHoldingDealt() {
+  let dealt!: (v: unknown) => void
+  api.optDealt.mockImplementation(() => new Promise((resolve) => (dealt = resolve)))
+  const heard = vi.fn()
+  on('refresh_todo_list', heard)
+  await open()
+  await refuse('货已装车')
+  return { heard, settle: () => dealt({ code: 200, success: true }) }
+}
+
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
@@ -88,17 +99,12 @@ describe('close request page', () => {
   })
 
   it('sends the list its event only once the dealt mark has settled and 500 ms have passed', async () => {
-    let dealt!: (v: unknown) => void
-    api.optDealt.mockImplementation(() => new Promise((resolve) => (dealt = resolve)))
-    const heard = vi.fn()
-    on('refresh_todo_list', heard)
-    await open()
-    await refuse('货已装车')
+    const { heard, settle } = await refuseHoldingDealt()
     expect(api.waybillCloseReject).toHaveBeenCalledWith({ id: 'W2', applyId: 'C1', remark: '货已装车' })
     expect(api.optDealt).toHaveBeenCalledWith({ ids: ['77'] })
     await vi.advanceTimersByTimeAsync(600)
     expect(heard).not.toHaveBeenCalled()
-    dealt({ code: 200, success: true })
+    settle()
     await vi.advanceTimersByTimeAsync(0)
     await idle()
     expect(heard).toHaveBeenCalledWith('77')
@@ -107,16 +113,11 @@ describe('close request page', () => {
   })
 
   it('still tells the list when the user leaves before the answer is settled, and goes back no further', async () => {
-    let dealt!: (v: unknown) => void
-    api.optDealt.mockImplementation(() => new Promise((resolve) => (dealt = resolve)))
-    const heard = vi.fn()
-    on('refresh_todo_list', heard)
-    await open()
-    await refuse('货已装车')
+    const { heard, settle } = await refuseHoldingDealt()
     await navigateBack()
     await idle()
     expect(listenerCount('refresh_todo_list')).toBe(1)
-    dealt({ code: 200, success: true })
+    settle()
     await vi.advanceTimersByTimeAsync(600)
     await idle()
     expect(heard).toHaveBeenCalledTimes(1)
