@@ -1,8 +1,9 @@
-// SMS codes of the settings side: one purpose per operation, taken once within their lifetime.
+// SMS codes of the demo backend: one purpose per operation, taken once within their lifetime.
 import { timingSafeEqual } from 'node:crypto'
 import { issueSmsCode, state } from './state'
 
 const CODE_TTL_MS = 5 * 60_000
+const RESEND_MS = 60_000
 
 export const maskPhone = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
 
@@ -18,11 +19,22 @@ export function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y)
 }
 
-/** Takes the code sent to `phone` for `purpose`; a wrong, stale or reused code fails. */
-export function takeSmsCode(phone: string, purpose: string, code: string): boolean {
+/** A code for `purpose` went to `phone` less than a minute ago. */
+export function sentRecently(phone: string, purpose: string): boolean {
+  const sent = state.smsCodes.get(phone)
+  return !!sent && sent.purpose === purpose && Date.now() - sent.sentAt < RESEND_MS
+}
+
+/** Whether `code` is the live code sent to `phone` for `purpose`; it stays unused. */
+export function codeMatches(phone: string, purpose: string, code: string): boolean {
   const sent = state.smsCodes.get(phone)
   if (!sent || sent.purpose !== purpose || Date.now() - sent.sentAt > CODE_TTL_MS) return false
-  if (!sameText(sent.code, code)) return false
+  return sameText(sent.code, code)
+}
+
+/** Takes the code sent to `phone` for `purpose`; a wrong, stale or reused code fails. */
+export function takeSmsCode(phone: string, purpose: string, code: string): boolean {
+  if (!codeMatches(phone, purpose, code)) return false
   state.smsCodes.delete(phone)
   return true
 }

@@ -5,7 +5,8 @@ import type { WebSocket } from 'ws'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
 import { sessionOf, startSession, state, type Session } from '../state'
-import { sameText, sendSmsCode, takeSmsCode } from '../sms-codes'
+import { bodyOf, queryOf, text } from '../request-fields'
+import { sameText, sendSmsCode, sentRecently, takeSmsCode } from '../sms-codes'
 import { newProfile, type DemoProfile } from '../account-seed'
 import type { DemoUser } from '../seed'
 import { unreadCounts } from './messages'
@@ -14,13 +15,7 @@ import { standInPage } from '../stand-in-page'
 import { isOuterLoginType, outerLogin } from './settings'
 
 const LOGIN_PURPOSE = 'logOrReg'
-const RESEND_MS = 60_000
 const PHONE = /^1\d{10}$/
-
-type Body = Record<string, unknown>
-const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
-const queryOf = (req: FastifyRequest): Body => (req.query ?? {}) as Body
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 export function profileOf(userId: string): DemoProfile {
   let profile = state.account.profiles.get(userId)
@@ -111,8 +106,7 @@ serve(
   async (req) => {
     const phone = text(bodyOf(req).mobilePhone)
     if (!PHONE.test(phone)) return fail('请输入正确的手机号')
-    const sent = state.smsCodes.get(phone)
-    if (sent && sent.purpose === LOGIN_PURPOSE && Date.now() - sent.sentAt < RESEND_MS) return fail('验证码已发送，请稍后再试', 1009)
+    if (sentRecently(phone, LOGIN_PURPOSE)) return fail('验证码已发送，请稍后再试', 1009)
     sendSmsCode(phone, LOGIN_PURPOSE)
     return ok(null, '验证码已发送')
   },

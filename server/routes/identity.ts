@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
+import { text } from '../request-fields'
 import { state } from '../state'
 import { profileOf } from './account'
 import { standInPage } from '../stand-in-page'
@@ -13,8 +14,6 @@ type Kind = 'person' | 'ent'
 
 const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif'])
 const ID_NUMBER = /^\d{17}[\dXx]$/
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 function recordOf(userId: string): IdentityRecord {
   let record = state.identity.records.get(userId)

@@ -9,18 +9,13 @@ import { startSession, state } from '../state'
 import type { DemoUser } from '../seed'
 import type { OuterLoginType, ReceiptRule } from '../seed-settings'
 import { receiptRulesSeed } from '../seed-settings'
+import { bodyOf, queryOf, text, type Body } from '../request-fields'
 import { sendSmsCode, takeSmsCode, maskPhone } from '../sms-codes'
 import { profileOf, register, sessionInfo } from './account'
 import { acceptablePassword } from './password'
 
-type Body = Record<string, unknown>
-const bodyOf = (req: FastifyRequest): Body =>
-  req.body && typeof req.body === 'object' ? (req.body as Body) : {}
-const queryOf = (req: FastifyRequest): Body => (req.query ?? {}) as Body
 /** DELETE members send their fields both as query and body; either will do. */
 const fieldsOf = (req: FastifyRequest): Body => ({ ...bodyOf(req), ...queryOf(req) })
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
 
 const PHONE = /^1[3-9]\d{9}$/
 const TICKET_TTL_MS = 10 * 60_000
