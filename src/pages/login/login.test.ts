@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { idle, mountStack, testPage } from '../../platform/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { idle, testPage } from '../../platform/testing'
 import { registerPage } from '../../platform/page-registry'
 import { getCurrentPages, openFirstPage } from '../../platform/router'
 import * as ui from '../../platform/ui'
-import { fakeBackend, reply, type FakeBackend } from '../../store/testing'
+import { reply } from '../../store/testing'
+import { pageTest } from '../../common/page-test'
 
 const CODE_PAGE = 'pages/login/verification-code'
 const SMS = '/sys/sms/logOrReg'
@@ -19,33 +19,20 @@ registerPage(
   testPage('agreement', () => undefined),
 )
 
-let backend: FakeBackend
-let w: VueWrapper
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  backend = fakeBackend()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  w?.unmount()
-  vi.useRealTimers()
-  document.body.replaceChildren()
-})
+const t = pageTest()
 
 const routes = () => getCurrentPages().map((p) => p.route)
-const top = () => w.findAll('.page-host').at(-1)!
+const top = () => t.w.findAll('.page-host').at(-1)!
 
 async function openLogin(phone = '13800000001') {
-  w = mountStack()
+  t.mount()
   await openFirstPage('/pages/login/login')
   await idle()
   await top().find('input').setValue(phone)
 }
 
 async function tap(selector: string, text?: string) {
-  const el = text ? w.findAll(selector).find((e) => e.text() === text)! : w.find(selector)
+  const el = text ? t.w.findAll(selector).find((e) => e.text() === text)! : t.w.find(selector)
   await el.trigger('click')
   await idle()
 }
@@ -60,20 +47,20 @@ describe('login page', () => {
   })
 
   it('asks for consent first, and 同意 sends the code without a second tap', async () => {
-    backend.on(`POST ${SMS}`, reply(null, 200, '验证码已发送'))
+    t.backend.on(`POST ${SMS}`, reply(null, 200, '验证码已发送'))
     await openLogin()
     await tap('.login-button')
-    expect(backend.to(SMS)).toHaveLength(0)
-    expect(w.find('.agreement-confirm-modal').isVisible()).toBe(true)
+    expect(t.backend.to(SMS)).toHaveLength(0)
+    expect(t.w.find('.agreement-confirm-modal').isVisible()).toBe(true)
 
     await tap('.agreement-confirm-modal .van-button', '不同意')
-    expect(backend.to(SMS)).toHaveLength(0)
-    expect(w.find('.agreement-check__box').attributes('aria-checked')).toBe('false')
+    expect(t.backend.to(SMS)).toHaveLength(0)
+    expect(t.w.find('.agreement-check__box').attributes('aria-checked')).toBe('false')
 
     await tap('.login-button')
     await tap('.agreement-confirm-modal .van-button', '同意')
-    expect(w.find('.agreement-check__box').attributes('aria-checked')).toBe('true')
-    expect(backend.to(SMS).map((c) => c.body)).toEqual([{ mobilePhone: '13800000001' }])
+    expect(t.w.find('.agreement-check__box').attributes('aria-checked')).toBe('true')
+    expect(t.backend.to(SMS).map((c) => c.body)).toEqual([{ mobilePhone: '13800000001' }])
   })
 
   it('opens an agreement from the row without touching the tick', async () => {
@@ -81,7 +68,7 @@ describe('login page', () => {
     await tap('.agreement-check__link', '《隐私政策》')
     expect(routes().at(-1)).toBe('pages/login/agreement')
     expect(getCurrentPages().at(-1)!.query).toEqual({ templateCode: 'PRIVACY_POLICY' })
-    expect(w.find('.agreement-check__box').attributes('aria-checked')).toBe('false')
+    expect(t.w.find('.agreement-check__box').attributes('aria-checked')).toBe('false')
   })
 
   it.each([
@@ -89,12 +76,11 @@ describe('login page', () => {
     [reply(null, 1009, '验证码已发送，请稍后再试'), true],
     [reply(null, 500, '发送失败'), false],
   ])('shows the message of %o and opens the code page 500 ms later: %s', async (answer, opens) => {
-    const toast = vi.spyOn(ui, 'showToast')
-    backend.on(`POST ${SMS}`, answer)
+    t.backend.on(`POST ${SMS}`, answer)
     await openLogin()
     await tap('.agreement-check__box')
     await tap('.login-button')
-    expect(toast).toHaveBeenLastCalledWith({ title: answer.message, icon: 'none' })
+    expect(t.toast).toHaveBeenLastCalledWith({ title: answer.message, icon: 'none' })
     expect(ui.loadingState.visible).toBe(false)
     vi.advanceTimersByTime(499)
     await idle()
@@ -113,13 +99,13 @@ describe('login page', () => {
 
 describe('code page', () => {
   async function openCodePage() {
-    w = mountStack()
+    t.mount()
     const info = encodeURIComponent(JSON.stringify({ username: '13800000001', password: '', code: '' }))
     await openFirstPage(`/${CODE_PAGE}?loginInfo=${info}`)
     await idle()
   }
 
-  const keyboard = (key: string) => w.findAll('.van-key').find((k) => k.text() === key)!
+  const keyboard = (key: string) => t.w.findAll('.van-key').find((k) => k.text() === key)!
   async function press(keys: string) {
     for (const key of keys) {
       await keyboard(key).trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
@@ -129,9 +115,9 @@ describe('code page', () => {
   }
 
   it('keeps resend disabled for 60 seconds, and a resend counts another 60', async () => {
-    backend.on(`POST ${SMS}`, reply(null, 1009, '验证码已发送，请稍后再试'))
+    t.backend.on(`POST ${SMS}`, reply(null, 1009, '验证码已发送，请稍后再试'))
     await openCodePage()
-    const resend = () => w.find('.login-button')
+    const resend = () => t.w.find('.login-button')
     expect(resend().text()).toBe('60秒后重新获取')
     expect(resend().attributes('disabled')).toBeDefined()
     vi.advanceTimersByTime(60_000)
@@ -139,31 +125,31 @@ describe('code page', () => {
     expect(resend().text()).toBe('重新获取')
     expect(resend().attributes('disabled')).toBeUndefined()
     await tap('.login-button')
-    expect(backend.to(SMS).map((c) => c.body)).toEqual([{ mobilePhone: '13800000001' }])
+    expect(t.backend.to(SMS).map((c) => c.body)).toEqual([{ mobilePhone: '13800000001' }])
     expect(resend().attributes('disabled')).toBeDefined()
     expect(resend().text()).toBe('60秒后重新获取')
   })
 
   it('logs in at the sixth character, and again after a refused code is corrected', async () => {
-    backend.on(`POST ${LOGIN}`, reply(null, 500, '验证码错误或已失效'))
+    t.backend.on(`POST ${LOGIN}`, reply(null, 500, '验证码错误或已失效'))
     await openCodePage()
     await press('12345')
-    expect(backend.to(LOGIN)).toHaveLength(0)
+    expect(t.backend.to(LOGIN)).toHaveLength(0)
     await press('6')
-    expect(backend.to(LOGIN).map((c) => c.body)).toEqual([
+    expect(t.backend.to(LOGIN).map((c) => c.body)).toEqual([
       { username: '13800000001', captcha: '123456', type: 1, clientId: '' },
     ])
     expect(routes()).toEqual([CODE_PAGE])
-    await w.find('.van-key--delete').trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
-    await w.find('.van-key--delete').trigger('touchend')
+    await t.w.find('.van-key--delete').trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
+    await t.w.find('.van-key--delete').trigger('touchend')
     await press('7')
-    expect(backend.to(LOGIN).map((c) => c.body.captcha)).toEqual(['123456', '123457'])
+    expect(t.backend.to(LOGIN).map((c) => c.body.captcha)).toEqual(['123456', '123457'])
   })
 
   it('opens empty when the handed-over record does not parse', async () => {
-    w = mountStack()
+    t.mount()
     await openFirstPage(`/${CODE_PAGE}?loginInfo=%7Bbroken`)
     await idle()
-    expect(w.find('.verification-code__phone').text()).toBe('')
+    expect(t.w.find('.verification-code__phone').text()).toBe('')
   })
 })

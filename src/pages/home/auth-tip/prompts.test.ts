@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { idle, mountStack, testPage } from '../../../platform/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { idle, testPage } from '../../../platform/testing'
 import { registerPage } from '../../../platform/page-registry'
 import { getCurrentPages, navigateTo, openFirstPage } from '../../../platform/router'
 import { on, off } from '../../../platform/events'
-import * as ui from '../../../platform/ui'
 import { actionSheetState } from '../../../platform/ui'
-import { fakeBackend, reply, type FakeBackend } from '../../../store/testing'
+import { reply } from '../../../store/testing'
+import { pageTest } from '../../../common/page-test'
 import { useUserStore } from '../../../store/user'
 import { sheetAreaHeight } from './sheet-height'
 
@@ -24,31 +23,19 @@ registerPage(
   testPage('help-center', () => undefined),
 )
 
-let w: VueWrapper
-let backend: FakeBackend
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  backend = fakeBackend()
-})
-
-afterEach(() => {
-  w?.unmount()
-  vi.useRealTimers()
-  document.body.replaceChildren()
-})
+const t = pageTest()
 
 const routes = () => getCurrentPages().map((p) => `${p.route}${p.queryString ? `?${p.queryString}` : ''}`)
 
 async function openOver(url: string) {
-  w = mountStack()
+  t.mount()
   await openFirstPage(`/${HOME}`)
   await navigateTo({ url })
   await idle()
 }
 
 async function click(selector: string, text?: string) {
-  const el = text ? w.findAll(selector).find((e) => e.text() === text)! : w.find(selector)
+  const el = text ? t.w.findAll(selector).find((e) => e.text() === text)! : t.w.find(selector)
   await el.trigger('click')
   await idle()
 }
@@ -91,11 +78,11 @@ describe('identity prompt', () => {
   it('both 了解更多 buttons replace the prompt by the help centre', async () => {
     for (const nth of [0, 1]) {
       await openOver('/pages/home/auth-tip/auth-tip')
-      const buttons = w.findAll('.auth-tip__button').filter((b) => b.text() === '了解更多')
+      const buttons = t.w.findAll('.auth-tip__button').filter((b) => b.text() === '了解更多')
       await buttons[nth].trigger('click')
       await idle()
       expect(routes()).toEqual([HOME, 'pages/mine/setting/help-center'])
-      w.unmount()
+      t.w.unmount()
     }
   })
 })
@@ -104,8 +91,8 @@ describe('contract notice', () => {
   it('shows the decoded notice, goes back and then hands the signing to the gate', async () => {
     const content = encodeURIComponent('合同A&B已生成?请签署')
     await openOver(`/pages/home/agreement-tip/agreement-tip?content=${content}&time=`)
-    expect(w.find('.agreement-tip__time').text()).toBe('')
-    expect(w.find('.agreement-tip__content').text()).toBe('合同A&B已生成?请签署')
+    expect(t.w.find('.agreement-tip__time').text()).toBe('')
+    expect(t.w.find('.agreement-tip__content').text()).toBe('合同A&B已生成?请签署')
     const signed = vi.fn(() => expect(routes()).toEqual([HOME]))
     on('user_sign_agreement', signed)
     await click('.agreement-tip__button')
@@ -115,7 +102,7 @@ describe('contract notice', () => {
 
   it('closing the card goes back without the event', async () => {
     await openOver('/pages/home/agreement-tip/agreement-tip?content=x&time=03-05%2014%3A30')
-    expect(w.find('.agreement-tip__time').text()).toBe('03-05 14:30')
+    expect(t.w.find('.agreement-tip__time').text()).toBe('03-05 14:30')
     const signed = vi.fn()
     on('user_sign_agreement', signed)
     await click('.van-popup__close-icon')
@@ -129,14 +116,13 @@ describe('broker application', () => {
   const SUBMIT = '/auth/info/query/epibolyOrBrokerSubmit'
 
   it('on 200 shows the message, disables the button and goes back 1500 ms later', async () => {
-    const toast = vi.spyOn(ui, 'showToast')
-    backend.on(`GET ${SUBMIT}`, reply(null, 200, '申请已提交'))
+    t.backend.on(`GET ${SUBMIT}`, reply(null, 200, '申请已提交'))
     await openOver('/pages/home/home-modal/home-modal?type=agent')
-    expect(w.find('.home-modal__title').text()).toBe('申请成为经纪人')
+    expect(t.w.find('.home-modal__title').text()).toBe('申请成为经纪人')
     await click('.home-modal__button')
-    expect(backend.to(SUBMIT)[0].query).toEqual({ authType: '9' })
-    expect(toast).toHaveBeenLastCalledWith({ title: '申请已提交', icon: 'none' })
-    expect(w.find('.home-modal__button').attributes('disabled')).toBeDefined()
+    expect(t.backend.to(SUBMIT)[0].query).toEqual({ authType: '9' })
+    expect(t.toast).toHaveBeenLastCalledWith({ title: '申请已提交', icon: 'none' })
+    expect(t.w.find('.home-modal__button').attributes('disabled')).toBeDefined()
     vi.advanceTimersByTime(1499)
     await idle()
     expect(routes()).toHaveLength(2)
@@ -146,8 +132,8 @@ describe('broker application', () => {
   })
 
   it('leaving by the mask cancels the timer, so the page beneath stays', async () => {
-    backend.on(`GET ${SUBMIT}`, reply(null, 200, '申请已提交'))
-    w = mountStack()
+    t.backend.on(`GET ${SUBMIT}`, reply(null, 200, '申请已提交'))
+    t.mount()
     await openFirstPage(`/${HOME}`)
     await navigateTo({ url: '/pages/mine/setting/help-center' })
     await navigateTo({ url: '/pages/home/home-modal/home-modal?type=agent' })
@@ -161,12 +147,12 @@ describe('broker application', () => {
   })
 
   it('another code keeps the card open with the button enabled', async () => {
-    backend.on(`GET ${SUBMIT}`, reply(null, 500, '申请审核中，请勿重复提交'))
+    t.backend.on(`GET ${SUBMIT}`, reply(null, 500, '申请审核中，请勿重复提交'))
     await openOver('/pages/home/home-modal/home-modal?type=agent')
     await click('.home-modal__button')
     vi.advanceTimersByTime(3000)
     await idle()
     expect(routes()).toHaveLength(2)
-    expect(w.find('.home-modal__button').attributes('disabled')).toBeUndefined()
+    expect(t.w.find('.home-modal__button').attributes('disabled')).toBeUndefined()
   })
 })
