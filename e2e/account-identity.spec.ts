@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
+import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
+import { shot } from './page-helpers'
 
 // A 1x1 PNG: what the camera or album hands back, as far as the demo backend cares.
 const PNG = Buffer.from(
@@ -9,13 +10,7 @@ const PNG = Buffer.from(
 
 async function loginAs(page: Page, phone: string) {
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
-  await page.request.post('/api/sys/sms/logOrReg', { data: { mobilePhone: phone } })
-  const { code } = await (await page.request.get(`/__demo/sms?phone=${phone}`)).json()
-  await page.evaluate((form) => (window as any).__app.stores.user().login(form), {
-    username: phone,
-    captcha: code,
-    type: 1,
-  })
+  await loginThroughStore(page, await loginCode(page, phone), phone)
 }
 
 const go = (page: Page, url: string) =>
@@ -35,11 +30,6 @@ async function verifyThroughBackend(page: Page, token: string) {
     data: { name: '李四', cardNo: '110101199003074518' },
   })
   await page.request.post(`${new URL((await res.json()).data).pathname}/done`)
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `test-results/${name}.png` })
 }
 
 test('the gate: identity prompt for an unverified user, then the contract notice, signing and back home', async ({

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
+import { expect, openApp, sentCode, test, topPage } from './fixtures'
 
 const PHONE = '13800000001'
-
-async function sentCode(page: Page, phone = PHONE): Promise<string> {
-  return (await (await page.request.get(`/__demo/sms?phone=${phone}`)).json()).code
-}
 
 /** Types on the code page's number keyboard. */
 async function typeCode(page: Page, code: string) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
+import { expect, openApp, sentCode, test, topPage } from './fixtures'
 import { onRoute, shot } from './page-helpers'
 
 const PHONE = '13800000001'
@@ -46,10 +46,10 @@ test('recovery: the code from SMS, a new password, then a login with it', async 
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText('请输入验证码')).toBeVisible()
   await expect(page.getByRole('button', { name: /秒后重新获取/ })).toBeDisabled()
-  const { code } = await (await app.request.get(`/__demo/sms?phone=${PHONE}`)).json()
+  const code = await sentCode(app, PHONE)
   await expect(app.locator('.app-toast')).toBeHidden()
   await shot(app, 'forget-password-code')
-  for (const digit of code as string) {
+  for (const digit of code) {
     await app.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
   }
 

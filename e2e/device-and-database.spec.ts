@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
-
-const PHONE = '13800000001'
+import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
 
 async function login(page: Page) {
   await openApp(page, '', { launch_flag: true })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
-  await page.request.post('/api/sys/sms/logOrReg', { data: { mobilePhone: PHONE } })
-  const captcha = (await (await page.request.get(`/__demo/sms?phone=${PHONE}`)).json()).code
-  await page.evaluate((form) => (window as any).__app.stores.user().login(form), {
-    username: PHONE,
-    captcha,
-    type: 1,
-  })
+  await loginThroughStore(page, await loginCode(page))
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
 }
 

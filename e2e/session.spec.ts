@@ -1,20 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
-
-const PHONE = '13800000001'
-
-/** Asks the demo backend for a login code, as the login page does, and reads it back. */
-async function smsCode(page: Page): Promise<string> {
-  await page.request.post('/api/sys/sms/logOrReg', { data: { mobilePhone: PHONE } })
-  return (await (await page.request.get(`/__demo/sms?phone=${PHONE}`)).json()).code
-}
-
-function loginThroughStore(page: Page, captcha: string) {
-  return page.evaluate(
-    (form) => (window as any).__app.stores.user().login(form),
-    { username: PHONE, captcha, type: 1 },
-  )
-}
+import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
 
 const badge = (page: Page) => topPage(page).locator('.tab-bar__item', { hasText: '消息' }).locator('.tab-bar__badge')
 
@@ -22,7 +7,7 @@ test('a login through the store opens the home tab with the unread badge; the ne
   await openApp(app, '', { launch_flag: true })
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')
 
-  await loginThroughStore(app, await smsCode(app))
+  await loginThroughStore(app, await loginCode(app))
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
   await expect(topPage(app).locator('.home__title')).toHaveText('首页')
   await expect(badge(app)).toHaveText(/^(\d+|99\+)$/)
@@ -45,7 +30,7 @@ test('a login through the store opens the home tab with the unread badge; the ne
 
 test('a share link that opens the app leads an approved broker to its confirmation after the home gate', async ({ app }) => {
   await openApp(app, '', { launch_flag: true })
-  await loginThroughStore(app, await smsCode(app))
+  await loginThroughStore(app, await loginCode(app))
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
 
   await app.goto('/?receive=shipper&deliverId=D100&shareType=1&page=share')
@@ -58,7 +43,7 @@ test('a share link that opens the app leads an approved broker to its confirmati
 test('a wrong code leaves the login page with the backend message', async ({ app }) => {
   await openApp(app, '', { launch_flag: true })
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')
-  const code = await smsCode(app)
+  const code = await loginCode(app)
   await loginThroughStore(app, code === '000000' ? '111111' : '000000')
   await expect(app.locator('.app-toast')).toHaveText('验证码错误或已失效')
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
+import { expect, openApp, sentCode, test, topPage } from './fixtures'
 import { onRoute, openLoggedIn as openOn, shot as pageShot } from './page-helpers'
 
 const PHONE = '13800000001'
@@ -21,8 +21,6 @@ const confirmDialog = async (page: Page) => {
   await onRoute(page, 'components/dialog/dialog')
   await topPage(page).getByRole('button', { name: '确定' }).click()
 }
-const smsCode = async (page: Page, phone: string) =>
-  (await (await page.request.get(`/__demo/sms?phone=${phone}`)).json()).code as string
 
 test('a login answered with 1002 is completed by binding a phone, which opens the home tab logged in', async ({
   app,
@@ -45,7 +43,7 @@ test('a login answered with 1002 is completed by binding a phone, which opens th
   await page.getByText('获取验证码').click()
   await expect(toast(app)).toHaveText('验证码已发送')
   await expect(page.getByText(/秒后重新获取/)).toBeVisible()
-  await page.getByPlaceholder('请输入验证码').fill(await smsCode(app, phone))
+  await page.getByPlaceholder('请输入验证码').fill(await sentCode(app, phone))
   await expect(submit).toBeEnabled()
   await submit.click()
   await expect(toast(app)).toHaveText('请先阅读并同意协议！')
@@ -160,7 +158,7 @@ test('account pages: password, phone and retrieval forms validate at their field
   await page.getByRole('button', { name: '重置密码' }).click()
   await expect(page.getByText('两次密码输入不一致')).toBeVisible()
   await shot(app, 'change-password')
-  await page.getByPlaceholder('请输入验证码').fill(await smsCode(app, PHONE))
+  await page.getByPlaceholder('请输入验证码').fill(await sentCode(app, PHONE))
   await page.getByPlaceholder('请再次输入新密码').fill('abc12345')
   await page.getByRole('button', { name: '重置密码' }).click()
   await expect(toast(app)).toHaveText('密码修改成功')
