@@ -96,3 +96,18 @@ test('an address outside the page table opens the entry page', async ({ app }) =
   await openApp(app, 'pages/nowhere/at-all', { launch_flag: true })
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')
 })
+
+test('a toast is a dark bubble with its message, whatever order the styles loaded in', async ({ app }) => {
+  await openApp(app, 'pages/mine/setting/about', await signedInStorage(app))
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/mine/setting/about')
+  await inApp(app, (a) => a.platform.showToast({ title: '查询成功' }))
+  const toast = app.locator('.app-toast')
+  await expect(toast).toHaveText('查询成功')
+  const look = await toast.evaluate((el) => {
+    const s = getComputedStyle(el)
+    return { background: s.backgroundColor, color: s.color, width: el.getBoundingClientRect().width }
+  })
+  expect(look.background).toBe('rgba(0, 0, 0, 0.7)')
+  expect(look.color).toBe('rgb(255, 255, 255)')
+  expect(look.width).toBeLessThan(200)
+})
