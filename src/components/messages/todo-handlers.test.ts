@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { handlerTest } from '../handler-testing'
+import { handlerTest } from './handler-testing'
 
 const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(),
@@ -8,9 +8,9 @@ const platform = vi.hoisted(() => ({
   showToast: vi.fn(),
   once: vi.fn(),
 }))
-vi.mock('../../../platform', () => platform)
-vi.mock('../../../api', () => ({ http: {} }))
-vi.mock('../../../common/services', () => ({ $setParams: vi.fn() }))
+vi.mock('../../platform', () => platform)
+vi.mock('../../api', () => ({ http: {} }))
+vi.mock('../../common/services', () => ({ $setParams: vi.fn() }))
 
 const { todoHandlers } = await import('./todo-handlers')
 

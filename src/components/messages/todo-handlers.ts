@@ -1,7 +1,7 @@
 // What a tap on a to-do task does, by type.
-import { once, showToast } from '../../../platform'
-import { withQuery, type HandlerTable, type InlineAnswer, type MessageTask } from '../message-task'
-import { open, openAndMark, ROUTES } from '../notice-handlers'
+import { once, showToast } from '../../platform'
+import { withQuery, type HandlerTable, type InlineAnswer, type MessageTask } from './message-task'
+import { open, openAndMark, ROUTES } from './notice-handlers'
 import { CLOSE_INFO_ROUTE, REFRESH_TODO_EVENT } from './close-answer'
 
 export const ORDER_ROUTE = '/pages/mine/order/order'

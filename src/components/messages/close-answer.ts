@@ -1,6 +1,6 @@
 // Answering a driver's request to close a waybill, from the to-do list or its own page.
-import { http } from '../../../api'
-import { hideLoading, showLoading, showToast } from '../../../platform'
+import { http } from '../../api'
+import { hideLoading, showLoading, showToast } from '../../platform'
 
 export const REFRESH_TODO_EVENT = 'refresh_todo_list'
 export const CLOSE_INFO_ROUTE = '/pages/message/todo-task/waybill-close-info'
