@@ -5,12 +5,11 @@ import fastifyWebsocket from '@fastify/websocket'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { fail } from './envelope'
-import { reset, sessionOf, state, type Session } from './state'
-import { registerRoutes } from './routes/index'
-import { registerAccountDemoTools, registerSocket } from './routes/account'
-import { registerIdentityPages } from './routes/identity'
-import { registerSettingsDemoTools } from './routes/settings'
-import { isOpenOperation, registerDemoTools, resetDemoTools } from './catalogue'
+import { reset, seedWith, sessionOf, state, type Session } from './state'
+import { seed } from './seed'
+import { registerDemoTools, registerRoutes } from './routes/index'
+import { isOpenOperation, registerRequestTools, resetDemoTools } from './catalogue'
+import { BadRequest, fieldsOf } from './request-fields'
 
 /** Every environment entry's api path; the demo answers under each of them. */
 export const API_PREFIXES = ['/api', '/debugy', '/debugh', '/debugm']
@@ -31,6 +30,31 @@ export function bearer(req: FastifyRequest): string | undefined {
   return raw.startsWith('Bearer ') ? raw.slice(7) : raw
 }
 
+/** A request's path as the log writes it: no query, and no session token in a socket path. */
+export function loggedPath(url: string): string {
+  return url.split('?')[0].replace(/(\/websocket\/message\/app\/)[^/]*/, '$1***')
+}
+
+/** What a request that could not be read as sent is told, by HTTP status. */
+const REFUSALS: Record<number, string> = {
+  413: '上传的文件过大',
+  415: '不支持的请求格式',
+}
+
+/**
+ * Bad requests answer the usual envelope with a 400-style code, never a stack trace: fields
+ * that cannot be read as sent, bodies that do not parse, files over the size limit.
+ */
+function answerErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
+    if (error instanceof BadRequest) return reply.code(200).send(fail('请求参数格式有误', 400))
+    const status = error.statusCode ?? 500
+    if (status >= 400 && status < 500) return reply.code(status).send(fail(REFUSALS[status] ?? '请求参数格式有误', status))
+    console.error(`${req.method} ${loggedPath(req.url)} failed:`, error.message)
+    return reply.code(500).send(fail('服务器繁忙，请稍后再试', 500))
+  })
+}
+
 export interface ServerOptions {
   /** The built app to serve at "/"; none in tests. */
   staticDir?: string
@@ -39,11 +63,13 @@ export interface ServerOptions {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false })
+  seedWith(seed)
+  answerErrors(app)
   if (options.logger) {
     // One line per request: method, path and status. Queries and bodies can hold codes and
-    // passwords, so they never reach the log.
+    // passwords and socket paths hold the session token, so none of them reach the log.
     app.addHook('onResponse', async (req, reply) => {
-      console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`)
+      console.log(`${req.method} ${loggedPath(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`)
     })
   }
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } })
@@ -56,16 +82,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return { ok: true }
   })
   app.get('/__demo/sms', async (req, reply) => {
-    const phone = String((req.query as { phone?: string }).phone ?? '')
+    const phone = fieldsOf(req).text('phone')
     const sent = state.smsCodes.get(phone)
     if (!sent) return reply.code(404).send({ message: 'no code sent to this phone' })
     return { phone, code: sent.code }
   })
+  registerRequestTools(app, API_PREFIXES)
   registerDemoTools(app, API_PREFIXES)
-  registerAccountDemoTools(app)
-  registerSettingsDemoTools(app)
-  registerIdentityPages(app)
-  registerSocket(app)
 
   for (const prefix of API_PREFIXES) {
     await app.register(

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { operationOf, serve, unserve, type BackendMemberName } from './catalogue'
+import { operationOf, REQUEST_LOG_SIZE, serve, unserve, type BackendMemberName } from './catalogue'
 import { ok } from './envelope'
 import { startSession } from './state'
 import { useDemoServer } from './test-support'
@@ -67,6 +67,14 @@ describe('request log and faults', () => {
       { method: 'POST', path: '/message/opt/invalid', member: 'optInvalid', status: 404 },
     ])
     expect(JSON.stringify(log)).not.toContain('secret')
+  })
+
+  it('keeps only its latest entries', async () => {
+    for (let i = 0; i < REQUEST_LOG_SIZE; i++) await app.inject({ method: 'GET', url: '/api/sys/user/isAlreadyAuthed' })
+    await app.inject({ method: 'POST', url: '/api/message/opt/invalid' })
+    const log = (await app.inject({ method: 'GET', url: '/__demo/requests' })).json()
+    expect(log).toHaveLength(REQUEST_LOG_SIZE)
+    expect(log.at(-1)).toMatchObject({ path: '/message/opt/invalid' })
   })
 
   it('fails a path the given number of times, then answers normally', async () => {

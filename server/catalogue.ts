@@ -2,18 +2,19 @@
  * Every backend operation of the client's api catalogue, routed from the same tables the client
  * is built from, so a path cannot differ between the two.
  *
- * Areas serve their operations by member name, at the top level of server/routes/<area>.ts
- * (imported by server/routes/index.ts):
+ * Areas serve their operations by member name, in the `routes` of their area module
+ * (server/routes/<area>.ts, listed in server/routes/index.ts):
  *
- *   serve('getLoginInfo', async (req) => ok(userOf(req.session!)))
+ *   serve('getLoginInfo', async (req) => ok(sessionInfo(req.session!)))
  *   serve('login', handler, { public: true })
  *
  * An operation nobody serves answers HTTP 404. Tests read the request log and inject faults
- * through the routes of `registerDemoTools`.
+ * through the routes of `registerRequestTools`.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify'
 import { backendRows, type MemberName, type Verb } from '../src/api/tables'
 import { fail } from './envelope'
+import { fieldsOf } from './request-fields'
 
 export type BackendMemberName = Exclude<MemberName, 'amapGeocodeGeo'>
 
@@ -24,6 +25,8 @@ export interface ServeOptions {
 
 interface Operation {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  /** Sent as a multipart form. */
+  upload: boolean
   /** Under the api prefix, always with a leading slash. */
   url: string
   members: string[]
@@ -50,7 +53,7 @@ for (const [name, verb, path] of backendRows) {
   const key = routeKey(method, url)
   let op = operations.get(key)
   if (!op) {
-    op = { method, url, members: [], public: false }
+    op = { method, url, upload: verb === 'UPLOAD', members: [], public: false }
     operations.set(key, op)
   }
   op.members.push(name)
@@ -58,10 +61,10 @@ for (const [name, verb, path] of backendRows) {
 }
 
 /** The method and path (under the api prefix) that a member's request reaches. */
-export function operationOf(name: BackendMemberName): { method: string; url: string } {
+export function operationOf(name: BackendMemberName): Pick<Operation, 'method' | 'url' | 'upload'> {
   const op = byMember.get(name)
   if (!op) throw new Error(`no catalogue member "${name}"`)
-  return { method: op.method, url: op.url }
+  return { method: op.method, url: op.url, upload: op.upload }
 }
 
 /** Attaches the handler of a member's operation; an operation is served once. */
@@ -123,6 +126,9 @@ export interface Fault {
   message?: string
 }
 
+/** The request log keeps only its latest entries, so a long run does not grow it without end. */
+export const REQUEST_LOG_SIZE = 500
+
 let requestLog: LoggedRequest[] = []
 let faults: Fault[] = []
 
@@ -132,7 +138,7 @@ export function resetDemoTools(): void {
 }
 
 /** The api path of a request, or nothing outside the api prefixes. */
-function apiPath(url: string, prefixes: string[]): string | undefined {
+function apiPath(url: string, prefixes: readonly string[]): string | undefined {
   const path = url.split('?')[0]
   const prefix = prefixes.find((p) => path === p || path.startsWith(`${p}/`))
   if (!prefix) return undefined
@@ -158,13 +164,20 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
  * delays or fails requests to a path (as the catalogue writes it, e.g. "/sys/user/logout").
  * DELETE /__demo/fault clears the faults. Both are cleared by /__demo/reset.
  */
-export function registerDemoTools(app: FastifyInstance, prefixes: string[]): void {
+export function registerRequestTools(app: FastifyInstance, prefixes: readonly string[]): void {
   app.get('/__demo/requests', async () => requestLog)
   app.post('/__demo/fault', async (req, reply) => {
-    const body = (req.body ?? {}) as Partial<Fault>
-    if (typeof body.path !== 'string') return reply.code(400).send({ message: 'path is required' })
-    const path = `/${body.path.replace(/^\/+/, '')}`
-    faults.push({ ...body, path })
+    const f = fieldsOf(req)
+    const given = (name: string) => (Number.isNaN(f.number(name)) ? undefined : f.number(name))
+    if (!f.text('path')) return reply.code(400).send({ message: 'path is required' })
+    faults.push({
+      path: `/${f.text('path').replace(/^\/+/, '')}`,
+      method: f.text('method') || undefined,
+      status: given('status'),
+      delayMs: given('delayMs'),
+      times: given('times'),
+      message: f.text('message') || undefined,
+    })
     return { ok: true }
   })
   app.delete('/__demo/fault', async () => {
@@ -185,5 +198,6 @@ export function registerDemoTools(app: FastifyInstance, prefixes: string[]): voi
     if (path === undefined) return
     const op = (req.routeOptions.config as { operation?: Operation } | undefined)?.operation
     requestLog.push({ method: req.method, path, member: op?.members.join(','), status: reply.statusCode })
+    if (requestLog.length > REQUEST_LOG_SIZE) requestLog.splice(0, requestLog.length - REQUEST_LOG_SIZE)
   })
 }

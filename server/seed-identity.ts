@@ -42,6 +42,8 @@ export interface Verification {
 }
 
 export interface DemoFile {
+  /** Whose picture it is: only that user's sessions open it. */
+  userId: string
   type: string
   body: Buffer
 }
@@ -65,12 +67,12 @@ export function newRecord(): IdentityRecord {
   return { summary: emptySummary(), uploads: { person: {}, ent: {} } }
 }
 
-function cardPicture(title: string, lines: string[]): DemoFile {
+function cardPicture(userId: string, title: string, lines: string[]): DemoFile {
   const rows = lines
     .map((l, i) => `<text x="28" y="${96 + i * 34}" font-size="20" fill="#333">${l}</text>`)
     .join('')
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="428" height="270" viewBox="0 0 428 270"><rect width="428" height="270" rx="16" fill="#eef3fb"/><text x="28" y="48" font-size="24" font-weight="700" fill="#1a2b4c">${title}</text>${rows}</svg>`
-  return { type: 'image/svg+xml', body: Buffer.from(svg) }
+  return { userId, type: 'image/svg+xml', body: Buffer.from(svg) }
 }
 
 function section(heading: string, paragraphs: string[]): string {
@@ -121,8 +123,8 @@ function agreements(): IdentityState['agreements'] {
 
 export function identitySeed(): IdentityState {
   const files = new Map<string, DemoFile>([
-    ['seed-1001-front', cardPicture('身份证人像面', ['姓名 张三', '公民身份号码', '110101199001011234'])],
-    ['seed-1001-back', cardPicture('身份证国徽面', ['签发机关 北京市公安局', '有效期限 2020.05.01-2040.05.01'])],
+    ['seed-1001-front', cardPicture('1001', '身份证人像面', ['姓名 张三', '公民身份号码', '110101199001011234'])],
+    ['seed-1001-back', cardPicture('1001', '身份证国徽面', ['签发机关 北京市公安局', '有效期限 2020.05.01-2040.05.01'])],
   ])
   const zhang: IdentityRecord = {
     summary: {

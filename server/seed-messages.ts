@@ -1,5 +1,6 @@
 /** Demo records of the message centre: notices of each category, to-do tasks and close requests. */
-import type { AccountState, DemoDict } from './account-seed'
+import type { DemoDict } from './account-seed'
+import { serverTime } from './time'
 
 export interface DemoMessage {
   id: string
@@ -56,13 +57,6 @@ export interface MessageState {
   messages: DemoMessage[]
   closeRequests: DemoCloseRequest[]
   waybills: DemoWaybill[]
-}
-
-/** Server time text in China time, `minutesAgo` before now. */
-export function serverTime(minutesAgo: number, now = Date.now()): string {
-  const d = new Date(now - minutesAgo * 60_000 + 8 * 3_600_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
 }
 
 const DAY = 24 * 60
@@ -177,12 +171,8 @@ export function messageSeed(now = Date.now()): MessageState {
 }
 
 /** Adds the dictionaries the message pages ask for to the account side's table. */
-export function withMessageDicts(account: AccountState): AccountState {
-  Object.assign(account.dicts, messageDicts())
-  return account
-}
-
-function messageDicts(): Record<string, DemoDict> {
+/** The dictionaries that message lists and tasks read. */
+export function messageDicts(): Record<string, DemoDict> {
   const items = (pairs: [string, string][]) => pairs.map(([itemValue, itemText]) => ({ itemValue, itemText }))
   return {
     task_status: { version: '1', dictItems: items([['0', '未读'], ['1', '已读'], ['2', '已处理'], ['4', '已过期']]) },

@@ -3,6 +3,7 @@
  * binding road, web logins waiting for approval, receipt rules, feedback, the public blacklist,
  * drivers to shield and the shielded ones, and vehicles of the online query.
  */
+import type { DemoDict } from './account-seed'
 
 /** "2" WeChat, "3" Alipay, "6" Apple. */
 export type OuterLoginType = '2' | '3' | '6'
@@ -106,16 +107,17 @@ export function receiptRulesSeed(): ReceiptRule[] {
   ]
 }
 
-/** Adds the dictionary of the sign-off modes to those the backend serves. */
-export function withSettingsDicts<T extends { dicts: Record<string, unknown> }>(account: T): T {
-  account.dicts.confirm_receipt_type = {
-    version: '1',
-    dictItems: [
-      { itemValue: '1', itemText: '货主手动签收' },
-      { itemValue: '2', itemText: '系统自动签收' },
-    ],
+/** The dictionary of the sign-off modes. */
+export function settingsDicts(): Record<string, DemoDict> {
+  return {
+    confirm_receipt_type: {
+      version: '1',
+      dictItems: [
+        { itemValue: '1', itemText: '货主手动签收' },
+        { itemValue: '2', itemText: '系统自动签收' },
+      ],
+    },
   }
-  return account
 }
 
 const REASONS = [

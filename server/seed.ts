@@ -1,9 +1,10 @@
 import type { Session } from './state'
-import { accountSeed, type AccountState } from './account-seed'
-import { identitySeed, type IdentityState } from './seed-identity'
-import { messageSeed, withMessageDicts, type MessageState } from './seed-messages'
-import { contractSeed, type ContractState } from './seed-contracts'
-import { settingsSeed, withSettingsDicts, type SettingsState } from './seed-settings'
+import type { AccountState } from './account-seed'
+import type { IdentityState } from './seed-identity'
+import type { MessageState } from './seed-messages'
+import type { ContractState } from './seed-contracts'
+import type { SettingsState } from './seed-settings'
+import { AREAS } from './routes/index'
 
 export interface DemoUser {
   id: string
@@ -25,17 +26,14 @@ export interface DemoState {
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */
 export function seed(): DemoState {
-  return {
+  const state = {
     users: [
       { id: '1001', phone: '13800000001', name: '张三', password: 'demo1234' },
       { id: '1002', phone: '13800000002', name: '李四', password: '' },
     ],
     sessions: new Map(),
     smsCodes: new Map(),
-    account: withMessageDicts(withSettingsDicts(accountSeed())),
-    identity: identitySeed(),
-    messages: messageSeed(),
-    contracts: contractSeed(),
-    settings: settingsSeed(),
-  }
+  } as DemoState
+  for (const area of AREAS) area.seed?.(state)
+  return state
 }

@@ -1,11 +1,20 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import { seed, type DemoState } from './seed'
+import type { DemoState } from './seed'
+
+let fresh: (() => DemoState) | undefined
 
 /** The demo backend's whole state, in memory; `reset` returns it to the seed. */
-export let state: DemoState = seed()
+export let state: DemoState
+
+/** Starts the state from `seed`, which `reset` then returns to. */
+export function seedWith(seed: () => DemoState): void {
+  fresh = seed
+  state = seed()
+}
 
 export function reset(): void {
-  state = seed()
+  if (!fresh) throw new Error('the demo state has no seed yet')
+  state = fresh()
 }
 
 export interface Session {

@@ -2,20 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 
-const { app, sentCode, loginBySms } = await useDemoServer()
+const { app, callMember, requestMember, sentCode, loginBySms, open } = await useDemoServer()
 
 const PHONE = '13800000001'
 
-async function requestCode(phone = PHONE) {
-  return (await app.inject({ method: 'POST', url: '/api/sys/sms/logOrReg', payload: { mobilePhone: phone } })).json()
-}
-
-async function login(payload: Record<string, unknown>) {
-  return (await app.inject({ method: 'POST', url: '/api/sys/user/shipper/login', payload })).json()
-}
-
-const get = (url: string, token?: string) =>
-  app.inject({ method: 'GET', url, headers: token ? { authorization: token } : {} })
+const requestCode = (phone = PHONE) => callMember('getLogOrRegCode', { mobilePhone: phone })
+const login = (fields: Record<string, unknown>) => callMember('login', fields)
 
 describe('SMS login and the session', () => {
   it('issues a fresh code, refuses a second one within a minute, and logs in once with it', async () => {
@@ -33,51 +25,51 @@ describe('SMS login and the session', () => {
     // a code serves one login only
     expect((await login({ username: PHONE, captcha: code, type: 1 })).success).toBe(false)
 
-    const info = (await get('/api/sys/user/shipper/loginInfo?clientId=', res.data.token)).json()
+    const info = await callMember('getLoginInfo', { clientId: '' }, res.data.token)
     expect(info.data.token).toBe(res.data.token)
   })
 
   it('registers an unknown number on its first SMS login', async () => {
     const token = await loginBySms('13900001234')
-    const info = (await get('/api/sys/user/shipper/loginInfo', token)).json()
+    const info = await callMember('getLoginInfo', {}, token)
     expect(info.data.userInfo).toMatchObject({ mobilePhone: '13900001234', isSelfAuthed: false })
   })
 
   it('ends the session on logout', async () => {
     const token = await loginBySms(PHONE)
-    await app.inject({ method: 'POST', url: '/api/sys/user/logout', headers: { authorization: token } })
-    expect((await get('/api/sys/user/shipper/loginInfo', token)).statusCode).toBe(401)
+    await callMember('logout', {}, token)
+    expect((await requestMember('getLoginInfo', {}, token)).statusCode).toBe(401)
   })
 })
 
 describe('account answers', () => {
   it('sends a dictionary only when the cached version is not current', async () => {
-    const first = (await get('/api/sys/public/listByVersion?dictCode=goods_unit&version=')).json()
+    const first = await callMember('getDict', { dictCode: 'goods_unit', version: '' })
     expect(first.data.dictItems).toContainEqual({ itemValue: 'VEHICLE', itemText: '车' })
-    const again = (await get(`/api/sys/public/listByVersion?dictCode=goods_unit&version=${first.data.version}`)).json()
+    const again = await callMember('getDict', { dictCode: 'goods_unit', version: first.data.version })
     expect(again).toMatchObject({ success: true, data: null })
   })
 
   it('counts unread messages per category and in all', async () => {
     const token = await loginBySms(PHONE)
-    const total = (await get('/api/message/unRead', token)).json().data
-    const counts = (await get('/api/message/noticeCount', token)).json().data
+    const total = (await callMember('unReadMessage', {}, token)).data
+    const counts = (await callMember('unReadMessageCount', {}, token)).data
     expect(Object.keys(counts).sort()).toEqual(['11', '13', '14', '15'])
     expect(total).toBe(Object.values(counts as Record<string, number>).reduce((a, b) => a + b, 0))
   })
 
   it('answers the contract gate of a user who still has to sign', async () => {
-    await requestCode('13800000002')
-    const token = (await login({ username: '13800000002', captcha: await sentCode('13800000002'), type: 1 })).data.token
-    const state = (await get('/api/transport/agreementInfo/getAgreementSignStatus', token)).json().data
+    const token = await loginBySms('13800000002')
+    const state = (await callMember('queryAgreementSignStatus', {}, token)).data
     expect(state).toEqual({ messageType: '3', agreementInfoId: 'AG1002' })
-    const sign = await app.inject({ method: 'POST', url: '/api/transport/contract/waitSign', headers: { authorization: token }, payload: { id: 'AG1002' } })
-    expect(sign.json().data.waitSignPdfUrl).toMatch(/\/__demo\/contract\/AG1002$/)
+    const sign = await callMember('queryContactWaitSign', { id: 'AG1002' }, token)
+    expect(sign.data.waitSignPdfUrl).toMatch(/\/__demo\/contract\/AG1002$/)
+    expect((await open(sign.data.waitSignPdfUrl)).body).toContain('确认签署')
   })
 
   it('answers the version record that the upgrade check reads', async () => {
     await app.inject({ method: 'POST', url: '/__demo/app-version', payload: { type: 'ANDROID', version: '2.1.0', minVersion: '2.1.0' } })
-    const res = (await get('/api/sys/public/shipperConfig?type=ANDROID')).json()
+    const res = await callMember('getConfig', { type: 'ANDROID' })
     expect(res.data).toMatchObject({ version: '2.1.0', minVersion: '2.1.0', otaFileUrl: '' })
   })
 })
@@ -89,7 +81,7 @@ describe('socket', () => {
     ws.send('')
     expect(ws.readyState).toBe(ws.OPEN)
     const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)))
-    await app.inject({ method: 'POST', url: '/api/sys/user/logout', headers: { authorization: token } })
+    await callMember('logout', {}, token)
     expect(await closed).toBe(1000)
 
     await expect(app.injectWS('/websocket/message/app/not-a-session')).rejects.toThrow()

@@ -2,12 +2,13 @@
 // dictionaries, unread counts, shipper configuration, contract state and version records.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { WebSocket } from 'ws'
+import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
 import { sessionOf, startSession, state, type Session } from '../state'
-import { bodyOf, queryOf, text } from '../request-fields'
+import { fieldsOf, own } from '../request-fields'
 import { sameText, sendSmsCode, sentRecently, takeSmsCode } from '../sms-codes'
-import { newProfile, type DemoProfile } from '../account-seed'
+import { accountSeed, newProfile, type DemoProfile } from '../account-seed'
 import type { DemoUser } from '../seed'
 import { unreadCounts } from './messages'
 import { signingAddress } from './contracts'
@@ -74,7 +75,7 @@ function closeSockets(token: string): void {
 }
 
 /** The socket at "/websocket/message/app/<token>": heartbeats are accepted, unknown tokens refused. */
-export function registerSocket(app: FastifyInstance): void {
+function registerSocket(app: FastifyInstance): void {
   app.register(async (scope) => {
     scope.get(
       '/websocket/message/app/:token',
@@ -99,142 +100,146 @@ export function registerSocket(app: FastifyInstance): void {
   })
 }
 
-// ---- operations ------------------------------------------------------------------------------
-
-serve(
-  'getLogOrRegCode',
-  async (req) => {
-    const phone = text(bodyOf(req).mobilePhone)
-    if (!PHONE.test(phone)) return fail('请输入正确的手机号')
-    if (sentRecently(phone, LOGIN_PURPOSE)) return fail('验证码已发送，请稍后再试', 1009)
-    sendSmsCode(phone, LOGIN_PURPOSE)
-    return ok(null, '验证码已发送')
-  },
-  { public: true },
-)
-
-serve(
-  'login',
-  async (req) => {
-    const body = bodyOf(req)
-    const username = text(body.username)
-    const type = Number(body.type)
-    let user = state.users.find((u) => u.phone === username)
-    if (type === 1) {
-      if (!takeSmsCode(username, LOGIN_PURPOSE, text(body.captcha))) return fail('验证码错误或已失效')
-      user ??= register(username)
-    } else if (type === 0) {
-      const password = text(body.password)
-      if (!user || !user.password || !sameText(user.password, password)) return fail('账号或密码错误')
-    } else if (isOuterLoginType(type)) {
-      const outer = outerLogin(type, username)
-      if ('oauthInfo' in outer) return fail('请先绑定手机号', 1002, { oauthInfo: outer.oauthInfo })
-      user = outer.user
-    } else {
-      return fail('暂不支持该登录方式')
-    }
-    const clientId = text(body.clientId)
-    if (clientId) profileOf(user.id).clientId = clientId
-    return ok(sessionInfo(startSession(user.id)), '登录成功')
-  },
-  { public: true },
-)
-
-serve('getLoginInfo', async (req) => {
-  const clientId = text(queryOf(req).clientId)
-  if (clientId) profileOf(req.session!.userId).clientId = clientId
-  return ok(sessionInfo(req.session!))
-})
-
-serve('logout', async (req) => {
-  const { token } = req.session!
-  state.sessions.delete(token)
-  closeSockets(token)
-  return ok(null, '退出成功')
-})
-
-serve('updateClientId', async (req) => {
-  const clientId = text(bodyOf(req).clientId)
-  if (!clientId) return fail('clientId不能为空')
-  profileOf(req.session!.userId).clientId = clientId
-  return ok()
-})
-
-serve(
-  'getDict',
-  async (req) => {
-    const q = queryOf(req)
-    const dict = state.account.dicts[text(q.dictCode)]
-    if (!dict) return fail('字典不存在')
-    // The cached copy is current: nothing to send.
-    if (text(q.version) === dict.version) return ok(null)
-    return ok(structuredClone(dict))
-  },
-  { public: true },
-)
-
-serve(
-  'getConfig',
-  async (req) => {
-    const type = text(queryOf(req).type).toUpperCase()
-    if (type !== 'ANDROID' && type !== 'IOS') return fail('未知平台')
-    const v = state.account.appVersions[type]
-    const host = req.headers.host ?? 'localhost'
-    const address = (path: string) => (path ? `${req.protocol}://${host}${path}` : '')
-    return ok({
-      version: v.version,
-      minVersion: v.minVersion,
-      appAbstract: v.appAbstract,
-      url: address(v.urlPath),
-      otaFileUrl: address(v.otaFilePath),
-      publishDate: v.publishDate,
-    })
-  },
-  { public: true },
-)
-
 const unreadOf = (req: FastifyRequest) => unreadCounts(req.session!.userId)
 
-serve('unReadMessage', async (req) => ok(Object.values(unreadOf(req)).reduce((a, b) => a + b, 0)))
-serve('unReadMessageCount', async (req) => ok({ ...unreadOf(req) }))
+// ---- operations ------------------------------------------------------------------------------
 
-serve('queryShipperConfigRules', async (req) => {
-  const p = profileOf(req.session!.userId)
-  return ok({ ...p.config, rules: p.rules.map((r) => ({ ...r })) })
-})
+function routes(): void {
+  serve(
+    'getLogOrRegCode',
+    async (req) => {
+      const phone = fieldsOf(req).text('mobilePhone')
+      if (!PHONE.test(phone)) return fail('请输入正确的手机号')
+      if (sentRecently(phone, LOGIN_PURPOSE)) return fail('验证码已发送，请稍后再试', 1009)
+      sendSmsCode(phone, LOGIN_PURPOSE)
+      return ok(null, '验证码已发送')
+    },
+    { public: true },
+  )
 
-serve('queryShipperBusiness', async (req) => {
-  const type = text(queryOf(req).type)
-  return ok(profileOf(req.session!.userId).business[type] ?? '0')
-})
+  serve(
+    'login',
+    async (req) => {
+      const f = fieldsOf(req)
+      const username = f.text('username')
+      const type = f.number('type')
+      let user = state.users.find((u) => u.phone === username)
+      if (type === 1) {
+        if (!takeSmsCode(username, LOGIN_PURPOSE, f.text('captcha'))) return fail('验证码错误或已失效')
+        user ??= register(username)
+      } else if (type === 0) {
+        const password = f.text('password')
+        if (!user || !user.password || !sameText(user.password, password)) return fail('账号或密码错误')
+      } else if (isOuterLoginType(type)) {
+        const outer = outerLogin(type, username)
+        if ('oauthInfo' in outer) return fail('请先绑定手机号', 1002, { oauthInfo: outer.oauthInfo })
+        user = outer.user
+      } else {
+        return fail('暂不支持该登录方式')
+      }
+      const clientId = f.text('clientId')
+      if (clientId) profileOf(user.id).clientId = clientId
+      return ok(sessionInfo(startSession(user.id)), '登录成功')
+    },
+    { public: true },
+  )
 
-serve('queryAgreementSignStatus', async (req) => ok({ ...profileOf(req.session!.userId).agreement }))
-serve('queryAgreementNotice', async (req) => ok({ ...profileOf(req.session!.userId).notice }))
+  serve('getLoginInfo', async (req) => {
+    const clientId = fieldsOf(req).text('clientId')
+    if (clientId) profileOf(req.session!.userId).clientId = clientId
+    return ok(sessionInfo(req.session!))
+  })
 
-serve('queryContactWaitSign', async (req) => {
-  const id = text(bodyOf(req).id)
-  // Contracts of the contract centre open its hosted signing page.
-  const signing = signingAddress(req, id)
-  if (signing) return ok({ waitSignPdfUrl: signing })
-  const p = profileOf(req.session!.userId)
-  if (!id || id !== p.agreement.agreementInfoId) return fail('合同不存在')
-  const host = req.headers.host ?? 'localhost'
-  return ok({ waitSignPdfUrl: `${req.protocol}://${host}/__demo/contract/${encodeURIComponent(id)}` })
-})
+  serve('logout', async (req) => {
+    const { token } = req.session!
+    state.sessions.delete(token)
+    closeSockets(token)
+    return ok(null, '退出成功')
+  })
 
-serve('epibolyOrBrokerAuth', async (req) => {
-  if (text(queryOf(req).authType) !== '9') return ok('3')
-  return ok(profileOf(req.session!.userId).brokerState)
-})
+  serve('updateClientId', async (req) => {
+    const clientId = fieldsOf(req).text('clientId')
+    if (!clientId) return fail('clientId不能为空')
+    profileOf(req.session!.userId).clientId = clientId
+    return ok()
+  })
 
-/** Test-only: the version record a platform answers with. */
-export function registerAccountDemoTools(app: FastifyInstance): void {
+  serve(
+    'getDict',
+    async (req) => {
+      const f = fieldsOf(req)
+      const dict = own(state.account.dicts, f.text('dictCode'))
+      if (!dict) return fail('字典不存在', 404)
+      // The cached copy is current: nothing to send.
+      if (f.text('version') === dict.version) return ok(null)
+      return ok(structuredClone(dict))
+    },
+    { public: true },
+  )
+
+  serve(
+    'getConfig',
+    async (req) => {
+      const type = fieldsOf(req).text('type').toUpperCase()
+      if (type !== 'ANDROID' && type !== 'IOS') return fail('未知平台')
+      const v = state.account.appVersions[type]
+      const host = req.headers.host ?? 'localhost'
+      const address = (path: string) => (path ? `${req.protocol}://${host}${path}` : '')
+      return ok({
+        version: v.version,
+        minVersion: v.minVersion,
+        appAbstract: v.appAbstract,
+        url: address(v.urlPath),
+        otaFileUrl: address(v.otaFilePath),
+        publishDate: v.publishDate,
+      })
+    },
+    { public: true },
+  )
+
+  serve('unReadMessage', async (req) => ok(Object.values(unreadOf(req)).reduce((a, b) => a + b, 0)))
+  serve('unReadMessageCount', async (req) => ok({ ...unreadOf(req) }))
+
+  serve('queryShipperConfigRules', async (req) => {
+    const p = profileOf(req.session!.userId)
+    return ok({ ...p.config, rules: p.rules.map((r) => ({ ...r })) })
+  })
+
+  serve('queryShipperBusiness', async (req) => {
+    const type = fieldsOf(req).text('type')
+    return ok(own(profileOf(req.session!.userId).business, type) ?? '0')
+  })
+
+  serve('queryAgreementSignStatus', async (req) => ok({ ...profileOf(req.session!.userId).agreement }))
+  serve('queryAgreementNotice', async (req) => ok({ ...profileOf(req.session!.userId).notice }))
+
+  serve('queryContactWaitSign', async (req) => {
+    const id = fieldsOf(req).text('id')
+    // Contracts of the contract centre open its hosted signing page.
+    const signing = signingAddress(req, id)
+    if (signing) return ok({ waitSignPdfUrl: signing })
+    const p = profileOf(req.session!.userId)
+    if (!id || id !== p.agreement.agreementInfoId) return fail('合同不存在')
+    const host = req.headers.host ?? 'localhost'
+    return ok({ waitSignPdfUrl: `${req.protocol}://${host}/__demo/contract/${encodeURIComponent(id)}` })
+  })
+
+  serve('epibolyOrBrokerAuth', async (req) => {
+    if (fieldsOf(req).text('authType') !== '9') return ok('3')
+    return ok(profileOf(req.session!.userId).brokerState)
+  })
+}
+
+/** Test-only: the version record a platform answers with; the contract gate's stand-in page. */
+function demoTools(app: FastifyInstance): void {
+  registerSocket(app)
   app.post('/__demo/app-version', async (req) => {
-    const body = bodyOf(req)
-    const type = text(body.type).toUpperCase() === 'IOS' ? 'IOS' : 'ANDROID'
+    const f = fieldsOf(req)
+    const type = f.text('type').toUpperCase() === 'IOS' ? 'IOS' : 'ANDROID'
     const current = state.account.appVersions[type]
     for (const key of Object.keys(current) as (keyof typeof current)[]) {
-      if (typeof body[key] === 'string') current[key] = body[key] as string
+      const value = f.value(key)
+      if (typeof value === 'string') current[key] = value
     }
     return { ok: true }
   })
@@ -244,4 +249,12 @@ export function registerAccountDemoTools(app: FastifyInstance): void {
     const page = standInPage('运输合同', [`合同编号：${safe}`], '确认签署', `/__demo/contract/${safe}/sign`)
     return reply.type('text/html; charset=utf-8').send(page)
   })
+}
+
+export const accountArea: DemoArea = {
+  seed(s) {
+    s.account = accountSeed()
+  },
+  routes,
+  demoTools,
 }

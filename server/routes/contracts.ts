@@ -3,12 +3,14 @@
 // app that framed it.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
+import { fieldsOf } from '../request-fields'
 import { state } from '../state'
-import { serverTime } from '../seed-messages'
+import { serverTime } from '../time'
 import { standInPage } from '../stand-in-page'
-import type { DemoContract } from '../seed-contracts'
+import { contractSeed, type DemoContract } from '../seed-contracts'
 
 const SIGN_STATES = ['0', '1', '-2']
 
@@ -21,31 +23,15 @@ function address(req: FastifyRequest, path: string): string {
   return `${req.protocol}://${req.headers.host ?? 'localhost'}/${prefix}${path}`
 }
 
-function contractOf(userId: string, id: unknown): DemoContract | undefined {
-  return state.contracts.contracts.find((c) => c.userId === userId && c.id === String(id ?? ''))
+function contractOf(userId: string, id: string): DemoContract | undefined {
+  return state.contracts.contracts.find((c) => c.userId === userId && c.id === id)
 }
-
-serve('queryAgreementCenterList', async (req) => {
-  const { signStatus } = req.query as { signStatus?: string }
-  if (!SIGN_STATES.includes(String(signStatus))) return fail('签署状态不正确')
-  const rows = state.contracts.contracts.filter((c) => c.userId === userOf(req) && c.signStatus === signStatus)
-  return ok(rows.map(({ id, agreementId, agreementName, signStatus: s, createTime, signTime }) => ({ id, agreementId, agreementName, signStatus: s, createTime, signTime })))
-})
-
-serve('getAgreementDetail', async (req) => {
-  const { id } = req.query as { id?: string }
-  const found = state.contracts.contracts.find((c) => c.userId === userOf(req) && c.agreementId === String(id ?? ''))
-  if (!found || found.signStatus === '0') return fail('合同文件不存在')
-  const token = randomBytes(16).toString('hex')
-  state.contracts.documents.set(token, found.agreementId)
-  return ok(address(req, `/__demo/contract-doc?token=${token}`))
-})
 
 /**
  * The hosted signing page of a contract waiting for the user's signature, with a fresh
  * one-time ticket; nothing when the user has no such contract.
  */
-export function signingAddress(req: FastifyRequest, id: unknown): string | undefined {
+export function signingAddress(req: FastifyRequest, id: string): string | undefined {
   const found = contractOf(userOf(req), id)
   if (!found || found.signStatus !== '0') return undefined
   const ticket = randomBytes(16).toString('hex')
@@ -61,30 +47,55 @@ const CLAUSES = [
 
 const html = (reply: FastifyReply, status: number, body: string) => reply.code(status).type('text/html; charset=utf-8').send(body)
 
-/** The stand-in pages, public: the ticket or token in the address is what lets them in. */
-export function registerContractPages(api: FastifyInstance): void {
-  api.get('/__demo/contract-sign', { config: { public: true } }, async (req, reply) => {
-    const { ticket = '' } = req.query as { ticket?: string }
+function routes(): void {
+  serve('queryAgreementCenterList', async (req) => {
+    const signStatus = fieldsOf(req).text('signStatus')
+    if (!SIGN_STATES.includes(signStatus)) return fail('签署状态不正确')
+    const rows = state.contracts.contracts.filter((c) => c.userId === userOf(req) && c.signStatus === signStatus)
+    return ok(rows.map(({ id, agreementId, agreementName, signStatus: s, createTime, signTime }) => ({ id, agreementId, agreementName, signStatus: s, createTime, signTime })))
+  })
+
+  serve('getAgreementDetail', async (req) => {
+    const id = fieldsOf(req).text('id')
+    const found = state.contracts.contracts.find((c) => c.userId === userOf(req) && c.agreementId === id)
+    if (!found || found.signStatus === '0') return fail('合同文件不存在')
+    const token = randomBytes(16).toString('hex')
+    state.contracts.documents.set(token, found.agreementId)
+    return ok(address(req, `/__demo/contract-doc?token=${token}`))
+  })
+}
+
+/**
+ * The stand-in pages under each api prefix, without a session: the ticket or token in the
+ * address is what lets them in.
+ */
+function demoTools(app: FastifyInstance, apiPrefixes: readonly string[]): void {
+  for (const prefix of apiPrefixes) standInPages(app, prefix)
+}
+
+function standInPages(app: FastifyInstance, prefix: string): void {
+  app.get(`${prefix}/__demo/contract-sign`, async (req, reply) => {
+    const ticket = fieldsOf(req).text('ticket')
     const held = state.contracts.tickets.get(ticket)
     if (!held) return html(reply, 404, standInPage('合同签署', ['签署链接已失效'], '返回', ''))
     const lines = [`合同编号：${held.contractId}`, ...CLAUSES]
     return html(reply, 200, standInPage('货物运输协议', lines, '确认签署', `?ticket=${encodeURIComponent(ticket)}`))
   })
 
-  api.post('/__demo/contract-sign', { config: { public: true } }, async (req, reply) => {
-    const { ticket = '' } = req.query as { ticket?: string }
+  app.post(`${prefix}/__demo/contract-sign`, async (req, reply) => {
+    const ticket = fieldsOf(req).text('ticket')
     const held = state.contracts.tickets.get(ticket)
     if (!held) return reply.code(404).send(fail('签署链接已失效', 404))
     state.contracts.tickets.delete(ticket)
     const found = contractOf(held.userId, held.contractId)
     if (!found || found.signStatus !== '0') return reply.code(409).send(fail('合同状态已变更', 409))
     found.signStatus = '1'
-    found.signTime = serverTime(0)
+    found.signTime = serverTime()
     return ok(null, '签署成功')
   })
 
-  api.get('/__demo/contract-doc', { config: { public: true } }, async (req, reply) => {
-    const { token = '' } = req.query as { token?: string }
+  app.get(`${prefix}/__demo/contract-doc`, async (req, reply) => {
+    const token = fieldsOf(req).text('token')
     const agreementId = state.contracts.documents.get(token)
     const found = state.contracts.contracts.find((c) => c.agreementId === agreementId)
     if (!found) return html(reply, 404, '<!doctype html><meta charset="utf-8"><p>合同不存在</p>')
@@ -97,4 +108,12 @@ export function registerContractPages(api: FastifyInstance): void {
 ${paragraphs.map((p) => `<p>${esc(p)}</p>`).join('')}</body></html>`,
     )
   })
+}
+
+export const contractsArea: DemoArea = {
+  seed(s) {
+    s.contracts = contractSeed()
+  },
+  routes,
+  demoTools,
 }

@@ -2,86 +2,109 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 
-const { app, loginBySms } = await useDemoServer()
-
-const call = (method: 'GET' | 'POST', url: string, token: string, payload?: object) =>
-  app.inject({ method, url, headers: { authorization: token }, payload: payload as Record<string, unknown> }).then((r) => r.json())
+const { callMember, loginBySms, open } = await useDemoServer()
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex')
 
-function upload(path: string, token: string, isMain: boolean, type = 'image/png', body: Buffer = PNG) {
-  const boundary = '----demo-boundary'
-  const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="card.png"\r\nContent-Type: ${type}\r\n\r\n`),
-    body,
-    Buffer.from(`\r\n--${boundary}\r\nContent-Disposition: form-data; name="isMain"\r\n\r\n${isMain}\r\n--${boundary}--\r\n`),
-  ])
-  return app
-    .inject({
-      method: 'POST',
-      url: `/api${path}`,
-      headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload,
-    })
-    .then((r) => r.json())
-}
+const upload = (token: string, isMain: boolean, file: Buffer = PNG) => callMember('uploadIdCard', { file, isMain }, token)
 
 describe('personal verification', () => {
   it('reads the portrait side, starts a hosted verification and verifies the account once it is done', async () => {
     const token = await loginBySms('13900000009')
-    const front = await upload('/auth/file/uploadIdCard', token, true)
+    const front = await upload(token, true)
     expect(front).toMatchObject({ success: true, data: { name: '王小明', cardNo: '110101199003074518' } })
 
-    const early = await call('POST', '/api/auth/info/idCardVerify', token, { name: '王小明', cardNo: '110101199003074518' })
+    const early = await callMember('getIdCardVerify', { name: '王小明', cardNo: '110101199003074518' }, token)
     expect(early).toMatchObject({ success: false, message: '请先上传身份证照片' })
 
-    const back = await upload('/auth/file/uploadIdCard', token, false)
+    const back = await upload(token, false)
     expect(back.success).toBe(true)
     expect(back.data).toEqual({})
 
     const name = '<b>王小明</b>'
-    const started = await call('POST', '/api/auth/info/idCardVerify', token, { name, cardNo: '110101199003074518' })
+    const started = await callMember('getIdCardVerify', { name, cardNo: '110101199003074518' }, token)
     expect(started.success).toBe(true)
-    const page = await app.inject({ method: 'GET', url: new URL(started.data).pathname })
+    const page = await open(started.data)
     expect(page.body).toContain('&lt;b&gt;王小明&lt;/b&gt;')
     expect(page.body).toContain('postMessage')
 
-    expect((await call('GET', '/api/auth/info/idCardVerifyResult', token)).message).toBe('认证中')
-    await app.inject({ method: 'POST', url: `${new URL(started.data).pathname}/done` })
-    expect((await call('GET', '/api/auth/info/idCardVerifyResult', token)).message).toBe('认证成功')
+    expect((await callMember('idCardVerifyResult', {}, token)).message).toBe('认证中')
+    await open(`${started.data}/done`, 'POST')
+    expect((await callMember('idCardVerifyResult', {}, token)).message).toBe('认证成功')
 
-    const session = await call('GET', '/api/sys/user/shipper/loginInfo', token)
+    const session = await callMember('getLoginInfo', {}, token)
     expect(session.data.userInfo).toMatchObject({ isSelfAuthed: true, isEntAuthed: false, idNumber: '110101199003074518' })
-    const info = await call('GET', '/api/sys/user/myCenter/driverReal', token)
+    const info = await callMember('realnameAuthInfo', {}, token)
     expect(info.data).toMatchObject({ identity: '0', realname: name, authInfo: { authStatus: '2' } })
-    const photo = await app.inject({ method: 'GET', url: new URL(info.data.authInfo.files.idCardPerson.fileUrl).pathname })
+    const photo = await open(info.data.authInfo.files.idCardPerson.fileUrl)
     expect(photo.headers['content-type']).toBe('image/png')
   })
 
   it.each([
-    ['a picture that is not a photo', 'image/svg+xml', '仅支持jpg、png格式的图片'],
-    ['an empty file', 'image/png', '请上传图片'],
-  ])('refuses %s', async (_, type, message) => {
+    ['a picture that is not a photo', Buffer.from('<svg/>'), '仅支持jpg、png格式的图片'],
+    ['an empty file', Buffer.alloc(0), '请上传图片'],
+    // what a client calls image/png is not taken on its word: the bytes decide
+    ['a page sent as a photo', Buffer.from('<html><script>alert(1)</script></html>'), '仅支持jpg、png格式的图片'],
+  ])('refuses %s', async (_, file, message) => {
     const token = await loginBySms('13900000009')
-    const res = await upload('/auth/file/uploadIdCard', token, true, type, type === 'image/png' ? Buffer.alloc(0) : Buffer.from('<svg/>'))
-    expect(res).toMatchObject({ success: false, message })
+    expect(await upload(token, true, file)).toMatchObject({ success: false, message })
+  })
+
+  it.each([
+    ['PNG', PNG, 'image/png'],
+    ['JPEG', Buffer.from('ffd8ffe000104a464946', 'hex'), 'image/jpeg'],
+    ['WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]), 'image/webp'],
+  ])('takes a %s picture and serves it as %s', async (_, file, type) => {
+    const token = await loginBySms('13800000002')
+    await upload(token, true, file)
+    await upload(token, false, file)
+    const started = await callMember('getIdCardVerify', { name: '李四', cardNo: '110101199003074518' }, token)
+    await open(`${started.data}/done`, 'POST')
+    const { fileUrl } = (await callMember('realnameAuthInfo', {}, token)).data.authInfo.files.idCardEmblem
+    expect((await open(fileUrl)).headers['content-type']).toBe(type)
+  })
+})
+
+describe('uploaded pictures', () => {
+  it('open only for the session that was given their address', async () => {
+    const owner = await loginBySms('13800000001')
+    const { fileUrl } = (await callMember('realnameAuthInfo', {}, owner)).data.authInfo.files.idCardPerson
+    expect((await open(fileUrl)).statusCode).toBe(200)
+
+    const other = await loginBySms('13800000002')
+    const stranger = new URL(fileUrl)
+    expect((await open(stranger.origin + stranger.pathname)).statusCode).toBe(404)
+    stranger.searchParams.set('key', other)
+    expect((await open(stranger.href)).statusCode).toBe(404)
+
+    await callMember('logout', {}, owner)
+    expect((await open(fileUrl)).statusCode).toBe(404)
+  })
+
+  it("replace the user's earlier picture of the same side, and stop at the user's cap", async () => {
+    const token = await loginBySms('13900000009')
+    const big = Buffer.concat([PNG, Buffer.alloc(12 * 1024 * 1024)])
+    // the same side three times holds one picture
+    for (let i = 0; i < 3; i++) expect((await upload(token, true, big)).success).toBe(true)
+    expect((await upload(token, false, big)).success).toBe(true)
+    expect((await callMember('entUploadIdCard', { file: big, isMain: true }, token)).success).toBe(false)
   })
 })
 
 describe('mine summary, broker application, agreements and contract signing', () => {
   it('answers the seeded summary and the enterprise state', async () => {
     const token = await loginBySms('13800000001')
-    const summary = await call('GET', '/api/sys/user/myCenter/shipperIndex', token)
+    const summary = await callMember('shipperIndex', {}, token)
     expect(summary.data).toMatchObject({ accountBalance: 128650.5, toPaidCount: 3, reviewCount: 120 })
-    expect((await call('GET', '/api/sys/user/enterpriseAuth', token)).data).toBe(false)
+    expect((await callMember('queryEnterpriseAuth', {}, token)).data).toBe(false)
   })
 
   it('takes one broker application and then reports it under review', async () => {
     const token = await loginBySms('13800000002')
-    const url = '/api/auth/info/query/epibolyOrBrokerSubmit?authType=9'
-    expect(await call('GET', url, token)).toMatchObject({ code: 200, message: '申请已提交，请等待业务人员审核' })
-    expect((await call('GET', url, token)).success).toBe(false)
-    expect((await call('GET', '/api/auth/info/query/epibolyOrBrokerAuth?authType=9', token)).data).toBe('8')
+    const apply = () => callMember('epibolyOrBrokerSubmit', { authType: 9 }, token)
+    expect(await apply()).toMatchObject({ code: 200, message: '申请已提交，请等待业务人员审核' })
+    expect((await apply()).success).toBe(false)
+    expect((await callMember('epibolyOrBrokerAuth', { authType: 9 }, token)).data).toBe('8')
   })
 
   it.each([
@@ -90,21 +113,20 @@ describe('mine summary, broker application, agreements and contract signing', ()
     ['MATCH', true],
     ['NO_SUCH', false],
     ['__proto__', false],
-  ])('serves the agreement %s without a session: %s', async (code, found) => {
-    const res = (await app.inject({ method: 'GET', url: `/api/transport/public/agreement/queryByCode?templateCode=${code}` })).json()
+  ])('serves the agreement %s without a session: %s', async (templateCode, found) => {
+    const res = await callMember('getAgreement', { templateCode })
     expect(res.success).toBe(found)
     if (found) expect(res.data.templateContent).toContain('<')
   })
 
   it('signs the waiting contract from its stand-in page', async () => {
     const token = await loginBySms('13800000002')
-    const status = () => call('GET', '/api/transport/agreementInfo/getAgreementSignStatus', token)
+    const status = () => callMember('queryAgreementSignStatus', {}, token)
     expect((await status()).data.messageType).toBe('3')
-    const wait = await call('POST', '/api/transport/contract/waitSign', token, { id: 'AG1002' })
-    const page = await app.inject({ method: 'GET', url: new URL(wait.data.waitSignPdfUrl).pathname })
-    expect(page.body).toContain('确认签署')
-    await app.inject({ method: 'POST', url: '/__demo/contract/AG1002/sign' })
+    const wait = await callMember('queryContactWaitSign', { id: 'AG1002' }, token)
+    expect((await open(wait.data.waitSignPdfUrl)).body).toContain('确认签署')
+    await open('/__demo/contract/AG1002/sign', 'POST')
     expect((await status()).data.messageType).toBe('1')
-    expect((await call('GET', '/api/message/agreement/notice', token)).data.type).toBe('1')
+    expect((await callMember('queryAgreementNotice', {}, token)).data.type).toBe('1')
   })
 })

@@ -1,19 +1,32 @@
 // Identity verification, the mine summary and the broker application of the demo backend,
 // with stand-in pages for the hosted verification service.
-import { randomBytes } from 'node:crypto'
+import { createHmac, randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
-import { text } from '../request-fields'
+import { fieldsOf, text } from '../request-fields'
+import { sameText } from '../sms-codes'
 import { state } from '../state'
+import { serverDate } from '../time'
 import { profileOf } from './account'
 import { standInPage } from '../stand-in-page'
-import { newRecord, RECOGNISED_CARD, type IdentityRecord, type Side, type Verification } from '../seed-identity'
+import { identitySeed, newRecord, RECOGNISED_CARD, type IdentityRecord, type Side, type Verification } from '../seed-identity'
 
 type Kind = 'person' | 'ent'
 
-const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif'])
 const ID_NUMBER = /^\d{17}[\dXx]$/
+
+/** What one user's pictures may take of the demo's memory in all. */
+export const USER_FILE_BYTES = 32 * 1024 * 1024
+
+/** A picture's type as its first bytes tell it (PNG, JPEG, WebP); nothing for anything else. */
+export function pictureType(body: Buffer): string | undefined {
+  if (body.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png'
+  if (body.length > 3 && body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return 'image/jpeg'
+  if (body.subarray(0, 4).toString('latin1') === 'RIFF' && body.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp'
+  return undefined
+}
 
 function recordOf(userId: string): IdentityRecord {
   let record = state.identity.records.get(userId)
@@ -28,13 +41,36 @@ function origin(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? 'localhost'}`
 }
 
+// Pictures are shown by <img>, which sends no Authorization header: their address carries a key
+// derived from the session that asked for it, so it opens for that session only and not after it ends.
+const FILE_KEY_SECRET = randomBytes(32)
+const fileKey = (token: string, id: string) => createHmac('sha256', FILE_KEY_SECRET).update(`${token}\n${id}`).digest('hex')
+
 function fileUrl(req: FastifyRequest, id: string | undefined): string {
-  return id ? `${origin(req)}/__demo/files/${id}` : ''
+  return id ? `${origin(req)}/__demo/files/${id}?key=${fileKey(req.session!.token, id)}` : ''
 }
+
+/** Whether `key` opens a picture: it was made for a live session of the picture's owner. */
+function opens(userId: string, id: string, key: string): boolean {
+  for (const session of state.sessions.values()) {
+    if (session.userId === userId && sameText(fileKey(session.token, id), key)) return true
+  }
+  return false
+}
+
+const storedBytes = (userId: string, except?: string) => {
+  let total = 0
+  for (const [id, f] of state.identity.files) if (f.userId === userId && id !== except) total += f.body.length
+  return total
+}
+
+/** The verified record's pictures stay until a new verification replaces them. */
+const isVerifiedPicture = (record: IdentityRecord, id: string) =>
+  Object.values(record.realname?.authInfo.files ?? {}).some((f) => f?.fileId === id)
 
 const newId = () => randomBytes(12).toString('hex')
 
-/** Reads the multipart picture and its `isMain` field; refuses anything but a photo. */
+/** Reads the multipart picture and its `isMain` field; refuses anything whose bytes are not a photo. */
 async function readUpload(req: FastifyRequest): Promise<{ body: Buffer; type: string; isMain: boolean } | string> {
   if (!req.isMultipart()) return '请上传图片'
   let picture: { body: Buffer; type: string } | undefined
@@ -42,13 +78,13 @@ async function readUpload(req: FastifyRequest): Promise<{ body: Buffer; type: st
   for await (const part of req.parts()) {
     if (part.type === 'file') {
       const body = await part.toBuffer()
-      if (part.fieldname === 'file') picture = { body, type: part.mimetype }
+      if (part.fieldname === 'file') picture = { body, type: pictureType(body) ?? '' }
     } else if (part.fieldname === 'isMain') {
       isMain = text(part.value)
     }
   }
   if (!picture || picture.body.length === 0) return '请上传图片'
-  if (!PICTURE_TYPES.has(picture.type)) return '仅支持jpg、png格式的图片'
+  if (!picture.type) return '仅支持jpg、png格式的图片'
   return { ...picture, isMain: isMain === 'true' }
 }
 
@@ -56,10 +92,17 @@ function uploadFor(kind: Kind) {
   return async (req: FastifyRequest) => {
     const upload = await readUpload(req)
     if (typeof upload === 'string') return fail(upload)
-    const id = newId()
-    state.identity.files.set(id, { type: upload.type, body: upload.body })
+    const { userId } = req.session!
+    const record = recordOf(userId)
     const side: Side = upload.isMain ? 'front' : 'back'
-    recordOf(req.session!.userId).uploads[kind][side] = id
+    // A new picture of a side replaces the one sent before it.
+    const earlier = record.uploads[kind][side]
+    const replaced = earlier && !isVerifiedPicture(record, earlier) ? earlier : undefined
+    if (storedBytes(userId, replaced) + upload.body.length > USER_FILE_BYTES) return fail('上传的图片过多，请稍后再试')
+    if (replaced) state.identity.files.delete(replaced)
+    const id = newId()
+    state.identity.files.set(id, { userId, type: upload.type, body: upload.body })
+    record.uploads[kind][side] = id
     // The demo's recognition reads the same card from every portrait side.
     return ok(upload.isMain ? { ...RECOGNISED_CARD } : {}, upload.isMain ? '识别成功' : '上传成功')
   }
@@ -67,9 +110,9 @@ function uploadFor(kind: Kind) {
 
 function verifyFor(kind: Kind) {
   return async (req: FastifyRequest) => {
-    const body = (req.body ?? {}) as Record<string, unknown>
-    const name = text(body.name).trim()
-    const cardNo = text(body.cardNo).trim()
+    const f = fieldsOf(req)
+    const name = f.text('name').trim()
+    const cardNo = f.text('cardNo').trim()
     const userId = req.session!.userId
     const uploads = recordOf(userId).uploads[kind]
     if (!uploads.front || !uploads.back) return fail('请先上传身份证照片')
@@ -81,7 +124,7 @@ function verifyFor(kind: Kind) {
       kind,
       name,
       cardNo: cardNo.toUpperCase(),
-      isLegalPerson: kind === 'ent' ? body.isLegalPerson !== false : true,
+      isLegalPerson: kind === 'ent' ? f.value('isLegalPerson') !== false : true,
       status: 'pending',
     }
     state.identity.verifications.set(ticket, verification)
@@ -105,7 +148,7 @@ function completeVerification(v: Verification): void {
   const profile = profileOf(v.userId)
   const record = recordOf(v.userId)
   const uploads = record.uploads[v.kind]
-  const today = new Date().toISOString().slice(0, 10)
+  const today = serverDate()
   const later = `${Number(today.slice(0, 4)) + 20}${today.slice(4)}`
   profile.realName = v.name
   profile.idNumber = v.cardNo
@@ -130,45 +173,48 @@ function completeVerification(v: Verification): void {
   }
 }
 
-serve('uploadIdCard', uploadFor('person'))
-serve('entUploadIdCard', uploadFor('ent'))
-serve('getIdCardVerify', verifyFor('person'))
-serve('getEntVerify', verifyFor('ent'))
-serve('idCardVerifyResult', resultFor('person'))
-serve('entVerifyResult', resultFor('ent'))
+function routes(): void {
+  serve('uploadIdCard', uploadFor('person'))
+  serve('entUploadIdCard', uploadFor('ent'))
+  serve('getIdCardVerify', verifyFor('person'))
+  serve('getEntVerify', verifyFor('ent'))
+  serve('idCardVerifyResult', resultFor('person'))
+  serve('entVerifyResult', resultFor('ent'))
 
-serve('realnameAuthInfo', async (req) => {
-  const info = recordOf(req.session!.userId).realname
-  if (!info) return fail('暂无认证信息')
-  const files = Object.fromEntries(
-    Object.entries(info.authInfo.files).map(([k, f]) => [k, { fileUrl: fileUrl(req, f?.fileId) }]),
-  )
-  return ok({ ...info, authInfo: { ...info.authInfo, files } })
-})
+  serve('realnameAuthInfo', async (req) => {
+    const info = recordOf(req.session!.userId).realname
+    if (!info) return fail('暂无认证信息')
+    const files = Object.fromEntries(
+      Object.entries(info.authInfo.files).map(([k, f]) => [k, { fileUrl: fileUrl(req, f?.fileId) }]),
+    )
+    return ok({ ...info, authInfo: { ...info.authInfo, files } })
+  })
 
-serve('shipperIndex', async (req) => ok({ ...recordOf(req.session!.userId).summary }))
+  serve('shipperIndex', async (req) => ok({ ...recordOf(req.session!.userId).summary }))
 
-serve('queryEnterpriseAuth', async (req) => ok(profileOf(req.session!.userId).isEntAuthed))
+  serve('queryEnterpriseAuth', async (req) => ok(profileOf(req.session!.userId).isEntAuthed))
 
-// Broker application: "3" and "6" may apply, "8" is under review, "7" approved.
-serve('epibolyOrBrokerSubmit', async (req) => {
-  if (text((req.query as Record<string, unknown>).authType) !== '9') return fail('暂不支持该申请')
-  const profile = profileOf(req.session!.userId)
-  if (profile.brokerState === '8') return fail('申请审核中，请勿重复提交')
-  if (profile.brokerState !== '3' && profile.brokerState !== '6') return fail('您已是经纪人')
-  profile.brokerState = '8'
-  return ok(null, '申请已提交，请等待业务人员审核')
-})
+  // Broker application: "3" and "6" may apply, "8" is under review, "7" approved.
+  serve('epibolyOrBrokerSubmit', async (req) => {
+    if (fieldsOf(req).text('authType') !== '9') return fail('暂不支持该申请')
+    const profile = profileOf(req.session!.userId)
+    if (profile.brokerState === '8') return fail('申请审核中，请勿重复提交')
+    if (profile.brokerState !== '3' && profile.brokerState !== '6') return fail('您已是经纪人')
+    profile.brokerState = '8'
+    return ok(null, '申请已提交，请等待业务人员审核')
+  })
+}
 
 function mask(cardNo: string): string {
   return cardNo.replace(/^(.{4}).*(.{4})$/, '$1**********$2')
 }
 
 /** The hosted verification pages and the uploaded pictures, outside the api. */
-export function registerIdentityPages(app: FastifyInstance): void {
+function demoTools(app: FastifyInstance): void {
   app.get('/__demo/files/:id', async (req: FastifyRequest, reply: FastifyReply) => {
-    const file = state.identity.files.get((req.params as { id: string }).id)
-    if (!file) return reply.code(404).send({ message: 'no such file' })
+    const { id } = req.params as { id: string }
+    const file = state.identity.files.get(id)
+    if (!file || !opens(file.userId, id, fieldsOf(req).text('key'))) return reply.code(404).send({ message: 'no such file' })
     return reply.header('X-Content-Type-Options', 'nosniff').type(file.type).send(file.body)
   })
   app.get('/__demo/verify/:ticket', async (req: FastifyRequest, reply: FastifyReply) => {
@@ -196,4 +242,12 @@ export function registerIdentityPages(app: FastifyInstance): void {
     completeVerification(v)
     return { ok: true }
   })
+}
+
+export const identityArea: DemoArea = {
+  seed(s) {
+    s.identity = identitySeed()
+  },
+  routes,
+  demoTools,
 }

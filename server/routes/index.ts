@@ -1,19 +1,39 @@
 import type { FastifyInstance } from 'fastify'
+import type { DemoArea } from '../area'
 import { registerCatalogue } from '../catalogue'
-import './account'
-import './login'
-import './map'
-import './identity'
-import './messages'
-import { registerContractPages } from './contracts'
-import './password'
-import './settings'
+import { accountArea } from './account'
+import { loginArea } from './login'
+import { passwordArea } from './password'
+import { mapArea } from './map'
+import { identityArea } from './identity'
+import { messagesArea } from './messages'
+import { contractsArea } from './contracts'
+import { settingsArea } from './settings'
 
-// Each backend area serves its operations with `serve` from ../catalogue in server/routes/<area>.ts
-// and is imported here, above, for that.
+/** Every area of the demo backend, in seed order: a new area is added here. */
+export const AREAS: readonly DemoArea[] = [
+  accountArea,
+  loginArea,
+  passwordArea,
+  mapArea,
+  identityArea,
+  messagesArea,
+  contractsArea,
+  settingsArea,
+]
 
-/** Each backend area adds its operations here. */
+let served = false
+
+/** Serves every area's members (once per process) and routes the catalogue in an api scope. */
 export function registerRoutes(api: FastifyInstance): void {
+  if (!served) {
+    served = true
+    for (const area of AREAS) area.routes?.()
+  }
   registerCatalogue(api)
-  registerContractPages(api)
+}
+
+/** Every area's demo tools, stand-in pages and socket, outside the api scopes. */
+export function registerDemoTools(app: FastifyInstance, apiPrefixes: readonly string[]): void {
+  for (const area of AREAS) area.demoTools?.(app, apiPrefixes)
 }

@@ -1,17 +1,22 @@
 // Agreement texts that the login pages and the settings open by template code. SMS codes and
 // the login itself are served with the session in ./account.
-import type { FastifyRequest } from 'fastify'
+import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
+import { fieldsOf, own } from '../request-fields'
 import { state } from '../state'
 
-serve(
-  'getAgreement',
-  async (req: FastifyRequest) => {
-    const code = String((req.query as { templateCode?: unknown }).templateCode ?? '')
-    const template = Object.hasOwn(state.identity.agreements, code) ? state.identity.agreements[code] : undefined
-    if (!template) return fail('协议不存在')
-    return ok({ templateCode: code, ...template })
+export const loginArea: DemoArea = {
+  routes() {
+    serve(
+      'getAgreement',
+      async (req) => {
+        const code = fieldsOf(req).text('templateCode')
+        const template = own(state.identity.agreements, code)
+        if (!template) return fail('协议不存在', 404)
+        return ok({ templateCode: code, ...template })
+      },
+      { public: true },
+    )
   },
-  { public: true },
-)
+}

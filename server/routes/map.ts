@@ -1,8 +1,9 @@
 // The map side of the demo backend: which district a GCJ-02 point lies in, answered from a few
 // district centres of the seed regions (the real backend asks the map service).
-import type { FastifyRequest } from 'fastify'
+import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { ok } from '../envelope'
+import { fieldsOf } from '../request-fields'
 
 /** [district code, longitude, latitude] */
 const DISTRICTS: [string, number, number][] = [
@@ -35,10 +36,14 @@ export function districtAt(longitude: number, latitude: number): string {
   return best
 }
 
-serve('queryCityCodeByCoordinate', async (req: FastifyRequest) => {
-  const q = (req.query ?? {}) as { longitude?: string; latitude?: string }
-  const longitude = Number(q.longitude)
-  const latitude = Number(q.latitude)
-  if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return ok('')
-  return ok(districtAt(longitude, latitude))
-})
+export const mapArea: DemoArea = {
+  routes() {
+    serve('queryCityCodeByCoordinate', async (req) => {
+      const f = fieldsOf(req)
+      const longitude = f.number('longitude')
+      const latitude = f.number('latitude')
+      if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return ok('')
+      return ok(districtAt(longitude, latitude))
+    })
+  },
+}

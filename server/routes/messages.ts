@@ -1,10 +1,13 @@
 // The message centre: the four lists, read and dealt marks, unread counts and the answers to a
 // driver's request to close a waybill.
 import type { FastifyRequest } from 'fastify'
+import type { DemoArea } from '../area'
 import { serve, type BackendMemberName } from '../catalogue'
 import { fail, ok, page } from '../envelope'
+import { fieldsOf, readFields, type Fields } from '../request-fields'
 import { state } from '../state'
-import { serverTime, type DemoMessage } from '../seed-messages'
+import { serverTime } from '../time'
+import { messageDicts, messageSeed, type DemoMessage } from '../seed-messages'
 
 type Category = DemoMessage['category']
 
@@ -27,40 +30,6 @@ const LISTS: [BackendMemberName, Category][] = [
   ['systemNotify', '15'],
 ]
 
-// With an `id` a list answers that one item (or none once it left the list).
-for (const [member, category] of LISTS) {
-  serve(member, async (req) => {
-    const query = req.query as { id?: string; pageNo?: string; pageSize?: string }
-    const rows = mine(req, category).map(toTask)
-    if (query.id !== undefined) return ok(page(rows.filter((r) => r.id === String(query.id)), { pageNo: 1, pageSize: 1 }))
-    return ok(page(rows, query))
-  })
-}
-
-function idsOf(body: unknown): string[] | undefined {
-  const ids = (body as { ids?: unknown } | null)?.ids
-  return Array.isArray(ids) ? ids.map(String) : undefined
-}
-
-serve('optRead', async (req) => {
-  const ids = idsOf(req.body)
-  if (!ids) return fail('参数错误')
-  for (const m of mine(req)) if (ids.includes(m.id) && m.taskStatus === '0') m.taskStatus = '1'
-  return ok(null)
-})
-
-serve('optDealt', async (req) => {
-  const ids = idsOf(req.body)
-  if (!ids) return fail('参数错误')
-  for (const m of mine(req)) if (ids.includes(m.id) && (m.taskStatus === '0' || m.taskStatus === '1')) m.taskStatus = '2'
-  return ok(null)
-})
-
-serve('messageAllRead', async (req) => {
-  for (const m of mine(req)) if (m.taskStatus === '0') m.taskStatus = '1'
-  return ok(null)
-})
-
 /** Unread messages of the user by category; the unread badge and the message tab count these. */
 export function unreadCounts(userId: string): Record<Category, number> {
   const counts: Record<Category, number> = { '11': 0, '13': 0, '14': 0, '15': 0 }
@@ -70,34 +39,23 @@ export function unreadCounts(userId: string): Record<Category, number> {
 
 // ---- close requests ----
 
-function closeRequestOf(query: unknown) {
-  const { id, applyId } = (query ?? {}) as { id?: string; applyId?: string }
-  return state.messages.closeRequests.find((c) => c.waybillId === String(id) && (!applyId || c.applyId === String(applyId)))
+function closeRequestOf(f: Fields) {
+  const id = f.text('id')
+  const applyId = f.text('applyId')
+  return state.messages.closeRequests.find((c) => c.waybillId === id && (!applyId || c.applyId === applyId))
 }
-
-serve('waybillCloseInfo', async (req) => {
-  const found = closeRequestOf(req.query)
-  if (!found) return fail('关闭申请不存在')
-  const { originator, closedType, closeReason, originatingTime, status, operationTime, remark } = found
-  return ok({ originator, closedType, closeReason, originatingTime, status, operationTime, remark })
-})
-
-serve('queryWaybillById', async (req) => {
-  const { id } = req.query as { id?: string }
-  const waybill = state.messages.waybills.find((w) => w.id === String(id))
-  return waybill ? ok(waybill) : fail('运单不存在')
-})
 
 function answer(agree: boolean) {
   return async (req: FastifyRequest) => {
-    const found = closeRequestOf(req.body)
+    const f = fieldsOf(req)
+    const found = closeRequestOf(f)
     if (!found) return fail('关闭申请不存在')
     if (found.status !== '1') return fail('该关闭申请已处理')
-    const remark = String((req.body as { remark?: unknown }).remark ?? '').trim()
+    const remark = f.text('remark').trim()
     if (!agree && !remark) return fail('请输入拒绝原因')
     found.status = agree ? '2' : '3'
     found.remark = agree ? '' : remark
-    found.operationTime = serverTime(0)
+    found.operationTime = serverTime()
     if (agree) {
       const waybill = state.messages.waybills.find((w) => w.id === found.waybillId)
       if (waybill) waybill.waybillStatus = '9'
@@ -106,5 +64,58 @@ function answer(agree: boolean) {
   }
 }
 
-serve('waybillCloseAgree', answer(true))
-serve('waybillCloseReject', answer(false))
+function routes(): void {
+  // With an `id` a list answers that one item (or none once it left the list).
+  for (const [member, category] of LISTS) {
+    serve(member, async (req) => {
+      const f = fieldsOf(req)
+      const rows = mine(req, category).map(toTask)
+      if (f.value('id') === undefined) return ok(page(rows, f))
+      const id = f.text('id')
+      return ok(page(rows.filter((r) => r.id === id), readFields({ pageNo: 1, pageSize: 1 })))
+    })
+  }
+
+  serve('optRead', async (req) => {
+    const ids = fieldsOf(req).texts('ids')
+    if (!ids) return fail('参数错误')
+    for (const m of mine(req)) if (ids.includes(m.id) && m.taskStatus === '0') m.taskStatus = '1'
+    return ok(null)
+  })
+
+  serve('optDealt', async (req) => {
+    const ids = fieldsOf(req).texts('ids')
+    if (!ids) return fail('参数错误')
+    for (const m of mine(req)) if (ids.includes(m.id) && (m.taskStatus === '0' || m.taskStatus === '1')) m.taskStatus = '2'
+    return ok(null)
+  })
+
+  serve('messageAllRead', async (req) => {
+    for (const m of mine(req)) if (m.taskStatus === '0') m.taskStatus = '1'
+    return ok(null)
+  })
+
+  serve('waybillCloseInfo', async (req) => {
+    const found = closeRequestOf(fieldsOf(req))
+    if (!found) return fail('关闭申请不存在')
+    const { originator, closedType, closeReason, originatingTime, status, operationTime, remark } = found
+    return ok({ originator, closedType, closeReason, originatingTime, status, operationTime, remark })
+  })
+
+  serve('queryWaybillById', async (req) => {
+    const id = fieldsOf(req).text('id')
+    const waybill = state.messages.waybills.find((w) => w.id === id)
+    return waybill ? ok(waybill) : fail('运单不存在')
+  })
+
+  serve('waybillCloseAgree', answer(true))
+  serve('waybillCloseReject', answer(false))
+}
+
+export const messagesArea: DemoArea = {
+  seed(s) {
+    s.messages = messageSeed()
+    Object.assign(s.account.dicts, messageDicts())
+  },
+  routes,
+}

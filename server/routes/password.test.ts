@@ -2,17 +2,17 @@
 import { expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 
-const { app, sentCode } = await useDemoServer()
+const { callMember, sentCode } = await useDemoServer()
 
 const PHONE = '13800000001'
-const post = async (url: string, payload: object) => (await app.inject({ method: 'POST', url: `/api${url}`, payload })).json()
-const login = (password: string) => post('/sys/user/shipper/login', { username: PHONE, password, type: 0 })
+const login = (password: string) => callMember('login', { username: PHONE, password, type: 0 })
+const requestCode = (mobilePhone = PHONE) => callMember('forgetPasswordSysCode', { mobilePhone })
 
 it('resets the password with the code sent for it, once', async () => {
-  expect((await post('/sys/sms/forgetPws', { mobilePhone: PHONE })).success).toBe(true)
-  expect((await post('/sys/sms/forgetPws', { mobilePhone: PHONE })).code).toBe(1009)
+  expect((await requestCode()).success).toBe(true)
+  expect((await requestCode()).code).toBe(1009)
   const captcha = await sentCode(PHONE)
-  const change = (password: string, code = captcha) => post('/sys/user/forgetPws', { mobilePhone: PHONE, captcha: code, password })
+  const change = (password: string, code = captcha) => callMember('forgetPasswordChange', { mobilePhone: PHONE, captcha: code, password })
 
   expect((await change('new-pass1', captcha === '000000' ? '111111' : '000000')).success).toBe(false)
   expect(await change('123456')).toMatchObject({ success: false, message: '密码为6位及以上，不能为纯数字' })
@@ -24,5 +24,5 @@ it('resets the password with the code sent for it, once', async () => {
 })
 
 it('sends no code to an unknown number', async () => {
-  expect(await post('/sys/sms/forgetPws', { mobilePhone: '13900009999' })).toMatchObject({ success: false, message: '该手机号未注册' })
+  expect(await requestCode('13900009999')).toMatchObject({ success: false, message: '该手机号未注册' })
 })

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import WebSocket from 'ws'
+import type { BackendMemberName } from './catalogue'
+import { buildServer } from './app'
+import { startSession } from './state'
+import { useDemoServer } from './test-support'
+
+const { requestMember } = await useDemoServer()
+
+// What a text field held when the probe crashed the backend with it.
+const HOSTILE = { toString: 'x' }
+const RULE = 'confirm_receipt_type'
+
+describe('fields that cannot be read as sent', () => {
+  it.each<[BackendMemberName, Record<string, unknown>, boolean?]>([
+    ['login', { username: HOSTILE, captcha: '123456', type: 1 }],
+    ['login', { username: '13800000001', password: HOSTILE, type: 0 }],
+    ['getLogOrRegCode', { mobilePhone: HOSTILE }],
+    ['forgetPasswordSysCode', { mobilePhone: HOSTILE }],
+    ['getCode', { mobilePhone: HOSTILE, smsType: 4 }],
+    ['changeMobilePhoneSmsCode', { mobilePhone: HOSTILE }, true],
+    ['forgetPasswordChange', { mobilePhone: '13800000001', captcha: HOSTILE, password: 'new-pass1' }],
+    ['addFeedback', { feedbackContent: HOSTILE }, true],
+    ['optRead', { ids: [HOSTILE] }, true],
+    ['waybillCloseReject', { id: 'W2001', applyId: 'CL2001', remark: HOSTILE }, true],
+    ['updateReceiptConfig', { rules: [{ ruleCode: RULE, value: HOSTILE }] }, true],
+    ['getIdCardVerify', { name: ['王小明'], cardNo: '110101199003074518' }, true],
+  ])('%s %j answers a refusal with code 400', async (name, fields, withSession) => {
+    const res = await requestMember(name, fields, withSession ? startSession('1001').token : undefined)
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toMatchObject({ code: 400, success: false, message: '请求参数格式有误' })
+  })
+
+  it.each<[BackendMemberName, Record<string, unknown>]>([
+    ['getDict', { dictCode: 'constructor' }],
+    ['getDict', { dictCode: '__proto__' }],
+    ['getAgreement', { templateCode: 'toString' }],
+  ])('%s %j looks up own keys only', async (name, fields) => {
+    const res = await requestMember(name, fields)
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toMatchObject({ code: 404, success: false })
+  })
+})
+
+describe('the request log line', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('writes a refused socket path without its token', async () => {
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line))
+    const logging = await buildServer({ logger: true })
+    const address = await logging.listen({ port: 0, host: '127.0.0.1' })
+    const socket = new WebSocket(`${address.replace('http', 'ws')}/websocket/message/app/secret-token-123`)
+    const status = await new Promise((resolve) => socket.on('unexpected-response', (_, res) => resolve(res.statusCode)))
+    socket.on('error', () => {}) // the refused upgrade, already checked
+    socket.terminate()
+    await logging.close()
+    expect(status).toBe(401)
+    expect(lines.some((l) => l.includes('/websocket/message/app/'))).toBe(true)
+    expect(lines.join('\n')).not.toContain('secret-token-123')
+  })
+})
