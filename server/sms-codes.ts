@@ -1,5 +1,6 @@
 // SMS codes of the demo backend: one purpose per operation, taken once within their lifetime.
 import { timingSafeEqual } from 'node:crypto'
+import { fail, ok, type ApiResponse } from './envelope'
 import { issueSmsCode, state } from './state'
 
 const CODE_TTL_MS = 5 * 60_000
@@ -7,10 +8,15 @@ const RESEND_MS = 60_000
 
 export const maskPhone = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
 
-/** Issues a code; the demo sends no SMS, it writes the code to its own log and /__demo/sms. */
-export function sendSmsCode(phone: string, purpose: string): void {
+/**
+ * Issues a code and answers the code request; the demo sends no SMS, it writes the code to its
+ * own log and /__demo/sms. With `oncePerMinute` a second request within the minute is refused.
+ */
+export function sendSmsCode(phone: string, purpose: string, oncePerMinute = false): ApiResponse<unknown> {
+  if (oncePerMinute && sentRecently(phone, purpose)) return fail('验证码已发送，请稍后再试', 1009)
   const code = issueSmsCode(phone, purpose)
   console.log(`[sms] ${purpose} code for ${maskPhone(phone)}: ${code}`)
+  return ok(null, '验证码已发送')
 }
 
 export function sameText(a: string, b: string): boolean {
@@ -20,7 +26,7 @@ export function sameText(a: string, b: string): boolean {
 }
 
 /** A code for `purpose` went to `phone` less than a minute ago. */
-export function sentRecently(phone: string, purpose: string): boolean {
+function sentRecently(phone: string, purpose: string): boolean {
   const sent = state.smsCodes.get(phone)
   return !!sent && sent.purpose === purpose && Date.now() - sent.sentAt < RESEND_MS
 }

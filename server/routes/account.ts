@@ -7,7 +7,7 @@ import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
 import { sessionOf, startSession, state, type Session } from '../state'
 import { fieldsOf, own } from '../request-fields'
-import { sameText, sendSmsCode, sentRecently, takeSmsCode } from '../sms-codes'
+import { sameText, sendSmsCode, takeSmsCode } from '../sms-codes'
 import { accountSeed, newProfile, type DemoProfile } from '../account-seed'
 import type { DemoUser } from '../seed'
 import { unreadCounts } from './messages'
@@ -110,9 +110,7 @@ function routes(): void {
     async (req) => {
       const phone = fieldsOf(req).text('mobilePhone')
       if (!PHONE.test(phone)) return fail('请输入正确的手机号')
-      if (sentRecently(phone, LOGIN_PURPOSE)) return fail('验证码已发送，请稍后再试', 1009)
-      sendSmsCode(phone, LOGIN_PURPOSE)
-      return ok(null, '验证码已发送')
+      return sendSmsCode(phone, LOGIN_PURPOSE, true)
     },
     { public: true },
   )

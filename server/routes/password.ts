@@ -4,7 +4,7 @@ import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
 import { fieldsOf } from '../request-fields'
-import { codeMatches, sendSmsCode, sentRecently } from '../sms-codes'
+import { codeMatches, sendSmsCode } from '../sms-codes'
 import { state } from '../state'
 
 const PURPOSE = 'forgetPws'
@@ -22,9 +22,7 @@ export const passwordArea: DemoArea = {
         const phone = fieldsOf(req).text('mobilePhone')
         if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
         if (!state.users.some((u) => u.phone === phone)) return fail('该手机号未注册')
-        if (sentRecently(phone, PURPOSE)) return fail('验证码已发送，请稍后再试', 1009)
-        sendSmsCode(phone, PURPOSE)
-        return ok(null, '验证码已发送')
+        return sendSmsCode(phone, PURPOSE, true)
       },
       { public: true },
     )

@@ -76,8 +76,7 @@ function routes(): void {
       const phone = f.text('mobilePhone')
       if (!PHONE.test(phone)) return fail('手机号码格式有误')
       if (f.text('smsType') !== '4') return fail('不支持的短信类型')
-      sendSmsCode(phone, 'bind')
-      return ok(null, '验证码已发送')
+      return sendSmsCode(phone, 'bind')
     },
     { public: true },
   )
@@ -119,8 +118,7 @@ function routes(): void {
   // ---- password and phone changes ---------------------------------------------------------------
 
   serve('sysCodeForChangePsw', async (req) => {
-    sendSmsCode(currentUser(req).phone, 'editPws')
-    return ok(null, '验证码已发送')
+    return sendSmsCode(currentUser(req).phone, 'editPws')
   })
 
   serve('editCurrentUser', async (req) => {
@@ -137,8 +135,7 @@ function routes(): void {
     const phone = fieldsOf(req).text('mobilePhone')
     if (!PHONE.test(phone)) return fail('手机号码格式有误')
     if (state.users.some((u) => u.phone === phone)) return fail('该手机号已注册')
-    sendSmsCode(phone, 'editMpe')
-    return ok(null, '验证码已发送')
+    return sendSmsCode(phone, 'editMpe')
   })
 
   serve('changeMobilePhone', async (req) => {
@@ -279,8 +276,7 @@ function routes(): void {
   serve('sysCodeForDelAccount', async (req) => {
     const user = currentUser(req)
     if (!user.phone) return fail('账号未绑定手机号')
-    sendSmsCode(user.phone, 'cancel')
-    return ok(null, '验证码已发送')
+    return sendSmsCode(user.phone, 'cancel')
   })
 
   serve('logicDelete', async (req) => {
