@@ -76,7 +76,8 @@ export function chooseEnv(requested: string | undefined, isRelease: boolean): En
 }
 
 export const ENV: EnvName = chooseEnv(settings.VITE_APP_ENV, settings.PROD)
-export const IS_DEV: boolean = !settings.PROD
+// Read straight from the build so that a release build drops development-only code.
+export const IS_DEV: boolean = !import.meta.env.PROD
 const entry = buildEnvTable()[ENV]
 export const { BASE_URL, WEBSOCKET_URL, WEB_VIEW_URL, APP_SHARE_URL } = entry
 
