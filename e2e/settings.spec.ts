@@ -107,9 +107,14 @@ test('logout clears the session and opens the login page', async ({ app }) => {
   const token = await openLoggedIn(app, 'pages/tabbar/mine/mine', 'pages/mine/setting/setting')
   await expect(topPage(app).locator('.setting__name')).toHaveText('张三')
   await expect(topPage(app).locator('.setting__phone')).toHaveText(PHONE)
+  await app.request.post('/__demo/fault', { data: { path: '/sys/user/logout', delayMs: 600 } })
+  await topPage(app).getByRole('button', { name: '退出登录' }).dblclick()
   await topPage(app).getByRole('button', { name: '退出登录' }).click()
-  await onRoute(app, 'pages/login/login')
+  // The session is gone before the server has answered.
   expect(await app.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe('')
+  await onRoute(app, 'pages/login/login')
+  const requests: { path: string }[] = await (await app.request.get('/__demo/requests')).json()
+  expect(requests.filter((r) => r.path === '/sys/user/logout')).toHaveLength(1)
   const after = await app.request.get('/api/sys/user/shipper/loginInfo', {
     headers: { authorization: token },
   })

@@ -184,7 +184,9 @@ function onFailure(error: AxiosError<Partial<ApiResponse>>): Promise<never> {
   return Promise.reject(error)
 }
 
-service.interceptors.request.use(onRequest, (error) => Promise.reject(error))
+// Synchronous, so a request takes the token at the moment it is made: logout clears the
+// session right after sending.
+service.interceptors.request.use(onRequest, (error) => Promise.reject(error), { synchronous: true })
 service.interceptors.response.use((response) => {
   stopLoading(response.config)
   return response.data
