@@ -330,11 +330,11 @@ serve('addFeedback', async (req) => {
   const body = bodyOf(req)
   const content = text(body.feedbackContent).trim()
   if (!content) return fail('反馈内容不能为空')
-  if (content.length > 500) return fail('反馈内容不能超过500字')
+  if ([...content].length > 500) return fail('反馈内容不能超过500字')
   settings().feedback.unshift({
     userId: req.session!.userId,
     creatTime: nowText(),
-    feedbackContent: text(body.feedbackContent),
+    feedbackContent: content,
     feedbackUrls: text(body.feedbackUrls),
   })
   return ok(null, '提交成功，感谢您的反馈')
