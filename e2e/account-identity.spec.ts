@@ -123,6 +123,7 @@ test('a web view shows only the hosts the app names, in a frame that cannot move
     `/pages/home/agreement-webview/agreement-webview?src=${encodeURIComponent(`${foreign.origin}/__demo/contract/AG1`)}`,
   )
   await expect(app.locator('.app-toast')).toHaveText('页面地址无效')
+  await shot(app, 'identity-webview-refused')
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
   await expect(app.locator('iframe')).toHaveCount(0)
 
