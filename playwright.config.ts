@@ -40,7 +40,7 @@ export default defineConfig({
   },
   webServer: {
     // Each port builds into its own folder, so runs on different ports never share files.
-    command: `npx vite build --logLevel warn --outDir .e2e-dist/${port} --emptyOutDir && STATIC_DIR=.e2e-dist/${port} PORT=${port} npx tsx server/start.ts`,
+    command: `VITE_DEBUG_HANDLE=1 npx vite build --logLevel warn --outDir .e2e-dist/${port} --emptyOutDir && STATIC_DIR=.e2e-dist/${port} PORT=${port} npx tsx server/start.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { checkReleaseSettings } from './src/config/release-settings.ts'
 
 // 750rpx is the screen's width: "24rpx" becomes "calc(24 * var(--rpx))".
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -25,8 +26,19 @@ function subPackageGroups() {
   }))
 }
 
+// A build whose settings would leave it without its hosts stops before bundling anything.
+const releaseSettings: Plugin = {
+  name: 'release-settings',
+  apply: 'build',
+  configResolved: (config) => checkReleaseSettings(config.env),
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }) as Plugin],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }) as Plugin,
+    releaseSettings,
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss] } },
   build: {

@@ -109,6 +109,45 @@ test('a message from any other window does not leave the signing page', async ({
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/home/agreement-webview/agreement-webview')
 })
 
+test('a web view shows only the hosts the app names, in a frame that cannot move the app', async ({
+  app,
+}) => {
+  await openApp(app, '', { launch_flag: true })
+  await loginAs(app, '13800000001')
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
+  // The same demo page under another origin: reachable, but not a host of this build.
+  const foreign = new URL(app.url())
+  foreign.hostname = foreign.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
+  await go(
+    app,
+    `/pages/home/agreement-webview/agreement-webview?src=${encodeURIComponent(`${foreign.origin}/__demo/contract/AG1`)}`,
+  )
+  await expect(app.locator('.app-toast')).toHaveText('页面地址无效')
+  await shot(app, 'identity-webview-refused')
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
+  await expect(app.locator('iframe')).toHaveCount(0)
+
+  const own = new URL(app.url()).origin
+  await go(
+    app,
+    `/pages/home/agreement-webview/agreement-webview?src=${encodeURIComponent(`${own}/__demo/contract/AG1`)}`,
+  )
+  const frame = topPage(app).locator('iframe.web-view')
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms')
+  await expect(app.frameLocator('iframe.web-view').locator('h1')).toHaveText('运输合同')
+  const before = app.url()
+  await app.frame({ url: /__demo\/contract\/AG1/ })!.evaluate(() => {
+    try {
+      window.top!.location.href = '/__demo/requests'
+    } catch {
+      // refused by the sandbox
+    }
+  })
+  await app.waitForTimeout(500)
+  expect(app.url()).toBe(before)
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/home/agreement-webview/agreement-webview')
+})
+
 test('personal verification from the mine tab: ID photos, recognition, hosted check and the verified profile', async ({
   app,
 }) => {

@@ -107,13 +107,39 @@ test('logout clears the session and opens the login page', async ({ app }) => {
   const token = await openLoggedIn(app, 'pages/tabbar/mine/mine', 'pages/mine/setting/setting')
   await expect(topPage(app).locator('.setting__name')).toHaveText('张三')
   await expect(topPage(app).locator('.setting__phone')).toHaveText(PHONE)
+  await app.request.post('/__demo/fault', { data: { path: '/sys/user/logout', delayMs: 600 } })
+  await topPage(app).getByRole('button', { name: '退出登录' }).dblclick()
   await topPage(app).getByRole('button', { name: '退出登录' }).click()
-  await onRoute(app, 'pages/login/login')
+  // The session is gone before the server has answered.
   expect(await app.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe('')
+  await onRoute(app, 'pages/login/login')
+  const requests: { path: string }[] = await (await app.request.get('/__demo/requests')).json()
+  expect(requests.filter((r) => r.path === '/sys/user/logout')).toHaveLength(1)
   const after = await app.request.get('/api/sys/user/shipper/loginInfo', {
     headers: { authorization: token },
   })
   expect(after.status()).toBe(401)
+})
+
+test('20,000 typed characters are cut to what a driver search or a plate holds', async ({ app }) => {
+  await openLoggedIn(app, 'pages/tabbar/mine/mine', 'pages/mine/shield-carrier/shield-carrier-add')
+  const answered = async (member: string) =>
+    ((await (await app.request.get('/__demo/requests')).json()) as { member?: string; status: number }[])
+      .filter((r) => r.member === member)
+      .map((r) => r.status)
+  const box = topPage(app).getByPlaceholder('司机姓名/手机号')
+  await box.fill('王'.repeat(20000))
+  await expect(box).toHaveValue('王'.repeat(20))
+  await box.press('Enter')
+  await expect.poll(() => answered('blacklistSearch')).toEqual([200])
+
+  const go = (url: string) => app.evaluate((u) => (window as any).__app.platform.redirectTo({ url: u }), url)
+  await go('/pages/mine/beidou/beidou-query')
+  const plate = topPage(app).getByPlaceholder('请输入车牌号码')
+  await plate.fill('冀'.repeat(20000))
+  await expect(plate).toHaveValue('冀'.repeat(8))
+  await topPage(app).getByRole('button', { name: '查询' }).click()
+  await expect.poll(() => answered('queryVehicleBeiDouLastTimeRetryTwenty')).toEqual([200])
 })
 
 test('a driver is shielded from the search and released again', async ({ app }) => {
@@ -230,6 +256,45 @@ test('customer service, about, help, agreements and personal-data pages', async 
   await expect(topPage(app).locator('.nav-bar__title')).toHaveText('用户注册及账号管理')
   await expect(topPage(app).locator('.detail__card')).toHaveCount(7)
   await shot(app, 'userinfo-use-detail')
+})
+
+test('feedback: blanks are refused in the app, a refused text stays in the popup, 300 emoji go through trimmed', async ({
+  app,
+}) => {
+  const token = await openLoggedIn(app, 'pages/tabbar/mine/mine', 'pages/mine/feedback/feedback')
+  const page = topPage(app)
+  const sent = async () =>
+    ((await (await app.request.get('/__demo/requests')).json()) as { path: string }[]).filter(
+      (r) => r.path === '/sys/feedback/add',
+    ).length
+  await page.locator('.nav-bar__button').click()
+  const box = page.getByPlaceholder('请输入文本')
+  await box.fill('   ')
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-field__error-message')).toHaveText('请输入意见反馈')
+  expect(await sent()).toBe(0)
+
+  let refuse = true
+  await app.route('**/sys/feedback/add', (route) =>
+    refuse
+      ? route.fulfill({ json: { code: 500, success: false, message: '提交过于频繁', data: null } })
+      : route.fallback(),
+  )
+  const text = '😀'.repeat(300)
+  await box.fill(`  ${text}  `)
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(toast(app)).toHaveText('提交过于频繁')
+  await expect(box).toHaveValue(`  ${text}  `)
+  await shot(app, 'feedback-refused')
+
+  refuse = false
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(toast(app)).toHaveText('提交成功，感谢您的反馈')
+  await expect(page.locator('.feedback__popup')).toBeHidden()
+  const list = await (
+    await app.request.get('/api/sys/feedback/pageFeedback?pageNo=1&pageSize=10', { headers: { authorization: token } })
+  ).json()
+  expect(list.data.records[0].feedbackContent).toBe(text)
 })
 
 test('bindings, deletion, feedback, blacklist and vehicle query pages', async ({ app }) => {

@@ -9,7 +9,7 @@ const port = Number(process.env.BENCH_PORT ?? 5290)
 const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim()
 const sh = (cmd) => execSync(cmd, { stdio: 'inherit' })
 
-sh(`npx vite build --logLevel warn --outDir .bench-dist/app --emptyOutDir`)
+sh(`VITE_DEBUG_HANDLE=1 npx vite build --logLevel warn --outDir .bench-dist/app --emptyOutDir`)
 sh(`npx vite build -c bench/vite.config.ts --outDir ${resolve('.bench-dist/minimal')} --emptyOutDir`)
 
 const server = spawn('npx', ['tsx', 'server/start.ts'], {

@@ -307,11 +307,11 @@ function routes(): void {
     const f = fieldsOf(req)
     const content = f.text('feedbackContent').trim()
     if (!content) return fail('反馈内容不能为空')
-    if (content.length > 500) return fail('反馈内容不能超过500字')
+    if ([...content].length > 500) return fail('反馈内容不能超过500字')
     settings().feedback.unshift({
       userId: req.session!.userId,
       creatTime: serverTime(),
-      feedbackContent: f.text('feedbackContent'),
+      feedbackContent: content,
       feedbackUrls: f.text('feedbackUrls'),
     })
     return ok(null, '提交成功，感谢您的反馈')

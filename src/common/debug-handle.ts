@@ -1,5 +1,7 @@
-// The handle that end-to-end tests drive the app through (window.__app). It exposes only
-// what any script on the page could already reach; nothing secret lives here.
+// The handle that end-to-end tests drive the app through (window.__app): the signed-in api,
+// the stores and the socket. Only development builds and builds made with
+// VITE_DEBUG_HANDLE=1 (the test and bench commands) carry it; a release build leaves it out
+// entirely, since the build drops the code below once the flag is false.
 import * as platform from '../platform'
 import { services } from './services'
 import { useUserStore } from '../store/user'
@@ -7,6 +9,8 @@ import { useMessageStore } from '../store/message'
 import { useDictStore } from '../store/dict'
 import { useUpgradeStore } from '../store/upgrade'
 import { useHomeStore } from '../store/home'
+
+const enabled = import.meta.env.DEV || import.meta.env.VITE_DEBUG_HANDLE === '1'
 
 const handle: Record<string, unknown> = {
   platform,
@@ -22,7 +26,7 @@ const handle: Record<string, unknown> = {
 
 /** Areas add what their end-to-end tests need to reach. */
 export function exposeForTests(name: string, value: unknown): void {
-  handle[name] = value
+  if (enabled) handle[name] = value
 }
 
-;(globalThis as { __app?: unknown }).__app = handle
+if (enabled) (globalThis as { __app?: unknown }).__app = handle

@@ -76,6 +76,25 @@ export function chooseEnv(requested: string | undefined, isRelease: boolean): En
 }
 
 export const ENV: EnvName = chooseEnv(settings.VITE_APP_ENV, settings.PROD)
-export const IS_DEV: boolean = !settings.PROD
+// Read straight from the build so that a release build drops development-only code.
+export const IS_DEV: boolean = !import.meta.env.PROD
 const entry = buildEnvTable()[ENV]
 export const { BASE_URL, WEBSOCKET_URL, WEB_VIEW_URL, APP_SHARE_URL } = entry
+
+/** Comma-separated host names of a build setting, as https origins. */
+export function httpsOrigins(...lists: (string | undefined)[]): string[] {
+  return lists
+    .flatMap((list) =>
+      (list ?? '')
+        .split(',')
+        .map((h) => h.trim())
+        .filter(Boolean),
+    )
+    .map((h) => `https://${h}`)
+}
+
+/** The outside services whose pages a web view may show: identity verification and contract signing. */
+export const WEB_VIEW_SERVICE_ORIGINS: string[] = httpsOrigins(
+  settings.VITE_VERIFY_HOSTS,
+  settings.VITE_SIGN_HOSTS,
+)

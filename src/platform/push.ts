@@ -2,6 +2,8 @@
  * Push registration. The phone shell provides the push plugin on `window.JPushModule`;
  * in a browser it is absent and push is skipped for the whole run.
  */
+import { IS_DEV } from '../config'
+
 export interface PushModule {
   init(): void
   setLoggerEnable(on: boolean): void
@@ -27,11 +29,14 @@ export function findPushModule(): PushModule | undefined {
 export function startPush(module: PushModule | undefined = findPushModule()): void {
   if (!module) return
   module.init()
-  module.setLoggerEnable(true)
+  // The plugin's own output and what a notification holds stay out of release logs.
+  module.setLoggerEnable(IS_DEV)
   const read = () => module.getRegistrationID((res) => setRegisterID(res?.registerID ?? ''))
   module.addConnectEventListener((res) => {
     if (res?.connectEnable) read()
   })
   read()
-  module.addNotificationListener((res) => console.info('[push] notification', res))
+  module.addNotificationListener((res) => {
+    if (IS_DEV) console.info('[push] notification', res)
+  })
 }

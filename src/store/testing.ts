@@ -8,6 +8,8 @@ export interface Call {
   path: string
   query: Record<string, string>
   body: any
+  /** The session the request carried. */
+  authorization?: string
 }
 
 /** A reply envelope, an HTTP failure, or a dropped connection. */
@@ -33,6 +35,7 @@ export function fakeBackend() {
       path: decodeURI(url.pathname.slice(basePath.length)),
       query: Object.fromEntries(url.searchParams),
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      authorization: config.headers?.get?.('Authorization')?.toString(),
     }
     calls.push(call)
     const handler = routes.get(`${call.method} ${call.path}`)

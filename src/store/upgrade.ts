@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { http } from '../api'
-import { BASE_URL } from '../config'
+import { BASE_URL, IS_DEV } from '../config'
 import { navigateTo } from '../platform'
 import { getAppVersion, getSystemInfoSync } from '../platform/device'
 import { useUserStore } from './user'
@@ -103,7 +103,7 @@ export const useUpgradeStore = defineStore('upgrade', {
       const hot = !!config.otaFileUrl
       const url = (hot ? config.otaFileUrl : config.url) ?? ''
       const trusted = isTrustedPackageUrl(url)
-      if (url && !trusted) console.warn('[upgrade] ignoring a package address outside our host')
+      if (IS_DEV && url && !trusted) console.warn('[upgrade] ignoring a package address outside our host')
       this.newAppInfo = {
         version: config.version,
         is_mandatory: compareVersion(config.minVersion, running) === 1,
@@ -113,7 +113,7 @@ export const useUpgradeStore = defineStore('upgrade', {
         platform: platform(),
         type: hot ? 'wgt' : '',
       }
-      console.log('是否有新版本: ' + this.hasNewVersion)
+      if (IS_DEV) console.log('是否有新版本: ' + this.hasNewVersion)
     },
     checkHasNewVersion(open = false): void {
       this.compute()
@@ -125,7 +125,9 @@ export const useUpgradeStore = defineStore('upgrade', {
     },
     toUpgrade(): void {
       setTimeout(() => {
-        navigateTo({ url: UPGRADE_ROUTE }).catch((err) => console.warn('[upgrade] could not open the upgrade page', err))
+        navigateTo({ url: UPGRADE_ROUTE }).catch((err) => {
+          if (IS_DEV) console.warn('[upgrade] could not open the upgrade page', err)
+        })
       }, 500)
     },
   },

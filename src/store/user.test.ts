@@ -6,6 +6,7 @@ import { storage } from '../platform'
 import { setRegisterID } from '../platform/push'
 import { appLaunch, resetAppLaunch } from '../common/js/appLaunch'
 import { socketClient } from '../common/js/websocket'
+import { clearSession } from '../common/session-bridge'
 import { GATE_REFUSED, useUserStore, type SessionInfo } from './user'
 import { fakeBackend, reply, type FakeBackend } from './testing'
 
@@ -203,6 +204,48 @@ describe('session', () => {
     await vi.advanceTimersByTimeAsync(0)
     await expect(user.logout()).rejects.toBeDefined()
     expect([user.token, storage.get('token'), FakeSocket.all[0].readyState, socketClient.normalCloseFlag]).toEqual(['', '', 3, true])
+  })
+
+  it('logs out once however often tapped: the session and the socket end at once, the request still carries the token', async () => {
+    let answer!: () => void
+    backend.on('POST /sys/user/logout', () => new Promise((done) => (answer = () => done(reply()))))
+    const user = useUserStore()
+    user.setInfo(session())
+    await vi.advanceTimersByTimeAsync(0)
+    const taps = [user.logout(), user.logout(), user.logout()]
+    expect([user.token, storage.get('token'), FakeSocket.all[0].readyState]).toEqual(['', '', 3])
+    await vi.advanceTimersByTimeAsync(0)
+    answer()
+    await Promise.all(taps)
+    await user.logout()
+    expect(backend.to('/sys/user/logout').map((c) => c.authorization)).toEqual(['tok-1'])
+  })
+
+  it('ends the socket and both polls when the expired-session alert clears the session', async () => {
+    const user = useUserStore()
+    user.setInfo(session())
+    await vi.advanceTimersByTimeAsync(0)
+    const socket = FakeSocket.all[0]
+    socket.readyState = 1
+    socket.onopen?.()
+    expect(vi.getTimerCount()).toBe(3) // unread poll, push-id poll, heartbeat
+    clearSession()
+    await vi.advanceTimersByTimeAsync(60000)
+    expect([socket.readyState, vi.getTimerCount(), FakeSocket.all.length]).toEqual([3, 0, 1])
+    expect(backend.to('/message/unRead')).toHaveLength(1)
+  })
+
+  it('keeps the ID number out of the stored user, and in memory', () => {
+    const user = useUserStore()
+    user.setInfo(session({ idNumber: '110101199003074518', mobilePhone: '13800000001' }))
+    expect(user.idNumber).toBe('110101199003074518')
+    expect(storage.get('userInfo')).toEqual({
+      id: '1001',
+      realName: '张三',
+      isSelfAuthed: true,
+      mobilePhone: '13800000001',
+    })
+    expect(JSON.stringify(localStorage)).not.toContain('110101199003074518')
   })
 })
 

@@ -11,7 +11,7 @@ import {
 } from '../common/utils/request'
 import { bindSession } from '../common/session-bridge'
 import { appLaunch } from '../common/js/appLaunch'
-import { getWs, startSocket } from '../common/js/websocket'
+import { socketClient, startSocket } from '../common/js/websocket'
 import { $dialog } from '../components/dialog/dialog-service'
 import { hideLoading, navigateTo, off, once, reLaunch, showLoading, showToast, storage } from '../platform'
 import type { SystemInfo } from '../platform/device'
@@ -120,6 +120,15 @@ function stopClientIdPoll(): void {
   clientIdTimer = null
 }
 
+/** The copy of the user kept on the device leaves the ID number out; the store holds it in memory. */
+function storedUser(userInfo: UserInfo): UserInfo {
+  const { idNumber: _left, ...rest } = userInfo
+  return rest
+}
+
+// The logout of the current session: every tap until a new session gets this same one.
+let loggingOut: Promise<unknown> | null = null
+
 function registerID(): string {
   return getRegisterID() ?? ''
 }
@@ -206,13 +215,17 @@ export const useUserStore = defineStore('user', {
       this.userInfo = userInfo
       this.permissions = new Set(info?.permissionInfo?.permissions ?? [])
       storage.set('token', token)
-      storage.set('userInfo', userInfo)
+      storage.set('userInfo', storedUser(userInfo))
       const message = useMessageStore()
+      // Whichever road ends the session (logout, an expired session, deletion), nothing of it
+      // keeps running: no socket, no unread poll, no push-id poll.
       if (!token) {
+        socketClient.close()
         message.clearUnRead()
         stopClientIdPoll()
         return
       }
+      loggingOut = null
       setTimeout(startSocket, 0)
       void message.getUnReadMessage()
       this.updateClientId()
@@ -222,12 +235,16 @@ export const useUserStore = defineStore('user', {
       return this.permissions.has(code)
     },
 
-    /** Ends the session on the server; the local session goes whatever the answer. */
+    /**
+     * Ends the session here at once, then tells the server; repeated taps share the one
+     * request. The request has taken the token on its way out before the session is cleared.
+     */
     logout() {
-      return logoutMember().finally(() => {
+      if (!loggingOut) {
+        loggingOut = logoutMember()
         this.setInfo()
-        getWs()?.close()
-      })
+      }
+      return loggingOut as ReturnType<typeof logoutMember>
     },
 
     async refreshUserInfo() {

@@ -1,4 +1,4 @@
-import { WEBSOCKET_URL } from '../../config'
+import { IS_DEV, WEBSOCKET_URL } from '../../config'
 import { hideLoading, storage } from '../../platform'
 
 const HEARTBEAT_MS = 60000
@@ -12,7 +12,7 @@ export function socketUrl(token: string, base: string = WEBSOCKET_URL): string {
 
 /**
  * One socket to the backend while a session is open, kept alive by an empty message every
- * minute and retried a few times, a minute apart, when it drops. Messages are only logged.
+ * minute and retried a few times, a minute apart, when it drops. Messages are only logged, and only in development.
  */
 export class SocketClient {
   socketTask: WebSocket | null = null
@@ -58,7 +58,9 @@ export class SocketClient {
   }
 
   onMessage(socket: WebSocket): void {
+    // What a message says is the user's business: only a development build shows it.
     socket.onmessage = (e) => {
+      if (!IS_DEV) return
       if (e.data) console.log('接收到的消息', e.data)
       else console.log('未监听到消息：原因：', e.type)
     }

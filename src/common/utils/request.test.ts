@@ -150,6 +150,8 @@ describe('failures', () => {
     ['404', { status: 404, data: { message: 'x' } }, '资源未找到!'],
     ['500', { status: 500, data: { message: 'x' } }, '服务器错误!'],
     ['503 without a body', { status: 503 }, '服务器错误!'],
+    ['413', { status: 413, data: { message: 'Request body is too large' } }, '请求内容过长!'],
+    ['431', { status: 431, data: { message: 'Request Header Fields Too Large' } }, '请求内容过长!'],
     ['a time-out', 'timeout', '请求超时,请检查网络设置!'],
     ['another status with a message', { status: 400, data: { code: 400, message: '参数错误' } }, '参数错误'],
     ['another status without a message', { status: 403, data: {} }, undefined],

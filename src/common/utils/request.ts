@@ -168,6 +168,8 @@ function report(error: AxiosError<Partial<ApiResponse>>): void {
   if (isTimeout(error)) toast('请求超时,请检查网络设置!')
   else if (status === 401) alertExpired()
   else if (status === 404) toast('资源未找到!')
+  // A body or an address too long for the server: its own text would be English.
+  else if (status === 413 || status === 431) toast('请求内容过长!')
   else if (status !== undefined && String(status).startsWith('5')) toast('服务器错误!')
   else {
     const message = error.response?.data?.message
@@ -184,7 +186,9 @@ function onFailure(error: AxiosError<Partial<ApiResponse>>): Promise<never> {
   return Promise.reject(error)
 }
 
-service.interceptors.request.use(onRequest, (error) => Promise.reject(error))
+// Synchronous, so a request takes the token at the moment it is made: logout clears the
+// session right after sending.
+service.interceptors.request.use(onRequest, (error) => Promise.reject(error), { synchronous: true })
 service.interceptors.response.use((response) => {
   stopLoading(response.config)
   return response.data

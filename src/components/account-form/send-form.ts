@@ -2,10 +2,15 @@ import type { FormInstance } from 'vant'
 import type { ApiResponse } from '../../api/types'
 import { hideLoading, showLoading, showToast } from '../../platform'
 
+// Per form: a request is out, or the form has already succeeded. A code is spent by its
+// first use, so a second send could only ever be refused.
+const states = new WeakMap<object, 'sending' | 'done'>()
+
 /**
  * Submits an account form: every field rule first, then the request behind a blocking
  * indicator (with `loadingTitle` on it); the reply's message is shown and `onSuccess` runs on
- * success. A transport failure (reported centrally) leaves the page with its input.
+ * success. A transport failure (reported centrally) leaves the page with its input. Taps
+ * while the form is checked or sent, and after it succeeded, are ignored.
  */
 export async function sendForm<T>(
   form: FormInstance | undefined,
@@ -13,19 +18,28 @@ export async function sendForm<T>(
   onSuccess: (res: ApiResponse<T>) => void,
   loadingTitle = '',
 ): Promise<void> {
+  if (form && states.has(form)) return
+  if (form) states.set(form, 'sending')
+  let succeeded = false
   try {
-    await form?.validate()
-  } catch {
-    return
-  }
-  showLoading({ title: loadingTitle, mask: true })
-  try {
-    const res = await request()
-    showToast({ title: res.message, icon: 'none' })
-    if (res.success) onSuccess(res)
-  } catch {
-    // Reported centrally.
+    try {
+      await form?.validate()
+    } catch {
+      return
+    }
+    showLoading({ title: loadingTitle, mask: true })
+    try {
+      const res = await request()
+      showToast({ title: res.message, icon: 'none' })
+      succeeded = !!res.success
+      if (succeeded) onSuccess(res)
+    } catch {
+      // Reported centrally.
+    } finally {
+      hideLoading()
+    }
   } finally {
-    hideLoading()
+    if (form && succeeded) states.set(form, 'done')
+    else if (form) states.delete(form)
   }
 }

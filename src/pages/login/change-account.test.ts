@@ -93,3 +93,51 @@ describe('phone change', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 })
+
+describe('double taps', () => {
+  const forms = {
+    'change-password': async () => {
+      await field('请输入验证码').setValue('123456')
+      await field('请输入新密码').setValue('abc12345')
+      await field('请再次输入新密码').setValue('abc12345')
+    },
+    'change-mobilephone': async () => {
+      await field('请输入姓名').setValue('张三')
+      await field('请输入身份证号码').setValue('110101199001011234')
+      await field('请输入手机号').setValue('13700001234')
+      await field('请输入验证码').setValue('654321')
+    },
+  }
+
+  it.each([
+    ['change-password', 'PUT', '/sys/user/editCurrentUser', '重置密码'],
+    ['change-mobilephone', 'POST', '/sys/user/myCenter/replaceMPhone', '提交修改'],
+  ] as const)(
+    '%s sends once while its request is out, and not again after its success',
+    async (page, method, path, label) => {
+      let answer = () => {}
+      t.backend.on(
+        `${method} ${path}`,
+        () => new Promise((done) => (answer = () => done(reply(null, 200, '成功')))),
+      )
+      t.backend.on('GET /sys/user/shipper/loginInfo', reply({ token: 'T', userInfo: { id: '1001' } }))
+      await open(page)
+      await forms[page]()
+      await press(label)
+      await press(label)
+      answer()
+      await idle()
+      await press(label)
+      expect(t.backend.to(path)).toHaveLength(1)
+      },
+  )
+
+  it('sends again after a refusal', async () => {
+    t.backend.on('PUT /sys/user/editCurrentUser', reply(null, 500, '验证码错误或已失效'))
+    await open('change-password')
+    await forms['change-password']()
+    await press('重置密码')
+    await press('重置密码')
+    expect(t.backend.to('/sys/user/editCurrentUser')).toHaveLength(2)
+  })
+})

@@ -119,4 +119,28 @@ describe('password recovery', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     expect(button('重新获取').attributes('disabled')).toBeUndefined()
   })
+
+  it('resets once on a double tap, and not again after its success', async () => {
+    let answer = () => {}
+    api.forgetPasswordChange.mockImplementation(
+      () =>
+        new Promise(
+          (done) => (answer = () => done({ code: 200, success: true, message: '密码重置成功', data: null })),
+        ),
+    )
+    await open()
+    await button('获取验证码').trigger('click')
+    await idle()
+    await setCode('123456')
+    for (const input of w.findAll('input[type="password"]')) await input.setValue('new-pass1')
+    await idle()
+    await button('重置密码，去登录').trigger('click')
+    await button('重置密码，去登录').trigger('click')
+    await idle()
+    answer()
+    await idle()
+    await button('重置密码，去登录').trigger('click')
+    await idle()
+    expect(api.forgetPasswordChange).toHaveBeenCalledTimes(1)
+  })
 })
