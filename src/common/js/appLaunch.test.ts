@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { decodeQuery, storage } from '../../platform'
 import { setArguments } from '../../platform/app-url'
+import { bindSession } from '../session-bridge'
 import { fakeBackend, reply, type FakeBackend } from '../../store/testing'
 import { appLaunch, parseLaunchArgs, resetAppLaunch, SHARE_CONFIRM_ROUTE } from './appLaunch'
 
@@ -16,17 +17,20 @@ vi.mock('../../platform', async (importOriginal) => ({ ...(await importOriginal<
 const BROKER = '/auth/info/query/epibolyOrBrokerAuth'
 let backend: FakeBackend
 
+let token: string | undefined
 beforeEach(() => {
   resetAppLaunch()
   Object.values(ui).forEach((f) => f.mockClear())
   backend = fakeBackend()
   backend.on(`GET ${BROKER}`, reply('7'))
-  storage.set('token', 'tok-1')
+  token = 'tok-1'
+  bindSession({ getToken: () => token, clearSession: () => (token = undefined) })
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 
 afterEach(() => {
+  bindSession(undefined)
   storage.clear()
   vi.restoreAllMocks()
 })
@@ -104,7 +108,7 @@ describe('share-link check', () => {
   })
 
   it('keeps the link pending while there is no session', async () => {
-    storage.remove('token')
+    token = undefined
     const launch = appLaunch()
     launch.setParams(LINK)
     await launch.check(launch.getParams())

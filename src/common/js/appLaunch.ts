@@ -1,8 +1,8 @@
 import { epibolyOrBrokerAuth } from '../utils/request'
 import { clearArguments, getArguments } from '../../platform/app-url'
-import { hideLoading, navigateTo, pageUrl, showLoading, showToast, splitQuery, storage } from '../../platform'
-
+import { hideLoading, navigateTo, pageUrl, showLoading, showToast, splitQuery } from '../../platform'
 import type { PagePath } from '../../config/routes'
+import { getToken } from '../session-bridge'
 
 /** Launch parameters: keys and values exactly as the link carried them, not decoded. */
 export type LaunchParams = Record<string, string | undefined>
@@ -54,7 +54,8 @@ export function appLaunch() {
     setIsfirstShow(value: boolean): void {
       shared.isFirstShow = value
     },
-    getToken: (): string | undefined => storage.get<string>('token') || undefined,
+    /** The session's token, as the user store holds it. */
+    getToken: (): string | undefined => getToken(),
     getParams: (): LaunchParams | null => shared.params,
     clearParams(): void {
       shared.params = null

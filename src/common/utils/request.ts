@@ -1,6 +1,6 @@
 import axios, { type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
 import { BASE_URL, IS_DEV, appConfig, manifest } from '../../config'
-import { $dialog, hideLoading, LOGIN_ROUTE, reLaunch, showLoading, showToast, topPage } from '../../platform'
+import { $dialog, encodeQuery, hideLoading, LOGIN_ROUTE, reLaunch, showLoading, showToast, topPage } from '../../platform'
 import { catalogueRows, type MemberRow, type NamedMemberName } from '../../api/tables'
 import type { ApiMember, ApiResponse, ReplyOf, RequestData } from '../../api/types'
 import { appState } from '../app-state'
@@ -47,19 +47,10 @@ export function fullUrl(path: string, base: string = BASE_URL): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '').replace(/ /g, '%20')}`
 }
 
-function queryValue(value: unknown): string {
-  if (Array.isArray(value)) return value.join(',')
-  if (typeof value === 'object') return JSON.stringify(value)
-  return String(value)
-}
-
-/** key=value pairs, each side URI-encoded; absent values are left out. */
+/** key=value pairs, each side URI-encoded; absent values are left out; a list goes as "a,b". */
 export function queryString(data: RequestData | undefined): string {
-  if (!data) return ''
-  return Object.entries(data)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryValue(v))}`)
-    .join('&')
+  const fields = Object.entries(data ?? {}).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v])
+  return encodeQuery(Object.fromEntries(fields))
 }
 
 function withQuery(url: string, data: RequestData | undefined): string {
