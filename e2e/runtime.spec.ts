@@ -82,19 +82,15 @@ test('an overlay shows over the page beneath; a confirm dialog answers once and 
 test('two dialogs opened on top of each other each answer their own caller', async ({ app }) => {
   await openApp(app, 'pages/mine/setting/setting', { launch_flag: true })
   await inApp(app, (a) => {
-    const w = window as any
-    w.answers = []
-    a.platform.$dialog.confirm(
-      '提示',
-      '确定要解绑吗？',
-      () => w.answers.push('first:ok'),
-      () => w.answers.push('first:cancel'),
-    )
+    const answers: string[] = ((window as any).answers = [])
+    const record = (key: string) => () => answers.push(key)
+    a.platform.$dialog.confirm('提示', '确定要解绑吗？', record('first:ok'), record('first:cancel'))
   })
   await expect(topPage(app).locator('.dialog__body')).toHaveText('确定要解绑吗？')
   await inApp(app, (a) => {
-    const w = window as any
-    void a.platform.openConfirm({ title: '再次确认', content: '解绑后不可恢复', confirmText: '解绑' }).then((key: string) => w.answers.push(`second:${key}`))
+    const answers: string[] = (window as any).answers
+    const second = a.platform.openConfirm({ title: '再次确认', content: '解绑后不可恢复', confirmText: '解绑' })
+    void second.then((key) => answers.push(`second:${key}`))
   })
   await expect(topPage(app).locator('.dialog__body')).toHaveText('解绑后不可恢复')
   await expect(app.locator('[data-route="components/dialog/dialog"]')).toHaveCount(2)
