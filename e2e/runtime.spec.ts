@@ -79,6 +79,30 @@ test('an overlay shows over the page beneath; a confirm dialog answers once and 
   expect(await app.evaluate(() => (window as any).answers)).toEqual(['ok'])
 })
 
+test('two dialogs opened on top of each other each answer their own caller', async ({ app }) => {
+  await openApp(app, 'pages/mine/setting/setting', { launch_flag: true })
+  await inApp(app, (a) => {
+    const answers: string[] = ((window as any).answers = [])
+    const record = (key: string) => () => answers.push(key)
+    a.platform.$dialog.confirm('提示', '确定要解绑吗？', record('first:ok'), record('first:cancel'))
+  })
+  await expect(topPage(app).locator('.dialog__body')).toHaveText('确定要解绑吗？')
+  await inApp(app, (a) => {
+    const answers: string[] = (window as any).answers
+    const second = a.platform.openConfirm({ title: '再次确认', content: '解绑后不可恢复', confirmText: '解绑' })
+    void second.then((key) => answers.push(`second:${key}`))
+  })
+  await expect(topPage(app).locator('.dialog__body')).toHaveText('解绑后不可恢复')
+  await expect(app.locator('[data-route="components/dialog/dialog"]')).toHaveCount(2)
+  await app.waitForTimeout(300)
+  await app.screenshot({ path: 'test-results/dialog-stacked.png' })
+  await topPage(app).getByRole('button', { name: '解绑' }).click()
+  await expect(topPage(app).locator('.dialog__body')).toHaveText('确定要解绑吗？')
+  await topPage(app).getByRole('button', { name: '取消' }).click()
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/mine/setting/setting')
+  expect(await app.evaluate(() => (window as any).answers)).toEqual(['second:confirm', 'first:cancel'])
+})
+
 test('params hand an object to the next page once', async ({ app }) => {
   await openApp(app, 'pages/mine/setting/setting', { launch_flag: true })
   const taken = await inApp(app, (a) => {

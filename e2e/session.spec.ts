@@ -33,9 +33,12 @@ test('a share link that opens the app leads an approved broker to its confirmati
   await loginThroughStore(app, await loginCode(app))
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
 
-  await app.goto('/?receive=shipper&deliverId=D100&shareType=1&page=share')
+  // a value holding "=" reaches the confirmation whole
+  await app.goto('/?receive=shipper&deliverId=D100&shareType=1&page=share&sign=c2lnbg==')
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/home/schedule-deliver/schedule-deliver-share-confirm')
   await expect(app).toHaveURL(/deliverId=D100/)
+  const query = await app.evaluate(() => (window as any).__app.platform.getCurrentPages().at(-1).query)
+  expect(query).toEqual({ receive: 'shipper', deliverId: 'D100', shareType: '1', page: 'share', sign: 'c2lnbg==' })
   // the link is taken once: the address no longer carries it
   expect(new URL(app.url()).search).toBe('')
 })

@@ -23,6 +23,7 @@ declare module 'vue' {
     GButton: typeof import('./components/g-button/g-button.vue')['default']
     GFormSelect: typeof import('./components/g-form-select/g-form-select.vue')['default']
     GList: typeof import('./components/g-list/g-list.vue')['default']
+    GSelectPicker: typeof import('./components/g-select-picker/g-select-picker.vue')['default']
     GTab: typeof import('./components/g-tabs/g-tab.vue')['default']
     GTabs: typeof import('./components/g-tabs/g-tabs.vue')['default']
     GTimePicker: typeof import('./components/g-time-picker/g-time-picker.vue')['default']

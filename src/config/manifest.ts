@@ -1,3 +1,5 @@
+import { LOGIN_ROUTE } from './routes'
+
 /** App package settings. Keys of outside services are build settings, never literals here. */
 export const manifest = {
   name: '货主端',
@@ -36,6 +38,7 @@ export const manifest = {
 export const appConfig = {
   windowBackground: '#F8F8F8',
   navigationBar: { background: '#FFFFFF', titleColor: '#000000', defaultTitle: 'Trelvo' },
-  entryPage: 'pages/login/login',
+  /** The entry page's route, without the leading slash. */
+  entryPage: LOGIN_ROUTE.slice(1),
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 } as const

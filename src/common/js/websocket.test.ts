@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { storage } from '../../platform'
+import { bindSession } from '../session-bridge'
 import { SocketClient, socketUrl } from './websocket'
 
 /** A socket the test opens, drops and inspects by hand. */
@@ -32,6 +32,7 @@ class FakeSocket {
   }
 }
 
+let token: string | undefined
 const sockets = () => FakeSocket.all
 const last = () => FakeSocket.all[FakeSocket.all.length - 1]
 let logs: string[]
@@ -42,14 +43,15 @@ beforeEach(() => {
   logs = []
   vi.stubGlobal('WebSocket', FakeSocket)
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(String(args[0])))
-  storage.set('token', 'tok/1')
+  token = 'tok/1'
+  bindSession({ getToken: () => token, clearSession: () => (token = undefined) })
 })
 
 afterEach(() => {
   vi.useRealTimers()
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
-  storage.clear()
+  bindSession(undefined)
 })
 
 const attempts = () => logs.filter((l) => l.includes('次重新连接中'))
@@ -109,7 +111,7 @@ describe('socket client', () => {
     // a new login after the logout reconnects again
     ws.init()
     last().open()
-    storage.remove('token') // cleared by an expired session, without close
+    token = undefined // cleared by an expired session, without close
     last().close()
     vi.advanceTimersByTime(60000)
     expect(attempts()).toHaveLength(1)

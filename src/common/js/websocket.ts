@@ -1,5 +1,6 @@
 import { IS_DEV, WEBSOCKET_URL } from '../../config'
-import { hideLoading, storage } from '../../platform'
+import { hideLoading } from '../../platform'
+import { getToken } from '../session-bridge'
 
 const HEARTBEAT_MS = 60000
 const RECONNECT_MS = 60000
@@ -26,7 +27,7 @@ export class SocketClient {
   init(): void {
     this.detach()
     this.normalCloseFlag = false
-    this.token = storage.get<string>('token') || undefined
+    this.token = getToken()
     if (!this.token) return
     const Socket = globalThis.WebSocket
     if (!Socket) return

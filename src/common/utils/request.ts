@@ -1,7 +1,6 @@
 import axios, { type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
 import { BASE_URL, IS_DEV, appConfig, manifest } from '../../config'
-import { $dialog } from '../../components/dialog/dialog-service'
-import { hideLoading, reLaunch, showLoading, showToast, topPage } from '../../platform'
+import { $dialog, encodeQuery, hideLoading, LOGIN_ROUTE, reLaunch, showLoading, showToast, topPage } from '../../platform'
 import { catalogueRows, type MemberRow, type NamedMemberName } from '../../api/tables'
 import type { ApiMember, ApiResponse, ReplyOf, RequestData } from '../../api/types'
 import { appState } from '../app-state'
@@ -26,7 +25,6 @@ declare module 'axios' {
 
 export type RequestOptions = AxiosRequestConfig
 
-const LOGIN_ROUTE = 'pages/login/login'
 const TIMEOUT_MESSAGE = 'request:fail timeout'
 
 /** The HTTP client every member goes through. */
@@ -49,19 +47,10 @@ export function fullUrl(path: string, base: string = BASE_URL): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '').replace(/ /g, '%20')}`
 }
 
-function queryValue(value: unknown): string {
-  if (Array.isArray(value)) return value.join(',')
-  if (typeof value === 'object') return JSON.stringify(value)
-  return String(value)
-}
-
-/** key=value pairs, each side URI-encoded; absent values are left out. */
+/** key=value pairs, each side URI-encoded; absent values are left out; a list goes as "a,b". */
 export function queryString(data: RequestData | undefined): string {
-  if (!data) return ''
-  return Object.entries(data)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryValue(v))}`)
-    .join('&')
+  const fields = Object.entries(data ?? {}).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v])
+  return encodeQuery(Object.fromEntries(fields))
 }
 
 function withQuery(url: string, data: RequestData | undefined): string {
@@ -141,13 +130,13 @@ export function isTimeout(error: AxiosError): boolean {
 let expiredAlertOpen = false
 
 function alertExpired(): void {
-  if (topPage()?.route === LOGIN_ROUTE || expiredAlertOpen) return
+  if (`/${topPage()?.route}` === LOGIN_ROUTE || expiredAlertOpen) return
   expiredAlertOpen = true
   $dialog.alert(
     '提示',
     '登录信息已过期，请重新登录',
     () => {
-      reLaunch({ url: `/${LOGIN_ROUTE}` }).then(
+      reLaunch({ url: LOGIN_ROUTE }).then(
         () => {
           clearSession()
           expiredAlertOpen = false

@@ -88,7 +88,7 @@ describe('g-form-select', () => {
     const w = mount(Host, { global: { plugins: [pinia] }, attachTo: document.body })
     await w.find('.van-field').trigger('click')
     const picker = w.findComponent({ name: 'van-picker' })
-    picker.vm.$emit('confirm', { selectedOptions: [{ text: '电子回单', value: '2' }] })
+    picker.vm.$emit('confirm', { selectedValues: [1] })
     expect(seen).toEqual([
       ['confirm', { value: '2', label: '电子回单' }],
       ['change', '2', '2'],
