@@ -86,7 +86,8 @@ describe('the call helper', () => {
     replies = ['network']
     const out = callSuccess(() => http.unReadMessage())
     await vi.advanceTimersByTimeAsync(1000)
-    expect(await out).toEqual({ ok: false })
+    const { ok, reply } = await out
+    expect([ok, reply]).toEqual([false, undefined])
     // The request layer's own report only.
     expect(toast).toHaveBeenCalledTimes(0)
   })

@@ -22,9 +22,12 @@ export interface CallOptions {
 
 /**
  * How a call ended. `ok` with the reply's `data`; otherwise the refused reply, or no reply at all
- * when the transport failed (the request layer has reported that already).
+ * but the `error` when the transport failed (the request layer has reported that already).
  */
-export type Outcome<T> = { ok: true; data: T; reply: ApiResponse<T> } | { ok: false; data?: undefined; reply?: ApiResponse<T> }
+export type Outcome<T> =
+  | { ok: true; data: T; reply: ApiResponse<T> }
+  | { ok: false; data?: undefined; reply: ApiResponse<T> }
+  | { ok: false; data?: undefined; reply?: undefined; error: unknown }
 
 /** Calls a member under the given success test; `callCode` and `callSuccess` name the two in use. */
 export async function callWith<T>(
@@ -38,8 +41,8 @@ export async function callWith<T>(
   let reply: ApiResponse<T>
   try {
     reply = await request()
-  } catch {
-    return { ok: false }
+  } catch (error) {
+    return { ok: false, error }
   } finally {
     if (owner) hideLoading(owner)
   }

@@ -128,6 +128,6 @@ export interface SysOps {
   shipperIndex: Op<undefined, ShipperIndex | null>
   /** `id`: the web login's id from its QR code. */
   scanLogin: Op<{ id: string; type: 'authorize' | 'deny' }, null>
-  login: Op<LoginForm, LoginReply>
+  login: Op<LoginForm, LoginReply | null>
   getLoginInfo: Op<{ clientId: string }, SessionInfo>
 }

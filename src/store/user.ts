@@ -1,5 +1,7 @@
 import { defineStore } from 'pinia'
-import { http } from '../api'
+import { callCode, codeIs200, http, successIsTrue } from '../api'
+import type { LoginForm, SessionInfo, UserInfo } from '../api/entities/sys'
+import type { ConfigRule, ShipperConfig } from '../api/entities/transport-shipper'
 import {
   getLoginInfo,
   login as loginMember,
@@ -13,80 +15,15 @@ import { bindSession } from '../common/session-bridge'
 import { appLaunch } from '../common/js/appLaunch'
 import { getWs, startSocket } from '../common/js/websocket'
 import { $dialog } from '../components/dialog/dialog-service'
-import { hideLoading, navigateTo, off, once, reLaunch, showLoading, showToast, storage } from '../platform'
+import { navigateTo, off, once, reLaunch, showToast, storage } from '../platform'
 import type { SystemInfo } from '../platform/device'
 import { getRegisterID } from '../platform/push'
 import { useMessageStore } from './message'
 
-/** The logged-in user, stored whole as the backend sent it. */
-export interface UserInfo {
-  id?: string
-  realName?: string
-  nickname?: string
-  avatar?: string
-  userIdentity?: string
-  userType?: string
-  mobilePhone?: string
-  idNumber?: string
-  isSelfAuthed?: boolean
-  isEntAuthed?: boolean
-  isDriverAuthed?: boolean
-  adminId?: string
-  [key: string]: unknown
-}
-
-export interface SessionInfo {
-  token: string
-  userInfo: UserInfo
-  permissionInfo?: { permissions?: string[] }
-}
-
-export interface LoginForm {
-  username: string
-  password?: string
-  captcha?: string
-  /** 0 password, 1 SMS code. */
-  type: number
-  clientId?: string
-}
-
-export interface ConfigRule {
-  ruleCode: string
-  value: string
-  minValue?: string
-  maxValue?: string
-  [key: string]: unknown
-}
-
-export interface ShipperConfig {
-  isDeposit?: boolean
-  sysCostPayer?: number
-  [key: string]: unknown
-}
-
-export interface AgreementSignState {
-  messageType: string
-  agreementInfoId?: string
-}
-
-export interface AgreementNotice {
-  type: string
-  agreementInfoId?: string
-  content?: string
-  sendTime?: string
-}
-
-declare module '../api/types' {
-  interface ApiReplies {
-    login: SessionInfo & { oauthInfo?: { openId?: string; nickname?: string } }
-    getLoginInfo: SessionInfo
-    queryAgreementSignStatus: AgreementSignState
-    queryAgreementNotice: AgreementNotice
-    queryContactWaitSign: { waitSignPdfUrl?: string }
-    queryShipperConfigRules: Record<string, unknown> & { rules?: ConfigRule[] }
-    queryShipperBusiness: string
-  }
-}
+export type { UserInfo, SessionInfo, LoginForm } from '../api/entities/sys'
+export type { ConfigRule, ShipperConfig } from '../api/entities/transport-shipper'
+export type { AgreementSignState } from '../api/entities/transport-misc'
+export type { AgreementNotice } from '../api/entities/message'
 
 export const HOME_ROUTE = '/pages/tabbar/home/home'
 export const AUTH_TIP_ROUTE = '/pages/home/auth-tip/auth-tip'
@@ -130,19 +67,10 @@ function ruleValue(rules: ConfigRule[], code: string): ConfigRule | undefined {
 
 /** Opens the contract to sign for one gate run's agreement. */
 async function startSigning(agreementInfoId: string | undefined): Promise<void> {
-  showLoading({ title: '', mask: true })
-  try {
-    const res = await queryContactWaitSign({ id: agreementInfoId })
-    hideLoading()
-    if (res.code !== 200) {
-      toast(res.message)
-      return
-    }
-    const src = encodeURIComponent(res.data?.waitSignPdfUrl ?? '')
-    await navigateTo({ url: `${AGREEMENT_WEBVIEW_ROUTE}?src=${src}` })
-  } catch {
-    hideLoading()
-  }
+  const out = await callCode(() => queryContactWaitSign({ id: agreementInfoId }), { loading: '' })
+  if (!out.ok) return
+  const src = encodeURIComponent(out.data?.waitSignPdfUrl ?? '')
+  await navigateTo({ url: `${AGREEMENT_WEBVIEW_ROUTE}?src=${src}` }).catch(() => undefined)
 }
 
 function askToSign(content: string, agreementInfoId: string | undefined): void {
@@ -174,27 +102,29 @@ export const useUserStore = defineStore('user', {
   actions: {
     async login(form: LoginForm): Promise<void> {
       const body: LoginForm = { ...form, clientId: registerID() }
-      showLoading({ title: '登录中', mask: true })
-      try {
-        const res = await loginMember(body)
-        if (res.code === 200) {
-          this.setInfo(res.data)
-          await reLaunch({ url: HOME_ROUTE })
-        } else if (res.code === 1002) {
-          toast(res.message)
-          const { openId, nickname } = res.data.oauthInfo!
-          const info = encodeURIComponent(JSON.stringify({ loginType: body.type, openId, nickname }))
-          setTimeout(() => {
-            navigateTo({ url: `/pages/login/bind-mobilephone?bindPhoneInfo=${info}` }).catch(() => undefined)
-          }, 50)
-        } else {
-          toast(res.message, 3000)
-        }
-      } catch (err) {
+      const out = await callCode(() => loginMember(body), { loading: '登录中', toast: 'never' })
+      if (out.ok) {
+        this.setInfo(out.data)
+        await reLaunch({ url: HOME_ROUTE }).catch(() => undefined)
+        return
+      }
+      const res = out.reply
+      if (!res) {
         // The error of a failed request carries the form: log its message only.
-        console.error('登录error', err instanceof Error ? err.message : String(err))
-      } finally {
-        hideLoading()
+        console.error('登录error', out.error instanceof Error ? out.error.message : String(out.error))
+        return
+      }
+      if (res.code === 1002) {
+        toast(res.message)
+        // Without the outside account there is nothing to bind a phone to.
+        if (!res.data?.oauthInfo) return
+        const { openId, nickname } = res.data.oauthInfo
+        const info = encodeURIComponent(JSON.stringify({ loginType: body.type, openId, nickname }))
+        setTimeout(() => {
+          navigateTo({ url: `/pages/login/bind-mobilephone?bindPhoneInfo=${info}` }).catch(() => undefined)
+        }, 50)
+      } else {
+        toast(res.message, 3000)
       }
     },
 
@@ -232,7 +162,7 @@ export const useUserStore = defineStore('user', {
 
     async refreshUserInfo() {
       const res = await getLoginInfo({ clientId: registerID() })
-      if (res.success) this.setInfo(res.data)
+      if (successIsTrue(res)) this.setInfo(res.data)
       return res
     },
 
@@ -244,7 +174,7 @@ export const useUserStore = defineStore('user', {
         const id = registerID()
         if (!id) return
         stopClientIdPoll()
-        http.updateClientId({ clientId: id }).catch(() => undefined)
+        void callCode(() => http.updateClientId({ clientId: id }), { toast: 'never' })
       }, 1000)
     },
 
@@ -273,9 +203,9 @@ export const useUserStore = defineStore('user', {
     },
 
     async getShipperConfig(): Promise<void> {
-      const res = await queryShipperConfigRules().catch(() => undefined)
-      if (res?.code !== 200) return
-      const { rules, ...config } = res.data ?? {}
+      const out = await callCode(() => queryShipperConfigRules(), { toast: 'never' })
+      if (!out.ok) return
+      const { rules, ...config } = out.data ?? {}
       const list = Array.isArray(rules) ? rules : []
       const payer = ruleValue(list, 'sys_cost_payer')
       const next: ShipperConfig = { ...config, isDeposit: ruleValue(list, 'is_deposit')?.value === 'true' }
@@ -285,7 +215,7 @@ export const useUserStore = defineStore('user', {
 
     async queryShipperBusiness(fields: Record<string, unknown>): Promise<string> {
       const res = await http.queryShipperBusiness(fields)
-      if (res.code !== 200) {
+      if (!codeIs200(res)) {
         toast(res.message)
         throw res
       }
@@ -296,21 +226,9 @@ export const useUserStore = defineStore('user', {
 })
 
 async function checkSignState(): Promise<void> {
-  showLoading({ title: '加载中...', mask: true })
-  let res
-  try {
-    res = await queryAgreementSignStatus()
-  } catch {
-    hideLoading()
-    throw GATE_REFUSED
-  }
-  hideLoading()
-  if (res.code !== 200) {
-    toast(res.message)
-    throw GATE_REFUSED
-  }
-  if (!res.data) throw GATE_REFUSED
-  const { messageType, agreementInfoId } = res.data
+  const out = await callCode(() => queryAgreementSignStatus(), { loading: '加载中...' })
+  if (!out.ok || !out.data) throw GATE_REFUSED
+  const { messageType, agreementInfoId } = out.data
   switch (messageType) {
     case '1':
       return
@@ -331,18 +249,9 @@ async function checkSignState(): Promise<void> {
 }
 
 async function checkNotice(): Promise<void> {
-  let res
-  try {
-    res = await queryAgreementNotice()
-  } catch {
-    throw GATE_REFUSED
-  }
-  if (res.code !== 200) {
-    toast(res.message)
-    throw GATE_REFUSED
-  }
-  if (!res.data) throw GATE_REFUSED
-  const { type, agreementInfoId, content, sendTime } = res.data
+  const out = await callCode(() => queryAgreementNotice())
+  if (!out.ok || !out.data) throw GATE_REFUSED
+  const { type, agreementInfoId, content, sendTime } = out.data
   if (type === '1') return
   if (type === '2') {
     toast('请联系业务人员进行用户配置')

@@ -1,6 +1,7 @@
+import { callCode } from '../../api'
 import { epibolyOrBrokerAuth } from '../utils/request'
 import { clearArguments, getArguments } from '../../platform/app-url'
-import { hideLoading, navigateTo, showLoading, showToast, storage } from '../../platform'
+import { navigateTo, showToast, storage } from '../../platform'
 
 /** Launch parameters: keys and values exactly as the link carried them, not decoded. */
 export type LaunchParams = Record<string, string | undefined>
@@ -37,23 +38,13 @@ function toQuery(params: LaunchParams): string {
 }
 
 async function openShareConfirm(params: LaunchParams): Promise<void> {
-  showLoading({ mask: true })
-  try {
-    const res = await epibolyOrBrokerAuth({ authType: 9 })
-    hideLoading()
-    if (res.code !== 200) {
-      showToast({ title: res.message, icon: 'none' })
-      return
-    }
-    if (res.data !== APPROVED_BROKER) {
-      showToast({ title: '只能经纪人接单', icon: 'none' })
-      return
-    }
-    await navigateTo({ url: `${SHARE_CONFIRM_ROUTE}?${toQuery(params)}` })
-  } catch {
-    // the request layer has reported it
-    hideLoading()
+  const out = await callCode(() => epibolyOrBrokerAuth({ authType: 9 }), { loading: '' })
+  if (!out.ok) return
+  if (out.data !== APPROVED_BROKER) {
+    showToast({ title: '只能经纪人接单', icon: 'none' })
+    return
   }
+  await navigateTo({ url: `${SHARE_CONFIRM_ROUTE}?${toQuery(params)}` }).catch(() => undefined)
 }
 
 /** A handle on the launch helper; every handle shares the same pending parameters. */

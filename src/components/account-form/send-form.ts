@@ -1,6 +1,5 @@
 import type { FormInstance } from 'vant'
-import type { ApiResponse } from '../../api/types'
-import { hideLoading, showLoading, showToast } from '../../platform'
+import { callSuccess, type ApiResponse } from '../../api'
 
 /**
  * Submits an account form: every field rule first, then the request behind a blocking
@@ -18,14 +17,6 @@ export async function sendForm<T>(
   } catch {
     return
   }
-  showLoading({ title: loadingTitle, mask: true })
-  try {
-    const res = await request()
-    showToast({ title: res.message, icon: 'none' })
-    if (res.success) onSuccess(res)
-  } catch {
-    // Reported centrally.
-  } finally {
-    hideLoading()
-  }
+  const out = await callSuccess(request, { loading: loadingTitle, toast: 'always' })
+  if (out.ok) onSuccess(out.reply)
 }
