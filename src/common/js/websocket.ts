@@ -1,5 +1,5 @@
 import { WEBSOCKET_URL } from '../../config'
-import { hideLoading, storage } from '../../platform'
+import { storage } from '../../platform'
 
 const HEARTBEAT_MS = 60000
 const RECONNECT_MS = 60000
@@ -49,7 +49,7 @@ export class SocketClient {
       this.reconnectCount = 1
       this.onHeartBeat()
       this.onMessage(socket)
-      hideLoading()
+      // The socket puts up no indicator, so it takes none down: a page's own stays.
     }
     socket.onerror = () => socket.close()
     socket.onclose = (e) => {
