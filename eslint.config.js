@@ -32,4 +32,10 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  {
+    // The app's own code declares what it reads: a reply nobody typed is `unknown`, not `any`.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/**/testing.ts', 'src/**/*-testing.ts', 'src/common/page-test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
 )

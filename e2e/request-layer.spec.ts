@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { openLoggedIn } from './page-helpers'
 import { expect, openApp, test, topPage } from './fixtures'
 
 const SETTING = 'pages/mine/setting/setting'
@@ -58,4 +59,27 @@ test('an expired session alerts once over the page and the button returns to log
     member: 'todoTask',
     status: 401,
   })
+})
+
+test("a page's own loading indicator outlives the unread poll that finishes beneath it", async ({ app, request }) => {
+  await openLoggedIn(app, 'pages/tabbar/mine/mine')
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/mine/mine')
+  // Slow enough that the poll's own delayed indicator comes up while it runs.
+  await request.post('/__demo/fault', { data: { path: '/message/unRead', delayMs: 1200, times: 1 } })
+  const polls = async () =>
+    (await (await request.get('/__demo/requests')).json()).filter((r: { path: string }) => r.path === '/message/unRead').length
+
+  await app.evaluate(() => (window as any).__app.platform.showLoading({ title: '上传中', mask: true }))
+  const indicator = app.locator('.ui-loading')
+  await expect(indicator).toContainText('上传中')
+  // The log has a request once it is answered: wait for the slow poll to finish.
+  const before = await polls()
+  await expect.poll(polls, { timeout: 12_000 }).toBeGreaterThan(before)
+
+  await expect(indicator).toBeVisible()
+  await expect(indicator).toContainText('上传中')
+  await app.screenshot({ path: 'test-results/request-layer-own-indicator.png' })
+
+  await app.evaluate(() => (window as any).__app.platform.hideLoading())
+  await expect(indicator).toHaveCount(0)
 })

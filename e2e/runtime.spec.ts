@@ -109,7 +109,7 @@ test('params hand an object to the next page once', async ({ app }) => {
     const value = { goods: { name: '钢材' }, at: new Date(0) }
     a.services.$setParams('goods-new', value)
     value.goods.name = '水泥'
-    const first = a.services.$getParams('goods-new')
+    const first = a.services.$getParams<typeof value>('goods-new')
     value.goods.name = '煤炭'
     return [first.goods.name, first.at instanceof Date, a.services.$getParams('goods-new')]
   })

@@ -21,7 +21,7 @@ export function $setParams(key: string, value: unknown): void {
   useParamsStore().setParams(key, value)
 }
 
-export function $getParams<T = any>(key: string): T {
+export function $getParams<T = unknown>(key: string): T {
   return useParamsStore().getParams<T>(key)
 }
 

@@ -1,4 +1,6 @@
 /** App-wide events: any page or store can listen and emit. Delivery is synchronous. */
+// A listener declares the arguments its event carries, which this table cannot know.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (...args: any[]) => void
 
 const listeners = new Map<string, Listener[]>()

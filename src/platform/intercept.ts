@@ -17,6 +17,8 @@ export interface CallCallbacks<R> {
   complete?: (res: R | CallError) => void
 }
 
+// One table holds the interceptors of calls with different arguments and results.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface CallInterceptor<A = any, R = any> {
   /** Returning false (or a promise of false) stops the call: neither its success nor its failure is reported. */
   invoke?: (args: A) => boolean | void | Promise<boolean | void>
@@ -30,7 +32,7 @@ const interceptors: Record<CallName, CallInterceptor[]> = {
   makePhoneCall: [],
 }
 
-export function addCallInterceptor<A, R = any>(
+export function addCallInterceptor<A, R = unknown>(
   name: CallName,
   interceptor: CallInterceptor<A, R>,
 ): () => void {

@@ -44,6 +44,8 @@ export interface Interceptor<A = NavOptions> {
   complete?: (res: NavResult | NavError) => void
 }
 
+// One table holds the interceptors of operations with different options.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const interceptors: Record<NavOperation, Interceptor<any>[]> = {
   navigateTo: [],
   redirectTo: [],
@@ -57,6 +59,7 @@ export function addInterceptor<A = NavOptions>(op: NavOperation, interceptor: In
   return () => removeInterceptor(op, interceptor)
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any entry of the table above
 export function removeInterceptor(op: NavOperation, interceptor?: Interceptor<any>): void {
   interceptors[op] = interceptor ? interceptors[op].filter((i) => i !== interceptor) : []
 }

@@ -1,19 +1,10 @@
 import { defineStore } from 'pinia'
+import { callSuccess } from '../api'
+import type { Dict, DictItem } from '../api/entities/sys'
 import { getDict as fetchDict } from '../common/utils/request'
 import { storage } from '../platform'
 
-export interface DictItem {
-  itemValue: string
-  itemText: string
-  [key: string]: unknown
-}
-
-/** A dictionary as the backend sends it; stored whole. */
-export interface Dict {
-  dictItems: DictItem[]
-  version: string
-  [key: string]: unknown
-}
+export type { Dict, DictItem } from '../api/entities/sys'
 
 const CACHE_KEY = 'dicts'
 
@@ -37,12 +28,12 @@ export const useDictStore = defineStore('dict', {
       if (!code || this.dicts[code]) return
       const cached = readCache()[code]
       if (cached) this.dicts[code] = cached
-      const res = await fetchDict({ dictCode: code, version: cached?.version ?? '' }).catch(() => undefined)
-      if (!res?.success || !res.data) return
-      this.dicts[code] = res.data as Dict
+      const out = await callSuccess(() => fetchDict({ dictCode: code, version: cached?.version ?? '' }), { toast: 'never' })
+      if (!out.ok || !out.data) return
+      this.dicts[code] = out.data
       // Read again: replies for other codes may have been stored meanwhile.
       const cache = readCache()
-      cache[code] = res.data as Dict
+      cache[code] = out.data
       storage.set(CACHE_KEY, cache)
     },
     dictItems(code: string): DictItem[] {

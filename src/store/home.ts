@@ -1,6 +1,6 @@
 import { $dialog } from '../platform'
 import { defineStore } from 'pinia'
-import { http } from '../api'
+import { callCode, http } from '../api'
 import { getSystemInfoSync } from '../platform/device'
 import { FINE_LOCATION, nativeLocationModule, permissionHelper } from '../platform/permission'
 import { getLocation as requestPosition } from '../platform/position'
@@ -68,9 +68,9 @@ export const useHomeStore = defineStore('home', {
       this.code = ''
       this.text = ''
       const { longitude, latitude } = this.latlng
-      const res = await http.queryCityCodeByCoordinate({ longitude, latitude }).catch(() => undefined)
-      if (res?.code !== 200 || !res.data) return
-      const district = String(res.data)
+      const out = await callCode(() => http.queryCityCodeByCoordinate({ longitude, latitude }), { toast: 'never' })
+      if (!out.ok || !out.data) return
+      const district = String(out.data)
       const city = `${district.slice(0, 4)}00`
       const province = `${district.slice(0, 2)}0000`
       const slim = useRegionStore().citySlimMap

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { http } from '../api'
+import { callSuccess, http } from '../api'
 import { IS_DEV } from '../config'
 import { removeTabBarBadge, setTabBarBadge } from '../platform'
 import { useUserStore } from './user'
@@ -30,26 +30,22 @@ export const useMessageStore = defineStore('message', {
     async getUnReadMessage(): Promise<void> {
       const user = useUserStore()
       if (!user.token) return
-      try {
-        const res = await http.unReadMessage()
-        if (res.success) {
-          const n = Number(res.data)
-          this.hasUnReadMessage = n > 0
-          if (n > 0) setTabBarBadge({ index: MESSAGE_TAB_INDEX, text: badgeText(n) })
-          else removeTabBarBadge({ index: MESSAGE_TAB_INDEX })
-        }
-      } catch {
-        // reported by the request layer; the poll goes on
-      } finally {
-        // Each settled request replaces the pending run, so one chain remains; a cleared
-        // session would end the chain at its next run, so none is set.
-        cancelPoll()
-        if (user.token) timer = setTimeout(() => void this.getUnReadMessage(), IS_DEV ? 120000 : 5000)
+      // A refusal or a failure leaves the badge; the poll goes on.
+      const out = await callSuccess(() => http.unReadMessage(), { toast: 'never' })
+      if (out.ok) {
+        const n = Number(out.data)
+        this.hasUnReadMessage = n > 0
+        if (n > 0) setTabBarBadge({ index: MESSAGE_TAB_INDEX, text: badgeText(n) })
+        else removeTabBarBadge({ index: MESSAGE_TAB_INDEX })
       }
+      // Each settled request replaces the pending run, so one chain remains; a cleared
+      // session would end the chain at its next run, so none is set.
+      cancelPoll()
+      if (user.token) timer = setTimeout(() => void this.getUnReadMessage(), IS_DEV ? 120000 : 5000)
     },
     async getUnReadMessageCount(): Promise<void> {
-      const res = await http.unReadMessageCount()
-      if (res.success) this.unReadMessageCount = res.data
+      const out = await callSuccess(() => http.unReadMessageCount(), { toast: 'never' })
+      if (out.ok) this.unReadMessageCount = out.data
     },
     /** The session is gone: no badge, no pending poll. */
     clearUnRead(): void {

@@ -10,7 +10,7 @@ describe('params store', () => {
     const value = { goods: { name: '钢材' }, when: new Date(0) }
     store.setParams('goods-new', value)
     value.goods.name = '水泥'
-    const got = store.getParams('goods-new')
+    const got = store.getParams<typeof value>('goods-new')
     value.goods.name = '煤炭'
     expect(got.goods.name).toBe('水泥')
     expect(got.when).toBeInstanceOf(Date)

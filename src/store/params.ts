@@ -20,13 +20,13 @@ export const useParamsStore = defineStore('params', {
     setParams(key: string, value: unknown) {
       this.params[key] = value
     },
-    getParams<T = any>(key: string): T {
+    getParams<T = unknown>(key: string): T {
       return take(this.params, key) as T
     },
     setCache(key: string, value: unknown) {
       this.cache[key] = value
     },
-    getCache<T = any>(key: string): T {
+    getCache<T = unknown>(key: string): T {
       return take(this.cache, key) as T
     },
   },

@@ -1,19 +1,12 @@
 import { defineStore } from 'pinia'
-import { http } from '../api'
+import { callSuccess, http } from '../api'
+import type { AppVersionConfig } from '../api/entities/sys'
 import { BASE_URL, IS_DEV } from '../config'
 import { navigateTo } from '../platform'
 import { getAppVersion, getSystemInfoSync } from '../platform/device'
 import { useUserStore } from './user'
 
-/** The backend's version record for one platform. */
-export interface AppVersionConfig {
-  version: string
-  minVersion?: string
-  appAbstract?: string
-  url?: string
-  otaFileUrl?: string
-  publishDate?: string
-}
+export type { AppVersionConfig } from '../api/entities/sys'
 
 /** What the upgrade page shows and installs. */
 export interface NewAppInfo {
@@ -24,12 +17,6 @@ export interface NewAppInfo {
   url: string
   platform: string
   type: 'wgt' | ''
-}
-
-declare module '../api/types' {
-  interface ApiReplies {
-    getConfig: AppVersionConfig
-  }
 }
 
 export const UPGRADE_ROUTE = '/pages/system/upgrade-center/upgrade'
@@ -80,9 +67,9 @@ export const useUpgradeStore = defineStore('upgrade', {
   }),
   actions: {
     async load(): Promise<boolean> {
-      const res = await http.getConfig({ type: platform().toUpperCase() }).catch(() => undefined)
-      if (!res?.success || !res.data) return false
-      this.congifInfo = res.data
+      const out = await callSuccess(() => http.getConfig({ type: platform().toUpperCase() }), { toast: 'never' })
+      if (!out.ok || !out.data) return false
+      this.congifInfo = out.data
       return true
     },
     /** Loads the version record; a newer version opens the upgrade page when `open` allows it. */

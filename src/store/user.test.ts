@@ -109,7 +109,7 @@ describe('session', () => {
     backend.on('POST /sys/user/shipper/login', reply(session()))
     await useUserStore().login({ username: '13800000001', captcha: '123456', type: 1 })
     expect(backend.to('/sys/user/shipper/login')[0].body).toEqual({ username: '13800000001', captcha: '123456', type: 1, clientId: '' })
-    expect(ui.showLoading).toHaveBeenCalledWith({ title: '登录中', mask: true })
+    expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '登录中', mask: true }))
     expect(storage.get('token')).toBe('tok-1')
     expect(storage.get('userInfo')).toMatchObject({ id: '1001' })
     expect(ui.reLaunch).toHaveBeenCalledWith({ url: '/pages/tabbar/home/home' })
@@ -296,7 +296,7 @@ describe('identity and contract gate', () => {
   ])('contract state "%s": %s', async (messageType, outcome, toast, confirm) => {
     backend.on(`GET ${STATE}`, reply({ messageType, agreementInfoId: 'AG1' }))
     expect(await settledState(useUserStore().checkUserAuth())).toBe(outcome)
-    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中...', mask: true }))
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(toasts().map((t) => t.title)).toEqual(toast ? [toast] : [])
     expect(dialog.confirm.mock.calls.map((c) => [c[0], c[1], c[4], c[5]])).toEqual(confirm ? [['提示', confirm, '签署', '取消']] : [])

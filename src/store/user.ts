@@ -1,5 +1,7 @@
 import { defineStore } from 'pinia'
-import { http } from '../api'
+import { callCode, codeIs200, http, successIsTrue } from '../api'
+import type { LoginForm, SessionInfo, UserInfo } from '../api/entities/sys'
+import type { ConfigRule, ShipperConfig } from '../api/entities/transport-shipper'
 import {
   getLoginInfo,
   login as loginMember,
@@ -12,80 +14,15 @@ import {
 import { bindSession } from '../common/session-bridge'
 import { appLaunch } from '../common/js/appLaunch'
 import { socketClient, startSocket } from '../common/js/websocket'
-import { $dialog, hideLoading, navigateTo, off, once, pageUrl, reLaunch, showLoading, showToast, storage, TAB_ROUTES } from '../platform'
+import { $dialog, navigateTo, off, once, pageUrl, reLaunch, showToast, storage, TAB_ROUTES } from '../platform'
 import type { SystemInfo } from '../platform/device'
 import { getRegisterID } from '../platform/push'
 import { useMessageStore } from './message'
 
-/** The logged-in user, stored whole as the backend sent it. */
-export interface UserInfo {
-  id?: string
-  realName?: string
-  nickname?: string
-  avatar?: string
-  userIdentity?: string
-  userType?: string
-  mobilePhone?: string
-  idNumber?: string
-  isSelfAuthed?: boolean
-  isEntAuthed?: boolean
-  isDriverAuthed?: boolean
-  adminId?: string
-  [key: string]: unknown
-}
-
-export interface SessionInfo {
-  token: string
-  userInfo: UserInfo
-  permissionInfo?: { permissions?: string[] }
-}
-
-export interface LoginForm {
-  username: string
-  password?: string
-  captcha?: string
-  /** 0 password, 1 SMS code. */
-  type: number
-  clientId?: string
-}
-
-export interface ConfigRule {
-  ruleCode: string
-  value: string
-  minValue?: string
-  maxValue?: string
-  [key: string]: unknown
-}
-
-export interface ShipperConfig {
-  isDeposit?: boolean
-  sysCostPayer?: number
-  [key: string]: unknown
-}
-
-export interface AgreementSignState {
-  messageType: string
-  agreementInfoId?: string
-}
-
-export interface AgreementNotice {
-  type: string
-  agreementInfoId?: string
-  content?: string
-  sendTime?: string
-}
-
-declare module '../api/types' {
-  interface ApiReplies {
-    login: SessionInfo & { oauthInfo?: { openId?: string; nickname?: string } }
-    getLoginInfo: SessionInfo
-    queryAgreementSignStatus: AgreementSignState
-    queryAgreementNotice: AgreementNotice
-    queryContactWaitSign: { waitSignPdfUrl?: string }
-    queryShipperConfigRules: Record<string, unknown> & { rules?: ConfigRule[] }
-    queryShipperBusiness: string
-  }
-}
+export type { UserInfo, SessionInfo, LoginForm } from '../api/entities/sys'
+export type { ConfigRule, ShipperConfig } from '../api/entities/transport-shipper'
+export type { AgreementSignState } from '../api/entities/transport-misc'
+export type { AgreementNotice } from '../api/entities/message'
 
 export const AUTH_TIP_ROUTE = '/pages/home/auth-tip/auth-tip'
 export const AGREEMENT_TIP_ROUTE = '/pages/home/agreement-tip/agreement-tip'
@@ -137,18 +74,9 @@ function ruleValue(rules: ConfigRule[], code: string): ConfigRule | undefined {
 
 /** Opens the contract to sign for one gate run's agreement. */
 async function startSigning(agreementInfoId: string | undefined): Promise<void> {
-  showLoading({ title: '', mask: true })
-  try {
-    const res = await queryContactWaitSign({ id: agreementInfoId })
-    hideLoading()
-    if (res.code !== 200) {
-      toast(res.message)
-      return
-    }
-        await navigateTo({ url: pageUrl(AGREEMENT_WEBVIEW_ROUTE, { src: res.data?.waitSignPdfUrl ?? '' }) })
-  } catch {
-    hideLoading()
-  }
+  const out = await callCode(() => queryContactWaitSign({ id: agreementInfoId }), { loading: '' })
+  if (!out.ok) return
+  await navigateTo({ url: pageUrl(AGREEMENT_WEBVIEW_ROUTE, { src: out.data?.waitSignPdfUrl ?? '' }) }).catch(() => undefined)
 }
 
 function askToSign(content: string, agreementInfoId: string | undefined): void {
@@ -180,26 +108,28 @@ export const useUserStore = defineStore('user', {
   actions: {
     async login(form: LoginForm): Promise<void> {
       const body: LoginForm = { ...form, clientId: registerID() }
-      showLoading({ title: '登录中', mask: true })
-      try {
-        const res = await loginMember(body)
-        if (res.code === 200) {
-          this.setInfo(res.data)
-          await reLaunch({ url: TAB_ROUTES.home })
-        } else if (res.code === 1002) {
-          toast(res.message)
-          const { openId, nickname } = res.data.oauthInfo!
-          setTimeout(() => {
-            navigateTo({ url: pageUrl('/pages/login/bind-mobilephone', { bindPhoneInfo: { loginType: body.type, openId, nickname } }) }).catch(() => undefined)
-          }, 50)
-        } else {
-          toast(res.message, 3000)
-        }
-      } catch (err) {
+      const out = await callCode(() => loginMember(body), { loading: '登录中', toast: 'never' })
+      if (out.ok) {
+        this.setInfo(out.data)
+        await reLaunch({ url: TAB_ROUTES.home }).catch(() => undefined)
+        return
+      }
+      const res = out.reply
+      if (!res) {
         // The error of a failed request carries the form: log its message only.
-        console.error('登录error', err instanceof Error ? err.message : String(err))
-      } finally {
-        hideLoading()
+        console.error('登录error', out.error instanceof Error ? out.error.message : String(out.error))
+        return
+      }
+      if (res.code === 1002) {
+        toast(res.message)
+        // Without the outside account there is nothing to bind a phone to.
+        if (!res.data?.oauthInfo) return
+        const { openId, nickname } = res.data.oauthInfo
+        setTimeout(() => {
+          navigateTo({ url: pageUrl('/pages/login/bind-mobilephone', { bindPhoneInfo: { loginType: body.type, openId, nickname } }) }).catch(() => undefined)
+        }, 50)
+      } else {
+        toast(res.message, 3000)
       }
     },
 
@@ -245,7 +175,7 @@ export const useUserStore = defineStore('user', {
 
     async refreshUserInfo() {
       const res = await getLoginInfo({ clientId: registerID() })
-      if (res.success) this.setInfo(res.data)
+      if (successIsTrue(res)) this.setInfo(res.data)
       return res
     },
 
@@ -257,7 +187,7 @@ export const useUserStore = defineStore('user', {
         const id = registerID()
         if (!id) return
         stopClientIdPoll()
-        http.updateClientId({ clientId: id }).catch(() => undefined)
+        void callCode(() => http.updateClientId({ clientId: id }), { toast: 'never' })
       }, 1000)
     },
 
@@ -286,9 +216,9 @@ export const useUserStore = defineStore('user', {
     },
 
     async getShipperConfig(): Promise<void> {
-      const res = await queryShipperConfigRules().catch(() => undefined)
-      if (res?.code !== 200) return
-      const { rules, ...config } = res.data ?? {}
+      const out = await callCode(() => queryShipperConfigRules(), { toast: 'never' })
+      if (!out.ok) return
+      const { rules, ...config } = out.data ?? {}
       const list = Array.isArray(rules) ? rules : []
       const payer = ruleValue(list, 'sys_cost_payer')
       const next: ShipperConfig = { ...config, isDeposit: ruleValue(list, 'is_deposit')?.value === 'true' }
@@ -298,7 +228,7 @@ export const useUserStore = defineStore('user', {
 
     async queryShipperBusiness(fields: Record<string, unknown>): Promise<string> {
       const res = await http.queryShipperBusiness(fields)
-      if (res.code !== 200) {
+      if (!codeIs200(res)) {
         toast(res.message)
         throw res
       }
@@ -309,21 +239,9 @@ export const useUserStore = defineStore('user', {
 })
 
 async function checkSignState(): Promise<void> {
-  showLoading({ title: '加载中...', mask: true })
-  let res
-  try {
-    res = await queryAgreementSignStatus()
-  } catch {
-    hideLoading()
-    throw GATE_REFUSED
-  }
-  hideLoading()
-  if (res.code !== 200) {
-    toast(res.message)
-    throw GATE_REFUSED
-  }
-  if (!res.data) throw GATE_REFUSED
-  const { messageType, agreementInfoId } = res.data
+  const out = await callCode(() => queryAgreementSignStatus(), { loading: '加载中...' })
+  if (!out.ok || !out.data) throw GATE_REFUSED
+  const { messageType, agreementInfoId } = out.data
   switch (messageType) {
     case '1':
       return
@@ -344,18 +262,9 @@ async function checkSignState(): Promise<void> {
 }
 
 async function checkNotice(): Promise<void> {
-  let res
-  try {
-    res = await queryAgreementNotice()
-  } catch {
-    throw GATE_REFUSED
-  }
-  if (res.code !== 200) {
-    toast(res.message)
-    throw GATE_REFUSED
-  }
-  if (!res.data) throw GATE_REFUSED
-  const { type, agreementInfoId, content, sendTime } = res.data
+  const out = await callCode(() => queryAgreementNotice())
+  if (!out.ok || !out.data) throw GATE_REFUSED
+  const { type, agreementInfoId, content, sendTime } = out.data
   if (type === '1') return
   if (type === '2') {
     toast('请联系业务人员进行用户配置')

@@ -1,6 +1,7 @@
+import { callCode } from '../../api'
 import { epibolyOrBrokerAuth } from '../utils/request'
 import { clearArguments, getArguments } from '../../platform/app-url'
-import { hideLoading, navigateTo, pageUrl, showLoading, showToast, splitQuery } from '../../platform'
+import { navigateTo, pageUrl, showToast, splitQuery } from '../../platform'
 import type { PagePath } from '../../config/routes'
 import { getToken } from '../session-bridge'
 
@@ -28,23 +29,13 @@ export function parseLaunchArgs(text: string | null | undefined): LaunchParams |
 }
 
 async function openShareConfirm(params: LaunchParams): Promise<void> {
-  showLoading({ mask: true })
-  try {
-    const res = await epibolyOrBrokerAuth({ authType: 9 })
-    hideLoading()
-    if (res.code !== 200) {
-      showToast({ title: res.message, icon: 'none' })
-      return
-    }
-    if (res.data !== APPROVED_BROKER) {
-      showToast({ title: '只能经纪人接单', icon: 'none' })
-      return
-    }
-    await navigateTo({ url: pageUrl(SHARE_CONFIRM_ROUTE, params) })
-  } catch {
-    // the request layer has reported it
-    hideLoading()
+  const out = await callCode(() => epibolyOrBrokerAuth({ authType: 9 }), { loading: '' })
+  if (!out.ok) return
+  if (out.data !== APPROVED_BROKER) {
+    showToast({ title: '只能经纪人接单', icon: 'none' })
+    return
   }
+  await navigateTo({ url: pageUrl(SHARE_CONFIRM_ROUTE, params) }).catch(() => undefined)
 }
 
 /** A handle on the launch helper; every handle shares the same pending parameters. */

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bindSession } from '../session-bridge'
+import { hideLoading, showLoading } from '../../platform'
+import { loadingState } from '../../platform/ui'
 import { SocketClient, socketUrl } from './websocket'
 
 /** A socket the test opens, drops and inspects by hand. */
@@ -84,6 +86,15 @@ describe('socket client', () => {
     vi.advanceTimersByTime(600000)
     expect(attempts()).toHaveLength(4)
     expect(sockets()).toHaveLength(5)
+  })
+
+  it("leaves a page's own loading indicator up when it opens", () => {
+    showLoading({ title: '上传中' })
+    const ws = new SocketClient()
+    ws.init()
+    last().open()
+    expect(loadingState).toMatchObject({ visible: true, title: '上传中' })
+    hideLoading()
   })
 
   it('starts counting afresh after a successful open', () => {

@@ -1,5 +1,4 @@
 import { IS_DEV, WEBSOCKET_URL } from '../../config'
-import { hideLoading } from '../../platform'
 import { getToken } from '../session-bridge'
 
 const HEARTBEAT_MS = 60000
@@ -50,7 +49,7 @@ export class SocketClient {
       this.reconnectCount = 1
       this.onHeartBeat()
       this.onMessage(socket)
-      hideLoading()
+      // The socket puts up no indicator, so it takes none down: a page's own stays.
     }
     socket.onerror = () => socket.close()
     socket.onclose = (e) => {

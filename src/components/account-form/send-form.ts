@@ -1,6 +1,5 @@
 import type { FormInstance } from 'vant'
-import type { ApiResponse } from '../../api/types'
-import { hideLoading, showLoading, showToast } from '../../platform'
+import { callSuccess, type ApiResponse } from '../../api'
 
 // Per form: a request is out, or the form has already succeeded. A code is spent by its
 // first use, so a second send could only ever be refused.
@@ -27,17 +26,9 @@ export async function sendForm<T>(
     } catch {
       return
     }
-    showLoading({ title: loadingTitle, mask: true })
-    try {
-      const res = await request()
-      showToast({ title: res.message, icon: 'none' })
-      succeeded = !!res.success
-      if (succeeded) onSuccess(res)
-    } catch {
-      // Reported centrally.
-    } finally {
-      hideLoading()
-    }
+    const out = await callSuccess(request, { loading: loadingTitle, toast: 'always' })
+    succeeded = out.ok
+    if (out.ok) onSuccess(out.reply)
   } finally {
     if (form && succeeded) states.set(form, 'done')
     else if (form) states.delete(form)

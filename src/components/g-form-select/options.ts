@@ -1,4 +1,7 @@
 /** An option of a select: by default a dictionary entry, otherwise fields the host names. */
+// Hosts hand over their own typed rows (dictionary entries, payer items); the fields read from
+// them are the ones the props name, so no one row type fits every host.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type SelectOption = Record<string, any>
 
 /** Values from the backend arrive as text or number; the same digits name the same option. */

@@ -1,7 +1,7 @@
 // What a tap on a service notice, a transaction reminder or a system notice does, by type.
-import { http } from '../../api'
+import { callSuccess, http, type ApiResponse } from '../../api'
 import { $setParams } from '../../common/services'
-import { hideLoading, navigateTo, pageUrl, showLoading, showToast, type PagePath, type PageUrl } from '../../platform'
+import { navigateTo, pageUrl, type PagePath, type PageUrl } from '../../platform'
 import { parseJson, type HandlerTable, type MessageTask, type TaskListContext, type TaskTypeHandler } from './message-task'
 
 export const ROUTES = {
@@ -32,22 +32,18 @@ export async function openAndMark(url: PageUrl, task: MessageTask, ctx: TaskList
 }
 
 /** A detail query behind the loading indicator; the reply, or undefined when refused or failed. */
-async function detail<T>(request: () => Promise<{ success: boolean; data: T }>, mask = false): Promise<T | undefined> {
-  showLoading({ title: '加载中', mask })
-  try {
-    const res = await request()
-    return res.success ? res.data : undefined
-  } catch {
-    return undefined
-  } finally {
-    hideLoading()
-  }
+async function detail<T>(request: () => Promise<ApiResponse<T>>): Promise<T | undefined> {
+  return (await callSuccess(request, { loading: '加载中', mask: false, toast: 'never' })).data
 }
 
-const businessId = (task: MessageTask) => task.param?.id
+/** The id of the record a notice is about, as the notice carried it (number or text). */
+function businessId(task: MessageTask): string | number | undefined {
+  const id = task.param?.id
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined
+}
 
 /** Fields holding JSON text are handed on already parsed. */
-function parsed(record: Record<string, any>, fields: Record<string, string>): Record<string, any> {
+function parsed(record: Record<string, unknown>, fields: Record<string, string>): Record<string, unknown> {
   const out = { ...record }
   for (const [json, name] of Object.entries(fields)) out[name] = parseJson(record[json])
   return out
@@ -55,7 +51,7 @@ function parsed(record: Record<string, any>, fields: Record<string, string>): Re
 
 const waybillNotice = (label: string): TaskTypeHandler => ({
   label,
-  handle: (task, ctx) => openAndMark(pageUrl(ROUTES.waybillDetail, { waybillId: businessId(task) }), task, ctx),
+  handle: (task, ctx) => openAndMark(pageUrl(ROUTES.waybillDetail, { waybillId: businessId(task) ?? '' }), task, ctx),
 })
 
 const planNotice = (label: string): TaskTypeHandler => ({
@@ -106,39 +102,27 @@ export const serviceHandlers: HandlerTable = {
   108: {
     label: '评价',
     handle: (task, ctx) =>
-      openAndMark(pageUrl(ROUTES.waybillDetail, { waybillId: businessId(task), handleType: 'WAIT_EVALUATION' }), task, ctx),
+      openAndMark(pageUrl(ROUTES.waybillDetail, { waybillId: businessId(task) ?? '', handleType: 'WAIT_EVALUATION' }), task, ctx),
   },
   132: {
     label: '查看司机证件',
-    handle: (task, ctx) => openAndMark(pageUrl(ROUTES.driverInfo, { waybillId: businessId(task) }), task, ctx),
+    handle: (task, ctx) => openAndMark(pageUrl(ROUTES.driverInfo, { waybillId: businessId(task) ?? '' }), task, ctx),
   },
   140: {
     label: '合同待签署',
     async handle(task, ctx) {
       if (task.taskStatus === '2') return
-      showLoading({ title: '加载中', mask: true })
-      let res
-      try {
-        res = await http.queryContactWaitSign({ id: businessId(task) })
-      } catch {
-        return
-      } finally {
-        hideLoading()
-      }
+      const out = await callSuccess(() => http.queryContactWaitSign({ id: businessId(task) }), { loading: '加载中' })
       // Any answer counts as having seen the notice.
-      void ctx.markRead(task)
-      if (!res.success) {
-        showToast({ title: res.message })
-        return
-      }
-      await open(pageUrl(ROUTES.contractWebview, { src: res.data?.waitSignPdfUrl ?? '' }))
+      if (out.reply) void ctx.markRead(task)
+      if (out.ok) await open(pageUrl(ROUTES.contractWebview, { src: out.data?.waitSignPdfUrl ?? '' }))
     },
   },
 }
 
 const billNotice = (label: string): TaskTypeHandler => ({
   label,
-  handle: (task, ctx) => openAndMark(pageUrl(ROUTES.billDetail, { billId: businessId(task) }), task, ctx, true),
+  handle: (task, ctx) => openAndMark(pageUrl(ROUTES.billDetail, { billId: businessId(task) ?? '' }), task, ctx, true),
 })
 
 export const transactionHandlers: HandlerTable = {

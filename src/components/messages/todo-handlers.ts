@@ -1,5 +1,5 @@
 // What a tap on a to-do task does, by type.
-import { once, pageUrl, showToast, type PagePath, type PageUrl } from '../../platform'
+import { once, pageUrl, showToast, type PagePath, type PageUrl, type QueryFields } from '../../platform'
 import type { HandlerTable, InlineAnswer, MessageTask } from './message-task'
 import { open, openAndMark, ROUTES } from './notice-handlers'
 import { CLOSE_INFO_ROUTE, REFRESH_TODO_EVENT } from './close-answer'
@@ -10,7 +10,7 @@ export const PUSHED_BILL_ROUTE = '/pages/home/pvx-help/pvx-help-accept/pvx-help-
 /** The close request page's query: the waybill, the task's `param` as JSON text and the task's id. */
 export function closeInfoUrl(task: MessageTask): PageUrl {
   return pageUrl(CLOSE_INFO_ROUTE, {
-    waybillId: task.param?.id,
+    waybillId: String(task.param?.id ?? ''),
     param: task.param ?? {},
     messageId: task.id,
   })
@@ -23,7 +23,7 @@ export function todoHandlers(inlineAnswer: InlineAnswer): HandlerTable {
     221: {
       label: '回单签收提醒',
       navText: '赶快来签收吧>>',
-      handle: (task, ctx) => openAndMark(pageUrl(ROUTES.waybillDetail, { waybillId: task.param?.id }), task, ctx, true),
+      handle: (task, ctx) => openAndMark(pageUrl(ROUTES.waybillDetail, { waybillId: String(task.param?.id ?? '') }), task, ctx, true),
     },
     222: {
       label: '运单关闭申请',
@@ -39,12 +39,12 @@ export function todoHandlers(inlineAnswer: InlineAnswer): HandlerTable {
     224: {
       label: '运单支付',
       navText: '点击立即支付>>',
-      handle: (task, ctx) => openAndMark(pageUrl(ORDER_ROUTE, task.param), task, ctx, true),
+      handle: (task, ctx) => openAndMark(pageUrl(ORDER_ROUTE, task.param as QueryFields | undefined), task, ctx, true),
     },
     225: {
       label: '经纪人推送运单',
       navText: '点击立即查看>>',
-      handle: (task, ctx) => openAndMark(pageUrl(PUSHED_BILL_ROUTE, task.param), task, ctx, true),
+      handle: (task, ctx) => openAndMark(pageUrl(PUSHED_BILL_ROUTE, task.param as QueryFields | undefined), task, ctx, true),
     },
   }
 }

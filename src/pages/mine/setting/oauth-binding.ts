@@ -1,12 +1,7 @@
+import type { OauthBinding } from '../../../api/entities/sys'
 import type { SystemInfo } from '../../../platform/device'
 
-/** One provider login bound to the account. */
-export interface OauthBinding {
-  /** "2" WeChat, "3" Alipay, "6" Apple. */
-  loginType?: string
-  openId: string
-  nickname?: string
-}
+export type { OauthBinding }
 
 /**
  * The row's binding in an `oauthQuery` answer: the element of its own login type; only when the
