@@ -62,7 +62,10 @@ async function firstPaint(url) {
 const appPaint = await firstPaint(`http://127.0.0.1:${port}/`)
 const basePaint = await firstPaint(`http://127.0.0.1:${port + 1}/`)
 
+console.log(`(a) first page painted: app ${appPaint.toFixed(1)} ms, minimal Vue + Vant page ${basePaint.toFixed(1)} ms, ratio ${(appPaint / basePaint).toFixed(2)}x (target at most 1.5x)`)
+
 const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+await context.addInitScript(() => localStorage.setItem('launch_flag', 'true'))
 const page = await context.newPage()
 await page.goto(`http://127.0.0.1:${port}/#/pages/mine/setting/setting`)
 await page.waitForSelector('[data-route="pages/mine/setting/setting"]')
@@ -110,7 +113,6 @@ await baseline.close()
 server.kill()
 
 const mb = (n) => (n / 1048576).toFixed(2) + ' MB'
-console.log(`(a) first page painted: app ${appPaint.toFixed(1)} ms, minimal Vue + Vant page ${basePaint.toFixed(1)} ms, ratio ${(appPaint / basePaint).toFixed(2)}x (target at most 1.5x)`)
 console.log(`(b) navigateTo to painted, median of 50 pushes: ${median(pushes).toFixed(1)} ms (target under 50 ms)`)
 console.log(`(c) JS heap before 100 push-and-back cycles ${mb(heapBefore)}, after ${mb(heapAfter)}, change ${(((heapAfter - heapBefore) / heapBefore) * 100).toFixed(1)}% (target within 10%)`)
 console.log(`(d) building the api catalogue ($http) at start-up: ${httpBuild.toFixed(2)} ms (target under 2 ms)`)

@@ -1,3 +1,4 @@
+performance.mark('start-up chunk run')
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
@@ -5,7 +6,7 @@ import { publishServices } from './common/services'
 import { installInterceptors } from './common/interceptors'
 import { useDatabase } from './common/sqlite/use-database'
 import './common/debug-handle'
-import { beforeFirstPage, startApp } from './platform/app-hooks'
+import { afterFirstPaint, startApp } from './platform/app-hooks'
 import { installRpx } from './platform/rpx'
 import { reportError } from './platform/router'
 import { startPush } from './platform/push'
@@ -26,11 +27,14 @@ const app = createApp(App)
 app.config.errorHandler = (err) => reportError(err)
 app.use(createPinia())
 useParamsStore()
-// Opens the local database file in the background.
-useDatabase()
 publishServices(app)
-beforeFirstPage(useRegionStore().initRegion())
+// The region tables come in beside the first page; pages drawn before them fill in when they land.
+void useRegionStore()
+  .initRegion()
+  .then(() => performance.mark('region tables ready'), reportError)
 // The root component reads the device and the launch address synchronously.
 await Promise.all([prepareDevice(), prepareAppUrl()])
 app.mount('#app')
 void startApp()
+// The local database file is not needed to draw the first page.
+afterFirstPaint(() => useDatabase())

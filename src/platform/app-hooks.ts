@@ -31,11 +31,19 @@ function run<T extends unknown[]>(list: ((...a: T) => void)[], ...args: T): void
   }
 }
 
-const readiness: Promise<unknown>[] = []
+let painted = false
+const paintWaiters: (() => void)[] = []
 
-/** Data that pages read synchronously from their first render holds back the first page. */
-export function beforeFirstPage(ready: Promise<unknown>): void {
-  readiness.push(ready.catch((err) => reportError(err)))
+/** Runs work that the first page does not need once that page is on screen. */
+export function afterFirstPaint(fn: () => void): void {
+  if (painted) fn()
+  else paintWaiters.push(fn)
+}
+
+function firstPainted(): void {
+  performance.mark('first page drawn')
+  painted = true
+  run(paintWaiters.splice(0))
 }
 
 let launchOptions: LaunchOptions = { path: appConfig.entryPage, query: {} }
@@ -57,7 +65,7 @@ export async function startApp(): Promise<void> {
     if (pagesMap[path.replace(/^\//, '')]) url = requested
     else console.warn(`[app] no page at "${path}", opening the entry page`)
   }
-  const first = openFirstPage(url, Promise.all(readiness))
+  const first = openFirstPage(url)
   const q = url.indexOf('?')
   launchOptions = { path: url.slice(1, q < 0 ? undefined : q), query: parseQuery(q < 0 ? '' : url.slice(q + 1)) }
   run(hooks.launch, launchOptions)
@@ -75,7 +83,10 @@ export async function startApp(): Promise<void> {
   })
   window.addEventListener('error', (e) => run(hooks.error, e.error ?? e.message))
   window.addEventListener('unhandledrejection', (e) => run(hooks.error, e.reason))
-  await first
+  await first.finally(() =>
+    // The frame after the one that drew the page.
+    requestAnimationFrame(() => setTimeout(firstPainted)),
+  )
 }
 
 export function resetAppHooks(): void {
