@@ -14,9 +14,15 @@ import { prepareDevice } from './platform/device'
 import { prepareAppUrl } from './platform/app-url'
 import { useParamsStore } from './store/params'
 import { useRegionStore } from './store/region'
+import { registerPage } from './platform/page-registry'
+import LoginPage from './pages/login/login.vue'
+import HomeTab from './pages/tabbar/home/home.vue'
 import 'vant/es/style/base.css'
 import './app.css'
 
+// The pages a launch opens first travel in the start-up chunk: no round trip before the first paint.
+registerPage('pages/login/login', LoginPage)
+registerPage('pages/tabbar/home/home', HomeTab)
 installRpx()
 // Position, image picking, phone calls and navigation are watched before any page can call them.
 installInterceptors()

@@ -4,19 +4,14 @@ type Loader = () => Promise<{ default: Component }>
 
 // Every page is a file at src/<route>.vue; adding a page is adding its file.
 const files = {
-  ...import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue', '!../pages/tabbar/home/home.vue']),
+  ...import.meta.glob<{ default: Component }>('../pages/**/*.vue'),
   ...import.meta.glob<{ default: Component }>('../components/dialog/dialog.vue'),
 }
 
-// The pages a launch opens first travel in the start-up chunk: no round trip before the first paint.
-const entryPages = import.meta.glob<{ default: Component }>(['../pages/login/login.vue', '../pages/tabbar/home/home.vue'], {
-  eager: true,
-})
-
-const routeOf = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
 const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(files)) loaders.set(routeOf(file), load)
-for (const [file, mod] of Object.entries(entryPages)) loaders.set(routeOf(file), () => Promise.resolve(mod))
+for (const [file, load] of Object.entries(files)) {
+  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
+}
 
 let fallback: Loader = () => import('./MissingPage.vue')
 
