@@ -22,8 +22,11 @@ export function getLink(params: DialogParams): string {
   return pairs.length ? `${DIALOG_ROUTE}?${pairs.join('&')}` : DIALOG_ROUTE
 }
 
-/** Opens the dialog page; once it is open, its answer (and only its) reaches `callback`. */
-export function dialog(params: DialogParams, callback: (key: DialogAnswer) => void): void {
+/**
+ * Opens the dialog page; once it is open, its answer (and only its) reaches `callback`.
+ * `onFail` hears when the page could not open, so nobody waits for an answer that never comes.
+ */
+export function dialog(params: DialogParams, callback: (key: DialogAnswer) => void, onFail?: () => void): void {
   void navigateTo({
     url: getLink(params),
     success: ({ eventChannel }) => {
@@ -32,14 +35,18 @@ export function dialog(params: DialogParams, callback: (key: DialogAnswer) => vo
         if (source === undefined || source === eventChannel) callback(key)
       })
     },
-    fail: () => undefined,
+    fail: () => onFail?.(),
   })
 }
 
-function alert(title = '', content = '', onOk?: () => void, okText = '确定'): void {
-  dialog({ type: 'alert', isMaskClose: '0', content, title, confirmText: okText }, (key) => {
-    if (key === 'confirm') onOk?.()
-  })
+function alert(title = '', content = '', onOk?: () => void, okText = '确定', onFail?: () => void): void {
+  dialog(
+    { type: 'alert', isMaskClose: '0', content, title, confirmText: okText },
+    (key) => {
+      if (key === 'confirm') onOk?.()
+    },
+    onFail,
+  )
 }
 
 function confirm(
