@@ -1,6 +1,7 @@
 import { inject, markRaw, onUnmounted, ref, type Component, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry } from '../config/page-types'
 import type { EventChannel } from './event-channel'
+import type { OpenAnimation } from './router'
 
 export type Query = Record<string, string>
 
@@ -42,6 +43,8 @@ export interface PageInstance {
   loaded: boolean
   shown: boolean
   closed: boolean
+  /** The entrance the opener asked for. */
+  animation?: { type: OpenAnimation; duration?: number }
 }
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')

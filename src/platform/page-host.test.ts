@@ -42,6 +42,23 @@ describe('page host', () => {
     w.unmount()
   })
 
+  it('pages enter as the opener asks, else as their window form says', async () => {
+    registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
+    registerPage('pages/home/auth-tip/auth-tip', testPage('auth-tip', () => undefined))
+    registerPage('pages/mine/payment/payment-password-check/payment-password-check', testPage('check', () => undefined))
+    const w = mountStack()
+    await openFirstPage('/pages/mine/setting/setting')
+    await navigateTo({ url: '/pages/home/auth-tip/auth-tip' })
+    await navigateTo({ url: '/pages/home/auth-tip/auth-tip', animationType: 'slide-in-bottom' })
+    await navigateTo({ url: '/pages/mine/payment/payment-password-check/payment-password-check' })
+    await navigateTo({ url: '/pages/mine/setting/setting', animationType: 'none' })
+    await navigateTo({ url: '/pages/mine/setting/setting' })
+    await idle()
+    const entrances = w.findAll('.page-host').map((h) => h.classes().find((c) => /^page-host--(none|slide|slide-up|fade)$/.test(c)))
+    expect(entrances).toEqual(['page-host--none', 'page-host--none', 'page-host--slide-up', 'page-host--slide-up', 'page-host--none', 'page-host--slide'])
+    w.unmount()
+  })
+
   it('custom-bar and overlay pages get no framework bar; pushed pages get a back arrow', async () => {
     registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
     registerPage('pages/mine/goods/goods-list', testPage('goods-list', () => undefined))

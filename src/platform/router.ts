@@ -7,8 +7,14 @@ import { createInstance, type BackPressEvent, type PageInstance } from './page-c
 
 export type NavOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
+/** How a pushed page enters; by default the page table's window form decides. */
+export type OpenAnimation = 'slide-in-bottom' | 'fade-in' | 'none'
+
 export interface NavOptions {
   url: string
+  /** navigateTo only: how the page enters, and in how many ms. */
+  animationType?: OpenAnimation
+  animationDuration?: number
   /** navigateTo only: listeners on the channel to the opened page. */
   events?: Record<string, Listener>
   success?: (res: NavResult) => void
@@ -259,6 +265,7 @@ function mount(page: PageInstance): void {
 export function navigateTo(options: NavOptions): Promise<NavResult> {
   return perform('navigateTo', options, async (args) => {
     const page = await openInstance('navigateTo', args.url, args.events)
+    if (args.animationType) page.animation = { type: args.animationType, duration: args.animationDuration }
     hide(topPage())
     stack.push(page)
     mount(page)
