@@ -33,11 +33,25 @@ test('a share link that opens the app leads an approved broker to its confirmati
   await loginThroughStore(app, await loginCode(app))
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
 
-  await app.goto('/?receive=shipper&deliverId=D100&shareType=1&page=share')
-  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/home/schedule-deliver/schedule-deliver-share-confirm')
-  await expect(app).toHaveURL(/deliverId=D100/)
-  // the link is taken once: the address no longer carries it
+  const link = '/?receive=shipper&deliverId=D100&shareType=1&page=share'
+  const confirmRoute = 'pages/home/schedule-deliver/schedule-deliver-share-confirm'
+  await app.goto(link)
+  const confirm = topPage(app)
+  await expect(confirm).toHaveAttribute('data-route', confirmRoute)
+  // The link is taken once: the address no longer carries it, and names the page beneath the modal.
   expect(new URL(app.url()).search).toBe('')
+  await expect(app).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
+  // Not built yet: the stand-in goes back, by its button and by the back key alike.
+  await expect(confirm.getByText('该页面暂未开放')).toBeVisible()
+  await app.waitForTimeout(300)
+  await app.screenshot({ path: 'test-results/session-share-confirm.png' })
+  await confirm.getByRole('button', { name: '返回' }).click()
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
+
+  await app.goto(link)
+  await expect(topPage(app)).toHaveAttribute('data-route', confirmRoute)
+  await app.evaluate(() => history.back())
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
 })
 
 test('a wrong code leaves the login page with the backend message', async ({ app }) => {
