@@ -12,10 +12,20 @@ const sh = (cmd) => execSync(cmd, { stdio: 'inherit' })
 sh(`npx vite build --logLevel warn --outDir .bench-dist/app --emptyOutDir`)
 sh(`npx vite build -c bench/vite.config.ts --outDir ${resolve('.bench-dist/minimal')} --emptyOutDir`)
 
+// In its own process group: stopping npx alone would leave the server holding the port.
 const server = spawn('npx', ['tsx', 'server/start.ts'], {
   env: { ...process.env, PORT: String(port), STATIC_DIR: '.bench-dist/app', QUIET: '1' },
   stdio: 'ignore',
+  detached: true,
 })
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}
+process.on('exit', stopServer)
 const baseline = Fastify()
 await baseline.register(fastifyStatic, { root: resolve('.bench-dist/minimal') })
 await baseline.listen({ port: port + 1, host: '127.0.0.1' })
@@ -77,8 +87,20 @@ const appMarks = Object.entries(markTimes)
 console.log(`(a) first page painted: app ${appPaint.toFixed(1)} ms, minimal Vue + Vant page ${basePaint.toFixed(1)} ms, ratio ${(appPaint / basePaint).toFixed(2)}x (target at most 1.5x)`)
 console.log(`    app start-up marks (median ms): ${appMarks.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`)
 
+// The navigation figures run in a session: the list pages answer only a logged-in user.
+const login = await (
+  await fetch(`http://127.0.0.1:${port}/api/sys/user/shipper/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: '13800000001', password: 'demo1234', type: 0 }),
+  })
+).json()
 const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-await context.addInitScript(() => localStorage.setItem('launch_flag', 'true'))
+await context.addInitScript(({ token, userInfo }) => {
+  localStorage.setItem('launch_flag', 'true')
+  localStorage.setItem('token', JSON.stringify(token))
+  localStorage.setItem('userInfo', JSON.stringify(userInfo))
+}, login.data)
 const page = await context.newPage()
 await page.goto(`http://127.0.0.1:${port}/#/pages/mine/setting/setting`)
 await page.waitForSelector('[data-route="pages/mine/setting/setting"]')
@@ -107,16 +129,23 @@ const listPushes = await page.evaluate(async () => {
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
   const top = () => [...document.querySelectorAll('.page-host')].at(-1)
   const cards = () => top().querySelectorAll('.blacklist__card').length
+  const until = async (done) => {
+    const end = performance.now() + 10000
+    while (!done()) {
+      if (performance.now() > end) throw new Error('the list page drew no cards')
+      await frame()
+    }
+  }
   const times = []
   for (let i = 0; i < 15; i++) {
     const t0 = performance.now()
     await navigateTo({ url: '/pages/mine/blacklist/blacklist' })
-    while (cards() < 10) await frame()
+    await until(() => cards() >= 10)
     // The second page comes when the list is scrolled to its end, as a finger would.
     const body = top().querySelector('.page-host__body')
     body.scrollTop = body.scrollHeight
     body.dispatchEvent(new Event('scroll'))
-    while (cards() < 20) await frame()
+    await until(() => cards() >= 20)
     await frame()
     times.push(performance.now() - t0)
     await navigateBack()
@@ -146,7 +175,7 @@ const heapAfter = await heap()
 
 await browser.close()
 await baseline.close()
-server.kill()
+stopServer()
 
 const mb = (n) => (n / 1048576).toFixed(2) + ' MB'
 console.log(`(b) navigateTo to painted, median of 50 pushes: ${median(pushes).toFixed(1)} ms (target under 50 ms)`)
