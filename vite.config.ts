@@ -21,7 +21,7 @@ const MAIN_PAGES = /\/src\/pages\/login\/login\.vue/
 
 // The region store's three tables, built once at build time so that start-up does no work on them.
 const REGION_TABLES = 'virtual:region-tables'
-function regionTables(): Plugin {
+export function regionTables(): Plugin {
   return {
     name: 'region-tables',
     resolveId: (id) => (id === REGION_TABLES ? '\0' + REGION_TABLES : undefined),
