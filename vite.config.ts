@@ -34,12 +34,19 @@ export function regionTables(): Plugin {
   }
 }
 
+// The framework, the libraries and the app's own services load as one file: the first paint
+// waits for all of them, and one file streams and compiles faster than dozens of small ones.
+const STARTUP = /node_modules\/(@vue|vue|pinia|axios|@capacitor|vant|@vant|number-precision|gcoord)\/|\/src\/(platform|store|api|config|common)\//
+
 function subPackageGroups() {
-  return SUB_PACKAGES.map((name, i) => ({
-    name: `pkg-${name}`,
-    priority: 10 + i,
-    test: (id: string) => id.includes(`/src/pages/${name}/`) && !MAIN_PAGES.test(id),
-  }))
+  return [
+    { name: 'startup', priority: 5, test: (id: string) => STARTUP.test(id) },
+    ...SUB_PACKAGES.map((name, i) => ({
+      name: `pkg-${name}`,
+      priority: 10 + i,
+      test: (id: string) => id.includes(`/src/pages/${name}/`) && !MAIN_PAGES.test(id),
+    })),
+  ]
 }
 
 export default defineConfig({
@@ -53,6 +60,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       output: {
+        // Modules run in import order even when grouped into one chunk with their importers.
+        strictExecutionOrder: true,
         // A group takes the pages themselves; what they share stays in common chunks.
         codeSplitting: { groups: subPackageGroups(), includeDependenciesRecursively: false },
       },
