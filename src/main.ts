@@ -34,13 +34,15 @@ app.config.errorHandler = (err) => reportError(err)
 app.use(createPinia())
 useParamsStore()
 publishServices(app)
-// The region tables come in beside the first page; pages drawn before them fill in when they land.
-void useRegionStore()
-  .initRegion()
-  .then(() => performance.mark('region tables ready'), reportError)
 // The root component reads the device and the launch address synchronously.
 await Promise.all([prepareDevice(), prepareAppUrl()])
 app.mount('#app')
 void startApp()
-// The local database file is not needed to draw the first page.
-afterFirstPaint(() => useDatabase())
+// Neither the local database nor the region tables are needed to draw the first page; filling
+// the tables costs a frame, and pages drawn before them fill in when they land.
+afterFirstPaint(() => {
+  useDatabase()
+  void useRegionStore()
+    .initRegion()
+    .then(() => performance.mark('region tables ready'), reportError)
+})

@@ -4,7 +4,7 @@ import { buildRegions, type RegionNode, type RegionTables, type SourceRegion } f
 
 export type { RegionNode }
 
-// Built at build time in the shape the store keeps; its own chunk, loaded beside the first page.
+// Built at build time in the shape the store keeps; its own chunk, loaded once the first page is up.
 async function loadTables(): Promise<RegionTables> {
   return (await import('virtual:region-tables')).default
 }
