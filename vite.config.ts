@@ -36,7 +36,9 @@ export function regionTables(): Plugin {
 
 // The framework, the libraries and the app's own services load as one file: the first paint
 // waits for all of them, and one file streams and compiles faster than dozens of small ones.
-const STARTUP = /node_modules\/(@vue|vue|pinia|axios|@capacitor|vant|@vant|number-precision|gcoord)\/|\/src\/(platform|store|api|config|common)\//
+// The image preview stays apart: the runtime loads it when a page first shows one.
+const STARTUP =
+  /node_modules\/(?:(?:@vue|vue|pinia|axios|@capacitor|@vant|number-precision|gcoord)\/|vant\/(?!es\/image-preview\/))|\/src\/(?:platform|store|api|config|common)\//
 
 function subPackageGroups() {
   return [
