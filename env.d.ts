@@ -4,3 +4,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+declare module 'virtual:region-tables' {
+  import type { RegionTables } from './src/store/region-data'
+  const tables: RegionTables
+  export default tables
+}

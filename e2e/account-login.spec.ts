@@ -3,10 +3,10 @@ import { expect, openApp, sentCode, test, topPage } from './fixtures'
 
 const PHONE = '13800000001'
 
-/** Types on the code page's number keyboard. */
+/** Types into the code entry, which has the focus since its page opened. */
 async function typeCode(page: Page, code: string) {
-  for (const digit of code)
-    await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+  await expect(page.getByLabel('验证码', { exact: true })).toBeFocused()
+  await page.keyboard.type(code)
 }
 
 test('first run: guide, login page, consent, SMS code and the home tab; the guide stays away afterwards', async ({
@@ -83,6 +83,22 @@ test('a second request within the minute answers 1009 and still opens the code p
   await typeCode(app, wrong)
   await expect(app.locator('.app-toast')).toHaveText('验证码错误或已失效')
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/verification-code')
+})
+
+test('a code pasted from the message, letters and spaces included, fills the boxes and logs in', async ({ app, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openApp(app, '', { launch_flag: true })
+  const login = topPage(app)
+  await login.getByPlaceholder('请输入手机号').fill(PHONE)
+  await login.locator('.agreement-check__box').click()
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/verification-code')
+  const code = await sentCode(app)
+  const entry = app.getByLabel('验证码', { exact: true })
+  await expect(entry).toBeFocused()
+  await app.evaluate((text) => navigator.clipboard.writeText(text), `验证码 ${code.slice(0, 3)} ${code.slice(3)}，5分钟内有效`)
+  await app.keyboard.press('ControlOrMeta+V')
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
 })
 
 test('the agreement links open the agreement without ticking the box', async ({ app }) => {

@@ -49,9 +49,8 @@ test('recovery: the code from SMS, a new password, then a login with it', async 
   const code = await sentCode(app, PHONE)
   await expect(app.locator('.app-toast')).toBeHidden()
   await shot(app, 'forget-password-code')
-  for (const digit of code) {
-    await app.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
-  }
+  await expect(page.getByLabel('验证码', { exact: true })).toBeFocused()
+  await app.keyboard.type(code)
 
   await expect(page.getByText('设置新密码')).toBeVisible()
   await page.getByPlaceholder('请输入密码').fill('fresh-pass9')

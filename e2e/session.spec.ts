@@ -34,13 +34,27 @@ test('a share link that opens the app leads an approved broker to its confirmati
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
 
   // a value holding "=" reaches the confirmation whole
-  await app.goto('/?receive=shipper&deliverId=D100&shareType=1&page=share&sign=c2lnbg==')
-  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/home/schedule-deliver/schedule-deliver-share-confirm')
-  await expect(app).toHaveURL(/deliverId=D100/)
+  const link = '/?receive=shipper&deliverId=D100&shareType=1&page=share&sign=c2lnbg=='
+  const confirmRoute = 'pages/home/schedule-deliver/schedule-deliver-share-confirm'
+  await app.goto(link)
+  const confirm = topPage(app)
+  await expect(confirm).toHaveAttribute('data-route', confirmRoute)
   const query = await app.evaluate(() => (window as any).__app.platform.getCurrentPages().at(-1).query)
   expect(query).toEqual({ receive: 'shipper', deliverId: 'D100', shareType: '1', page: 'share', sign: 'c2lnbg==' })
-  // the link is taken once: the address no longer carries it
+  // The link is taken once: the address no longer carries it, and names the page beneath the modal.
   expect(new URL(app.url()).search).toBe('')
+  await expect(app).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
+  // Not built yet: the stand-in goes back, by its button and by the back key alike.
+  await expect(confirm.getByText('该页面暂未开放')).toBeVisible()
+  await app.waitForTimeout(300)
+  await app.screenshot({ path: 'test-results/session-share-confirm.png' })
+  await confirm.getByRole('button', { name: '返回' }).click()
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
+
+  await app.goto(link)
+  await expect(topPage(app)).toHaveAttribute('data-route', confirmRoute)
+  await app.evaluate(() => history.back())
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
 })
 
 test('a wrong code leaves the login page with the backend message', async ({ app }) => {

@@ -12,10 +12,20 @@ const sh = (cmd) => execSync(cmd, { stdio: 'inherit' })
 sh(`VITE_DEBUG_HANDLE=1 npx vite build --logLevel warn --outDir .bench-dist/app --emptyOutDir`)
 sh(`npx vite build -c bench/vite.config.ts --outDir ${resolve('.bench-dist/minimal')} --emptyOutDir`)
 
+// In its own process group: stopping npx alone would leave the server holding the port.
 const server = spawn('npx', ['tsx', 'server/start.ts'], {
   env: { ...process.env, PORT: String(port), STATIC_DIR: '.bench-dist/app', QUIET: '1' },
   stdio: 'ignore',
+  detached: true,
 })
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}
+process.on('exit', stopServer)
 const baseline = Fastify()
 await baseline.register(fastifyStatic, { root: resolve('.bench-dist/minimal') })
 await baseline.listen({ port: port + 1, host: '127.0.0.1' })
@@ -36,33 +46,61 @@ await waitFor(`http://127.0.0.1:${port}/`)
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info'] })
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-async function firstPaint(url) {
-  const times = []
-  for (let i = 0; i < 7; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    // A returning user who has passed the guide: the entry page is the first page.
-    await context.addInitScript(() => localStorage.setItem('launch_flag', 'true'))
-    const page = await context.newPage()
-    await page.goto(url)
-    const t = await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
-          const v = find()
-          if (v) return done(v)
-          new PerformanceObserver(() => find() && done(find())).observe({ type: 'paint', buffered: true })
-        }),
-    )
-    times.push(t)
-    await context.close()
-  }
-  return median(times)
+/** One cold start in a fresh context: its first contentful paint and its performance marks. */
+async function coldStart(url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  // A returning user who has passed the guide: the entry page is the first page.
+  await context.addInitScript(() => localStorage.setItem('launch_flag', 'true'))
+  const page = await context.newPage()
+  await page.goto(url)
+  const paint = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
+        const v = find()
+        if (v) return done(v)
+        new PerformanceObserver(() => find() && done(find())).observe({ type: 'paint', buffered: true })
+      }),
+  )
+  const marks = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])))
+  await context.close()
+  return { paint, marks }
 }
 
-const appPaint = await firstPaint(`http://127.0.0.1:${port}/`)
-const basePaint = await firstPaint(`http://127.0.0.1:${port + 1}/`)
+// Runs alternate between the two pages, so a busy moment of the machine weighs on both alike.
+const RUNS = 9
+const appPaints = []
+const basePaints = []
+const markTimes = {}
+for (let i = 0; i < RUNS; i++) {
+  const app = await coldStart(`http://127.0.0.1:${port}/`)
+  appPaints.push(app.paint)
+  for (const [name, at] of Object.entries(app.marks)) (markTimes[name] ??= []).push(at)
+  basePaints.push((await coldStart(`http://127.0.0.1:${port + 1}/`)).paint)
+}
+const appPaint = median(appPaints)
+const basePaint = median(basePaints)
+const appMarks = Object.entries(markTimes)
+  .map(([name, ts]) => [name, median(ts)])
+  .sort((a, b) => a[1] - b[1])
 
+console.log(`(a) first page painted: app ${appPaint.toFixed(1)} ms, minimal Vue + Vant page ${basePaint.toFixed(1)} ms, ratio ${(appPaint / basePaint).toFixed(2)}x (target at most 1.5x)`)
+console.log(`    app start-up marks (median ms): ${appMarks.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`)
+
+// The navigation figures run in a session: the list pages answer only a logged-in user.
+const login = await (
+  await fetch(`http://127.0.0.1:${port}/api/sys/user/shipper/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: '13800000001', password: 'demo1234', type: 0 }),
+  })
+).json()
 const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+await context.addInitScript(({ token, userInfo }) => {
+  localStorage.setItem('launch_flag', 'true')
+  localStorage.setItem('token', JSON.stringify(token))
+  localStorage.setItem('userInfo', JSON.stringify(userInfo))
+}, login.data)
 const page = await context.newPage()
 await page.goto(`http://127.0.0.1:${port}/#/pages/mine/setting/setting`)
 await page.waitForSelector('[data-route="pages/mine/setting/setting"]')
@@ -82,6 +120,36 @@ const pushes = await page.evaluate(async () => {
     times.push(performance.now() - t0)
   }
   await navigateBack({ delta: 50 })
+  return times
+})
+
+// A real list page: the public blacklist, two pages of seeded rows, 20 cards drawn.
+const listPushes = await page.evaluate(async () => {
+  const { navigateTo, navigateBack } = window.__app.platform
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
+  const top = () => [...document.querySelectorAll('.page-host')].at(-1)
+  const cards = () => top().querySelectorAll('.blacklist__card').length
+  const until = async (done) => {
+    const end = performance.now() + 10000
+    while (!done()) {
+      if (performance.now() > end) throw new Error('the list page drew no cards')
+      await frame()
+    }
+  }
+  const times = []
+  for (let i = 0; i < 15; i++) {
+    const t0 = performance.now()
+    await navigateTo({ url: '/pages/mine/blacklist/blacklist' })
+    await until(() => cards() >= 10)
+    // The second page comes when the list is scrolled to its end, as a finger would.
+    const body = top().querySelector('.page-host__body')
+    body.scrollTop = body.scrollHeight
+    body.dispatchEvent(new Event('scroll'))
+    await until(() => cards() >= 20)
+    await frame()
+    times.push(performance.now() - t0)
+    await navigateBack()
+  }
   return times
 })
 
@@ -107,10 +175,10 @@ const heapAfter = await heap()
 
 await browser.close()
 await baseline.close()
-server.kill()
+stopServer()
 
 const mb = (n) => (n / 1048576).toFixed(2) + ' MB'
-console.log(`(a) first page painted: app ${appPaint.toFixed(1)} ms, minimal Vue + Vant page ${basePaint.toFixed(1)} ms, ratio ${(appPaint / basePaint).toFixed(2)}x (target at most 1.5x)`)
 console.log(`(b) navigateTo to painted, median of 50 pushes: ${median(pushes).toFixed(1)} ms (target under 50 ms)`)
+console.log(`    the same for a paged list page (blacklist, 20 cards over two pages), median of 15: ${median(listPushes).toFixed(1)} ms`)
 console.log(`(c) JS heap before 100 push-and-back cycles ${mb(heapBefore)}, after ${mb(heapAfter)}, change ${(((heapAfter - heapBefore) / heapBefore) * 100).toFixed(1)}% (target within 10%)`)
 console.log(`(d) building the api catalogue ($http) at start-up: ${httpBuild.toFixed(2)} ms (target under 2 ms)`)

@@ -136,12 +136,15 @@ const REASONS = [
 ]
 const SURNAMES = ['王', '李', '赵', '刘', '陈', '杨', '黄', '周', '吴', '徐', '孙', '马']
 
+// Two pages of the list's default size and a few more, so the list pages.
+const PUBLIC_ENTRIES = 24
+
 function publicBlacklist(): PublicBlacklistEntry[] {
-  return REASONS.map((remark, i) => ({
-    remark,
-    realname: `${SURNAMES[i]}**`,
+  return Array.from({ length: PUBLIC_ENTRIES }, (_, i) => ({
+    remark: REASONS[i % REASONS.length],
+    realname: `${SURNAMES[i % SURNAMES.length]}**`,
     mobilePhone: `13${(i % 9) + 1}****${String(2301 + i * 37).padStart(4, '0')}`,
-    idNumber: `${['110', '130', '320', '410', '370', '440'][i % 6]}${'*'.repeat(11)}${String(102 + i * 53).padStart(3, '0')}X`,
+    idNumber: `${['110', '130', '320', '410', '370', '440'][i % 6]}${'*'.repeat(11)}${String((102 + i * 53) % 1000).padStart(3, '0')}X`,
   }))
 }
 

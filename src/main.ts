@@ -1,3 +1,4 @@
+performance.mark('start-up chunk run')
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
@@ -5,7 +6,7 @@ import { publishServices } from './common/services'
 import { installInterceptors } from './common/interceptors'
 import { useDatabase } from './common/sqlite/use-database'
 import './common/debug-handle'
-import { beforeFirstPage, startApp } from './platform/app-hooks'
+import { afterFirstPaint, startApp } from './platform/app-hooks'
 import { installRpx } from './platform/rpx'
 import { reportError } from './platform/router'
 import { startPush } from './platform/push'
@@ -13,9 +14,15 @@ import { prepareDevice } from './platform/device'
 import { prepareAppUrl } from './platform/app-url'
 import { useParamsStore } from './store/params'
 import { useRegionStore } from './store/region'
+import { registerPage } from './platform/page-registry'
+import LoginPage from './pages/login/login.vue'
+import HomeTab from './pages/tabbar/home/home.vue'
 import 'vant/es/style/base.css'
 import './app.css'
 
+// The pages a launch opens first travel in the start-up chunk: no round trip before the first paint.
+registerPage('pages/login/login', LoginPage)
+registerPage('pages/tabbar/home/home', HomeTab)
 installRpx()
 // Position, image picking, phone calls and navigation are watched before any page can call them.
 installInterceptors()
@@ -26,11 +33,16 @@ const app = createApp(App)
 app.config.errorHandler = (err) => reportError(err)
 app.use(createPinia())
 useParamsStore()
-// Opens the local database file in the background.
-useDatabase()
 publishServices(app)
-beforeFirstPage(useRegionStore().initRegion())
 // The root component reads the device and the launch address synchronously.
 await Promise.all([prepareDevice(), prepareAppUrl()])
 app.mount('#app')
 void startApp()
+// Neither the local database nor the region tables are needed to draw the first page; filling
+// the tables costs a frame, and pages drawn before them fill in when they land.
+afterFirstPaint(() => {
+  useDatabase()
+  void useRegionStore()
+    .initRegion()
+    .then(() => performance.mark('region tables ready'), reportError)
+})

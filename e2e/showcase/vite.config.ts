@@ -3,14 +3,14 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import base from '../../vite.config.ts'
+import base, { regionTables } from '../../vite.config.ts'
 
 // A page of the shared components at phone size, built apart from the app for the browser tests.
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   logLevel: 'warn',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin],
+  plugins: [vue(), regionTables(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin],
   resolve: base.resolve,
   css: base.css,
   build: {

@@ -32,9 +32,11 @@ describe('page table', () => {
     expect(map['pages/login/login'].meta).toEqual({ ignoreAuth: true })
   })
 
-  it('has 14 bar buttons, 5 pull-down pages and the five modal overlays', () => {
+  it('has 13 bar buttons, 5 pull-down pages and the five modal overlays', () => {
     const entries = Object.values(map)
-    expect(entries.filter((e) => e.style.button)).toHaveLength(14)
+    // The public blacklist's "规则" has nothing behind it, so it is not drawn.
+    expect(entries.filter((e) => e.style.button)).toHaveLength(13)
+    expect(map['pages/mine/blacklist/blacklist'].style.button).toBeUndefined()
     expect(entries.filter((e) => e.style.pullDownRefresh)).toHaveLength(5)
     expect(entries.filter((e) => e.style.window === 'modal')).toHaveLength(5)
   })

@@ -183,7 +183,7 @@ export const pageTable = {
         { path: 'evaluate/evaluate-rules', style: { title: '评价规则' } },
         { path: 'agreement-manage/agreement-manage', style: { title: '合同管理' } },
         { path: 'agreement-manage/agreement-webview', style: { title: '', retitled: true } },
-        { path: 'blacklist/blacklist', style: { title: '黑名单公示', button: '规则' } },
+        { path: 'blacklist/blacklist', style: { title: '黑名单公示' } },
         { path: 'feedback/feedback', style: { title: '我的反馈', button: '意见反馈' } },
         { path: 'shield-carrier/shield-carrier', style: { title: '我的屏蔽' } },
         { path: 'shield-carrier/shield-carrier-add', style: { title: '屏蔽司机' } },

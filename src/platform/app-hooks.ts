@@ -1,5 +1,5 @@
 import { appConfig, pagesMap } from '../config'
-import { hide, openFirstPage, reportError, setErrorReporter, show, topPage } from './router'
+import { hide, openFirstPage, reportError, resolveUrl, setErrorReporter, show, topPage } from './router'
 import { decodeQuery, type Query } from './query'
 import { installHistory, addressUrl } from './history'
 
@@ -31,11 +31,19 @@ function run<T extends unknown[]>(list: ((...a: T) => void)[], ...args: T): void
   }
 }
 
-const readiness: Promise<unknown>[] = []
+let painted = false
+const paintWaiters: (() => void)[] = []
 
-/** Data that pages read synchronously from their first render holds back the first page. */
-export function beforeFirstPage(ready: Promise<unknown>): void {
-  readiness.push(ready.catch((err) => reportError(err)))
+/** Runs work that the first page does not need once that page is on screen. */
+export function afterFirstPaint(fn: () => void): void {
+  if (painted) fn()
+  else paintWaiters.push(fn)
+}
+
+function firstPainted(): void {
+  performance.mark('first page drawn')
+  painted = true
+  run(paintWaiters.splice(0))
 }
 
 let launchOptions: LaunchOptions = { path: appConfig.entryPage, query: {} }
@@ -44,20 +52,44 @@ export function getLaunchOptions(): LaunchOptions {
   return launchOptions
 }
 
+/** Every pair has a name and decodes; anything else was not written by this app. */
+function wellFormedQuery(qs: string): boolean {
+  return qs.split('&').every((pair) => {
+    if (!pair) return true
+    if (pair.startsWith('=')) return false
+    try {
+      decodeURIComponent(pair.replace(/\+/g, ' '))
+      return true
+    } catch {
+      return false
+    }
+  })
+}
+
+/** The address's page when it can be a first page; otherwise the entry page, saying why. */
+export function firstPageUrl(requested: string): string {
+  const entry = '/' + appConfig.entryPage
+  if (!requested) return entry
+  const { route, queryString } = resolveUrl(requested)
+  const page = pagesMap[route]
+  let why = ''
+  if (!page) why = 'no page at'
+  // An overlay without the page it belongs over would leave nothing to go back to.
+  else if (page.style.window) why = 'an overlay cannot open alone:'
+  else if (!wellFormedQuery(queryString)) why = 'a malformed query in'
+  if (!why) return requested
+  console.warn(`[app] ${why} "${requested}", opening the entry page`)
+  return entry
+}
+
 /** Opens the first page (the address's route, else the entry page) and runs the app hooks. */
 export async function startApp(): Promise<void> {
   setErrorReporter((err) => {
     if (hooks.error.length) run(hooks.error, err)
     else console.error(err)
   })
-  const requested = addressUrl()
-  let url = '/' + appConfig.entryPage
-  if (requested) {
-    const [path] = requested.split('?')
-    if (pagesMap[path.replace(/^\//, '')]) url = requested
-    else console.warn(`[app] no page at "${path}", opening the entry page`)
-  }
-  const first = openFirstPage(url, Promise.all(readiness))
+  const url = firstPageUrl(addressUrl())
+  const first = openFirstPage(url)
   const q = url.indexOf('?')
   launchOptions = { path: url.slice(1, q < 0 ? undefined : q), query: decodeQuery(q < 0 ? '' : url.slice(q + 1)) }
   run(hooks.launch, launchOptions)
@@ -75,7 +107,10 @@ export async function startApp(): Promise<void> {
   })
   window.addEventListener('error', (e) => run(hooks.error, e.error ?? e.message))
   window.addEventListener('unhandledrejection', (e) => run(hooks.error, e.reason))
-  await first
+  await first.finally(() =>
+    // The frame after the one that drew the page.
+    requestAnimationFrame(() => setTimeout(firstPainted)),
+  )
 }
 
 export function resetAppHooks(): void {

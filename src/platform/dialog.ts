@@ -63,10 +63,15 @@ export function dialog(
   })
 }
 
-function alert(title = '', content = '', onOk?: () => void, okText = '确定'): void {
-  dialog({ type: 'alert', isMaskClose: '0', content, title, confirmText: okText }, (key) => {
-    if (key === 'confirm') onOk?.()
-  })
+/** `onFail` hears when the alert could not open, so nobody waits for an answer that never comes. */
+function alert(title = '', content = '', onOk?: () => void, okText = '确定', onFail?: () => void): void {
+  dialog(
+    { type: 'alert', isMaskClose: '0', content, title, confirmText: okText },
+    (key) => {
+      if (key === 'confirm') onOk?.()
+    },
+    () => onFail?.(),
+  )
 }
 
 function confirm(

@@ -1,4 +1,4 @@
-import { backButton, onStackChange, routeUrl, stack, topPage } from './router'
+import { backButton, isRootRoute, onStackChange, opensAlone, routeUrl, stack, topPage } from './router'
 
 // The address bar shows the top page; the browser's back button is the device's back key.
 // An extra history entry (the guard) is pushed once a page can go back, so a back press
@@ -16,8 +16,11 @@ export function addressUrl(): string {
 function sync(): void {
   const top = topPage()
   if (!top) return
-  const url = '#' + routeUrl(top)
-  if (stack.length > 1 && !guard) {
+  // Overlays, modals and transparent windows are never named: a reload shows the page they cover.
+  const named = stack.findLast(opensAlone) ?? top
+  const url = '#' + routeUrl(named)
+  const canGoBack = stack.length > 1 || !isRootRoute(top.route)
+  if (canGoBack && !guard) {
     history.pushState({ guard: true }, '', url)
     guard = true
   } else {

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core'
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { interceptable, type CallCallbacks, type CallError } from './intercept'
 
 export interface ChooseImageResult {
@@ -43,6 +42,8 @@ function mediaError(err: unknown, camera: boolean): MediaError {
 }
 
 const nativePicker: ImagePicker = async (options) => {
+  // Only a phone shell picks images natively; a browser never loads the plugin.
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
   const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
   const album = options.sourceType?.length === 1 && options.sourceType[0] === 'album'
   try {

@@ -2,6 +2,7 @@ import { inject, markRaw, onUnmounted, ref, type Component, type InjectionKey, t
 import type { PageEntry } from '../config/page-types'
 import type { EventChannel } from './event-channel'
 import { decodeQuery, type Query } from './query'
+import type { OpenAnimation } from './router'
 
 export type { Query }
 
@@ -44,6 +45,8 @@ export interface PageInstance {
   loaded: boolean
   shown: boolean
   closed: boolean
+  /** The entrance the opener asked for. */
+  animation?: { type: OpenAnimation; duration?: number }
 }
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { idle, mountStack, testPage } from './testing'
 import { registerPage } from './page-registry'
-import { navigateTo, openFirstPage } from './router'
+import { backButton, navigateTo, openFirstPage, setFirstPageExit } from './router'
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom } from './page-context'
 import { setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from './ui'
 import { setTabBarBadge, removeTabBarBadge } from './tab-bar'
@@ -14,12 +14,48 @@ describe('page host', () => {
     await openFirstPage('/pages/mine/contact/contact-list')
     await idle()
     expect(w.find('.nav-bar__title').text()).toBe('联系人')
-    expect(w.find('.nav-bar__back').exists()).toBe(false)
     await w.find('.nav-bar__button').trigger('click')
     expect(tap).toHaveBeenCalledWith({ index: 0, text: '新增' })
     setNavigationBarTitle({ title: '选择联系人' })
     await idle()
     expect(w.find('.nav-bar__title').text()).toBe('选择联系人')
+    w.unmount()
+  })
+
+  it('an inner first page has a way out through the bar and the back key; a root page has none', async () => {
+    const exit = vi.fn()
+    setFirstPageExit(exit)
+    registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
+    registerPage('pages/tabbar/message/message', testPage('message', () => undefined))
+    const w = mountStack()
+    await openFirstPage('/pages/mine/setting/setting')
+    await idle()
+    await w.find('.nav-bar__back').trigger('click')
+    expect(await backButton()).toBe(true)
+    await idle()
+    expect(exit).toHaveBeenCalledTimes(2)
+    await openFirstPage('/pages/tabbar/message/message')
+    await idle()
+    expect(w.find('[data-route="pages/tabbar/message/message"] .nav-bar__back').exists()).toBe(false)
+    expect(await backButton()).toBe(false)
+    expect(exit).toHaveBeenCalledTimes(2)
+    w.unmount()
+  })
+
+  it('pages enter as the opener asks, else as their window form says', async () => {
+    registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
+    registerPage('pages/home/auth-tip/auth-tip', testPage('auth-tip', () => undefined))
+    registerPage('pages/mine/payment/payment-password-check/payment-password-check', testPage('check', () => undefined))
+    const w = mountStack()
+    await openFirstPage('/pages/mine/setting/setting')
+    await navigateTo({ url: '/pages/home/auth-tip/auth-tip' })
+    await navigateTo({ url: '/pages/home/auth-tip/auth-tip', animationType: 'slide-in-bottom' })
+    await navigateTo({ url: '/pages/mine/payment/payment-password-check/payment-password-check' })
+    await navigateTo({ url: '/pages/mine/setting/setting', animationType: 'none' })
+    await navigateTo({ url: '/pages/mine/setting/setting' })
+    await idle()
+    const entrances = w.findAll('.page-host').map((h) => h.classes().find((c) => /^page-host--(none|slide|slide-up|fade)$/.test(c)))
+    expect(entrances).toEqual(['page-host--none', 'page-host--none', 'page-host--slide-up', 'page-host--slide-up', 'page-host--none', 'page-host--slide'])
     w.unmount()
   })
 

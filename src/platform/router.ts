@@ -1,16 +1,22 @@
 import { nextTick, shallowReactive } from 'vue'
-import { pagesMap, tabBar } from '../config'
-import type { PageUrl } from '../config/routes'
+import { appConfig, pagesMap, tabBar } from '../config'
+import { LOGIN_ROUTE, type PageUrl } from '../config/routes'
 import { EventChannel } from './event-channel'
 import type { Listener } from './events'
-import { loadPage } from './page-registry'
+import { hasPageFile, loadPage } from './page-registry'
 import { createInstance, type BackPressEvent, type PageInstance } from './page-context'
 
 export type NavOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
+/** How a pushed page enters; by default the page table's window form decides. */
+export type OpenAnimation = 'slide-in-bottom' | 'fade-in' | 'none'
+
 export interface NavOptions {
   /** A page of the table: a literal "/pages/x/y", or `pageUrl(path, query)` for one with a query. */
   url: PageUrl
+  /** navigateTo only: how the page enters, and in how many ms. */
+  animationType?: OpenAnimation
+  animationDuration?: number
   /** navigateTo only: listeners on the channel to the opened page. */
   events?: Record<string, Listener>
   success?: (res: NavResult) => void
@@ -82,6 +88,33 @@ export function topPage(): PageInstance | undefined {
 
 export function isTabRoute(route: string): boolean {
   return tabRoutes.has(route)
+}
+
+/** The entry page and the tab pages: the back key leaves the app there instead of going back. */
+export function isRootRoute(route: string): boolean {
+  return route === appConfig.entryPage || tabRoutes.has(route)
+}
+
+/** Whether the page beneath an overlay is what the address names and a reload restores. */
+export function opensAlone(page: PageInstance): boolean {
+  return !page.entry.style.window
+}
+
+// A reload or deep link can start on an inner page; leaving it goes where the app starts.
+let firstPageExit: () => void = () => void reLaunch({ url: LOGIN_ROUTE })
+export function setFirstPageExit(fn: () => void): void {
+  firstPageExit = fn
+}
+
+/** The way out of a first page that is not a root: the bar's back control and the back key. */
+export function leaveFirstPage(): void {
+  firstPageExit()
+}
+
+/** A back control's tap: one page back, or out of a first page. */
+export function backOrLeave(): void {
+  if (stack.length > 1) void navigateBack({ fail: () => undefined })
+  else leaveFirstPage()
 }
 
 /** "/pages/x/y?a=1" or "y?a=1" (relative to the current page's folder) → route and raw query. */
@@ -237,6 +270,7 @@ function mount(page: PageInstance): void {
 export function navigateTo(options: NavOptions): Promise<NavResult> {
   return perform('navigateTo', options, async (args) => {
     const page = await openInstance('navigateTo', args.url, args.events)
+    if (args.animationType) page.animation = { type: args.animationType, duration: args.animationDuration }
     hide(topPage())
     stack.push(page)
     mount(page)
@@ -292,7 +326,8 @@ function unloadOrKeep(page: PageInstance): void {
 function backRefused(from: BackPressEvent['from']): boolean {
   const top = topPage()
   if (!top) return true
-  if (from === 'backbutton' && top.entry.style.window === 'modal') return true
+  // A stand-in for an unbuilt page never traps the user, whatever its window form.
+  if (from === 'backbutton' && top.entry.style.window === 'modal' && hasPageFile(top.route)) return true
   return top.hooks.backPress.some((fn) => {
     try {
       return fn({ from }) === true
@@ -322,6 +357,12 @@ export function navigateBack(options: BackOptions = {}): Promise<NavResult> {
 /** The device's back key (the browser's back button). Returns true when a page was closed. */
 export function backButton(): Promise<boolean> {
   return serial(async () => {
+    const top = topPage()
+    if (stack.length === 1 && top && !isRootRoute(top.route)) {
+      // Runs after this change, as a navigation of its own.
+      void Promise.resolve().then(leaveFirstPage)
+      return true
+    }
     if (stack.length <= 1 || backRefused('backbutton')) return false
     goBack(1)
     afterChange()
@@ -348,6 +389,7 @@ export async function openFirstPage(url: string, ready?: Promise<unknown>): Prom
     const page = await openInstance(isTabRoute(resolveUrl(url).route) ? 'switchTab' : 'reLaunch', url)
     stack.splice(0, stack.length, page)
     mount(page)
+    afterChange()
     return page
   })
 }

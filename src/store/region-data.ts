@@ -39,12 +39,14 @@ function sixDigits(code: string): string {
   return code.padEnd(6, '0')
 }
 
-/** Builds the picker tree and both name tables from the source data. */
-export function buildRegions(source: SourceRegion[]): {
+export interface RegionTables {
   tree: RegionNode[]
   names: Record<string, string>
   slimNames: Record<string, string>
-} {
+}
+
+/** Builds the picker tree and both name tables from the source data. */
+export function buildRegions(source: SourceRegion[]): RegionTables {
   const names: Record<string, string> = {}
   const slimNames: Record<string, string> = {}
   const node = (src: SourceRegion, depth: number): RegionNode => {

@@ -197,7 +197,7 @@ export const useUserStore = defineStore('user', {
      */
     checkUserAuth(showIndicator = true, checkContract = true): Promise<void> {
       if (!this.userInfo?.isSelfAuthed && !this.userInfo?.isEntAuthed) {
-        navigateTo({ url: AUTH_TIP_ROUTE }).catch(() => undefined)
+        navigateTo({ url: AUTH_TIP_ROUTE, animationType: 'slide-in-bottom' }).catch(() => undefined)
         return Promise.reject(GATE_REFUSED)
       }
       const pass = (): Promise<void> => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
 import { BASE_URL, manifest } from '../../config'
 import { registerPage } from '../../platform/page-registry'
-import { getCurrentPages, openFirstPage } from '../../platform/router'
+import { addInterceptor, getCurrentPages, openFirstPage } from '../../platform/router'
 import { idle, mountStack, testPage } from '../../platform/testing'
 import Dialog from '../../components/dialog/dialog.vue'
 import { appState } from '../app-state'
@@ -197,6 +197,26 @@ describe('expired session', () => {
   registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
 
   const routes = () => getCurrentPages().map((p) => p.route)
+
+  it('clears its flag when the alert cannot open, so the next 401 alerts', async () => {
+    bindSession({ getToken: () => 'old', clearSession: vi.fn() })
+    const w = mountStack()
+    await openFirstPage('/pages/mine/setting/setting')
+    await idle()
+    const refuse = addInterceptor('navigateTo', { invoke: () => false })
+    nextReply = { status: 401, data: { code: 401, message: '登录已过期' } }
+    await httpGet('/a').catch(() => undefined)
+    await idle()
+    expect(routes()).toEqual(['pages/mine/setting/setting'])
+    refuse()
+    await httpGet('/b').catch(() => undefined)
+    await idle()
+    expect(routes()).toEqual(['pages/mine/setting/setting', 'components/dialog/dialog'])
+    // Answered, so the next test starts without an alert open.
+    await w.find('.dialog__btn').trigger('click')
+    await idle()
+    w.unmount()
+  })
 
   it('alerts once over the page, returns to login on the button, then clears the session', async () => {
     const clearSession = vi.fn()

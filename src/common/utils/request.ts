@@ -129,7 +129,8 @@ export function isTimeout(error: AxiosError): boolean {
   return message.includes('fail timeout') || error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(message))
 }
 
-// One expired-session alert at a time; the flag clears once the login page has opened.
+// One expired-session alert at a time; the flag clears once the login page has opened, or at
+// once when the alert itself could not open, so a later 401 still alerts.
 let expiredAlertOpen = false
 
 function alertExpired(): void {
@@ -150,6 +151,9 @@ function alertExpired(): void {
       )
     },
     '前往登录',
+    () => {
+      expiredAlertOpen = false
+    },
   )
 }
 

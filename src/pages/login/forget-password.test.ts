@@ -8,7 +8,6 @@ const { registerPage } = await import('../../platform/page-registry')
 const { idle, mountStack, testPage } = await import('../../platform/testing')
 const { backButton, getCurrentPages, navigateTo, openFirstPage } = await import('../../platform/router')
 const { default: Page } = await import('./forget-password.vue')
-const { NumberKeyboard } = await import('vant')
 
 registerPage('pages/login/forget-password', Page)
 registerPage('pages/login/login-by-password', testPage('login-by-password', () => undefined))
@@ -28,9 +27,9 @@ async function open(phone = '13800000001') {
   await idle()
 }
 
-/** What the number keyboard reports as the entry grows or shrinks. */
+/** What the code entry holds as it grows or shrinks. */
 async function setCode(code: string) {
-  w.findComponent(NumberKeyboard).vm.$emit('update:modelValue', code)
+  await w.find('.code-entry__input').setValue(code)
   await idle()
 }
 
@@ -87,7 +86,7 @@ describe('password recovery', () => {
     await backButton()
     await idle()
     expect(title()).toBe('请输入验证码')
-    expect(w.findAll('.van-password-input__item').map((i) => i.text()).join('')).toBe('123456')
+    expect(w.findAll('.code-entry__box').map((i) => i.text()).join('')).toBe('123456')
     await backButton()
     await idle()
     expect(title()).toBe('忘记密码')

@@ -105,12 +105,10 @@ describe('code page', () => {
     await idle()
   }
 
-  const keyboard = (key: string) => t.w.findAll('.van-key').find((k) => k.text() === key)!
+  const entry = () => t.w.find<HTMLInputElement>('.code-entry__input')
+  /** Types into the code entry: its value grows by the keys, as each keystroke reports. */
   async function press(keys: string) {
-    for (const key of keys) {
-      await keyboard(key).trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
-      await keyboard(key).trigger('touchend')
-    }
+    for (const key of keys) await entry().setValue(entry().element.value + key)
     await idle()
   }
 
@@ -140,8 +138,7 @@ describe('code page', () => {
       { username: '13800000001', captcha: '123456', type: 1, clientId: '' },
     ])
     expect(routes()).toEqual([CODE_PAGE])
-    await t.w.find('.van-key--delete').trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
-    await t.w.find('.van-key--delete').trigger('touchend')
+    await entry().setValue('12345')
     await press('7')
     expect(t.backend.to(LOGIN).map((c) => c.body.captcha)).toEqual(['123456', '123457'])
   })
