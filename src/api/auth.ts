@@ -1,4 +1,6 @@
 import type { MemberRow } from './member'
+import type { Op } from './types'
+import type { CardReading, RoleAuthState } from './entities/auth'
 
 /** Identity verification, its document uploads and role applications. */
 export const authMembers = [
@@ -17,3 +19,20 @@ export const authMembers = [
   ['epibolyOrBrokerAuth', 'GET', '/auth/info/query/epibolyOrBrokerAuth', 'named'],
   ['epibolyOrBrokerSubmit', 'GET', '/auth/info/query/epibolyOrBrokerSubmit', 'named'],
 ] as const satisfies readonly MemberRow[]
+
+/** An ID card side: the picked file and whether it is the main (portrait) side. */
+type CardUpload = Op<{ /** Local file or picked Blob. */ filePath: unknown; isMain: boolean }, CardReading | null>
+
+/** Request and reply types of the members pages and stores call. */
+export interface AuthOps {
+  uploadIdCard: CardUpload
+  entUploadIdCard: CardUpload
+  /** Starts a face verification; answers the verification page's address. */
+  getIdCardVerify: Op<{ name: string; cardNo: string }, string>
+  getEntVerify: Op<{ name: string; cardNo: string; isLegalPerson: boolean }, string>
+  idCardVerifyResult: Op<undefined, unknown>
+  entVerifyResult: Op<undefined, unknown>
+  /** `authType` 9: the broker role. */
+  epibolyOrBrokerAuth: Op<{ authType: number | string }, RoleAuthState>
+  epibolyOrBrokerSubmit: Op<{ authType: number | string }, null>
+}

@@ -1,16 +1,18 @@
 // The api catalogue: every backend operation by name, built from the area tables.
 import { buildMember, namedMembers } from '../common/utils/request'
 import { catalogueRows, type MemberName, type NamedMemberName } from './tables'
-import type { ApiMember, ReplyOf, RequestData } from './types'
+import type { ApiMember, MemberOf, RequestData } from './types'
 
-export type { ApiMember, ApiReplies, ApiResponse, PageResult, RequestData } from './types'
+export type { ApiMember, ApiOps, ApiResponse, MemberOf, Op, PageQuery, PageResult, ReplyOf, RequestData, RequestOf } from './types'
 export type { MemberName, NamedMemberName } from './tables'
+export { callCode, callSuccess, callWith, codeIs200, successIsTrue, type CallOptions, type Outcome, type SuccessTest } from './call'
+export { usePagedList, type PagedList, type PagedListHandle, type PagedListOptions } from './paged-list'
 
 /** The map service answers with its own reply, not the backend's envelope. */
-export type MapServiceMember = (req?: RequestData) => Promise<Record<string, any>>
+export type MapServiceMember = (req?: RequestData) => Promise<Record<string, unknown>>
 
 export type Http = {
-  readonly [K in MemberName]: K extends 'amapGeocodeGeo' ? MapServiceMember : ApiMember<ReplyOf<K>>
+  readonly [K in MemberName]: K extends 'amapGeocodeGeo' ? MapServiceMember : MemberOf<K>
 }
 
 /** Builds the read-only record; named members are the very functions the request module exports. */
@@ -18,7 +20,7 @@ export function buildHttp(): Http {
   const record: Record<string, ApiMember> = {}
   for (const row of catalogueRows) {
     const name = row[0]
-    record[name] = row[3] === 'named' ? namedMembers[name as NamedMemberName] : buildMember(row)
+    record[name] = row[3] === 'named' ? (namedMembers[name as NamedMemberName] as ApiMember) : buildMember(row)
   }
   return Object.freeze(record) as unknown as Http
 }

@@ -1,4 +1,6 @@
 import type { MemberRow } from './member'
+import type { Op, PageQuery, PageResult } from './types'
+import type { AgreementNotice, MessageRecord, UnreadCounts, VehicleOnlineState } from './entities/message'
 
 /** The message centre, unread counts, the vehicle online query and the contract notice. */
 export const messageMembers = [
@@ -15,3 +17,27 @@ export const messageMembers = [
   ['todoTask', 'GET', '/message/todoTask'],
   ['unReadMessage', 'GET', '/message/unRead'],
 ] as const satisfies readonly MemberRow[]
+
+interface MessageIds {
+  /** Message ids. */
+  ids: (string | number)[]
+}
+
+/** A message list: a page of it, or (with `id`) the one item again after it was acted on. */
+type MessageList = Op<PageQuery | { id: string | number }, PageResult<MessageRecord>>
+
+/** Request and reply types of the members pages and stores call. */
+export interface MessageOps {
+  queryAgreementNotice: Op<undefined, AgreementNotice | null>
+  queryVehicleBeiDouLastTimeRetryTwenty: Op<{ /** Plate number. */ vehicleNumber: string }, VehicleOnlineState | null>
+  unReadMessageCount: Op<undefined, UnreadCounts>
+  messageAllRead: Op<undefined, null>
+  optDealt: Op<MessageIds, null>
+  optRead: Op<MessageIds, null>
+  reminder: MessageList
+  serviceNotify: MessageList
+  systemNotify: MessageList
+  todoTask: MessageList
+  /** Unread messages in all categories, a number. */
+  unReadMessage: Op<undefined, number>
+}

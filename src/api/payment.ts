@@ -55,3 +55,7 @@ export const paymentMembers = [
   ['bankWithdrawDefaultCard', 'GET', '/payment/withdraw/bankWithdrawDefaultCard'],
   ['infoFeeWithdraw', 'POST', '/payment/withdraw/infoWithdraw'],
 ] as const satisfies readonly MemberRow[]
+
+/** Request and reply types of the members pages and stores call. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- members are declared as pages come to call them
+export interface PaymentOps {}

@@ -1,4 +1,19 @@
 import type { MemberRow } from './member'
+import type { Op, PageQuery, PageResult } from './types'
+import type {
+  AppVersionConfig,
+  Dict,
+  DriverSearchHit,
+  Feedback,
+  LoginForm,
+  LoginReply,
+  OauthBinding,
+  PublicBlacklistEntry,
+  RealnameAuthInfo,
+  SessionInfo,
+  ShieldedDriver,
+  ShipperIndex,
+} from './entities/sys'
 
 /** Accounts, SMS codes, login bindings, shield lists, feedback and files. */
 export const sysMembers = [
@@ -47,3 +62,72 @@ export const sysMembers = [
   ['login', 'POST', '/sys/user/shipper/login', 'named'],
   ['getLoginInfo', 'GET', '/sys/user/shipper/loginInfo', 'named'],
 ] as const satisfies readonly MemberRow[]
+
+/** A verify-and-send request: the mobile number the code goes to. */
+interface SmsTo {
+  /** 11-digit mobile number. */
+  mobilePhone: string
+}
+
+/** Request and reply types of the members pages and stores call. */
+export interface SysOps {
+  addBlacklist: Op<
+    {
+      /** The driver's user id. */
+      blackObjectId: string
+      blackObjectInfo: string
+      blackObjectTitle: string
+      /** "BLACK_USER" for a driver. */
+      blackObjectType: string
+      /** Whether the entry shows on the public blacklist. */
+      publicity: boolean
+    },
+    null
+  >
+  deleteBlacklist: Op<{ /** Shield entry id. */ id: string }, null>
+  queryShieldList: Op<PageQuery, PageResult<ShieldedDriver>>
+  blacklistPublicity: Op<PageQuery, PageResult<PublicBlacklistEntry>>
+  blacklistSearch: Op<
+    {
+      /** Which field `title` matches: "mobilePhone" or "realname". */
+      condition: 'mobilePhone' | 'realname'
+      title: string
+      blackObjectType: string
+    },
+    DriverSearchHit[]
+  >
+  addFeedback: Op<{ feedbackContent: string; /** Picture addresses joined by commas. */ feedbackUrls: string }, null>
+  queryFeedbackList: Op<PageQuery, PageResult<Feedback>>
+  /** Binds a provider login: `username` and `password` carry the provider's app id and auth code. */
+  bindSysOauthUser: Op<{ username: string; password: string; /** "2", "3" or "6". */ type: string }, null>
+  deleteSysOauthUser: Op<{ loginType?: string; openId: string }, null>
+  oauthQuery: Op<{ /** "2", "3" or "6". */ loginType: string }, OauthBinding[]>
+  oauthRegister: Op<
+    { telephone: string; /** SMS code. */ captcha: string; loginType: number; openId: string; nickname: string; clientId: string },
+    SessionInfo
+  >
+  getDict: Op<{ dictCode: string; /** The cached version, empty when none. */ version: string }, Dict | null>
+  getConfig: Op<{ /** Platform in capitals: "ANDROID", "IOS". */ type: string }, AppVersionConfig | null>
+  getCode: Op<SmsTo & { /** 4: binding a provider login's phone. */ smsType: number }, null>
+  sysCodeForDelAccount: Op<undefined, null>
+  changeMobilePhoneSmsCode: Op<SmsTo, null>
+  sysCodeForChangePsw: Op<undefined, null>
+  forgetPasswordSysCode: Op<SmsTo, null>
+  getLogOrRegCode: Op<SmsTo, null>
+  updateClientId: Op<{ /** Push registration id. */ clientId: string }, null>
+  editCurrentUser: Op<{ /** SMS code. */ captcha: string; password: string }, null>
+  /** Whether the account has an enterprise verification. */
+  queryEnterpriseAuth: Op<undefined, boolean>
+  forgetPasswordChange: Op<SmsTo & { captcha: string; password: string }, null>
+  /** Without a phone on the account nothing is sent. */
+  logicDelete: Op<{ captcha: string } | undefined, null>
+  logout: Op<undefined, null>
+  realnameAuthInfo: Op<undefined, RealnameAuthInfo | null>
+  /** By SMS code to a new number, or proven by name and ID number (number retrieval). */
+  changeMobilePhone: Op<{ mobilePhone?: string; captcha?: string; realname?: string; idNumber?: string }, null>
+  shipperIndex: Op<undefined, ShipperIndex | null>
+  /** `id`: the web login's id from its QR code. */
+  scanLogin: Op<{ id: string; type: 'authorize' | 'deny' }, null>
+  login: Op<LoginForm, LoginReply>
+  getLoginInfo: Op<{ clientId: string }, SessionInfo>
+}

@@ -1,4 +1,5 @@
 import type { MemberRow } from './member'
+import type { Op } from './types'
 
 /** Base data (addresses, contacts, goods, pay schemes), projects and place lookups. */
 export const transportBaseMembers = [
@@ -33,3 +34,9 @@ export const transportBaseMembers = [
   ['queryProjectList', 'GET', '/transport/project/page', 'named'],
   ['queryProjectById', 'GET', '/transport/project/queryById', 'named'],
 ] as const satisfies readonly MemberRow[]
+
+/** Request and reply types of the members pages and stores call. */
+export interface TransportBaseOps {
+  /** The district's six-digit region code, number or text; empty when not found. */
+  queryCityCodeByCoordinate: Op<{ /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string }, string | number | null>
+}

@@ -53,3 +53,7 @@ export const transportBillMembers = [
   ['pvxUploadMatchWaybillPayImage', 'UPLOAD', '/transport/bill/waybill/uploadMatchWaybillPayImage'],
   ['transportWaybillCancel', 'POST', '/transport/bill/waybill/waybillCancel'],
 ] as const satisfies readonly MemberRow[]
+
+/** Request and reply types of the members pages and stores call. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- members are declared as pages come to call them
+export interface TransportBillOps {}

@@ -42,3 +42,7 @@ export const transportBrokerMembers = [
   ['scheduleInviteDriver', 'POST', '/transport/inviteDriver/invite'],
   ['removeInviteDriver', 'GET', '/transport/inviteDriver/removeInviteDriver'],
 ] as const satisfies readonly MemberRow[]
+
+/** Request and reply types of the members pages and stores call. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- members are declared as pages come to call them
+export interface TransportBrokerOps {}

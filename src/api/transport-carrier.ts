@@ -30,3 +30,7 @@ export const transportCarrierMembers = [
   ['queryPlanGroupList', 'GET', '/transport/schedulerGroup/pageGroup', 'named'],
   ['queryPlanGroupUserList', 'GET', '/transport/schedulerGroup/selectUser', 'named'],
 ] as const satisfies readonly MemberRow[]
+
+/** Request and reply types of the members pages and stores call. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- members are declared as pages come to call them
+export interface TransportCarrierOps {}

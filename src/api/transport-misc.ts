@@ -1,4 +1,6 @@
 import type { MemberRow } from './member'
+import type { Op } from './types'
+import type { AgreementInfo, AgreementSignState, AgreementTemplate, WaitSign } from './entities/transport-misc'
 
 /** Contracts, agreements, tracks, drivers and the remaining transport operations. */
 export const transportMiscMembers = [
@@ -17,3 +19,14 @@ export const transportMiscMembers = [
   ['queryDrierBeiDouTrack', 'GET', '/transport/waybill/beiDou/track/queryDrierBeiDouTrack'],
   ['queryAppWaybillDataStatistics', 'GET', '/transport/web/waybill/appWaybillDataStatistics'],
 ] as const satisfies readonly MemberRow[]
+
+/** Request and reply types of the members pages and stores call. */
+export interface TransportMiscOps {
+  getAgreement: Op<{ /** e.g. "USER_SERVICE", "PRIVACY_POLICY". */ templateCode: string }, AgreementTemplate | null>
+  /** The whole list of one sign state ("0" to sign, "1" signed, "-2" void); paging fields optional. */
+  queryAgreementCenterList: Op<{ signStatus: string; pageNo?: number; pageSize?: number }, AgreementInfo[]>
+  /** The agreement's page address. */
+  getAgreementDetail: Op<{ id: string | number }, string>
+  queryContactWaitSign: Op<{ /** Contract record id. */ id?: string | number }, WaitSign | null>
+  queryAgreementSignStatus: Op<undefined, AgreementSignState | null>
+}

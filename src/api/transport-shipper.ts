@@ -1,4 +1,6 @@
 import type { MemberRow } from './member'
+import type { Op } from './types'
+import type { ConfigRule, ConfigRules, DeliverRecord, WaybillSummary } from './entities/transport-shipper'
 
 /** Home and waybill lists, details, drivers' offers, plans, freight edits and the shipper's configuration. */
 export const transportShipperMembers = [
@@ -47,3 +49,16 @@ export const transportShipperMembers = [
   ['deliverPlanBillPublish', 'POST', '/transport/shipper/plan/publish', 'named'],
   ['queryDeliverPlanBillById', 'GET', '/transport/shipper/planDeliver/queryById', 'named'],
 ] as const satisfies readonly MemberRow[]
+
+/** Request and reply types of the members pages and stores call. */
+export interface TransportShipperOps {
+  queryShipperConfigRules: Op<undefined, ConfigRules | null>
+  /** The shipper's business code, text. */
+  queryShipperBusiness: Op<Record<string, unknown>, string>
+  receiptConfig: Op<undefined, ConfigRules | null>
+  updateReceiptConfig: Op<{ rules: ConfigRule[] }, null>
+  queryWaybillById: Op<{ id: string }, WaybillSummary>
+  queryShipperDeliverBillDetail: Op<{ id?: string | number }, DeliverRecord>
+  queryDeliverPlanBillDetail: Op<{ id?: string | number }, DeliverRecord>
+  queryDeliverOfferDetail: Op<{ id?: string | number }, DeliverRecord>
+}

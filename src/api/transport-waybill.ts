@@ -1,4 +1,6 @@
 import type { MemberRow } from './member'
+import type { Op } from './types'
+import type { CloseRequest } from './entities/transport-waybill'
 
 /** Waybill operations: close requests, quantities, evaluations, confirmations and freight. */
 export const transportWaybillMembers = [
@@ -37,3 +39,12 @@ export const transportWaybillMembers = [
   ['queryStatementById', 'GET', '/transport/source/statement/carrierDetail'],
   ['queryStatementList', 'GET', '/transport/source/statement/carrierPage'],
 ] as const satisfies readonly MemberRow[]
+
+/** Request and reply types of the members pages and stores call. */
+export interface TransportWaybillOps {
+  /** Fields: the close request's `param` as the notice carried it. */
+  waybillCloseInfo: Op<Record<string, unknown>, CloseRequest>
+  waybillCloseAgree: Op<Record<string, unknown>, null>
+  /** The `param` fields with the refusal's reason. */
+  waybillCloseReject: Op<Record<string, unknown>, null>
+}

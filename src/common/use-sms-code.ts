@@ -1,7 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
-import type { ApiResponse } from '../api/types'
+import { callSuccess, successIsTrue, type ApiResponse } from '../api'
 import { showToast } from '../platform'
-import { withLoading } from './with-loading'
 
 /** The number test every page of the login family applies: 11 digits of a mainland mobile. */
 export function isMobile(value: unknown): boolean {
@@ -12,10 +11,9 @@ export function isMobile(value: unknown): boolean {
  * Runs one code request behind the blocking indicator "正在获取验证码". Resolves with the
  * reply, or with undefined when the request failed in transport (already reported centrally).
  */
-export function requestSmsCode<T>(
-  request: () => Promise<ApiResponse<T>>,
-): Promise<ApiResponse<T> | undefined> {
-  return withLoading('正在获取验证码', request)
+export async function requestSmsCode<T>(request: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
+  // Each page words its own answer ("验证码已发送", a code already sent, …), so none is shown here.
+  return (await callSuccess(request, { loading: '正在获取验证码', toast: 'never' })).reply
 }
 
 export interface SmsCodeOptions {
@@ -80,7 +78,7 @@ export function useSmsCode(options: SmsCodeOptions = {}) {
       return undefined
     }
     const res = await requestSmsCode(request)
-    if (res && (opts.accept ?? ((r: ApiResponse<T>) => r.success))(res)) start()
+    if (res && (opts.accept ?? successIsTrue)(res)) start()
     return res
   }
 
@@ -93,10 +91,10 @@ export function useSmsCode(options: SmsCodeOptions = {}) {
 export const CODE_ALREADY_SENT = 1009
 
 export function sentOrAlreadySent(res: ApiResponse): boolean {
-  return res.success || res.code === CODE_ALREADY_SENT
+  return successIsTrue(res) || res.code === CODE_ALREADY_SENT
 }
 
 /** The account pages' word on a code request: "验证码已发送", or the refusal's own message. */
 export function toastCodeSent(res: ApiResponse | undefined): void {
-  if (res) showToast({ title: res.success ? '验证码已发送' : res.message, icon: 'none' })
+  if (res) showToast({ title: successIsTrue(res) ? '验证码已发送' : res.message, icon: 'none' })
 }

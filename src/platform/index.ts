@@ -47,6 +47,8 @@ export {
   stopPullDownRefresh,
   startPullDownRefresh,
   type ToastIcon,
+  type LoadingOwner,
+  type LoadingOptions,
 } from './ui'
 export { storage } from './storage'
 export { staticUrl } from './assets'

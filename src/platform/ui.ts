@@ -35,14 +35,43 @@ export function hideToast(): void {
 /** The loading indicator is drawn apart from toasts, so hiding it never removes a message. */
 export const loadingState = reactive({ visible: false, title: '', mask: false })
 
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  loadingState.title = options.title ?? ''
-  loadingState.mask = !!options.mask
-  loadingState.visible = true
+/** Who put an indicator up. Each owner hides only its own, so one finished request cannot take a page's indicator away. */
+export type LoadingOwner = symbol
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+  /** Defaults to the page's own indicator, which a plain `hideLoading()` takes down. */
+  owner?: LoadingOwner
+  /** A request's delayed indicator: it stays behind any other owner's until that one is hidden. */
+  behind?: boolean
 }
 
-export function hideLoading(): void {
-  loadingState.visible = false
+const PAGE_OWNER: LoadingOwner = Symbol('page')
+const raised: { owner: LoadingOwner; title: string; mask: boolean; behind: boolean }[] = []
+
+function drawLoading(): void {
+  const top = raised.findLast((r) => !r.behind) ?? raised[raised.length - 1]
+  loadingState.visible = !!top
+  if (!top) return
+  loadingState.title = top.title
+  loadingState.mask = top.mask
+}
+
+export function showLoading(options: LoadingOptions = {}): void {
+  const owner = options.owner ?? PAGE_OWNER
+  const at = raised.findIndex((r) => r.owner === owner)
+  if (at >= 0) raised.splice(at, 1)
+  raised.push({ owner, title: options.title ?? '', mask: !!options.mask, behind: !!options.behind })
+  drawLoading()
+}
+
+/** Hides the owner's indicator (the page's own without one); another owner's stays up. */
+export function hideLoading(owner: LoadingOwner = PAGE_OWNER): void {
+  const at = raised.findIndex((r) => r.owner === owner)
+  if (at < 0) return
+  raised.splice(at, 1)
+  drawLoading()
 }
 
 export interface ActionSheetRequest {

@@ -7,7 +7,7 @@ import { useRegionStore } from './region'
 import { regionFixture } from './region-fixture'
 
 const api = vi.hoisted(() => ({ queryCityCodeByCoordinate: vi.fn() }))
-vi.mock('../api', () => ({ http: api }))
+vi.mock('../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: api }))
 const dialogs = vi.hoisted(() => ({ calls: [] as { kind: string; args: any[] }[] }))
 vi.mock('../components/dialog/dialog-service', () => ({
   $dialog: {

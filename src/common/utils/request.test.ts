@@ -81,7 +81,7 @@ describe('verb helpers', () => {
     ['PUT', () => httpPut('/a/b', { x: 1 }), `${base}/a/b`, '{"x":1}'],
     ['DELETE', () => httpDelete('/a/b', { id: 3 }), `${base}/a/b?id=3`, '{"id":3}'],
     ['DELETE', () => http.deleteFile({ id: 3 }), `${base}/sys/common/deleteFile`, '{"id":3}'],
-    ['GET', () => http.getConfig(), `${base}/sys/public/shipperConfig`, undefined],
+    ['GET', () => http.queryEnterpriseAuth(), `${base}/sys/user/enterpriseAuth`, undefined],
   ])('%s sends its data as specified', async (method, call, url, body) => {
     await call()
     expect(sent).toHaveLength(1)
@@ -91,10 +91,10 @@ describe('verb helpers', () => {
 
   it('uploads the file as "file" with the other fields, taking filePath off the caller object', async () => {
     const data: Record<string, unknown> = { filePath: new File(['x'], 'card.jpg', { type: 'image/jpeg' }), side: 'front', n: 2 }
-    await http.uploadIdCard(data)
+    await http.authUpload(data)
     expect(data).toEqual({ side: 'front', n: 2 })
     const form = sent[0].data as FormData
-    expect(sent[0]).toMatchObject({ method: 'POST', url: `${base}/auth/file/uploadIdCard` })
+    expect(sent[0]).toMatchObject({ method: 'POST', url: `${base}/auth/file/upload` })
     expect((form.get('file') as File).name).toBe('card.jpg')
     expect([form.get('side'), form.get('n')]).toEqual(['front', '2'])
   })
@@ -109,7 +109,6 @@ describe('verb helpers', () => {
     nextReply = { status: 200, data: { code: 500, success: false, message: '余额不足', data: null } }
     await expect(httpPost('/x')).resolves.toEqual({ code: 500, success: false, message: '余额不足', data: null })
     expect(ui.showToast).not.toHaveBeenCalled()
-    expect(ui.hideLoading).toHaveBeenCalled()
   })
 })
 
@@ -158,7 +157,6 @@ describe('failures', () => {
     nextReply = reply
     await expect(httpGet('/x')).rejects.toBeInstanceOf(AxiosError)
     expect(toasts()).toEqual(toast ? [{ title: toast, icon: 'none' }] : [])
-    expect(ui.hideLoading).toHaveBeenCalled()
     const logged = JSON.stringify((console.error as unknown as { mock: { calls: unknown[] } }).mock.calls)
     expect(logged).toContain('请求错误')
     expect(logged).not.toContain('tok-1')
@@ -186,7 +184,8 @@ describe('loading indicator', () => {
     await pending
     await vi.advanceTimersByTimeAsync(2000)
     expect(ui.showLoading).toHaveBeenCalledTimes(shown)
-    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    // A reply hides only the indicator its own request put up.
+    expect(ui.hideLoading).toHaveBeenCalledTimes(shown)
   })
 })
 

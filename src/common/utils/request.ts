@@ -1,9 +1,9 @@
 import axios, { type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
 import { BASE_URL, IS_DEV, appConfig, manifest } from '../../config'
 import { $dialog } from '../../components/dialog/dialog-service'
-import { hideLoading, reLaunch, showLoading, showToast, topPage } from '../../platform'
+import { hideLoading, reLaunch, showLoading, showToast, topPage, type LoadingOwner } from '../../platform'
 import { catalogueRows, type MemberRow, type NamedMemberName } from '../../api/tables'
-import type { ApiMember, ApiResponse, ReplyOf, RequestData } from '../../api/types'
+import type { ApiMember, ApiResponse, MemberOf, RequestData } from '../../api/types'
 import { appState } from '../app-state'
 import { clearSession, getToken } from '../session-bridge'
 
@@ -16,6 +16,8 @@ export interface RequestCustom {
   loadingText?: string
   loadingMask?: boolean
   timer?: ReturnType<typeof setTimeout>
+  /** The indicator this request put up, if any: the only one its reply may hide. */
+  shown?: LoadingOwner
 }
 
 declare module 'axios' {
@@ -96,8 +98,8 @@ function pathOf(config: AxiosRequestConfig | undefined): string {
 }
 
 function stopLoading(config: AxiosRequestConfig | undefined): void {
-  hideLoading()
   const custom = config?.custom
+  if (custom?.shown) hideLoading(custom.shown)
   if (custom?.timer !== undefined) {
     clearTimeout(custom.timer)
     custom.timer = undefined
@@ -111,7 +113,8 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   const custom = config.custom
   if (custom?.showLoading && custom.timer === undefined) {
     custom.timer = setTimeout(() => {
-      showLoading({ title: custom.loadingText, mask: custom.loadingMask })
+      custom.shown = Symbol('request')
+      showLoading({ title: custom.loadingText, mask: custom.loadingMask, owner: custom.shown, behind: true })
       custom.timer = undefined
     }, custom.loadingTime ?? 0)
   }
@@ -195,27 +198,27 @@ function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
 }
 
 /** GET: the data's fields as the query string. */
-export function httpGet<T = any>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+export function httpGet<T = unknown>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
   return send<T>({ ...options, method: 'GET', url: withQuery(fullUrl(path), data) })
 }
 
 /** POST: the data as the JSON body. */
-export function httpPost<T = any>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+export function httpPost<T = unknown>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
   return send<T>({ ...options, method: 'POST', url: fullUrl(path), data })
 }
 
 /** PUT: the data as the JSON body. */
-export function httpPut<T = any>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+export function httpPut<T = unknown>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
   return send<T>({ ...options, method: 'PUT', url: fullUrl(path), data })
 }
 
 /** DELETE: the data's fields appended as the query string, and the same data as the body. */
-export function httpDelete<T = any>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+export function httpDelete<T = unknown>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
   return send<T>({ ...options, method: 'DELETE', url: withQuery(fullUrl(path), data), data })
 }
 
 /** DELETE with the data as the body only. */
-function plainDelete<T = any>(path: string, data?: RequestData): Promise<ApiResponse<T>> {
+function plainDelete<T = unknown>(path: string, data?: RequestData): Promise<ApiResponse<T>> {
   return send<T>({ method: 'DELETE', url: fullUrl(path), data })
 }
 
@@ -237,7 +240,7 @@ function formValue(value: unknown): string | Blob {
  * Multipart upload of `data.filePath` as the field "file", the other fields as form fields.
  * Takes `filePath` off the caller's object; throws at once without one.
  */
-export function httpUpload<T = any>(path: string, data: RequestData = {}): Promise<ApiResponse<T>> {
+export function httpUpload<T = unknown>(path: string, data: RequestData = {}): Promise<ApiResponse<T>> {
   const file = data?.filePath as UploadFile | undefined
   if (file === undefined || file === null || file === '') throw new Error("'filePath' is not defind")
   delete data.filePath
@@ -279,12 +282,12 @@ export function buildMember(row: MemberRow): ApiMember {
   }
 }
 
-export type NamedMembers = { readonly [K in NamedMemberName]: ApiMember<ReplyOf<K>> }
+export type NamedMembers = { readonly [K in NamedMemberName]: MemberOf<K> }
 
 /** The members that stores and pages also import by name; the catalogue holds these same functions. */
 export const namedMembers = Object.freeze(
   Object.fromEntries(catalogueRows.filter((row) => row[3] === 'named').map((row) => [row[0], buildMember(row)])),
-) as NamedMembers
+) as unknown as NamedMembers
 
 // The named request functions, one binding per member.
 export const {

@@ -1,6 +1,5 @@
 // Answering a driver's request to close a waybill, from the to-do list or its own page.
-import { http } from '../../api'
-import { hideLoading, showLoading, showToast } from '../../platform'
+import { callSuccess, http } from '../../api'
 
 export const REFRESH_TODO_EVENT = 'refresh_todo_list'
 export const CLOSE_INFO_ROUTE = '/pages/message/todo-task/waybill-close-info'
@@ -10,15 +9,6 @@ export const CLOSE_INFO_ROUTE = '/pages/message/todo-task/waybill-close-info'
  * whatever it is. True when the backend took the answer; false when it refused or failed.
  */
 export async function answerClose(agree: boolean, body: Record<string, unknown>): Promise<boolean> {
-  showLoading({ title: '提交中...', mask: true })
-  let res
-  try {
-    res = await (agree ? http.waybillCloseAgree(body) : http.waybillCloseReject(body))
-  } catch {
-    return false
-  } finally {
-    hideLoading()
-  }
-  showToast({ title: res.message })
-  return !!res.success
+  const answer = agree ? http.waybillCloseAgree : http.waybillCloseReject
+  return (await callSuccess(() => answer(body), { loading: '提交中...', toast: 'always' })).ok
 }

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HandlerTable, MessageTask } from './message-task'
 
 const api = vi.hoisted(() => ({ optRead: vi.fn() }))
-vi.mock('../../api', () => ({ http: api }))
+vi.mock('../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: api }))
+vi.mock('../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+const { showToast } = await import('../../platform')
 
 const { mergeHandler, parseJson, useTaskList, withQuery } = await import('./message-task')
 
@@ -45,8 +47,8 @@ describe('handler entries', () => {
 
 function list(member = vi.fn()) {
   const reload = vi.fn()
-  const l = useTaskList(member, table, vi.fn())
-  l.onEmptied(reload)
+  const l = useTaskList(member, table)
+  l.setList({ reload, complete: vi.fn(), fail: vi.fn() })
   l.rows.value = [task(1), task(2)].map((t) => mergeHandler(t, table))
   return { l, member, reload }
 }
@@ -95,14 +97,16 @@ describe('the item refresh', () => {
 
 describe('loading and tapping', () => {
   it('merges a page with the table; a refused page shows its message and fails', async () => {
-    const toast = vi.fn()
     const member = vi.fn().mockReturnValueOnce(reply({ records: [task(5)], total: 9 })).mockReturnValueOnce(reply(null, false))
-    const l = useTaskList(member, table, toast)
-    const page = await l.loadPage(1, 10)
-    expect(page.total).toBe(9)
-    expect(page.records[0].handle).toBe(open)
-    await expect(l.loadPage(2, 10)).rejects.toThrow()
-    expect(toast).toHaveBeenCalledWith('失败')
+    const l = useTaskList(member, table)
+    const paged = { reload: vi.fn(), complete: vi.fn(), fail: vi.fn() }
+    l.setList(paged)
+    await l.query(1, 10)
+    const [records, total, page] = paged.complete.mock.calls[0]
+    expect([records[0].handle, total, page]).toEqual([open, 9, 1])
+    await l.query(2, 10)
+    expect(paged.fail).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '失败', icon: 'none' })
   })
 
   it('ignores a second tap on a row while its first one is still running', async () => {

@@ -1,25 +1,16 @@
 // What the four message lists share: the item type, the handler tables, the mark-read step
 // and the refresh of one row after it was acted on.
-import { ref, type Ref } from 'vue'
-import type { ApiMember, PageResult } from '../../api'
-import { http } from '../../api'
+import { callSuccess, http, successIsTrue, usePagedList, type MemberOf } from '../../api'
+import type { MessageRecord } from '../../api/entities/message'
 
-/** Task states: "0" unread, "1" read, "2" dealt with, "4" expired. */
-export type TaskStatus = '0' | '1' | '2' | '4'
+export type { TaskStatus } from '../../api/entities/message'
 
-export interface MessageTask {
-  id: string | number
-  taskType: number | string
-  taskStatus: TaskStatus | string
-  title?: string
-  content?: string
-  sendTime?: string
-  param?: Record<string, any>
+/** A row of a message list: the record with its type's handler entry merged in. */
+export interface MessageTask extends MessageRecord {
   /** Copied from the handler entry of the item's type. */
   handle?: TaskHandle
   navText?: string
   btnClick?: InlineAnswer
-  [key: string]: unknown
 }
 
 /** What a handler may do to its list besides opening a page. */
@@ -56,8 +47,8 @@ export function mergeHandler(record: MessageTask, table: HandlerTable): MessageT
 }
 
 /** A JSON text of a notice; an empty, missing or broken text reads as an empty object. */
-export function parseJson(text: unknown): Record<string, any> {
-  if (text && typeof text === 'object') return text as Record<string, any>
+export function parseJson(text: unknown): Record<string, unknown> {
+  if (text && typeof text === 'object') return text as Record<string, unknown>
   if (typeof text !== 'string' || !text.trim()) return {}
   try {
     const value = JSON.parse(text)
@@ -86,64 +77,35 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && String(a) === String(b)
 }
 
-export type ListMember = ApiMember<PageResult<MessageTask>>
-
-export interface PageReply {
-  records: MessageTask[]
-  total: number
-}
-
-/** Thrown when a page could not be loaded; its message, if any, was already shown. */
-export class ListLoadError extends Error {}
+/** Any of the four list members. */
+export type ListMember = MemberOf<'todoTask'>
 
 /**
- * One message list: its rows, merged with the handler table; the page loader for the paged
- * list; marking a row read and refreshing it in place.
+ * One message list: its rows, merged with the handler table, paged through `g-list` (bind
+ * `setList` and `query`); marking a row read and refreshing it in place.
  */
-export function useTaskList(member: ListMember, table: HandlerTable, toast: (text: string) => void) {
-  const rows: Ref<MessageTask[]> = ref([])
+export function useTaskList(member: ListMember, table: HandlerTable) {
+  const merge = (record: MessageRecord) => mergeHandler(record, table)
+  const { rows, list, setList, query } = usePagedList(member, { ok: successIsTrue, row: merge })
   const busy = new Set<MessageTask['id']>()
-  let reloadList: () => void = () => undefined
-
-  /** Loads one page; a refused reply shows its message, and both failures reject. */
-  async function loadPage(pageNo: number, pageSize: number): Promise<PageReply> {
-    const res = await member({ pageNo, pageSize })
-    if (!res.success) {
-      toast(res.message)
-      throw new ListLoadError(res.message)
-    }
-    const records = (res.data?.records ?? []).map((r) => mergeHandler(r, table))
-    return { records, total: Number(res.data?.total) || 0 }
-  }
 
   /** Asks the list member for one item: none removes its row, one replaces it in place. */
   async function refreshItem(id: MessageTask['id']): Promise<void> {
-    let res
-    try {
-      res = await member({ id })
-    } catch (err) {
-      console.error('[message] item refresh failed', err)
-      return
-    }
-    if (!res.success) return
-    const records = res.data?.records ?? []
+    const out = await callSuccess(() => member({ id }), { toast: 'never' })
+    if (!out.ok) return
+    const records = out.data?.records ?? []
     if (records.length === 0) {
       rows.value = rows.value.filter((r) => !sameId(r.id, id))
-      if (rows.value.length === 0) reloadList()
+      if (rows.value.length === 0) list.value?.reload()
     } else if (records.length === 1) {
-      const fresh = mergeHandler(records[0], table)
+      const fresh = merge(records[0])
       rows.value = rows.value.map((r) => (sameId(r.id, id) ? fresh : r))
     }
   }
 
   async function markRead(task: MessageTask): Promise<void> {
-    let res
-    try {
-      res = await http.optRead({ ids: [task.id] })
-    } catch {
-      return
-    }
-    if (res.success) await refreshItem(task.id)
+    const { ok } = await callSuccess(() => http.optRead({ ids: [task.id] }), { toast: 'never' })
+    if (ok) await refreshItem(task.id)
   }
 
   const ctx: TaskListContext = { markRead, refreshItem }
@@ -159,16 +121,5 @@ export function useTaskList(member: ListMember, table: HandlerTable, toast: (tex
     }
   }
 
-  return {
-    rows,
-    ctx,
-    loadPage,
-    refreshItem,
-    markRead,
-    tap,
-    /** The list's own reload, run when the last row goes. */
-    onEmptied(fn: () => void) {
-      reloadList = fn
-    },
-  }
+  return { rows, setList, query, ctx, refreshItem, markRead, tap }
 }

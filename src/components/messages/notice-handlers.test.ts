@@ -15,7 +15,7 @@ const platform = vi.hoisted(() => ({
   once: vi.fn(),
 }))
 const setParams = vi.hoisted(() => vi.fn())
-vi.mock('../../api', () => ({ http: api }))
+vi.mock('../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: api }))
 vi.mock('../../platform', () => platform)
 vi.mock('../../common/services', () => ({ $setParams: setParams }))
 
@@ -100,7 +100,7 @@ describe('what a notice opens, by type', () => {
   it('a refused contract query shows its message and still marks the notice read', async () => {
     api.queryContactWaitSign.mockResolvedValue({ code: 500, success: false, message: '合同不存在', data: null })
     await tap(serviceHandlers, 140, '0')
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '合同不存在' })
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '合同不存在', icon: 'none' })
     expect(opened()).toEqual([])
     expect(read()).toBe(1)
   })

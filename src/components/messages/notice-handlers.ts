@@ -1,7 +1,7 @@
 // What a tap on a service notice, a transaction reminder or a system notice does, by type.
-import { http } from '../../api'
+import { callSuccess, http, type ApiResponse } from '../../api'
 import { $setParams } from '../../common/services'
-import { hideLoading, navigateTo, showLoading, showToast } from '../../platform'
+import { navigateTo } from '../../platform'
 import { parseJson, withQuery, type HandlerTable, type MessageTask, type TaskListContext, type TaskTypeHandler } from './message-task'
 
 export const ROUTES = {
@@ -32,22 +32,18 @@ export async function openAndMark(url: string, task: MessageTask, ctx: TaskListC
 }
 
 /** A detail query behind the loading indicator; the reply, or undefined when refused or failed. */
-async function detail<T>(request: () => Promise<{ success: boolean; data: T }>, mask = false): Promise<T | undefined> {
-  showLoading({ title: '加载中', mask })
-  try {
-    const res = await request()
-    return res.success ? res.data : undefined
-  } catch {
-    return undefined
-  } finally {
-    hideLoading()
-  }
+async function detail<T>(request: () => Promise<ApiResponse<T>>): Promise<T | undefined> {
+  return (await callSuccess(request, { loading: '加载中', mask: false, toast: 'never' })).data
 }
 
-const businessId = (task: MessageTask) => task.param?.id
+/** The id of the record a notice is about, as the notice carried it (number or text). */
+function businessId(task: MessageTask): string | number | undefined {
+  const id = task.param?.id
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined
+}
 
 /** Fields holding JSON text are handed on already parsed. */
-function parsed(record: Record<string, any>, fields: Record<string, string>): Record<string, any> {
+function parsed(record: Record<string, unknown>, fields: Record<string, string>): Record<string, unknown> {
   const out = { ...record }
   for (const [json, name] of Object.entries(fields)) out[name] = parseJson(record[json])
   return out
@@ -116,22 +112,10 @@ export const serviceHandlers: HandlerTable = {
     label: '合同待签署',
     async handle(task, ctx) {
       if (task.taskStatus === '2') return
-      showLoading({ title: '加载中', mask: true })
-      let res
-      try {
-        res = await http.queryContactWaitSign({ id: businessId(task) })
-      } catch {
-        return
-      } finally {
-        hideLoading()
-      }
+      const out = await callSuccess(() => http.queryContactWaitSign({ id: businessId(task) }), { loading: '加载中' })
       // Any answer counts as having seen the notice.
-      void ctx.markRead(task)
-      if (!res.success) {
-        showToast({ title: res.message })
-        return
-      }
-      await open(withQuery(ROUTES.contractWebview, { src: res.data?.waitSignPdfUrl ?? '' }))
+      if (out.reply) void ctx.markRead(task)
+      if (out.ok) await open(withQuery(ROUTES.contractWebview, { src: out.data?.waitSignPdfUrl ?? '' }))
     },
   },
 }

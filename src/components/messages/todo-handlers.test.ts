@@ -9,7 +9,7 @@ const platform = vi.hoisted(() => ({
   once: vi.fn(),
 }))
 vi.mock('../../platform', () => platform)
-vi.mock('../../api', () => ({ http: {} }))
+vi.mock('../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: {} }))
 vi.mock('../../common/services', () => ({ $setParams: vi.fn() }))
 
 const { todoHandlers } = await import('./todo-handlers')

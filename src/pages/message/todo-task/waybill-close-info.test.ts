@@ -9,8 +9,8 @@ const api = vi.hoisted(() => ({
   optDealt: vi.fn(),
   getDict: vi.fn(),
 }))
-vi.mock('../../../api', () => ({ http: api }))
-vi.mock('../../../common/utils/request', () => ({ getDict: api.getDict }))
+vi.mock('../../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: api }))
+vi.mock('../../../common/utils/request', async (importOriginal) => ({ ...(await importOriginal<object>()), getDict: api.getDict }))
 
 const { registerPage } = await import('../../../platform/page-registry')
 const { idle, mountStack, testPage } = await import('../../../platform/testing')

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
+import { loadingState, hideLoading, showLoading } from '../platform/ui'
+import { service } from '../common/utils/request'
+import { callCode, callSuccess } from './call'
+import { http } from './index'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('../platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: toast }))
+
+type Reply = { code: number; success: boolean; message: string; data: unknown } | 'network'
+let replies: Reply[]
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  toast.mockClear()
+  replies = []
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  // Every request answers after 1 s, late enough for the request's own indicator to show.
+  service.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    await new Promise((r) => setTimeout(r, 1000))
+    const reply = replies.shift() ?? { code: 200, success: true, message: 'ok', data: 7 }
+    if (reply === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
+    return { data: reply, status: 200, statusText: '', headers: {}, config }
+  }
+})
+
+afterEach(() => {
+  hideLoading()
+  vi.useRealTimers()
+})
+
+const seen = () => ({ visible: loadingState.visible, title: loadingState.title })
+
+describe('the loading indicator has one owner at a time', () => {
+  it("survives a finished poll: a page's own indicator stays until the page hides it", async () => {
+    showLoading({ title: '上传中', mask: true })
+    const poll = http.unReadMessage()
+    await vi.advanceTimersByTimeAsync(900)
+    // The poll's late indicator waits behind the page's.
+    expect(seen()).toEqual({ visible: true, title: '上传中' })
+    await vi.advanceTimersByTimeAsync(200)
+    await poll
+    expect(seen()).toEqual({ visible: true, title: '上传中' })
+    hideLoading()
+    expect(loadingState.visible).toBe(false)
+  })
+
+  it.each([
+    ['success', { code: 200, success: true, message: '已提交', data: 1 }],
+    ['refusal', { code: 500, success: false, message: '不可提交', data: null }],
+    ['transport failure', 'network' as const],
+  ])("a call's indicator goes on %s, and a page's own one stays", async (_, reply) => {
+    replies = [reply]
+    const call = callCode(() => http.addFeedback({ feedbackContent: 'x', feedbackUrls: '' }), { loading: '提交中' })
+    expect(seen()).toEqual({ visible: true, title: '提交中' })
+    await vi.advanceTimersByTimeAsync(1000)
+    await call
+    expect(loadingState.visible).toBe(false)
+
+    showLoading({ title: '上传中' })
+    replies = [reply]
+    const second = callCode(() => http.addFeedback({ feedbackContent: 'x', feedbackUrls: '' }), { loading: '提交中' })
+    await vi.advanceTimersByTimeAsync(1000)
+    await second
+    expect(seen()).toEqual({ visible: true, title: '上传中' })
+  })
+})
+
+describe('the call helper', () => {
+  const refused = { code: 200, success: false, message: '未通过', data: null }
+  it.each([
+    ['code 200', callCode, refused, true, []],
+    ['the success flag', callSuccess, refused, false, ['未通过']],
+    ['code 200, all toasts', callCode, { ...refused, message: '已保存' }, true, ['已保存'], 'always' as const],
+    ['the success flag, no toast', callSuccess, refused, false, [], 'never' as const],
+  ])('tests success by %s and toasts as asked', async (_, call, reply, ok, toasts, mode?) => {
+    replies = [reply]
+    const out = call(() => http.addFeedback({ feedbackContent: 'x', feedbackUrls: '' }), { toast: mode })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect((await out).ok).toBe(ok)
+    expect(toast.mock.calls.map(([o]) => o.title)).toEqual(toasts)
+  })
+
+  it('answers no reply and shows nothing more on a transport failure', async () => {
+    replies = ['network']
+    const out = callSuccess(() => http.unReadMessage())
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await out).toEqual({ ok: false })
+    // The request layer's own report only.
+    expect(toast).toHaveBeenCalledTimes(0)
+  })
+})

@@ -1,0 +1,70 @@
+// Records of the /transport/shipper members used so far: configuration rules and the
+// business records message notices open.
+
+/** One configuration rule of the shipper. */
+export interface ConfigRule {
+  /** The rule's code, e.g. "is_deposit", "confirm_receipt_type". */
+  ruleCode: string
+  /** The rule's value, always text ("true", "2", "24"). */
+  value: string
+  /** Lower bound of a numeric value, text. */
+  minValue?: string
+  /** Upper bound of a numeric value, text. */
+  maxValue?: string
+  [key: string]: unknown
+}
+
+/** The shipper's configuration (`queryShipperConfigRules`, `receiptConfig`). */
+export interface ConfigRules {
+  rules?: ConfigRule[]
+  [key: string]: unknown
+}
+
+/** The store's reading of the configuration. */
+export interface ShipperConfig {
+  /** From the rule "is_deposit". */
+  isDeposit?: boolean
+  /** From the rule "sys_cost_payer": who pays the service fee, a code as number. */
+  sysCostPayer?: number
+  [key: string]: unknown
+}
+
+/** A loading or unloading stop of a waybill. */
+export interface WaybillStop {
+  /** Region codes, six-digit text. */
+  provinceCode?: string
+  cityCode?: string
+  districtCode?: string
+  detailAddress?: string
+  loadStatus?: unknown
+}
+
+/** The waybill as the close request page shows it (`queryWaybillById`). */
+export interface WaybillSummary {
+  waybillNo?: string
+  /** Dictionary code of `source_waybill_status`, number or text. */
+  waybillStatus?: string | number
+  loadInfos?: WaybillStop[]
+  unloadInfos?: WaybillStop[]
+  /** The driver's card. */
+  shipperInfo?: {
+    /** Picture address. */
+    avatar?: string
+    realname?: string
+    /** Score out of 5. */
+    evaluationScore?: number
+    /** Completed deals. */
+    dealCount?: number
+    /** Good-rating share in percent. */
+    evaluationRate?: number
+    /** Unmasked phone number, for calling. */
+    realMobilePhone?: string
+  }
+}
+
+/**
+ * A cargo source, plan or offer as a notice opens it (`queryShipperDeliverBillDetail`,
+ * `queryDeliverPlanBillDetail`, `queryDeliverOfferDetail`). Their pages read it; the JSON
+ * fields (`goodsInfoJson`, `paySchemeJson`, `receiptAddressJson`) are JSON text.
+ */
+export type DeliverRecord = Record<string, unknown>

@@ -1,0 +1,54 @@
+// The one way a paged list page asks the backend for its pages (through `g-list`).
+import { ref, type Ref } from 'vue'
+import { callWith, codeIs200, type SuccessTest } from './call'
+import type { ApiResponse, PageQuery, PageResult } from './types'
+
+/** What `g-list` offers its host: hand over a page, or mark the load as failed. */
+export interface PagedList<T> {
+  complete(records: T[], total?: number, page?: number): void
+  fail(): void
+}
+
+/** The list as its page holds it by ref. */
+export interface PagedListHandle<T> extends PagedList<T> {
+  reload(): void
+}
+
+export interface PagedListOptions<R, T> {
+  /** The success test of the list member: `codeIs200` (the default) or `successIsTrue`. */
+  ok?: SuccessTest
+  /** Turns a record of the reply into a row. */
+  row?: (record: R) => T
+}
+
+/**
+ * The state of one paged list: its rows, the list (bound with `:ref="setList"`), whether the
+ * first page is still loading (for the page's centred spinner), and the handler of the list's
+ * `query` event. A refused page shows its message and marks the load failed; a transport failure
+ * (reported centrally) only marks it failed. Only the newest request may fill the list.
+ */
+export function usePagedList<R, T = R>(
+  request: (page: PageQuery) => Promise<ApiResponse<PageResult<R>>>,
+  options: PagedListOptions<R, T> = {},
+) {
+  const rows = ref([]) as Ref<T[]>
+  const list = ref<PagedListHandle<T>>()
+  const firstLoad = ref(true)
+  const toRow = options.row ?? ((record: R) => record as unknown as T)
+  let generation = 0
+
+  async function query(pageNo: number, pageSize: number): Promise<void> {
+    const mine = ++generation
+    const out = await callWith(options.ok ?? codeIs200, () => request({ pageNo, pageSize }))
+    firstLoad.value = false
+    if (mine !== generation) return
+    if (out.ok) list.value?.complete((out.data?.records ?? []).map(toRow), out.data?.total, pageNo)
+    else list.value?.fail()
+  }
+
+  function setList(el: unknown): void {
+    list.value = (el ?? undefined) as PagedListHandle<T> | undefined
+  }
+
+  return { rows, list, setList, firstLoad, query }
+}
