@@ -11,10 +11,12 @@ import { chooseImage, setImagePicker, type MediaError } from '../platform/media'
 import { idle, mountStack, testPage } from '../platform/testing'
 import { registerPage } from '../platform/page-registry'
 import { openFirstPage } from '../platform/router'
+import type { PageUrl } from '../config/routes'
 import { installInterceptors } from './interceptors'
 
 const dialogs = vi.hoisted(() => ({ calls: [] as { kind: string; args: unknown[] }[] }))
-vi.mock('../components/dialog/dialog-service', () => ({
+vi.mock('../platform/dialog', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   $dialog: {
     alert: (...args: unknown[]) => dialogs.calls.push({ kind: 'alert', args }),
     confirm: (...args: unknown[]) => dialogs.calls.push({ kind: 'confirm', args }),
@@ -210,7 +212,7 @@ describe('route interceptor', () => {
     await idle()
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await navigateTo({ url: '/pages/no/such-page', fail: () => undefined })
+    await navigateTo({ url: '/pages/no/such-page' as PageUrl, fail: () => undefined })
     expect(error).toHaveBeenCalledWith(
       '路由拦截err',
       expect.objectContaining({ errMsg: expect.stringContaining('not found') }),

@@ -1,9 +1,8 @@
-import { addInterceptor, type NavOperation } from '../platform'
+import { $dialog, addInterceptor, type NavOperation } from '../platform'
 import { getSystemInfoSync } from '../platform/device'
 import { addCallInterceptor } from '../platform/intercept'
 import { CAMERA_DENIED, NO_FILMING_PERMISSION, type MediaError } from '../platform/media'
 import { CALL_PHONE, FINE_LOCATION, permissionHelper } from '../platform/permission'
-import { $dialog } from '../components/dialog/dialog-service'
 
 // Read at each call: anything that is not Android is treated as iOS.
 const isAndroid = () => getSystemInfoSync().platform === 'android'

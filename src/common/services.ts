@@ -1,7 +1,6 @@
 import type { App } from 'vue'
 import { ENV, IS_DEV, pagesMap } from '../config'
-import { $dialog } from '../components/dialog/dialog-service'
-import { showToast, type ToastIcon } from '../platform'
+import { $dialog, showToast, type ToastIcon } from '../platform'
 import { getRegisterID } from '../platform/push'
 import { useParamsStore } from '../store/params'
 import { $uniApi } from './device'

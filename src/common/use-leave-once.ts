@@ -1,4 +1,4 @@
-import { navigateBack, redirectTo } from '../platform'
+import { navigateBack, redirectTo, type PageUrl } from '../platform'
 
 /**
  * How an overlay page leaves: once, either back to the page beneath or replaced by another.
@@ -15,7 +15,7 @@ export function useLeaveOnce() {
   }
 
   /** Replaces this page; a refused navigation leaves it usable again. */
-  function replace(url: string): void {
+  function replace(url: PageUrl): void {
     if (leaving) return
     leaving = true
     redirectTo({ url }).catch(() => {

@@ -37,7 +37,7 @@ export interface PageEntry {
 
 export interface SubPackage {
   root: string
-  pages: PageEntry[]
+  pages: readonly PageEntry[]
 }
 
 export interface TabBarItem {
@@ -52,11 +52,12 @@ export interface TabBarConfig {
   selectedColor: string
   backgroundColor: string
   borderColor: string
-  list: TabBarItem[]
+  list: readonly TabBarItem[]
 }
 
+// Readonly so that the table itself can be a constant from which the route type is derived.
 export interface PageTable {
-  pages: PageEntry[]
-  subPackages: SubPackage[]
+  pages: readonly PageEntry[]
+  subPackages: readonly SubPackage[]
   tabBar: TabBarConfig
 }

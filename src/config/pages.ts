@@ -1,7 +1,7 @@
 // Every page of the app: the main package and the sub-packages that load on demand.
 import type { PageTable } from './page-types'
 
-export const pageTable: PageTable = {
+export const pageTable = {
   pages: [
     { path: 'pages/login/login', style: { title: '登录', bar: 'custom', noScrollBar: true }, meta: { ignoreAuth: true } },
     { path: 'pages/system/guide-page/guide-page', style: { title: '引导页', bar: 'custom', noScrollBar: true }, meta: { ignoreAuth: true } },
@@ -228,4 +228,5 @@ export const pageTable: PageTable = {
       { pagePath: 'pages/tabbar/mine/mine', text: '我的', icon: 'mine' },
     ],
   },
-}
+} as const satisfies PageTable
+

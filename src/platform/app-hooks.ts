@@ -1,6 +1,6 @@
 import { appConfig, pagesMap } from '../config'
 import { hide, openFirstPage, reportError, setErrorReporter, show, topPage } from './router'
-import { parseQuery, type Query } from './page-context'
+import { decodeQuery, type Query } from './query'
 import { installHistory, addressUrl } from './history'
 
 export interface LaunchOptions {
@@ -59,7 +59,7 @@ export async function startApp(): Promise<void> {
   }
   const first = openFirstPage(url, Promise.all(readiness))
   const q = url.indexOf('?')
-  launchOptions = { path: url.slice(1, q < 0 ? undefined : q), query: parseQuery(q < 0 ? '' : url.slice(q + 1)) }
+  launchOptions = { path: url.slice(1, q < 0 ? undefined : q), query: decodeQuery(q < 0 ? '' : url.slice(q + 1)) }
   run(hooks.launch, launchOptions)
   run(hooks.show, launchOptions)
   installHistory()

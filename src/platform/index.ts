@@ -59,3 +59,26 @@ export { getLocation, setPositionSource, toGcj02, type LocationOptions, type Pos
 export { chooseImage, setImagePicker, type ChooseImageOptions, type ChooseImageResult, type MediaError } from './media'
 export { permissionHelper, setPermissionHelper, type PermissionHelper } from './permission'
 export { onKeyboardHeightChange } from './keyboard'
+export {
+  $dialog,
+  openAlert,
+  openConfirm,
+  answerDialog,
+  getLink,
+  DIALOG_EVENT,
+  type DialogAnswer,
+  type DialogParams,
+  type AlertOptions,
+  type ConfirmOptions,
+} from './dialog'
+export { pageUrl, pageQuery, type QueryOf } from './routes'
+export {
+  encodeQuery,
+  decodeQuery,
+  splitQuery,
+  withQuery,
+  queryReader,
+  type QueryFields,
+  type QueryReader,
+} from './query'
+export { LOGIN_ROUTE, TAB_ROUTES, type Route, type PagePath, type PageUrl } from '../config/routes'

@@ -1,8 +1,9 @@
 import { inject, markRaw, onUnmounted, ref, type Component, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry } from '../config/page-types'
 import type { EventChannel } from './event-channel'
+import { decodeQuery, type Query } from './query'
 
-export type Query = Record<string, string>
+export type { Query }
 
 export interface BackPressEvent {
   from: 'backbutton' | 'navigateBack'
@@ -29,8 +30,9 @@ export interface PageInstance {
   id: number
   /** Full route without the leading slash. */
   route: string
-  /** The query as written in the address: values are not decoded. */
+  /** The query decoded once, as the page's load hook receives it. */
   query: Query
+  /** The query as written in the address. */
   queryString: string
   entry: PageEntry
   component: Component
@@ -72,7 +74,7 @@ export function createInstance(
   return {
     id,
     route,
-    query: parseQuery(queryString),
+    query: decodeQuery(queryString),
     queryString,
     entry,
     component: markRaw(component),
@@ -85,19 +87,6 @@ export function createInstance(
     shown: false,
     closed: false,
   }
-}
-
-/** Splits "a=1&b=x%26y" into {a: "1", b: "x%26y"}: values stay as written. */
-export function parseQuery(qs: string): Query {
-  const query: Query = {}
-  if (!qs) return query
-  for (const pair of qs.split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    const key = eq < 0 ? pair : pair.slice(0, eq)
-    if (key) query[key] = eq < 0 ? '' : pair.slice(eq + 1)
-  }
-  return query
 }
 
 /** The page a component belongs to. */

@@ -22,6 +22,7 @@ import {
   onReady,
   type Query,
 } from './page-context'
+import type { PageUrl } from '../config/routes'
 
 const HOME = 'pages/tabbar/home/home'
 const MINE = 'pages/tabbar/mine/mine'
@@ -64,7 +65,7 @@ describe('page stack', () => {
     const w = mountStack()
     await openFirstPage('/' + HOME)
     await idle()
-    await navigateTo({ url: '/' + A + '?id=7' })
+    await navigateTo({ url: `/${A}?id=7` })
     await idle()
     expect(log).toEqual(['home:load', 'home:show', 'home:ready', 'home:hide', 'setting:load', 'setting:show', 'setting:ready'])
     expect(routes()).toEqual(['home', 'setting'])
@@ -77,7 +78,7 @@ describe('page stack', () => {
     await openFirstPage('/' + A)
     await idle()
     const beneath = w.find('[data-route="' + A + '"]').element
-    await navigateTo({ url: '/' + B })
+    await navigateTo({ url: `/${B}` })
     await idle()
     log = []
     await navigateBack()
@@ -90,8 +91,8 @@ describe('page stack', () => {
   it('goes back to the first page when delta is beyond the stack, and refuses on the first page', async () => {
     const w = mountStack()
     await openFirstPage('/' + A)
-    await navigateTo({ url: '/' + B })
-    await navigateTo({ url: '/' + C })
+    await navigateTo({ url: `/${B}` })
+    await navigateTo({ url: `/${C}` })
     await idle()
     await navigateBack({ delta: 10 })
     expect(routes()).toEqual(['setting'])
@@ -102,12 +103,12 @@ describe('page stack', () => {
     w.unmount()
   })
 
-  it('keeps the query values exactly as written', async () => {
+  it('hands the page its query decoded once', async () => {
     const w = mountStack()
     await openFirstPage('/' + A)
     await navigateTo({ url: `/${B}?text=${encodeURIComponent('a&b=c%')}&flag&x=1=2` })
     await idle()
-    expect(queries.about).toEqual({ text: 'a%26b%3Dc%25', flag: '', x: '1=2' })
+    expect(queries.about).toEqual({ text: 'a&b=c%', flag: '', x: '1=2' })
     w.unmount()
   })
 
@@ -116,9 +117,11 @@ describe('page stack', () => {
     await openFirstPage('/' + A)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const fail = vi.fn()
-    await navigateTo({ url: '/pages/nowhere/page', fail })
+    // only an address from outside (the address bar) can name a route the table lacks
+    const nowhere = '/pages/nowhere/page' as PageUrl
+    await navigateTo({ url: nowhere, fail })
     expect(fail.mock.calls[0][0].errMsg).toMatch(/not found/)
-    await expect(navigateTo({ url: '/pages/nowhere/page' })).rejects.toThrow(/not found/)
+    await expect(navigateTo({ url: nowhere })).rejects.toThrow(/not found/)
     expect(routes()).toEqual(['setting'])
     w.unmount()
   })
@@ -126,7 +129,7 @@ describe('page stack', () => {
   it('resolves a route relative to the current page folder', async () => {
     const w = mountStack()
     await openFirstPage('/' + A)
-    await navigateTo({ url: 'about' })
+    await navigateTo({ url: 'about' as PageUrl })
     expect(routes()).toEqual(['setting', 'about'])
     w.unmount()
   })
@@ -134,13 +137,13 @@ describe('page stack', () => {
   it('redirects in place and relaunches from nothing', async () => {
     const w = mountStack()
     await openFirstPage('/' + A)
-    await navigateTo({ url: '/' + B })
+    await navigateTo({ url: `/${B}` })
     await idle()
-    await redirectTo({ url: '/' + C })
+    await redirectTo({ url: `/${C}` })
     expect(routes()).toEqual(['setting', 'help-center'])
     await idle()
     log = []
-    await reLaunch({ url: '/' + B })
+    await reLaunch({ url: `/${B}` })
     await idle()
     expect(routes()).toEqual(['about'])
     expect(log.slice(0, 3)).toEqual(['help-center:hide', 'help-center:unload', 'setting:unload'])
@@ -150,18 +153,18 @@ describe('page stack', () => {
   it('switchTab closes every other page and keeps tab pages alive', async () => {
     const w = mountStack()
     await openFirstPage('/' + HOME)
-    await navigateTo({ url: '/' + A })
+    await navigateTo({ url: `/${A}` })
     await idle()
-    await switchTab({ url: '/' + MINE })
+    await switchTab({ url: `/${MINE}` })
     await idle()
     expect(routes()).toEqual(['mine'])
     expect(log).toContain('setting:unload')
     log = []
-    await switchTab({ url: '/' + HOME })
+    await switchTab({ url: `/${HOME}` })
     await idle()
     expect(log).toEqual(['mine:hide', 'home:show'])
     expect(w.findAll('[data-route="' + HOME + '"]')).toHaveLength(1)
-    await expect(navigateTo({ url: '/' + MINE })).rejects.toThrow(/tab page/)
+    await expect(navigateTo({ url: `/${MINE}` })).rejects.toThrow(/tab page/)
     w.unmount()
   })
 })
@@ -171,13 +174,13 @@ describe('interceptors', () => {
     const w = mountStack()
     await openFirstPage('/' + A)
     const remove = addInterceptor('navigateTo', {
-      invoke: async (args) => (args.url.includes('help') ? false : { ...args, url: args.url + '?via=1' }),
+      invoke: async (args) => (args.url.includes('help') ? false : { ...args, url: `${args.url}?via=1` as const }),
     })
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const fail = vi.fn()
-    await navigateTo({ url: '/' + C, fail })
+    await navigateTo({ url: `/${C}`, fail })
     expect(fail).toHaveBeenCalled()
-    await navigateTo({ url: '/' + B })
+    await navigateTo({ url: `/${B}` })
     await idle()
     expect(routes()).toEqual(['setting', 'about'])
     expect(queries.about).toEqual({ via: '1' })
@@ -198,7 +201,7 @@ describe('event channel', () => {
     )
     const w = mountStack()
     await openFirstPage('/' + A)
-    await navigateTo({ url: '/' + B, success: (res) => res.eventChannel!.emit('waybill_handle_info', { id: 1 }) })
+    await navigateTo({ url: `/${B}`, success: (res) => res.eventChannel!.emit('waybill_handle_info', { id: 1 }) })
     await idle()
     expect(received).toEqual([{ id: 1 }])
     w.unmount()
@@ -220,7 +223,7 @@ describe('back key', () => {
     )
     const w = mountStack()
     await openFirstPage('/' + A)
-    await navigateTo({ url: '/' + B })
+    await navigateTo({ url: `/${B}` })
     await idle()
     expect(await backButton()).toBe(false)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -237,7 +240,7 @@ describe('back key', () => {
     registerPage(DIALOG, testPage('dialog-page', () => undefined))
     const w = mountStack()
     await openFirstPage('/' + A)
-    await navigateTo({ url: '/' + DIALOG })
+    await navigateTo({ url: `/${DIALOG}` })
     await idle()
     expect(await backButton()).toBe(false)
     await navigateBack()
@@ -249,7 +252,7 @@ describe('back key', () => {
     registerPage(DIALOG, testPage('dialog-page', () => undefined))
     const w = mountStack()
     await openFirstPage('/' + A)
-    await navigateTo({ url: '/' + DIALOG })
+    await navigateTo({ url: `/${DIALOG}` })
     await idle()
     const visible = w.findAll('.page-host').filter((h) => (h.element as HTMLElement).style.display !== 'none')
     expect(visible.map((h) => h.attributes('data-route'))).toEqual([A, DIALOG])

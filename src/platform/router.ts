@@ -1,5 +1,6 @@
 import { nextTick, shallowReactive } from 'vue'
 import { pagesMap, tabBar } from '../config'
+import type { PageUrl } from '../config/routes'
 import { EventChannel } from './event-channel'
 import type { Listener } from './events'
 import { loadPage } from './page-registry'
@@ -8,7 +9,8 @@ import { createInstance, type BackPressEvent, type PageInstance } from './page-c
 export type NavOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
 export interface NavOptions {
-  url: string
+  /** A page of the table: a literal "/pages/x/y", or `pageUrl(path, query)` for one with a query. */
+  url: PageUrl
   /** navigateTo only: listeners on the channel to the opened page. */
   events?: Record<string, Listener>
   success?: (res: NavResult) => void
@@ -65,7 +67,7 @@ export const stack = shallowReactive<PageInstance[]>([])
 export const alive = shallowReactive<PageInstance[]>([])
 
 let nextId = 1
-const tabRoutes = new Set(tabBar.list.map((t) => t.pagePath))
+const tabRoutes = new Set<string>(tabBar.list.map((t) => t.pagePath))
 
 export function getCurrentPages(): PageInstance[] {
   return [...stack]

@@ -9,7 +9,8 @@ import { regionFixture } from './region-fixture'
 const api = vi.hoisted(() => ({ queryCityCodeByCoordinate: vi.fn() }))
 vi.mock('../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: api }))
 const dialogs = vi.hoisted(() => ({ calls: [] as { kind: string; args: any[] }[] }))
-vi.mock('../components/dialog/dialog-service', () => ({
+vi.mock('../platform/dialog', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   $dialog: {
     alert: (...args: unknown[]) => dialogs.calls.push({ kind: 'alert', args }),
     confirm: (...args: unknown[]) => dialogs.calls.push({ kind: 'confirm', args }),

@@ -1,6 +1,6 @@
+import { $dialog } from '../platform'
 import { defineStore } from 'pinia'
 import { http } from '../api'
-import { $dialog } from '../components/dialog/dialog-service'
 import { getSystemInfoSync } from '../platform/device'
 import { FINE_LOCATION, nativeLocationModule, permissionHelper } from '../platform/permission'
 import { getLocation as requestPosition } from '../platform/position'

@@ -14,7 +14,10 @@ const ui = vi.hoisted(() => ({
 }))
 vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
 const dialog = vi.hoisted(() => ({ alert: vi.fn(), confirm: vi.fn() }))
-vi.mock('../components/dialog/dialog-service', () => ({ $dialog: dialog }))
+vi.mock('../platform/dialog', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  $dialog: dialog,
+}))
 
 const UNREAD = '/message/unRead'
 let backend: FakeBackend

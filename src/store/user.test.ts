@@ -22,7 +22,7 @@ const ui = vi.hoisted(() => {
 })
 vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
 const dialog = vi.hoisted(() => ({ alert: vi.fn(), confirm: vi.fn() }))
-vi.mock('../components/dialog/dialog-service', () => ({ $dialog: dialog }))
+vi.mock('../platform/dialog', async (importOriginal) => ({ ...(await importOriginal<object>()), $dialog: dialog }))
 
 class FakeSocket {
   static all: FakeSocket[] = []

@@ -12,8 +12,7 @@ import {
 import { bindSession } from '../common/session-bridge'
 import { appLaunch } from '../common/js/appLaunch'
 import { getWs, startSocket } from '../common/js/websocket'
-import { $dialog } from '../components/dialog/dialog-service'
-import { hideLoading, navigateTo, off, once, reLaunch, showLoading, showToast, storage } from '../platform'
+import { $dialog, hideLoading, navigateTo, off, once, pageUrl, reLaunch, showLoading, showToast, storage, TAB_ROUTES } from '../platform'
 import type { SystemInfo } from '../platform/device'
 import { getRegisterID } from '../platform/push'
 import { useMessageStore } from './message'
@@ -88,7 +87,6 @@ declare module '../api/types' {
   }
 }
 
-export const HOME_ROUTE = '/pages/tabbar/home/home'
 export const AUTH_TIP_ROUTE = '/pages/home/auth-tip/auth-tip'
 export const AGREEMENT_TIP_ROUTE = '/pages/home/agreement-tip/agreement-tip'
 export const AGREEMENT_WEBVIEW_ROUTE = '/pages/home/agreement-webview/agreement-webview'
@@ -138,8 +136,7 @@ async function startSigning(agreementInfoId: string | undefined): Promise<void> 
       toast(res.message)
       return
     }
-    const src = encodeURIComponent(res.data?.waitSignPdfUrl ?? '')
-    await navigateTo({ url: `${AGREEMENT_WEBVIEW_ROUTE}?src=${src}` })
+        await navigateTo({ url: pageUrl(AGREEMENT_WEBVIEW_ROUTE, { src: res.data?.waitSignPdfUrl ?? '' }) })
   } catch {
     hideLoading()
   }
@@ -179,13 +176,12 @@ export const useUserStore = defineStore('user', {
         const res = await loginMember(body)
         if (res.code === 200) {
           this.setInfo(res.data)
-          await reLaunch({ url: HOME_ROUTE })
+          await reLaunch({ url: TAB_ROUTES.home })
         } else if (res.code === 1002) {
           toast(res.message)
           const { openId, nickname } = res.data.oauthInfo!
-          const info = encodeURIComponent(JSON.stringify({ loginType: body.type, openId, nickname }))
           setTimeout(() => {
-            navigateTo({ url: `/pages/login/bind-mobilephone?bindPhoneInfo=${info}` }).catch(() => undefined)
+            navigateTo({ url: pageUrl('/pages/login/bind-mobilephone', { bindPhoneInfo: { loginType: body.type, openId, nickname } }) }).catch(() => undefined)
           }, 50)
         } else {
           toast(res.message, 3000)
@@ -348,9 +344,8 @@ async function checkNotice(): Promise<void> {
     toast('请联系业务人员进行用户配置')
     throw GATE_REFUSED
   }
-  // Encoded so that "&", "?" or "%" in the notice arrive whole; the notice page decodes them.
   const time = sendTime ? sendTime.substring(5, 16) : ''
-  const url = `${AGREEMENT_TIP_ROUTE}?content=${encodeURIComponent(content ?? '')}&time=${encodeURIComponent(time)}`
+  const url = pageUrl(AGREEMENT_TIP_ROUTE, { content: content ?? '', time })
   navigateTo({ url })
     .then(() => {
       off(SIGN_AGREEMENT_EVENT)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { storage } from '../../platform'
+import { decodeQuery, storage } from '../../platform'
 import { setArguments } from '../../platform/app-url'
 import { fakeBackend, reply, type FakeBackend } from '../../store/testing'
 import { appLaunch, parseLaunchArgs, resetAppLaunch, SHARE_CONFIRM_ROUTE } from './appLaunch'
@@ -33,7 +33,7 @@ afterEach(() => {
 
 const opened = () => ui.navigateTo.mock.calls.map(([o]) => (o as { url: string }).url)
 const toasts = () => ui.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
-const LINK = 'https://share.example/share.html?receive=shipper&deliverId=D1&shareType=1&userId=U9&page=pages%2Fx'
+const LINK = 'https://share.example/share.html?receive=shipper&deliverId=D1&shareType=1&userId=U9&page=pages%2Fx&sign=k=v'
 
 describe('launch arguments', () => {
   it.each([
@@ -42,7 +42,9 @@ describe('launch arguments', () => {
     ['trl://open', null],
     ['trl://open?', null],
     ['?a=1&b=2', { a: '1', b: '2' }],
-    ['x?a=1=2&flag&a=3', { a: '3', flag: undefined }],
+    ['x?a=1&flag&a=3', { a: '3', flag: undefined }],
+    // a value holding "=" (a signature, a base64 id) is cut at no "=" of its own
+    ['x?sign=a=b==&deliverId=D1', { sign: 'a=b==', deliverId: 'D1' }],
     ['x?a=%E5%BC%A0?b=2', { a: '%E5%BC%A0' }],
   ])('%s gives %o', (text, params) => {
     expect(parseLaunchArgs(text)).toEqual(params)
@@ -64,7 +66,17 @@ describe('share-link check', () => {
     launch.setParams(LINK)
     await launch.check(launch.getParams())
     expect(backend.to(BROKER)[0].query).toEqual({ authType: '9' })
-    expect(opened()).toEqual([`${SHARE_CONFIRM_ROUTE}?receive=shipper&deliverId=D1&shareType=1&userId=U9&page=pages%2Fx`])
+    const [url] = opened()
+    expect(url.startsWith(`${SHARE_CONFIRM_ROUTE}?`)).toBe(true)
+    // what the confirmation page reads: every value exactly as the link carried it
+    expect(decodeQuery(url.split('?')[1])).toEqual({
+      receive: 'shipper',
+      deliverId: 'D1',
+      shareType: '1',
+      userId: 'U9',
+      page: 'pages%2Fx',
+      sign: 'k=v',
+    })
     expect(launch.getParams()).toBeNull()
   })
 

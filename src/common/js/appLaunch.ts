@@ -1,11 +1,13 @@
 import { epibolyOrBrokerAuth } from '../utils/request'
 import { clearArguments, getArguments } from '../../platform/app-url'
-import { hideLoading, navigateTo, showLoading, showToast, storage } from '../../platform'
+import { hideLoading, navigateTo, pageUrl, showLoading, showToast, splitQuery, storage } from '../../platform'
+
+import type { PagePath } from '../../config/routes'
 
 /** Launch parameters: keys and values exactly as the link carried them, not decoded. */
 export type LaunchParams = Record<string, string | undefined>
 
-export const SHARE_CONFIRM_ROUTE = '/pages/home/schedule-deliver/schedule-deliver-share-confirm'
+export const SHARE_CONFIRM_ROUTE = '/pages/home/schedule-deliver/schedule-deliver-share-confirm' satisfies PagePath
 const APPROVED_BROKER = '7'
 
 // Shared by every handle: one copy per process.
@@ -22,18 +24,7 @@ export function parseLaunchArgs(text: string | null | undefined): LaunchParams |
   const end = text.indexOf('?', start + 1)
   const part = text.slice(start + 1, end < 0 ? undefined : end)
   if (!part) return null
-  const params: LaunchParams = {}
-  for (const piece of part.split('&')) {
-    const [key, value] = piece.split('=')
-    params[key] = value
-  }
-  return params
-}
-
-function toQuery(params: LaunchParams): string {
-  return Object.entries(params)
-    .map(([k, v]) => (v === undefined ? k : `${k}=${v}`))
-    .join('&')
+  return splitQuery(part)
 }
 
 async function openShareConfirm(params: LaunchParams): Promise<void> {
@@ -49,7 +40,7 @@ async function openShareConfirm(params: LaunchParams): Promise<void> {
       showToast({ title: '只能经纪人接单', icon: 'none' })
       return
     }
-    await navigateTo({ url: `${SHARE_CONFIRM_ROUTE}?${toQuery(params)}` })
+    await navigateTo({ url: pageUrl(SHARE_CONFIRM_ROUTE, params) })
   } catch {
     // the request layer has reported it
     hideLoading()

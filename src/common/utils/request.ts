@@ -1,7 +1,6 @@
 import axios, { type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
 import { BASE_URL, IS_DEV, appConfig, manifest } from '../../config'
-import { $dialog } from '../../components/dialog/dialog-service'
-import { hideLoading, reLaunch, showLoading, showToast, topPage, type LoadingOwner } from '../../platform'
+import { $dialog, hideLoading, LOGIN_ROUTE, reLaunch, showLoading, showToast, topPage, type LoadingOwner } from '../../platform'
 import { catalogueRows, type MemberRow, type NamedMemberName } from '../../api/tables'
 import type { ApiMember, ApiResponse, MemberOf, RequestData } from '../../api/types'
 import { appState } from '../app-state'
@@ -28,7 +27,6 @@ declare module 'axios' {
 
 export type RequestOptions = AxiosRequestConfig
 
-const LOGIN_ROUTE = 'pages/login/login'
 const TIMEOUT_MESSAGE = 'request:fail timeout'
 
 /** The HTTP client every member goes through. */
@@ -144,13 +142,13 @@ export function isTimeout(error: AxiosError): boolean {
 let expiredAlertOpen = false
 
 function alertExpired(): void {
-  if (topPage()?.route === LOGIN_ROUTE || expiredAlertOpen) return
+  if (`/${topPage()?.route}` === LOGIN_ROUTE || expiredAlertOpen) return
   expiredAlertOpen = true
   $dialog.alert(
     '提示',
     '登录信息已过期，请重新登录',
     () => {
-      reLaunch({ url: `/${LOGIN_ROUTE}` }).then(
+      reLaunch({ url: LOGIN_ROUTE }).then(
         () => {
           clearSession()
           expiredAlertOpen = false

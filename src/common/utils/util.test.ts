@@ -10,7 +10,7 @@ vi.mock('../../platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showActionSheet: mocks.showActionSheet,
 }))
-vi.mock('../../components/dialog/dialog-service', () => ({ $dialog: { confirm: mocks.confirm, alert: vi.fn() } }))
+vi.mock('../../platform/dialog', async (importOriginal) => ({ ...(await importOriginal<object>()), $dialog: { confirm: mocks.confirm, alert: vi.fn() } }))
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36'

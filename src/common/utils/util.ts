@@ -1,9 +1,8 @@
 // The general helpers: what pages import directly (money conversion, the OS test, external map
 // apps, re-validating form fields, the one-time permission notice) and the rest of $utils.
 import { unref, type MaybeRef } from 'vue'
-import { $dialog } from '../../components/dialog/dialog-service'
 import { manifest } from '../../config'
-import { externalApps, showActionSheet, storage } from '../../platform'
+import { $dialog, externalApps, showActionSheet, storage } from '../../platform'
 import { getSystemInfoSync } from '../../platform/device'
 
 export { yuanToFen, fenToYuan } from './number'

@@ -1,8 +1,9 @@
 // Answering a driver's request to close a waybill, from the to-do list or its own page.
 import { callSuccess, http } from '../../api'
+import type { PagePath } from '../../platform'
 
 export const REFRESH_TODO_EVENT = 'refresh_todo_list'
-export const CLOSE_INFO_ROUTE = '/pages/message/todo-task/waybill-close-info'
+export const CLOSE_INFO_ROUTE = '/pages/message/todo-task/waybill-close-info' satisfies PagePath
 
 /**
  * Sends the agreement or the refusal behind the loading indicator and shows the reply's message,

@@ -6,7 +6,7 @@ vi.mock('../../api', async (importOriginal) => ({ ...(await importOriginal<objec
 vi.mock('../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
 const { showToast } = await import('../../platform')
 
-const { mergeHandler, parseJson, useTaskList, withQuery } = await import('./message-task')
+const { mergeHandler, parseJson, useTaskList } = await import('./message-task')
 
 const reply = (data: unknown, success = true) => Promise.resolve({ code: success ? 200 : 500, success, message: success ? 'ok' : '失败', data })
 const task = (id: number, taskStatus = '0', taskType: number | string = 1): MessageTask => ({ id, taskType, taskStatus, title: `t${id}` })
@@ -37,11 +37,6 @@ describe('handler entries', () => {
     [{ a: 2 }, { a: 2 }],
   ])('a JSON text %j reads as %j', (text, value) => {
     expect(parseJson(text)).toEqual(value)
-  })
-
-  it('carries every field of an object as an encoded query key', () => {
-    expect(withQuery('/p', { waybillNo: 'YD 1&2', n: 3, gone: undefined })).toBe('/p?waybillNo=YD%201%262&n=3')
-    expect(withQuery('/p', {})).toBe('/p')
   })
 })
 

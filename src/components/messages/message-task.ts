@@ -58,20 +58,6 @@ export function parseJson(text: unknown): Record<string, unknown> {
   }
 }
 
-/** Every field of an object as a query key; values are encoded so they arrive unchanged. */
-export function objectQuery(fields: Record<string, unknown> | undefined): string {
-  return Object.entries(fields ?? {})
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
-    .join('&')
-}
-
-/** A route with a query built from an object. */
-export function withQuery(route: string, fields: Record<string, unknown> | undefined): string {
-  const qs = objectQuery(fields)
-  return qs ? `${route}?${qs}` : route
-}
-
 /** Ids may come as numbers from a list and as text from a query. */
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && String(a) === String(b)

@@ -1,8 +1,8 @@
 // What a tap on a service notice, a transaction reminder or a system notice does, by type.
 import { callSuccess, http, type ApiResponse } from '../../api'
 import { $setParams } from '../../common/services'
-import { navigateTo } from '../../platform'
-import { parseJson, withQuery, type HandlerTable, type MessageTask, type TaskListContext, type TaskTypeHandler } from './message-task'
+import { navigateTo, pageUrl, type PagePath, type PageUrl } from '../../platform'
+import { parseJson, type HandlerTable, type MessageTask, type TaskListContext, type TaskTypeHandler } from './message-task'
 
 export const ROUTES = {
   offerDetails: '/pages/home/deliver/deliver-bargain/deliver-bargain-details/deliver-bargain-details',
@@ -13,10 +13,10 @@ export const ROUTES = {
   contractWebview: '/pages/home/agreement-webview/agreement-webview',
   billDetail: '/pages/mine/wallet-account/account-detail',
   helpCenter: '/pages/mine/setting/help-center',
-} as const
+} as const satisfies Record<string, PagePath>
 
 /** Opens a page; true once it is open. */
-export async function open(url: string): Promise<boolean> {
+export async function open(url: PageUrl): Promise<boolean> {
   try {
     await navigateTo({ url })
     return true
@@ -26,7 +26,7 @@ export async function open(url: string): Promise<boolean> {
 }
 
 /** Opens a page and, once it is open, marks the item read (only while unread, unless `always`). */
-export async function openAndMark(url: string, task: MessageTask, ctx: TaskListContext, always = false): Promise<void> {
+export async function openAndMark(url: PageUrl, task: MessageTask, ctx: TaskListContext, always = false): Promise<void> {
   if (!(await open(url))) return
   if (always || task.taskStatus === '0') void ctx.markRead(task)
 }
@@ -51,7 +51,7 @@ function parsed(record: Record<string, unknown>, fields: Record<string, string>)
 
 const waybillNotice = (label: string): TaskTypeHandler => ({
   label,
-  handle: (task, ctx) => openAndMark(withQuery(ROUTES.waybillDetail, { waybillId: businessId(task) }), task, ctx),
+  handle: (task, ctx) => openAndMark(pageUrl(ROUTES.waybillDetail, { waybillId: businessId(task) ?? '' }), task, ctx),
 })
 
 const planNotice = (label: string): TaskTypeHandler => ({
@@ -102,11 +102,11 @@ export const serviceHandlers: HandlerTable = {
   108: {
     label: '评价',
     handle: (task, ctx) =>
-      openAndMark(withQuery(ROUTES.waybillDetail, { waybillId: businessId(task), handleType: 'WAIT_EVALUATION' }), task, ctx),
+      openAndMark(pageUrl(ROUTES.waybillDetail, { waybillId: businessId(task) ?? '', handleType: 'WAIT_EVALUATION' }), task, ctx),
   },
   132: {
     label: '查看司机证件',
-    handle: (task, ctx) => openAndMark(withQuery(ROUTES.driverInfo, { waybillId: businessId(task) }), task, ctx),
+    handle: (task, ctx) => openAndMark(pageUrl(ROUTES.driverInfo, { waybillId: businessId(task) ?? '' }), task, ctx),
   },
   140: {
     label: '合同待签署',
@@ -115,14 +115,14 @@ export const serviceHandlers: HandlerTable = {
       const out = await callSuccess(() => http.queryContactWaitSign({ id: businessId(task) }), { loading: '加载中' })
       // Any answer counts as having seen the notice.
       if (out.reply) void ctx.markRead(task)
-      if (out.ok) await open(withQuery(ROUTES.contractWebview, { src: out.data?.waitSignPdfUrl ?? '' }))
+      if (out.ok) await open(pageUrl(ROUTES.contractWebview, { src: out.data?.waitSignPdfUrl ?? '' }))
     },
   },
 }
 
 const billNotice = (label: string): TaskTypeHandler => ({
   label,
-  handle: (task, ctx) => openAndMark(withQuery(ROUTES.billDetail, { billId: businessId(task) }), task, ctx, true),
+  handle: (task, ctx) => openAndMark(pageUrl(ROUTES.billDetail, { billId: businessId(task) ?? '' }), task, ctx, true),
 })
 
 export const transactionHandlers: HandlerTable = {

@@ -8,7 +8,7 @@ const platform = vi.hoisted(() => ({
   showToast: vi.fn(),
   once: vi.fn(),
 }))
-vi.mock('../../platform', () => platform)
+vi.mock('../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
 vi.mock('../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: {} }))
 vi.mock('../../common/services', () => ({ $setParams: vi.fn() }))
 

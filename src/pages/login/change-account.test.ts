@@ -13,7 +13,7 @@ registerPage(
 
 const t = pageTest()
 
-async function open(page: string) {
+async function open(page: 'change-password' | 'change-mobilephone') {
   t.mount()
   useUserStore().userInfo = { id: '1001', mobilePhone: '13800000001' }
   await openFirstPage('/pages/mine/person-info/person-info')

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { idle, testPage } from '../../../platform/testing'
 import { registerPage } from '../../../platform/page-registry'
 import { getCurrentPages, navigateTo, openFirstPage } from '../../../platform/router'
+import { pageUrl } from '../../../platform/routes'
+import type { PageUrl } from '../../../config/routes'
 import { on, off } from '../../../platform/events'
 import { actionSheetState } from '../../../platform/ui'
 import { reply } from '../../../store/testing'
@@ -27,7 +29,7 @@ const t = pageTest()
 
 const routes = () => getCurrentPages().map((p) => `${p.route}${p.queryString ? `?${p.queryString}` : ''}`)
 
-async function openOver(url: string) {
+async function openOver(url: PageUrl) {
   t.mount()
   await openFirstPage(`/${HOME}`)
   await navigateTo({ url })
@@ -89,8 +91,7 @@ describe('identity prompt', () => {
 
 describe('contract notice', () => {
   it('shows the decoded notice, goes back and then hands the signing to the gate', async () => {
-    const content = encodeURIComponent('合同A&B已生成?请签署')
-    await openOver(`/pages/home/agreement-tip/agreement-tip?content=${content}&time=`)
+    await openOver(pageUrl('/pages/home/agreement-tip/agreement-tip', { content: '合同A&B已生成?请签署', time: '' }))
     expect(t.w.find('.agreement-tip__time').text()).toBe('')
     expect(t.w.find('.agreement-tip__content').text()).toBe('合同A&B已生成?请签署')
     const signed = vi.fn(() => expect(routes()).toEqual([HOME]))
@@ -101,7 +102,7 @@ describe('contract notice', () => {
   })
 
   it('closing the card goes back without the event', async () => {
-    await openOver('/pages/home/agreement-tip/agreement-tip?content=x&time=03-05%2014%3A30')
+    await openOver(pageUrl('/pages/home/agreement-tip/agreement-tip', { content: 'x', time: '03-05 14:30' }))
     expect(t.w.find('.agreement-tip__time').text()).toBe('03-05 14:30')
     const signed = vi.fn()
     on('user_sign_agreement', signed)
@@ -117,7 +118,7 @@ describe('broker application', () => {
 
   it('on 200 shows the message, disables the button and goes back 1500 ms later', async () => {
     t.backend.on(`GET ${SUBMIT}`, reply(null, 200, '申请已提交'))
-    await openOver('/pages/home/home-modal/home-modal?type=agent')
+    await openOver(pageUrl('/pages/home/home-modal/home-modal', { type: 'agent' }))
     expect(t.w.find('.home-modal__title').text()).toBe('申请成为经纪人')
     await click('.home-modal__button')
     expect(t.backend.to(SUBMIT)[0].query).toEqual({ authType: '9' })
@@ -148,7 +149,7 @@ describe('broker application', () => {
 
   it('another code keeps the card open with the button enabled', async () => {
     t.backend.on(`GET ${SUBMIT}`, reply(null, 500, '申请审核中，请勿重复提交'))
-    await openOver('/pages/home/home-modal/home-modal?type=agent')
+    await openOver(pageUrl('/pages/home/home-modal/home-modal', { type: 'agent' }))
     await click('.home-modal__button')
     vi.advanceTimersByTime(3000)
     await idle()

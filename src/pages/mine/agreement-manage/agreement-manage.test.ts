@@ -119,7 +119,7 @@ describe('contract management', () => {
     await w.find('.agreement-manage__action').trigger('click')
     await idle()
     expect(api.getAgreementDetail).toHaveBeenCalledWith({ id: 'D1' })
-    expect(top().query).toEqual({ src: encodeURIComponent('https://docs.example.com/d/1'), isDetail: 'true' })
+    expect(top().query).toEqual({ src: 'https://docs.example.com/d/1', isDetail: 'true' })
     expect(top().title.value).toBe('合同详情')
   })
 })

@@ -27,7 +27,7 @@ registerPage(
 const t = pageTest()
 afterEach(() => setOauthPlatform(undefined))
 
-async function open(route: string, user: { system?: string; mobilePhone?: string } = {}) {
+async function open(route: 'accounts-security' | 'accounts-delete', user: { system?: string; mobilePhone?: string } = {}) {
   t.mount()
   const store = useUserStore()
   store.systemInfo = {

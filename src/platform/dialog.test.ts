@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { registerPage } from '../../platform/page-registry'
-import { idle, mountStack, testPage } from '../../platform/testing'
-import { getCurrentPages, openFirstPage } from '../../platform/router'
-import { $dialog, getLink } from './dialog-service'
-import Dialog from './dialog.vue'
+import { registerPage } from './page-registry'
+import { idle, mountStack, testPage } from './testing'
+import { addInterceptor, getCurrentPages, openFirstPage } from './router'
+import { $dialog, getLink, openConfirm } from './dialog'
+import Dialog from '../components/dialog/dialog.vue'
 
 registerPage('components/dialog/dialog', Dialog)
 registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
@@ -61,18 +61,37 @@ describe('dialog service', () => {
     w.unmount()
   })
 
-  it("a title alone gets the taller head; a second dialog never runs the first one's callbacks", async () => {
+  it('a title alone gets the taller head', async () => {
     const w = await open()
-    const first = vi.fn()
-    const second = vi.fn()
-    $dialog.alert('只有标题', '', first)
+    $dialog.alert('只有标题', '')
     await idle()
     expect(w.find('.dialog__head--alone').exists()).toBe(true)
-    $dialog.alert('', '第二个', second)
+    w.unmount()
+  })
+
+  it('two dialogs opened on top of each other each answer their own caller', async () => {
+    const w = await open()
+    const first = { ok: vi.fn(), cancel: vi.fn() }
+    $dialog.confirm('第一个', '', first.ok, first.cancel)
     await idle()
-    await click(w, '确定')
-    expect(second).toHaveBeenCalledTimes(1)
-    expect(first).not.toHaveBeenCalled()
+    const second = openConfirm({ title: '第二个', confirmText: '删除' })
+    await idle()
+    expect(getCurrentPages()).toHaveLength(3)
+    await click(w, '删除')
+    await expect(second).resolves.toBe('confirm')
+    expect(first.ok).not.toHaveBeenCalled()
+    await click(w, '取消')
+    expect(first.cancel).toHaveBeenCalledTimes(1)
+    expect(first.ok).not.toHaveBeenCalled()
+    expect(getCurrentPages()).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('the promise form rejects when the dialog cannot open', async () => {
+    const w = await open()
+    const remove = addInterceptor('navigateTo', { invoke: () => false })
+    await expect(openConfirm({ title: '提示' })).rejects.toThrow('interrupted')
+    remove()
     w.unmount()
   })
 })

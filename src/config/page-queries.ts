@@ -1,0 +1,63 @@
+// What each page takes in its query, keyed by route: the opener's `pageUrl` and the page's
+// `pageQuery` both read this, so they cannot disagree. A page that takes no query is not
+// listed. Text fields arrive as text; object fields travel as JSON.
+import type { QueryFields } from '../platform/query'
+import type { PersonalDataUseGroup } from '../pages/mine/setting/personal-data-use'
+
+type Id = string | number
+
+/** The dialog page's texts; every value is text. */
+export interface DialogQuery {
+  type?: 'alert' | 'confirm'
+  /** "1": a tap on the mask answers "mask"; anything else: mask taps are ignored. */
+  isMaskClose?: string
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+}
+
+/** What the login page hands to the code and password pages. */
+export interface LoginInfo {
+  username: string
+  password?: string
+  code?: string
+}
+
+/** An outside account waiting for a phone to be bound to it. */
+export interface BindPhoneInfo {
+  loginType: number
+  openId?: string
+  nickname?: string
+}
+
+export interface PageQueries {
+  'components/dialog/dialog': DialogQuery
+  'pages/login/agreement': { templateCode: string }
+  'pages/login/verification-code': { loginInfo: LoginInfo }
+  'pages/login/login-by-password': { loginInfo: LoginInfo }
+  'pages/login/forget-password': { mobilePhone: string }
+  'pages/login/bind-mobilephone': { bindPhoneInfo: BindPhoneInfo }
+  'pages/home/agreement-tip/agreement-tip': { content: string; time: string }
+  'pages/home/agreement-webview/agreement-webview': { src: string }
+  'pages/home/scan-login/scan-login': { id: string }
+  'pages/home/home-modal/home-modal': { type: string }
+  /** Every parameter of the share link, keys and values as the link carried them. */
+  'pages/home/schedule-deliver/schedule-deliver-share-confirm': Record<string, string | undefined>
+  'pages/home/pvx-help/pvx-help-accept/pvx-help-accept': QueryFields
+  'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
+  'pages/waybill/driver-info': { waybillId: Id }
+  'pages/message/todo-task/waybill-close-info': {
+    waybillId: Id
+    messageId: Id
+    param: Record<string, unknown>
+  }
+  'pages/mine/agreement-manage/agreement-webview': { src: string; isDetail?: boolean }
+  'pages/mine/mine-modal/mine-modal': { type: string }
+  'pages/mine/order/order': QueryFields
+  'pages/mine/order/order-list': { current: number }
+  'pages/mine/person-info/auth-web-view': { url: string }
+  'pages/mine/person-info/realname-auth': { indentityType: string }
+  'pages/mine/setting/userinfo-use-detail': { info: PersonalDataUseGroup }
+  'pages/mine/wallet-account/account-detail': { billId: Id }
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { decodeQuery } from './query'
+import { pageQuery, pageUrl } from './routes'
+
+describe('typed page addresses', () => {
+  it('encode the query the page takes and read it back typed, JSON included', () => {
+    const url = pageUrl('/pages/login/bind-mobilephone', {
+      bindPhoneInfo: { loginType: 2, openId: 'o&1', nickname: '张 三' },
+    })
+    const q = pageQuery('/pages/login/bind-mobilephone', decodeQuery(url.split('?')[1]))
+    expect(q.json('bindPhoneInfo')).toEqual({ loginType: 2, openId: 'o&1', nickname: '张 三' })
+    expect(pageUrl('/pages/mine/setting/setting')).toBe('/pages/mine/setting/setting')
+  })
+
+  it('refuse at compile time what the page table or the page does not take', () => {
+    // @ts-expect-error a misspelt route
+    expect(pageUrl('/pages/login/agreemnt')).toBeTruthy()
+    // @ts-expect-error a page that takes no query
+    expect(pageUrl('/pages/mine/setting/setting', { id: 1 })).toBeTruthy()
+    // @ts-expect-error a field the page needs is missing
+    expect(pageUrl('/pages/login/agreement', {})).toBeTruthy()
+  })
+})
