@@ -26,6 +26,7 @@ export interface UserInfo {
   userIdentity?: string
   userType?: string
   mobilePhone?: string
+  sourceMobilePhone?: string
   idNumber?: string
   isSelfAuthed?: boolean
   isEntAuthed?: boolean
