@@ -13,8 +13,8 @@ export const contactChecks = {
 
 export function contactFieldRules(form: () => Contact): Record<keyof typeof contactChecks, FieldRule[]> {
   return {
-    contactName: [{ validator: () => contactChecks.contactName(form()) || true, trigger: ['onChange', 'onBlur'] }],
-    telephone: [{ validator: () => contactChecks.telephone(form()) || true, trigger: ['onChange', 'onBlur'] }],
+    contactName: [{ validator: () => contactChecks.contactName(form()) || true, trigger: 'onChange' }],
+    telephone: [{ validator: () => contactChecks.telephone(form()) || true, trigger: 'onChange' }],
   }
 }
 
