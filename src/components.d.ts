@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AccountField: typeof import('./components/account-form/account-field.vue')['default']
     AccountForm: typeof import('./components/account-form/account-form.vue')['default']
+    AddressConfirmMap: typeof import('./components/address-confirm-map/address-confirm-map.vue')['default']
     AgreementCheck: typeof import('./components/agreement-check/agreement-check.vue')['default']
     AgreementConfirmModal: typeof import('./components/agreement-confirm-modal/agreement-confirm-modal.vue')['default']
     ButtonBottom: typeof import('./components/button-bottom/button-bottom.vue')['default']
@@ -34,6 +35,7 @@ declare module 'vue' {
     LoadTitle: typeof import('./components/load-title/load-title.vue')['default']
     LoginLayout: typeof import('./components/login-layout/login-layout.vue')['default']
     MessageItem: typeof import('./components/messages/message-item.vue')['default']
+    PageNavBar: typeof import('./components/page-nav-bar/page-nav-bar.vue')['default']
     PermissionTip: typeof import('./components/permission-tip/permission-tip.vue')['default']
     PopupTip: typeof import('./components/popup-tip/popup-tip.vue')['default']
     SelectVehicle: typeof import('./components/select-vehicle/select-vehicle.vue')['default']
@@ -51,6 +53,7 @@ declare module 'vue' {
     VanImage: typeof import('vant/es')['Image']
     VanList: typeof import('vant/es')['List']
     VanLoading: typeof import('vant/es')['Loading']
+    VanNoticeBar: typeof import('vant/es')['NoticeBar']
     VanNumberKeyboard: typeof import('vant/es')['NumberKeyboard']
     VanPasswordInput: typeof import('vant/es')['PasswordInput']
     VanPicker: typeof import('vant/es')['Picker']
@@ -58,9 +61,9 @@ declare module 'vue' {
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanRate: typeof import('vant/es')['Rate']
     VanSearch: typeof import('vant/es')['Search']
-    VanStepper: typeof import('vant/es')['Stepper']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTag: typeof import('vant/es')['Tag']
     WaybillClosePopup: typeof import('./components/waybill-close-popup/waybill-close-popup.vue')['default']
   }
 }

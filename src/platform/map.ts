@@ -47,7 +47,7 @@ class FallbackMap implements CentreMap {
         'linear-gradient(#e4e9ef 1px, transparent 1px), linear-gradient(90deg, #e4e9ef 1px, transparent 1px)',
       backgroundSize: '160px 160px, 160px 160px, 32px 32px, 32px 32px',
     })
-    el.style.position ||= 'relative'
+    if (getComputedStyle(el).position === 'static') el.style.position = 'relative'
     el.style.overflow = 'hidden'
     el.appendChild(this.ground)
     this.ground.addEventListener('pointerdown', this.down)
