@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 import { onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
 
@@ -34,6 +34,12 @@ async function openPicker(page: Page, url: string, event: string) {
     },
     [url, event],
   )
+}
+/** Types into a list's search box and presses the keyboard's search key. */
+async function searchFor(list: Locator, text: string) {
+  const box = list.getByPlaceholder(/请输入.*搜索/)
+  await box.fill(text)
+  await box.press('Enter')
 }
 const answers = (page: Page) => page.evaluate(() => (window as any).answers as unknown[][])
 
@@ -118,8 +124,7 @@ test('the address book is searched and an entry deleted', async ({ app }) => {
   await expect(book.getByText('默认回单地址')).toHaveCount(1)
   await shot(app, 'address-list')
 
-  await book.getByPlaceholder('请输入地址关键词进行搜索').fill('深圳')
-  await book.getByPlaceholder('请输入地址关键词进行搜索').press('Enter')
+  await searchFor(book, '深圳')
   await expect(book.locator('.address-card')).toHaveCount(1)
   await book.getByText('删除').click()
   await onRoute(app, 'components/dialog/dialog')
@@ -166,6 +171,21 @@ test('a publishing page picks a stop from the book, and one by keywords confirme
   await expect(confirm.getByRole('button', { name: '确认卸货地址' })).toBeVisible()
   await confirm.getByPlaceholder('请输入详细地址').fill('2号库')
 
+  await confirm.getByText('通讯录').click()
+  await onRoute(app, 'pages/mine/contact/contact-new/contact-new')
+  const contacts = topPage(app)
+  await contacts.getByPlaceholder('请输入联系人名称').focus()
+  await expect(contacts.getByText('陈静')).toBeVisible()
+  await contacts.getByPlaceholder('请输入联系人名称').fill('无此人')
+  await expect(contacts.getByText('未检索到该用户')).toBeVisible()
+  await contacts.getByPlaceholder('请输入联系人名称').fill('陈')
+  await expect(contacts.getByText('未检索到该用户')).toBeHidden()
+  await shot(app, 'contact-select')
+  await contacts.getByText('陈静').click()
+  await contacts.getByRole('button', { name: '设为联系人' }).click()
+  await onRoute(app, 'pages/mine/address/address-map-search/address-map-search')
+  await expect(confirm.getByPlaceholder('手机号')).toHaveValue('13700001202')
+
   // A drag of the stand-in map ends near Shenzhen: the card takes the place under the pin.
   expect(await app.evaluate(() => (window as any).__app.platform.moveFallbackMap([113.889, 22.491]))).toBe(true)
   await expect(confirm.getByText('广东 深圳 南山')).toBeVisible()
@@ -184,6 +204,23 @@ test('a publishing page picks a stop from the book, and one by keywords confirme
     detail: '2号库',
     isConsignee: true,
     isConsignor: false,
-    contactName: '张三',
+    contactName: '陈静',
+    telephone: '13700001202',
   })
+})
+
+test('pay schemes are listed with their tags and stages', async ({ app }) => {
+  await openLoggedIn(app, 'pages/mine/pay-scheme/pay-scheme-list')
+  await onRoute(app, 'pages/mine/pay-scheme/pay-scheme-list')
+  const list = topPage(app)
+  const fourStage = list.locator('.scheme-card', { hasText: '四段付款' })
+  await expect(fourStage.getByText('默认')).toBeVisible()
+  await expect(fourStage.getByText('系统添加')).toBeVisible()
+  await expect(fourStage.getByText('预付：装货前支付的运费')).toBeVisible()
+  await expect(list.locator('.scheme-card', { hasText: '到付' }).first().locator('.scheme-card__stage')).toHaveCount(0)
+  await shot(app, 'pay-scheme-list')
+  await searchFor(list, '回单')
+  await expect(list.locator('.scheme-card')).toHaveCount(1)
+  await list.locator('.scheme-card').click()
+  await onRoute(app, 'pages/mine/pay-scheme/pay-scheme-new/pay-scheme-new')
 })
