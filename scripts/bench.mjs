@@ -173,6 +173,48 @@ const heapBefore = await heap()
 await cycle(100)
 const heapAfter = await heap()
 
+// (e) The stop confirmation map: from a centre report of the stand-in map (once its debounce has
+// passed) to the card showing the place under the new centre.
+const mapContext = await browser.newContext({ viewport: { width: 390, height: 844 } })
+await mapContext.addInitScript((session) => {
+  localStorage.setItem('launch_flag', 'true')
+  localStorage.setItem('token', JSON.stringify(session.token))
+  localStorage.setItem('userInfo', JSON.stringify(session.userInfo))
+}, login.data)
+const mapPage = await mapContext.newPage()
+await mapPage.goto(`http://127.0.0.1:${port}/#/pages/mine/address/address-map-search/address-map-search`)
+await mapPage.waitForSelector('.address-confirm-map .centre-map-fallback')
+const lookups = await mapPage.evaluate(async () => {
+  const points = [
+    [[113.889, 22.491], '广东 深圳 南山'],
+    [[113.6, 34.755], '河南 郑州 中原'],
+  ]
+  const times = []
+  for (let i = 0; i < 20; i++) {
+    const [centre, line] = points[i % 2]
+    const marks = performance.getEntriesByName('centre-lookup').length
+    window.__app.platform.moveFallbackMap(centre)
+    const shown = () => document.querySelector('.map-search__region-line')?.textContent === line
+    await new Promise((done) => {
+      const check = () => {
+        const mark = performance.getEntriesByName('centre-lookup')[marks]
+        if (mark && shown()) {
+          times.push(performance.now() - mark.startTime)
+          observer.disconnect()
+          done()
+        }
+      }
+      const observer = new MutationObserver(check)
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true })
+      const poll = setInterval(() => {
+        check()
+        if (times.length > i) clearInterval(poll)
+      }, 50)
+    })
+  }
+  return times
+})
+
 await browser.close()
 await baseline.close()
 stopServer()
@@ -182,3 +224,4 @@ console.log(`(b) navigateTo to painted, median of 50 pushes: ${median(pushes).to
 console.log(`    the same for a paged list page (blacklist, 20 cards over two pages), median of 15: ${median(listPushes).toFixed(1)} ms`)
 console.log(`(c) JS heap before 100 push-and-back cycles ${mb(heapBefore)}, after ${mb(heapAfter)}, change ${(((heapAfter - heapBefore) / heapBefore) * 100).toFixed(1)}% (target within 10%)`)
 console.log(`(d) building the api catalogue ($http) at start-up: ${httpBuild.toFixed(2)} ms (target under 2 ms)`)
+console.log(`(e) stop confirmation map, centre report (after the 500 ms debounce) to the card showing the place, median of 20 moves: ${median(lookups).toFixed(1)} ms`)

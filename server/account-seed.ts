@@ -27,7 +27,7 @@ export interface DemoProfile {
 }
 
 export interface DemoDict {
-  dictItems: { itemValue: string; itemText: string }[]
+  dictItems: { itemValue: string; itemText: string; description?: string }[]
   version: string
 }
 

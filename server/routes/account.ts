@@ -47,6 +47,7 @@ export function sessionInfo(session: Session) {
       userIdentity: p.userIdentity,
       userType: p.userType,
       mobilePhone: user.phone,
+      sourceMobilePhone: user.phone,
       idNumber: p.idNumber,
       isSelfAuthed: p.isSelfAuthed,
       isEntAuthed: p.isEntAuthed,

@@ -18,7 +18,7 @@ const DISTRICTS: [string, number, number][] = [
 /** Points farther than this from every known centre are outside the demo's map. */
 const REACH_KM = 60
 
-function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
+export function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
   const rad = Math.PI / 180
   const a =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +

@@ -14,6 +14,7 @@ import type {
   ShieldedDriver,
   ShipperIndex,
 } from './entities/sys'
+import type { PlatformUser } from './entities/transport-base'
 
 /** Accounts, SMS codes, login bindings, shield lists, feedback and files. */
 export const sysMembers = [
@@ -71,6 +72,8 @@ interface SmsTo {
 
 /** Request and reply types of the members pages and stores call. */
 export interface SysOps {
+  /** Platform users whose name matches `condition`. */
+  queryUserSearchInfo: Op<PageQuery & { condition: string }, PageResult<PlatformUser>>
   addBlacklist: Op<
     {
       /** The driver's user id. */

@@ -1,5 +1,6 @@
 import type { MemberRow } from './member'
-import type { Op } from './types'
+import type { Op, PageQuery, PageResult } from './types'
+import type { Address, Contact, MapPlace, PayScheme, TransportGoods } from './entities/transport-base'
 
 /** Base data (addresses, contacts, goods, pay schemes), projects and place lookups. */
 export const transportBaseMembers = [
@@ -37,6 +38,24 @@ export const transportBaseMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBaseOps {
+  /** Extra filter keys (`isConsignor`, `isConsignee`, …) travel as they were given. */
+  queryAddressList: Op<PageQuery & { /** Search text. */ area?: string; [filter: string]: unknown }, PageResult<Address>>
+  queryHistoryLoadAddressList: Op<PageQuery, PageResult<Address>>
+  queryHistoryUnloadAddressList: Op<PageQuery, PageResult<Address>>
+  addAddress: Op<Address, unknown>
+  editAddress: Op<Address, unknown>
+  /** `ids`: the entry's id. */
+  deleteAddress: Op<{ ids: string | number }, unknown>
+  queryAddressByKeywords: Op<{ keywords: string; /** District code, text. */ adCode?: string }, { records?: MapPlace[]; total?: number }>
+  queryAddressByCoordinate: Op<{ /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string }, { records?: MapPlace[] }>
+  queryTransportGoodsList: Op<PageQuery, PageResult<TransportGoods>>
+  /** Answers the new entry's id. */
+  addTransportGoods: Op<TransportGoods, string | number>
+  editTransportGoods: Op<TransportGoods, unknown>
+  /** `contactName` is matched against name and phone. */
+  queryContactList: Op<PageQuery & { contactName?: string }, PageResult<Contact>>
+  addContact: Op<{ contactName: string; telephone: string; /** Platform user id or "". */ contactId: string | number }, unknown>
+  queryPaySchemeList: Op<PageQuery & { paySchemeTitle?: string }, PageResult<PayScheme>>
   /** The district's six-digit region code, number or text; empty when not found. */
   queryCityCodeByCoordinate: Op<{ /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string }, string | number | null>
 }

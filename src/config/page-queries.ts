@@ -52,6 +52,27 @@ export interface PageQueries {
     messageId: Id
     param: Record<string, unknown>
   }
+  /** The address book as a picker; `type` and `addressType` come along and play no part. */
+  'pages/mine/address/address-list': {
+    isSelect?: boolean
+    /** The answer event; "select-address" when none. */
+    emit?: string
+    /** Pages to go back after answering. */
+    delta?: number
+    /** Extra list filters (`isConsignor`, `isConsignee`). */
+    params?: Record<string, unknown>
+    type?: string
+    addressType?: string
+  }
+  'pages/mine/address/address-search/address-search': {
+    /** The answer event; "address-search" when none. */
+    emit?: string
+    /** Who opened it: "address-new" (default), "address-map-search" or "deliver-new-load". */
+    entry?: string
+    /** "loadInfos" or "unloadInfos": the book filter. */
+    addressType?: string
+    isSelect?: boolean
+  }
   'pages/mine/agreement-manage/agreement-webview': { src: string; isDetail?: boolean }
   'pages/mine/mine-modal/mine-modal': { type: string }
   'pages/mine/order/order': QueryFields

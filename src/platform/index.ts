@@ -59,6 +59,7 @@ export { getLocation, setPositionSource, toGcj02, type LocationOptions, type Pos
 export { chooseImage, setImagePicker, type ChooseImageOptions, type ChooseImageResult, type MediaError } from './media'
 export { permissionHelper, setPermissionHelper, type PermissionHelper } from './permission'
 export { onKeyboardHeightChange } from './keyboard'
+export { createCentreMap, moveFallbackMap, DEFAULT_CENTER, type CentreMap, type CentreMapOptions, type LngLat } from './map'
 export {
   $dialog,
   openAlert,

@@ -16,6 +16,8 @@ export interface UserInfo {
   userType?: string
   /** 11-digit mobile number, text. */
   mobilePhone?: string
+  /** The account's own mobile number, text; the default contact of a stop. */
+  sourceMobilePhone?: string
   /** ID card number, text. */
   idNumber?: string
   isSelfAuthed?: boolean

@@ -1,0 +1,216 @@
+// The base-data side of the demo backend, kept per user: the address book and recently used
+// stops, goods, contacts, pay schemes, the platform user search, and the map's keyword and
+// point lookups over the places of the seed regions.
+import type { FastifyRequest } from 'fastify'
+import type { Address, MapPlace, TransportGoods } from '../../src/api/entities/transport-base'
+import type { DemoArea } from '../area'
+import { serve } from '../catalogue'
+import { fail, ok, page } from '../envelope'
+import type { Fields } from '../request-fields'
+import { fieldsOf } from '../request-fields'
+import { baseDataDicts, baseDataSeed, PLACES, PLATFORM_USERS, userBaseDataSeed, type UserBaseData } from '../seed-base-data'
+import { state } from '../state'
+import { distanceKm } from './map'
+
+/** Places farther than this from a point are not near it. */
+const NEAR_KM = 30
+
+function mine(req: FastifyRequest): UserBaseData {
+  const userId = req.session!.userId
+  let data = state.baseData.byUser.get(userId)
+  if (!data) {
+    const user = state.users.find((u) => u.id === userId)
+    data = userBaseDataSeed(user?.phone ?? '', user?.name ?? '')
+    state.baseData.byUser.set(userId, data)
+  }
+  return data
+}
+
+function nextId(prefix: string): string {
+  state.baseData.nextId += 1
+  return `${prefix}${state.baseData.nextId}`
+}
+
+const ADDRESS_TEXTS = [
+  'addressTitle', 'address', 'detail', 'detailAddress', 'area', 'provinceCode', 'cityCode', 'districtCode',
+  'contactName', 'telephone', 'contactUserId', 'contactId', 'remark',
+] as const
+const ADDRESS_FLAGS = ['isConsignor', 'isConsignee', 'isReceive', 'isDefault'] as const
+
+/** The address a request describes; only the fields an address has are kept. */
+function addressOf(f: Fields): Address {
+  const a: Address = {}
+  for (const key of ADDRESS_TEXTS) a[key] = f.text(key)
+  for (const key of ADDRESS_FLAGS) a[key] = f.value(key) === true
+  for (const key of ['longitude', 'latitude'] as const) {
+    const n = f.number(key)
+    a[key] = Number.isFinite(n) ? n : ''
+  }
+  return a
+}
+
+const GOODS_TEXTS = [
+  'goodsTitle', 'typeCode', 'goodsPackage', 'goodsUnit', 'quantity', 'TON', 'CUBE', 'maxLength', 'maxWidth',
+  'maxHeight', 'lossRate', 'unitPrice', 'remark', 'goodsPicture',
+] as const
+
+function goodsOf(f: Fields): TransportGoods {
+  const g: TransportGoods = {}
+  for (const key of GOODS_TEXTS) g[key] = f.text(key)
+  return g
+}
+
+/** Region names the keywords may begin with, longest first so "郑州市" goes before "郑州". */
+const REGION_PREFIXES = [
+  ...new Set(
+    PLACES.flatMap((p) => [p.pName, p.cityName, p.adName]).flatMap((name) =>
+      name ? [name, name.replace(/(省|市|区|县)$/, '')] : [],
+    ),
+  ),
+].sort((a, b) => b.length - a.length)
+
+/** The keywords without their leading region names, and the names that were taken off. */
+function splitKeywords(keywords: string): { rest: string; regions: string[] } {
+  let rest = keywords.trim()
+  const regions: string[] = []
+  for (let found = true; found && rest; ) {
+    const name = REGION_PREFIXES.find((n) => rest.startsWith(n))
+    found = !!name
+    if (name) {
+      regions.push(name)
+      rest = rest.slice(name.length)
+    }
+  }
+  return { rest, regions }
+}
+
+function placesByKeywords(keywords: string): MapPlace[] {
+  const { rest, regions } = splitKeywords(keywords)
+  return PLACES.filter((p) => {
+    const names = [p.pName, p.cityName, p.adName].join('')
+    if (!regions.every((r) => names.includes(r))) return false
+    return !rest || `${p.name}${p.address}`.includes(rest)
+  })
+}
+
+function routes(): void {
+  serve('queryAddressList', async (req) => {
+    const f = fieldsOf(req)
+    const area = f.text('area')
+    const wanted = ADDRESS_FLAGS.filter((flag) => f.value(flag) === true || f.value(flag) === 'true')
+    const rows = mine(req).addresses.filter(
+      (a) =>
+        wanted.every((flag) => a[flag]) &&
+        (!area || [a.addressTitle, a.area, a.detailAddress].some((t) => String(t ?? '').includes(area))),
+    )
+    return ok(page(rows, f))
+  })
+
+  serve('addAddress', async (req) => {
+    const address = { ...addressOf(fieldsOf(req)), id: nextId('A') }
+    if (!address.addressTitle && !address.address) return fail('请选择地址')
+    mine(req).addresses.unshift(address)
+    return ok(null, '添加成功')
+  })
+
+  serve('editAddress', async (req) => {
+    const f = fieldsOf(req)
+    const book = mine(req).addresses
+    const i = book.findIndex((a) => a.id === f.text('id'))
+    if (i < 0) return fail('地址不存在')
+    book[i] = { ...addressOf(f), id: book[i].id }
+    return ok(null, '编辑成功')
+  })
+
+  serve('deleteAddress', async (req) => {
+    const ids = fieldsOf(req).text('ids').split(',').filter(Boolean)
+    const data = mine(req)
+    const before = data.addresses.length
+    data.addresses = data.addresses.filter((a) => !ids.includes(String(a.id)))
+    return data.addresses.length < before ? ok(null, '删除成功') : fail('地址不存在')
+  })
+
+  const history = (kind: 'loadHistory' | 'unloadHistory') => async (req: FastifyRequest) => {
+    const rows = [...mine(req)[kind]].sort((a, b) => b.usedAt.localeCompare(a.usedAt)).map((u) => u.address)
+    return ok(page(rows, fieldsOf(req)))
+  }
+  serve('queryHistoryLoadAddressList', history('loadHistory'))
+  serve('queryHistoryUnloadAddressList', history('unloadHistory'))
+
+  serve('queryAddressByKeywords', async (req) => {
+    const records = placesByKeywords(fieldsOf(req).text('keywords'))
+    return ok({ records, total: records.length })
+  })
+
+  serve('queryAddressByCoordinate', async (req) => {
+    const f = fieldsOf(req)
+    const lng = f.number('longitude')
+    const lat = f.number('latitude')
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return fail('坐标不正确')
+    const records = PLACES.map((p) => ({ p, km: distanceKm(lng, lat, Number(p.longitude), Number(p.latitude)) }))
+      .filter((x) => x.km <= NEAR_KM)
+      .sort((a, b) => a.km - b.km)
+      .map((x) => x.p)
+    return ok({ records })
+  })
+
+  serve('queryTransportGoodsList', async (req) => ok(page(mine(req).goods, fieldsOf(req))))
+
+  serve('addTransportGoods', async (req) => {
+    const goods = goodsOf(fieldsOf(req))
+    if (!goods.goodsTitle) return fail('请输入货物名称')
+    const id = nextId('G')
+    mine(req).goods.unshift({ ...goods, id, publishQuantity: 0 })
+    return ok(id, '添加成功')
+  })
+
+  serve('editTransportGoods', async (req) => {
+    const f = fieldsOf(req)
+    const list = mine(req).goods
+    const i = list.findIndex((g) => g.id === f.text('id'))
+    if (i < 0) return fail('货物不存在')
+    list[i] = { ...goodsOf(f), id: list[i].id, publishQuantity: list[i].publishQuantity }
+    return ok(null, '编辑成功')
+  })
+
+  serve('queryContactList', async (req) => {
+    const f = fieldsOf(req)
+    const text = f.text('contactName')
+    const rows = mine(req).contacts.filter(
+      (c) => !text || String(c.contactName).includes(text) || String(c.telephone).includes(text),
+    )
+    return ok(page(rows, f))
+  })
+
+  serve('addContact', async (req) => {
+    const f = fieldsOf(req)
+    const contactName = f.text('contactName')
+    const telephone = f.text('telephone')
+    if (!contactName || !/^\d{11}$/.test(telephone)) return fail('联系人信息不完整')
+    const contacts = mine(req).contacts
+    if (contacts.some((c) => !c.delete && c.telephone === telephone)) return fail('该联系人已存在')
+    contacts.unshift({ id: nextId('C'), contactName, telephone, contactId: f.text('contactId'), isInnerUser: false })
+    return ok(null, '添加成功')
+  })
+
+  serve('queryUserSearchInfo', async (req) => {
+    const f = fieldsOf(req)
+    const condition = f.text('condition')
+    const rows = condition ? PLATFORM_USERS.filter((u) => u.realname.includes(condition)) : []
+    return ok(page(rows, f))
+  })
+
+  serve('queryPaySchemeList', async (req) => {
+    const f = fieldsOf(req)
+    const title = f.text('paySchemeTitle')
+    return ok(page(mine(req).schemes.filter((s) => !title || s.paySchemeTitle.includes(title)), f))
+  })
+}
+
+export const baseDataArea: DemoArea = {
+  seed(s) {
+    s.baseData = baseDataSeed()
+    Object.assign(s.account.dicts, baseDataDicts())
+  },
+  routes,
+}

@@ -1,0 +1,160 @@
+// Records of the base-data members: address book entries and stops, map places, goods,
+// contacts, platform users found by search, and pay schemes.
+
+type Id = string | number
+
+/** One address-book entry or one stop of a cargo source; every field may be missing. */
+export interface Address {
+  /** Book entry id; only on records the book lists. */
+  id?: Id
+  /** Place name. */
+  addressTitle?: string
+  /** Street part of the place. */
+  address?: string
+  /** What the user adds (building, gate); at most 60 characters. */
+  detail?: string
+  /** `address` followed by `detail` (the form), or `address` alone (a search or a map). */
+  detailAddress?: string
+  /** Province, city and district names joined without separator. */
+  area?: string
+  /** Six-digit region codes, text. */
+  provinceCode?: string
+  cityCode?: string
+  districtCode?: string
+  /** GCJ-02 degrees, number or numeric text as the backend gives it. */
+  longitude?: number | string
+  latitude?: number | string
+  contactName?: string
+  /** Contact phone, text. */
+  telephone?: string
+  /** Platform user id of the contact (address form). */
+  contactUserId?: Id
+  /** Platform user id of the contact (stop confirmation, contact answers). */
+  contactId?: Id
+  /** Usable as a load address. */
+  isConsignor?: boolean
+  /** Usable as an unload address. */
+  isConsignee?: boolean
+  /** Usable as a receipt address. */
+  isReceive?: boolean
+  /** The default receipt address. */
+  isDefault?: boolean
+  remark?: string
+  /** Contact phone as the recent-address lists give it. */
+  realTelephone?: string
+  /** A deleted record: not drawn. */
+  delete?: boolean
+  [key: string]: unknown
+}
+
+/** A place as the keyword and point lookups answer it. */
+export interface MapPlace {
+  name?: string
+  /** Street address; may begin with region names. */
+  address?: string
+  /** Six-digit district code, text. */
+  adCode?: string
+  /** GCJ-02 degrees. */
+  longitude?: number | string
+  latitude?: number | string
+  /** Province, city and district names as the map service writes them. */
+  pName?: string
+  cityName?: string
+  adName?: string
+}
+
+/** A goods entry; numbers may travel as text or as numbers. */
+export interface TransportGoods {
+  /** Server id; null on an entry being added. */
+  id?: Id | null
+  goodsTitle?: string
+  /** Value of the dictionary "goods_type". */
+  typeCode?: string
+  /** Value of the dictionary "package_type". */
+  goodsPackage?: string
+  /** Unit of `quantity`: "TON" (tonnes) or "CUBE" (cubic metres). */
+  goodsUnit?: string
+  /** Total weight or volume in `goodsUnit`, at most one decimal. */
+  quantity?: number | string
+  /** Weight in tonnes as entered on the form; empty when the volume is used. */
+  TON?: number | string
+  /** Volume in cubic metres as entered on the form; empty when the weight is used. */
+  CUBE?: number | string
+  /** Special dimensions, metres, at most two decimals. */
+  maxLength?: number | string
+  maxWidth?: number | string
+  maxHeight?: number | string
+  /** Reasonable loss rate, per mille, whole number 0 to 10. */
+  lossRate?: number | string
+  /** Goods value, yuan per tonne (per cubic metre with "CUBE"), at most two decimals. */
+  unitPrice?: number | string
+  /** At most 120 characters. */
+  remark?: string
+  /** Picture address. */
+  goodsPicture?: string
+  /** Cargo sources published with this entry, cancelled ones included; list replies only. */
+  publishQuantity?: number
+  [key: string]: unknown
+}
+
+/** A contact person. */
+export interface Contact {
+  id?: Id
+  contactName?: string
+  /** 11 digits, text. */
+  telephone?: string
+  /** Platform user id when taken from the user search, else "". */
+  contactId?: Id
+  /** Belongs to the shipper's own organisation (tag "内部"). */
+  isInnerUser?: boolean
+  /** Deleted: not drawn. */
+  delete?: boolean
+  [key: string]: unknown
+}
+
+/** A platform user as `queryUserSearchInfo` finds it. */
+export interface PlatformUser {
+  id: Id
+  realname: string
+  /** 11 digits, text. */
+  mobilePhone: string
+}
+
+/** Pay stage codes: "0" prepay, "1" platform fuel, "3" on arrival, "5" on receipt. */
+export type PayStage = '0' | '1' | '3' | '5'
+
+/** One stage of a type "3" pay scheme. */
+export interface PaySchemeItem {
+  /** Sequence number set by the builder (four-stage schemes: 0 to 3). */
+  order?: number
+  /** Pay stage code, text or number (compared by value). */
+  shipperStatus: PayStage | string | number
+  /** The stage's label ("预付"). */
+  title: string
+  /** Yuan as the builder set it; equal to `value` there. */
+  amount?: number | string
+  /** Yuan paid at this stage, number or the typed decimal text. */
+  value?: number | string
+  /** "0" a fixed amount, "2" the remainder the system computes. */
+  valueType?: string
+}
+
+/** A split of the truck freight over pay stages. */
+export interface PayScheme {
+  /** Backend id; null for a scheme built on the client for one cargo source. */
+  id: Id | null
+  paySchemeTitle: string
+  /** "1" all on arrival; "3" the stages of `userDefineItems` (dictionary "pay_scheme_type"). */
+  paySchemeType: string | number
+  /** "1" added by the system (tag "系统添加"); client-built schemes carry "2". */
+  schemeAttr?: string | number
+  /** The shipper's default scheme. */
+  isDefault?: boolean
+  /** "0" on every scheme the client builds or normalises. */
+  valueType?: string
+  userDefineItems?: PaySchemeItem[]
+  /** Client only: yuan, sum of the stages other than "0" and "3". */
+  payAmount?: number
+  /** Client only: the stage codes present in the scheme, text. */
+  shipperStatusList?: string[]
+}

@@ -1,0 +1,179 @@
+// The map engine of the point-picking pages. With a web key the web map API 2.0 draws the map
+// through its official loader; without one (or without network) a plain drawing stands in that
+// can still be dragged and still reports where its centre came to rest.
+import { manifest } from '../config/manifest'
+
+/** [longitude, latitude], GCJ-02. */
+export type LngLat = [number, number]
+
+export interface CentreMapOptions {
+  center: LngLat
+  /** The map came to rest with this centre. */
+  onMoveEnd(center: LngLat): void
+}
+
+export interface CentreMap {
+  setCenter(center: LngLat): void
+  destroy(): void
+}
+
+export const DEFAULT_CENTER: LngLat = [116.407387, 39.904179]
+
+/** Degrees of longitude per screen pixel at the pickers' zoom level 15. */
+const DEG_PER_PX = 360 / (256 * 2 ** 15)
+
+const live: FallbackMap[] = []
+
+class FallbackMap implements CentreMap {
+  private center: LngLat
+  private drag?: { x: number; y: number; from: LngLat }
+  private readonly ground: HTMLDivElement
+
+  constructor(
+    el: HTMLElement,
+    private readonly options: CentreMapOptions,
+  ) {
+    this.center = options.center
+    this.ground = document.createElement('div')
+    this.ground.className = 'centre-map-fallback'
+    Object.assign(this.ground.style, {
+      position: 'absolute',
+      inset: '0',
+      cursor: 'grab',
+      touchAction: 'none',
+      backgroundColor: '#eef2f6',
+      backgroundImage:
+        'linear-gradient(#d9e1ea 2px, transparent 2px), linear-gradient(90deg, #d9e1ea 2px, transparent 2px),' +
+        'linear-gradient(#e4e9ef 1px, transparent 1px), linear-gradient(90deg, #e4e9ef 1px, transparent 1px)',
+      backgroundSize: '160px 160px, 160px 160px, 32px 32px, 32px 32px',
+    })
+    if (getComputedStyle(el).position === 'static') el.style.position = 'relative'
+    el.style.overflow = 'hidden'
+    el.appendChild(this.ground)
+    this.ground.addEventListener('pointerdown', this.down)
+    this.ground.addEventListener('pointermove', this.move)
+    this.ground.addEventListener('pointerup', this.up)
+    this.ground.addEventListener('pointercancel', this.up)
+    this.paint()
+    live.push(this)
+  }
+
+  private offset(dx: number, dy: number, from: LngLat): LngLat {
+    const lat = from[1] + (dy * DEG_PER_PX) * Math.cos((from[1] * Math.PI) / 180)
+    return [Number((from[0] - dx * DEG_PER_PX).toFixed(6)), Number(lat.toFixed(6))]
+  }
+
+  private paint(): void {
+    // The ground moves with the centre, so a drag looks like moving the map.
+    const x = -this.center[0] / DEG_PER_PX
+    const y = this.center[1] / DEG_PER_PX / Math.cos((this.center[1] * Math.PI) / 180)
+    this.ground.style.backgroundPosition = `${x}px ${y}px`
+  }
+
+  private readonly down = (e: PointerEvent) => {
+    this.drag = { x: e.clientX, y: e.clientY, from: this.center }
+    this.ground.setPointerCapture?.(e.pointerId)
+  }
+
+  private readonly move = (e: PointerEvent) => {
+    if (!this.drag) return
+    this.center = this.offset(e.clientX - this.drag.x, e.clientY - this.drag.y, this.drag.from)
+    this.paint()
+  }
+
+  private readonly up = (e: PointerEvent) => {
+    if (!this.drag) return
+    this.move(e)
+    const moved = this.center[0] !== this.drag.from[0] || this.center[1] !== this.drag.from[1]
+    this.drag = undefined
+    if (moved) this.options.onMoveEnd(this.center)
+  }
+
+  setCenter(center: LngLat): void {
+    this.center = center
+    this.paint()
+  }
+
+  /** As if the user dragged the map there. */
+  moveTo(center: LngLat): void {
+    this.setCenter(center)
+    this.options.onMoveEnd(center)
+  }
+
+  destroy(): void {
+    this.ground.remove()
+    const i = live.indexOf(this)
+    if (i >= 0) live.splice(i, 1)
+  }
+}
+
+// The web map API's objects are the service's own; only the calls made here are typed.
+interface AMapMap {
+  on(event: string, fn: () => void): void
+  addControl(control: unknown): void
+  setCenter(center: LngLat): void
+  getCenter(): { getLng(): number; getLat(): number }
+  clearMap(): void
+  destroy(): void
+}
+
+class WebMap implements CentreMap {
+  private map?: AMapMap
+  private center: LngLat
+  private gone = false
+
+  constructor(el: HTMLElement, options: CentreMapOptions, key: string) {
+    this.center = options.center
+    void import('@amap/amap-jsapi-loader')
+      .then(({ default: loader }) =>
+        loader.load({ key, version: '2.0', plugins: ['AMap.ToolBar', 'AMap.Geolocation', 'AMap.Driving', 'AMap.Geocoder'] }),
+      )
+      .then((AMap) => {
+        if (this.gone) return
+        const map: AMapMap = new AMap.Map(el, { viewMode: '2D', rotateEnable: false, zoom: 15, center: this.center })
+        this.map = map
+        map.on('complete', () => {
+          map.addControl(new AMap.Geolocation({ position: 'RB', offset: [15, 20] }))
+          if (AMap.ToolBar) map.addControl(new AMap.ToolBar({ position: 'RB', offset: [15, 60] }))
+        })
+        map.on('moveend', () => {
+          const c = map.getCenter()
+          this.center = [c.getLng(), c.getLat()]
+          options.onMoveEnd(this.center)
+        })
+      })
+      .catch(() => {
+        // No map service reachable: draw the stand-in so the page stays usable.
+        if (!this.gone) this.fallback = new FallbackMap(el, { ...options, center: this.center })
+      })
+  }
+
+  private fallback?: FallbackMap
+
+  setCenter(center: LngLat): void {
+    this.center = center
+    this.map?.setCenter(center)
+    this.fallback?.setCenter(center)
+  }
+
+  destroy(): void {
+    this.gone = true
+    this.map?.clearMap()
+    this.map?.destroy()
+    this.map = undefined
+    this.fallback?.destroy()
+  }
+}
+
+/** Draws a map in `el` centred on `options.center`. */
+export function createCentreMap(el: HTMLElement, options: CentreMapOptions): CentreMap {
+  const key = manifest.amapWebKey
+  return key ? new WebMap(el, options, key) : new FallbackMap(el, options)
+}
+
+/** Test hook: moves the newest stand-in map as a drag would, reporting the move's end. */
+export function moveFallbackMap(center: LngLat): boolean {
+  const map = live[live.length - 1]
+  map?.moveTo(center)
+  return !!map
+}
