@@ -4,6 +4,7 @@ import type { IdentityState } from './seed-identity'
 import type { MessageState } from './seed-messages'
 import type { ContractState } from './seed-contracts'
 import type { SettingsState } from './seed-settings'
+import type { CargoState } from './seed-cargo'
 import { AREAS } from './routes/index'
 
 export interface DemoUser {
@@ -22,6 +23,7 @@ export interface DemoState {
   messages: MessageState
   contracts: ContractState
   settings: SettingsState
+  cargo: CargoState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */

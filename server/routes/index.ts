@@ -9,6 +9,7 @@ import { identityArea } from './identity'
 import { messagesArea } from './messages'
 import { contractsArea } from './contracts'
 import { settingsArea } from './settings'
+import { cargoArea } from './cargo'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -20,6 +21,7 @@ export const AREAS: readonly DemoArea[] = [
   messagesArea,
   contractsArea,
   settingsArea,
+  cargoArea,
 ]
 
 let served = false
