@@ -139,7 +139,7 @@ export function cargoSeed(): CargoState {
     { id: 'P3003', deliverStatus: 'PUBLISH', loadIn: 3000, pavrix: { dispatchStatus: '1', orderRecipient: '0' } },
     { id: 'P3004', deliverStatus: 'DEAL', loadIn: -3000, pavrix: { dispatchStatus: '3', orderRecipient: '1' } },
     // 自发货: open sources and open plans, more than one page.
-    { id: 'D2001', deliverStatus: 'PUBLISH', loadIn: 120, stops: [1, 2] },
+    { id: 'D2001', deliverStatus: 'PUBLISH', loadIn: 120, stops: [1, 2], offer: 1000 },
     { id: 'D2002', deliverStatus: 'PUBLISH', loadIn: 1500, perTon: true, stops: [2, 1] },
     { id: 'D2003', billType: '2', deliverStatus: 1, loadIn: 2000 },
     ...Array.from({ length: 12 }, (_, i): Spec => ({

@@ -17,6 +17,9 @@ declare module 'vue' {
     AgreementConfirmModal: typeof import('./components/agreement-confirm-modal/agreement-confirm-modal.vue')['default']
     ButtonBottom: typeof import('./components/button-bottom/button-bottom.vue')['default']
     CodeEntry: typeof import('./components/code-entry/code-entry.vue')['default']
+    DeliverCard: typeof import('./components/deliver-card/deliver-card.vue')['default']
+    DeliverNewEstimate: typeof import('./components/deliver-new-estimate/deliver-new-estimate.vue')['default']
+    DeliverNewOffer: typeof import('./components/deliver-new-offer/deliver-new-offer.vue')['default']
     Dialog: typeof import('./components/dialog/dialog.vue')['default']
     DictSelect: typeof import('./components/dict-select/dict-select.vue')['default']
     DriverCard: typeof import('./components/driver-card/driver-card.vue')['default']
@@ -55,9 +58,9 @@ declare module 'vue' {
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanRate: typeof import('vant/es')['Rate']
     VanSearch: typeof import('vant/es')['Search']
-    VanStepper: typeof import('vant/es')['Stepper']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTag: typeof import('vant/es')['Tag']
     WaybillClosePopup: typeof import('./components/waybill-close-popup/waybill-close-popup.vue')['default']
   }
 }

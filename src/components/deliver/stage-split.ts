@@ -127,15 +127,18 @@ export function writeOffer(target: DeliverBill, form: OfferForm): void {
   target.paySchemeId = ''
 }
 
-/** The popup's fields as a form opens them: offer and unit, and the stages of a type "3" scheme. */
-export function offerFromForm(source: DeliverBill): OfferForm {
-  const form = offerDefaults()
-  if (!isEmpty(source.offerFreight)) form.offerFreight = String(source.offerFreight)
-  if (!isEmpty(source.freightOfferUnit)) form.freightOfferUnit = String(source.freightOfferUnit)
+/**
+ * The popup's fields when it opens over a form: offer and unit from the form, the stages from
+ * its type "3" scheme; otherwise the stages stay as they were left (a tap outside keeps them).
+ */
+export function offerFromForm(source: DeliverBill, current: OfferForm = offerDefaults()): OfferForm {
+  const form = { ...current }
+  form.offerFreight = isEmpty(source.offerFreight) ? '' : String(source.offerFreight)
+  form.freightOfferUnit = isEmpty(source.freightOfferUnit) ? 'VEHICLE' : String(source.freightOfferUnit)
   if (source.payScheme?.paySchemeType === '3') {
     for (const item of source.payScheme.userDefineItems ?? []) {
-      const field = `amount_${item.shipperStatus}`
-      if (field in form && field !== 'freightOfferUnit') (form as unknown as Record<string, unknown>)[field] = item.value ?? ''
+      const stage = STAGES.find((s) => s.shipperStatus === String(item.shipperStatus))
+      if (stage) form[stage.field] = item.value ?? ''
     }
   }
   return form
