@@ -9,7 +9,7 @@ import Showcase from './Showcase.vue'
 import Bench from './Bench.vue'
 
 installRpx()
-const app = createApp(location.hash === '#bench' ? Bench : Showcase)
+const app = createApp(location.hash.startsWith('#bench') ? Bench : Showcase)
 app.use(createPinia())
 
 const dict = (pairs: [string, string][]) => ({
