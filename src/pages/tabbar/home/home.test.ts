@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { idle, mountStack, testPage } from '../../../platform/testing'
 import { registerPage } from '../../../platform/page-registry'
-import { navigateBack, navigateTo, openFirstPage } from '../../../platform/router'
+import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../../platform/router'
+import * as ui from '../../../platform/ui'
+import { useParamsStore } from '../../../store/params'
 import { emit } from '../../../platform/events'
 import { storage } from '../../../platform'
 import { fakeBackend, reply, type Call, type FakeBackend } from '../../../store/testing'
@@ -13,7 +15,9 @@ const OTHER = 'pages/mine/setting/setting'
 const PAVRIX_LIST = '/transport/shipper/app/dispatchPageDeliver'
 const LIST = '/transport/shipper/app/pageDeliver'
 const COUNTS = '/transport/brokerOffer/statisticsBrokerOfferNumber'
+const DELIVER_NEW = 'pages/home/deliver/deliver-new/deliver-new'
 registerPage(OTHER, testPage('setting', () => undefined))
+registerPage(DELIVER_NEW, testPage('deliver-new', () => undefined))
 
 let w: VueWrapper
 let backend: FakeBackend
@@ -30,6 +34,8 @@ beforeEach(() => {
   backend.on(`GET ${LIST}`, (call: Call) => page(call.query.queryType === '2' ? [{ id: 'D1', billType: '1' }] : []))
   backend.on(`POST ${COUNTS}`, reply({ P1: 0 }))
   backend.on('GET /message/agreement/notice', reply({ type: '1' }))
+  backend.on('GET /message/unRead', reply({}))
+  backend.on('GET /sys/public/listByVersion', reply(null, 500))
 })
 
 afterEach(() => {
@@ -153,5 +159,25 @@ describe('the list', () => {
     expect(w.find('.deliver-card__no').exists()).toBe(true)
     expect(backend.to(LIST)).toHaveLength(1)
     expect(w.text()).not.toContain('OLD')
+  })
+})
+
+describe('the 自发货 tile', () => {
+  it.each([
+    [reply('2'), '该功能尚未开通！', false],
+    [reply(null, 500, '业务配置读取失败'), '业务配置读取失败', false],
+    [reply('1'), undefined, true],
+  ])('answers %j with %s', async (answer, toast, opens) => {
+    backend.on('GET /transport/agreementInfo/getAgreementSignStatus', reply({ messageType: '1' }))
+    backend.on('GET /transport/shipper/config/queryShipperBusiness', answer)
+    await openHome()
+    const shown = vi.spyOn(ui, 'showToast')
+    await w.findAll('.home__tile').find((t) => t.text().startsWith('自发货'))!.trigger('click')
+    await idle()
+    await advance(500)
+    expect(backend.to('/transport/shipper/config/queryShipperBusiness')[0]?.query).toEqual({ type: '1' })
+    if (toast) expect(shown).toHaveBeenCalledWith(expect.objectContaining({ title: toast }))
+    expect(getCurrentPages().at(-1)?.route === DELIVER_NEW).toBe(opens)
+    if (opens) expect(useParamsStore().getParams('deliver-new')).toEqual({ type: 'new', deliver: {} })
   })
 })
