@@ -102,3 +102,79 @@ test('appending a page of 20 cards to 480 rows stays under 50 ms', async ({ page
   )
   expect(median).toBeLessThan(50)
 })
+
+test('the offer popup splits an offer per vehicle and the estimate shows the backend figures', async ({ page }) => {
+  const errors = await openShowcase(page)
+  await expect(page.locator('.deliver-card')).toHaveCount(2)
+  await expect(page.locator('.deliver-card__badge')).toHaveText('99+')
+
+  await page.evaluate(() => (window as any).showcase.openOffer())
+  const popup = page.locator('.deliver-new-offer')
+  const field = (label: string) => popup.locator('.deliver-new-offer__field', { hasText: label }).locator('input').first()
+  // Goods in tons: no cubes, no pieces.
+  await expect(popup.locator('.deliver-new-offer__chip')).toHaveText(['车', '吨'])
+  await field('出价').fill('1000')
+  await field('预付款').fill('1000')
+  await field('回单付').fill('300')
+  await expect(popup.locator('.deliver-new-offer__arrival')).toHaveText('-300')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup.locator('.van-field__error-message')).toHaveText(['已超出运单总金额', '已超出运单总金额', '已超出运单总金额'])
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/components-offer-refused.png' })
+
+  // 确定 acts on the last keystroke at once: the stages add up to the offer.
+  await field('预付款').fill('200')
+  await field('线下支付').fill('')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+  await expect(page.locator('.offer-form')).toContainText('出价 1000 · 单位 VEHICLE · 确定 1 次')
+  const scheme = JSON.parse((await page.locator('.offer-form__scheme').textContent())!)
+  expect(scheme.userDefineItems.map((i: any) => i.value)).toEqual(['200', 0, '300', 500])
+
+  // Reopened, it shows the saved stages.
+  await page.evaluate(() => (window as any).showcase.openOffer())
+  await expect(field('预付款')).toHaveValue('200')
+  await expect(popup.locator('.deliver-new-offer__arrival')).toHaveText('500')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/components-offer.png' })
+  await popup.locator('.deliver-new-offer__close').click()
+  await expect(popup).toBeHidden()
+
+  let sent: any
+  await page.route('**/transport/bill/deliver/onlyComputeScheme', (route) => {
+    sent = route.request().postDataJSON()
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        success: true,
+        message: 'ok',
+        data: { totalFreight: 3000, totalServiceFreight: 180, schemeList: [{ shipperStatus: '3', value: 1500, serviceFreight: 90 }] },
+      }),
+    })
+  })
+  await page.evaluate(() => (window as any).showcase.openEstimate())
+  const sheet = page.locator('.deliver-new-estimate')
+  await expect(sheet.locator('.deliver-new-estimate__line')).toHaveText([
+    '运费总价/元裸车价3,000.00元',
+    '平台油付/元裸车价0.00元',
+    '到付/元裸车价1,500.00元',
+    '回单付/元裸车价0.00元',
+  ])
+  expect(sent).toMatchObject({ taxInvoice: '1', offerFreight: '1000', freightOfferUnit: 'VEHICLE', estimate: 30, vehicleDemand: 3 })
+  expect(sent.schemeList).toHaveLength(4)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/components-estimate.png' })
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toBeHidden()
+
+  // A refused estimate shows its message and stays closed.
+  await page.unroute('**/transport/bill/deliver/onlyComputeScheme')
+  await page.route('**/transport/bill/deliver/onlyComputeScheme', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, success: false, message: '估算失败', data: null }) }),
+  )
+  await page.evaluate(() => (window as any).showcase.openEstimate())
+  await expect(page.getByText('估算失败')).toBeVisible()
+  expect(await page.evaluate(() => (window as any).showcase.estimateStatus())).toBe(false)
+  expect(errors).toEqual([])
+})

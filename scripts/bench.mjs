@@ -11,6 +11,10 @@ const sh = (cmd) => execSync(cmd, { stdio: 'inherit' })
 
 sh(`VITE_DEBUG_HANDLE=1 npx vite build --logLevel warn --outDir .bench-dist/app --emptyOutDir`)
 sh(`npx vite build -c bench/vite.config.ts --outDir ${resolve('.bench-dist/minimal')} --emptyOutDir`)
+execSync('npx vite build --config e2e/showcase/vite.config.ts', {
+  stdio: 'inherit',
+  env: { ...process.env, SHOWCASE_OUT: resolve('.bench-dist/showcase'), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+})
 
 // In its own process group: stopping npx alone would leave the server holding the port.
 const server = spawn('npx', ['tsx', 'server/start.ts'], {
@@ -29,6 +33,9 @@ process.on('exit', stopServer)
 const baseline = Fastify()
 await baseline.register(fastifyStatic, { root: resolve('.bench-dist/minimal') })
 await baseline.listen({ port: port + 1, host: '127.0.0.1' })
+const showcase = Fastify()
+await showcase.register(fastifyStatic, { root: resolve('.bench-dist/showcase') })
+await showcase.listen({ port: port + 2, host: '127.0.0.1' })
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {
@@ -215,8 +222,16 @@ const lookups = await mapPage.evaluate(async () => {
   return times
 })
 
+// (f) The home tab's cards: a page of ten appended to a list of 480, until laid out.
+const homePage = await context.newPage()
+await homePage.goto(`http://127.0.0.1:${port + 2}/#bench-home`)
+await homePage.waitForFunction(() => window.bench)
+const homeAppends = []
+for (let i = 0; i < 7; i++) homeAppends.push(await homePage.evaluate(() => window.bench.appendPage()))
+
 await browser.close()
 await baseline.close()
+await showcase.close()
 stopServer()
 
 const mb = (n) => (n / 1048576).toFixed(2) + ' MB'
@@ -225,3 +240,4 @@ console.log(`    the same for a paged list page (blacklist, 20 cards over two pa
 console.log(`(c) JS heap before 100 push-and-back cycles ${mb(heapBefore)}, after ${mb(heapAfter)}, change ${(((heapAfter - heapBefore) / heapBefore) * 100).toFixed(1)}% (target within 10%)`)
 console.log(`(d) building the api catalogue ($http) at start-up: ${httpBuild.toFixed(2)} ms (target under 2 ms)`)
 console.log(`(e) stop confirmation map, centre report (after the 500 ms debounce) to the card showing the place, median of 20 moves: ${median(lookups).toFixed(1)} ms`)
+console.log(`(f) appending a page of 10 home cargo cards at 480 rows, median of 7: ${median(homeAppends).toFixed(1)} ms (target under 50 ms)`)

@@ -5,6 +5,7 @@ import type { MessageState } from './seed-messages'
 import type { ContractState } from './seed-contracts'
 import type { SettingsState } from './seed-settings'
 import type { BaseDataState } from './seed-base-data'
+import type { CargoState } from './seed-cargo'
 import { AREAS } from './routes/index'
 
 export interface DemoUser {
@@ -24,6 +25,7 @@ export interface DemoState {
   contracts: ContractState
   settings: SettingsState
   baseData: BaseDataState
+  cargo: CargoState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */

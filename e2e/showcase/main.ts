@@ -9,7 +9,7 @@ import Showcase from './Showcase.vue'
 import Bench from './Bench.vue'
 
 installRpx()
-const app = createApp(location.hash === '#bench' ? Bench : Showcase)
+const app = createApp(location.hash.startsWith('#bench') ? Bench : Showcase)
 app.use(createPinia())
 
 const dict = (pairs: [string, string][]) => ({
@@ -43,8 +43,14 @@ useDictStore().dicts = {
     ['4', '无需回单'],
   ]),
   goods_unit: dict([
-    ['VEHICLE', '元/车'],
-    ['TON', '元/吨'],
+    ['VEHICLE', '车'],
+    ['TON', '吨'],
+    ['CUBE', '方'],
+    ['PIECE', '件'],
+  ]),
+  deliver_bill_dispatch_status: dict([
+    ['0', '待报价'],
+    ['1', '报价中'],
   ]),
 }
 void useRegionStore()

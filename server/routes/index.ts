@@ -10,6 +10,7 @@ import { messagesArea } from './messages'
 import { contractsArea } from './contracts'
 import { settingsArea } from './settings'
 import { baseDataArea } from './base-data'
+import { cargoArea } from './cargo'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -22,6 +23,7 @@ export const AREAS: readonly DemoArea[] = [
   contractsArea,
   settingsArea,
   baseDataArea,
+  cargoArea,
 ]
 
 let served = false

@@ -1,6 +1,6 @@
 // The one way a paged list page asks the backend for its pages (through `g-list`).
 import { ref, type Ref } from 'vue'
-import { callWith, codeIs200, type SuccessTest } from './call'
+import { callWith, codeIs200, type Outcome, type SuccessTest } from './call'
 import type { ApiResponse, PageQuery, PageResult } from './types'
 
 /** What `g-list` offers its host: hand over a page, or mark the load as failed. */
@@ -19,6 +19,8 @@ export interface PagedListOptions<R, T> {
   ok?: SuccessTest
   /** Turns a record of the reply into a row. */
   row?: (record: R) => T
+  /** Runs after every answer (or failure), once the list has taken it; `newest` says whether it filled the list. */
+  answered?: (out: Outcome<PageResult<R>>, newest: boolean, pageNo: number) => void
 }
 
 /**
@@ -41,9 +43,12 @@ export function usePagedList<R, T = R>(
     const mine = ++generation
     const out = await callWith(options.ok ?? codeIs200, () => request({ pageNo, pageSize }))
     firstLoad.value = false
-    if (mine !== generation) return
-    if (out.ok) list.value?.complete((out.data?.records ?? []).map(toRow), out.data?.total, pageNo)
-    else list.value?.fail()
+    const newest = mine === generation
+    if (newest) {
+      if (out.ok) list.value?.complete((out.data?.records ?? []).map(toRow), out.data?.total, pageNo)
+      else list.value?.fail()
+    }
+    options.answered?.(out, newest, pageNo)
   }
 
   function setList(el: unknown): void {

@@ -1,4 +1,6 @@
 import type { MemberRow } from './member'
+import type { Op } from './types'
+import type { ComputeScheme, ComputeSchemeRequest, DeliverBill, Id } from './entities/transport-bill'
 
 /** Cargo sources, their invitations and contracts, broker invitations and waybill freight. */
 export const transportBillMembers = [
@@ -55,5 +57,10 @@ export const transportBillMembers = [
 ] as const satisfies readonly MemberRow[]
 
 /** Request and reply types of the members pages and stores call. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- members are declared as pages come to call them
-export interface TransportBillOps {}
+export interface TransportBillOps {
+  /** The stored record for editing; goods, scheme and receipt address as JSON texts. */
+  queryDeliverBillById: Op<{ id: Id }, DeliverBill | null>
+  /** The text the source's share QR code carries. */
+  getDeliverQRCode: Op<{ deliverId: Id }, string>
+  queryDeliverOnlyComputeScheme: Op<ComputeSchemeRequest, ComputeScheme | null>
+}

@@ -1,4 +1,6 @@
 import type { MemberRow } from './member'
+import type { Op } from './types'
+import type { BrokerOfferNumbers, Id } from './entities/transport-bill'
 
 /** Brokers' dispatch, offers and bargaining, copied cargo sources and driver invitations. */
 export const transportBrokerMembers = [
@@ -44,5 +46,7 @@ export const transportBrokerMembers = [
 ] as const satisfies readonly MemberRow[]
 
 /** Request and reply types of the members pages and stores call. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- members are declared as pages come to call them
-export interface TransportBrokerOps {}
+export interface TransportBrokerOps {
+  /** Broker offers per cargo-source id; null counts as none. */
+  queryPvxStatisticsBrokerOfferNumber: Op<{ deliverBillIdList: Id[] }, BrokerOfferNumbers | null>
+}

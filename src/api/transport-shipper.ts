@@ -1,5 +1,6 @@
 import type { MemberRow } from './member'
-import type { Op } from './types'
+import type { Op, PageQuery, PageResult } from './types'
+import type { DeliverBill, Id } from './entities/transport-bill'
 import type { ConfigRule, ConfigRules, DeliverRecord, WaybillSummary } from './entities/transport-shipper'
 
 /** Home and waybill lists, details, drivers' offers, plans, freight edits and the shipper's configuration. */
@@ -61,4 +62,10 @@ export interface TransportShipperOps {
   queryShipperDeliverBillDetail: Op<{ id?: string | number }, DeliverRecord>
   queryDeliverPlanBillDetail: Op<{ id?: string | number }, DeliverRecord>
   queryDeliverOfferDetail: Op<{ id?: string | number }, DeliverRecord>
+  /** Home list: Pavrix sources (`queryType` 3). */
+  queryDispatchPageDeliver: Op<PageQuery & { queryType: number }, PageResult<DeliverBill>>
+  /** Home lists: open sources and plans (`queryType` 2), dealt, closed and expired ones (4). */
+  queryDeliverAndPlanList: Op<PageQuery & { queryType: number }, PageResult<DeliverBill>>
+  /** The full record of a source (`billType` "1") or plan ("2"), JSON fields as text. */
+  queryShipperDeliverDetails: Op<{ id: Id; billType?: string }, DeliverBill | null>
 }

@@ -45,6 +45,7 @@ export interface PageQueries {
   /** Every parameter of the share link, keys and values as the link carried them. */
   'pages/home/schedule-deliver/schedule-deliver-share-confirm': Record<string, string | undefined>
   'pages/home/pvx-help/pvx-help-accept/pvx-help-accept': QueryFields
+  'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
   'pages/waybill/driver-info': { waybillId: Id }
   'pages/message/todo-task/waybill-close-info': {

@@ -51,6 +51,7 @@ export {
   type LoadingOptions,
 } from './ui'
 export { storage } from './storage'
+export { setClipboardData } from './clipboard'
 export { staticUrl } from './assets'
 export { makePhoneCall, setDialler, type PhoneCallOptions } from './phone'
 export { externalApps, setExternalApps, type ExternalApps } from './external-apps'

@@ -27,14 +27,34 @@ export function getDistancePointToPoint(lat1: number, lng1: number, lat2: number
   return 2 * 6_378_137 * Math.asin(Math.min(1, Math.sqrt(a)))
 }
 
+/** A debounced function; `flush` runs a pending call at once, `cancel` drops it. */
+export type Debounced<A extends unknown[]> = ((...args: A) => void) & { flush(): void; cancel(): void }
+
 /** Runs `fn` once, `wait` ms after the last call of a burst, with that call's arguments. */
-export function debounce<A extends unknown[]>(fn: (...args: A) => unknown, wait = 0): (...args: A) => void {
+export function debounce<A extends unknown[]>(fn: (...args: A) => unknown, wait = 0): Debounced<A> {
   let timer: ReturnType<typeof setTimeout> | undefined
-  return (...args: A) => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = setTimeout(() => {
-      timer = undefined
-      fn(...args)
-    }, wait)
+  let pending: A | undefined
+  const run = () => {
+    const args = pending
+    timer = undefined
+    pending = undefined
+    if (args) fn(...args)
   }
+  const call = (...args: A) => {
+    if (timer !== undefined) clearTimeout(timer)
+    pending = args
+    timer = setTimeout(run, wait)
+  }
+  return Object.assign(call, {
+    flush() {
+      if (timer === undefined) return
+      clearTimeout(timer)
+      run()
+    },
+    cancel() {
+      clearTimeout(timer)
+      timer = undefined
+      pending = undefined
+    },
+  })
 }

@@ -47,16 +47,7 @@ export function mergeHandler(record: MessageTask, table: HandlerTable): MessageT
 }
 
 /** A JSON text of a notice; an empty, missing or broken text reads as an empty object. */
-export function parseJson(text: unknown): Record<string, unknown> {
-  if (text && typeof text === 'object') return text as Record<string, unknown>
-  if (typeof text !== 'string' || !text.trim()) return {}
-  try {
-    const value = JSON.parse(text)
-    return value && typeof value === 'object' ? value : {}
-  } catch {
-    return {}
-  }
-}
+export { parseJsonText as parseJson } from '../deliver/deliver-record'
 
 /** Ids may come as numbers from a list and as text from a query. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -2,7 +2,8 @@
 import { callSuccess, http, type ApiResponse } from '../../api'
 import { $setParams } from '../../common/services'
 import { navigateTo, pageUrl, type PagePath, type PageUrl } from '../../platform'
-import { parseJson, type HandlerTable, type MessageTask, type TaskListContext, type TaskTypeHandler } from './message-task'
+import { JSON_TEXTS, withParsedTexts } from '../deliver/deliver-record'
+import type { HandlerTable, MessageTask, TaskListContext, TaskTypeHandler } from './message-task'
 
 export const ROUTES = {
   offerDetails: '/pages/home/deliver/deliver-bargain/deliver-bargain-details/deliver-bargain-details',
@@ -42,13 +43,6 @@ function businessId(task: MessageTask): string | number | undefined {
   return typeof id === 'string' || typeof id === 'number' ? id : undefined
 }
 
-/** Fields holding JSON text are handed on already parsed. */
-function parsed(record: Record<string, unknown>, fields: Record<string, string>): Record<string, unknown> {
-  const out = { ...record }
-  for (const [json, name] of Object.entries(fields)) out[name] = parseJson(record[json])
-  return out
-}
-
 const waybillNotice = (label: string): TaskTypeHandler => ({
   label,
   handle: (task, ctx) => openAndMark(pageUrl(ROUTES.waybillDetail, { waybillId: businessId(task) ?? '' }), task, ctx),
@@ -59,7 +53,7 @@ const planNotice = (label: string): TaskTypeHandler => ({
   async handle(task, ctx) {
     const plan = await detail(() => http.queryDeliverPlanBillDetail({ id: businessId(task) }))
     if (!plan) return
-    const deliver = parsed(plan, { goodsInfoJson: 'goodsInfo', receiptAddressJson: 'receiptAddress' })
+    const deliver = withParsedTexts(plan, { goodsInfoJson: 'goodsInfo', receiptAddressJson: 'receiptAddress' })
     $setParams('plan-deliver-details', { entry: 'message', identity: 'agent', deliver })
     await openAndMark(ROUTES.planDetails, task, ctx)
   },
@@ -70,7 +64,7 @@ const invitationNotice = (label: string): TaskTypeHandler => ({
   async handle(task, ctx) {
     const source = await detail(() => http.queryShipperDeliverBillDetail({ id: businessId(task) }))
     if (!source) return
-    const deliver = parsed(source, { goodsInfoJson: 'goodsInfo', paySchemeJson: 'payScheme', receiptAddressJson: 'receiptAddress' })
+    const deliver = withParsedTexts(source, JSON_TEXTS)
     $setParams('deliver-details', { entry: 'service-notification', deliver })
     await openAndMark(ROUTES.deliverDetails, task, ctx)
   },

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test'
+import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
+import { onRoute, shot } from './page-helpers'
+
+const HOME = 'pages/tabbar/home/home'
+const cards = (page: Page) => topPage(page).locator('.deliver-card')
+const card = (page: Page, no: string) => cards(page).filter({ hasText: no })
+const tab = (page: Page, name: string) => topPage(page).locator('.g-tab', { hasText: name })
+
+async function requests(page: Page, member: string): Promise<number> {
+  const log = await (await page.request.get('/__demo/requests')).json()
+  return log.filter((r: { member: string }) => r.member === member).length
+}
+
+/** Scrolls the page's body to its top or its end, as a finger would. */
+async function scrollBody(page: Page, to: 'top' | 'end') {
+  await topPage(page)
+    .locator('.page-host__body')
+    .evaluate((el, end) => {
+      el.scrollTop = end ? el.scrollHeight : 0
+      el.dispatchEvent(new Event('scroll'))
+    }, to === 'end')
+}
+
+/** A finger dragging the page down from near its top, past the list's refresh distance. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
+  await touch('touchStart', 120)
+  for (let y = 130; y <= 520; y += 30) await touch('touchMove', y)
+  await touch('touchEnd', 520)
+}
+
+async function loginHome(page: Page) {
+  await openApp(page, '', { launch_flag: true })
+  await loginThroughStore(page, await loginCode(page))
+  await onRoute(page, HOME)
+}
+
+test('the home tab lists Pavrix, open and past sources, pages on, pulls down and keeps the badge', async ({ app }) => {
+  await loginHome(app)
+  const home = topPage(app)
+  await expect(home.locator('.home__title')).toHaveText('首页')
+  await expect(home.locator('.home__tile-title')).toHaveText(['Pavrix', '自发货'])
+  await expect(home.locator('.home__nav-item')).toHaveText(['钱包', '项目', '数据统计'])
+
+  // Pavrix: statuses from the dictionary, buttons by state, "99+" on the source with 128 offers.
+  await expect(cards(app)).toHaveCount(4)
+  await expect(card(app, 'HY2024030' + '00000').locator('.deliver-card__status')).toHaveText('待报价')
+  await expect(card(app, 'HY202403000000').locator('.deliver-card__btn')).toHaveText(['邀约详情', '查看详情', '修改货源'])
+  await expect(card(app, 'HY202403000003').locator('.deliver-card__btn')).toHaveText(['查看详情', '查看报价6'])
+  await expect(card(app, 'HY202403000002').locator('.deliver-card__badge')).toHaveText('99+')
+  await expect(card(app, 'HY202403000001').locator('.deliver-card__badge')).toHaveText('3')
+  await shot(app, 'home-pavrix')
+
+  // 自发货: a first page of ten, the next page at the list's end, a plan among them.
+  await tab(app, '自发货').click()
+  await expect(cards(app)).toHaveCount(10)
+  await expect(card(app, 'JH202403000006').locator('.deliver-card__tag').first()).toHaveText('垫资')
+  await expect(card(app, 'HY202403000004').locator('.deliver-card__bar-text')).toHaveText(['还剩 2 车/发货车数 5 车', '已卸 1 车/成交 3 车'])
+  await expect(card(app, 'HY202403000005').locator('.deliver-card__bar-text').first()).toHaveText('还剩 20.5 吨/总重量 64 吨')
+  await expect(card(app, 'HY202403000004').locator('.deliver-card__freight')).toHaveText('1,000.00元/车')
+  await shot(app, 'home-deliver')
+  await scrollBody(app, 'end')
+  await expect(cards(app)).toHaveCount(15)
+  await expect(home.getByText('没有更多了')).toBeVisible()
+
+  // A pull-down asks for page 1 again, with the loading row kept closed.
+  const before = await requests(app, 'queryDeliverAndPlanList')
+  await scrollBody(app, 'top')
+  await pullDown(app)
+  await expect.poll(() => requests(app, 'queryDeliverAndPlanList')).toBe(before + 1)
+  await expect(cards(app)).toHaveCount(10)
+  await expect(home.locator('.home__loading--open')).toHaveCount(0)
+
+  // 发货历史: dealt, closed and expired sources carry neither share nor edit.
+  await tab(app, '发货历史').click()
+  await expect(card(app, 'HY202403000019').locator('.deliver-card__status')).toHaveText('已成交')
+  await expect(card(app, 'HY202403000020').locator('.deliver-card__status')).toHaveText('已取消')
+  await expect(card(app, 'HY202403000021').locator('.deliver-card__status')).toHaveText('已过期')
+  await expect(card(app, 'JH202403000022').locator('.deliver-card__status')).toHaveText('已成交')
+  await expect(card(app, 'HY202403000021').locator('.deliver-card__share, .deliver-card__btn')).toHaveCount(0)
+  await shot(app, 'home-history')
+})
+
+test('a card tap reads the source again and opens its details; 复制 copies the bill number', async ({ app }) => {
+  await loginHome(app)
+  await tab(app, '自发货').click()
+  const before = await requests(app, 'queryShipperDeliverDetails')
+  await card(app, 'HY202403000004').locator('.deliver-card__route').click()
+  await onRoute(app, 'pages/home/deliver/deliver-details/deliver-details')
+  expect(await requests(app, 'queryShipperDeliverDetails')).toBe(before + 1)
+  const handed = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-details'))
+  expect(handed.entry).toBe('home')
+  expect(handed.deliver.id).toBe('D2001')
+  expect(handed.deliver.goodsInfo.goodsTitle).toBe('水泥')
+  await shot(app, 'home-card-details')
+
+  await app.goBack()
+  await onRoute(app, HOME)
+  await card(app, 'HY202403000004').locator('.deliver-card__copy').click()
+  await expect(app.getByText('内容已复制')).toBeVisible()
+})
+
+test('自发货 passes the identity, contract and business checks and opens 货源发布', async ({ app }) => {
+  await loginHome(app)
+  await topPage(app).locator('.home__tile', { hasText: '自发货' }).click()
+  await onRoute(app, 'pages/home/deliver/deliver-new/deliver-new')
+  await expect(topPage(app).getByText('该页面暂未开放')).toBeVisible()
+  const handed = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-new'))
+  expect(handed).toEqual({ type: 'new', deliver: {} })
+  await shot(app, 'home-deliver-new')
+})

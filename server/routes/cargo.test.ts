@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { expect, it } from 'vitest'
+import { useDemoServer } from '../test-support'
+import { startSession } from '../state'
+
+const { callMember } = await useDemoServer()
+const token = () => startSession('1001').token
+
+it('splits the home lists by type and pages them', async () => {
+  const t = token()
+  const pavrix = (await callMember('queryDispatchPageDeliver', { pageNo: 1, pageSize: 10, queryType: 3 }, t)).data
+  expect(pavrix.records.every((r: any) => r.isDispatch === '1')).toBe(true)
+  expect(pavrix.records.map((r: any) => r.dispatchStatus)).toEqual(expect.arrayContaining(['0', '3']))
+
+  const first = (await callMember('queryDeliverAndPlanList', { pageNo: 1, pageSize: 10, queryType: 2 }, t)).data
+  const second = (await callMember('queryDeliverAndPlanList', { pageNo: 2, pageSize: 10, queryType: 2 }, t)).data
+  expect(first.total).toBeGreaterThan(10)
+  expect(first.records).toHaveLength(10)
+  expect(second.records.length).toBe(first.total - 10)
+  expect(first.records[0].loadInfo.addressCount).toBeTypeOf('number')
+
+  const history = (await callMember('queryDeliverAndPlanList', { pageNo: 1, pageSize: 10, queryType: 4 }, t)).data.records
+  expect(history.map((r: any) => `${r.billType}:${r.deliverStatus}`)).toEqual(
+    expect.arrayContaining(['1:DEAL', '1:CLOSE', '1:EXPIRE', '2:9']),
+  )
+  expect((await callMember('queryDeliverAndPlanList', { pageNo: 1, pageSize: 10, queryType: 3 }, t)).code).not.toBe(200)
+  // another shipper has none of these
+  expect((await callMember('queryDeliverAndPlanList', { pageNo: 1, pageSize: 10, queryType: 2 }, startSession('1002').token)).data.total).toBe(0)
+})
+
+it('reads one record, its share link and its broker offers', async () => {
+  const t = token()
+  const detail = (await callMember('queryShipperDeliverDetails', { id: 'D2001', billType: '1' }, t)).data
+  expect(typeof detail.goodsInfoJson).toBe('string')
+  expect(detail.loadInfos.length).toBeGreaterThan(0)
+  expect((await callMember('queryShipperDeliverDetails', { id: 'D2003', billType: '1' }, t)).code).not.toBe(200)
+  expect((await callMember('queryDeliverBillById', { id: 'D2002' }, t)).data.freightOfferUnit).toBe('TON')
+  expect((await callMember('getDeliverQRCode', { deliverId: 'D2001' }, t)).data).toMatch(/deliverId=D2001/)
+  const counts = (await callMember('queryPvxStatisticsBrokerOfferNumber', { deliverBillIdList: ['P3001', 'P3003', 'D2001'] }, t)).data
+  expect(counts).toEqual({ P3001: 0, P3003: 128 })
+})
+
+it('estimates freight and service fee per stage in whole fen', async () => {
+  const schemeList = [
+    { shipperStatus: '0', value: '200' },
+    { shipperStatus: '1', value: '0.1' },
+    { shipperStatus: '5', value: '300' },
+    { shipperStatus: '3', value: '499.9' },
+  ]
+  const req = { taxInvoice: '1', schemeList, offerFreight: '1000', freightOfferUnit: 'VEHICLE', estimate: 30, vehicleDemand: 3 }
+  const data = (await callMember('queryDeliverOnlyComputeScheme', req, token())).data
+  expect(data.totalFreight).toBe(3000)
+  expect(data.totalServiceFreight).toBe(180)
+  expect(data.schemeList).toEqual([
+    { shipperStatus: '0', value: 600, serviceFreight: 36 },
+    { shipperStatus: '1', value: 0.3, serviceFreight: 0.02 },
+    { shipperStatus: '5', value: 900, serviceFreight: 54 },
+    { shipperStatus: '3', value: 1499.7, serviceFreight: 89.98 },
+  ])
+})
