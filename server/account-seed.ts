@@ -1,44 +1,53 @@
 /** Demo records of the account side: profiles, session-side settings, dictionaries, versions. */
+import type { AgreementNotice } from '../src/api/entities/message'
+import type { AppVersionConfig, Dict, UserInfo } from '../src/api/entities/sys'
+import type { AgreementSignState } from '../src/api/entities/transport-misc'
+import type { ConfigRule } from '../src/api/entities/transport-shipper'
 
-export interface DemoProfile {
-  realName: string
-  nickname: string
-  avatar: string
-  /** "0" person, "1" enterprise. */
-  userIdentity: string
-  userType: string
-  idNumber: string
-  isSelfAuthed: boolean
-  isEntAuthed: boolean
-  isDriverAuthed: boolean
-  adminId: string
+/** The profile fields a session's `userInfo` carries, all present in the demo. */
+type ProfileInfo = Required<
+  Pick<
+    UserInfo,
+    | 'realName'
+    | 'nickname'
+    | 'avatar'
+    | 'userIdentity'
+    | 'userType'
+    | 'idNumber'
+    | 'isSelfAuthed'
+    | 'isEntAuthed'
+    | 'isDriverAuthed'
+    | 'adminId'
+  >
+>
+
+/** A configuration rule with the label the demo keeps beside it. */
+export interface DemoRule extends ConfigRule {
+  ruleName?: string
+}
+
+export interface DemoProfile extends ProfileInfo {
   permissions: string[]
   clientId: string
   /** Contract state: "1" signed, "2" not configured, "3"/"4" to sign, "5" not open. */
-  agreement: { messageType: string; agreementInfoId: string }
+  agreement: Required<AgreementSignState>
   /** Contract notice: "1" nothing to do, "2" not configured, anything else a contract waits. */
-  notice: { type: string; agreementInfoId: string; content: string; sendTime: string }
+  notice: Required<AgreementNotice>
   /** Broker application state by `authType` 9: "7" approved, "8" under review, "3"/"6" may apply. */
   brokerState: string
   /** Business mode by `type`: 1 cargo publishing ("1" open), 2 Pavrix carriage ("2" open). */
   business: Record<string, string>
   config: Record<string, unknown>
-  rules: { ruleCode: string; value: string; minValue?: string; maxValue?: string; ruleName?: string }[]
+  rules: DemoRule[]
 }
 
-export interface DemoDict {
-  dictItems: { itemValue: string; itemText: string; description?: string }[]
-  version: string
-}
+export type DemoDict = Dict
 
-export interface DemoAppVersion {
-  version: string
-  minVersion: string
-  appAbstract: string
+/** The version record without its full addresses, which the handler builds from the paths. */
+export interface DemoAppVersion extends Required<Omit<AppVersionConfig, 'url' | 'otaFileUrl'>> {
   /** Package paths on the demo's own host; the handler makes them full https addresses. */
   urlPath: string
   otaFilePath: string
-  publishDate: string
 }
 
 export interface AccountState {

@@ -1,6 +1,7 @@
 /** Demo records of the transport contracts between shippers and the platform. */
+import type { AgreementInfo } from '../src/api/entities/transport-misc'
 
-export interface DemoContract {
+export interface DemoContract extends AgreementInfo {
   /** Key of the signing request. */
   id: string
   /** Key of the signed document. */

@@ -1,22 +1,26 @@
 /** Demo records of identity verification, the mine summary and the platform's agreement texts. */
+import type { CardReading } from '../src/api/entities/auth'
+import type { RealnameAuthInfo, ShipperIndex } from '../src/api/entities/sys'
+import type { AgreementTemplate } from '../src/api/entities/transport-misc'
 
-export interface ShipperSummary {
+/** The mine tab's figures; the demo keeps balances as numbers of yuan. */
+export interface ShipperSummary extends Required<ShipperIndex> {
   accountBalance: number
   informationBalance: number
   dispatchAdvanceBalance: number
-  toPaidCount: number
-  reviewCount: number
-  invoiceCount: number
 }
 
-/** The verified identity as `realnameAuthInfo` answers it. */
-export interface RealnameInfo {
+/**
+ * The verified identity as `realnameAuthInfo` answers it, except that pictures are held by file
+ * id: the handler turns them into addresses that open only for the asking session.
+ */
+export interface RealnameInfo extends Omit<RealnameAuthInfo, 'authInfo'> {
   identity: string
   authInfo: {
     authStatus: string
     files: Partial<Record<'business' | 'idCardPerson' | 'idCardEmblem', { fileId: string }>>
   }
-  enterpriseInfo?: { realname: string; taxNo: string }
+  enterpriseInfo?: Required<NonNullable<RealnameAuthInfo['enterpriseInfo']>>
   realname: string
   idNumber: string
   publishTime: string
@@ -49,7 +53,7 @@ export interface DemoFile {
 }
 
 export interface IdentityState {
-  agreements: Record<string, { title: string; templateContent: string }>
+  agreements: Record<string, Required<AgreementTemplate>>
   records: Map<string, IdentityRecord>
   files: Map<string, DemoFile>
   /** Hosted verification pages by their ticket. */
@@ -57,7 +61,7 @@ export interface IdentityState {
 }
 
 /** What the demo's text recognition reads from any portrait side. */
-export const RECOGNISED_CARD = { name: '王小明', cardNo: '110101199003074518' }
+export const RECOGNISED_CARD = { name: '王小明', cardNo: '110101199003074518' } satisfies CardReading
 
 export function emptySummary(): ShipperSummary {
   return { accountBalance: 0, informationBalance: 0, dispatchAdvanceBalance: 0, toPaidCount: 0, reviewCount: 0, invoiceCount: 0 }

@@ -1,14 +1,17 @@
 /** Demo records of the message centre: notices of each category, to-do tasks and close requests. */
+import type { MessageRecord } from '../src/api/entities/message'
+import type { WaybillStop, WaybillSummary } from '../src/api/entities/transport-shipper'
+import type { CloseRequest } from '../src/api/entities/transport-waybill'
 import type { DemoDict } from './account-seed'
 import { serverTime } from './time'
 
-export interface DemoMessage {
+export interface DemoMessage extends MessageRecord {
   id: string
+  /** Whose message it is. */
   userId: string
   /** "11" service, "13" to-do, "14" transactions, "15" system. */
   category: '11' | '13' | '14' | '15'
   taskType: number
-  /** "0" unread, "1" read, "2" dealt with, "4" expired. */
   taskStatus: string
   title: string
   content: string
@@ -16,41 +19,28 @@ export interface DemoMessage {
   param: Record<string, unknown>
 }
 
-export interface DemoCloseRequest {
+export interface DemoCloseRequest extends Required<CloseRequest> {
+  /** The waybill the driver asks to close. */
   waybillId: string
+  /** Key of the request, as the to-do task carries it. */
   applyId: string
-  originator: string
   closedType: string
-  closeReason: string
-  originatingTime: string
   /** "1" awaiting the shipper, "2" agreed, "3" refused. */
   status: string
-  operationTime: string
-  remark: string
 }
 
-export interface DemoStop {
-  provinceCode: string
-  cityCode: string
-  districtCode: string
-  detailAddress: string
+export interface DemoStop extends Required<WaybillStop> {
+  /** 0 not yet, 1 done. */
   loadStatus: number
 }
 
-export interface DemoWaybill {
+export interface DemoWaybill extends WaybillSummary {
   id: string
   waybillNo: string
   waybillStatus: string
   loadInfos: DemoStop[]
   unloadInfos: DemoStop[]
-  shipperInfo?: {
-    avatar: string
-    realname: string
-    evaluationScore: number
-    dealCount: number
-    evaluationRate: number
-    realMobilePhone: string
-  }
+  shipperInfo?: Required<NonNullable<WaybillSummary['shipperInfo']>>
 }
 
 export interface MessageState {
@@ -107,7 +97,7 @@ const SHIPPER = {
 }
 
 export function messageSeed(now = Date.now()): MessageState {
-  const messages = ROWS.map(([category, taskType, taskStatus, title, content, ago, param], i) => ({
+  const messages = ROWS.map(([category, taskType, taskStatus, title, content, ago, param], i): DemoMessage => ({
     id: String(5001 + i),
     userId: '1001',
     category,
@@ -118,22 +108,26 @@ export function messageSeed(now = Date.now()): MessageState {
     sendTime: serverTime(ago, now),
     param,
   }))
-  const closeRequests: DemoCloseRequest[] = [
+  // [waybill, request, originator, closed type, reason, minutes ago, status]
+  const closeRows: [string, string, string, string, string, number, string][] = [
     ['W2001', 'CL2001', '司机王师傅', '2', '车辆故障，无法继续运输', 25, '1'],
     ['W2002', 'CL2002', '司机刘师傅', '1', '货主要求变更卸货地址，协商取消', 185, '1'],
     ['W2003', 'CL2003', '司机陈师傅', '3', '货物未备齐', 4 * DAY + 5, '2'],
     ['W2004', 'CL2004', '司机吴师傅', '1', '天气原因', 10 * DAY + 5, '3'],
-  ].map(([waybillId, applyId, originator, closedType, closeReason, ago, status]) => ({
-    waybillId: waybillId as string,
-    applyId: applyId as string,
-    originator: originator as string,
-    closedType: closedType as string,
-    closeReason: closeReason as string,
-    originatingTime: serverTime(ago as number, now),
-    status: status as string,
-    operationTime: status === '1' ? '' : serverTime((ago as number) - 60, now),
-    remark: status === '3' ? '货物已装车，请按约定送达' : '',
-  }))
+  ]
+  const closeRequests = closeRows.map(
+    ([waybillId, applyId, originator, closedType, closeReason, ago, status]): DemoCloseRequest => ({
+      waybillId,
+      applyId,
+      originator,
+      closedType,
+      closeReason,
+      originatingTime: serverTime(ago, now),
+      status,
+      operationTime: status === '1' ? '' : serverTime(ago - 60, now),
+      remark: status === '3' ? '货物已装车，请按约定送达' : '',
+    }),
+  )
   const waybills: DemoWaybill[] = [
     {
       id: 'W2001',
@@ -170,7 +164,6 @@ export function messageSeed(now = Date.now()): MessageState {
   return { messages, closeRequests, waybills }
 }
 
-/** Adds the dictionaries the message pages ask for to the account side's table. */
 /** The dictionaries that message lists and tasks read. */
 export function messageDicts(): Record<string, DemoDict> {
   const items = (pairs: [string, string][]) => pairs.map(([itemValue, itemText]) => ({ itemValue, itemText }))

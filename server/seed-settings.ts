@@ -3,15 +3,16 @@
  * binding road, web logins waiting for approval, receipt rules, feedback, the public blacklist,
  * drivers to shield and the shielded ones, and vehicles of the online query.
  */
-import type { DemoDict } from './account-seed'
+import type { Feedback, OauthBinding, PublicBlacklistEntry, ShieldedDriver } from '../src/api/entities/sys'
+import type { VehicleOnlineState } from '../src/api/entities/message'
+import type { DemoDict, DemoRule } from './account-seed'
 
 /** "2" WeChat, "3" Alipay, "6" Apple. */
 export type OuterLoginType = '2' | '3' | '6'
 
-export interface OuterBinding {
+export interface OuterBinding extends OauthBinding {
   userId: string
   loginType: OuterLoginType
-  openId: string
   /** The provider's own identity of the person, which a later login presents. */
   subject: string
   nickname: string
@@ -34,26 +35,10 @@ export interface WebLogin {
   userId?: string
 }
 
-export interface ReceiptRule {
-  ruleCode: string
-  value: string
-  minValue?: string
-  maxValue?: string
-  ruleName?: string
-}
+export type ReceiptRule = DemoRule
 
-export interface FeedbackRecord {
+export interface FeedbackRecord extends Feedback {
   userId: string
-  creatTime: string
-  feedbackContent: string
-  feedbackUrls: string
-}
-
-export interface PublicBlacklistEntry {
-  remark: string
-  realname: string
-  mobilePhone: string
-  idNumber: string
 }
 
 export interface DemoDriver {
@@ -63,21 +48,15 @@ export interface DemoDriver {
   plate: string
 }
 
-export interface ShieldRecord {
-  id: string
+export interface ShieldRecord extends ShieldedDriver {
   userId: string
   blackObjectId: string
-  blackObjectTitle: string
   blackObjectInfo: string
   blackObjectType: string
   publicity: boolean
-  createTime: string
 }
 
-export interface VehicleOnline {
-  status: number
-  date: string
-}
+export type VehicleOnline = Required<VehicleOnlineState>
 
 export interface SettingsState {
   bindings: OuterBinding[]

@@ -6,6 +6,9 @@ import { issueSmsCode, state } from './state'
 const CODE_TTL_MS = 5 * 60_000
 const RESEND_MS = 60_000
 
+/** An 11-digit mobile number as the login-family code requests take it. */
+export const PHONE = /^1\d{10}$/
+
 export const maskPhone = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
 
 /**

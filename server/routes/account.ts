@@ -7,7 +7,7 @@ import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
 import { sessionOf, startSession, state, type Session } from '../state'
 import { fieldsOf, own } from '../request-fields'
-import { sameText, sendSmsCode, takeSmsCode } from '../sms-codes'
+import { PHONE, sameText, sendSmsCode, takeSmsCode } from '../sms-codes'
 import { accountSeed, newProfile, type DemoProfile } from '../account-seed'
 import type { DemoUser } from '../seed'
 import { unreadCounts } from './messages'
@@ -16,7 +16,6 @@ import { standInPage } from '../stand-in-page'
 import { isOuterLoginType, outerLogin } from './settings'
 
 const LOGIN_PURPOSE = 'logOrReg'
-const PHONE = /^1\d{10}$/
 
 export function profileOf(userId: string): DemoProfile {
   let profile = state.account.profiles.get(userId)

@@ -4,7 +4,7 @@ import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
 import { fieldsOf } from '../request-fields'
-import { codeMatches, sendSmsCode } from '../sms-codes'
+import { codeMatches, PHONE, sendSmsCode } from '../sms-codes'
 import { state } from '../state'
 
 const PURPOSE = 'forgetPws'
@@ -20,7 +20,7 @@ export const passwordArea: DemoArea = {
       'forgetPasswordSysCode',
       async (req) => {
         const phone = fieldsOf(req).text('mobilePhone')
-        if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
+        if (!PHONE.test(phone)) return fail('请输入正确的手机号')
         if (!state.users.some((u) => u.phone === phone)) return fail('该手机号未注册')
         return sendSmsCode(phone, PURPOSE, true)
       },

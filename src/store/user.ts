@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { callCode, codeIs200, http, successIsTrue } from '../api'
+import { callCode, http, successIsTrue } from '../api'
 import type { LoginForm, SessionInfo, UserInfo } from '../api/entities/sys'
 import type { ConfigRule, ShipperConfig } from '../api/entities/transport-shipper'
 import {
@@ -227,13 +227,11 @@ export const useUserStore = defineStore('user', {
     },
 
     async queryShipperBusiness(fields: Record<string, unknown>): Promise<string> {
-      const res = await http.queryShipperBusiness(fields)
-      if (!codeIs200(res)) {
-        toast(res.message)
-        throw res
-      }
-      this.shipperBusiness = res.data
-      return res.data
+      // A refusal is toasted and thrown as the reply; a failed transport throws its error.
+      const out = await callCode(() => http.queryShipperBusiness(fields))
+      if (!out.ok) throw out.reply ?? out.error
+      this.shipperBusiness = out.data
+      return out.data
     },
   },
 })

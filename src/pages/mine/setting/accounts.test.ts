@@ -141,6 +141,23 @@ describe('account security', () => {
       { username: 'o1', password: 'secret-token', type: '2' },
     ])
     expect(rows()[0]).toEqual(['微信账号关联', '新微信'])
+    expect(ui.loadingState.visible).toBe(false)
+  })
+
+  it('takes its indicator down when the WeChat app refuses, and sends nothing', async () => {
+    t.backend.on(`GET ${QUERY}`, reply([]))
+    setOauthPlatform({
+      getProviders: async () => ['weixin'],
+      weixinLogin: async () => Promise.reject({ errMsg: 'cancel' }),
+      appleLogin: async () => Promise.reject(new Error('none')),
+      appleLogout: async () => undefined,
+    })
+    await open('accounts-security')
+    await tapRow('微信账号关联')
+    await answerDialog('确定')
+    expect(t.toast).toHaveBeenLastCalledWith({ title: '{"errMsg":"cancel"}', icon: 'none' })
+    expect(ui.loadingState.visible).toBe(false)
+    expect(t.backend.to(BIND)).toHaveLength(0)
   })
 
   it('binds Alipay only on a SUCCESS result, and stops listening when the page goes', async () => {
