@@ -4,7 +4,8 @@ import axios from 'axios'
 import { appConfig, manifest } from '../../config'
 import { encodeQuery } from '../../platform/query'
 
-const client = axios.create({ timeout: appConfig.networkTimeout.request })
+/** Exported for tests, which swap its adapter. */
+export const client = axios.create({ timeout: appConfig.networkTimeout.request })
 
 export interface RestReply<T> {
   status: number
