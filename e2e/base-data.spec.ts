@@ -477,3 +477,71 @@ test('stage payment for a per-vehicle offer: typed and quick amounts fill the la
     ['3', '66.67'],
   ])
 })
+
+test('editing an entry and picking another through the search keeps editing the first', async ({ app }) => {
+  await fromMine(app, '地址管理', 'pages/mine/address/address-list')
+  const book = topPage(app)
+  await book.locator('.address-card', { hasText: '朝阳物流园' }).getByText('编辑').click()
+  await onRoute(app, 'pages/mine/address/address-new/address-new')
+  const form = topPage(app)
+  await expect(form.getByText('修改地址')).toBeVisible()
+  await expect(form.locator('.address-new__chip--on')).toHaveText(['卸货地址'])
+  await form.getByPlaceholder('请输入地址或直接选择').click()
+  await onRoute(app, 'pages/mine/address/address-search/address-search')
+  await topPage(app).getByText('地址簿').click()
+  await onRoute(app, 'pages/mine/address/address-list')
+  await topPage(app).locator('.address-card', { hasText: '南山港物流园' }).click()
+  await onRoute(app, 'pages/mine/address/address-new/address-new')
+  await expect(form.getByPlaceholder('请输入地址或直接选择')).toHaveValue('港湾大道')
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect(toast(app)).toHaveText('编辑成功')
+  await onRoute(app, 'pages/mine/address/address-list')
+  expect(await requests(app, 'addAddress')).toHaveLength(0)
+  // The edited entry (A2) now holds the picked place; the picked entry (A3) is as it was.
+  expect(await requests(app, 'editAddress')).toHaveLength(1)
+  await expect(book.locator('.address-card', { hasText: '南山港物流园' })).toHaveCount(2)
+  await expect(book.locator('.address-card', { hasText: '朝阳物流园' })).toHaveCount(0)
+})
+
+test('a project is edited and the list reloads once on coming back', async ({ app }) => {
+  await openLoggedIn(app, 'pages/mine/project/project-list')
+  await onRoute(app, 'pages/mine/project/project-list')
+  const list = topPage(app)
+  await list.getByText('编辑').click()
+  await onRoute(app, 'pages/mine/project/project-new/project-new')
+  const form = topPage(app)
+  await expect(form.getByPlaceholder('请输入项目名称')).toHaveValue('郑州钢材北上')
+  await expect(form.getByText('螺纹钢')).toBeVisible()
+  await expect(form.locator('.project-new__stop--unloadInfos')).toHaveCount(3)
+  await expect(form.locator('.project-new__stop--unloadInfos').nth(2).getByLabel('添加')).toBeVisible()
+  await form.getByPlaceholder('请输入项目名称').fill('郑州钢材进京')
+  const before = (await requests(app, 'queryProjectList')).length
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(app)).toHaveText('编辑成功')
+  await onRoute(app, 'pages/mine/project/project-list')
+  await expect(list.getByText('郑州钢材进京')).toBeVisible()
+  expect((await requests(app, 'queryProjectList')).length).toBe(before + 1)
+  expect(await requests(app, 'projectAdd')).toHaveLength(0)
+})
+
+test('stage payment from the offer details answers only the scheme and goes back one page', async ({ app }) => {
+  await openLoggedIn(app, HOST)
+  await onRoute(app, HOST)
+  const payScheme = { id: 'PS1', paySchemeTitle: '到付', paySchemeType: '1', schemeAttr: '1', userDefineItems: [] }
+  await setParams(app, 'pay-scheme-confirm', {
+    isSelect: true,
+    entry: 'deliver-bargain-details',
+    payScheme,
+    deliver: { offerFreight: 80, freightOfferUnit: 'TON', freightOfferType: '1', goodsInfo: { goodsTitle: '煤炭', quantity: 30, goodsUnit: 'TON' } },
+  })
+  await openPicker(app, '/pages/mine/pay-scheme/pay-scheme-confirm/pay-scheme-confirm', 'pay-scheme-confirm')
+  await onRoute(app, 'pages/mine/pay-scheme/pay-scheme-confirm/pay-scheme-confirm')
+  const page = topPage(app)
+  await expect(page.locator('.g-form-select')).toContainText('到付')
+  await expect(page.getByText('系统将根据运单中司机实际装卸货数量计算运单金额')).toBeVisible()
+  await expect(page.getByText('注：服务费将在运单中提现，这里只需要填写裸车费即可。')).toHaveCount(0)
+  await shot(app, 'pay-scheme-confirm-per-ton')
+  await page.getByRole('button', { name: '确定' }).click()
+  await onRoute(app, HOST)
+  expect(await answers(app)).toEqual([[{ payScheme }]])
+})
