@@ -39,8 +39,9 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    // Each port builds into its own folder, so runs on different ports never share files.
-    command: `VITE_DEBUG_HANDLE=1 npx vite build --logLevel warn --outDir .e2e-dist/${port} --emptyOutDir && STATIC_DIR=.e2e-dist/${port} PORT=${port} npx tsx server/start.ts`,
+    // Each port builds into its own folder, so runs on different ports never share files. The map
+    // service's REST geocoding goes to the demo backend's stand-in.
+    command: `VITE_DEBUG_HANDLE=1 VITE_AMAP_REST_URL=http://127.0.0.1:${port} VITE_AMAP_REST_KEY=0123456789abcdef0123456789abcdef npx vite build --logLevel warn --outDir .e2e-dist/${port} --emptyOutDir && STATIC_DIR=.e2e-dist/${port} PORT=${port} npx tsx server/start.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

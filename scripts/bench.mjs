@@ -228,6 +228,76 @@ await homePage.goto(`http://127.0.0.1:${port + 2}/#bench-home`)
 await homePage.waitForFunction(() => window.bench)
 const homeAppends = []
 for (let i = 0; i < 7; i++) homeAppends.push(await homePage.evaluate(() => window.bench.appendPage()))
+// (g) The map picker: from a centre report of the stand-in map to its place list redrawn, with
+// both the place and the region lookups answered.
+const pickPage = await mapContext.newPage()
+await pickPage.goto(`http://127.0.0.1:${port}/#/pages/mine/address/address-map/address-map`)
+await pickPage.waitForSelector('.address-render-map__row')
+const picks = await pickPage.evaluate(async () => {
+  const points = [
+    [[113.889, 22.491], '南山港物流园', '深圳市 南山区'],
+    [[113.6, 34.755], '中原钢材市场', '郑州市 中原区'],
+  ]
+  const times = []
+  const text = (sel) => document.querySelector(sel)?.textContent?.trim() ?? ''
+  for (let i = 0; i < 20; i++) {
+    const [centre, first, chip] = points[i % 2]
+    const start = performance.now()
+    window.__app.platform.moveFallbackMap(centre)
+    await new Promise((done) => {
+      const check = () => {
+        if (text('.address-render-map__row--on .address-render-map__name') === first && text('.address-render-map__chip') === chip) {
+          times.push(performance.now() - start)
+          observer.disconnect()
+          clearInterval(poll)
+          done()
+        }
+      }
+      const observer = new MutationObserver(check)
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true })
+      const poll = setInterval(check, 20)
+    })
+  }
+  return times
+})
+
+// (h) The stage payment page: from a keystroke in a stage to the last stage redrawn (after the
+// 150 ms debounce).
+const stagePage = await mapContext.newPage()
+await stagePage.goto(`http://127.0.0.1:${port}/#/pages/tabbar/mine/mine`)
+await stagePage.waitForFunction(() => window.__app?.platform)
+await stagePage.evaluate(() => {
+  const stage = (shipperStatus, title, value) => ({ shipperStatus, title, value, amount: value })
+  window.__app.services.$setParams('pay-scheme-confirm', {
+    entry: 'deliver-bargain-details',
+    deliver: { offerFreight: 1000, freightOfferUnit: 'VEHICLE', goodsInfo: { goodsTitle: '螺纹钢', quantity: 32, goodsUnit: 'TON' } },
+    payScheme: { id: 'PS2', paySchemeTitle: '四段付款', paySchemeType: '3', userDefineItems: [stage('0', '预付', 0), stage('1', '平台油付', 300), stage('3', '到付', 0), stage('5', '回单付', 0)] },
+  })
+  return window.__app.platform.navigateTo({ url: '/pages/mine/pay-scheme/pay-scheme-confirm/pay-scheme-confirm' })
+})
+await stagePage.waitForSelector('[data-stage="5"] input')
+const keystrokes = await stagePage.evaluate(async () => {
+  const typed = document.querySelector('[data-stage="5"] input')
+  const last = document.querySelector('[data-stage="3"] input')
+  const times = []
+  for (let i = 0; i < 20; i++) {
+    const amount = 100 + i
+    const want = String(1000 - 300 - amount)
+    const start = performance.now()
+    typed.value = String(amount)
+    typed.dispatchEvent(new Event('input', { bubbles: true }))
+    await new Promise((done) => {
+      const poll = setInterval(() => {
+        if (last.value === want) {
+          times.push(performance.now() - start)
+          clearInterval(poll)
+          done()
+        }
+      }, 2)
+    })
+  }
+  return times
+})
 
 await browser.close()
 await baseline.close()
@@ -241,3 +311,5 @@ console.log(`(c) JS heap before 100 push-and-back cycles ${mb(heapBefore)}, afte
 console.log(`(d) building the api catalogue ($http) at start-up: ${httpBuild.toFixed(2)} ms (target under 2 ms)`)
 console.log(`(e) stop confirmation map, centre report (after the 500 ms debounce) to the card showing the place, median of 20 moves: ${median(lookups).toFixed(1)} ms`)
 console.log(`(f) appending a page of 10 home cargo cards at 480 rows, median of 7: ${median(homeAppends).toFixed(1)} ms (target under 50 ms)`)
+console.log(`(g) map picker, centre report to the place list redrawn (place and region lookups answered), median of 20 moves: ${median(picks).toFixed(1)} ms`)
+console.log(`(h) stage payment, keystroke to the last stage redrawn (after the 150 ms debounce), median of 20: ${median(keystrokes).toFixed(1)} ms`)

@@ -3,7 +3,7 @@
  * and pay schemes; the places the map lookups find; the platform users the contact search finds;
  * and the base-data dictionaries.
  */
-import type { Address, Contact, MapPlace, PayScheme, PlatformUser, TransportGoods } from '../src/api/entities/transport-base'
+import type { Address, Contact, MapPlace, PayScheme, PlatformUser, Project, TransportGoods } from '../src/api/entities/transport-base'
 import type { DemoDict } from './account-seed'
 import { serverTime } from './time'
 
@@ -20,11 +20,20 @@ export interface UserBaseData {
   goods: TransportGoods[]
   contacts: Contact[]
   schemes: PayScheme[]
+  projects: Project[]
+}
+
+/** One request that reached the stand-in of the map service's geocoding. */
+export interface GeocodeCall {
+  address: string
+  /** Whether an `Authorization` header came with it (it never should). */
+  authorization: boolean
 }
 
 export interface BaseDataState {
   byUser: Map<string, UserBaseData>
   nextId: number
+  geocodeCalls: GeocodeCall[]
 }
 
 /** Places of the seed regions, with the names the map service writes. */
@@ -91,6 +100,9 @@ function schemesSeed(): PayScheme[] {
     },
   ]
 }
+
+/** A book entry as a project's stop: stops carry no book id. */
+const stopOf = ({ id: _id, ...address }: Address): Address => address
 
 /** A new user's base data: the same book and lists, so every road can be walked by anyone. */
 export function userBaseDataSeed(phone: string, name: string): UserBaseData {
@@ -179,11 +191,22 @@ export function userBaseDataSeed(phone: string, name: string): UserBaseData {
       { id: 'C3', contactName: '旧联系人', telephone: '13700001299', contactId: '', delete: true },
     ],
     schemes: schemesSeed(),
+    projects: [
+      {
+        id: 'P1',
+        customer: '中原建工集团',
+        title: '郑州钢材北上',
+        projectLeader: name,
+        loadInfos: [stopOf(addresses[0])],
+        unloadInfos: [stopOf(addresses[1]), stopOf(addresses[2])],
+        goodsJson: JSON.stringify({ goodsTitle: '螺纹钢', typeCode: '1', goodsUnit: 'TON', quantity: 32 }),
+      },
+    ],
   }
 }
 
 export function baseDataSeed(): BaseDataState {
-  return { byUser: new Map(), nextId: 100 }
+  return { byUser: new Map(), nextId: 100, geocodeCalls: [] }
 }
 
 const items = (rows: [string, string, string?][]) =>
@@ -222,6 +245,7 @@ export function baseDataDicts(): Record<string, DemoDict> {
         ['5', '回单付', '收到签收回单后支付的运费'],
       ]),
     },
+    freight_offer_type: { version: '1', dictItems: items([['1', '一口价'], ['2', '电议']]) },
     scheme_attr: { version: '1', dictItems: items([['1', '系统添加'], ['2', '用户添加']]) },
     pay_scheme_type: { version: '1', dictItems: items([['1', '到付'], ['3', '自定义阶段']]) },
   }

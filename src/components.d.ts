@@ -14,6 +14,7 @@ declare module 'vue' {
     AccountField: typeof import('./components/account-form/account-field.vue')['default']
     AccountForm: typeof import('./components/account-form/account-form.vue')['default']
     AddressConfirmMap: typeof import('./components/address-confirm-map/address-confirm-map.vue')['default']
+    AddressRenderMap: typeof import('./components/address-render-map/address-render-map.vue')['default']
     AgreementCheck: typeof import('./components/agreement-check/agreement-check.vue')['default']
     AgreementConfirmModal: typeof import('./components/agreement-confirm-modal/agreement-confirm-modal.vue')['default']
     ButtonBottom: typeof import('./components/button-bottom/button-bottom.vue')['default']
@@ -42,6 +43,7 @@ declare module 'vue' {
     PageNavBar: typeof import('./components/page-nav-bar/page-nav-bar.vue')['default']
     PermissionTip: typeof import('./components/permission-tip/permission-tip.vue')['default']
     PopupTip: typeof import('./components/popup-tip/popup-tip.vue')['default']
+    ProjectCard: typeof import('./components/project-card/project-card.vue')['default']
     SelectVehicle: typeof import('./components/select-vehicle/select-vehicle.vue')['default']
     TaskList: typeof import('./components/messages/task-list.vue')['default']
     UformSelect: typeof import('./components/uform-select/uform-select.vue')['default']
@@ -65,6 +67,7 @@ declare module 'vue' {
     VanSearch: typeof import('vant/es')['Search']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanSwitch: typeof import('vant/es')['Switch']
     VanTag: typeof import('vant/es')['Tag']
     WaybillClosePopup: typeof import('./components/waybill-close-popup/waybill-close-popup.vue')['default']
   }

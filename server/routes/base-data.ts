@@ -2,7 +2,7 @@
 // stops, goods, contacts, pay schemes, the platform user search, and the map's keyword and
 // point lookups over the places of the seed regions.
 import type { FastifyRequest } from 'fastify'
-import type { Address, MapPlace, TransportGoods } from '../../src/api/entities/transport-base'
+import type { Address, MapPlace, Project, TransportGoods } from '../../src/api/entities/transport-base'
 import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
@@ -10,7 +10,7 @@ import type { Fields } from '../request-fields'
 import { fieldsOf } from '../request-fields'
 import { baseDataDicts, baseDataSeed, PLACES, PLATFORM_USERS, userBaseDataSeed, type UserBaseData } from '../seed-base-data'
 import { state } from '../state'
-import { distanceKm } from './map'
+import { distanceKm, DISTRICTS } from './map'
 
 /** Places farther than this from a point are not near it. */
 const NEAR_KM = 30
@@ -84,16 +84,88 @@ function splitKeywords(keywords: string): { rest: string; regions: string[] } {
   return { rest, regions }
 }
 
-function placesByKeywords(keywords: string): MapPlace[] {
+/** Places matching the keywords; with a district code, only those of its city. */
+function placesByKeywords(keywords: string, adCode = ''): MapPlace[] {
   const { rest, regions } = splitKeywords(keywords)
+  const city = /^\d{6}$/.test(adCode) ? adCode.slice(0, 4) : ''
   return PLACES.filter((p) => {
+    if (city && !String(p.adCode).startsWith(city)) return false
     const names = [p.pName, p.cityName, p.adName].join('')
     if (!regions.every((r) => names.includes(r))) return false
     return !rest || `${p.name}${p.address}`.includes(rest)
   })
 }
 
+const PROJECT_TEXTS = ['customer', 'title', 'projectLeader'] as const
+/** At most this many load and unload stops each. */
+const MAX_STOPS = 3
+
+/** The project a request describes: its texts, up to three stops each, the goods' JSON text as sent. */
+function projectOf(f: Fields): Project | string {
+  const project: Project = {}
+  for (const key of PROJECT_TEXTS) project[key] = f.text(key).trim()
+  project.loadInfos = (f.records('loadInfos') ?? []).slice(0, MAX_STOPS).map(addressOf)
+  project.unloadInfos = (f.records('unloadInfos') ?? []).slice(0, MAX_STOPS).map(addressOf)
+  project.goodsJson = f.text('goodsJson') || '{}'
+  if (!project.customer) return '请输入上游客户'
+  if (!project.title) return '请输入项目名称'
+  if (!project.projectLeader) return '请输入项目负责人'
+  if (!project.loadInfos.length) return '请选择装货地址'
+  if (!project.unloadInfos.length) return '请选择卸货地址'
+  return project
+}
+
+function projectRoutes(): void {
+  serve('queryProjectList', async (req) => {
+    const f = fieldsOf(req)
+    const title = f.text('title').trim()
+    const rows = mine(req).projects.filter((p) => !title || String(p.title).includes(title) || String(p.customer).includes(title))
+    return ok(page(rows, f))
+  })
+
+  serve('queryProjectById', async (req) => {
+    const found = mine(req).projects.find((p) => p.id === fieldsOf(req).text('id'))
+    return found ? ok(found) : fail('项目不存在')
+  })
+
+  serve('projectAdd', async (req) => {
+    const project = projectOf(fieldsOf(req))
+    if (typeof project === 'string') return fail(project)
+    mine(req).projects.unshift({ ...project, id: nextId('P') })
+    return ok(null, '添加成功')
+  })
+
+  serve('projectEdit', async (req) => {
+    const f = fieldsOf(req)
+    const list = mine(req).projects
+    const i = list.findIndex((p) => p.id === f.text('id'))
+    if (i < 0) return fail('项目不存在')
+    const project = projectOf(f)
+    if (typeof project === 'string') return fail(project)
+    list[i] = { ...project, id: list[i].id }
+    return ok(null, '编辑成功')
+  })
+
+  serve('projectDelete', async (req) => {
+    const ids = fieldsOf(req).text('ids').split(',').filter(Boolean)
+    const data = mine(req)
+    const before = data.projects.length
+    data.projects = data.projects.filter((p) => !ids.includes(String(p.id)))
+    return data.projects.length < before ? ok(null, '删除成功') : fail('项目不存在')
+  })
+}
+
+/** The position the stand-in geocoding gives a region text: the centre of the district it names. */
+function geocodeOf(address: string): string | undefined {
+  for (const [code, lng, lat] of DISTRICTS) {
+    const place = PLACES.find((p) => p.adCode === code)
+    if (place?.pName && place.adName && address.startsWith(place.pName) && address.endsWith(place.adName)) return `${lng},${lat}`
+  }
+  return undefined
+}
+
 function routes(): void {
+  projectRoutes()
   serve('queryAddressList', async (req) => {
     const f = fieldsOf(req)
     const area = f.text('area')
@@ -138,7 +210,8 @@ function routes(): void {
   serve('queryHistoryUnloadAddressList', history('unloadHistory'))
 
   serve('queryAddressByKeywords', async (req) => {
-    const records = placesByKeywords(fieldsOf(req).text('keywords'))
+    const f = fieldsOf(req)
+    const records = placesByKeywords(f.text('keywords'), f.text('adCode'))
     return ok({ records, total: records.length })
   })
 
@@ -213,4 +286,17 @@ export const baseDataArea: DemoArea = {
     Object.assign(s.account.dicts, baseDataDicts())
   },
   routes,
+  demoTools(app) {
+    // The map service's REST geocoding, at the address the test builds give the app.
+    app.get('/v3/geocode/geo', async (req) => {
+      const f = fieldsOf(req)
+      const address = f.text('address')
+      state.baseData.geocodeCalls.push({ address, authorization: req.headers.authorization !== undefined })
+      const location = geocodeOf(address)
+      return location
+        ? { status: '1', info: 'OK', count: '1', geocodes: [{ formatted_address: address, location }] }
+        : { status: '1', info: 'OK', count: '0', geocodes: [] }
+    })
+    app.get('/__demo/geocode-calls', async () => state.baseData.geocodeCalls)
+  },
 }

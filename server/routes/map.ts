@@ -6,7 +6,7 @@ import { ok } from '../envelope'
 import { fieldsOf } from '../request-fields'
 
 /** [district code, longitude, latitude] */
-const DISTRICTS: [string, number, number][] = [
+export const DISTRICTS: readonly [string, number, number][] = [
   ['110105', 116.443, 39.921], // 北京 朝阳
   ['310101', 121.484, 31.232], // 上海 黄浦
   ['410102', 113.61, 34.748], // 郑州 中原

@@ -1,6 +1,6 @@
 import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './types'
-import type { Address, Contact, MapPlace, PayScheme, TransportGoods } from './entities/transport-base'
+import type { Address, Contact, MapPlace, PayScheme, Project, TransportGoods } from './entities/transport-base'
 
 /** Base data (addresses, contacts, goods, pay schemes), projects and place lookups. */
 export const transportBaseMembers = [
@@ -57,5 +57,12 @@ export interface TransportBaseOps {
   addContact: Op<{ contactName: string; telephone: string; /** Platform user id or "". */ contactId: string | number }, unknown>
   queryPaySchemeList: Op<PageQuery & { paySchemeTitle?: string }, PageResult<PayScheme>>
   /** The district's six-digit region code, number or text; empty when not found. */
+  /** `title` is matched against the project name and the customer. */
+  queryProjectList: Op<PageQuery & { title?: string }, PageResult<Project>>
+  queryProjectById: Op<{ id: string | number }, Project>
+  /** `ids`: the project's id. */
+  projectDelete: Op<{ ids: string | number }, unknown>
+  projectAdd: Op<Project, unknown>
+  projectEdit: Op<Project, unknown>
   queryCityCodeByCoordinate: Op<{ /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string }, string | number | null>
 }

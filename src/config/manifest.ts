@@ -8,6 +8,8 @@ export const manifest = {
   amapKey: import.meta.env.VITE_AMAP_KEY ?? '',
   amapWebKey: import.meta.env.VITE_AMAP_WEB_KEY ?? '',
   amapRestUrl: import.meta.env.VITE_AMAP_REST_URL ?? 'https://restapi.amap.com',
+  /** The map service's REST geocoding key (not the web map's). */
+  amapRestKey: import.meta.env.VITE_AMAP_REST_KEY ?? '',
   wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
   universalLink: import.meta.env.VITE_UNIVERSAL_LINK ?? '',
   androidPermissions: [

@@ -2,6 +2,7 @@
 // through its official loader; without one (or without network) a plain drawing stands in that
 // can still be dragged and still reports where its centre came to rest.
 import { manifest } from '../config/manifest'
+import { getLocation } from './position'
 
 /** [longitude, latitude], GCJ-02. */
 export type LngLat = [number, number]
@@ -10,10 +11,25 @@ export interface CentreMapOptions {
   center: LngLat
   /** The map came to rest with this centre. */
   onMoveEnd(center: LngLat): void
+  /**
+   * Locate the device once the map is drawn: the map centres there, or stays when locating
+   * fails; either way the centre it then has is reported, so the page always hears one.
+   */
+  locate?: boolean
+}
+
+/** The device position in GCJ-02, or nothing when it cannot be had. */
+function locateDevice(): Promise<LngLat | undefined> {
+  return getLocation({ type: 'gcj02' }).then(
+    (p) => [p.longitude, p.latitude] as LngLat,
+    () => undefined,
+  )
 }
 
 export interface CentreMap {
   setCenter(center: LngLat): void
+  /** Centres the map there as a move would: the end of the move is reported. */
+  panTo(center: LngLat): void
   destroy(): void
 }
 
@@ -56,6 +72,13 @@ class FallbackMap implements CentreMap {
     this.ground.addEventListener('pointercancel', this.up)
     this.paint()
     live.push(this)
+    if (options.locate) {
+      void locateDevice().then((at) => {
+        if (!live.includes(this)) return
+        if (at) this.moveTo(at)
+        else this.options.onMoveEnd(this.center)
+      })
+    }
   }
 
   private offset(dx: number, dy: number, from: LngLat): LngLat {
@@ -100,6 +123,10 @@ class FallbackMap implements CentreMap {
     this.options.onMoveEnd(center)
   }
 
+  panTo(center: LngLat): void {
+    this.moveTo(center)
+  }
+
   destroy(): void {
     this.ground.remove()
     const i = live.indexOf(this)
@@ -133,8 +160,20 @@ class WebMap implements CentreMap {
         const map: AMapMap = new AMap.Map(el, { viewMode: '2D', rotateEnable: false, zoom: 15, center: this.center })
         this.map = map
         map.on('complete', () => {
-          map.addControl(new AMap.Geolocation({ position: 'RB', offset: [15, 20] }))
+          const locator = new AMap.Geolocation({ position: 'RB', offset: options.locate ? [15, 45] : [15, 20] })
+          map.addControl(locator)
           if (AMap.ToolBar) map.addControl(new AMap.ToolBar({ position: 'RB', offset: [15, 60] }))
+          if (options.locate) {
+            // A locate that does not move the map brings no move end of its own: report anyway.
+            locator.getCurrentPosition((status: string, result: { position?: { getLng(): number; getLat(): number } }) => {
+              if (this.gone) return
+              const p = status === 'complete' ? result.position : undefined
+              if (p) map.setCenter([p.getLng(), p.getLat()])
+              const c = map.getCenter()
+              this.center = [c.getLng(), c.getLat()]
+              options.onMoveEnd(this.center)
+            })
+          }
         })
         map.on('moveend', () => {
           const c = map.getCenter()
@@ -154,6 +193,12 @@ class WebMap implements CentreMap {
     this.center = center
     this.map?.setCenter(center)
     this.fallback?.setCenter(center)
+  }
+
+  panTo(center: LngLat): void {
+    // The map service reports the end of this move itself.
+    this.setCenter(center)
+    this.fallback?.moveTo(center)
   }
 
   destroy(): void {

@@ -158,3 +158,24 @@ export interface PayScheme {
   /** Client only: the stage codes present in the scheme, text. */
   shipperStatusList?: string[]
 }
+
+/** A shipping project: what a shipper publishes again and again for one upstream customer. */
+export interface Project {
+  /** Server id; absent on a project being created. */
+  id?: Id
+  /** Upstream customer (上游客户). */
+  customer?: string
+  /** Project name (项目名称). */
+  title?: string
+  /** Project leader (项目负责人). */
+  projectLeader?: string
+  /** Load stops, 1 to 3, in the order they were added. */
+  loadInfos?: Address[]
+  /** Unload stops, 1 to 3. */
+  unloadInfos?: Address[]
+  /** JSON text of the project's `TransportGoods`; "{}" when none. */
+  goodsJson?: string
+  /** Client side: the parse of `goodsJson`, also sent along when saving. */
+  goodsInfo?: TransportGoods
+  [key: string]: unknown
+}

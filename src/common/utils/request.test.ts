@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
-import { BASE_URL, manifest } from '../../config'
+import { BASE_URL } from '../../config'
 import { registerPage } from '../../platform/page-registry'
 import { addInterceptor, getCurrentPages, openFirstPage } from '../../platform/router'
 import { idle, mountStack, testPage } from '../../platform/testing'
@@ -116,7 +116,6 @@ describe('headers', () => {
   it('sends the session and an ASCII app-version to the backend only', async () => {
     appState.appVersion = JSON.stringify({ model: '华为 P40', version: '2.0.51' })
     await httpGet('/sys/user/shipper/loginInfo')
-    await http.amapGeocodeGeo({ address: '上海' })
     await httpGet('https://elsewhere.example/api/x')
     await httpGet(`${new URL(base).origin}/apix/y`)
     const [backend, ...others] = sent
@@ -134,13 +133,6 @@ describe('headers', () => {
 
   it('escapes every non-ASCII character', () => {
     expect(asciiJson('"é中😀"')).toBe('"\\u00e9\\u4e2d\\ud83d\\ude00"')
-  })
-
-  it('geocodes through the map service with the configured key', async () => {
-    const key = '0123456789abcdef0123456789abcdef'
-    vi.spyOn(manifest, 'amapWebKey', 'get').mockReturnValue(key)
-    await http.amapGeocodeGeo({ address: '上海市' })
-    expect(sent[0].url).toBe(`https://restapi.amap.com/v3/geocode/geo?address=${encodeURIComponent('上海市')}&key=${key}`)
   })
 })
 

@@ -1,9 +1,10 @@
 import axios, { type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
-import { BASE_URL, IS_DEV, appConfig, manifest } from '../../config'
+import { BASE_URL, IS_DEV, appConfig } from '../../config'
 import { $dialog, encodeQuery, hideLoading, LOGIN_ROUTE, reLaunch, showLoading, showToast, topPage, type LoadingOwner } from '../../platform'
 import { catalogueRows, type MemberRow, type NamedMemberName } from '../../api/tables'
 import type { ApiMember, ApiResponse, MemberOf, RequestData } from '../../api/types'
 import { appState } from '../app-state'
+import { mapRestGet } from './map-rest'
 import { clearSession, getToken } from '../session-bridge'
 
 export type { ApiResponse, PageResult, RequestData } from '../../api/types'
@@ -260,10 +261,8 @@ export function httpUpload<T = unknown>(path: string, data: RequestData = {}): P
 /** The function of one catalogue row: its verb helper with its literal path. */
 export function buildMember(row: MemberRow): ApiMember {
   const [, verb, path, flag] = row
-  if (flag === 'mapService') {
-    const url = fullUrl(path, manifest.amapRestUrl)
-    return (req) => httpGet(url, { ...req, key: manifest.amapWebKey })
-  }
+  // The map service has its own client and answers with its own reply, not the envelope.
+  if (flag === 'mapService') return ((req?: RequestData) => mapRestGet(path, (req ?? {}) as Parameters<typeof mapRestGet>[1]).then((r) => r.data)) as unknown as ApiMember
   if (flag === 'bodyOnly') return (req) => plainDelete(path, req)
   switch (verb) {
     case 'GET':

@@ -3,6 +3,7 @@ import { buildRegions } from '../../store/region-data'
 import { regionFixture } from '../../store/region-fixture'
 import {
   confirmRegionLine,
+  geocodeText,
   mapChipText,
   parseJsonObject,
   placeFromConfirmMove,
@@ -50,6 +51,9 @@ describe('region texts', () => {
     ['confirm line, municipality', () => confirmRegionLine(beijing, slimMap), '北京 朝阳'],
     ['confirm line, ordinary city', () => confirmRegionLine(shenzhen, slimMap), '广东 深圳 南山'],
     ['confirm line, county-level unit', () => confirmRegionLine(jiyuan, slimMap), '河南 济源'],
+    ['geocode text, municipality', () => geocodeText(beijing, cityMap), '北京市朝阳区'],
+    ['geocode text, ordinary city', () => geocodeText(shenzhen, cityMap), '广东省深圳市南山区'],
+    ['geocode text, county-level unit', () => geocodeText(jiyuan, cityMap), '河南省济源市'],
   ])('%s', (_, make, text) => {
     expect(make()).toBe(text)
   })

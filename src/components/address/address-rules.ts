@@ -75,6 +75,12 @@ export function mapChipText(codes: Partial<RegionCodes> | undefined, cityMap: Na
   return cityAndDistrict(names(cityMap, codes), isMunicipalFull).map(cut3).join(' ')
 }
 
+/** The region the map picker geocodes: full names, the city left out when it has none of its own. */
+export function geocodeText(codes: Partial<RegionCodes>, cityMap: NameTable): string {
+  const n = names(cityMap, codes)
+  return (isMunicipalFull(n.city) ? [n.province, n.district] : [n.province, n.city, n.district]).join('')
+}
+
 /** The stop confirmation's region line: slim province, city and district, blank-separated. */
 export function confirmRegionLine(codes: Partial<RegionCodes>, slimMap: NameTable): string {
   const n = names(slimMap, codes)
