@@ -108,7 +108,7 @@ function bill(spec: Spec, n: number): DemoDeliver {
     paySchemeJson: JSON.stringify(payScheme),
     paySchemeId: perTon ? 'PS01' : null,
     paySchemeTitle: payScheme.paySchemeTitle,
-    payInfo: { schemeList: items.filter((i) => Number(i.value) > 0).map((i) => ({ shipperStatus: i.shipperStatus, value: Number(i.value) })) },
+    payInfo: { schemeList: items.filter((i) => Number(i.value) > 0).map((i) => ({ shipperStatus: String(i.shipperStatus), value: Number(i.value) })) },
     loadInfos,
     unloadInfos,
     loadTime: loadInfos[0].expectTime,
