@@ -15,6 +15,8 @@ export interface CargoState {
   bills: DemoDeliver[]
   /** Broker offers per Pavrix source id. */
   brokerOffers: Record<string, number>
+  /** Sequence of published sources' numbers. */
+  nextNo: number
 }
 
 const OWNER = '1001'
@@ -159,6 +161,7 @@ export function cargoSeed(): CargoState {
   return {
     bills: specs.map((s, n) => bill(s, n)),
     brokerOffers: { P3002: 3, P3003: 128, P3004: 6 },
+    nextNo: 0,
   }
 }
 

@@ -183,8 +183,13 @@ export function mergeAtSubmit(step1: DeliverBill, form: DeliverNextForm, type: D
     delete record.depositAmount
   }
 
+  // The offer popup of step 2 may have changed the unit since the step opened.
+  if ((record.freightOfferUnit ?? 'VEHICLE') !== 'VEHICLE') record.stepDemand = '0'
+  else if (record.stepDemand === '0') record.stepDemand = '1'
+
   if (action === 'invite') {
-    record.onMarket = false
+    // Own-vehicle sources keep their market setting.
+    if (record.taxInvoice !== '-1') record.onMarket = false
     return { record }
   }
   if (type === 'again') delete record.id
