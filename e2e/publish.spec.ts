@@ -147,6 +147,12 @@ test('a source from two book stops is published with a split and a picked load t
 
 test('step 2 is restored after going back, and an edit goes out through 提交修改', async ({ app }) => {
   await openStep1(app)
+  // The back key closes an open sheet first and keeps the page.
+  await topPage(app).locator('.deliver-new__vehicle').click()
+  await expect(topPage(app).locator('.select-vehicle__title')).toBeVisible()
+  await app.goBack()
+  await expect(topPage(app).locator('.select-vehicle__title')).toBeHidden()
+  await onRoute(app, STEP1)
   await fromBook(app, 'unload')
   await pickGoods(app)
   await pickVehicle(app)
@@ -164,6 +170,16 @@ test('step 2 is restored after going back, and an edit goes out through 提交�
   await onRoute(app, STEP2)
   await expect(topPage(app).locator('.deliver-new-next__window--on')).toContainText('今天晚上')
   await expect(topPage(app).getByPlaceholder('请给司机捎句话，限制60字符')).toHaveValue('下午到场')
+
+  // 邀约司机 hands the merged record to the driver invite page, off the market.
+  await topPage(app).getByRole('button', { name: '邀约司机' }).click()
+  await onRoute(app, 'pages/home/deliver/deliver-invite-carrier/deliver-invite-carrier')
+  const handed = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-invite-carrier'))
+  expect(handed.entry).toBe('deliver-new-next')
+  expect(handed.formData).toMatchObject({ onMarket: false, remark: '下午到场', loadTimeEnd: expect.stringMatching(/ 24:00:00$/) })
+  expect(handed.formData.loadInfos[0]).toMatchObject({ expectTimeEnd: handed.formData.loadTimeEnd, loadOrder: 0 })
+  await app.goBack()
+  await onRoute(app, STEP2)
 
   // Editing a stored source from its home card.
   await app.evaluate(() => (window as any).__app.platform.switchTab({ url: '/pages/tabbar/home/home' }))
