@@ -107,8 +107,8 @@ test('自发货 passes the identity, contract and business checks and opens 货�
   await loginHome(app)
   await topPage(app).locator('.home__tile', { hasText: '自发货' }).click()
   await onRoute(app, 'pages/home/deliver/deliver-new/deliver-new')
-  await expect(topPage(app).getByText('该页面暂未开放')).toBeVisible()
-  const handed = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-new'))
-  expect(handed).toEqual({ type: 'new', deliver: {} })
+  // A new source: no project, the default service type, every row empty.
+  await expect(topPage(app).getByText('选择发货项目')).toBeVisible()
+  await expect(topPage(app).getByText('请输入货物信息')).toBeVisible()
   await shot(app, 'home-deliver-new')
 })

@@ -299,6 +299,39 @@ const keystrokes = await stagePage.evaluate(async () => {
   return times
 })
 
+// (i) Publishing step 1 to step 2: from 下一步 on a filled form (both stop blocks read, every row
+// validated) to 运单确认 painted. The form is a stored source opened for editing.
+const publishPage = await mapContext.newPage()
+await publishPage.goto(`http://127.0.0.1:${port}/#/pages/tabbar/home/home`)
+await publishPage.waitForFunction(() => window.__app?.platform.getCurrentPages().length)
+const nextTimes = await publishPage.evaluate(async () => {
+  const { platform, services } = window.__app
+  const token = JSON.parse(localStorage.getItem('token'))
+  const stored = (await (await fetch('/api/transport/bill/deliver/queryById?id=D2001', { headers: { Authorization: token } })).json()).data
+  for (const [text, name] of [['goodsInfoJson', 'goodsInfo'], ['paySchemeJson', 'payScheme'], ['receiptAddressJson', 'receiptAddress']])
+    stored[name] = stored[text] ? JSON.parse(stored[text]) : {}
+  services.$setParams('deliver-new', { type: 'edit', deliver: stored })
+  const top = () => platform.getCurrentPages().at(-1)?.route
+  const until = (ok) => new Promise((done) => { const t = () => (ok() ? done() : requestAnimationFrame(t)); t() })
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  await platform.navigateTo({ url: '/pages/home/deliver/deliver-new/deliver-new' })
+  await until(() => document.querySelectorAll('.deliver-new .deliver-new-load__area').length >= 2)
+  await new Promise((r) => setTimeout(r, 300))
+  const times = []
+  for (let i = 0; i < 15; i++) {
+    const button = [...document.querySelectorAll('.deliver-new .button-bottom button')].at(-1)
+    const t0 = performance.now()
+    button.click()
+    await until(() => top() === 'pages/home/deliver/deliver-new-next/deliver-new-next' && document.querySelector('.deliver-new-next .deliver-info'))
+    await frame()
+    times.push(performance.now() - t0)
+    await platform.navigateBack()
+    await until(() => top() === 'pages/home/deliver/deliver-new/deliver-new')
+    await new Promise((r) => setTimeout(r, 50))
+  }
+  return times
+})
+
 await browser.close()
 await baseline.close()
 await showcase.close()
@@ -313,3 +346,4 @@ console.log(`(e) stop confirmation map, centre report (after the 500 ms debounce
 console.log(`(f) appending a page of 10 home cargo cards at 480 rows, median of 7: ${median(homeAppends).toFixed(1)} ms (target under 50 ms)`)
 console.log(`(g) map picker, centre report to the place list redrawn (place and region lookups answered), median of 20 moves: ${median(picks).toFixed(1)} ms`)
 console.log(`(h) stage payment, keystroke to the last stage redrawn (after the 150 ms debounce), median of 20: ${median(keystrokes).toFixed(1)} ms`)
+console.log(`(i) publishing: 下一步 on a filled form to 运单确认 painted, median of 15: ${median(nextTimes).toFixed(1)} ms`)

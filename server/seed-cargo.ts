@@ -15,6 +15,8 @@ export interface CargoState {
   bills: DemoDeliver[]
   /** Broker offers per Pavrix source id. */
   brokerOffers: Record<string, number>
+  /** Sequence of published sources' numbers. */
+  nextNo: number
 }
 
 const OWNER = '1001'
@@ -108,7 +110,7 @@ function bill(spec: Spec, n: number): DemoDeliver {
     paySchemeJson: JSON.stringify(payScheme),
     paySchemeId: perTon ? 'PS01' : null,
     paySchemeTitle: payScheme.paySchemeTitle,
-    payInfo: { schemeList: items.filter((i) => Number(i.value) > 0).map((i) => ({ shipperStatus: i.shipperStatus, value: Number(i.value) })) },
+    payInfo: { schemeList: items.filter((i) => Number(i.value) > 0).map((i) => ({ shipperStatus: String(i.shipperStatus), value: Number(i.value) })) },
     loadInfos,
     unloadInfos,
     loadTime: loadInfos[0].expectTime,
@@ -159,6 +161,7 @@ export function cargoSeed(): CargoState {
   return {
     bills: specs.map((s, n) => bill(s, n)),
     brokerOffers: { P3002: 3, P3003: 128, P3004: 6 },
+    nextNo: 0,
   }
 }
 

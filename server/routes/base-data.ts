@@ -16,7 +16,11 @@ import { distanceKm, DISTRICTS } from './map'
 const NEAR_KM = 30
 
 function mine(req: FastifyRequest): UserBaseData {
-  const userId = req.session!.userId
+  return baseDataOf(req.session!.userId)
+}
+
+/** A user's base data, seeded on first use. */
+export function baseDataOf(userId: string): UserBaseData {
   let data = state.baseData.byUser.get(userId)
   if (!data) {
     const user = state.users.find((u) => u.id === userId)

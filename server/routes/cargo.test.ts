@@ -58,3 +58,46 @@ it('estimates freight and service fee per stage in whole fen', async () => {
     { shipperStatus: '3', value: 1499.7, serviceFreight: 89.98 },
   ])
 })
+
+it('publishes a source first on the open list, edits it, and feeds the recent load addresses', async () => {
+  const t = token()
+  const stop = (title: string, lat: number) => ({ addressTitle: title, area: '河南省郑州市中原区', detailAddress: '建设西路', latitude: lat, longitude: 113.6, provinceCode: '410000', cityCode: '410100', districtCode: '410102' })
+  const body = {
+    uid: 'u-1',
+    taxInvoice: '1',
+    freightOfferUnit: 'VEHICLE',
+    offerFreight: '1000',
+    vehicleDemand: 2,
+    goodsInfoJson: JSON.stringify({ goodsTitle: '水泥', goodsUnit: 'TON', quantity: 30 }),
+    paySchemeJson: JSON.stringify({ paySchemeType: '3', userDefineItems: [{ shipperStatus: '0', value: '200' }, { shipperStatus: '3', value: 800 }] }),
+    loadInfos: [stop('一号库', 34.7), { addressTitle: '无坐标' }],
+    unloadInfos: [stop('二号库', 34.9)],
+    sneaky: 'ignored',
+  }
+  expect((await callMember('deliverBillPublish', { ...body, loadInfos: [] }, t)).message).toBe('请选择装货地址')
+  const published = await callMember('deliverBillPublish', body, t)
+  expect(published).toMatchObject({ code: 200, message: '发布成功' })
+  const [first] = (await callMember('queryDeliverAndPlanList', { pageNo: 1, pageSize: 10, queryType: 2 }, t)).data.records
+  expect(first).toMatchObject({
+    uid: 'u-1',
+    loadInfo: { addressTitle: '一号库', addressCount: 1 },
+    remainQuantity: 2,
+    billQuantity: 2,
+    payInfo: { schemeList: [{ shipperStatus: '0', value: 200 }, { shipperStatus: '3', value: 800 }] },
+    statusList: [{ description: '发布' }],
+  })
+  expect(first.id).toBeTruthy()
+  expect(first.deliverBillNo).toMatch(/^HY\d+/)
+  expect(first.sneaky).toBeUndefined()
+  const recent = (await callMember('queryHistoryLoadAddressList', { pageNo: 1, pageSize: 1 }, t)).data.records[0]
+  expect(recent.addressTitle).toBe('一号库')
+
+  // Again: the same body without an id is a new source.
+  await callMember('deliverBillPublish', body, t)
+  const ids = (await callMember('queryDeliverAndPlanList', { pageNo: 1, pageSize: 10, queryType: 2 }, t)).data.records.slice(0, 2).map((r: any) => r.id)
+  expect(new Set(ids).size).toBe(2)
+
+  expect((await callMember('deliverBillEdit', { ...body, id: first.id, offerFreight: '1200' }, t)).message).toBe('修改成功')
+  expect((await callMember('queryDeliverBillById', { id: first.id }, t)).data).toMatchObject({ offerFreight: '1200', id: first.id })
+  expect((await callMember('deliverBillEdit', { ...body, id: 'H4001' }, t)).code).not.toBe(200)
+})

@@ -8,7 +8,9 @@ import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
 import { fieldsOf } from '../request-fields'
 import { state } from '../state'
+import { serverDate, serverTime } from '../time'
 import { cargoSeed, listTypeOf, PAVRIX_TYPE, type DemoDeliver } from '../seed-cargo'
+import { publishedRecord, rememberLoadStops } from './cargo-publish'
 
 /** The platform's service fee on bare freight, in per mille. */
 const SERVICE_RATE_PERMILLE = 60
@@ -38,7 +40,8 @@ function list(req: FastifyRequest, allowed: number[]) {
   if (!allowed.includes(queryType)) return fail('查询类型不正确')
   const rows = mine(req)
     .filter((b) => listTypeOf(b) === queryType)
-    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    // Newest first; of two published within the same second, the later one.
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || state.cargo.bills.indexOf(b) - state.cargo.bills.indexOf(a))
   return ok(page(rows.map(listRow), f))
 }
 
@@ -79,6 +82,38 @@ function routes(): void {
     const link = new URL('/share.html', `${req.protocol}://${req.headers.host ?? 'localhost'}`)
     link.search = new URLSearchParams({ receive: 'driver', deliverId: id, shareType: 'deliver', page: 'deliver' }).toString()
     return ok(link.toString())
+  })
+
+  serve('deliverBillPublish', async (req) => {
+    const f = fieldsOf(req)
+    const id = f.text('id')
+    if (id) {
+      // A stored source goes (back) on the market as it is.
+      const stored = byId(req, id)
+      if (!stored || stored.billType !== '1') return fail('货源不存在')
+      Object.assign(stored, { deliverStatus: 'PUBLISH', onMarket: true })
+      return ok(null, '发布成功')
+    }
+    const made = publishedRecord(f)
+    if (typeof made === 'string') return fail(made)
+    state.cargo.nextNo += 1
+    const no = state.cargo.nextNo
+    const bill: DemoDeliver = { ...made, id: `D${9000 + no}`, ownerId: userOf(req), billType: '1', deliverBillNo: `HY${serverDate().replace(/-/g, '')}${String(no).padStart(4, '0')}`, createTime: serverTime(0), publishTime: serverTime(0) }
+    state.cargo.bills.push(bill)
+    rememberLoadStops(userOf(req), bill)
+    return ok(null, '发布成功')
+  })
+
+  serve('deliverBillEdit', async (req) => {
+    const f = fieldsOf(req)
+    const stored = byId(req, f.text('id'))
+    if (!stored || stored.billType !== '1') return fail('货源不存在')
+    if (['DEAL', 'CLOSE', 'EXPIRE'].includes(String(stored.deliverStatus))) return fail('货源已结束，不能修改')
+    const made = publishedRecord(f, stored)
+    if (typeof made === 'string') return fail(made)
+    Object.assign(stored, made)
+    rememberLoadStops(userOf(req), stored)
+    return ok(null, '修改成功')
   })
 
   serve('queryDeliverOnlyComputeScheme', async (req) => {
@@ -134,6 +169,13 @@ function cargoDicts(): Record<string, DemoDict> {
       ['2', '调车中'],
       ['3', '已完成'],
     ]),
+    receipt_type: dict([
+      ['1', '无需回单'],
+      ['2', '纸质回单'],
+      ['3', '电子及纸质回单'],
+      ['4', '电子回单'],
+    ]),
+    deposit_type: dict([['1', '退还']]),
     shipment_type: dict([
       ['1', '司机（抢单）'],
       ['2', '经纪人（帮调车）'],

@@ -63,4 +63,8 @@ export interface TransportBillOps {
   /** The text the source's share QR code carries. */
   getDeliverQRCode: Op<{ deliverId: Id }, string>
   queryDeliverOnlyComputeScheme: Op<ComputeSchemeRequest, ComputeScheme | null>
+  /** Publishes a new source (no `id`), or puts a stored one on the market (`id`). */
+  deliverBillPublish: Op<DeliverBill, unknown>
+  /** Saves the edit of a stored source. */
+  deliverBillEdit: Op<DeliverBill, unknown>
 }

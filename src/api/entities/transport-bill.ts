@@ -1,74 +1,15 @@
 // Records of the cargo-source members: the cargo source as lists, details and the publishing
 // pages read and write it, its pay split and the freight estimate.
 
+import type { Address, PayScheme, PaySchemeItem, TransportGoods } from './transport-base'
+
+export type { PayScheme, PaySchemeItem, TransportGoods }
+
 /** Ids come as numbers from some lists and as text from others. */
 export type Id = string | number
 
-/**
- * The few fields of a goods entry that cargo-source pages read. The goods record itself belongs
- * to the base-data area; this local reading is joined with it there.
- */
-export interface DeliverGoodsInfo {
-  goodsTitle?: string
-  /** Code of dictionary `goods_type`, text. */
-  typeCode?: string
-  /** Code of dictionary `goods_unit`: "VEHICLE", "TON", "CUBE", "PIECE". */
-  goodsUnit?: string
-  /** Code of dictionary `package_type`, text. */
-  goodsPackage?: string
-  /** Quantity in `goodsUnit`, number or decimal text. */
-  quantity?: number | string
-  /** Allowed loss, per mille as text. */
-  lossRate?: string | number
-  id?: Id
-  [key: string]: unknown
-}
-
-/** One stage of a pay split, as the offer popup writes it and a stored scheme holds it. */
-export interface PaySchemeItem {
-  /** Pay stage code, text: "0" prepay, "1" platform fuel, "3" on arrival, "5" on receipt. */
-  shipperStatus: string
-  title: string
-  /** Position in the scheme, from 0. */
-  order: number
-  /** "0" a fixed amount, "2" the remainder the system works out. */
-  valueType: string
-  /** Yuan, as typed (text) or 0; absent for a remainder that was not worked out. */
-  amount?: string | number
-  /** Equal to `amount`. */
-  value?: string | number
-}
-
-/**
- * The pay scheme fields cargo-source pages read and write. The scheme record itself belongs to
- * the base-data area; this local reading is joined with it there.
- */
-export interface DeliverPayScheme {
-  id?: Id | null
-  paySchemeTitle?: string
-  /** "1" stored scheme, "3" stages set in the offer popup. */
-  paySchemeType?: string
-  schemeAttr?: string
-  valueType?: string
-  userDefineItems?: PaySchemeItem[]
-  [key: string]: unknown
-}
-
-/** A load or unload stop of a cargo source (an address-book entry plus times and order). */
-export interface DeliverStop {
-  /** Region codes, six-digit text. */
-  provinceCode?: string
-  cityCode?: string
-  districtCode?: string
-  area?: string
-  address?: string
-  detailAddress?: string
-  addressTitle?: string
-  contactName?: string
-  telephone?: string
-  /** GCJ-02 degrees. */
-  latitude?: number | string
-  longitude?: number | string
+/** A load or unload stop of a cargo source: an address-book entry plus times and order. */
+export interface DeliverStop extends Address {
   /** "YYYY-MM-DD HH:mm:ss"; the evening window ends at "24:00:00". */
   expectTime?: string
   expectTimeStart?: string
@@ -130,7 +71,7 @@ export interface DeliverBill {
   shipmentType?: string
   /** Service-fee payer: 1 me, 2 carrier, 3 both. */
   sysCostPayer?: number
-  goodsInfo?: DeliverGoodsInfo
+  goodsInfo?: TransportGoods
   /** JSON text of `goodsInfo`. */
   goodsInfoJson?: string
   /** Goods quantity, as `goodsInfo.quantity`. */
@@ -153,7 +94,8 @@ export interface DeliverBill {
   freightOfferUnit?: string
   /** Yuan per `freightOfferUnit`, text as typed (at most two decimals). */
   offerFreight?: string | number
-  payScheme?: DeliverPayScheme
+  /** The stored or popup-built scheme; {} when none (a JSON text read as empty). */
+  payScheme?: Partial<PayScheme>
   /** JSON text of `payScheme`. */
   paySchemeJson?: string
   paySchemeId?: Id | null

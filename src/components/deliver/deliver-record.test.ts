@@ -102,6 +102,16 @@ describe('the merge at submit', () => {
     expect(out.record.unloadInfos!.map((s) => s.expectTime)).toEqual(['2024-05-02 08:00:00', '2024-05-02 08:00:00'])
   })
 
+  it.each<[string, Partial<DeliverBill>, string, 'invite' | 'publish', string, boolean | undefined]>([
+    ['an offer made per ton in step 2', { freightOfferUnit: 'TON' }, '1', 'publish', '0', undefined],
+    ['an offer made per vehicle again', { freightOfferUnit: 'VEHICLE' }, '0', 'publish', '1', undefined],
+    ['an own-vehicle source handed to an invite page', { taxInvoice: '-1', onMarket: true }, '1', 'invite', '1', true],
+  ])('%s', (_, record, stepDemand, action, demand, onMarket) => {
+    const out = mergeAtSubmit({ ...step1(), ...record }, next({ stepDemand }), 'new', action)
+    expect(out.record.stepDemand).toBe(demand)
+    expect(out.record.onMarket).toBe(onMarket)
+  })
+
   it('leaves the step-1 record as it was', () => {
     const before = step1()
     mergeAtSubmit(before, next(), 'new', 'publish')

@@ -1,7 +1,7 @@
 // The cargo-source record as the client assembles it: its JSON texts, the merge publish step 2
 // makes before sending, the loading of a stored record back into both steps, and the params
 // keys that carry it between pages.
-import type { DeliverBill, DeliverGoodsInfo, DeliverPayScheme, DeliverStop } from '../../api/entities/transport-bill'
+import type { DeliverBill, DeliverStop, PayScheme, TransportGoods } from '../../api/entities/transport-bill'
 
 /** Params keys that hand a record from page to page. */
 export const HAND_OVER = {
@@ -152,7 +152,7 @@ export function mergeAtSubmit(step1: DeliverBill, form: DeliverNextForm, type: D
     return timed
   })
 
-  const goods: DeliverGoodsInfo = record.goodsInfo ?? {}
+  const goods: TransportGoods = record.goodsInfo ?? {}
   record.goodsInfoJson = JSON.stringify(goods)
   record.estimate = goods.quantity
   delete record.goodsId
@@ -177,14 +177,19 @@ export function mergeAtSubmit(step1: DeliverBill, form: DeliverNextForm, type: D
 
   record.paySchemeJson = JSON.stringify(record.payScheme ?? {})
   if (record.taxInvoice !== '1') {
-    Object.assign(record, { paySchemeId: null, paySchemeTitle: null, payScheme: {} satisfies DeliverPayScheme, paySchemeJson: '{}' })
+    Object.assign(record, { paySchemeId: null, paySchemeTitle: null, payScheme: {} satisfies Partial<PayScheme>, paySchemeJson: '{}' })
     delete record.sysCostPayer
     delete record.depositType
     delete record.depositAmount
   }
 
+  // The offer popup of step 2 may have changed the unit since the step opened.
+  if ((record.freightOfferUnit ?? 'VEHICLE') !== 'VEHICLE') record.stepDemand = '0'
+  else if (record.stepDemand === '0') record.stepDemand = '1'
+
   if (action === 'invite') {
-    record.onMarket = false
+    // Own-vehicle sources keep their market setting.
+    if (record.taxInvoice !== '-1') record.onMarket = false
     return { record }
   }
   if (type === 'again') delete record.id

@@ -1,7 +1,7 @@
 // The offer popup's arithmetic: an offer per vehicle split over the pay stages, the rest (到付)
 // worked out, every sum and comparison in whole fen so no floating-point fraction creeps in.
 import { fenToYuan, yuanToFen } from '../../common/utils/number'
-import type { DeliverBill, DeliverPayScheme, PaySchemeItem } from '../../api/entities/transport-bill'
+import type { DeliverBill, PayScheme, PaySchemeItem } from '../../api/entities/transport-bill'
 
 /** The popup's fields: yuan as typed (text), or the defaults. */
 export interface OfferForm {
@@ -96,7 +96,7 @@ export function validateOffer(form: OfferForm): OfferMessages {
 }
 
 /** The user-defined scheme of the popup's stages. */
-export function buildScheme(form: OfferForm): DeliverPayScheme {
+export function buildScheme(form: OfferForm): PayScheme {
   const perVehicle = form.freightOfferUnit === 'VEHICLE'
   const userDefineItems: PaySchemeItem[] = STAGES.map(({ field, shipperStatus, title, order, valueType }) => {
     const item: PaySchemeItem = { shipperStatus, title, order, valueType }

@@ -1,0 +1,205 @@
+import type { Page } from '@playwright/test'
+import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
+import { onRoute, shot } from './page-helpers'
+
+const HOME = 'pages/tabbar/home/home'
+const STEP1 = 'pages/home/deliver/deliver-new/deliver-new'
+const STEP2 = 'pages/home/deliver/deliver-new-next/deliver-new-next'
+const BOOK = 'pages/mine/address/address-list'
+
+const block = (page: Page, kind: 'load' | 'unload') => topPage(page).locator(`.deliver-new-load--${kind}`)
+const toast = (page: Page) => page.locator('.app-toast')
+
+async function requestBodies(page: Page, member: string): Promise<number> {
+  const log = await (await page.request.get('/__demo/requests')).json()
+  return log.filter((r: { member: string }) => r.member === member).length
+}
+
+/** Opens step 1 from the home tile, with the 自发货 list chosen underneath. */
+async function openStep1(page: Page) {
+  await openApp(page, '', { launch_flag: true })
+  await loginThroughStore(page, await loginCode(page))
+  await onRoute(page, HOME)
+  await topPage(page).locator('.g-tab', { hasText: '自发货' }).click()
+  await topPage(page).locator('.home__tile', { hasText: '自发货' }).click()
+  await onRoute(page, STEP1)
+}
+
+/** Picks the first entry of the address book from a slot's book icon. */
+async function fromBook(page: Page, kind: 'load' | 'unload', slot = 0, entry = 0) {
+  await block(page, kind).locator('.deliver-new-load__book').nth(slot).click()
+  await onRoute(page, BOOK)
+  await topPage(page).locator('.address-card').nth(entry).click()
+  await onRoute(page, STEP1)
+}
+
+/** Fills the goods form in select mode and answers it. */
+async function pickGoods(page: Page) {
+  await topPage(page).locator('.deliver-new__goods').click()
+  await onRoute(page, 'pages/mine/goods/goods-new/goods-new')
+  const form = topPage(page)
+  await form.getByPlaceholder('请输入货物名称').fill('水泥')
+  await form.locator('.uform-select').click()
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+  await form.getByText('袋装', { exact: true }).click()
+  await form.locator('.goods-new__ton input').fill('30')
+  await form.getByRole('button', { name: '确认' }).click()
+  await onRoute(page, STEP1)
+}
+
+async function pickVehicle(page: Page) {
+  await topPage(page).locator('.deliver-new__vehicle').click()
+  const sheet = topPage(page).locator('.select-vehicle')
+  await sheet.getByText('9.6米', { exact: true }).click()
+  await sheet.getByText('高栏', { exact: true }).click()
+  await sheet.locator('.select-vehicle__ok').click()
+}
+
+async function offer(page: Page, total: string, prepay: string, arrival = Number(total) - Number(prepay)) {
+  await topPage(page).locator('.deliver-new__offer').click()
+  const popup = page.locator('.deliver-new-offer')
+  const field = (label: string) => popup.locator('.deliver-new-offer__field', { hasText: label }).locator('input').first()
+  await field('出价').fill(total)
+  await field('预付款').fill(prepay)
+  await expect(popup.locator('.deliver-new-offer__arrival')).toHaveText(String(arrival))
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+test('a source from two book stops is published with a split and a picked load time, and shows first on 自发货', async ({ app }) => {
+  await openStep1(app)
+  const step1 = topPage(app)
+  await expect(step1.getByText('选择发货项目')).toBeVisible()
+  await expect(step1.locator('.deliver-new__service--on')).toContainText('网货承运')
+  // The last used load address is already in the load block.
+  await expect(block(app, 'load').locator('.deliver-new-load__area')).toHaveCount(1)
+
+  // Nothing filled but the prefill: every rule speaks, and the page stays.
+  await step1.getByRole('button', { name: '下一步' }).click()
+  await expect(block(app, 'unload').locator('.deliver-new-load__hint')).toHaveText('请选择卸货地址')
+  for (const message of ['请选择货物信息', '请选择车辆长度', '请填写出价信息']) await expect(step1.getByText(message)).toBeVisible()
+  await onRoute(app, STEP1)
+
+  // Two book stops; the cross swap moves the load point into the empty unload slot.
+  await fromBook(app, 'load', 0, 0)
+  const loaded = await block(app, 'load').locator('.deliver-new-load__area').textContent()
+  await block(app, 'load').locator('.deliver-new-load__cross').click()
+  await expect(block(app, 'unload').locator('.deliver-new-load__area')).toHaveText(loaded!)
+  await expect(block(app, 'load').locator('.deliver-new-load__placeholder')).toHaveText('请选择装货地址')
+  await fromBook(app, 'load', 0, 1)
+  await expect(block(app, 'load').locator('.deliver-new-load__area')).toHaveCount(1)
+
+  // A fourth slot is refused.
+  await block(app, 'unload').getByText('加卸地址').click()
+  await block(app, 'unload').getByText('加卸地址').click()
+  await block(app, 'unload').getByText('加卸地址').click()
+  await expect(toast(app)).toHaveText('最多选择3个地点')
+  await block(app, 'unload').locator('.deliver-new-load__minus').first().click()
+  await block(app, 'unload').locator('.deliver-new-load__minus').first().click()
+
+  await pickGoods(app)
+  await expect(step1.locator('.deliver-new__goods')).toContainText('水泥，袋装，30/吨')
+  await pickVehicle(app)
+  await expect(step1.locator('.deliver-new__vehicle')).toContainText('1辆，9.6米，高栏')
+  await offer(app, '1000', '200')
+  await expect(step1.locator('.deliver-new__summary')).toHaveText('预付200.00|平台油付0.00|回单付0.00|到付800.00')
+  await expect(step1.getByText('请填写出价信息')).toBeHidden()
+  await shot(app, 'publish-step1')
+
+  await step1.getByRole('button', { name: '下一步' }).click()
+  await onRoute(app, STEP2)
+  const step2 = topPage(app)
+  await expect(step2.locator('.deliver-info__badge')).toHaveText('途经0地')
+  await expect(step2.locator('.deliver-info')).toContainText('一装一卸')
+  await expect(step2.locator('.deliver-new-next__offer')).toContainText('一口价：1000元/车')
+  await expect(step2.getByRole('button', { name: '邀约司机' })).toBeVisible()
+
+  await step2.getByRole('button', { name: '立即发布' }).click()
+  await expect(step2.getByText('请选择装货时间')).toBeVisible()
+  await step2.locator('.deliver-new-next__load-time').click()
+  const picker = app.locator('.deliver-time-picker')
+  await expect(picker.getByText('选择时间')).toBeVisible()
+  await picker.locator('.van-picker-column').nth(0).getByText('明天', { exact: true }).click()
+  await picker.locator('.van-picker-column').nth(1).getByText('08时', { exact: true }).click()
+  await picker.locator('.van-picker-column').nth(2).getByText('15分', { exact: true }).click()
+  await app.waitForTimeout(400)
+  await shot(app, 'publish-time-picker')
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(step2.locator('.deliver-new-next__load-time')).toContainText(/(明天|\d\d-\d\d) 08:15/)
+  await expect(step2.getByText('请选择装货时间')).toBeHidden()
+  await step2.locator('.deliver-new-next__deposit input').fill('19')
+  await expect(step2.getByText('请输入20-800元，信息费为正整数')).toBeVisible()
+  await step2.locator('.deliver-new-next__deposit input').fill('200')
+  await step2.getByPlaceholder('请给司机捎句话，限制60字符').fill('请带好篷布')
+  await shot(app, 'publish-step2')
+
+  await step2.getByRole('button', { name: '立即发布' }).click()
+  await expect(toast(app)).toHaveText('发布成功')
+  await expect(step2.getByRole('button', { name: '立即发布' })).toBeDisabled()
+  await onRoute(app, HOME)
+  const first = topPage(app).locator('.deliver-card').first()
+  await expect(first).toContainText('1,000.00元/车')
+  await expect(first.locator('.deliver-card__route')).toContainText('河南济源郑州中原')
+  await expect(first).toContainText('明天 08:15装货')
+  await shot(app, 'publish-home')
+  expect(await requestBodies(app, 'deliverBillPublish')).toBe(1)
+})
+
+test('step 2 is restored after going back, and an edit goes out through 提交修改', async ({ app }) => {
+  await openStep1(app)
+  // The back key closes an open sheet first and keeps the page.
+  await topPage(app).locator('.deliver-new__vehicle').click()
+  await expect(topPage(app).locator('.select-vehicle__title')).toBeVisible()
+  await app.goBack()
+  await expect(topPage(app).locator('.select-vehicle__title')).toBeHidden()
+  await onRoute(app, STEP1)
+  await fromBook(app, 'unload')
+  await pickGoods(app)
+  await pickVehicle(app)
+  await offer(app, '900', '100')
+  await topPage(app).getByRole('button', { name: '下一步' }).click()
+  await onRoute(app, STEP2)
+  const step2 = topPage(app)
+  await step2.locator('.deliver-new-next__window', { hasText: '今天晚上' }).click()
+  await expect(step2.locator('.deliver-new-next__load-time')).toContainText('今天18:00:00-今天24:00:00')
+  await step2.getByPlaceholder('请给司机捎句话，限制60字符').fill('下午到场')
+
+  await app.goBack()
+  await onRoute(app, STEP1)
+  await topPage(app).getByRole('button', { name: '下一步' }).click()
+  await onRoute(app, STEP2)
+  await expect(topPage(app).locator('.deliver-new-next__window--on')).toContainText('今天晚上')
+  await expect(topPage(app).getByPlaceholder('请给司机捎句话，限制60字符')).toHaveValue('下午到场')
+
+  // 邀约司机 hands the merged record to the driver invite page, off the market.
+  await topPage(app).getByRole('button', { name: '邀约司机' }).click()
+  await onRoute(app, 'pages/home/deliver/deliver-invite-carrier/deliver-invite-carrier')
+  const handed = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-invite-carrier'))
+  expect(handed.entry).toBe('deliver-new-next')
+  expect(handed.formData).toMatchObject({ onMarket: false, remark: '下午到场', loadTimeEnd: expect.stringMatching(/ 24:00:00$/) })
+  expect(handed.formData.loadInfos[0]).toMatchObject({ expectTimeEnd: handed.formData.loadTimeEnd, loadOrder: 0 })
+  await app.goBack()
+  await onRoute(app, STEP2)
+
+  // Editing a stored source from its home card.
+  await app.evaluate(() => (window as any).__app.platform.switchTab({ url: '/pages/tabbar/home/home' }))
+  await onRoute(app, HOME)
+  await topPage(app).locator('.g-tab', { hasText: '自发货' }).click()
+  const card = topPage(app).locator('.deliver-card', { hasText: 'HY202403000004' })
+  await card.getByText('修改货源').click()
+  await onRoute(app, STEP1)
+  await expect(block(app, 'load').locator('.deliver-new-load__area')).toHaveCount(1)
+  await offer(app, '1200', '200', 700)
+  await topPage(app).getByRole('button', { name: '下一步' }).click()
+  await onRoute(app, STEP2)
+  const edit = topPage(app)
+  await expect(edit.getByRole('button', { name: '立即发布' })).toHaveCount(0)
+  await expect(edit.locator('.deliver-new-next__offer')).toContainText('一口价：1200元/车')
+  await edit.getByRole('button', { name: '提交修改' }).click()
+  const loadTime = edit.locator('.deliver-new-next__load-time')
+  // A stored load time in the past is still a time: the edit goes out as it is.
+  await expect(loadTime).not.toContainText('请选择最早装货时间')
+  await expect(toast(app)).toHaveText('修改成功')
+  await onRoute(app, HOME)
+  await expect(topPage(app).locator('.deliver-card', { hasText: 'HY202403000004' })).toContainText('1,200.00元/车')
+})

@@ -1,0 +1,106 @@
+// A cargo source as the publishing pages send it: the fields the demo keeps (anything else in
+// the body is ignored), the list fields derived from them, and the recent load addresses that
+// published stops feed.
+import type { DeliverBill, DeliverStop, PayScheme, TransportGoods } from '../../src/api/entities/transport-bill'
+import type { Fields } from '../request-fields'
+import { serverTime } from '../time'
+import { baseDataOf } from './base-data'
+
+const BILL_TEXTS = [
+  'uid', 'planDeliverId', 'parentWaybillId', 'parentWaybillType', 'projectId', 'projectTitle', 'carrierType', 'taxInvoice',
+  'shipmentType', 'goodsTitle', 'typeCode', 'goodsUnit', 'goodsPackage', 'lossRate', 'estimate', 'boxcarLength', 'boxcarType',
+  'freightOfferType', 'freightOfferUnit', 'offerFreight', 'paySchemeId', 'paySchemeTitle', 'loadTime', 'loadTimeStart',
+  'loadTimeEnd', 'unloadTime', 'receiptType', 'receiptAddressTitle', 'receiptContactName', 'receiptTelephone',
+  'receiptAddressId', 'depositType', 'depositAmount', 'stepDemand', 'remark',
+] as const
+
+const STOP_TEXTS = [
+  'addressTitle', 'address', 'detail', 'detailAddress', 'area', 'provinceCode', 'cityCode', 'districtCode', 'contactName',
+  'telephone', 'contactId', 'contactUserId', 'expectTime', 'expectTimeStart', 'expectTimeEnd',
+] as const
+
+/** A JSON text of an object; anything else reads as {}. */
+function jsonObject<T>(text: string): Partial<T> {
+  try {
+    const v: unknown = JSON.parse(text || '{}')
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<T>) : {}
+  } catch {
+    return {}
+  }
+}
+
+function stopsOf(f: Fields, name: 'loadInfos' | 'unloadInfos'): DeliverStop[] {
+  return (f.records(name) ?? [])
+    .map((s, i) => {
+      const stop: DeliverStop = {}
+      for (const key of STOP_TEXTS) if (s.text(key)) stop[key] = s.text(key)
+      stop.longitude = s.number('longitude')
+      stop.latitude = s.number('latitude')
+      stop[name === 'loadInfos' ? 'loadOrder' : 'unloadOrder'] = i
+      return stop
+    })
+    .filter((s) => Number.isFinite(s.latitude) && Number.isFinite(s.longitude))
+}
+
+const BUTTONS = [{ type: 'EDIT' }, { type: 'CLOSE' }, { type: 'SHARE' }]
+
+/** The record a publish or an edit stores, or the message of what is missing. */
+export function publishedRecord(f: Fields, stored: DeliverBill = {}): DeliverBill | string {
+  const loadInfos = stopsOf(f, 'loadInfos')
+  const unloadInfos = stopsOf(f, 'unloadInfos')
+  if (!loadInfos.length) return '请选择装货地址'
+  if (!unloadInfos.length) return '请选择卸货地址'
+  const goodsInfo = jsonObject<TransportGoods>(f.text('goodsInfoJson'))
+  if (!goodsInfo.goodsTitle) return '请选择货物信息'
+  const offer = Number(f.text('offerFreight'))
+  if (!f.text('offerFreight') || !Number.isFinite(offer) || offer < 0) return '请填写出价信息'
+
+  const record: DeliverBill = {}
+  for (const key of BILL_TEXTS) {
+    const v = f.value(key)
+    if (v !== undefined) (record as Record<string, unknown>)[key] = v === null ? null : f.text(key)
+  }
+  const vehicles = Math.max(1, Math.floor(f.number('vehicleDemand')) || 1)
+  const payScheme = jsonObject<PayScheme>(f.text('paySchemeJson'))
+  const receiptAddress = jsonObject<DeliverStop>(f.text('receiptAddressJson'))
+  const perVehicle = (record.freightOfferUnit ?? 'VEHICLE') === 'VEHICLE'
+  const quantity = perVehicle ? vehicles : Number(record.estimate ?? 0) || 0
+  const payer = f.number('sysCostPayer')
+  Object.assign(record, {
+    vehicleDemand: vehicles,
+    goodsInfo,
+    goodsInfoJson: JSON.stringify(goodsInfo),
+    payScheme,
+    paySchemeJson: JSON.stringify(payScheme),
+    receiptAddress,
+    receiptAddressJson: JSON.stringify(receiptAddress),
+    loadInfos,
+    unloadInfos,
+    payInfo: {
+      schemeList: (payScheme.userDefineItems ?? [])
+        .filter((i) => Number(i.value) > 0)
+        .map((i) => ({ shipperStatus: String(i.shipperStatus), value: Number(i.value) })),
+    },
+    inviteCarriers: stored.inviteCarriers ?? [],
+    deliverStatus: stored.deliverStatus ?? 'PUBLISH',
+    isDispatch: '0',
+    remainQuantity: quantity - Number(stored.dealSum ?? 0),
+    billQuantity: quantity,
+    completeSum: stored.completeSum ?? 0,
+    dealSum: stored.dealSum ?? 0,
+    statusList: stored.statusList ?? [{ description: '发布', recordTime: serverTime(0) }],
+    btnList: BUTTONS,
+  })
+  if (Number.isFinite(payer)) record.sysCostPayer = payer
+  return record
+}
+
+/** Published load stops become the user's most recent load addresses. */
+export function rememberLoadStops(userId: string, bill: DeliverBill): void {
+  const data = baseDataOf(userId)
+  for (const stop of [...(bill.loadInfos ?? [])].reverse()) {
+    const { expectTime: _t, expectTimeStart: _s, expectTimeEnd: _e, loadOrder: _o, ...address } = stop
+    data.loadHistory = data.loadHistory.filter((u) => u.address.addressTitle !== address.addressTitle || u.address.detailAddress !== address.detailAddress)
+    data.loadHistory.push({ address: { ...address, realTelephone: address.telephone }, usedAt: serverTime(0) })
+  }
+}
