@@ -1,13 +1,4 @@
-/** Demo records of identity verification, the mine summary and the platform's agreement texts. */
-
-export interface ShipperSummary {
-  accountBalance: number
-  informationBalance: number
-  dispatchAdvanceBalance: number
-  toPaidCount: number
-  reviewCount: number
-  invoiceCount: number
-}
+/** Demo records of identity verification and the platform's agreement texts. */
 
 /** The verified identity as `realnameAuthInfo` answers it. */
 export interface RealnameInfo {
@@ -26,7 +17,6 @@ export interface RealnameInfo {
 export type Side = 'front' | 'back'
 
 export interface IdentityRecord {
-  summary: ShipperSummary
   realname?: RealnameInfo
   /** Picture ids of the two ID sides uploaded for each verification kind. */
   uploads: Record<'person' | 'ent', Partial<Record<Side, string>>>
@@ -59,12 +49,8 @@ export interface IdentityState {
 /** What the demo's text recognition reads from any portrait side. */
 export const RECOGNISED_CARD = { name: '王小明', cardNo: '110101199003074518' }
 
-export function emptySummary(): ShipperSummary {
-  return { accountBalance: 0, informationBalance: 0, dispatchAdvanceBalance: 0, toPaidCount: 0, reviewCount: 0, invoiceCount: 0 }
-}
-
 export function newRecord(): IdentityRecord {
-  return { summary: emptySummary(), uploads: { person: {}, ent: {} } }
+  return { uploads: { person: {}, ent: {} } }
 }
 
 function cardPicture(userId: string, title: string, lines: string[]): DemoFile {
@@ -127,14 +113,6 @@ export function identitySeed(): IdentityState {
     ['seed-1001-back', cardPicture('1001', '身份证国徽面', ['签发机关 北京市公安局', '有效期限 2020.05.01-2040.05.01'])],
   ])
   const zhang: IdentityRecord = {
-    summary: {
-      accountBalance: 128650.5,
-      informationBalance: 3260,
-      dispatchAdvanceBalance: 50000,
-      toPaidCount: 3,
-      reviewCount: 120,
-      invoiceCount: 2,
-    },
     realname: {
       identity: '0',
       authInfo: { authStatus: '2', files: { idCardPerson: { fileId: 'seed-1001-front' }, idCardEmblem: { fileId: 'seed-1001-back' } } },
