@@ -113,7 +113,7 @@ function waybillOf(seed: WaybillSeed, n: number): SettlementWaybill {
   return {
     id: seed.id,
     waybillNo: `YD2024060${String(n + 1).padStart(5, '0')}`,
-    shipperStatus: '5',
+    shipperStatus: '14',
     driverName,
     driverPhone,
     vehicleNumber,
