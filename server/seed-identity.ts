@@ -1,14 +1,7 @@
-/** Demo records of identity verification, the mine summary and the platform's agreement texts. */
+/** Demo records of identity verification and the platform's agreement texts. */
 import type { CardReading } from '../src/api/entities/auth'
-import type { RealnameAuthInfo, ShipperIndex } from '../src/api/entities/sys'
+import type { RealnameAuthInfo } from '../src/api/entities/sys'
 import type { AgreementTemplate } from '../src/api/entities/transport-misc'
-
-/** The mine tab's figures; the demo keeps balances as numbers of yuan. */
-export interface ShipperSummary extends Required<ShipperIndex> {
-  accountBalance: number
-  informationBalance: number
-  dispatchAdvanceBalance: number
-}
 
 /**
  * The verified identity as `realnameAuthInfo` answers it, except that pictures are held by file
@@ -30,7 +23,6 @@ export interface RealnameInfo extends Omit<RealnameAuthInfo, 'authInfo'> {
 export type Side = 'front' | 'back'
 
 export interface IdentityRecord {
-  summary: ShipperSummary
   realname?: RealnameInfo
   /** Picture ids of the two ID sides uploaded for each verification kind. */
   uploads: Record<'person' | 'ent', Partial<Record<Side, string>>>
@@ -63,12 +55,8 @@ export interface IdentityState {
 /** What the demo's text recognition reads from any portrait side. */
 export const RECOGNISED_CARD = { name: '王小明', cardNo: '110101199003074518' } satisfies CardReading
 
-export function emptySummary(): ShipperSummary {
-  return { accountBalance: 0, informationBalance: 0, dispatchAdvanceBalance: 0, toPaidCount: 0, reviewCount: 0, invoiceCount: 0 }
-}
-
 export function newRecord(): IdentityRecord {
-  return { summary: emptySummary(), uploads: { person: {}, ent: {} } }
+  return { uploads: { person: {}, ent: {} } }
 }
 
 function cardPicture(userId: string, title: string, lines: string[]): DemoFile {
@@ -131,14 +119,6 @@ export function identitySeed(): IdentityState {
     ['seed-1001-back', cardPicture('1001', '身份证国徽面', ['签发机关 北京市公安局', '有效期限 2020.05.01-2040.05.01'])],
   ])
   const zhang: IdentityRecord = {
-    summary: {
-      accountBalance: 128650.5,
-      informationBalance: 3260,
-      dispatchAdvanceBalance: 50000,
-      toPaidCount: 3,
-      reviewCount: 120,
-      invoiceCount: 2,
-    },
     realname: {
       identity: '0',
       authInfo: { authStatus: '2', files: { idCardPerson: { fileId: 'seed-1001-front' }, idCardEmblem: { fileId: 'seed-1001-back' } } },

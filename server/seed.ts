@@ -6,6 +6,7 @@ import type { ContractState } from './seed-contracts'
 import type { SettingsState } from './seed-settings'
 import type { BaseDataState } from './seed-base-data'
 import type { CargoState } from './seed-cargo'
+import type { PaymentsState } from './seed-payments'
 import { AREAS } from './routes/index'
 
 export interface DemoUser {
@@ -26,6 +27,7 @@ export interface DemoState {
   settings: SettingsState
   baseData: BaseDataState
   cargo: CargoState
+  payments: PaymentsState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */

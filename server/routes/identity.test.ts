@@ -91,11 +91,9 @@ describe('uploaded pictures', () => {
   })
 })
 
-describe('mine summary, broker application, agreements and contract signing', () => {
-  it('answers the seeded summary and the enterprise state', async () => {
+describe('enterprise state, broker application, agreements and contract signing', () => {
+  it('answers the enterprise state', async () => {
     const token = await loginBySms('13800000001')
-    const summary = await callMember('shipperIndex', {}, token)
-    expect(summary.data).toMatchObject({ accountBalance: 128650.5, toPaidCount: 3, reviewCount: 120 })
     expect((await callMember('queryEnterpriseAuth', {}, token)).data).toBe(false)
   })
 

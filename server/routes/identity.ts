@@ -1,4 +1,4 @@
-// Identity verification, the mine summary and the broker application of the demo backend,
+// Identity verification and the broker application of the demo backend,
 // with stand-in pages for the hosted verification service.
 import { createHmac, randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
@@ -189,8 +189,6 @@ function routes(): void {
     )
     return ok({ ...info, authInfo: { ...info.authInfo, files } })
   })
-
-  serve('shipperIndex', async (req) => ok({ ...recordOf(req.session!.userId).summary }))
 
   serve('queryEnterpriseAuth', async (req) => ok(profileOf(req.session!.userId).isEntAuthed))
 

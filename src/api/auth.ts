@@ -25,6 +25,8 @@ type CardUpload = Op<{ /** Local file or picked Blob. */ filePath: unknown; isMa
 
 /** Request and reply types of the members pages and stores call. */
 export interface AuthOps {
+  /** Reads a bank card's number from its photo. */
+  ocrBankCardUpload: Op<{ /** Local file or picked Blob. */ filePath: unknown }, string>
   uploadIdCard: CardUpload
   entUploadIdCard: CardUpload
   /** Starts a face verification; answers the verification page's address. */

@@ -1,4 +1,14 @@
 import type { MemberRow } from './member'
+import type { Op, PageQuery, PageResult } from './types'
+import type { Id } from './entities/transport-bill'
+import type {
+  BalanceCheckResult,
+  BankAccount,
+  BankTopUpInfo,
+  PaymentOrder,
+  SettlementConfirm,
+  WithdrawCard,
+} from './entities/payment'
 
 /** Bank cards, wallets, deposits, invoices, payment orders and payables. */
 export const paymentMembers = [
@@ -57,5 +67,46 @@ export const paymentMembers = [
 ] as const satisfies readonly MemberRow[]
 
 /** Request and reply types of the members pages and stores call. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- members are declared as pages come to call them
-export interface PaymentOps {}
+/** The waybill tab's filters with the ticked waybills, as a batch settlement sends them. */
+export type SettlementQuery = Record<string, unknown> & {
+  /** Ticked waybill ids: joined by "," in the GET query, a list in the POST bodies. */
+  waybillIds: string | string[]
+  /** Every waybill of the filter is meant. */
+  selectAll: boolean
+}
+
+/** A batch settlement's body: the query with the ticked stage codes. */
+export type SettlementBody = SettlementQuery & { waybillIds: string[]; schemeShipperStatusList: number[]; payPwd?: string }
+
+/** Order-list filters: the stage and the keyword fields. */
+export interface OrderFilters {
+  schemeShipperStatus?: string
+  keywords?: string
+  orderNo?: string
+  waybillNo?: string
+  driverName?: string
+  driverPhone?: string
+  vehicleNumber?: string
+  projectTitle?: string
+}
+
+export interface PaymentOps {
+  /** `queryType` 0 to pay, 1 in review, 3 paid. */
+  queryShipperMyPaymentOrdersList: Op<PageQuery & OrderFilters & { queryType: number }, PageResult<PaymentOrder>>
+  orderShipperForBatchReqPay: Op<{ ids: Id[]; /** Six digits, only when the password is asked. */ payPwd?: string }, null>
+  orderSubmitPayment: Op<{ id: Id; payPwd?: string }, null>
+  paymentOrderRevoke: Op<{ id: Id }, null>
+  queryPaymentOrderSettlementConfirm: Op<SettlementQuery, SettlementConfirm>
+  paymentOrderCheckApplyBatchByWaybillId: Op<SettlementBody, BalanceCheckResult>
+  paymentOrderApplyBatchByWaybillId: Op<SettlementBody, null>
+  bankTopUpInfo: Op<undefined, BankTopUpInfo | null>
+  bankWithdrawDefaultCard: Op<undefined, WithdrawCard | null>
+  /** `amount`: yuan as typed. */
+  bankWithdraw: Op<{ amount: string; bankCardId: Id }, null>
+  /** Without a query: every card (the withdrawal picker). */
+  queryBankCardList: Op<(PageQuery & { accountType: number }) | undefined, PageResult<BankAccount>>
+  updateSettleBankAccount: Op<BankAccount, null>
+  deleteBankCard: Op<{ id: Id }, null>
+  addBankCard: Op<{ accountNumber: string; accountName: string; accountType: '3' }, BankAccount>
+  updatePwdByOrgPwd: Op<{ oldPwd: string; firstInput: string; secondInput: string }, null>
+}

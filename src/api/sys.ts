@@ -15,6 +15,7 @@ import type {
   ShipperIndex,
 } from './entities/sys'
 import type { PlatformUser } from './entities/transport-base'
+import type { PayAccountInfo } from './entities/payment'
 
 /** Accounts, SMS codes, login bindings, shield lists, feedback and files. */
 export const sysMembers = [
@@ -129,6 +130,7 @@ export interface SysOps {
   /** By SMS code to a new number, or proven by name and ID number (number retrieval). */
   changeMobilePhone: Op<{ mobilePhone?: string; captcha?: string; realname?: string; idNumber?: string }, null>
   shipperIndex: Op<undefined, ShipperIndex | null>
+  getUserAccountInfo: Op<undefined, PayAccountInfo | null>
   /** `id`: the web login's id from its QR code. */
   scanLogin: Op<{ id: string; type: 'authorize' | 'deny' }, null>
   login: Op<LoginForm, LoginReply | null>

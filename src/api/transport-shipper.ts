@@ -1,6 +1,7 @@
 import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './types'
 import type { DeliverBill, Id } from './entities/transport-bill'
+import type { ShipperPasswordConfig } from './entities/payment'
 import type { ConfigRule, ConfigRules, DeliverRecord, WaybillSummary } from './entities/transport-shipper'
 
 /** Home and waybill lists, details, drivers' offers, plans, freight edits and the shipper's configuration. */
@@ -53,6 +54,11 @@ export const transportShipperMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportShipperOps {
+  /** Whether payments need the payment password. */
+  appCheckShipperPassword: Op<undefined, boolean>
+  queryShipperPasswordConfig: Op<undefined, ShipperPasswordConfig | null>
+  /** Saves both switches when `password` (six digits) is right. */
+  updateShipperPassword: Op<ShipperPasswordConfig & { password: string }, null>
   queryShipperConfigRules: Op<undefined, ConfigRules | null>
   /** The shipper's business code, text. */
   queryShipperBusiness: Op<Record<string, unknown>, string>

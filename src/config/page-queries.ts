@@ -31,6 +31,19 @@ export interface BindPhoneInfo {
   nickname?: string
 }
 
+/** One payment order handed to the settlement confirmation. */
+export interface ApplyInfo {
+  /** The order's pay stage. */
+  status: number | string
+  waybillCount: number
+  /** Yuan: the order's bare freight, total and service fee. */
+  bareAmount: number | string
+  totalAmount: number | string
+  serviceAmount: number | string
+  waybillIds: Id[]
+  orderId: Id
+}
+
 export interface PageQueries {
   'components/dialog/dialog': DialogQuery
   'pages/login/agreement': { templateCode: string }
@@ -78,6 +91,16 @@ export interface PageQueries {
   'pages/mine/mine-modal/mine-modal': { type: string }
   'pages/mine/order/order': QueryFields
   'pages/mine/order/order-list': { current: number }
+  'pages/mine/order/order-apply/order-apply': {
+    applyInfo?: ApplyInfo
+    /** The waybill tab's filters with `waybillIds` (joined by ",") and `selectAll`. */
+    waybillParams?: Record<string, unknown>
+  }
+  'pages/mine/order/order-keywords-search': { keywords?: string }
+  /** Balances and the amount due, yuan. */
+  'pages/mine/payment/payment-select-type/payment-select-type': { account?: Id; advance?: Id; amount?: Id }
+  /** `pageType` "recharge", else a withdrawal of at most `balance` (yuan). */
+  'pages/mine/wallet-account/recharge-withdrawal': { pageType: string; balance?: Id }
   'pages/mine/person-info/auth-web-view': { url: string }
   'pages/mine/person-info/realname-auth': { indentityType: string }
   'pages/mine/setting/userinfo-use-detail': { info: PersonalDataUseGroup }

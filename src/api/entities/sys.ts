@@ -151,7 +151,7 @@ export interface ShipperIndex {
   dispatchAdvanceBalance?: number | string
   /** Payment orders waiting to be paid. */
   toPaidCount?: number
-  /** Waybills waiting for review. */
+  /** Payment orders in review. */
   reviewCount?: number
   /** Waybills that can be invoiced. */
   invoiceCount?: number

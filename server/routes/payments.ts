@@ -1,0 +1,333 @@
+// Payments of the demo backend: the settlement of waybill stages, payment orders, the payment
+// password and switches, the bank wallet with its withdrawals, bank cards and the mine summary.
+import type { FastifyRequest } from 'fastify'
+import type { DemoArea } from '../area'
+import { serve } from '../catalogue'
+import { fail, ok, page } from '../envelope'
+import { fieldsOf, type Fields } from '../request-fields'
+import { sameText } from '../sms-codes'
+import { state } from '../state'
+import { serverTime } from '../time'
+import type { PaymentOrder, PayStage, SettlementConfirm, SettlementWaybill, StageSettlement } from '../../src/api/entities/payment'
+import { newAccount, paymentsSeed, type DemoOrder, type PaymentAccount } from '../seed-payments'
+import { pictureType } from './identity'
+
+/** Code of a payment held because the vehicle has no in-vehicle BeiDou track. */
+export const NO_BEIDOU_TRACK = 7205
+/** What the text recognition reads from any card photo. */
+export const RECOGNISED_CARD_NUMBER = '6222020200112233445'
+
+const STAGES: readonly PayStage[] = [0, 1, 3, 5]
+const STAGE_KEYS: Record<PayStage, keyof Omit<SettlementConfirm, 'selectCount'>> = {
+  0: 'advancePaymentAmount',
+  1: 'oilPaymentAmount',
+  3: 'reachPaymentAmount',
+  5: 'receiptPaymentAmount',
+}
+
+const yuan = (fen: number) => fen / 100
+const SIX_DIGITS = /^\d{6}$/
+const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
+const CARD_NUMBER = /^[1-9]\d{9,29}$/
+
+export function accountOf(userId: string): PaymentAccount {
+  let account = state.payments.accounts.get(userId)
+  if (!account) {
+    account = newAccount()
+    state.payments.accounts.set(userId, account)
+  }
+  return account
+}
+
+const mine = (req: FastifyRequest) => accountOf(req.session!.userId)
+const nextId = (prefix: string) => `${prefix}${++state.payments.serial}`
+
+function orderView(account: PaymentAccount, order: DemoOrder): PaymentOrder {
+  const w = account.waybills.find((x) => x.id === order.waybillId)
+  return {
+    id: order.id,
+    orderNo: order.orderNo,
+    checkStatus: order.checkStatus,
+    partWaybillStatus: order.stage,
+    waybillId: order.waybillId,
+    waybillNo: w?.waybillNo,
+    loadPoints: w?.loadPoints,
+    unloadPoints: w?.unloadPoints,
+    commonAmount: yuan(order.commonFen),
+    serviceFeeAmount: yuan(order.serviceFen),
+    totalAmount: yuan(order.commonFen + order.serviceFen),
+    driverName: w?.driverName,
+    driverPhone: w?.driverPhone,
+    vehicleNumber: w?.vehicleNumber,
+    projectTitle: w?.projectTitle,
+    createdTime: order.createdTime,
+    payTime: order.payTime,
+  }
+}
+
+const ORDER_QUERY_STATUS: Record<string, DemoOrder['checkStatus']> = { '0': '1', '1': '2', '3': '4' }
+const KEYWORD_FIELDS = ['orderNo', 'waybillNo', 'driverName', 'driverPhone', 'vehicleNumber', 'projectTitle'] as const
+
+/** The waybills a batch settlement means: the ticked ones, or every one of the filter. */
+function selectedWaybills(account: PaymentAccount, f: Fields): SettlementWaybill[] {
+  const status = f.text('shipperStatus')
+  const inFilter = account.waybills.filter((w) => !status || w.shipperStatus === status)
+  if (f.value('selectAll') === true || f.text('selectAll') === 'true') return inFilter
+  const ids = f.texts('waybillIds') ?? f.text('waybillIds').split(',').filter(Boolean)
+  return inFilter.filter((w) => ids.includes(w.id))
+}
+
+function stageList(f: Fields): PayStage[] | undefined {
+  const list = f.texts('schemeShipperStatusList')
+  return list?.map(Number).filter((s): s is PayStage => (STAGES as number[]).includes(s))
+}
+
+const stageFen = (s: { commonFen: number; serviceFen: number }) => s.commonFen + s.serviceFen
+
+/** A wrong or missing password refuses a payment while the check is on. */
+function passwordRefusal(account: PaymentAccount, f: Fields, always = false) {
+  if (!always && !account.passwordCheck) return undefined
+  const given = f.text('payPwd')
+  if (!given) return fail('请输入支付密码')
+  return sameText(given, account.password) ? undefined : fail('支付密码错误')
+}
+
+/** Pays orders from the wallet, or sends them to the second audit. */
+function pay(account: PaymentAccount, orders: DemoOrder[]) {
+  const held = orders.find((o) => account.waybills.find((w) => w.id === o.waybillId)?.noBeiDouTrack)
+  if (held) return fail('此车次因没有车机北斗轨迹暂停支付，请联系平台处理', NO_BEIDOU_TRACK)
+  if (account.secondAudit) {
+    for (const o of orders) o.checkStatus = '2'
+    return ok(null, '已提交，等待二级审核')
+  }
+  const totalFen = orders.reduce((sum, o) => sum + stageFen(o), 0)
+  if (totalFen > account.balanceFen) return fail('账户余额不足，请充值后再支付')
+  account.balanceFen -= totalFen
+  for (const o of orders) {
+    o.checkStatus = '4'
+    o.payTime = serverTime()
+    const part = account.waybills.find((w) => w.id === o.waybillId)?.stages.find((s) => s.stage === o.stage)
+    if (part) part.paid = true
+    account.bills.push({ kind: 'payment', amountFen: -stageFen(o), time: o.payTime, ref: o.id })
+  }
+  return ok(null, '支付成功')
+}
+
+function routes(): void {
+  serve('shipperIndex', async (req) => {
+    const a = mine(req)
+    return ok({
+      accountBalance: yuan(a.balanceFen),
+      informationBalance: a.informationBalance,
+      dispatchAdvanceBalance: a.dispatchAdvanceBalance,
+      invoiceCount: a.invoiceCount,
+      toPaidCount: a.orders.filter((o) => o.checkStatus === '1').length,
+      reviewCount: a.orders.filter((o) => o.checkStatus === '2').length,
+    })
+  })
+  serve('getUserAccountInfo', async (req) => {
+    const a = mine(req)
+    return ok({ balance: yuan(a.balanceFen), infoAccount: { usableBalance: a.informationBalance } })
+  })
+
+  serve('queryShipperMyPaymentOrdersList', async (req) => {
+    const f = fieldsOf(req)
+    const a = mine(req)
+    const status = ORDER_QUERY_STATUS[f.text('queryType') || '0']
+    const stage = f.text('schemeShipperStatus')
+    const rows = a.orders
+      .filter((o) => o.checkStatus === status && (!stage || String(o.stage) === stage))
+      .map((o) => orderView(a, o))
+      .filter((o) => KEYWORD_FIELDS.every((k) => !f.text(k) || String(o[k] ?? '').includes(f.text(k))))
+      .reverse()
+    return ok(page(rows, f))
+  })
+
+  serve('orderSubmitPayment', async (req) => {
+    const f = fieldsOf(req)
+    const a = mine(req)
+    const order = a.orders.find((o) => o.id === f.text('id'))
+    if (!order || order.checkStatus !== '1') return fail('该订单不是待支付状态')
+    return passwordRefusal(a, f) ?? pay(a, [order])
+  })
+
+  serve('orderShipperForBatchReqPay', async (req) => {
+    const f = fieldsOf(req)
+    const a = mine(req)
+    const ids = f.texts('ids') ?? []
+    const orders = a.orders.filter((o) => ids.includes(o.id))
+    if (!orders.length || orders.length !== new Set(ids).size || orders.some((o) => o.checkStatus !== '1')) {
+      return fail('请选择待支付的订单')
+    }
+    return passwordRefusal(a, f) ?? pay(a, orders)
+  })
+
+  serve('paymentOrderRevoke', async (req) => {
+    const order = mine(req).orders.find((o) => o.id === fieldsOf(req).text('id'))
+    if (!order || order.checkStatus !== '2') return fail('该订单不在审核中')
+    order.checkStatus = '1'
+    return ok(null, '撤销成功')
+  })
+
+  serve('queryPaymentOrderSettlementConfirm', async (req) => {
+    const waybills = selectedWaybills(mine(req), fieldsOf(req))
+    const reply: SettlementConfirm = { selectCount: waybills.length }
+    for (const stage of STAGES) {
+      const parts = waybills.flatMap((w) => w.stages.filter((s) => s.stage === stage && !s.applied))
+      const common = parts.reduce((n, s) => n + s.commonFen, 0)
+      const service = parts.reduce((n, s) => n + s.serviceFen, 0)
+      const sums: StageSettlement = { amountTotal: yuan(common + service), commonAmount: yuan(common), totalServiceFee: yuan(service) }
+      reply[STAGE_KEYS[stage]] = sums
+    }
+    return ok(reply)
+  })
+
+  // Covered: "1". Short: the answer the waybills are seeded with, "3" before "2".
+  serve('paymentOrderCheckApplyBatchByWaybillId', async (req) => {
+    const f = fieldsOf(req)
+    const a = mine(req)
+    const stages = stageList(f) ?? []
+    const waybills = selectedWaybills(a, f)
+    const fen = waybills.flatMap((w) => w.stages.filter((s) => stages.includes(s.stage) && !s.paid)).reduce((n, s) => n + stageFen(s), 0)
+    const result = fen <= a.balanceFen ? '1' : waybills.some((w) => w.shortResult === '3') ? '3' : '2'
+    return ok({ result, balance: yuan(a.balanceFen) })
+  })
+
+  serve('paymentOrderApplyBatchByWaybillId', async (req) => {
+    const f = fieldsOf(req)
+    const a = mine(req)
+    if (f.text('payPwd')) {
+      const refused = passwordRefusal(a, f, true)
+      if (refused) return refused
+    }
+    const stages = stageList(f) ?? []
+    let made = 0
+    for (const w of selectedWaybills(a, f)) {
+      for (const s of w.stages) {
+        if (!stages.includes(s.stage) || s.applied || stageFen(s) === 0) continue
+        s.applied = true
+        made++
+        const id = nextId('PO')
+        a.orders.push({
+          id,
+          orderNo: `ZF${id.slice(2)}${w.id.slice(1)}`,
+          checkStatus: '1',
+          waybillId: w.id,
+          stage: s.stage,
+          commonFen: s.commonFen,
+          serviceFen: s.serviceFen,
+          createdTime: serverTime(),
+          payTime: '',
+        })
+      }
+    }
+    return made ? ok(null, `申请成功，已生成${made}笔支付单`) : fail('没有可申请支付的款项')
+  })
+
+  serve('appCheckShipperPassword', async (req) => ok(mine(req).passwordCheck))
+  serve('queryShipperPasswordConfig', async (req) => {
+    const a = mine(req)
+    return ok({ enableShipperPayPassword: a.passwordCheck, enableShipperSecondaryAudit: a.secondAudit })
+  })
+  serve('updateShipperPassword', async (req) => {
+    const f = fieldsOf(req)
+    const a = mine(req)
+    if (!sameText(f.text('password'), a.password)) return fail('支付密码错误')
+    a.passwordCheck = f.value('enableShipperPayPassword') === true
+    a.secondAudit = f.value('enableShipperSecondaryAudit') === true
+    return ok(null, '设置成功')
+  })
+  serve('updatePwdByOrgPwd', async (req) => {
+    const f = fieldsOf(req)
+    const a = mine(req)
+    if (!sameText(f.text('oldPwd'), a.password)) return fail('原支付密码错误')
+    const next = f.text('firstInput')
+    if (!SIX_DIGITS.test(next)) return fail('支付密码由6位纯数字组成')
+    if (next !== f.text('secondInput')) return fail('两次输入密码不相同')
+    a.password = next
+    return ok(null, '修改成功')
+  })
+
+  serve('bankTopUpInfo', async () =>
+    ok({
+      bankSubName: '平安银行',
+      cardAccountNumber: '15000098765432101',
+      cardAccountName: '链运物流科技有限公司',
+      openBankName: '平安银行股份有限公司上海分行营业部',
+      openBankNo: '',
+    }),
+  )
+  serve('bankWithdrawDefaultCard', async (req) => {
+    const a = mine(req)
+    const card = a.cards.find((c) => c.settleAccount) ?? a.cards[0]
+    return ok(card ? { bankName: card.bankName, accountNumber: card.accountNumber, bankAccountId: card.id } : null)
+  })
+  serve('bankWithdraw', async (req) => {
+    const f = fieldsOf(req)
+    const a = mine(req)
+    const amount = f.text('amount').trim()
+    if (!MONEY.test(amount) || Number(amount) === 0) return fail('请输入正确金额')
+    const card = a.cards.find((c) => String(c.id) === f.text('bankCardId'))
+    if (!card) return fail('请选择银行卡')
+    const [whole, fraction = ''] = amount.split('.')
+    const fen = Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
+    if (fen > a.balanceFen) return fail('提现金额超限')
+    a.balanceFen -= fen
+    a.bills.push({ kind: 'withdrawal', amountFen: -fen, time: serverTime(), ref: String(card.id) })
+    return ok(null, '提现申请已提交')
+  })
+
+  serve('queryBankCardList', async (req) => {
+    const f = fieldsOf(req)
+    const cards = mine(req).cards.filter((c) => !f.text('accountType') || c.accountType === f.text('accountType'))
+    return ok(f.text('pageNo') ? page(cards, f) : { records: cards, total: cards.length })
+  })
+  serve('addBankCard', async (req) => {
+    const f = fieldsOf(req)
+    const a = mine(req)
+    const accountNumber = f.text('accountNumber')
+    if (!CARD_NUMBER.test(accountNumber)) return fail('银行卡号有误！')
+    if (a.cards.some((c) => c.accountNumber === accountNumber)) return fail('该银行卡已添加')
+    const card = {
+      id: nextId('BC'),
+      bankName: accountNumber.startsWith('62') ? '中国银联借记卡' : '银行卡',
+      accountName: f.text('accountName'),
+      accountNumber,
+      accountType: '3',
+      settleAccount: false,
+    }
+    a.cards.push(card)
+    return ok({ ...card }, '添加成功')
+  })
+  serve('updateSettleBankAccount', async (req) => {
+    const a = mine(req)
+    const id = fieldsOf(req).text('id')
+    if (!a.cards.some((c) => String(c.id) === id)) return fail('银行卡不存在')
+    for (const c of a.cards) c.settleAccount = String(c.id) === id
+    return ok(null, '设置成功')
+  })
+  serve('deleteBankCard', async (req) => {
+    const a = mine(req)
+    const id = fieldsOf(req).text('id')
+    const card = a.cards.find((c) => String(c.id) === id)
+    if (!card) return fail('银行卡不存在')
+    if (card.settleAccount) return fail('默认卡不能解绑')
+    a.cards = a.cards.filter((c) => c !== card)
+    return ok(null, '解绑成功')
+  })
+  serve('ocrBankCardUpload', async (req) => {
+    if (!req.isMultipart()) return fail('请上传图片')
+    let picture = false
+    for await (const part of req.parts()) {
+      if (part.type === 'file' && part.fieldname === 'file') picture = !!pictureType(await part.toBuffer())
+    }
+    return picture ? ok(RECOGNISED_CARD_NUMBER, '识别成功') : fail('请上传银行卡照片')
+  })
+}
+
+export const paymentsArea: DemoArea = {
+  seed(s) {
+    s.payments = paymentsSeed()
+  },
+  routes,
+}

@@ -1,0 +1,164 @@
+/** Demo records of payments: waybills still to settle, payment orders, the bank wallet and cards. */
+import type { BankAccount, PayStage, SettlementWaybill } from '../src/api/entities/payment'
+import { serverTime } from './time'
+
+/** The payment password every demo shipper starts with (the app's hint shows the same). */
+export const INITIAL_PAY_PASSWORD = '123456'
+
+/** A payment order as the demo keeps it; amounts in whole fen. */
+export interface DemoOrder {
+  id: string
+  orderNo: string
+  /** "1" to pay, "2" in review, "4" paid. */
+  checkStatus: '1' | '2' | '4'
+  waybillId: string
+  stage: PayStage
+  commonFen: number
+  serviceFen: number
+  createdTime: string
+  payTime: string
+}
+
+/** A wallet movement: a payment or a withdrawal, in fen (negative leaves the wallet). */
+export interface DemoBill {
+  kind: 'payment' | 'withdrawal'
+  amountFen: number
+  time: string
+  /** The order paid, or the card withdrawn to. */
+  ref: string
+}
+
+export interface PaymentAccount {
+  balanceFen: number
+  /** Balances and counters of the mine summary that other areas own, yuan. */
+  informationBalance: number
+  dispatchAdvanceBalance: number
+  invoiceCount: number
+  passwordCheck: boolean
+  secondAudit: boolean
+  password: string
+  // The cargo deal keeps a store of waybills of its own; the two are meant to become one store.
+  waybills: SettlementWaybill[]
+  orders: DemoOrder[]
+  cards: BankAccount[]
+  bills: DemoBill[]
+}
+
+export interface PaymentsState {
+  accounts: Map<string, PaymentAccount>
+  /** Next number for new orders and cards. */
+  serial: number
+}
+
+export function newAccount(): PaymentAccount {
+  return {
+    balanceFen: 0,
+    informationBalance: 0,
+    dispatchAdvanceBalance: 0,
+    invoiceCount: 0,
+    passwordCheck: true,
+    secondAudit: false,
+    password: INITIAL_PAY_PASSWORD,
+    waybills: [],
+    orders: [],
+    cards: [],
+    bills: [],
+  }
+}
+
+const stop = (cityCode: string, detailAddress: string) => ({
+  provinceCode: `${cityCode.slice(0, 2)}0000`,
+  cityCode,
+  districtCode: `${cityCode.slice(0, 4)}01`,
+  detailAddress,
+})
+
+interface WaybillSeed {
+  id: string
+  driver: [name: string, phone: string, plate: string]
+  route: [from: ReturnType<typeof stop>, to: ReturnType<typeof stop>]
+  shortResult?: '2' | '3'
+  noBeiDouTrack?: boolean
+  /** Stage code → bare freight and service fee in fen. */
+  stages: [PayStage, number, number][]
+}
+
+const SHANGHAI = stop('310100', '上海市浦东新区外高桥保税区港城路88号')
+const SUZHOU = stop('320500', '江苏省苏州市工业园区星湖街218号')
+const HEFEI = stop('340100', '安徽省合肥市蜀山区长江西路699号')
+const NANJING = stop('320100', '江苏省南京市江宁区将军大道55号')
+
+const WAYBILLS: WaybillSeed[] = [
+  { id: 'W101', driver: ['王建国', '13912345678', '沪A12345'], route: [SHANGHAI, SUZHOU], stages: [[0, 9355, 655], [3, 80000, 5600], [5, 20000, 1400]] },
+  { id: 'W102', driver: ['李志强', '13812340002', '苏E66778'], route: [SUZHOU, HEFEI], shortResult: '3', stages: [[0, 18710, 1310], [3, 120000, 8400]] },
+  { id: 'W103', driver: ['赵大海', '13612340003', '皖A88990'], route: [HEFEI, NANJING], stages: [[3, 46729, 3271]] },
+  { id: 'W104', driver: ['孙立', '13512340004', '苏A55667'], route: [NANJING, SHANGHAI], stages: [[0, 28037, 1963]] },
+  { id: 'W105', driver: ['周平', '', '沪B22334'], route: [SHANGHAI, HEFEI], noBeiDouTrack: true, stages: [[3, 65421, 4579]] },
+  // Freight above the wallet's balance: the balance check answers the waybill's own result.
+  { id: 'W106', driver: ['吴刚', '13312340006', '苏B90901'], route: [SUZHOU, NANJING], shortResult: '2', stages: [[3, 14018692, 981308], [5, 934579, 65421]] },
+  { id: 'W107', driver: ['郑华', '13212340007', '皖B34343'], route: [HEFEI, SHANGHAI], shortResult: '3', stages: [[3, 18691589, 1308411]] },
+]
+
+/** Orders already made: waybill, stage, status. */
+const ORDERS: [string, PayStage, DemoOrder['checkStatus']][] = [
+  ['W101', 0, '1'],
+  ['W102', 0, '1'],
+  ['W105', 3, '1'],
+  ['W103', 3, '2'],
+  ['W104', 0, '4'],
+]
+
+function waybillOf(seed: WaybillSeed, n: number): SettlementWaybill {
+  const [driverName, driverPhone, vehicleNumber] = seed.driver
+  return {
+    id: seed.id,
+    waybillNo: `YD2024060${String(n + 1).padStart(5, '0')}`,
+    shipperStatus: '14',
+    driverName,
+    driverPhone,
+    vehicleNumber,
+    projectTitle: n % 2 ? '华东钢材干线' : '长三角日用品配送',
+    loadPoints: [seed.route[0]],
+    unloadPoints: [seed.route[1]],
+    shortResult: seed.shortResult ?? '2',
+    noBeiDouTrack: seed.noBeiDouTrack ?? false,
+    stages: seed.stages.map(([stage, commonFen, serviceFen]) => ({ stage, commonFen, serviceFen, applied: false, paid: false })),
+  }
+}
+
+function demoShipper(): PaymentAccount {
+  const waybills = WAYBILLS.map(waybillOf)
+  const orders = ORDERS.map(([waybillId, stage, checkStatus], i): DemoOrder => {
+    const part = waybills.find((w) => w.id === waybillId)!.stages.find((s) => s.stage === stage)!
+    part.applied = true
+    part.paid = checkStatus === '4'
+    return {
+      id: `PO${1001 + i}`,
+      orderNo: `ZF20240601${String(1001 + i)}`,
+      checkStatus,
+      waybillId,
+      stage,
+      commonFen: part.commonFen,
+      serviceFen: part.serviceFen,
+      createdTime: serverTime(60 * 24 * (5 - i)),
+      payTime: checkStatus === '4' ? serverTime(60 * 24) : '',
+    }
+  })
+  return {
+    ...newAccount(),
+    balanceFen: 12865050,
+    informationBalance: 3260,
+    dispatchAdvanceBalance: 50000,
+    invoiceCount: 2,
+    waybills,
+    orders,
+    cards: [
+      { id: 'BC1', bankName: '中国建设银行', accountName: '张三', accountNumber: '6217000010012345678', accountType: '3', settleAccount: true },
+      { id: 'BC2', bankName: '招商银行', accountName: '张三', accountNumber: '6214830212349876', accountType: '3', settleAccount: false },
+    ],
+  }
+}
+
+export function paymentsSeed(): PaymentsState {
+  return { accounts: new Map([['1001', demoShipper()]]), serial: 2000 }
+}

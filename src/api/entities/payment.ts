@@ -1,0 +1,157 @@
+/** Payment orders, settlements, wallets and bank cards. Amounts are yuan unless a field says fen. */
+import type { Id } from './transport-bill'
+
+/** Pay stage code: 0 prepay, 1 platform fuel card, 3 on arrival, 5 on receipt. */
+export type PayStage = 0 | 1 | 3 | 5
+
+/** A stop of the waybill an order pays. */
+export interface OrderStop {
+  /** 6-digit region codes, text. */
+  provinceCode?: string
+  cityCode?: string
+  districtCode?: string
+  /** The stop's street address. */
+  detailAddress?: string
+}
+
+/** One payment order: one pay stage of one waybill. */
+export interface PaymentOrder {
+  id: Id
+  /** 支付单编号. */
+  orderNo?: string
+  /** "1" to pay, "2" in review, "4" paid. */
+  checkStatus?: string
+  /** The pay stage, number or text. */
+  partWaybillStatus?: PayStage | string
+  /** The waybill the order pays. */
+  waybillId?: Id
+  waybillNo?: string
+  loadPoints?: OrderStop[]
+  unloadPoints?: OrderStop[]
+  /** The stage's bare freight, yuan (number or decimal text). */
+  commonAmount?: number | string
+  /** The stage's service fee, yuan. */
+  serviceFeeAmount?: number | string
+  /** The order's total, yuan. */
+  totalAmount?: number | string
+  driverName?: string
+  /** Driver's mobile number; empty when unknown. */
+  driverPhone?: string
+  vehicleNumber?: string
+  projectTitle?: string
+  /** When the order was made and paid, time texts. */
+  createdTime?: string
+  payTime?: string
+}
+
+/** The reply of a balance check before an application or a payment. */
+export interface BalanceCheckResult {
+  /** "1" covered, "2" short but may be sent, "3" top up first (compared loosely). */
+  result: string | number
+  /** The account balance, yuan. */
+  balance?: number | string
+}
+
+/** One stage's sums in a settlement. */
+export interface StageSettlement {
+  /** The stage's total, yuan. */
+  amountTotal?: number | string
+  /** Its bare freight, yuan. */
+  commonAmount?: number | string
+  /** Its service fee, yuan. */
+  totalServiceFee?: number | string
+}
+
+/** The settlement sums per pay stage of the waybills a batch covers. */
+export interface SettlementConfirm {
+  /** Stage 0. */
+  advancePaymentAmount?: StageSettlement
+  /** Stage 1. */
+  oilPaymentAmount?: StageSettlement
+  /** Stage 3. */
+  reachPaymentAmount?: StageSettlement
+  /** Stage 5. */
+  receiptPaymentAmount?: StageSettlement
+  /** Waybills covered. */
+  selectCount?: number
+}
+
+/** A stage of a waybill still to be settled (demo backend's settlement store). */
+export interface SettlementStage {
+  stage: PayStage
+  /** Bare freight and service fee, whole fen. */
+  commonFen: number
+  serviceFen: number
+  /** An order has been made for it. */
+  applied: boolean
+  /** It has been paid. */
+  paid: boolean
+}
+
+/** A waybill as the settlement sees it (demo backend's settlement store). */
+export interface SettlementWaybill {
+  id: string
+  waybillNo: string
+  /** The waybill tab's status tab it is listed under, text code. */
+  shipperStatus: string
+  driverName: string
+  driverPhone: string
+  vehicleNumber: string
+  projectTitle: string
+  loadPoints: OrderStop[]
+  unloadPoints: OrderStop[]
+  /** The balance check's answer when the balance is short: "2" or "3". */
+  shortResult: '2' | '3'
+  /** Payment is held: the vehicle has no in-vehicle BeiDou track. */
+  noBeiDouTrack: boolean
+  stages: SettlementStage[]
+}
+
+/** The bank wallet (`getUserAccountInfo`). */
+export interface PayAccountInfo {
+  /** Bank wallet balance, yuan. */
+  balance?: number | string
+  infoAccount?: { /** Information-fee balance, yuan. */ usableBalance?: number | string }
+}
+
+/** The platform's receiving account for a top-up by bank transfer. */
+export interface BankTopUpInfo {
+  /** Shown as the account's name in the heading. */
+  bankSubName?: string
+  cardAccountNumber?: string
+  cardAccountName?: string
+  openBankName?: string
+  /** Bank branch number; may be empty. */
+  openBankNo?: string
+}
+
+/** The card a withdrawal goes to. */
+export interface WithdrawCard {
+  bankName?: string
+  /** Card number, digits. */
+  accountNumber?: string
+  /** The card's id. */
+  bankAccountId?: Id
+}
+
+/** One of the shipper's bank cards. */
+export interface BankAccount {
+  id: Id
+  bankName?: string
+  /** The holder's name. */
+  accountName?: string
+  /** Card number, digits. */
+  accountNumber?: string
+  /** "3" for the shipper's withdrawal cards. */
+  accountType?: string
+  /** The default settlement card. */
+  settleAccount?: boolean
+}
+
+/** The shipper's two payment switches. */
+export interface ShipperPasswordConfig {
+  /** Payments ask for the payment password. */
+  enableShipperPayPassword: boolean
+  /** Payments pass a second audit. */
+  enableShipperSecondaryAudit: boolean
+}
