@@ -11,6 +11,8 @@ import { contractsArea } from './contracts'
 import { settingsArea } from './settings'
 import { baseDataArea } from './base-data'
 import { cargoArea } from './cargo'
+import { inviteArea } from './invite'
+import { statisticsArea } from './statistics'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -24,6 +26,8 @@ export const AREAS: readonly DemoArea[] = [
   settingsArea,
   baseDataArea,
   cargoArea,
+  inviteArea,
+  statisticsArea,
 ]
 
 let served = false

@@ -130,7 +130,7 @@ export interface SysOps {
   changeMobilePhone: Op<{ mobilePhone?: string; captcha?: string; realname?: string; idNumber?: string }, null>
   shipperIndex: Op<undefined, ShipperIndex | null>
   /** `id`: the web login's id from its QR code. */
-  scanLogin: Op<{ id: string; type: 'authorize' | 'deny' }, null>
+  scanLogin: Op<{ id: string; type: 'authorize' | 'deny' | 'valid' }, null>
   login: Op<LoginForm, LoginReply | null>
   getLoginInfo: Op<{ clientId: string }, SessionInfo>
 }
