@@ -20,6 +20,7 @@ declare module 'vue' {
     CheckImgBox: typeof import('./components/check-img-box/check-img-box.vue')['default']
     CodeEntry: typeof import('./components/code-entry/code-entry.vue')['default']
     DeliverCard: typeof import('./components/deliver-card/deliver-card.vue')['default']
+    DeliverInvite: typeof import('./components/deliver-invite/deliver-invite.vue')['default']
     DeliverNewEstimate: typeof import('./components/deliver-new-estimate/deliver-new-estimate.vue')['default']
     DeliverNewOffer: typeof import('./components/deliver-new-offer/deliver-new-offer.vue')['default']
     Dialog: typeof import('./components/dialog/dialog.vue')['default']
@@ -67,5 +68,6 @@ declare module 'vue' {
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanTag: typeof import('vant/es')['Tag']
     WaybillClosePopup: typeof import('./components/waybill-close-popup/waybill-close-popup.vue')['default']
+    WeixinBindTip: typeof import('./components/weixin-bind-tip/weixin-bind-tip.vue')['default']
   }
 }

@@ -46,7 +46,10 @@ function history<T extends { userId?: unknown }>(req: FastifyRequest, side: 'inv
     for (const entry of (b[side] ?? []) as T[]) {
       const id = String(entry.userId)
       const person = known.find((k) => String(k.userId) === id)
-      if (person && !seen.has(id)) seen.add(id) && out.push(person)
+      if (person && !seen.has(id)) {
+        seen.add(id)
+        out.push(person)
+      }
     }
   return out
 }
