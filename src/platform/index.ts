@@ -64,6 +64,7 @@ export { shareToWeChat, setWeChatSharer, type WeChatLinkShare, type WeChatSharer
 export { getImageInfo, type ImageInfo } from './image-info'
 export { permissionHelper, setPermissionHelper, type PermissionHelper } from './permission'
 export { onKeyboardHeightChange } from './keyboard'
+export { createRouteMap, routeLegs, routeMarkers, type RouteData, type RouteMap, type Leg } from './route-map'
 export { createCentreMap, moveFallbackMap, DEFAULT_CENTER, type CentreMap, type CentreMapOptions, type LngLat } from './map'
 export {
   $dialog,
