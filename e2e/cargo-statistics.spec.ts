@@ -56,7 +56,7 @@ test('数据统计: today on opening, the tabs and their pickers, and a source�
   const monthPicker = app.locator('.month-picker')
   await expect(monthPicker.getByText('选择自然月')).toBeVisible()
   await shot(app, 'statistics-month-picker')
-  await monthPicker.getByText('确认').or(monthPicker.getByText('确定')).first().click()
+  await monthPicker.getByText('确定').click()
   const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()
   await expect(topPage(app).locator('.statistics-card__range')).toHaveText(`${p2(now.getMonth() + 1)}月01日-${p2(now.getMonth() + 1)}月${p2(last)}日`)
 
