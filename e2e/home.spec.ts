@@ -41,7 +41,7 @@ async function loginHome(page: Page) {
 test('the home tab lists Pavrix, open and past sources, pages on, pulls down and keeps the badge', async ({ app }) => {
   await loginHome(app)
   const home = topPage(app)
-  await expect(home.locator('.home__title')).toHaveText('首页')
+  await expect(home.locator('.header-nav__slogan')).toHaveText('发货找车，上Trelvo')
   await expect(home.locator('.home__tile-title')).toHaveText(['Pavrix', '自发货'])
   await expect(home.locator('.home__nav-item')).toHaveText(['钱包', '项目', '数据统计'])
 

@@ -9,7 +9,7 @@ test('a login through the store opens the home tab with the unread badge; the ne
 
   await loginThroughStore(app, await loginCode(app))
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
-  await expect(topPage(app).locator('.home__title')).toHaveText('首页')
+  await expect(topPage(app).locator('.header-nav__slogan')).toHaveText('发货找车，上Trelvo')
   await expect(badge(app)).toHaveText(/^(\d+|99\+)$/)
   expect(await app.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).not.toBe('')
   await app.screenshot({ path: 'test-results/session-home.png' })

@@ -332,6 +332,64 @@ const nextTimes = await publishPage.evaluate(async () => {
   return times
 })
 
+// (j) The share poster: from "保存图片" to the exported poster reaching the album.
+const sharePage = await context.newPage()
+await sharePage.goto(`http://127.0.0.1:${port}/#/pages/tabbar/home/home`)
+await sharePage.waitForFunction(() => window.__app)
+await sharePage.evaluate(async () => {
+  const w = window
+  const deliver = (await w.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data
+  const link = (await w.__app.services.$http.getDeliverQRCode({ deliverId: 'D2001' })).data
+  w.__app.services.$setParams('deliver-share-scan', { ...deliver, scanLink: link })
+  await w.__app.platform.navigateTo({ url: '/pages/home/deliver/deliver-share-scan/deliver-share-scan' })
+})
+await sharePage.waitForSelector('.deliver-details-share__qr')
+const posterSaves = await sharePage.evaluate(async () => {
+  const times = []
+  for (let i = 0; i < 15; i++) {
+    const saved = new Promise((done) => window.__app.platform.setAlbumSaver(async () => done(performance.now())))
+    const button = [...document.querySelectorAll('.deliver-details-share__save')].at(-1)
+    const t0 = performance.now()
+    button.click()
+    times.push((await saved) - t0)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+  return times
+})
+
+// (k) The statistics page: a tab change, once its 300 ms debounce has passed, to the figures and
+// the first rows painted.
+const statsPage = await context.newPage()
+await statsPage.goto(`http://127.0.0.1:${port}/#/pages/home/deliver-statistics/deliver-statistics`)
+await statsPage.waitForSelector('.deliver-statistics-card')
+const tabChanges = await statsPage.evaluate(async () => {
+  const times = []
+  const tabs = [...document.querySelectorAll('.van-tab')]
+  for (let i = 0; i < 12; i++) {
+    const before = document.querySelector('.statistics-card__range').textContent
+    const marks = performance.getEntriesByName('statistics-reload').length
+    tabs[i % 2 ? 0 : 3].click()
+    await new Promise((done) => {
+      const check = () => {
+        const mark = performance.getEntriesByName('statistics-reload')[marks]
+        const range = document.querySelector('.statistics-card__range').textContent
+        if (mark && range !== before && document.querySelector('.deliver-statistics-card')) {
+          clearInterval(poll)
+          observer.disconnect()
+          requestAnimationFrame(() => {
+            times.push(performance.now() - mark.startTime)
+            done()
+          })
+        }
+      }
+      const observer = new MutationObserver(check)
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true })
+      const poll = setInterval(check, 20)
+    })
+  }
+  return times
+})
+
 await browser.close()
 await baseline.close()
 await showcase.close()
@@ -347,3 +405,5 @@ console.log(`(f) appending a page of 10 home cargo cards at 480 rows, median of 
 console.log(`(g) map picker, centre report to the place list redrawn (place and region lookups answered), median of 20 moves: ${median(picks).toFixed(1)} ms`)
 console.log(`(h) stage payment, keystroke to the last stage redrawn (after the 150 ms debounce), median of 20: ${median(keystrokes).toFixed(1)} ms`)
 console.log(`(i) publishing: 下一步 on a filled form to 运单确认 painted, median of 15: ${median(nextTimes).toFixed(1)} ms`)
+console.log(`(j) share poster, "保存图片" to the exported poster handed to the album, median of 15: ${median(posterSaves).toFixed(1)} ms`)
+console.log(`(k) statistics tab change (after the 300 ms debounce) to the figures and first rows painted, median of 12: ${median(tabChanges).toFixed(1)} ms`)

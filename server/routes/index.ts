@@ -12,6 +12,8 @@ import { settingsArea } from './settings'
 import { baseDataArea } from './base-data'
 import { cargoArea } from './cargo'
 import { paymentsArea } from './payments'
+import { inviteArea } from './invite'
+import { statisticsArea } from './statistics'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -26,6 +28,8 @@ export const AREAS: readonly DemoArea[] = [
   baseDataArea,
   cargoArea,
   paymentsArea,
+  inviteArea,
+  statisticsArea,
 ]
 
 let served = false

@@ -132,7 +132,7 @@ export interface SysOps {
   shipperIndex: Op<undefined, ShipperIndex | null>
   getUserAccountInfo: Op<undefined, PayAccountInfo | null>
   /** `id`: the web login's id from its QR code. */
-  scanLogin: Op<{ id: string; type: 'authorize' | 'deny' }, null>
+  scanLogin: Op<{ id: string; type: 'authorize' | 'deny' | 'valid' }, null>
   login: Op<LoginForm, LoginReply | null>
   getLoginInfo: Op<{ clientId: string }, SessionInfo>
 }

@@ -1,6 +1,18 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
-import type { ComputeScheme, ComputeSchemeRequest, DeliverBill, Id } from './entities/transport-bill'
+import type {
+  ComputeScheme,
+  ComputeSchemeRequest,
+  DeliverBill,
+  DeliverStatistics,
+  DeliverStatisticsItem,
+  Id,
+  InviteSearch,
+  InvitedBroker,
+  InvitedCarrier,
+  StatisticsPeriod,
+} from './entities/transport-bill'
+import type { PageQuery, PageResult } from './types'
 
 /** Cargo sources, their invitations and contracts, broker invitations and waybill freight. */
 export const transportBillMembers = [
@@ -67,4 +79,18 @@ export interface TransportBillOps {
   deliverBillPublish: Op<DeliverBill, unknown>
   /** Saves the edit of a stored source. */
   deliverBillEdit: Op<DeliverBill, unknown>
+  /** Drivers to invite: own drivers with `isOwn`; `deliverId` names the source for `current`. */
+  queryInviteCarrierList: Op<{ condition?: string; deliverId?: Id; isOwn: boolean }, InviteSearch<InvitedCarrier> | null>
+  queryShipperinviteBroker: Op<{ condition?: string; deliverId?: Id }, InviteSearch<InvitedBroker> | null>
+  /** Invites drivers to a published source. */
+  deliverBillInviteCarrier: Op<{ id: Id; inviteCarriers: InvitedCarrier[] }, unknown>
+  deliverInviteBroker: Op<{ id: Id; inviteBrokers: InvitedBroker[] }, unknown>
+  /** Publishes the record and invites in one request. */
+  deliverBillInvite: Op<DeliverBill & { inviteCarriers?: InvitedCarrier[]; inviteBrokers?: InvitedBroker[] }, unknown>
+  /** A source read from a scanned share code; no data when it does not exist. */
+  queryDeliverBillDetail: Op<{ id: Id }, DeliverBill | null>
+  queryDeliverStatistics: Op<StatisticsPeriod, DeliverStatistics | null>
+  queryDeliverStatisticsList: Op<StatisticsPeriod & PageQuery, PageResult<DeliverStatisticsItem> | null>
+  /** One source's statistics: its row and its figures in one record. */
+  queryDeliverStatisticsDetail: Op<{ id: Id }, (DeliverStatisticsItem & DeliverStatistics) | null>
 }

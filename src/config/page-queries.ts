@@ -55,6 +55,12 @@ export interface PageQueries {
   'pages/home/agreement-webview/agreement-webview': { src: string }
   'pages/home/scan-login/scan-login': { id: string }
   'pages/home/home-modal/home-modal': { type: string }
+  /** One source's statistics within the statistics page's period. */
+  'pages/home/deliver-statistics/deliver-statistics-detail/deliver-statistics-detail': { id: Id; start: string; end: string }
+  /** "1" special VAT invoice, "2" ordinary invoice. */
+  'pages/home/deliver/invoice-guide/invoice-guide': { invoiceType?: string }
+  /** "0" direct cargo source, "3" dispatch plan. */
+  'pages/home/deliver/deliver-explain/deliver-explain': { carrierType?: string }
   /** Every parameter of the share link, keys and values as the link carried them. */
   'pages/home/schedule-deliver/schedule-deliver-share-confirm': Record<string, string | undefined>
   'pages/home/pvx-help/pvx-help-accept/pvx-help-accept': QueryFields

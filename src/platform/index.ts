@@ -58,8 +58,13 @@ export { externalApps, setExternalApps, type ExternalApps } from './external-app
 export { addCallInterceptor, type CallError, type CallInterceptor, type CallName } from './intercept'
 export { getLocation, setPositionSource, toGcj02, type LocationOptions, type Position } from './position'
 export { chooseImage, setImagePicker, type ChooseImageOptions, type ChooseImageResult, type MediaError } from './media'
+export { saveImageToPhotosAlbum, setAlbumSaver, type AlbumSaver } from './album'
+export { scanCode, setCodeScanner, readQrImage, type CodeScanner, type ScanResult } from './scanner'
+export { shareToWeChat, setWeChatSharer, type WeChatLinkShare, type WeChatSharer } from './wechat-share'
+export { getImageInfo, type ImageInfo } from './image-info'
 export { permissionHelper, setPermissionHelper, type PermissionHelper } from './permission'
 export { onKeyboardHeightChange } from './keyboard'
+export { createRouteMap, routeLegs, routeMarkers, type RouteData, type RouteMap, type Leg } from './route-map'
 export { createCentreMap, moveFallbackMap, DEFAULT_CENTER, type CentreMap, type CentreMapOptions, type LngLat } from './map'
 export {
   $dialog,

@@ -162,3 +162,99 @@ export interface ComputeSchemeRequest {
 
 /** Broker offers per Pavrix cargo-source id. */
 export type BrokerOfferNumbers = Record<string, number>
+
+/** A driver as the invitation search answers him and as an invitation sends him back. */
+export interface InvitedCarrier {
+  /** The key: two entries with the same `userId` are the same driver. */
+  userId?: Id
+  carrierName?: string
+  telephone?: string
+  /** Entry id on a source's invitation list. */
+  id?: Id
+  avatar?: string
+  /** Invitation state, text: "0"/"1" waiting, "2" accepted, "3" refused, "10" cancelled. */
+  inviteStatus?: string
+  [key: string]: unknown
+}
+
+/** A broker as the invitation search answers him and as an invitation sends him back. */
+export interface InvitedBroker {
+  /** The key. */
+  userId?: Id
+  brokerName?: string
+  telephone?: string
+  id?: Id
+  avatar?: string
+  /** Invitation state, text, as on {@link InvitedCarrier}. */
+  inviteStatus?: string
+  [key: string]: unknown
+}
+
+/** The invitation search's answer. */
+export interface InviteSearch<T> {
+  /** Already invited on the source named by the request. */
+  current?: T[]
+  /** Invited before, on any source. */
+  history?: T[]
+  search?: { records?: T[]; total?: number }
+}
+
+/** A shipper's cargo figures of a period. */
+export interface DeliverStatistics {
+  /** Cargo sources, count. */
+  deliverBillCount?: number
+  /** Waybills, count. */
+  waybillCount?: number
+  /** Waybills waiting for loading, count. */
+  waitTransportCount?: number
+  /** Waybills in transport, count. */
+  transportingCount?: number
+  /** Yuan still to pay. */
+  waitPay?: number | string
+  /** Yuan paid. */
+  paid?: number | string
+  /** Loaded quantity: tons and vehicles. */
+  tonLoadCount?: number | string
+  vehicleLoadCount?: number | string
+  /** Unloaded quantity: tons and vehicles. */
+  tonUnloadCount?: number | string
+  vehicleUnloadCount?: number | string
+  /** Settled quantity: tons and vehicles. */
+  tonSettlementCount?: number | string
+  vehicleSettlementCount?: number | string
+  [key: string]: unknown
+}
+
+/** One cargo source of a statistics period. */
+export interface DeliverStatisticsItem {
+  deliverId?: Id
+  goodsName?: string
+  projectTitle?: string
+  loadAddress?: string
+  unloadAddress?: string
+  /** Quantity in `goodsUnit`. */
+  billQuantity?: number | string
+  /** The unit's display text (吨, 车, ...). */
+  goodsUnit?: string
+  /** Number of vehicles. */
+  vehicleDemand?: number | string
+  /** Yuan per `offerFreightUnit`. */
+  offerFreight?: number | string
+  /** The offer unit's display text. */
+  offerFreightUnit?: string
+  /** Yuan settled. */
+  paidSum?: number | string
+  /** Yuan still to settle. */
+  waitPaySum?: number | string
+  /** Detail only: vehicles still to dispatch. */
+  residue?: number | string
+  /** Detail only: "DEAL", "CLOSE", "EXPIRE" or an open state. */
+  deliverStatus?: string
+  [key: string]: unknown
+}
+
+/** A period of the statistics: local times "YYYY-MM-DD HH:mm:ss". */
+export interface StatisticsPeriod {
+  start: string
+  end: string
+}
