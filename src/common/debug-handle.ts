@@ -9,6 +9,7 @@ import { useMessageStore } from '../store/message'
 import { useDictStore } from '../store/dict'
 import { useUpgradeStore } from '../store/upgrade'
 import { useHomeStore } from '../store/home'
+import { useParamsStore } from '../store/params'
 
 const enabled = import.meta.env.DEV || import.meta.env.VITE_DEBUG_HANDLE === '1'
 
@@ -21,6 +22,7 @@ const handle: Record<string, unknown> = {
     dict: useDictStore,
     upgrade: useUpgradeStore,
     home: useHomeStore,
+    params: useParamsStore,
   },
 }
 
