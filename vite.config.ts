@@ -106,8 +106,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       output: {
-        // Modules run in import order even when grouped into one chunk with their importers.
-        strictExecutionOrder: true,
+        // No lazy wrapper per module: the start-up chunk holds only what the entry imports
+        // statically, in import order, so its modules can run as one script, which the browser
+        // compiles while the file streams in instead of module by module on the main thread.
+        strictExecutionOrder: false,
         // A group takes the pages themselves; what they share stays in common chunks.
         codeSplitting: { groups: subPackageGroups(), includeDependenciesRecursively: false },
       },
