@@ -18,7 +18,6 @@ const rpxToCss = {
 
 // Each sub-package of the page table is one lazily loaded chunk.
 const SUB_PACKAGES = ['login', 'home', 'waybill', 'message', 'mine']
-const MAIN_PAGES = /\/src\/pages\/login\/login\.vue/
 
 // The region store's three tables, built once at build time so that start-up does no work on them.
 const REGION_TABLES = 'virtual:region-tables'
@@ -35,21 +34,52 @@ export function regionTables(): Plugin {
   }
 }
 
-// The framework, the libraries and the app's own services load as one file: the first paint
-// waits for all of them, and one file streams and compiles faster than dozens of small ones.
-// The image preview stays apart: the runtime loads it when a page first shows one.
-const STARTUP =
-  /node_modules\/(?:(?:@vue|vue|pinia|axios|@capacitor|@vant|number-precision|gcoord)\/|vant\/(?!es\/image-preview\/))|\/src\/(?:platform|store|api|config|common)\//
+// What the first page needs loads as one file: the modules main.ts reaches by static imports
+// (the framework, the app's services, the entry pages and the controls they draw). The first
+// paint waits for all of them, and one file streams and compiles faster than dozens of small
+// ones. Whatever is reached only through a dynamic import (the HTTP client, the local database,
+// the region tables, other pages and their controls) stays out of it.
+const startupModules = new Set<string>()
+const startupGraph: Plugin = {
+  name: 'startup-graph',
+  apply: 'build',
+  buildEnd() {
+    startupModules.clear()
+    const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+    const queue = [...entries]
+    while (queue.length) {
+      const id = queue.pop()!
+      if (startupModules.has(id)) continue
+      startupModules.add(id)
+      queue.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+    }
+    // The entry module itself stays the page's script.
+    for (const id of entries) startupModules.delete(id)
+  },
+}
 
 function subPackageGroups() {
   return [
-    { name: 'startup', priority: 5, test: (id: string) => STARTUP.test(id) },
+    { name: 'startup', priority: 20, test: (id: string) => startupModules.has(id) },
     ...SUB_PACKAGES.map((name, i) => ({
       name: `pkg-${name}`,
       priority: 10 + i,
-      test: (id: string) => id.includes(`/src/pages/${name}/`) && !MAIN_PAGES.test(id),
+      test: (id: string) => id.includes(`/src/pages/${name}/`),
     })),
   ]
+}
+
+// Each control from its own folder rather than the kit's index, so that the start-up chunk,
+// built from what the entry pages import, takes only the controls they draw.
+const vant = VantResolver()
+const vantByFolder: typeof vant = {
+  ...vant,
+  resolve: (name) => {
+    const found = vant.resolve(name)
+    if (!found || !name.startsWith('Van')) return found
+    const folder = name.slice(3).replace(/([a-z\d])([A-Z])/g, '$1-$2').toLowerCase()
+    return { ...found, from: `vant/es/${folder}` }
+  },
 }
 
 // A build whose settings would leave it without its hosts stops before bundling anything.
@@ -63,7 +93,8 @@ export default defineConfig({
   plugins: [
     vue(),
     regionTables(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }) as Plugin,
+    startupGraph,
+    Components({ resolvers: [vantByFolder], dts: 'src/components.d.ts' }) as Plugin,
     releaseSettings,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -75,8 +106,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       output: {
-        // Modules run in import order even when grouped into one chunk with their importers.
-        strictExecutionOrder: true,
+        // No lazy wrapper per module: the start-up chunk holds only what the entry imports
+        // statically, in import order, so its modules can run as one script, which the browser
+        // compiles while the file streams in instead of module by module on the main thread.
+        strictExecutionOrder: false,
         // A group takes the pages themselves; what they share stays in common chunks.
         codeSplitting: { groups: subPackageGroups(), includeDependenciesRecursively: false },
       },

@@ -14,6 +14,7 @@ import { prepareDevice } from './platform/device'
 import { prepareAppUrl } from './platform/app-url'
 import { useParamsStore } from './store/params'
 import { useRegionStore } from './store/region'
+import { holdClientUntil, loadClient } from './common/utils/request'
 import { registerPage } from './platform/page-registry'
 import LoginPage from './pages/login/login.vue'
 import HomeTab from './pages/tabbar/home/home.vue'
@@ -27,6 +28,9 @@ installRpx()
 // Position, image picking, phone calls and navigation are watched before any page can call them.
 installInterceptors()
 startPush()
+// No page needs the HTTP client to draw: requests of the launch (the session refresh, the version
+// check) go out once the first page is on screen.
+holdClientUntil(new Promise<void>((painted) => afterFirstPaint(painted)))
 
 const app = createApp(App)
 // Errors of pages and components reach the app's error hook.
@@ -41,6 +45,7 @@ void startApp()
 // Neither the local database nor the region tables are needed to draw the first page; filling
 // the tables costs a frame, and pages drawn before them fill in when they land.
 afterFirstPaint(() => {
+  void loadClient().catch(reportError)
   useDatabase()
   void useRegionStore()
     .initRegion()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { loadingState, hideLoading, showLoading } from '../platform/ui'
-import { service } from '../common/utils/request'
+import { service } from '../common/utils/request-client'
 import { callCode, callSuccess } from './call'
 import { http } from './index'
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { buildHttp, http } from './index'
 import { catalogueRows } from './tables'
 import * as request from '../common/utils/request'
+import { service } from '../common/utils/request-client'
 
 const count = (pick: (row: (typeof catalogueRows)[number]) => string) => {
   const counts: Record<string, number> = {}
@@ -62,7 +63,7 @@ describe('api catalogue', () => {
     ['brokerRefuseInvite', 'refuseScheduleInvite'],
     ['pvxDispatchShipperAgreementPreview', 'pvxShipperAdvanceShipperPreview'],
   ] as const)('%s and %s send identical requests', async (a, b) => {
-    const spy = vi.spyOn(request.service, 'request').mockResolvedValue({ code: 200 })
+    const spy = vi.spyOn(service, 'request').mockResolvedValue({ code: 200 })
     await http[a]({ id: 1 })
     await http[b]({ id: 1 })
     expect(spy.mock.calls[0]).toEqual(spy.mock.calls[1])

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { closeToast, showToast as vantToast } from 'vant'
+import { closeToast, showToast as vantToast } from 'vant/es/toast/function-call'
 import { topPage } from './router'
 import 'vant/es/toast/style'
 

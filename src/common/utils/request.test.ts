@@ -8,7 +8,8 @@ import Dialog from '../../components/dialog/dialog.vue'
 import { appState } from '../app-state'
 import { bindSession } from '../session-bridge'
 import { http } from '../../api'
-import { asciiJson, fullUrl, httpDelete, httpGet, httpPost, httpPut, httpUpload, service } from './request'
+import { asciiJson, fullUrl, httpDelete, httpGet, httpPost, httpPut, httpUpload } from './request'
+import { service } from './request-client'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))

@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios'
 import { BASE_URL, IS_DEV, appConfig } from '../../config'
 import { $dialog, encodeQuery, hideLoading, LOGIN_ROUTE, reLaunch, showLoading, showToast, topPage, type LoadingOwner } from '../../platform'
 import { catalogueRows, type MemberRow, type NamedMemberName } from '../../api/tables'
@@ -30,13 +30,13 @@ export type RequestOptions = AxiosRequestConfig
 
 const TIMEOUT_MESSAGE = 'request:fail timeout'
 
-/** The HTTP client every member goes through. */
-export const service = axios.create({
+/** The settings of the HTTP client every member goes through (see request-client.ts). */
+export const clientDefaults: CreateAxiosDefaults = {
   timeout: appConfig.networkTimeout.request,
   // Time-outs then carry the message the failure table matches on.
   timeoutErrorMessage: TIMEOUT_MESSAGE,
   custom: { showLoading: true, loadingTime: 800, loadingText: '加载中', loadingMask: false },
-})
+}
 
 const SCHEME = /^[a-z][a-z\d+\-.]*:/i
 
@@ -183,16 +183,46 @@ function onFailure(error: AxiosError<Partial<ApiResponse>>): Promise<never> {
   return Promise.reject(error)
 }
 
-// Synchronous, so a request takes the token at the moment it is made: logout clears the
-// session right after sending.
-service.interceptors.request.use(onRequest, (error) => Promise.reject(error), { synchronous: true })
-service.interceptors.response.use((response) => {
+function onReply(response: AxiosResponse): AxiosResponse {
   stopLoading(response.config)
   return response.data
-}, onFailure)
+}
+
+/** The interceptors the client installs. */
+export const clientInterceptors = { onRequest, onReply, onFailure }
+
+// No page needs the HTTP library to draw: start-up holds the client back until the first page
+// is on screen, and requests made before that go out once it has loaded.
+let client: AxiosInstance | undefined
+let clientLoad: Promise<AxiosInstance> | undefined
+let clientGate: Promise<unknown> = Promise.resolve()
+
+/** Requests wait for `until` before the client loads. */
+export function holdClientUntil(until: Promise<unknown>): void {
+  clientGate = until
+}
+
+/** The client module hands itself over as soon as it has run. */
+export function setClient(service: AxiosInstance): void {
+  client = service
+}
+
+export function loadClient(): Promise<AxiosInstance> {
+  clientLoad ??= clientGate.then(() => import('./request-client')).then(
+    (m) => m.service,
+    (err: unknown) => {
+      clientLoad = undefined
+      throw err
+    },
+  )
+  return clientLoad
+}
 
 function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
-  return service.request<ApiResponse<T>, ApiResponse<T>>(config)
+  // Once loaded, the request interceptor runs within this call, so the request takes the token
+  // of the moment it is made: logout clears the session right after sending.
+  if (client) return client.request<ApiResponse<T>, ApiResponse<T>>(config)
+  return loadClient().then((c) => c.request<ApiResponse<T>, ApiResponse<T>>(config))
 }
 
 /** GET: the data's fields as the query string. */
