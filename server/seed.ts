@@ -6,6 +6,7 @@ import type { ContractState } from './seed-contracts'
 import type { SettingsState } from './seed-settings'
 import type { BaseDataState } from './seed-base-data'
 import type { CargoState } from './seed-cargo'
+import type { DealsState, WaybillState } from './seed-deals'
 import { AREAS } from './routes/index'
 
 export interface DemoUser {
@@ -26,6 +27,8 @@ export interface DemoState {
   settings: SettingsState
   baseData: BaseDataState
   cargo: CargoState
+  deals: DealsState
+  waybills: WaybillState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */

@@ -18,12 +18,12 @@ const mine = (req: FastifyRequest) => state.cargo.bills.filter((b) => b.ownerId 
 const byId = (req: FastifyRequest, id: string) => mine(req).find((b) => b.id === id)
 
 /** The record without the demo's bookkeeping. */
-function record({ ownerId: _o, createTime: _c, ...rest }: DemoDeliver): DeliverBill {
+export function record({ ownerId: _o, createTime: _c, ...rest }: DemoDeliver): DeliverBill {
   return rest
 }
 
 /** A list row: the record with its first stops and their counts. */
-function listRow(b: DemoDeliver): DeliverBill {
+export function listRow(b: DemoDeliver): DeliverBill {
   const { loadInfos = [], unloadInfos = [], ...rest } = record(b)
   return {
     ...rest,
@@ -43,9 +43,9 @@ function list(req: FastifyRequest, allowed: number[]) {
 }
 
 /** Yuan text to whole fen, rounding what lies below a fen. */
-const fen = (yuan: unknown) => Math.round(Number(yuan || 0) * 100)
-const yuan = (f: number) => f / 100
-const serviceFen = (bare: number) => Math.round((bare * SERVICE_RATE_PERMILLE) / 1000)
+export const fen = (yuan: unknown) => Math.round(Number(yuan || 0) * 100)
+export const yuan = (f: number) => f / 100
+export const serviceFen = (bare: number) => Math.round((bare * SERVICE_RATE_PERMILLE) / 1000)
 
 function routes(): void {
   serve('queryDispatchPageDeliver', async (req) => list(req, [PAVRIX_TYPE]))

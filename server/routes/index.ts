@@ -11,6 +11,7 @@ import { contractsArea } from './contracts'
 import { settingsArea } from './settings'
 import { baseDataArea } from './base-data'
 import { cargoArea } from './cargo'
+import { dealsArea } from './deals'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -24,6 +25,7 @@ export const AREAS: readonly DemoArea[] = [
   settingsArea,
   baseDataArea,
   cargoArea,
+  dealsArea,
 ]
 
 let served = false

@@ -1,6 +1,6 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
-import type { ComputeScheme, ComputeSchemeRequest, DeliverBill, Id } from './entities/transport-bill'
+import type { AgreementPreview, AgreementPreviewRequest, ComputeScheme, ComputeSchemeRequest, DeliverBill, Id, InvitedCarrier } from './entities/transport-bill'
 
 /** Cargo sources, their invitations and contracts, broker invitations and waybill freight. */
 export const transportBillMembers = [
@@ -63,4 +63,16 @@ export interface TransportBillOps {
   /** The text the source's share QR code carries. */
   getDeliverQRCode: Op<{ deliverId: Id }, string>
   queryDeliverOnlyComputeScheme: Op<ComputeSchemeRequest, ComputeScheme | null>
+  /** Publishes a new source, or a stored one (with `id`) to the market again. */
+  deliverBillPublish: Op<DeliverBill, unknown>
+  /** Withdraws driver invitations of a source. */
+  deliverRevokeInvite: Op<{ id: Id; inviteCarriers: InvitedCarrier[] }, unknown>
+  /** Withdraws broker invitations by their ids. */
+  deliverRevokeBroker: Op<{ ids: Id[] }, unknown>
+  /** Closes sources; `isCancelWaybill` also cancels their waybills still waiting to load. */
+  deliverBillCancel: Op<{ ids: Id[]; isCancelWaybill: boolean }, unknown>
+  /** Drafts the contract of a deal. */
+  agreementPreview: Op<AgreementPreviewRequest, AgreementPreview | null>
+  /** Confirms a signed deal: 200 or 210 made the waybill. */
+  agreementConfirm: Op<AgreementPreview, unknown>
 }
