@@ -78,6 +78,8 @@ export interface PageQueries {
   'pages/mine/mine-modal/mine-modal': { type: string }
   'pages/mine/order/order': QueryFields
   'pages/mine/order/order-list': { current: number }
+  /** The shipper's waybills; with `deliverId` the first tab lists those of that cargo source. */
+  'pages/mine/waybill/waybill': { tabCurrent: number; deliverId?: Id }
   'pages/mine/person-info/auth-web-view': { url: string }
   'pages/mine/person-info/realname-auth': { indentityType: string }
   'pages/mine/setting/userinfo-use-detail': { info: PersonalDataUseGroup }
