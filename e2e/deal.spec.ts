@@ -45,7 +45,9 @@ async function openCheapestOffer(page: Page) {
 /** Signs on the stand-in contract page, which then reports and goes back. */
 async function sign(page: Page) {
   await onRoute(page, CONTRACT)
-  await page.frameLocator('.web-view').getByRole('button', { name: '签署' }).click()
+  const frame = page.frameLocator('.web-view')
+  await expect(frame.getByText('货物运输合同')).toBeVisible()
+  await frame.getByRole('button', { name: '签署' }).click()
 }
 
 test('details: steps band, stop card, strip, four panes and the granted buttons with 更多', async ({ app }) => {
