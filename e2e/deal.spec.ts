@@ -96,6 +96,23 @@ test('移除 withdraws a waiting driver and a waiting broker; 发布市场 refre
   await page.locator('.deliver-details__menu-item', { hasText: '发布市场' }).click()
   await expect(toast(app)).toHaveText('发布成功')
   await expect.poll(() => requests(app, 'queryShipperDeliverDetails')).toBe(before + 1)
+
+  // Leaving within that second drops the details' refresh, and the home list still reloads.
+  await app.goBack()
+  await onRoute(app, HOME)
+  await topPage(app).locator('.deliver-card').filter({ hasText: D2001 }).locator('.deliver-card__route').click()
+  await onRoute(app, DETAILS)
+  await app.waitForTimeout(500)
+  const [lists, opened] = [await requests(app, 'queryDeliverAndPlanList'), await requests(app, 'queryShipperDeliverDetails')]
+  await page.locator('.deliver-details__more').click()
+  await page.locator('.deliver-details__menu-item', { hasText: '发布市场' }).click()
+  await expect(toast(app)).toHaveText('发布成功')
+  await app.waitForTimeout(300)
+  await app.goBack()
+  await onRoute(app, HOME)
+  await expect.poll(() => requests(app, 'queryDeliverAndPlanList')).toBeGreaterThan(lists)
+  await app.waitForTimeout(1200)
+  expect(await requests(app, 'queryShipperDeliverDetails')).toBe(opened)
 })
 
 for (const [cancelWaybills, drivers] of [
