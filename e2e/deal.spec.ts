@@ -47,6 +47,8 @@ async function sign(page: Page) {
   await onRoute(page, CONTRACT)
   const frame = page.frameLocator('.web-view')
   await expect(frame.getByText('货物运输合同')).toBeVisible()
+  // The page slides in from the bottom; a tap into the moving frame could land beside the button.
+  await page.waitForTimeout(400)
   await frame.getByRole('button', { name: '签署' }).click()
 }
 
