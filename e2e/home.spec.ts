@@ -91,10 +91,9 @@ test('a card tap reads the source again and opens its details; 复制 copies the
   await card(app, 'HY202403000004').locator('.deliver-card__route').click()
   await onRoute(app, 'pages/home/deliver/deliver-details/deliver-details')
   expect(await requests(app, 'queryShipperDeliverDetails')).toBe(before + 1)
-  const handed = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-details'))
-  expect(handed.entry).toBe('home')
-  expect(handed.deliver.id).toBe('D2001')
-  expect(handed.deliver.goodsInfo.goodsTitle).toBe('水泥')
+  // the details show the re-read record, its goods read from their JSON text
+  await expect(topPage(app).locator('.details-info__row').filter({ hasText: '货单号' })).toContainText('HY202403000004')
+  await expect(topPage(app).locator('.details-info__row').filter({ hasText: '货物' }).first()).toContainText('水泥')
   await shot(app, 'home-card-details')
 
   await app.goBack()

@@ -120,6 +120,8 @@ export interface Fault {
   path: string
   method?: string
   status?: number
+  /** Answers HTTP 200 with an envelope of this code, for refusals the client tells apart by code. */
+  code?: number
   delayMs?: number
   /** How many requests it affects; every one until cleared when absent. */
   times?: number
@@ -160,8 +162,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /**
  * GET /__demo/requests: the log of api requests (method, path, member, status; never headers,
- * queries or bodies). POST /__demo/fault {path, method?, status?, delayMs?, times?, message?}:
- * delays or fails requests to a path (as the catalogue writes it, e.g. "/sys/user/logout").
+ * queries or bodies). POST /__demo/fault {path, method?, status?, code?, delayMs?, times?, message?}:
+ * delays or fails requests to a path (`code`: HTTP 200 with that envelope code) (as the catalogue writes it, e.g. "/sys/user/logout").
  * DELETE /__demo/fault clears the faults. Both are cleared by /__demo/reset.
  */
 export function registerRequestTools(app: FastifyInstance, prefixes: readonly string[]): void {
@@ -174,6 +176,7 @@ export function registerRequestTools(app: FastifyInstance, prefixes: readonly st
       path: `/${f.text('path').replace(/^\/+/, '')}`,
       method: f.text('method') || undefined,
       status: given('status'),
+      code: given('code'),
       delayMs: given('delayMs'),
       times: given('times'),
       message: f.text('message') || undefined,
@@ -191,6 +194,7 @@ export function registerRequestTools(app: FastifyInstance, prefixes: readonly st
     const fault = takeFault(req.method, path)
     if (!fault) return
     if (fault.delayMs) await sleep(fault.delayMs)
+    if (fault.code) return reply.code(200).send(fail(fault.message ?? `fault at ${path}`, fault.code))
     if (fault.status) return reply.code(fault.status).send(fail(fault.message ?? `fault at ${path}`, fault.status))
   })
   app.addHook('onResponse', async (req: FastifyRequest, reply: FastifyReply) => {

@@ -7,6 +7,7 @@ import type { SettingsState } from './seed-settings'
 import type { BaseDataState } from './seed-base-data'
 import type { CargoState } from './seed-cargo'
 import type { PaymentsState } from './seed-payments'
+import type { DealsState, WaybillState } from './seed-deals'
 import { AREAS } from './routes/index'
 
 export interface DemoUser {
@@ -28,6 +29,8 @@ export interface DemoState {
   baseData: BaseDataState
   cargo: CargoState
   payments: PaymentsState
+  deals: DealsState
+  waybills: WaybillState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */

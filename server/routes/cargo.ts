@@ -8,7 +8,6 @@ import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
 import { fieldsOf } from '../request-fields'
 import { state } from '../state'
-import { serverDate, serverTime } from '../time'
 import { cargoSeed, listTypeOf, PAVRIX_TYPE, type DemoDeliver } from '../seed-cargo'
 import { publishedRecord, rememberLoadStops } from './cargo-publish'
 
@@ -20,12 +19,12 @@ const mine = (req: FastifyRequest) => state.cargo.bills.filter((b) => b.ownerId 
 const byId = (req: FastifyRequest, id: string) => mine(req).find((b) => b.id === id)
 
 /** The record without the demo's bookkeeping. */
-function record({ ownerId: _o, createTime: _c, ...rest }: DemoDeliver): DeliverBill {
+export function record({ ownerId: _o, createTime: _c, ...rest }: DemoDeliver): DeliverBill {
   return rest
 }
 
 /** A list row: the record with its first stops and their counts. */
-function listRow(b: DemoDeliver): DeliverBill {
+export function listRow(b: DemoDeliver): DeliverBill {
   const { loadInfos = [], unloadInfos = [], ...rest } = record(b)
   return {
     ...rest,
@@ -46,9 +45,9 @@ function list(req: FastifyRequest, allowed: number[]) {
 }
 
 /** Yuan text to whole fen, rounding what lies below a fen. */
-const fen = (yuan: unknown) => Math.round(Number(yuan || 0) * 100)
-const yuan = (f: number) => f / 100
-const serviceFen = (bare: number) => Math.round((bare * SERVICE_RATE_PERMILLE) / 1000)
+export const fen = (yuan: unknown) => Math.round(Number(yuan || 0) * 100)
+export const yuan = (f: number) => f / 100
+export const serviceFen = (bare: number) => Math.round((bare * SERVICE_RATE_PERMILLE) / 1000)
 
 function routes(): void {
   serve('queryDispatchPageDeliver', async (req) => list(req, [PAVRIX_TYPE]))
@@ -84,25 +83,7 @@ function routes(): void {
     return ok(link.toString())
   })
 
-  serve('deliverBillPublish', async (req) => {
-    const f = fieldsOf(req)
-    const id = f.text('id')
-    if (id) {
-      // A stored source goes (back) on the market as it is.
-      const stored = byId(req, id)
-      if (!stored || stored.billType !== '1') return fail('货源不存在')
-      Object.assign(stored, { deliverStatus: 'PUBLISH', onMarket: true })
-      return ok(null, '发布成功')
-    }
-    const made = publishedRecord(f)
-    if (typeof made === 'string') return fail(made)
-    state.cargo.nextNo += 1
-    const no = state.cargo.nextNo
-    const bill: DemoDeliver = { ...made, id: `D${9000 + no}`, ownerId: userOf(req), billType: '1', deliverBillNo: `HY${serverDate().replace(/-/g, '')}${String(no).padStart(4, '0')}`, createTime: serverTime(0), publishTime: serverTime(0) }
-    state.cargo.bills.push(bill)
-    rememberLoadStops(userOf(req), bill)
-    return ok(null, '发布成功')
-  })
+  // deliverBillPublish is the deals area's: a published source gets its drivers' offers there.
 
   serve('deliverBillEdit', async (req) => {
     const f = fieldsOf(req)

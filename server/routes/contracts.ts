@@ -18,7 +18,7 @@ const userOf = (req: FastifyRequest) => req.session!.userId
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** The address of a page under the api prefix the request came in on. */
-function address(req: FastifyRequest, path: string): string {
+export function address(req: FastifyRequest, path: string): string {
   const prefix = req.url.split('?')[0].split('/')[1] ?? 'api'
   return `${req.protocol}://${req.headers.host ?? 'localhost'}/${prefix}${path}`
 }

@@ -14,6 +14,7 @@ import { cargoArea } from './cargo'
 import { paymentsArea } from './payments'
 import { inviteArea } from './invite'
 import { statisticsArea } from './statistics'
+import { dealsArea } from './deals'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -30,6 +31,7 @@ export const AREAS: readonly DemoArea[] = [
   paymentsArea,
   inviteArea,
   statisticsArea,
+  dealsArea,
 ]
 
 let served = false

@@ -25,7 +25,8 @@ it('invites to an open source once per person, and publishes with invitations in
   expect((await callMember('deliverBillInviteCarrier', { id: 'D2001', inviteCarriers: [driver] }, t)).code).toBe(200)
   expect((await callMember('deliverBillInviteCarrier', { id: 'D2001', inviteCarriers: [driver] }, t)).code).toBe(200)
   const detail = (await callMember('queryShipperDeliverDetails', { id: 'D2001', billType: '1' }, t)).data
-  expect(detail.inviteCarriers.map((c: any) => [c.userId, c.inviteStatus])).toEqual([['C503', '1']])
+  // Invited once, waiting; the source's earlier invitations stay as they were.
+  expect(detail.inviteCarriers.filter((c: any) => c.userId === 'C503').map((c: any) => c.inviteStatus)).toEqual(['1'])
   // A closed source, someone unknown, nobody: refused.
   expect((await callMember('deliverBillInviteCarrier', { id: 'H4002', inviteCarriers: [driver] }, t)).code).not.toBe(200)
   expect((await callMember('deliverInviteBroker', { id: 'D2001', inviteBrokers: [{ userId: 'X' }] }, t)).code).not.toBe(200)

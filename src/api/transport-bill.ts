@@ -1,6 +1,8 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
 import type {
+  AgreementPreview,
+  AgreementPreviewRequest,
   ComputeScheme,
   ComputeSchemeRequest,
   DeliverBill,
@@ -93,4 +95,14 @@ export interface TransportBillOps {
   queryDeliverStatisticsList: Op<StatisticsPeriod & PageQuery, PageResult<DeliverStatisticsItem> | null>
   /** One source's statistics: its row and its figures in one record. */
   queryDeliverStatisticsDetail: Op<{ id: Id }, (DeliverStatisticsItem & DeliverStatistics) | null>
+  /** Withdraws driver invitations of a source. */
+  deliverRevokeInvite: Op<{ id: Id; inviteCarriers: InvitedCarrier[] }, unknown>
+  /** Withdraws broker invitations by their ids. */
+  deliverRevokeBroker: Op<{ ids: Id[] }, unknown>
+  /** Closes sources; `isCancelWaybill` also cancels their waybills still waiting to load. */
+  deliverBillCancel: Op<{ ids: Id[]; isCancelWaybill: boolean }, unknown>
+  /** Drafts the contract of a deal. */
+  agreementPreview: Op<AgreementPreviewRequest, AgreementPreview | null>
+  /** Confirms a signed deal: 200 or 210 made the waybill. */
+  agreementConfirm: Op<AgreementPreview, unknown>
 }

@@ -22,6 +22,8 @@ export const transportMiscMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportMiscOps {
+  /** Whether a deal's contract is signed: only `success` and `message` are read. */
+  agreementSignStatus: Op<{ id: string | number }, unknown>
   getAgreement: Op<{ /** e.g. "USER_SERVICE", "PRIVACY_POLICY". */ templateCode: string }, AgreementTemplate | null>
   /** The whole list of one sign state ("0" to sign, "1" signed, "-2" void); paging fields optional. */
   queryAgreementCenterList: Op<{ signStatus: string; pageNo?: number; pageSize?: number }, AgreementInfo[]>

@@ -1,6 +1,6 @@
 import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './types'
-import type { DeliverBill, Id } from './entities/transport-bill'
+import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
 import type { ConfigRule, ConfigRules, DeliverRecord, WaybillSummary } from './entities/transport-shipper'
 
@@ -67,7 +67,9 @@ export interface TransportShipperOps {
   queryWaybillById: Op<{ id: string }, WaybillSummary>
   queryShipperDeliverBillDetail: Op<{ id?: string | number }, DeliverRecord>
   queryDeliverPlanBillDetail: Op<{ id?: string | number }, DeliverRecord>
-  queryDeliverOfferDetail: Op<{ id?: string | number }, DeliverRecord>
+  queryDeliverOfferDetail: Op<{ id?: string | number }, DeliverOffer | null>
+  /** A source's offers by amount or by time (one key true). */
+  queryDeliverOfferList: Op<PageQuery & { id?: Id; offerAmount?: boolean; offerTime?: boolean }, PageResult<DeliverOffer>>
   /** Home list: Pavrix sources (`queryType` 3). */
   queryDispatchPageDeliver: Op<PageQuery & { queryType: number }, PageResult<DeliverBill>>
   /** Home lists: open sources and plans (`queryType` 2), dealt, closed and expired ones (4). */

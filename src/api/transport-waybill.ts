@@ -1,6 +1,7 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
 import type { CloseRequest } from './entities/transport-waybill'
+import type { ComputedFreightRequest, OfferPayInfo } from './entities/transport-bill'
 
 /** Waybill operations: close requests, quantities, evaluations, confirmations and freight. */
 export const transportWaybillMembers = [
@@ -42,6 +43,8 @@ export const transportWaybillMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportWaybillOps {
+  /** The amounts of an offer under a pay scheme, shaped as the offer's `payInfo`. */
+  computedShipperFreight: Op<ComputedFreightRequest, OfferPayInfo | null>
   /** Fields: the close request's `param` as the notice carried it. */
   waybillCloseInfo: Op<Record<string, unknown>, CloseRequest>
   waybillCloseAgree: Op<Record<string, unknown>, null>

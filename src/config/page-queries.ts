@@ -107,6 +107,8 @@ export interface PageQueries {
   'pages/mine/payment/payment-select-type/payment-select-type': { account?: Id; advance?: Id; amount?: Id }
   /** `pageType` "recharge", else a withdrawal of at most `balance` (yuan). */
   'pages/mine/wallet-account/recharge-withdrawal': { pageType: string; balance?: Id }
+  /** The shipper's waybills; with `deliverId` the first tab lists those of that cargo source. */
+  'pages/mine/waybill/waybill': { tabCurrent: number; deliverId?: Id }
   'pages/mine/person-info/auth-web-view': { url: string }
   'pages/mine/person-info/realname-auth': { indentityType: string }
   'pages/mine/setting/userinfo-use-detail': { info: PersonalDataUseGroup }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { reactive, ref } from 'vue'
 import { useParamsStore } from './params'
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -25,6 +26,14 @@ describe('params store', () => {
     const store = useParamsStore()
     if (value !== undefined) store.setParams('deliver-new', value)
     expect(store.getParams(key)).toBe(expected)
+  })
+
+  it("hands over a page's reactive state nested inside a plain value", () => {
+    const store = useParamsStore()
+    const record = ref({ id: 'D1', loadInfos: [{ area: '郑州' }] })
+    const row = reactive({ id: 'OF1' })
+    store.setParams('deliver-bargain-details', { deliver: record.value, bargain: row, extra: { ...record.value } })
+    expect(store.getParams('deliver-bargain-details')).toEqual({ deliver: record.value, bargain: { id: 'OF1' }, extra: record.value })
   })
 
   it('keeps the cache apart with the same one-shot contract', () => {

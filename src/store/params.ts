@@ -1,14 +1,22 @@
 import { defineStore } from 'pinia'
 import { toRaw } from 'vue'
 
+/** The plain value under any reactive proxies, however deep: proxies cannot be cloned. */
+function plain(value: unknown): unknown {
+  const raw = toRaw(value)
+  if (Array.isArray(raw)) return raw.map(plain)
+  if (raw === null || typeof raw !== 'object' || Object.getPrototypeOf(raw) !== Object.prototype) return raw
+  return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, plain(v)]))
+}
+
 /** A value handed once to the page that is opened next, keyed by that page's name. */
 function take(table: Record<string, unknown>, key: string): unknown {
   if (!(key in table)) return undefined
   const value = table[key]
   table[key] = null
   // Copied when taken, so later changes by the sender do not reach the receiver.
-  // The store wraps objects in proxies, which cannot be cloned: clone what they wrap.
-  return value !== null && typeof value === 'object' ? structuredClone(toRaw(value)) : value
+  // The store and the sender's own state wrap objects in proxies, which cannot be cloned: clone what they wrap.
+  return value !== null && typeof value === 'object' ? structuredClone(plain(value)) : value
 }
 
 export const useParamsStore = defineStore('params', {

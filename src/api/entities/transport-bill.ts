@@ -21,12 +21,35 @@ export interface DeliverStop extends Address {
   [key: string]: unknown
 }
 
-/** One pay-stage row of a list record's `payInfo`. */
+/** One pay-stage row of a record's `payInfo`: lists send code and value, details title and bare freight. */
 export interface PayInfoStage {
   /** Pay stage code, text. */
-  shipperStatus: string
+  shipperStatus?: string
   /** Yuan. */
-  value: number | string
+  value?: number | string
+  /** The stage's name ("预付", "到付", ...). */
+  title?: string
+  /** Yuan, bare freight without the service fee. */
+  bareFreight?: number | string
+  /** True when the amount follows the quantities actually loaded and unloaded. */
+  notComputed?: boolean
+}
+
+/** One step of a source's progress header. */
+export interface DeliverStatusStep {
+  description?: string
+  /** "YYYY-MM-DD HH:mm:ss", or empty while the step is to come. */
+  recordTime?: string
+}
+
+/** Invitation state, text: "0"/"1" waiting, "2" accepted, "3" refused, "10" withdrawn. */
+export type InviteStatus = string
+
+/** A waybill made from a source, as the details list its drivers. */
+export interface DeliverWaybillRow {
+  id?: Id
+  driverInfo?: { id?: Id; avatar?: string; realname?: string; realMobilePhone?: string }
+  vehicleInfo?: { vehicleNumber?: string; boxcarType?: string; boxcarLength?: string }
 }
 
 /** A button code the backend grants on a record. */
@@ -62,7 +85,6 @@ export interface DeliverBill {
   /** "3" locks the vehicle demand. */
   parentWaybillType?: string | null
   projectId?: Id
-  projectTitle?: string
   /** "0" own cargo source. */
   carrierType?: string
   /** "1" online payment with transport invoice, "0" matching only, "-1" own vehicles. */
@@ -100,8 +122,18 @@ export interface DeliverBill {
   paySchemeJson?: string
   paySchemeId?: Id | null
   paySchemeTitle?: string | null
-  /** The list's pay-stage rows. */
+  /** The pay-stage rows of lists and details. */
   payInfo?: { schemeList?: PayInfoStage[] }
+  /** Progress steps of the details header. */
+  statusList?: DeliverStatusStep[]
+  /** "YYYY-MM-DD HH:mm:ss". */
+  publishTime?: string
+  /** Drivers' offers on the source; empty or 0 for none. */
+  carrierOfferSize?: number | string | null
+  /** Waybills made from the source. */
+  waybillList?: DeliverWaybillRow[]
+  projectTitle?: string
+  customerName?: string
   loadInfos?: DeliverStop[]
   unloadInfos?: DeliverStop[]
   /** The list's first load and unload stop, with `addressCount`. */
@@ -172,8 +204,7 @@ export interface InvitedCarrier {
   /** Entry id on a source's invitation list. */
   id?: Id
   avatar?: string
-  /** Invitation state, text: "0"/"1" waiting, "2" accepted, "3" refused, "10" cancelled. */
-  inviteStatus?: string
+  inviteStatus?: InviteStatus
   [key: string]: unknown
 }
 
@@ -185,8 +216,7 @@ export interface InvitedBroker {
   telephone?: string
   id?: Id
   avatar?: string
-  /** Invitation state, text, as on {@link InvitedCarrier}. */
-  inviteStatus?: string
+  inviteStatus?: InviteStatus
   [key: string]: unknown
 }
 
@@ -257,4 +287,97 @@ export interface DeliverStatisticsItem {
 export interface StatisticsPeriod {
   start: string
   end: string
+}
+
+/** Amounts the backend worked out for one offer's pay scheme; yuan. */
+export interface OfferPayInfo {
+  /** Freight including the service fee. */
+  totalFreight?: number | string
+  /** Freight to the driver. */
+  totalBareFreight?: number | string
+  totalServiceFreight?: number | string
+  /** One entry per pay stage. */
+  userDefineItems?: { title?: string; freight?: number | string; bareFreight?: number | string; serviceFreight?: number | string }[]
+}
+
+/** A driver's offer on a cargo source; lists send the first block, the detail all of it. Money in yuan without the service fee. */
+export interface DeliverOffer {
+  id?: Id
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createdTime?: string
+  /** A `goods_unit` code. */
+  freightOfferUnit?: string
+  /** Yuan per unit. */
+  offerFreight?: number | string
+  /** "1" bargaining, the only state a deal can be made in; others by dictionary `offer_status`. */
+  offerStatus?: string | number
+  vehicleNumber?: string
+  /** Length in metres (text) and a `boxcar_type` code. */
+  vehicleInfo?: { boxcarLength?: string; boxcarType?: string }
+  carrierInfo?: {
+    id?: Id
+    avatar?: string
+    realname?: string
+    /** 0 to 10. */
+    evaluationScore?: number
+    dealCount?: number
+    /** Share of good ratings, 0 to 1. */
+    evaluationRate?: number
+    realMobilePhone?: string
+  }
+  /** The quantity the driver offers to carry, in the source's unit. */
+  offerQuantity?: number | string
+  driverId?: Id
+  driverName?: string
+  vehicleId?: Id
+  vehicleTrailerId?: Id | null
+  vehicleTrailerNumber?: string | null
+  /** Who bears the service fee: 1 shipper, 2 carrier, 3 both. */
+  sysCostPayer?: number
+  /** JSON text of the offer's pay scheme; empty or "{}" for none. */
+  paySchemeJson?: string
+  payInfo?: OfferPayInfo
+  /** The source the offer belongs to, a summary with first stops and counts. */
+  billInfo?: DeliverBill
+  [key: string]: unknown
+}
+
+/** The contract drafted for a deal; sent back unchanged to confirm it. */
+export interface AgreementPreview {
+  agreement?: { id?: Id; fileUrl?: string; templateCode?: string }
+  [key: string]: unknown
+}
+
+/** What drafting a deal's contract sends. */
+export interface AgreementPreviewRequest {
+  agreement: { templateCode: 'SYS_SHIPPER' }
+  waybill: {
+    driverId?: Id
+    vehicleId?: Id
+    driverName?: string
+    vehicleNumber?: string
+    vehicleTrailerId?: Id | null
+    vehicleTrailerNumber?: string | null
+    carrierId?: Id
+    dealQuantity?: number | string
+    /** Yuan per unit, the offer. */
+    shipperFreight?: number | string
+    carrierFreight?: number | string
+    deliverId?: Id
+  }
+  offerBill: { freightOfferUnit?: string; sysCostPayer?: number; paySchemeJson: string }
+}
+
+/** What the freight of one offer under a scheme is worked out from. */
+export interface ComputedFreightRequest {
+  /** "1" stored scheme, "3" stages. */
+  paySchemeType?: string | number
+  userDefineItems?: PaySchemeItem[]
+  /** Goods quantity in the source's goods unit. */
+  estimate?: number | string
+  vehicleDemand?: number
+  sysCostPayer?: number
+  /** Yuan per unit. */
+  offerFreight?: number | string
+  freightOfferUnit?: string
 }

@@ -23,6 +23,20 @@ export const HAND_OVER = {
   pvxDeliverNew: 'pvx-deliver-new',
   /** The Pavrix broker invitations: {`id`, `brokers`, `type` "edit"}. */
   pvxInviteShipper: 'pvx-deliver-invite-shipper',
+  /** The route overview: {`id`, `entry`, `deliver`}. */
+  deliverTrack: 'deliver-track',
+  /** The drivers' offers list: {`deliver`, `entry`}; spelled so. */
+  bargainList: 'deliver-bargin-list',
+  /** The offer details: {`deliver`, `bargain`, `details`}. */
+  bargainDetails: 'deliver-bargain-details',
+  /** The stage payment page: {`isSelect`, `entry`, `payScheme`, `deliver`}. */
+  paySchemeConfirm: 'pay-scheme-confirm',
+  /** The contract preview: {`fileUrl`}. */
+  agreementPreview: 'agreement-preview',
+  /** The document preview: {`src`}. */
+  pdfPreview: 'pdf-preview',
+  /** The waybill tab on its next show: {`tabCurrent`, `queryParams`}. */
+  tabbarWaybillList: 'tabbar-waybill-list',
 } as const
 
 export type DeliverNewType = 'new' | 'edit' | 'again'
