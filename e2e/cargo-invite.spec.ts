@@ -100,7 +100,8 @@ test('a driver is invited alone to a published source; brokers are invited from 
     const w = window as any
     return (await w.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data.inviteCarriers
   })
-  expect(invited.map((c: { carrierName: string; inviteStatus: string }) => [c.carrierName, c.inviteStatus])).toEqual([['郑志强', '1']])
+  // Invited once and waiting; the source's earlier invitations stay as they were.
+  expect(invited.filter((c: { carrierName: string }) => c.carrierName === '郑志强').map((c: { inviteStatus: string }) => c.inviteStatus)).toEqual(['1'])
 
   // Brokers: same screen, their own texts and members.
   await openWith(app, 'deliver-invite-agent', { formData: source, deliver: source, entry: 'deliver-details' }, '/pages/home/deliver/deliver-invite-agent/deliver-invite-agent')

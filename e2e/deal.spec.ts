@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
-import { onRoute, shot } from './page-helpers'
+import { handedParams, onRoute, shot, watchParams } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const DETAILS = 'pages/home/deliver/deliver-details/deliver-details'
@@ -226,6 +226,7 @@ test('the deal codes: 999999 on drafting, 4400 on confirming each show the messa
 
 test('the details open the invite pages, the route overview, the share page, the waybills and the publishing form', async ({ app }) => {
   await openDetails(app)
+  await watchParams(app)
   const details = topPage(app)
   const back = async () => {
     await app.goBack()
@@ -239,12 +240,12 @@ test('the details open the invite pages, the route overview, the share page, the
   await back()
   await details.locator('.details-load__track').click()
   await onRoute(app, 'pages/home/deliver/deliver-track/deliver-track')
-  const track = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-track'))
+  const track = await handedParams(app, 'deliver-track')
   expect(track).toMatchObject({ id: 'D2001', entry: 'source-detail' })
   await back()
   await topPage(app).locator('.nav-bar__button', { hasText: '分享' }).click()
   await onRoute(app, 'pages/home/deliver/deliver-share-scan/deliver-share-scan')
-  const share = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-share-scan'))
+  const share = await handedParams(app, 'deliver-share-scan')
   expect(share.scanLink).toContain('deliverId=D2001')
   await back()
   await details.locator('.deliver-details__more').click()
@@ -255,7 +256,7 @@ test('the details open the invite pages, the route overview, the share page, the
   await details.locator('.deliver-details__more').click()
   await details.locator('.deliver-details__menu-item', { hasText: '修改' }).click()
   await onRoute(app, 'pages/home/deliver/deliver-new/deliver-new')
-  const edit = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-new'))
+  const edit = await handedParams(app, 'deliver-new')
   expect(edit).toMatchObject({ type: 'edit', deliver: { id: 'D2001' } })
 })
 

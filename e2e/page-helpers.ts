@@ -18,3 +18,21 @@ export async function shot(page: Page, name: string) {
 export function onRoute(page: Page, route: string) {
   return expect(topPage(page)).toHaveAttribute('data-route', route)
 }
+
+/**
+ * Keeps a copy of every value handed to the params store from now on: the page it is for takes
+ * it on load, so a walk reads what was handed over with `handedParams`.
+ */
+export function watchParams(page: Page) {
+  return page.evaluate(() => {
+    const w = window as any
+    w.__handed = {}
+    w.__app.stores.params().$onAction(({ name, args }: { name: string; args: [string, unknown] }) => {
+      if (name === 'setParams') w.__handed[args[0]] = JSON.parse(JSON.stringify(args[1] ?? null))
+    })
+  })
+}
+
+export function handedParams(page: Page, key: string) {
+  return page.evaluate((k) => (window as any).__handed?.[k], key)
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
-import { onRoute, shot } from './page-helpers'
+import { handedParams, onRoute, shot, watchParams } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const STEP1 = 'pages/home/deliver/deliver-new/deliver-new'
@@ -172,17 +172,10 @@ test('step 2 is restored after going back, and an edit goes out through 提交�
   await expect(topPage(app).getByPlaceholder('请给司机捎句话，限制60字符')).toHaveValue('下午到场')
 
   // 邀约司机 hands the merged record to the driver invite page, off the market.
-  // The invite page takes its params on load, so the hand-over is read as it is given.
-  await app.evaluate(() => {
-    const w = window as any
-    w.__handed = {}
-    w.__app.stores.params().$onAction(({ name, args }: { name: string; args: [string, unknown] }) => {
-      if (name === 'setParams') w.__handed[args[0]] = JSON.parse(JSON.stringify(args[1]))
-    })
-  })
+  await watchParams(app)
   await topPage(app).getByRole('button', { name: '邀约司机' }).click()
   await onRoute(app, 'pages/home/deliver/deliver-invite-carrier/deliver-invite-carrier')
-  const handed = await app.evaluate(() => (window as any).__handed['deliver-invite-carrier'])
+  const handed = await handedParams(app, 'deliver-invite-carrier')
   expect(handed.entry).toBe('deliver-new-next')
   expect(handed.formData).toMatchObject({ onMarket: false, remark: '下午到场', loadTimeEnd: expect.stringMatching(/ 24:00:00$/) })
   expect(handed.formData.loadInfos[0]).toMatchObject({ expectTimeEnd: handed.formData.loadTimeEnd, loadOrder: 0 })
