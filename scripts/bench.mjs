@@ -160,7 +160,7 @@ const listPushes = await page.evaluate(async () => {
   return times
 })
 
-// (g) A cargo source's details: from the card's re-read answered to 详情 painted with its four panes.
+// (m) A cargo source's details: from the card's re-read answered to 详情 painted with its four panes.
 const detailOpens = await page.evaluate(async () => {
   const { navigateTo, navigateBack } = window.__app.platform
   const { $http, $setParams } = window.__app.services
@@ -435,7 +435,7 @@ console.log(`    the same for a paged list page (blacklist, 20 cards over two pa
 console.log(`(c) JS heap before 100 push-and-back cycles ${mb(heapBefore)}, after ${mb(heapAfter)}, change ${(((heapAfter - heapBefore) / heapBefore) * 100).toFixed(1)}% (target within 10%)`)
 console.log(`(d) building the api catalogue ($http) at start-up: ${httpBuild.toFixed(2)} ms (target under 2 ms)`)
 console.log(`(e) stop confirmation map, centre report (after the 500 ms debounce) to the card showing the place, median of 20 moves: ${median(lookups).toFixed(1)} ms`)
-console.log(`(g) cargo-source details, re-read answered to 详情 painted with its four panes, median of 15: ${median(detailOpens).toFixed(1)} ms`)
+console.log(`(m) cargo-source details, re-read answered to 详情 painted with its four panes, median of 15: ${median(detailOpens).toFixed(1)} ms`)
 console.log(`(f) appending a page of 10 home cargo cards at 480 rows, median of 7: ${median(homeAppends).toFixed(1)} ms (target under 50 ms)`)
 console.log(`(g) map picker, centre report to the place list redrawn (place and region lookups answered), median of 20 moves: ${median(picks).toFixed(1)} ms`)
 console.log(`(h) stage payment, keystroke to the last stage redrawn (after the 150 ms debounce), median of 20: ${median(keystrokes).toFixed(1)} ms`)
