@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
-import { onRoute, shot } from './page-helpers'
+import { onRoute, shot, sign } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const DETAILS = 'pages/home/deliver/deliver-details/deliver-details'
@@ -40,16 +40,6 @@ async function openCheapestOffer(page: Page) {
   await onRoute(page, LIST)
   await topPage(page).locator('.bargain-card').first().getByRole('button', { name: '选他（她）成交' }).click()
   await onRoute(page, OFFER)
-}
-
-/** Signs on the stand-in contract page, which then reports and goes back. */
-async function sign(page: Page) {
-  await onRoute(page, CONTRACT)
-  const frame = page.frameLocator('.web-view')
-  await expect(frame.getByText('货物运输合同')).toBeVisible()
-  // The page slides in from the bottom; a tap into the moving frame could land beside the button.
-  await page.waitForTimeout(400)
-  await frame.getByRole('button', { name: '签署' }).click()
 }
 
 test('details: steps band, stop card, strip, four panes and the granted buttons with 更多', async ({ app }) => {
