@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
-import { onRoute, shot, sign } from './page-helpers'
+import { handedOver, onRoute, recordHandOvers, shot, sign } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const DETAILS = 'pages/home/deliver/deliver-details/deliver-details'
@@ -216,6 +216,7 @@ test('the deal codes: 999999 on drafting, 4400 on confirming each show the messa
 
 test('the details open the invite pages, the route overview, the share page, the waybills and the publishing form', async ({ app }) => {
   await openDetails(app)
+  await recordHandOvers(app)
   const details = topPage(app)
   const back = async () => {
     await app.goBack()
@@ -229,12 +230,12 @@ test('the details open the invite pages, the route overview, the share page, the
   await back()
   await details.locator('.details-load__track').click()
   await onRoute(app, 'pages/home/deliver/deliver-track/deliver-track')
-  const track = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-track'))
+  const track = await handedOver(app, 'deliver-track')
   expect(track).toMatchObject({ id: 'D2001', entry: 'source-detail' })
   await back()
   await topPage(app).locator('.nav-bar__button', { hasText: '分享' }).click()
   await onRoute(app, 'pages/home/deliver/deliver-share-scan/deliver-share-scan')
-  const share = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-share-scan'))
+  const share = await handedOver(app, 'deliver-share-scan')
   expect(share.scanLink).toContain('deliverId=D2001')
   await back()
   await details.locator('.deliver-details__more').click()
@@ -245,7 +246,7 @@ test('the details open the invite pages, the route overview, the share page, the
   await details.locator('.deliver-details__more').click()
   await details.locator('.deliver-details__menu-item', { hasText: '修改' }).click()
   await onRoute(app, 'pages/home/deliver/deliver-new/deliver-new')
-  const edit = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-new'))
+  const edit = await handedOver(app, 'deliver-new')
   expect(edit).toMatchObject({ type: 'edit', deliver: { id: 'D2001' } })
 })
 

@@ -88,3 +88,19 @@ export async function sign(page: Page) {
   await page.waitForTimeout(400)
   await frame.getByRole('button', { name: '签署' }).click()
 }
+
+/** Keeps a copy of every params hand-over as it is given: the opened page takes it on load. */
+export function recordHandOvers(page: Page) {
+  return page.evaluate(() => {
+    const w = window as any
+    w.__handed = {}
+    w.__app.stores.params().$onAction(({ name, args }: { name: string; args: [string, unknown] }) => {
+      if (name === 'setParams') w.__handed[args[0]] = JSON.parse(JSON.stringify(args[1]))
+    })
+  })
+}
+
+/** The last hand-over given under a key since `recordHandOvers`. */
+export function handedOver(page: Page, key: string) {
+  return page.evaluate((k) => (window as any).__handed[k], key)
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { block, fromBook, offer, onRoute, openStep1, pickGoods, pickVehicle, shot, STEP1, STEP2 } from './page-helpers'
+import { block, fromBook, handedOver, offer, onRoute, openStep1, pickGoods, pickVehicle, recordHandOvers, shot, STEP1, STEP2 } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 
@@ -118,16 +118,10 @@ test('step 2 is restored after going back, and an edit goes out through 提交�
 
   // 邀约司机 hands the merged record to the driver invite page, off the market.
   // The invite page takes its params on load, so the hand-over is read as it is given.
-  await app.evaluate(() => {
-    const w = window as any
-    w.__handed = {}
-    w.__app.stores.params().$onAction(({ name, args }: { name: string; args: [string, unknown] }) => {
-      if (name === 'setParams') w.__handed[args[0]] = JSON.parse(JSON.stringify(args[1]))
-    })
-  })
+  await recordHandOvers(app)
   await topPage(app).getByRole('button', { name: '邀约司机' }).click()
   await onRoute(app, 'pages/home/deliver/deliver-invite-carrier/deliver-invite-carrier')
-  const handed = await app.evaluate(() => (window as any).__handed['deliver-invite-carrier'])
+  const handed = await handedOver(app, 'deliver-invite-carrier')
   expect(handed.entry).toBe('deliver-new-next')
   expect(handed.formData).toMatchObject({ onMarket: false, remark: '下午到场', loadTimeEnd: expect.stringMatching(/ 24:00:00$/) })
   expect(handed.formData.loadInfos[0]).toMatchObject({ expectTimeEnd: handed.formData.loadTimeEnd, loadOrder: 0 })
