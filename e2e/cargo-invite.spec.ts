@@ -100,8 +100,10 @@ test('a driver is invited alone to a published source; brokers are invited from 
     const w = window as any
     return (await w.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data.inviteCarriers
   })
-  // Invited once and waiting; the source's earlier invitations stay as they were.
-  expect(invited.filter((c: { carrierName: string }) => c.carrierName === '郑志强').map((c: { inviteStatus: string }) => c.inviteStatus)).toEqual(['1'])
+  // The seeded source has drivers of its own; only the one named is added.
+  const names = invited.map((c: { carrierName: string; inviteStatus: string }) => [c.carrierName, c.inviteStatus])
+  expect(names.slice(-1)).toEqual([['郑志强', '1']])
+  expect(names.filter(([name]: string[]) => name === '吴海涛')).toEqual([])
 
   // Brokers: same screen, their own texts and members.
   await openWith(app, 'deliver-invite-agent', { formData: source, deliver: source, entry: 'deliver-details' }, '/pages/home/deliver/deliver-invite-agent/deliver-invite-agent')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
-import { handedParams, onRoute, shot, watchParams } from './page-helpers'
+import { handedOver, onRoute, recordHandOvers, shot, sign } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const DETAILS = 'pages/home/deliver/deliver-details/deliver-details'
@@ -40,16 +40,6 @@ async function openCheapestOffer(page: Page) {
   await onRoute(page, LIST)
   await topPage(page).locator('.bargain-card').first().getByRole('button', { name: '选他（她）成交' }).click()
   await onRoute(page, OFFER)
-}
-
-/** Signs on the stand-in contract page, which then reports and goes back. */
-async function sign(page: Page) {
-  await onRoute(page, CONTRACT)
-  const frame = page.frameLocator('.web-view')
-  await expect(frame.getByText('货物运输合同')).toBeVisible()
-  // The page slides in from the bottom; a tap into the moving frame could land beside the button.
-  await page.waitForTimeout(400)
-  await frame.getByRole('button', { name: '签署' }).click()
 }
 
 test('details: steps band, stop card, strip, four panes and the granted buttons with 更多', async ({ app }) => {
@@ -226,7 +216,7 @@ test('the deal codes: 999999 on drafting, 4400 on confirming each show the messa
 
 test('the details open the invite pages, the route overview, the share page, the waybills and the publishing form', async ({ app }) => {
   await openDetails(app)
-  await watchParams(app)
+  await recordHandOvers(app)
   const details = topPage(app)
   const back = async () => {
     await app.goBack()
@@ -240,12 +230,12 @@ test('the details open the invite pages, the route overview, the share page, the
   await back()
   await details.locator('.details-load__track').click()
   await onRoute(app, 'pages/home/deliver/deliver-track/deliver-track')
-  const track = await handedParams(app, 'deliver-track')
+  const track = await handedOver(app, 'deliver-track')
   expect(track).toMatchObject({ id: 'D2001', entry: 'source-detail' })
   await back()
   await topPage(app).locator('.nav-bar__button', { hasText: '分享' }).click()
   await onRoute(app, 'pages/home/deliver/deliver-share-scan/deliver-share-scan')
-  const share = await handedParams(app, 'deliver-share-scan')
+  const share = await handedOver(app, 'deliver-share-scan')
   expect(share.scanLink).toContain('deliverId=D2001')
   await back()
   await details.locator('.deliver-details__more').click()
@@ -256,7 +246,7 @@ test('the details open the invite pages, the route overview, the share page, the
   await details.locator('.deliver-details__more').click()
   await details.locator('.deliver-details__menu-item', { hasText: '修改' }).click()
   await onRoute(app, 'pages/home/deliver/deliver-new/deliver-new')
-  const edit = await handedParams(app, 'deliver-new')
+  const edit = await handedOver(app, 'deliver-new')
   expect(edit).toMatchObject({ type: 'edit', deliver: { id: 'D2001' } })
 })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, topPage } from './fixtures'
+import { expect, loginCode, loginThroughStore, openApp, topPage } from './fixtures'
 
 /** Logs in by password through the demo backend and opens the app on a route with that session. */
 export async function openLoggedIn(page: Page, route: string) {
@@ -19,20 +19,88 @@ export function onRoute(page: Page, route: string) {
   return expect(topPage(page)).toHaveAttribute('data-route', route)
 }
 
-/**
- * Keeps a copy of every value handed to the params store from now on: the page it is for takes
- * it on load, so a walk reads what was handed over with `handedParams`.
- */
-export function watchParams(page: Page) {
+export const HOME = 'pages/tabbar/home/home'
+export const STEP1 = 'pages/home/deliver/deliver-new/deliver-new'
+export const STEP2 = 'pages/home/deliver/deliver-new-next/deliver-new-next'
+const BOOK = 'pages/mine/address/address-list'
+
+export const block = (page: Page, kind: 'load' | 'unload') => topPage(page).locator(`.deliver-new-load--${kind}`)
+
+/** Opens step 1 from the home tile, with the 自发货 list chosen underneath. */
+export async function openStep1(page: Page) {
+  await openApp(page, '', { launch_flag: true })
+  await loginThroughStore(page, await loginCode(page))
+  await onRoute(page, HOME)
+  await topPage(page).locator('.g-tab', { hasText: '自发货' }).click()
+  await topPage(page).locator('.home__tile', { hasText: '自发货' }).click()
+  await onRoute(page, STEP1)
+}
+
+/** Picks the first entry of the address book from a slot's book icon. */
+export async function fromBook(page: Page, kind: 'load' | 'unload', slot = 0, entry = 0) {
+  await block(page, kind).locator('.deliver-new-load__book').nth(slot).click()
+  await onRoute(page, BOOK)
+  await topPage(page).locator('.address-card').nth(entry).click()
+  await onRoute(page, STEP1)
+}
+
+/** Fills the goods form in select mode and answers it. */
+export async function pickGoods(page: Page) {
+  await topPage(page).locator('.deliver-new__goods').click()
+  await onRoute(page, 'pages/mine/goods/goods-new/goods-new')
+  const form = topPage(page)
+  await form.getByPlaceholder('请输入货物名称').fill('水泥')
+  await form.locator('.uform-select').click()
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+  await form.getByText('袋装', { exact: true }).click()
+  await form.locator('.goods-new__ton input').fill('30')
+  await form.getByRole('button', { name: '确认' }).click()
+  await onRoute(page, STEP1)
+}
+
+export async function pickVehicle(page: Page) {
+  await topPage(page).locator('.deliver-new__vehicle').click()
+  const sheet = topPage(page).locator('.select-vehicle')
+  await sheet.getByText('9.6米', { exact: true }).click()
+  await sheet.getByText('高栏', { exact: true }).click()
+  await sheet.locator('.select-vehicle__ok').click()
+}
+
+export async function offer(page: Page, total: string, prepay: string, arrival = Number(total) - Number(prepay)) {
+  await topPage(page).locator('.deliver-new__offer').click()
+  const popup = page.locator('.deliver-new-offer')
+  const field = (label: string) => popup.locator('.deliver-new-offer__field', { hasText: label }).locator('input').first()
+  await field('出价').fill(total)
+  await field('预付款').fill(prepay)
+  await expect(popup.locator('.deliver-new-offer__arrival')).toHaveText(String(arrival))
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+const CONTRACT = 'pages/home/agreement-preview/agreement-preview'
+
+/** Signs on the stand-in contract page, which then reports and goes back. */
+export async function sign(page: Page) {
+  await onRoute(page, CONTRACT)
+  const frame = page.frameLocator('.web-view')
+  await expect(frame.getByText('货物运输合同')).toBeVisible()
+  // The page slides in from the bottom; a tap into the moving frame could land beside the button.
+  await page.waitForTimeout(400)
+  await frame.getByRole('button', { name: '签署' }).click()
+}
+
+/** Keeps a copy of every params hand-over as it is given: the opened page takes it on load. */
+export function recordHandOvers(page: Page) {
   return page.evaluate(() => {
     const w = window as any
     w.__handed = {}
     w.__app.stores.params().$onAction(({ name, args }: { name: string; args: [string, unknown] }) => {
-      if (name === 'setParams') w.__handed[args[0]] = JSON.parse(JSON.stringify(args[1] ?? null))
+      if (name === 'setParams') w.__handed[args[0]] = JSON.parse(JSON.stringify(args[1]))
     })
   })
 }
 
-export function handedParams(page: Page, key: string) {
-  return page.evaluate((k) => (window as any).__handed?.[k], key)
+/** The last hand-over given under a key since `recordHandOvers`. */
+export function handedOver(page: Page, key: string) {
+  return page.evaluate((k) => (window as any).__handed[k], key)
 }

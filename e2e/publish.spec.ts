@@ -1,69 +1,14 @@
 import type { Page } from '@playwright/test'
-import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
-import { handedParams, onRoute, shot, watchParams } from './page-helpers'
+import { expect, test, topPage } from './fixtures'
+import { block, fromBook, handedOver, offer, onRoute, openStep1, pickGoods, pickVehicle, recordHandOvers, shot, STEP1, STEP2 } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
-const STEP1 = 'pages/home/deliver/deliver-new/deliver-new'
-const STEP2 = 'pages/home/deliver/deliver-new-next/deliver-new-next'
-const BOOK = 'pages/mine/address/address-list'
 
-const block = (page: Page, kind: 'load' | 'unload') => topPage(page).locator(`.deliver-new-load--${kind}`)
 const toast = (page: Page) => page.locator('.app-toast')
 
 async function requestBodies(page: Page, member: string): Promise<number> {
   const log = await (await page.request.get('/__demo/requests')).json()
   return log.filter((r: { member: string }) => r.member === member).length
-}
-
-/** Opens step 1 from the home tile, with the 自发货 list chosen underneath. */
-async function openStep1(page: Page) {
-  await openApp(page, '', { launch_flag: true })
-  await loginThroughStore(page, await loginCode(page))
-  await onRoute(page, HOME)
-  await topPage(page).locator('.g-tab', { hasText: '自发货' }).click()
-  await topPage(page).locator('.home__tile', { hasText: '自发货' }).click()
-  await onRoute(page, STEP1)
-}
-
-/** Picks the first entry of the address book from a slot's book icon. */
-async function fromBook(page: Page, kind: 'load' | 'unload', slot = 0, entry = 0) {
-  await block(page, kind).locator('.deliver-new-load__book').nth(slot).click()
-  await onRoute(page, BOOK)
-  await topPage(page).locator('.address-card').nth(entry).click()
-  await onRoute(page, STEP1)
-}
-
-/** Fills the goods form in select mode and answers it. */
-async function pickGoods(page: Page) {
-  await topPage(page).locator('.deliver-new__goods').click()
-  await onRoute(page, 'pages/mine/goods/goods-new/goods-new')
-  const form = topPage(page)
-  await form.getByPlaceholder('请输入货物名称').fill('水泥')
-  await form.locator('.uform-select').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
-  await form.getByText('袋装', { exact: true }).click()
-  await form.locator('.goods-new__ton input').fill('30')
-  await form.getByRole('button', { name: '确认' }).click()
-  await onRoute(page, STEP1)
-}
-
-async function pickVehicle(page: Page) {
-  await topPage(page).locator('.deliver-new__vehicle').click()
-  const sheet = topPage(page).locator('.select-vehicle')
-  await sheet.getByText('9.6米', { exact: true }).click()
-  await sheet.getByText('高栏', { exact: true }).click()
-  await sheet.locator('.select-vehicle__ok').click()
-}
-
-async function offer(page: Page, total: string, prepay: string, arrival = Number(total) - Number(prepay)) {
-  await topPage(page).locator('.deliver-new__offer').click()
-  const popup = page.locator('.deliver-new-offer')
-  const field = (label: string) => popup.locator('.deliver-new-offer__field', { hasText: label }).locator('input').first()
-  await field('出价').fill(total)
-  await field('预付款').fill(prepay)
-  await expect(popup.locator('.deliver-new-offer__arrival')).toHaveText(String(arrival))
-  await popup.getByRole('button', { name: '确定' }).click()
-  await expect(popup).toBeHidden()
 }
 
 test('a source from two book stops is published with a split and a picked load time, and shows first on 自发货', async ({ app }) => {
@@ -172,10 +117,11 @@ test('step 2 is restored after going back, and an edit goes out through 提交�
   await expect(topPage(app).getByPlaceholder('请给司机捎句话，限制60字符')).toHaveValue('下午到场')
 
   // 邀约司机 hands the merged record to the driver invite page, off the market.
-  await watchParams(app)
+  // The invite page takes its params on load, so the hand-over is read as it is given.
+  await recordHandOvers(app)
   await topPage(app).getByRole('button', { name: '邀约司机' }).click()
   await onRoute(app, 'pages/home/deliver/deliver-invite-carrier/deliver-invite-carrier')
-  const handed = await handedParams(app, 'deliver-invite-carrier')
+  const handed = await handedOver(app, 'deliver-invite-carrier')
   expect(handed.entry).toBe('deliver-new-next')
   expect(handed.formData).toMatchObject({ onMarket: false, remark: '下午到场', loadTimeEnd: expect.stringMatching(/ 24:00:00$/) })
   expect(handed.formData.loadInfos[0]).toMatchObject({ expectTimeEnd: handed.formData.loadTimeEnd, loadOrder: 0 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DeliverBill } from '../../api/entities/transport-bill'
-import { loadIntoStep1, loadIntoStep2, mergeAtSubmit, parseJsonText, prepareDeliver, type DeliverNextForm } from './deliver-record'
+import { isStoredSource, loadIntoStep1, loadIntoStep2, mergeAtSubmit, parseJsonText, prepareDeliver, type DeliverNextForm } from './deliver-record'
 
 const stop = (title: string) => ({ addressTitle: title, latitude: 30, longitude: 120, expectTime: 'old' })
 const step1 = (): DeliverBill => ({
@@ -184,5 +184,16 @@ describe('loading a stored record', () => {
     const opened = { type: 'new' as const, deliver: {}, formData: { uid: 'u2', freightOfferUnit: 'VEHICLE' } }
     expect(loadIntoStep2(opened, step2Defaults, cached)).toEqual({ remark: 'cached' })
     expect(loadIntoStep2({ ...opened, formData: { uid: 'other', freightOfferUnit: 'VEHICLE' } }, step2Defaults, cached)).toEqual(step2Defaults)
+  })
+})
+
+describe('isStoredSource', () => {
+  it.each([
+    [{}, false],
+    [{ id: '' }, false],
+    [{ id: null }, false],
+    [{ id: 'D2001' }, true],
+  ] as [DeliverBill, boolean][])('%j → %s', (record, stored) => {
+    expect(isStoredSource(record)).toBe(stored)
   })
 })

@@ -134,6 +134,10 @@ const NO_RECEIPT_ADDRESS = ['1', '4']
 
 export type SubmitAction = 'invite' | 'publish'
 
+/** A record already stored has an id; step 1 starts a new one with an empty id. */
+export const isStoredSource = (d: DeliverBill): d is DeliverBill & { id: NonNullable<DeliverBill['id']> } =>
+  d.id !== undefined && d.id !== null && d.id !== ''
+
 export interface MergedDeliver {
   record: DeliverBill
   /** The member that sends it; none for an invitation, which the invite page sends. */
