@@ -89,6 +89,8 @@ export interface Waybill {
   /** The cargo source it was dealt from. */
   deliverId?: Id
   deliverBillNo?: string
+  /** The dispatch plan it was made from, when any. */
+  agentBillId?: Id
   /** `source_waybill_status` code, text: "0" waiting to load, "2", "5", "8", "9" done, "-1" cancelled. */
   waybillStatus?: string
   /** Kind of service, text: "1" platform, "2" paid offline, "3" Pavrix dispatch; missing shows as "1". */
