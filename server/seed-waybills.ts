@@ -53,8 +53,8 @@ const SPECS: Spec[] = [
   { n: 2, status: '2', perTon: true, trailer: true, beiDou: 1, located: true, rate: 0.07, unloads: ['shanghai', 'wuhan'], stages: [['3', 2400, '0']] },
   { n: 3, status: '5', beiDou: 0, located: true, rate: 0.065, broker: true, stages: [['0', 600, '3'], ['5', 1800, '0']] },
   { n: 4, status: '8', perTon: true, noTrack: true, located: true, stages: [['0', 800, '3'], ['3', 1600, '0']] },
-  { n: 5, status: '8', kind: '2', matchTaxInvoice: null, located: true, dealAgo: 3 * DAY },
-  { n: 6, status: '8', kind: '2', matchTaxInvoice: 0, located: true, dealAgo: 4 * DAY },
+  { n: 5, status: '8', kind: '2', matchTaxInvoice: null, located: true, dealAgo: 45 },
+  { n: 6, status: '8', kind: '2', matchTaxInvoice: 0, located: true, dealAgo: 50 },
   { n: 7, status: '5', kind: '3', located: true, stages: [['3', 3000, '0']] },
   { n: 8, status: '8', kind: '3', otherAdmin: true, located: true, stages: [['3', 2800, '0']] },
   { n: 9, status: '9', evaluated: true, located: true, dealAgo: 400 * DAY, stages: [['3', 2000, '3']] },
@@ -152,7 +152,7 @@ function waybillOf(s: Spec, now: number): DemoWaybill {
 }
 
 /** The waybills the message centre's close requests name; each is the shipper's. */
-function closeRequestWaybills(): DemoWaybill[] {
+function closeRequestWaybills(now: number): DemoWaybill[] {
   const at = (p: Place, loadStatus = 0): WaybillStop => ({ ...p, area: '', loadStatus })
   const rows: [string, string, string, WaybillStop[], WaybillStop[], boolean][] = [
     ['W2001', 'YD202403050011', '2', [at(PLACES.beijing, 1)], [at(PLACES.shanghai), at(PLACES.wuhan)], true],
@@ -161,7 +161,7 @@ function closeRequestWaybills(): DemoWaybill[] {
     ['W2004', 'YD202402200017', '5', [at(PLACES.shanghai)], [at(PLACES.shenzhen)], true],
   ]
   const d = DRIVERS[0]
-  return rows.map(([id, waybillNo, waybillStatus, loadInfos, unloadInfos, card]) => ({
+  return rows.map(([id, waybillNo, waybillStatus, loadInfos, unloadInfos, card], i) => ({
     id,
     waybillNo,
     waybillVersion: 1,
@@ -170,6 +170,10 @@ function closeRequestWaybills(): DemoWaybill[] {
     waybillStatus,
     sysServiceType: '1',
     adminId: SHIPPER_ID,
+    dealTime: serverTime(2 * DAY + i * DAY, now),
+    freightOfferUnit: 'VEHICLE',
+    offerFreight: 2600 + i * 200,
+    dealQuantity: 1,
     loadInfos,
     unloadInfos,
     driverInfo: { id: d.id, avatar: '', realname: d.realname, realMobilePhone: d.realMobilePhone },
@@ -180,7 +184,7 @@ function closeRequestWaybills(): DemoWaybill[] {
 }
 
 export function waybillSeed(now = Date.now()): DemoWaybill[] {
-  return [...SPECS.map((s) => waybillOf(s, now)), ...closeRequestWaybills()]
+  return [...SPECS.map((s) => waybillOf(s, now)), ...closeRequestWaybills(now)]
 }
 
 const dict = (pairs: [string, string][]): DemoDict => ({ version: '2', dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })) })

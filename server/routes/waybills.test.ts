@@ -3,7 +3,7 @@ import { expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 import { startSession, state } from '../state'
 
-const { callMember } = await useDemoServer()
+const { app, callMember } = await useDemoServer()
 const token = () => startSession('1001').token
 
 type Row = { id: string; waybillStatus: string; sysServiceType: string; waybillVersion: number; btnList?: { type: string }[] }
@@ -62,4 +62,15 @@ it('a deal waybill reads as waiting to load, and a change makes its version stal
   expect((await callMember('deliverBillCancel', { ids: [(dealt as Row & { deliverId: string }).deliverId], isCancelWaybill: true }, t)).code).toBe(200)
   expect((await callMember('checkWaybillVersion', { waybillId: dealt.id, waybillVersion: 1 }, t)).data).toBe(false)
   expect((await callMember('queryWaybillById', { id: dealt.id }, t)).data).toMatchObject({ waybillStatus: '-1', waybillVersion: 2 })
+})
+
+it('the driver tool loads, then unloads, then refuses, each step making the card stale', async () => {
+  const move = () => app.inject({ method: 'POST', url: '/__demo/waybill-driver', payload: { waybillId: 'W6001' } })
+  const t = token()
+  expect((await move()).json().data).toEqual({ waybillStatus: '2', waybillVersion: 2 })
+  expect((await callMember('checkWaybillVersion', { waybillId: 'W6001', waybillVersion: 1 }, t)).data).toBe(false)
+  expect((await move()).json().data.waybillStatus).toBe('5')
+  const { data } = await callMember('queryWaybillById', { id: 'W6001' }, t)
+  expect(data.unloadInfos[0]).toMatchObject({ unloadStatus: 1 })
+  expect((await move()).statusCode).toBe(409)
 })

@@ -1,14 +1,16 @@
 // The shipper's waybills: the tab's lists, the detail with the buttons it offers now, and the
 // version check every list action makes first. Deals add their waybills to the same store.
 // (The payments area still keeps its own settlement records of waybills, server/seed-payments.ts.)
-import type { FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
 import { fieldsOf, type Fields } from '../request-fields'
+import { serviceFen } from './cargo'
 import { CANCELLED_WAYBILL, type DemoWaybill } from '../seed-deals'
 import { waybillDicts, waybillSeed } from '../seed-waybills'
 import { state } from '../state'
+import { serverTime } from '../time'
 
 const userOf = (req: FastifyRequest) => req.session!.userId
 const mine = (req: FastifyRequest) => state.waybills.waybills.filter((w) => w.ownerId === userOf(req))
@@ -24,11 +26,11 @@ export function cancelWaybill(w: DemoWaybill): void {
   touchWaybill(w)
 }
 
-/** A waybill as the pages read it; a deal's fresh record gets the fields it does not hold yet. */
+/** A waybill as the pages read it; a deal's fresh record gets the fields it does not hold yet, priced as its offer was. */
 function view(w: DemoWaybill): DemoWaybill {
   const price = w.offerFreight ?? w.shipperFreight ?? 0
   const bare = fen(price) * (Number(w.dealQuantity) || 1)
-  const service = Math.round(bare * 0.07)
+  const service = serviceFen(bare)
   return {
     waybillVersion: 1,
     sysServiceType: '1',
@@ -68,7 +70,7 @@ function listed(req: FastifyRequest, f: Fields): DemoWaybill[] {
   return mine(req)
     .map(view)
     .filter((w) => (!status || (byTab ? byTab(w) : false)) && (!deliverId || w.deliverId === deliverId) && (!agentBillId || String(w.agentBillId ?? '') === agentBillId))
-    .sort((a, b) => String(b.dealTime).localeCompare(String(a.dealTime)))
+    .sort((a, b) => (b.dealTime ?? '').localeCompare(a.dealTime ?? ''))
 }
 
 /** What the detail offers by status and kind, the card's rules aside. */
@@ -105,10 +107,38 @@ function routes(): void {
   })
 }
 
+/** One step of the driver's road: loaded from waiting, unloaded once loaded; `null` when none is left. */
+export function driverStep(w: DemoWaybill): string | null {
+  const now = serverTime()
+  const perTon = w.freightOfferUnit !== 'VEHICLE'
+  if (w.waybillStatus === '0') {
+    for (const stop of w.loadInfos ?? []) Object.assign(stop, { loadStatus: 1, loadStartTime: now })
+    w.waybillStatus = '2'
+    if (perTon) w.tonLoad = Number(w.dealQuantity) || 0
+  } else if (w.waybillStatus === '2') {
+    for (const stop of w.unloadInfos ?? []) Object.assign(stop, { unloadStatus: 1, unloadStartTime: now })
+    w.waybillStatus = '5'
+    if (perTon) w.tonUnload = w.tonLoad ?? (Number(w.dealQuantity) || 0)
+  } else return null
+  touchWaybill(w)
+  return w.waybillStatus
+}
+
+/** POST /__demo/waybill-driver {waybillId}: the driver loads or unloads it, as the road needs. */
+function demoTools(app: FastifyInstance): void {
+  app.post('/__demo/waybill-driver', async (req, reply) => {
+    const w = state.waybills.waybills.find((x) => x.id === fieldsOf(req).text('waybillId'))
+    const status = w && driverStep(w)
+    if (!status) return reply.code(409).send(fail('运单无法再前进一步', 409))
+    return ok({ waybillStatus: status, waybillVersion: w.waybillVersion })
+  })
+}
+
 export const waybillsArea: DemoArea = {
   seed(s) {
     s.waybills.waybills.push(...waybillSeed())
     Object.assign(s.account.dicts, waybillDicts())
   },
   routes,
+  demoTools,
 }
