@@ -230,6 +230,7 @@ test('the deal codes: 999999 on drafting, 4400 on confirming each show the messa
 test('the details open the invite pages, the route overview, the share page, the waybills and the publishing form', async ({ app }) => {
   await openDetails(app)
   const details = topPage(app)
+  const firstStop = (await details.locator('.details-load__address').first().innerText()).trim()
   const back = async () => {
     await app.goBack()
     await onRoute(app, DETAILS)
@@ -242,13 +243,16 @@ test('the details open the invite pages, the route overview, the share page, the
   await back()
   await details.locator('.details-load__track').click()
   await onRoute(app, 'pages/home/deliver/deliver-track/deliver-track')
-  const track = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-track'))
-  expect(track).toMatchObject({ id: 'D2001', entry: 'source-detail' })
+  // The overview takes its hand-over on load; without the source it would say so and go back.
+  await expect(topPage(app).locator('.deliver-track')).toBeVisible()
+  await app.waitForTimeout(300)
+  await expect(toast(app)).toHaveCount(0)
+  await onRoute(app, 'pages/home/deliver/deliver-track/deliver-track')
   await back()
   await topPage(app).locator('.nav-bar__button', { hasText: '分享' }).click()
   await onRoute(app, 'pages/home/deliver/deliver-share-scan/deliver-share-scan')
-  const share = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-share-scan'))
-  expect(share.scanLink).toContain('deliverId=D2001')
+  // The share page takes its hand-over on load and shows the code at once.
+  await expect(app.locator('.deliver-details-share__qr')).toBeVisible()
   await back()
   await details.locator('.deliver-details__more').click()
   await details.locator('.deliver-details__menu-item', { hasText: '查看运单' }).click()
@@ -258,8 +262,8 @@ test('the details open the invite pages, the route overview, the share page, the
   await details.locator('.deliver-details__more').click()
   await details.locator('.deliver-details__menu-item', { hasText: '修改' }).click()
   await onRoute(app, 'pages/home/deliver/deliver-new/deliver-new')
-  const edit = await app.evaluate(() => (window as any).__app.services.$getParams('deliver-new'))
-  expect(edit).toMatchObject({ type: 'edit', deliver: { id: 'D2001' } })
+  // The form takes the source on load: its first stop is filled in.
+  await expect(topPage(app).locator('.deliver-new-load__address').first()).toContainText(firstStop)
 })
 
 test('the document preview shows its address and nothing without one', async ({ app }) => {
