@@ -100,7 +100,10 @@ test('a driver is invited alone to a published source; brokers are invited from 
     const w = window as any
     return (await w.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data.inviteCarriers
   })
-  expect(invited.map((c: { carrierName: string; inviteStatus: string }) => [c.carrierName, c.inviteStatus])).toEqual([['郑志强', '1']])
+  // The source's earlier invitations stay; of this search only 郑志强 was invited.
+  const pairs = invited.map((c: { carrierName: string; inviteStatus: string }) => [c.carrierName, c.inviteStatus])
+  expect(pairs).toContainEqual(['郑志强', '1'])
+  expect(pairs.map(([name]: string[]) => name)).not.toContain('吴海涛')
 
   // Brokers: same screen, their own texts and members.
   await openWith(app, 'deliver-invite-agent', { formData: source, deliver: source, entry: 'deliver-details' }, '/pages/home/deliver/deliver-invite-agent/deliver-invite-agent')
