@@ -170,8 +170,11 @@ test('the deal: offers, a changed scheme, the contract signed, the toast, and th
   await app.goBack()
   await onRoute(app, OFFER)
   await onRoute(app, WAYBILL_TAB)
-  const tabbar = await app.evaluate(() => (window as any).__app.services.$getParams('tabbar-waybill-list'))
-  expect(tabbar).toEqual({ tabCurrent: 0, queryParams: {} })
+  // The tab takes the hand-over on show: 全部, the new waybill first, waiting to load.
+  const dealt = topPage(app).locator('.waybill-card').first()
+  await expect(dealt).toContainText('周建国')
+  await expect(dealt.locator('.waybill-card__status')).toContainText('待装货')
+  await shot(app, 'deal-waybill-tab')
 
   // the source shows the deal
   const reply = await (await app.request.get('/__demo/requests')).json()

@@ -43,6 +43,8 @@ export interface DemoWaybill extends Waybill {
   waybillStatus: string
   driverInfo: { id: string; avatar?: string; realname: string; realMobilePhone: string }
   vehicleInfo: { vehicleNumber: string; boxcarType?: string; boxcarLength?: string }
+  /** The vehicle has no BeiDou track: payments of it are suspended. */
+  noBeiDouTrack?: boolean
 }
 
 export interface WaybillState {
@@ -50,7 +52,7 @@ export interface WaybillState {
 }
 
 /** Waybill states a closing may cancel: still waiting to load. */
-export const WAITING_TO_LOAD = '1'
+export const WAITING_TO_LOAD = '0'
 export const CANCELLED_WAYBILL = '-1'
 
 const DRIVERS = [

@@ -1,6 +1,5 @@
 /** Demo records of the message centre: notices of each category, to-do tasks and close requests. */
 import type { MessageRecord } from '../src/api/entities/message'
-import type { WaybillStop, WaybillSummary } from '../src/api/entities/transport-shipper'
 import type { CloseRequest } from '../src/api/entities/transport-waybill'
 import type { DemoDict } from './account-seed'
 import { serverTime } from './time'
@@ -29,24 +28,9 @@ export interface DemoCloseRequest extends Required<CloseRequest> {
   status: string
 }
 
-export interface DemoStop extends Required<WaybillStop> {
-  /** 0 not yet, 1 done. */
-  loadStatus: number
-}
-
-export interface DemoWaybill extends WaybillSummary {
-  id: string
-  waybillNo: string
-  waybillStatus: string
-  loadInfos: DemoStop[]
-  unloadInfos: DemoStop[]
-  shipperInfo?: Required<NonNullable<WaybillSummary['shipperInfo']>>
-}
-
 export interface MessageState {
   messages: DemoMessage[]
   closeRequests: DemoCloseRequest[]
-  waybills: DemoWaybill[]
 }
 
 const DAY = 24 * 60
@@ -83,19 +67,6 @@ const ROWS: Row[] = [
   ['15', 303, '0', '请完成实名认证', '为保障交易安全，请尽快完成实名认证', DAY, {}],
 ]
 
-function stop(provinceCode: string, cityCode: string, districtCode: string, detailAddress: string, loadStatus = 0): DemoStop {
-  return { provinceCode, cityCode, districtCode, detailAddress, loadStatus }
-}
-
-const SHIPPER = {
-  avatar: '',
-  realname: '张三',
-  evaluationScore: 9,
-  dealCount: 128,
-  evaluationRate: 0.57,
-  realMobilePhone: '13800000001',
-}
-
 export function messageSeed(now = Date.now()): MessageState {
   const messages = ROWS.map(([category, taskType, taskStatus, title, content, ago, param], i): DemoMessage => ({
     id: String(5001 + i),
@@ -128,40 +99,7 @@ export function messageSeed(now = Date.now()): MessageState {
       remark: status === '3' ? '货物已装车，请按约定送达' : '',
     }),
   )
-  const waybills: DemoWaybill[] = [
-    {
-      id: 'W2001',
-      waybillNo: 'YD202403050011',
-      waybillStatus: '3',
-      loadInfos: [stop('110000', '110100', '110105', '朝阳区东三环北路38号院', 1)],
-      unloadInfos: [stop('310000', '310100', '310115', '浦东新区张江路88号'), stop('320000', '320500', '320505', '高新区狮山路199号')],
-      shipperInfo: SHIPPER,
-    },
-    {
-      id: 'W2002',
-      waybillNo: 'YD202403040012',
-      waybillStatus: '2',
-      loadInfos: [stop('440000', '440300', '440305', '南山区科技园南区')],
-      unloadInfos: [stop('430000', '430100', '430104', '岳麓区麓谷大道627号')],
-      shipperInfo: SHIPPER,
-    },
-    {
-      id: 'W2003',
-      waybillNo: 'YD202402280016',
-      waybillStatus: '9',
-      loadInfos: [stop('370000', '370200', '370212', '崂山区海尔路1号', 1)],
-      unloadInfos: [stop('410000', '410100', '410105', '金水区花园路18号', 1)],
-    },
-    {
-      id: 'W2004',
-      waybillNo: 'YD202402200017',
-      waybillStatus: '4',
-      loadInfos: [stop('500000', '500100', '500105', '江北区观音桥步行街')],
-      unloadInfos: [stop('510000', '510100', '510107', '武侯区天府大道北段')],
-      shipperInfo: SHIPPER,
-    },
-  ]
-  return { messages, closeRequests, waybills }
+  return { messages, closeRequests }
 }
 
 /** The dictionaries that message lists and tasks read. */
@@ -182,17 +120,6 @@ export function messageDicts(): Record<string, DemoDict> {
         ['407', '提现发起'],
         ['408', '退款申请已同意'],
         ['409', '退款申请已拒绝'],
-      ]),
-    },
-    source_waybill_status: {
-      version: '1',
-      dictItems: items([
-        ['1', '待装货'],
-        ['2', '已装货'],
-        ['3', '运输中'],
-        ['4', '已卸货'],
-        ['5', '已签收'],
-        ['9', '已关闭'],
       ]),
     },
     waybill_closed_type: {

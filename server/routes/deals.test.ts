@@ -46,7 +46,7 @@ it('deals an offer: contract drafted, refused until signed on its page, then a w
 
 it.each([
   [true, '-1'],
-  [false, '1'],
+  [false, '0'],
 ])('closing with isCancelWaybill %s leaves the waiting waybill in state %s and only 再来一单, 查看运单 if any', async (cancel, status) => {
   const t = token()
   expect((await callMember('deliverBillCancel', { ids: ['D2004'], isCancelWaybill: cancel }, t)).code).toBe(200)

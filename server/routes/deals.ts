@@ -14,6 +14,7 @@ import { serverDate, serverTime } from '../time'
 import { standInPage } from '../stand-in-page'
 import type { DemoDeliver } from '../seed-cargo'
 import type { DemoState } from '../seed'
+import { cancelWaybill } from './waybills'
 import { CANCELLED_WAYBILL, dealsSeed, grantedButtons, offersFor, WAITING_TO_LOAD, type DemoOffer, type DemoWaybill } from '../seed-deals'
 import { fen, listRow, serviceFen, yuan } from './cargo'
 import { publishedRecord, rememberLoadStops } from './cargo-publish'
@@ -118,7 +119,7 @@ function routes(): void {
     const withWaybills = f.value('isCancelWaybill') === true
     for (const b of found as DemoDeliver[]) {
       b.deliverStatus = 'CLOSE'
-      if (withWaybills) for (const w of waybillsOf(b)) if (w.waybillStatus === WAITING_TO_LOAD) w.waybillStatus = CANCELLED_WAYBILL
+      if (withWaybills) for (const w of waybillsOf(b)) if (w.waybillStatus === WAITING_TO_LOAD) cancelWaybill(w)
       for (const o of openOffers(b)) o.offerStatus = '4'
       b.statusList = [...(b.statusList ?? []), { description: '关闭', recordTime: serverTime() }]
       refresh(b)

@@ -15,6 +15,7 @@ import { paymentsArea } from './payments'
 import { inviteArea } from './invite'
 import { statisticsArea } from './statistics'
 import { dealsArea } from './deals'
+import { waybillsArea } from './waybills'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -32,6 +33,7 @@ export const AREAS: readonly DemoArea[] = [
   inviteArea,
   statisticsArea,
   dealsArea,
+  waybillsArea,
 ]
 
 let served = false

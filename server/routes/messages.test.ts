@@ -65,6 +65,6 @@ describe('close requests', () => {
 
   it('agreeing closes the waybill', async () => {
     expect((await call('waybillCloseAgree', { id: 'W2002', applyId: 'CL2002' })).success).toBe(true)
-    expect((await call('queryWaybillById', { id: 'W2002' })).data.waybillStatus).toBe('9')
+    expect((await call('queryWaybillById', { id: 'W2002' })).data.waybillStatus).toBe('-1')
   })
 })

@@ -7,6 +7,7 @@ import { fail, ok, page } from '../envelope'
 import { fieldsOf, readFields, type Fields } from '../request-fields'
 import { state } from '../state'
 import { serverTime } from '../time'
+import { cancelWaybill } from './waybills'
 import { messageDicts, messageSeed, type DemoMessage } from '../seed-messages'
 
 type Category = DemoMessage['category']
@@ -57,8 +58,8 @@ function answer(agree: boolean) {
     found.remark = agree ? '' : remark
     found.operationTime = serverTime()
     if (agree) {
-      const waybill = state.messages.waybills.find((w) => w.id === found.waybillId)
-      if (waybill) waybill.waybillStatus = '9'
+      const waybill = state.waybills.waybills.find((w) => w.id === found.waybillId)
+      if (waybill) cancelWaybill(waybill)
     }
     return ok(null, agree ? '已同意关闭运单' : '已拒绝关闭运单')
   }
@@ -100,12 +101,6 @@ function routes(): void {
     if (!found) return fail('关闭申请不存在')
     const { originator, closedType, closeReason, originatingTime, status, operationTime, remark } = found
     return ok({ originator, closedType, closeReason, originatingTime, status, operationTime, remark })
-  })
-
-  serve('queryWaybillById', async (req) => {
-    const id = fieldsOf(req).text('id')
-    const waybill = state.messages.waybills.find((w) => w.id === id)
-    return waybill ? ok(waybill) : fail('运单不存在')
   })
 
   serve('waybillCloseAgree', answer(true))

@@ -12,6 +12,8 @@ export interface PagedList<T> {
 /** The list as its page holds it by ref. */
 export interface PagedListHandle<T> extends PagedList<T> {
   reload(): void
+  /** Reads pages 1 to `upTo` (all loaded pages without it) again in place. */
+  reread(upTo?: number): void
 }
 
 export interface PagedListOptions<R, T> {

@@ -72,6 +72,8 @@ export const transportBillMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBillOps {
+  /** True while the stamp is still the waybill's current version. */
+  checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
   /** The stored record for editing; goods, scheme and receipt address as JSON texts. */
   queryDeliverBillById: Op<{ id: Id }, DeliverBill | null>
   /** The text the source's share QR code carries. */

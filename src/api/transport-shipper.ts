@@ -3,6 +3,7 @@ import type { Op, PageQuery, PageResult } from './types'
 import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
 import type { ConfigRule, ConfigRules, DeliverRecord, WaybillSummary } from './entities/transport-shipper'
+import type { Waybill, WaybillQuery } from './entities/transport-waybill'
 
 /** Home and waybill lists, details, drivers' offers, plans, freight edits and the shipper's configuration. */
 export const transportShipperMembers = [
@@ -64,7 +65,9 @@ export interface TransportShipperOps {
   queryShipperBusiness: Op<Record<string, unknown>, string>
   receiptConfig: Op<undefined, ConfigRules | null>
   updateReceiptConfig: Op<{ rules: ConfigRule[] }, null>
-  queryWaybillById: Op<{ id: string }, WaybillSummary>
+  /** One waybill with the detail fields and the buttons offered now. */
+  queryWaybillById: Op<{ id: string }, WaybillSummary & Waybill>
+  queryWaybillList: Op<WaybillQuery & PageQuery, PageResult<Waybill>>
   queryShipperDeliverBillDetail: Op<{ id?: string | number }, DeliverRecord>
   queryDeliverPlanBillDetail: Op<{ id?: string | number }, DeliverRecord>
   queryDeliverOfferDetail: Op<{ id?: string | number }, DeliverOffer | null>

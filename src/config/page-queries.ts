@@ -2,6 +2,7 @@
 // `pageQuery` both read this, so they cannot disagree. A page that takes no query is not
 // listed. Text fields arrive as text; object fields travel as JSON.
 import type { QueryFields } from '../platform/query'
+import type { WaybillQuery } from '../api/entities/transport-waybill'
 import type { PersonalDataUseGroup } from '../pages/mine/setting/personal-data-use'
 
 type Id = string | number
@@ -44,6 +45,9 @@ export interface ApplyInfo {
   orderId: Id
 }
 
+/** A waybill list query as page query keys. */
+export type WaybillQueryFields = { [K in keyof WaybillQuery]?: WaybillQuery[K] }
+
 export interface PageQueries {
   'components/dialog/dialog': DialogQuery
   'pages/login/agreement': { templateCode: string }
@@ -67,6 +71,18 @@ export interface PageQueries {
   'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
   'pages/waybill/driver-info': { waybillId: Id }
+  /** The tab's keyword filter, one key per field. */
+  'pages/waybill/waybill-filter/waybill-filter': WaybillQueryFields
+  /** The tab's search form, region codes joined by ",". */
+  'pages/waybill/waybill-search': WaybillQueryFields
+  /** The tab's current query. */
+  'pages/waybill/waybill-statistics/waybill-statistics': WaybillQueryFields
+  'pages/waybill/waybill-receipt-confirm/waybill-receipt-confirm': { waybillId: Id }
+  'pages/waybill/pvx-waybill-receipt-confirm/pvx-waybill-receipt-confirm': { waybillId: Id }
+  /** `type`: the action code, OFFLINE_PAYMENT or payment_voucher. */
+  'pages/waybill/waybill-offline-payment/waybill-offline-payment': { id: Id; type: string }
+  'pages/waybill/edit-freight/waybill-edit-freight': { waybillId: Id }
+  'pages/waybill/edit-freight/waybill-edit-price': { waybillId: Id }
   'pages/message/todo-task/waybill-close-info': {
     waybillId: Id
     messageId: Id

@@ -34,6 +34,7 @@ function mountList(props: Record<string, unknown> = {}) {
       complete: (r: Row[], t?: number) => void
       fail: () => void
       reload: () => void
+      reread: (upTo?: number) => void
     }
   return { w, queries, rows, api }
 }
@@ -74,6 +75,27 @@ describe('g-list', () => {
     api().complete(rowsOf(7, 2), 2)
     await flushPromises()
     expect(rows.value.map((r) => r.id)).toEqual([7, 8])
+    w.unmount()
+  })
+
+  it('re-reads pages 1 to P in place in one request, then pages on after P', async () => {
+    const { w, queries, rows, api } = mountList({ pageSize: 2 })
+    const scrollToEnd = () => w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    api().complete(rowsOf(1, 2), 9)
+    await flushPromises()
+    scrollToEnd()
+    api().complete(rowsOf(3, 2), 9)
+    await flushPromises()
+    scrollToEnd()
+    api().complete(rowsOf(5, 2), 9)
+    await flushPromises()
+    api().reread(2)
+    expect(queries.at(-1)).toEqual([1, 4])
+    api().complete([...rowsOf(1, 2), { id: 30 }, { id: 4 }], 9)
+    await flushPromises()
+    expect(rows.value.map((r) => r.id)).toEqual([1, 2, 30, 4])
+    scrollToEnd()
+    expect(queries.at(-1)).toEqual([3, 2])
     w.unmount()
   })
 

@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { expect, it } from 'vitest'
+import { useDemoServer } from '../test-support'
+import { startSession, state } from '../state'
+
+const { app, callMember } = await useDemoServer()
+const token = () => startSession('1001').token
+
+type Row = { id: string; waybillStatus: string; sysServiceType: string; waybillVersion: number; btnList?: { type: string }[] }
+const list = async (fields: Record<string, unknown>, t = token()) =>
+  (await callMember('queryWaybillList', { pageNo: 1, pageSize: 50, ...fields }, t)).data as { records: Row[]; total: number }
+
+it.each<[number | null, string[]]>([
+  [null, ['0', '2', '5', '8', '9', '-1']],
+  [0, ['0']],
+  [1, ['2']],
+  [5, ['5']],
+  [14, ['2', '5', '8']],
+  [9, ['9']],
+  [-1, ['-1']],
+])('tab %s lists waybills in states %j', async (shipperStatus, statuses) => {
+  const { records } = await list(shipperStatus === null ? {} : { shipperStatus })
+  expect([...new Set(records.map((r) => r.waybillStatus))].sort()).toEqual([...statuses].sort())
+})
+
+it('lists only the own waybills, newest deal first, in pages of the asked size', async () => {
+  const all = await list({})
+  expect(all.total).toBe(state.waybills.waybills.filter((w) => w.ownerId === '1001').length)
+  const first = (await callMember('queryWaybillList', { pageNo: 1, pageSize: 10 }, token())).data
+  expect(first.records).toHaveLength(10)
+  expect(first.records.map((r: Row) => r.id)).toEqual(all.records.slice(0, 10).map((r) => r.id))
+  expect((await list({}, startSession('1002').token)).total).toBe(0)
+})
+
+it('narrows by the handed-over cargo source', async () => {
+  const { records } = await list({ deliverId: 'D2001' })
+  expect(records.length).toBeGreaterThan(0)
+  expect(records.every((r) => (r as Row & { deliverId: string }).deliverId === 'D2001')).toBe(true)
+})
+
+it.each<[string, string[]]>([
+  ['W6001', ['CLOSED', 'EDIT_FREIGHT']],
+  ['W6003', ['APPLY_FREIGHT', 'CONFIRM_RECEIPT', 'EDIT_FREIGHT', 'TRANSPORTATION_TRACK']],
+  ['W6005', ['OFFLINE_PAYMENT', 'TRANSPORTATION_TRACK']],
+  ['W6006', ['payment_voucher', 'TRANSPORTATION_TRACK']],
+  ['W6009', ['WAIT_EVALUATION', 'TRANSPORTATION_TRACK']],
+])('the detail of %s offers %j', async (id, types) => {
+  const { data } = await callMember('queryWaybillById', { id }, token())
+  expect(data.btnList.map((b: { type: string }) => b.type)).toEqual(types)
+})
+
+it('refuses the detail of an unknown or foreign waybill', async () => {
+  expect(await callMember('queryWaybillById', { id: 'W0' }, token())).toMatchObject({ success: false, message: '运单不存在' })
+  expect((await callMember('queryWaybillById', { id: 'W6001' }, startSession('1002').token)).success).toBe(false)
+})
+
+it('a deal waybill reads as waiting to load, and a change makes its version stale', async () => {
+  const t = token()
+  const dealt = (await list({ shipperStatus: 0 }, t)).records.find((r) => r.id.startsWith('W7'))!
+  expect(dealt).toMatchObject({ sysServiceType: '1', waybillVersion: 1 })
+  expect((await callMember('checkWaybillVersion', { waybillId: dealt.id, waybillVersion: 1 }, t)).data).toBe(true)
+  expect((await callMember('deliverBillCancel', { ids: [(dealt as Row & { deliverId: string }).deliverId], isCancelWaybill: true }, t)).code).toBe(200)
+  expect((await callMember('checkWaybillVersion', { waybillId: dealt.id, waybillVersion: 1 }, t)).data).toBe(false)
+  expect((await callMember('queryWaybillById', { id: dealt.id }, t)).data).toMatchObject({ waybillStatus: '-1', waybillVersion: 2 })
+})
+
+it('the driver tool loads, then unloads, then refuses, each step making the card stale', async () => {
+  const move = () => app.inject({ method: 'POST', url: '/__demo/waybill-driver', payload: { waybillId: 'W6001' } })
+  const t = token()
+  expect((await move()).json().data).toEqual({ waybillStatus: '2', waybillVersion: 2 })
+  expect((await callMember('checkWaybillVersion', { waybillId: 'W6001', waybillVersion: 1 }, t)).data).toBe(false)
+  expect((await move()).json().data.waybillStatus).toBe('5')
+  const { data } = await callMember('queryWaybillById', { id: 'W6001' }, t)
+  expect(data.unloadInfos[0]).toMatchObject({ unloadStatus: 1 })
+  expect((await move()).statusCode).toBe(409)
+})

@@ -1,0 +1,144 @@
+// The shipper's waybills: the tab's lists, the detail with the buttons it offers now, and the
+// version check every list action makes first. Deals add their waybills to the same store.
+// (The payments area still keeps its own settlement records of waybills, server/seed-payments.ts.)
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { DemoArea } from '../area'
+import { serve } from '../catalogue'
+import { fail, ok, page } from '../envelope'
+import { fieldsOf, type Fields } from '../request-fields'
+import { serviceFen } from './cargo'
+import { CANCELLED_WAYBILL, type DemoWaybill } from '../seed-deals'
+import { waybillDicts, waybillSeed } from '../seed-waybills'
+import { state } from '../state'
+import { serverTime } from '../time'
+
+const userOf = (req: FastifyRequest) => req.session!.userId
+const mine = (req: FastifyRequest) => state.waybills.waybills.filter((w) => w.ownerId === userOf(req))
+const fen = (v: unknown) => Math.round((Number(v) || 0) * 100)
+
+/** Every change of a waybill raises its version, so a card read before it is stale. */
+export function touchWaybill(w: DemoWaybill): void {
+  w.waybillVersion = (Number(w.waybillVersion) || 1) + 1
+}
+
+export function cancelWaybill(w: DemoWaybill): void {
+  w.waybillStatus = CANCELLED_WAYBILL
+  touchWaybill(w)
+}
+
+/** A waybill as the pages read it; a deal's fresh record gets the fields it does not hold yet, priced as its offer was. */
+function view(w: DemoWaybill): DemoWaybill {
+  const price = w.offerFreight ?? w.shipperFreight ?? 0
+  const bare = fen(price) * (Number(w.dealQuantity) || 1)
+  const service = serviceFen(bare)
+  return {
+    waybillVersion: 1,
+    sysServiceType: '1',
+    waybillBusinessType: '平台运单',
+    adminId: w.ownerId,
+    countFreight: 0,
+    evaluated: false,
+    matchTaxInvoice: null,
+    dealTime: w.createTime,
+    offerFreight: price,
+    isUnitPrice: false,
+    bareFreight: bare / 100,
+    serviceFreight: service / 100,
+    totalFreight: (bare + service) / 100,
+    schemeOrderStatusList: [],
+    ...w,
+  }
+}
+
+const unpaidStage = (w: DemoWaybill) => (w.schemeOrderStatusList ?? []).some((s) => String(s.payStatus) === '0' && !s.notComputed)
+
+/** The tabs' `shipperStatus`: 运输中 is loaded, 待支付 any waybill with a stage it can still apply for. */
+const TAB_FILTERS: Record<string, (w: DemoWaybill) => boolean> = {
+  '0': (w) => w.waybillStatus === '0',
+  '1': (w) => w.waybillStatus === '2',
+  '5': (w) => w.waybillStatus === '5',
+  '14': (w) => ['2', '5', '8'].includes(w.waybillStatus) && w.sysServiceType !== '2' && unpaidStage(w),
+  '9': (w) => w.waybillStatus === '9',
+  '-1': (w) => w.waybillStatus === CANCELLED_WAYBILL,
+}
+
+function listed(req: FastifyRequest, f: Fields): DemoWaybill[] {
+  const status = f.text('shipperStatus')
+  const byTab = TAB_FILTERS[status]
+  const deliverId = f.text('deliverId')
+  const agentBillId = f.text('agentBillId')
+  return mine(req)
+    .map(view)
+    .filter((w) => (!status || (byTab ? byTab(w) : false)) && (!deliverId || w.deliverId === deliverId) && (!agentBillId || String(w.agentBillId ?? '') === agentBillId))
+    .sort((a, b) => (b.dealTime ?? '').localeCompare(a.dealTime ?? ''))
+}
+
+/** What the detail offers by status and kind, the card's rules aside. */
+function detailButtons(w: DemoWaybill): { type: string }[] {
+  const s = w.waybillStatus
+  const codes: string[] = []
+  if (s === '0' && w.sysServiceType === '1') codes.push('CLOSED')
+  if (['2', '5', '8'].includes(s) && w.sysServiceType !== '2' && Number(w.countFreight) > 0) codes.push('APPLY_FREIGHT')
+  if (s === '5') codes.push('CONFIRM_RECEIPT')
+  if (s === '8' && w.sysServiceType === '2' && w.matchTaxInvoice === null) codes.push('OFFLINE_PAYMENT')
+  if (s === '8' && w.sysServiceType === '2' && w.matchTaxInvoice === 0) codes.push('payment_voucher')
+  if (['0', '2', '5', '8'].includes(s) && w.sysServiceType !== '2') codes.push('EDIT_FREIGHT')
+  if (['9', '-1'].includes(s) && w.evaluated) codes.push('WAIT_EVALUATION')
+  if (['-1', '2', '5', '8', '9'].includes(s)) codes.push('TRANSPORTATION_TRACK')
+  return codes.map((type) => ({ type }))
+}
+
+function routes(): void {
+  serve('queryWaybillList', async (req) => {
+    const f = fieldsOf(req)
+    return ok(page(listed(req, f), f))
+  })
+
+  serve('queryWaybillById', async (req) => {
+    const w = mine(req).find((x) => x.id === fieldsOf(req).text('id'))
+    return w ? ok({ ...view(w), btnList: detailButtons(view(w)) }) : fail('运单不存在')
+  })
+
+  serve('checkWaybillVersion', async (req) => {
+    const f = fieldsOf(req)
+    const w = mine(req).find((x) => x.id === f.text('waybillId'))
+    if (!w) return fail('运单不存在')
+    return ok(String(view(w).waybillVersion) === f.text('waybillVersion'))
+  })
+}
+
+/** One step of the driver's road: loaded from waiting, unloaded once loaded; `null` when none is left. */
+export function driverStep(w: DemoWaybill): string | null {
+  const now = serverTime()
+  const perTon = w.freightOfferUnit !== 'VEHICLE'
+  if (w.waybillStatus === '0') {
+    for (const stop of w.loadInfos ?? []) Object.assign(stop, { loadStatus: 1, loadStartTime: now })
+    w.waybillStatus = '2'
+    if (perTon) w.tonLoad = Number(w.dealQuantity) || 0
+  } else if (w.waybillStatus === '2') {
+    for (const stop of w.unloadInfos ?? []) Object.assign(stop, { unloadStatus: 1, unloadStartTime: now })
+    w.waybillStatus = '5'
+    if (perTon) w.tonUnload = w.tonLoad ?? (Number(w.dealQuantity) || 0)
+  } else return null
+  touchWaybill(w)
+  return w.waybillStatus
+}
+
+/** POST /__demo/waybill-driver {waybillId}: the driver loads or unloads it, as the road needs. */
+function demoTools(app: FastifyInstance): void {
+  app.post('/__demo/waybill-driver', async (req, reply) => {
+    const w = state.waybills.waybills.find((x) => x.id === fieldsOf(req).text('waybillId'))
+    const status = w && driverStep(w)
+    if (!status) return reply.code(409).send(fail('运单无法再前进一步', 409))
+    return ok({ waybillStatus: status, waybillVersion: w.waybillVersion })
+  })
+}
+
+export const waybillsArea: DemoArea = {
+  seed(s) {
+    s.waybills.waybills.push(...waybillSeed())
+    Object.assign(s.account.dicts, waybillDicts())
+  },
+  routes,
+  demoTools,
+}

@@ -1,0 +1,200 @@
+/**
+ * Demo waybills beyond the deals': one or more in every status and kind the waybill pages tell
+ * apart, and the waybills the message centre's close requests name.
+ */
+import type { WaybillStage, WaybillStop } from '../src/api/entities/transport-waybill'
+import type { DemoDict } from './account-seed'
+import type { DemoWaybill } from './seed-deals'
+import { serverTime } from './time'
+
+const SHIPPER_ID = '1001'
+const DAY = 24 * 60
+
+type Place = Required<Pick<WaybillStop, 'provinceCode' | 'cityCode' | 'districtCode' | 'detailAddress' | 'addressTitle' | 'contactName' | 'telephone'>> & { latitude: number; longitude: number }
+const PLACES: Record<string, Place> = {
+  zhengzhou: { provinceCode: '410000', cityCode: '410100', districtCode: '410102', detailAddress: '建设西路 168 号', addressTitle: '中原仓储中心', contactName: '王刚', telephone: '13900000011', latitude: 34.748, longitude: 113.612 },
+  beijing: { provinceCode: '110000', cityCode: '110100', districtCode: '110105', detailAddress: '东三环中路 1 号', addressTitle: '朝阳物流园', contactName: '刘洋', telephone: '13900000012', latitude: 39.915, longitude: 116.461 },
+  shenzhen: { provinceCode: '440000', cityCode: '440300', districtCode: '440305', detailAddress: '科技园南区 8 栋', addressTitle: '南山配送站', contactName: '陈敏', telephone: '13900000013', latitude: 22.533, longitude: 113.944 },
+  shanghai: { provinceCode: '310000', cityCode: '310100', districtCode: '310115', detailAddress: '张江路 99 号', addressTitle: '浦东分拨中心', contactName: '赵磊', telephone: '13900000014', latitude: 31.203, longitude: 121.587 },
+  wuhan: { provinceCode: '420000', cityCode: '420100', districtCode: '420106', detailAddress: '中北路 56 号', addressTitle: '武昌建材市场', contactName: '孙丽', telephone: '13900000015', latitude: 30.555, longitude: 114.342 },
+}
+
+const DRIVERS = [
+  { id: 'C6001', realname: '马德华', realMobilePhone: '13700000051', vehicleNumber: '豫A56789', boxcarType: '2', boxcarLength: '13' },
+  { id: 'C6002', realname: '冯志强', realMobilePhone: '13700000052', vehicleNumber: '鄂A33221', boxcarType: '1', boxcarLength: '17.5' },
+  { id: 'C6003', realname: '何永红', realMobilePhone: '13700000053', vehicleNumber: '沪B90876', boxcarType: '3', boxcarLength: '9.6' },
+]
+
+interface Spec {
+  n: number
+  status: string
+  kind?: '1' | '2' | '3'
+  /** Another administrator owns it (Pavrix waybills of a broker). */
+  otherAdmin?: boolean
+  perTon?: boolean
+  trailer?: boolean
+  /** Service rate on the bare freight. */
+  rate?: number
+  beiDou?: number
+  /** The vehicle has no BeiDou track: payments of it are suspended. */
+  noTrack?: boolean
+  located?: boolean
+  unloads?: string[]
+  stages?: [string, number, string][]
+  matchTaxInvoice?: number | null
+  evaluated?: boolean
+  broker?: boolean
+  /** Minutes before now the deal was made. */
+  dealAgo?: number
+}
+
+const SPECS: Spec[] = [
+  { n: 1, status: '0', dealAgo: 20, stages: [['0', 500, '0'], ['3', 1500, '0']] },
+  { n: 2, status: '2', perTon: true, trailer: true, beiDou: 1, located: true, rate: 0.07, unloads: ['shanghai', 'wuhan'], stages: [['3', 2400, '0']] },
+  { n: 3, status: '5', beiDou: 0, located: true, rate: 0.065, broker: true, stages: [['0', 600, '3'], ['5', 1800, '0']] },
+  { n: 4, status: '8', perTon: true, noTrack: true, located: true, stages: [['0', 800, '3'], ['3', 1600, '0']] },
+  { n: 5, status: '8', kind: '2', matchTaxInvoice: null, located: true, dealAgo: 45 },
+  { n: 6, status: '8', kind: '2', matchTaxInvoice: 0, located: true, dealAgo: 50 },
+  { n: 7, status: '5', kind: '3', located: true, stages: [['3', 3000, '0']] },
+  { n: 8, status: '8', kind: '3', otherAdmin: true, located: true, stages: [['3', 2800, '0']] },
+  { n: 9, status: '9', evaluated: true, located: true, dealAgo: 400 * DAY, stages: [['3', 2000, '3']] },
+  { n: 10, status: '-1', evaluated: true, dealAgo: 9 * DAY },
+]
+
+const ROUTES: [string, string][] = [
+  ['zhengzhou', 'beijing'],
+  ['wuhan', 'shenzhen'],
+  ['beijing', 'zhengzhou'],
+  ['shenzhen', 'shanghai'],
+]
+
+const fen = (yuan: number) => Math.round(yuan * 100)
+const yuan = (f: number) => f / 100
+
+function waybillOf(s: Spec, now: number): DemoWaybill {
+  const d = DRIVERS[s.n % DRIVERS.length]
+  const [from, to] = ROUTES[s.n % ROUTES.length]
+  const kind = s.kind ?? '1'
+  const price = s.perTon ? 96.5 : 3000 + s.n * 100
+  const quantity = s.perTon ? 32 : 1
+  const bare = fen(price) * quantity
+  const rate = s.rate ?? 0.07
+  const service = Math.round(bare * rate)
+  const stages: WaybillStage[] = (s.stages ?? []).map(([schemeShipperStatus, amount, payStatus]) => ({ schemeShipperStatus, schemeAmount: amount, payStatus, notComputed: false }))
+  const dealTime = serverTime(s.dealAgo ?? 90 + s.n * 60, now)
+  const expect = (minutes: number) => serverTime(-minutes, now)
+  const loaded = !['0'].includes(s.status)
+  const unloaded = ['5', '8', '9'].includes(s.status)
+  const load: WaybillStop = { ...PLACES[from], area: '', expectEarliestTime: expect(60), expectLastTime: expect(240), expectTime: expect(240), loadStatus: loaded ? 1 : 0, ...(loaded ? { loadStartTime: serverTime(30, now) } : {}) }
+  const unloads: WaybillStop[] = (s.unloads ?? [to]).map((p, i) => ({ ...PLACES[p], area: '', expectLastTime: expect(DAY + i * 120), expectTime: expect(DAY + i * 120), unloadStatus: unloaded ? 1 : 0 }))
+  const summary = (stop: WaybillStop) => ({ provinceCode: stop.provinceCode, cityCode: stop.cityCode, districtCode: stop.districtCode, expectTime: stop.expectTime, longitude: stop.longitude, latitude: stop.latitude })
+  const phone = d.realMobilePhone
+  return {
+    id: `W${6000 + s.n}`,
+    waybillNo: `YD20240610${String(6000 + s.n)}`,
+    waybillVersion: 1,
+    ownerId: SHIPPER_ID,
+    deliverId: `D96${String(s.n).padStart(2, '0')}`,
+    waybillStatus: s.status,
+    sysServiceType: kind,
+    waybillBusinessType: { '1': '平台运单', '2': '线下付款', '3': 'Pavrix调度' }[kind],
+    adminId: s.otherAdmin ? '2001' : SHIPPER_ID,
+    parentWaybillType: '1',
+    countFreight: stages.some((x) => x.payStatus === '0') ? 1 : 0,
+    evaluated: s.evaluated ?? false,
+    matchTaxInvoice: s.matchTaxInvoice ?? null,
+    taxInvoice: s.n % 2 ? '1' : '0',
+    stepDemand: s.n % 3 ? '0' : '1',
+    dealTime,
+    createTime: dealTime,
+    distance: 620 + s.n * 35,
+    projectTitle: s.n % 2 ? '郑州钢材年度运输' : '',
+    customerName: s.n % 2 ? '中原钢铁集团' : '',
+    ...(s.beiDou === undefined ? {} : { beiDouExist: s.beiDou }),
+    ...(s.located ? { lastLocationInfo: { latitude: PLACES[to].latitude + 0.8, longitude: PLACES[to].longitude - 0.6, time: serverTime(15, now) } } : {}),
+    matchPayedImgUrls: [],
+    shipperOperation: '0',
+    noBeiDouTrack: s.noTrack ?? false,
+    driverId: d.id,
+    driverName: d.realname,
+    carrierId: d.id,
+    vehicleId: `V${d.id.slice(1)}`,
+    vehicleNumber: d.vehicleNumber,
+    driverInfo: { id: d.id, avatar: '', realname: d.realname, realMobilePhone: phone },
+    vehicleInfo: { vehicleNumber: d.vehicleNumber, boxcarType: d.boxcarType, boxcarLength: d.boxcarLength },
+    ...(s.trailer ? { vehicleTrailerInfo: { id: 'T6002', boxcarLength: '13' } } : {}),
+    vehicleType: '重型半挂车',
+    carrierInfo: { id: d.id, avatar: '', realname: d.realname, realMobilePhone: phone },
+    ...(s.broker ? { brokerInfo: { id: 'B6001', avatar: '', realname: '安达物流', realMobilePhone: '13700000041', evaluationScore: 8, dealCount: 56, evaluationRate: 0.92 } } : {}),
+    loadInfos: [load],
+    unloadInfos: unloads,
+    loadInfo: summary(load),
+    unloadInfo: summary(unloads[unloads.length - 1]),
+    goodsTitle: s.perTon ? '螺纹钢' : '家电整车',
+    typeCode: '1',
+    goodsPackage: '1',
+    estimate: s.perTon ? 32 : 20,
+    goodsUnit: 'TON',
+    dealQuantity: quantity,
+    freightOfferUnit: s.perTon ? 'TON' : 'VEHICLE',
+    offerFreight: price,
+    shipperFreight: price,
+    isUnitPrice: false,
+    bareFreight: yuan(bare),
+    serviceFreight: yuan(service),
+    totalFreight: yuan(bare + service),
+    paidFreight: stages.filter((x) => x.payStatus === '3').reduce((sum, x) => sum + Number(x.schemeAmount), 0),
+    ...(s.perTon && loaded ? { tonLoad: 32.1, ...(unloaded ? { tonUnload: 31.9, tonDeal: 31.9 } : {}) } : {}),
+    schemeOrderStatusList: stages,
+    depositInfo: kind === '1' && s.n % 2 === 1 ? { deposit: true, depositAmount: 200, depositStatus: '1' } : { deposit: false, depositAmount: 0 },
+    paySchemeJson: '{}',
+  }
+}
+
+/** The waybills the message centre's close requests name; each is the shipper's. */
+function closeRequestWaybills(now: number): DemoWaybill[] {
+  const at = (p: Place, loadStatus = 0): WaybillStop => ({ ...p, area: '', loadStatus })
+  const rows: [string, string, string, WaybillStop[], WaybillStop[], boolean][] = [
+    ['W2001', 'YD202403050011', '2', [at(PLACES.beijing, 1)], [at(PLACES.shanghai), at(PLACES.wuhan)], true],
+    ['W2002', 'YD202403040012', '2', [at(PLACES.shenzhen)], [at(PLACES.wuhan)], true],
+    ['W2003', 'YD202402280016', '9', [at(PLACES.zhengzhou, 1)], [at(PLACES.beijing, 1)], false],
+    ['W2004', 'YD202402200017', '5', [at(PLACES.shanghai)], [at(PLACES.shenzhen)], true],
+  ]
+  const d = DRIVERS[0]
+  return rows.map(([id, waybillNo, waybillStatus, loadInfos, unloadInfos, card], i) => ({
+    id,
+    waybillNo,
+    waybillVersion: 1,
+    ownerId: SHIPPER_ID,
+    deliverId: `D9${id.slice(1)}`,
+    waybillStatus,
+    sysServiceType: '1',
+    adminId: SHIPPER_ID,
+    dealTime: serverTime(2 * DAY + i * DAY, now),
+    freightOfferUnit: 'VEHICLE',
+    offerFreight: 2600 + i * 200,
+    dealQuantity: 1,
+    loadInfos,
+    unloadInfos,
+    driverInfo: { id: d.id, avatar: '', realname: d.realname, realMobilePhone: d.realMobilePhone },
+    vehicleInfo: { vehicleNumber: d.vehicleNumber },
+    // The close request page shows the driver's card under this name.
+    ...(card ? { shipperInfo: { avatar: '', realname: '张三', evaluationScore: 9, dealCount: 128, evaluationRate: 0.57, realMobilePhone: '13800000001' } } : {}),
+  }))
+}
+
+export function waybillSeed(now = Date.now()): DemoWaybill[] {
+  return [...SPECS.map((s) => waybillOf(s, now)), ...closeRequestWaybills(now)]
+}
+
+const dict = (pairs: [string, string][]): DemoDict => ({ version: '2', dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })) })
+
+/** The dictionaries the waybill cards and details read. */
+export function waybillDicts(): Record<string, DemoDict> {
+  return {
+    source_waybill_status: dict([['0', '待装货'], ['2', '已装货'], ['5', '已卸货'], ['8', '已签收'], ['9', '已完成'], ['-1', '已取消']]),
+    source_operation: dict([['0', '无'], ['1', '已修改运费'], ['2', '已申请关闭']]),
+    new_order_status: dict([['0', '待支付'], ['1', '审核中'], ['2', '支付中'], ['3', '已支付'], ['4', '已驳回']]),
+    new_deposit_status: dict([['0', '待支付'], ['1', '已支付'], ['2', '已退还'], ['3', '已扣除']]),
+  }
+}
