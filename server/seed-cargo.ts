@@ -46,7 +46,7 @@ function stageItems(offer: number, prepay: number, fuel: number, receipt: number
   ]
 }
 
-interface Spec {
+interface BillShape {
   id: string
   billType?: '1' | '2'
   deliverStatus: string | number
@@ -59,11 +59,11 @@ interface Spec {
   progress?: Pick<DeliverBill, 'remainQuantity' | 'completeSum' | 'dealSum'>
 }
 
-function bill(spec: Spec, n: number): DemoDeliver {
-  const [loads, unloads] = spec.stops ?? [1, 1]
+function bill(shape: BillShape, n: number): DemoDeliver {
+  const [loads, unloads] = shape.stops ?? [1, 1]
   const loadInfos = Array.from({ length: loads }, (_, i) => ({
     ...PLACES[(n + i) % PLACES.length],
-    expectTime: serverTime(-spec.loadIn - i * 30),
+    expectTime: serverTime(-shape.loadIn - i * 30),
     loadOrder: i,
   }))
   const unloadInfos = Array.from({ length: unloads }, (_, i) => ({
@@ -71,23 +71,23 @@ function bill(spec: Spec, n: number): DemoDeliver {
     unloadOrder: i,
   }))
   const goods = GOODS[n % GOODS.length]
-  const perTon = !!spec.perTon
+  const perTon = !!shape.perTon
   const quantity = perTon ? 32 : 30
   const goodsInfo = { id: `G${100 + (n % GOODS.length)}`, ...goods, goodsUnit: 'TON', quantity, lossRate: '3' }
-  const offer = spec.offer ?? (perTon ? 85.5 : 1000 + (n % 5) * 250)
+  const offer = shape.offer ?? (perTon ? 85.5 : 1000 + (n % 5) * 250)
   const items = perTon ? [] : stageItems(offer, 200, n % 2 ? 100 : 0, 300)
   const payScheme = perTon
     ? { id: 'PS01', paySchemeTitle: '到付', paySchemeType: '1', schemeAttr: '1', valueType: '1', userDefineItems: [] }
     : { id: null, paySchemeTitle: '平台油付+回单付+到付', paySchemeType: '3', schemeAttr: '2', valueType: '0', userDefineItems: items }
   const receiptAddress = n % 3 === 0 ? {} : { ...PLACES[0] }
   return {
-    id: spec.id,
+    id: shape.id,
     ownerId: OWNER,
-    billType: spec.billType ?? '1',
-    deliverBillNo: `${spec.billType === '2' ? 'JH' : 'HY'}2024030${String(n).padStart(5, '0')}`,
+    billType: shape.billType ?? '1',
+    deliverBillNo: `${shape.billType === '2' ? 'JH' : 'HY'}2024030${String(n).padStart(5, '0')}`,
     createTime: serverTime(n * 60),
-    deliverStatus: spec.deliverStatus,
-    ...(spec.pavrix ? { isDispatch: '1', dispatchStatus: spec.pavrix.dispatchStatus, orderRecipient: spec.pavrix.orderRecipient, tradingMode: '1' } : { isDispatch: '0' }),
+    deliverStatus: shape.deliverStatus,
+    ...(shape.pavrix ? { isDispatch: '1', dispatchStatus: shape.pavrix.dispatchStatus, orderRecipient: shape.pavrix.orderRecipient, tradingMode: '1' } : { isDispatch: '0' }),
     taxInvoice: '1',
     shipmentType: '1',
     sysCostPayer: 1,
@@ -128,13 +128,13 @@ function bill(spec: Spec, n: number): DemoDeliver {
     dealSum: perTon ? 43.5 : 3,
     btnList: [{ type: 'EDIT' }, { type: 'CLOSE' }, { type: 'SHARE' }],
     statusList: [],
-    ...spec.progress,
+    ...shape.progress,
   }
 }
 
 /** Every state of the home lists: open sources per vehicle and per ton, plans, history, Pavrix. */
 export function cargoSeed(): CargoState {
-  const specs: Spec[] = [
+  const specs: BillShape[] = [
     // Pavrix: waiting for offers (named brokers), with offers, many offers, done.
     { id: 'P3001', deliverStatus: 'PUBLISH', loadIn: 600, pavrix: { dispatchStatus: '0', orderRecipient: '1' } },
     { id: 'P3002', deliverStatus: 'PUBLISH', loadIn: 1500, pavrix: { dispatchStatus: '1', orderRecipient: '1' }, stops: [2, 1] },
@@ -144,7 +144,7 @@ export function cargoSeed(): CargoState {
     { id: 'D2001', deliverStatus: 'PUBLISH', loadIn: 120, stops: [1, 2], offer: 1000 },
     { id: 'D2002', deliverStatus: 'PUBLISH', loadIn: 1500, perTon: true, stops: [2, 1] },
     { id: 'D2003', billType: '2', deliverStatus: 1, loadIn: 2000 },
-    ...Array.from({ length: 12 }, (_, i): Spec => ({
+    ...Array.from({ length: 12 }, (_, i): BillShape => ({
       id: `D20${String(i + 4).padStart(2, '0')}`,
       deliverStatus: 'PUBLISH',
       loadIn: 3000 + i * 1440,

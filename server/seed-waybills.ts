@@ -25,7 +25,7 @@ const DRIVERS = [
   { id: 'C6003', realname: '何永红', realMobilePhone: '13700000053', vehicleNumber: '沪B90876', boxcarType: '3', boxcarLength: '9.6' },
 ]
 
-interface Spec {
+interface WaybillShape {
   n: number
   status: string
   kind?: '1' | '2' | '3'
@@ -48,7 +48,7 @@ interface Spec {
   dealAgo?: number
 }
 
-const SPECS: Spec[] = [
+const SHAPES: WaybillShape[] = [
   { n: 1, status: '0', dealAgo: 20, stages: [['0', 500, '0'], ['3', 1500, '0']] },
   { n: 2, status: '2', perTon: true, trailer: true, beiDou: 1, located: true, rate: 0.07, unloads: ['shanghai', 'wuhan'], stages: [['3', 2400, '0']] },
   { n: 3, status: '5', beiDou: 0, located: true, rate: 0.065, broker: true, stages: [['0', 600, '3'], ['5', 1800, '0']] },
@@ -71,7 +71,7 @@ const ROUTES: [string, string][] = [
 const fen = (yuan: number) => Math.round(yuan * 100)
 const yuan = (f: number) => f / 100
 
-function waybillOf(s: Spec, now: number): DemoWaybill {
+function waybillOf(s: WaybillShape, now: number): DemoWaybill {
   const d = DRIVERS[s.n % DRIVERS.length]
   const [from, to] = ROUTES[s.n % ROUTES.length]
   const kind = s.kind ?? '1'
@@ -184,7 +184,7 @@ function closeRequestWaybills(now: number): DemoWaybill[] {
 }
 
 export function waybillSeed(now = Date.now()): DemoWaybill[] {
-  return [...SPECS.map((s) => waybillOf(s, now)), ...closeRequestWaybills(now)]
+  return [...SHAPES.map((s) => waybillOf(s, now)), ...closeRequestWaybills(now)]
 }
 
 const dict = (pairs: [string, string][]): DemoDict => ({ version: '2', dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })) })

@@ -166,11 +166,23 @@ interface DrivingAnswer {
   info?: string
   routes?: { steps?: { path?: unknown[] }[] }[]
 }
+/** The constructors of the service's namespace that this module calls. */
+interface AMapNamespace {
+  Map: new (el: HTMLElement, options: object) => AMapRouteMap
+  Marker: new (options: object) => AMapOverlay
+  Icon: new (options: object) => unknown
+  Pixel: new (x: number, y: number) => unknown
+  Polyline: new (options: object) => AMapOverlay
+  Driving?: new (options: object) => {
+    search(from: unknown, to: unknown, done: (status: string, answer: DrivingAnswer) => void): void
+  }
+  Geolocation?: new (options: object) => unknown
+  ToolBar?: new (options: object) => unknown
+}
 
 class WebRouteMap implements RouteMap {
   private map?: AMapRouteMap
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the service's namespace object
-  private AMap?: any
+  private AMap?: AMapNamespace
   private ready = false
   private waiting?: RouteData
   private overlays: AMapOverlay[] = []
@@ -183,7 +195,7 @@ class WebRouteMap implements RouteMap {
       .then(({ default: loader }) =>
         loader.load({ key, version: '2.0', plugins: ['AMap.ToolBar', 'AMap.Geolocation', 'AMap.Driving', 'AMap.Polyline'] }),
       )
-      .then((AMap) => {
+      .then((AMap: AMapNamespace) => {
         if (this.gone) return
         this.AMap = AMap
         const map: AMapRouteMap = new AMap.Map(el, { viewMode: '2D', rotateEnable: false })
