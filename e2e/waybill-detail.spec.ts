@@ -18,6 +18,19 @@ async function signIn(page: Page, route: string): Promise<string> {
   return token
 }
 
+/** A finger dragging the page down from under its bar, past the refresh distance. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
+  await touch('touchStart', 150)
+  for (let y = 160; y <= 520; y += 30) await touch('touchMove', y)
+  await touch('touchEnd', 520)
+}
+
+const detailReads = async (page: Page) =>
+  (await (await page.request.get('/__demo/requests')).json()).filter((r: { member: string }) => r.member === 'queryWaybillById').length
+
 /** Opens a page over the one on top, as an opener in the app would. */
 const open = (page: Page, url: string) => page.evaluate((u) => (window as any).__app.platform.navigateTo({ url: u }), url)
 
@@ -91,8 +104,10 @@ test('an action code handed to the detail presses its button once the waybill is
   await onRoute(app, 'pages/waybill/waybill-handle')
   await app.goBack()
   await onRoute(app, DETAIL)
-  // the press is spent: a reload after the action presses nothing again
-  await app.evaluate(() => (window as any).__app.platform.emit('refresh_data', { waybillId: 'W6010' }))
+  // the press is spent: a pull-down reads the waybill again and presses nothing
+  const reads = await detailReads(app)
+  await pullDown(app)
+  await expect.poll(() => detailReads(app)).toBe(reads + 1)
   await app.waitForTimeout(600)
   await onRoute(app, DETAIL)
 })

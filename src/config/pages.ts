@@ -87,7 +87,7 @@ export const pageTable = {
     {
       root: 'pages/waybill',
       pages: [
-        { path: 'waybill-detail', style: { title: '运单详情', bar: 'custom', pullDownRefresh: true } },
+        { path: 'waybill-detail', style: { title: '运单详情', bar: 'custom' } },
         { path: 'waybill-search', style: { title: '运单筛选', window: 'overlay' } },
         { path: 'waybill-statistics/waybill-statistics', style: { title: '运单统计', window: 'overlay' } },
         { path: 'waybill-search-select-region', style: { title: '地区选择', splitLine: true } },
