@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, test, topPage } from './fixtures'
-import { onRoute, shot } from './page-helpers'
+import { onRoute, pullDown, shot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const TAB = 'pages/tabbar/waybill/waybill'
@@ -16,16 +16,6 @@ async function signIn(page: Page, route: string): Promise<string> {
   const { token, userInfo } = (await res.json()).data
   await openApp(page, route, { launch_flag: true, token, userInfo })
   return token
-}
-
-/** A finger dragging the page down from under its bar, past the refresh distance. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
-  await touch('touchStart', 150)
-  for (let y = 160; y <= 520; y += 30) await touch('touchMove', y)
-  await touch('touchEnd', 520)
 }
 
 const detailReads = async (page: Page) =>
