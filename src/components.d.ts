@@ -72,6 +72,7 @@ declare module 'vue' {
     PermissionTip: typeof import('./components/permission-tip/permission-tip.vue')['default']
     PopupTip: typeof import('./components/popup-tip/popup-tip.vue')['default']
     ProjectCard: typeof import('./components/project-card/project-card.vue')['default']
+    RenderMap: typeof import('./components/render-map/render-map.vue')['default']
     ScheduleDeliverShare: typeof import('./components/schedule-deliver-share/schedule-deliver-share.vue')['default']
     SelectVehicle: typeof import('./components/select-vehicle/select-vehicle.vue')['default']
     StatisticsCard: typeof import('./components/statistics-card/statistics-card.vue')['default']
@@ -106,6 +107,7 @@ declare module 'vue' {
     VanTag: typeof import('vant/es/tag')['Tag']
     WaybillCard: typeof import('./components/waybill-card/waybill-card.vue')['default']
     WaybillClosePopup: typeof import('./components/waybill-close-popup/waybill-close-popup.vue')['default']
+    WaybillDetailLoad: typeof import('./components/waybill-detail-load/waybill-detail-load.vue')['default']
     WeekCalendar: typeof import('./components/week-calendar/week-calendar.vue')['default']
     WeixinBindTip: typeof import('./components/weixin-bind-tip/weixin-bind-tip.vue')['default']
   }

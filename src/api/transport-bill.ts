@@ -1,5 +1,6 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
+import type { WaybillClock } from './entities/transport-waybill'
 import type {
   AgreementPreview,
   AgreementPreviewRequest,
@@ -74,6 +75,10 @@ export const transportBillMembers = [
 export interface TransportBillOps {
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
+  /** The clock-in times and photos of a waybill. */
+  queryWaybillClockById: Op<{ waybillId: Id }, WaybillClock | null>
+  /** The web address at which a waybill's contract can be read. */
+  waybillAgreementInfo: Op<{ waybillId: Id }, string>
   /** The stored record for editing; goods, scheme and receipt address as JSON texts. */
   queryDeliverBillById: Op<{ id: Id }, DeliverBill | null>
   /** The text the source's share QR code carries. */

@@ -82,6 +82,9 @@ export interface PageQueries {
   'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
   'pages/waybill/driver-info': { waybillId: Id }
+  'pages/waybill/waybill-transport-trace': { waybillId: Id; waybillNo?: string }
+  /** The web address of a waybill's contract. */
+  'pages/waybill/preview-contract': { pageUrl: string }
   /** The tab's keyword filter, one key per field. */
   'pages/waybill/waybill-filter/waybill-filter': WaybillQueryFields
   /** The tab's search form, region codes joined by ",". */
