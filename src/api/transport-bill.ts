@@ -15,6 +15,7 @@ import type {
   StatisticsPeriod,
 } from './entities/transport-bill'
 import type { PageQuery, PageResult } from './types'
+import type { BrokerSubRouteQuery } from './entities/transport-broker'
 
 /** Cargo sources, their invitations and contracts, broker invitations and waybill freight. */
 export const transportBillMembers = [
@@ -72,6 +73,8 @@ export const transportBillMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBillOps {
+  /** The broker market's sources around the sent position. */
+  queryBrokerSubRoutePage: Op<BrokerSubRouteQuery, PageResult<DeliverBill>>
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
   /** The stored record for editing; goods, scheme and receipt address as JSON texts. */
