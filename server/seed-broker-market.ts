@@ -10,6 +10,16 @@ export interface MarketSource extends DeliverBill {
   publishTime?: string
 }
 
+/** A broker invited to an ordinary source through another broker's share link. */
+export interface BrokerInvitation {
+  /** The `inviteBrokerId` the detail page takes the source by. */
+  id: string
+  deliverId: string
+  brokerId: string
+  /** "1" while it waits for the broker. */
+  status: string
+}
+
 export interface BrokerDispatch {
   /** The `brokerObjectId` the dispatch details read. */
   id: string
@@ -25,6 +35,7 @@ export interface BrokerMarketState {
   sources: MarketSource[]
   /** Who took which source: one broker per source. */
   dispatches: BrokerDispatch[]
+  invitations: BrokerInvitation[]
   helpBills: (BrokerDeliverBill & { brokerId: string })[]
   serial: number
 }
@@ -74,10 +85,37 @@ function at(hours: number, allDay = false): string {
   return allDay ? `${day} 23:59:59` : `${day} ${two(d.getHours())}:${two(d.getMinutes())}:00`
 }
 
+const SHIPPERS = [
+  { realname: '王建国', evaluationScore: 9, dealCount: 128, evaluationRate: 0.96, shipperTelephone: '13700000001' },
+  { realname: '刘芳', evaluationScore: 7, dealCount: 36, evaluationRate: 0.29, shipperTelephone: '13700000002' },
+]
+const CONTACTS = [
+  { contactName: '周强', telephone: '13900000021' },
+  { contactName: '吴敏', telephone: '13900000022' },
+]
+const NEARBY: (keyof typeof STOPS)[] = ['zhengdong', 'kaifeng', 'xinxiang']
+
+/** The stops of one side: the named place first, further ones from nearby places. */
+function stopsFrom(first: keyof typeof STOPS, count: number, expectTime?: string): DeliverStop[] {
+  return Array.from({ length: count }, (_, k) => ({ ...STOPS[k ? NEARBY[k - 1] : first], ...CONTACTS[k % 2], ...(k === 0 && expectTime ? { expectTime } : {}) }))
+}
+
 function source(shape: Shape, i: number): MarketSource {
   const [typeCode, goodsPackage, estimate] = shape.goods ?? []
   const [loads, unloads] = shape.stops ?? [1, 1]
+  const expectTime = at(shape.loadIn, shape.allDay)
+  const perVehicle = !shape.perTon
   return {
+    ...SHIPPERS[i % 2],
+    goodsTitle: ['螺纹钢', '水泥', '原木'][i % 3],
+    vehicleDemand: perVehicle ? 1 + (i % 3) : 2,
+    depositAmount: i % 2 ? '' : '200',
+    payInfo: { schemeList: [{ title: '预付', amount: Math.round(shape.offer * 0.3) }, { title: '到付', amount: shape.offer - Math.round(shape.offer * 0.3) }] },
+    remark: i % 2 ? '' : '请提前半小时到场',
+    receiptType: i % 2 ? '2' : '1',
+    stepDemand: i % 2 ? '0' : '1',
+    loadInfos: stopsFrom(shape.from, loads, expectTime),
+    unloadInfos: stopsFrom(shape.to, unloads),
     id: `M${4001 + i}`,
     ownerId: `2${String(i + 1).padStart(3, '0')}`,
     deliverBillNo: `HY20241200${4001 + i}`,
@@ -91,7 +129,7 @@ function source(shape: Shape, i: number): MarketSource {
     goodsPackage,
     estimate,
     goodsUnit: 'TON',
-    loadInfo: { ...STOPS[shape.from], expectTime: at(shape.loadIn, shape.allDay), addressCount: loads },
+    loadInfo: { ...STOPS[shape.from], expectTime, addressCount: loads },
     unloadInfo: { ...STOPS[shape.to], addressCount: unloads },
     publishTime: serverTime(i * 37),
   }
@@ -120,5 +158,5 @@ function helpBill(status: number, i: number): BrokerMarketState['helpBills'][num
 }
 
 export function brokerMarketSeed(): BrokerMarketState {
-  return { sources: SHAPES.map(source), dispatches: [], helpBills: HELP_STATES.map(helpBill), serial: 1 }
+  return { sources: SHAPES.map(source), dispatches: [], invitations: [], helpBills: HELP_STATES.map(helpBill), serial: 1 }
 }

@@ -82,6 +82,7 @@ declare module 'vue' {
     ProjectCard: typeof import('./components/project-card/project-card.vue')['default']
     ScheduleDeliverShare: typeof import('./components/schedule-deliver-share/schedule-deliver-share.vue')['default']
     SelectVehicle: typeof import('./components/select-vehicle/select-vehicle.vue')['default']
+    SourceDetail: typeof import('./components/source-detail/source-detail.vue')['default']
     StatisticsCard: typeof import('./components/statistics-card/statistics-card.vue')['default']
     TaskList: typeof import('./components/messages/task-list.vue')['default']
     UformSelect: typeof import('./components/uform-select/uform-select.vue')['default']

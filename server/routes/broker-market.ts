@@ -38,7 +38,7 @@ function loadDayMatches(s: MarketSource, when: string): boolean {
 export function marketRows(req: FastifyRequest): MarketSource[] {
   const f = fieldsOf(req)
   const me = userOf(req)
-  const taken = new Set(state.brokerMarket.dispatches.map((d) => d.deliverId))
+  const takenIds = new Set(state.brokerMarket.dispatches.map((d) => d.deliverId))
   const distance = f.text('distance')
   const wanted = {
     load: listOf(f.text('loadCodes')),
@@ -49,7 +49,7 @@ export function marketRows(req: FastifyRequest): MarketSource[] {
     packs: listOf(f.text('goodPackTypeCodes')),
   }
   const rows = state.brokerMarket.sources.filter((s) => {
-    if (s.ownerId === me || taken.has(String(s.id))) return false
+    if (s.ownerId === me || takenIds.has(String(s.id))) return false
     if (f.text('tradingMode') && String(s.tradingMode ?? '0') !== f.text('tradingMode')) return false
     if (wanted.load.length && !inRegion(s.loadInfo, wanted.load)) return false
     if (wanted.unload.length && !inRegion(s.unloadInfo, wanted.unload)) return false
@@ -69,6 +69,15 @@ export function marketRows(req: FastifyRequest): MarketSource[] {
   return rows.sort((a, b) => (kmFrom(f, a) ?? 0) - (kmFrom(f, b) ?? 0))
 }
 
+const taken = (deliverId: string) => state.brokerMarket.dispatches.some((d) => d.deliverId === deliverId)
+
+/** The broker's dispatch of a taken source, in "5" until he submits it. */
+function takeSource(deliverId: string, brokerId: string): string {
+  const id = `BD${6000 + state.brokerMarket.serial++}`
+  state.brokerMarket.dispatches.push({ id, deliverId, brokerId, status: '5', fee: null })
+  return id
+}
+
 const ownHelpBill = (req: FastifyRequest) => {
   const id = fieldsOf(req).text('id')
   return state.brokerMarket.helpBills.find((b) => b.id === id && b.brokerId === userOf(req))
@@ -81,10 +90,34 @@ function routes(): void {
     const deliverId = fieldsOf(req).text('deliverId')
     const s = state.brokerMarket.sources.find((x) => x.id === deliverId && String(x.isDispatch) !== '1')
     if (!s) return fail('货源不存在')
-    if (state.brokerMarket.dispatches.some((d) => d.deliverId === deliverId)) return fail('该货源已被其他经纪人抢单')
-    const id = `BD${6000 + state.brokerMarket.serial++}`
-    state.brokerMarket.dispatches.push({ id, deliverId, brokerId: userOf(req), status: '5', fee: null })
-    return ok({ id }, '抢单成功')
+    if (taken(deliverId)) return fail('该货源已被其他经纪人抢单')
+    return ok({ id: takeSource(deliverId, userOf(req)) }, '抢单成功')
+  })
+
+  // A source as a broker reads it before taking it; the shipper's own sources read as stored.
+  serve('queryShipperDeliverBillDetail', async (req) => {
+    const id = fieldsOf(req).text('id')
+    const found = state.brokerMarket.sources.find((s) => s.id === id) ?? state.cargo.bills.find((b) => b.id === id && b.ownerId === userOf(req))
+    return found ? ok(found) : fail('货源不存在')
+  })
+
+  serve('brokerDealByShare', async (req) => {
+    const deliverId = fieldsOf(req).text('deliverId')
+    if (!state.brokerMarket.sources.some((s) => s.id === deliverId)) return fail('货源不存在')
+    if (taken(deliverId)) return fail('该货源已被其他经纪人抢单')
+    const id = `BI${6000 + state.brokerMarket.serial++}`
+    state.brokerMarket.invitations.push({ id, deliverId, brokerId: userOf(req), status: '1' })
+    return ok({ id }, '调度成功')
+  })
+
+  serve('brokerAcceptInvite', async (req) => {
+    const f = fieldsOf(req)
+    const invitation = state.brokerMarket.invitations.find((x) => x.id === f.text('inviteBrokerId') && x.brokerId === userOf(req))
+    if (!invitation || invitation.deliverId !== f.text('deliverId')) return fail('邀约不存在')
+    if (invitation.status !== '1') return fail('邀约已处理')
+    if (taken(invitation.deliverId)) return fail('该货源已被其他经纪人抢单')
+    invitation.status = '2'
+    return ok({ id: takeSource(invitation.deliverId, userOf(req)) }, '接单成功')
   })
 
   serve('pvxQueryBrokerHelpList', async (req) =>

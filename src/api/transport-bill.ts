@@ -75,6 +75,8 @@ export const transportBillMembers = [
 export interface TransportBillOps {
   /** The broker market's sources around the sent position. */
   queryBrokerSubRoutePage: Op<BrokerSubRouteQuery, PageResult<DeliverBill>>
+  /** Accepts an invitation to an ordinary source: the broker's deal id. */
+  brokerAcceptInvite: Op<{ deliverId: Id; inviteBrokerId: Id }, { id: Id }>
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
   /** The stored record for editing; goods, scheme and receipt address as JSON texts. */

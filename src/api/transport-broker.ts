@@ -50,7 +50,9 @@ export const transportBrokerMembers = [
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBrokerOps {
   /** Takes an ordinary source from the market: the broker's dispatch id. */
-  brokerDealByMarket: Op<{ deliverId: Id }, { id: Id }>
+  brokerDealByMarket: Op<{ deliverId: Id; inviteBrokerId?: Id | null }, { id: Id }>
+  /** Takes a source shared by another broker: the invitation id. */
+  brokerDealByShare: Op<{ deliverId: Id }, { id: Id }>
   /** The broker's copies of Pavrix sources. */
   pvxBrokerQueryCopyDeliverBill: Op<PageQuery, PageResult<CopyDeliverBill>>
   pvxBrokerQueryCopyDeliverDetail: Op<{ id: Id }, CopyDeliverBill>

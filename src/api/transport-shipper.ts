@@ -73,7 +73,7 @@ export interface TransportShipperOps {
   /** One waybill with the detail fields and the buttons offered now. */
   queryWaybillById: Op<{ id: string }, WaybillSummary & Waybill>
   queryWaybillList: Op<WaybillQuery & PageQuery, PageResult<Waybill>>
-  queryShipperDeliverBillDetail: Op<{ id?: string | number }, DeliverRecord>
+  queryShipperDeliverBillDetail: Op<{ id?: string | number }, DeliverBill>
   queryDeliverPlanBillDetail: Op<{ id?: string | number }, DeliverRecord>
   queryDeliverOfferDetail: Op<{ id?: string | number }, DeliverOffer | null>
   /** A source's offers by amount or by time (one key true). */
