@@ -16,6 +16,7 @@ import type {
   StatisticsPeriod,
 } from './entities/transport-bill'
 import type { PageQuery, PageResult } from './types'
+import type { BrokerSubRouteQuery } from './entities/transport-broker'
 
 /** Cargo sources, their invitations and contracts, broker invitations and waybill freight. */
 export const transportBillMembers = [
@@ -73,6 +74,10 @@ export const transportBillMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBillOps {
+  /** The broker market's sources around the sent position. */
+  queryBrokerSubRoutePage: Op<BrokerSubRouteQuery, PageResult<DeliverBill>>
+  /** Accepts an invitation to an ordinary source: the broker's deal id. */
+  brokerAcceptInvite: Op<{ deliverId: Id; inviteBrokerId: Id }, { id: Id }>
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
   /** The clock-in times and photos of a waybill. */
