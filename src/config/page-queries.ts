@@ -50,7 +50,7 @@ export type WaybillQueryFields = { [K in keyof WaybillQuery]?: WaybillQuery[K] }
 
 /** What the waybill action page hands the page an action redirects to. */
 export interface WaybillActionQuery {
-  waybillId: string
+  waybillId: Id
   /** Passed to every target, also those that read only the id. */
   waybillNo?: string
 }
@@ -89,7 +89,6 @@ export interface PageQueries {
   'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
   'pages/waybill/driver-info': { waybillId: Id }
-  'pages/waybill/waybill-transport-trace': { waybillId: Id; waybillNo?: string }
   /** The web address of a waybill's contract. */
   'pages/waybill/preview-contract': { pageUrl: string }
   /** The tab's keyword filter, one key per field. */
