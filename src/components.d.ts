@@ -17,6 +17,7 @@ declare module 'vue' {
     AddressRenderMap: typeof import('./components/address-render-map/address-render-map.vue')['default']
     AgreementCheck: typeof import('./components/agreement-check/agreement-check.vue')['default']
     AgreementConfirmModal: typeof import('./components/agreement-confirm-modal/agreement-confirm-modal.vue')['default']
+    ApplyFreightTip: typeof import('./components/apply-freight-tip/apply-freight-tip.vue')['default']
     ButtonBottom: typeof import('./components/button-bottom/button-bottom.vue')['default']
     CheckImgBox: typeof import('./components/check-img-box/check-img-box.vue')['default']
     CodeEntry: typeof import('./components/code-entry/code-entry.vue')['default']

@@ -71,6 +71,7 @@ export interface PageQueries {
   'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
   'pages/waybill/driver-info': { waybillId: Id }
+  'pages/waybill/waybill-handle-apply-freight': { waybillId: Id; waybillNo?: string }
   /** The tab's keyword filter, one key per field. */
   'pages/waybill/waybill-filter/waybill-filter': WaybillQueryFields
   /** The tab's search form, region codes joined by ",". */
