@@ -67,10 +67,10 @@ export function newAccount(): PaymentAccount {
   }
 }
 
-const stop = (cityCode: string, detailAddress: string, addressTitle: string) => ({
-  provinceCode: `${cityCode.slice(0, 2)}0000`,
-  cityCode,
-  districtCode: `${cityCode.slice(0, 4)}01`,
+const stop = (districtCode: string, detailAddress: string, addressTitle: string) => ({
+  provinceCode: `${districtCode.slice(0, 2)}0000`,
+  cityCode: `${districtCode.slice(0, 4)}00`,
+  districtCode,
   detailAddress,
   addressTitle,
   area: '',
@@ -88,10 +88,10 @@ interface WaybillSeed {
   stages: [PayStage, number, number][]
 }
 
-const SHANGHAI = stop('310100', '上海市浦东新区外高桥保税区港城路88号', '外高桥仓库')
-const SUZHOU = stop('320500', '江苏省苏州市工业园区星湖街218号', '园区配送中心')
-const HEFEI = stop('340100', '安徽省合肥市蜀山区长江西路699号', '蜀山物流园')
-const NANJING = stop('320100', '江苏省南京市江宁区将军大道55号', '江宁分拨站')
+const SHANGHAI = stop('310115', '上海市浦东新区外高桥保税区港城路88号', '外高桥仓库')
+const SUZHOU = stop('320508', '江苏省苏州市姑苏区人民路218号', '姑苏配送中心')
+const HEFEI = stop('340104', '安徽省合肥市蜀山区长江西路699号', '蜀山物流园')
+const NANJING = stop('320115', '江苏省南京市江宁区将军大道55号', '江宁分拨站')
 
 // Waybills whose stages the settlement and the freight application pay, in the one waybill store.
 const WAYBILLS: WaybillSeed[] = [
