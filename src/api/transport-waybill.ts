@@ -1,7 +1,8 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
-import type { CloseRequest } from './entities/transport-waybill'
-import type { ComputedFreightRequest, OfferPayInfo } from './entities/transport-bill'
+import type { CloseRequest, FreightApply, FreightApplication } from './entities/transport-waybill'
+import type { BalanceCheckResult } from './entities/payment'
+import type { ComputedFreightRequest, Id, OfferPayInfo } from './entities/transport-bill'
 
 /** Waybill operations: close requests, quantities, evaluations, confirmations and freight. */
 export const transportWaybillMembers = [
@@ -50,4 +51,10 @@ export interface TransportWaybillOps {
   waybillCloseAgree: Op<Record<string, unknown>, null>
   /** The `param` fields with the refusal's reason. */
   waybillCloseReject: Op<Record<string, unknown>, null>
+  queryFreightApply: Op<{ id: Id; isComputeFreight: false }, FreightApply | null>
+  checkShipperUsableAmount: Op<FreightApplication, BalanceCheckResult | null>
+  /** `payPwd`: six digits, only when the password step ran. */
+  applyFreight: Op<FreightApplication & { payPwd?: string }, null>
+  /** The on-arrival stage of a Pavrix waybill paid from a wallet: `payType` 1 bank, 2 credit. */
+  pvxApplyFreightForDispatch: Op<{ id: Id; schemeList: { order: number }[]; payPwd?: string; payType: 1 | 2 }, null>
 }
