@@ -4,6 +4,7 @@
  */
 import type { DeliverOffer, InvitedBroker, InvitedCarrier } from '../src/api/entities/transport-bill'
 import type { Waybill } from '../src/api/entities/transport-waybill'
+import type { ConfigRule } from '../src/api/entities/transport-shipper'
 import type { DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
 
@@ -45,6 +46,8 @@ export interface DemoWaybill extends Waybill {
   vehicleInfo: { vehicleNumber: string; boxcarType?: string; boxcarLength?: string }
   /** The vehicle has no BeiDou track: payments of it are suspended. */
   noBeiDouTrack?: boolean
+  /** The shipper's settlement rules when it was made; its receipt confirmation starts from them. */
+  settlementRules?: ConfigRule[]
 }
 
 export interface WaybillState {

@@ -5,6 +5,12 @@ import type {
   BalanceCheckResult,
   BankAccount,
   BankTopUpInfo,
+  InvoiceApply,
+  InvoiceApplyDetail,
+  InvoiceApplyRequest,
+  InvoiceRecord,
+  InvoiceRecordDetail,
+  InvoiceTitle,
   PaymentOrder,
   SettlementConfirm,
   WithdrawCard,
@@ -109,4 +115,19 @@ export interface PaymentOps {
   deleteBankCard: Op<{ id: Id }, null>
   addBankCard: Op<{ accountNumber: string; accountName: string; accountType: '3' }, BankAccount>
   updatePwdByOrgPwd: Op<{ oldPwd: string; firstInput: string; secondInput: string }, null>
+  /** `waybillIds` empty when `isAllChoose`; `remark` only when the title record has one. */
+  shipperApplyInvoice: Op<{ waybillIds: string[]; isAllChoose: boolean; remark?: unknown }, null>
+  /** The company's one title. */
+  queryInvoiceTitle: Op<undefined, InvoiceTitle | null>
+  /** The company's title as held (no `id`), or an older list title (with its `id`). */
+  editInvoiceTitle: Op<InvoiceTitle, null>
+  /** `item` 9 issued, 2 being invoiced. */
+  queryInvoiceRecordList: Op<PageQuery & { item: number }, PageResult<InvoiceRecord>>
+  queryInvoiceRecordDetail: Op<{ id: Id }, InvoiceRecordDetail | null>
+  addInvoiceApply: Op<InvoiceApplyRequest, null>
+  queryLastInvoiceTitle: Op<undefined, InvoiceTitle | null>
+  queryInvoiceApplyList: Op<PageQuery, PageResult<InvoiceApply>>
+  queryInvoiceDetail: Op<{ id: Id }, InvoiceApplyDetail | null>
+  queryInvoiceTitleList: Op<PageQuery, PageResult<InvoiceTitle>>
+  addInvoiceTitle: Op<InvoiceTitle, null>
 }

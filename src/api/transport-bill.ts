@@ -10,6 +10,8 @@ import type {
   DeliverStatisticsItem,
   Id,
   InviteSearch,
+  InvoiceAbleTotal,
+  InvoiceAbleWaybill,
   InvitedBroker,
   InvitedCarrier,
   StatisticsPeriod,
@@ -72,6 +74,9 @@ export const transportBillMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBillOps {
+  /** Paid waybills not yet invoiced. */
+  queryInvoiceAbleList: Op<PageQuery, PageResult<InvoiceAbleWaybill>>
+  queryInvoiceAbleAmountTotal: Op<undefined, InvoiceAbleTotal>
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
   /** The stored record for editing; goods, scheme and receipt address as JSON texts. */
