@@ -145,14 +145,20 @@ function olderApply(i: number, applyStatus: DemoOlderApply['applyStatus'], now: 
       waybillShipperTotalFreight: (260000 + i * 20000) / 100,
       waybillLoadDetailsAddress: i % 2 ? '河南省郑州市中原区建设西路 168 号' : '北京市朝阳区东三环中路 1 号',
       waybillLoadCompleteTime: serverTime((33 - i * 5) * DAY, now),
-      waybillUnloadDetailsAddress: i % 2 ? '北京市朝阳区东三环中路 1 号' : '河南省郑州市中原区建设西路 168 号',
+      waybillUnloadDetailsAddress:
+        i % 2 ? '北京市朝阳区东三环中路 1 号' : '河南省郑州市中原区建设西路 168 号',
       waybillUnloadCompleteTime: serverTime((32 - i * 5) * DAY, now),
     },
   }
 }
 
 export function invoicesSeed(now = Date.now()): InvoicesState {
-  const record = (i: number, status: '2' | '9', waybillIds: string[], amountFen: number): DemoInvoiceRecord => ({
+  const record = (
+    i: number,
+    status: '2' | '9',
+    waybillIds: string[],
+    amountFen: number,
+  ): DemoInvoiceRecord => ({
     id: `IR${100 + i}`,
     userId: '1001',
     applyNo: `KP20240${500 + i}`,
@@ -175,22 +181,53 @@ export function invoicesSeed(now = Date.now()): InvoicesState {
       record(2, '9', ['W5102', 'W5103'], 586050),
       record(3, '2', ['W5104'], 189000),
     ],
-    applies: [olderApply(1, '9', now), olderApply(2, '2', now), olderApply(3, '1', now), olderApply(4, '-1', now)],
+    applies: [
+      olderApply(1, '9', now),
+      olderApply(2, '2', now),
+      olderApply(3, '1', now),
+      olderApply(4, '-1', now),
+    ],
     settlement: new Map([['1001', { ...defaultSettlementRules(), updateTime: serverTime(12 * DAY, now) }]]),
     serial: 500,
   }
 }
 
-const dict = (pairs: [string, string][]): DemoDict => ({ version: '1', dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })) })
+const dict = (pairs: [string, string][]): DemoDict => ({
+  version: '1',
+  dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })),
+})
 
 /** The dictionaries the invoice and settlement pages read. */
 export function invoiceDicts(): Record<string, DemoDict> {
   return {
-    [ZEROING]: dict([['0', '不抹零'], ['1', '抹除角分'], ['2', '抹除个位'], ['3', '抹除十位']]),
-    [QUANTITY]: dict([['1', '按装货数量结算'], ['2', '按卸货数量结算'], ['3', '按装卸货较小值结算']]),
-    tax_invoice: dict([['0', '无需开票'], ['1', '需要开票']]),
-    invoice_type: dict([['1', '增值税专用发票'], ['2', '增值税普通发票']]),
-    invoice_receive_type: dict([['1', '邮寄纸质发票'], ['2', '电子发票']]),
-    invoice_apply_status: dict([['-1', '已驳回'], ['1', '待审核'], ['2', '开票中'], ['9', '已开票']]),
+    [ZEROING]: dict([
+      ['0', '不抹零'],
+      ['1', '抹除角分'],
+      ['2', '抹除个位'],
+      ['3', '抹除十位'],
+    ]),
+    [QUANTITY]: dict([
+      ['1', '按装货数量结算'],
+      ['2', '按卸货数量结算'],
+      ['3', '按装卸货较小值结算'],
+    ]),
+    tax_invoice: dict([
+      ['0', '无需开票'],
+      ['1', '需要开票'],
+    ]),
+    invoice_type: dict([
+      ['1', '增值税专用发票'],
+      ['2', '增值税普通发票'],
+    ]),
+    invoice_receive_type: dict([
+      ['1', '邮寄纸质发票'],
+      ['2', '电子发票'],
+    ]),
+    invoice_apply_status: dict([
+      ['-1', '已驳回'],
+      ['1', '待审核'],
+      ['2', '开票中'],
+      ['9', '已开票'],
+    ]),
   }
 }

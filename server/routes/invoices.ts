@@ -26,7 +26,18 @@ import {
   type DemoSettlementRules,
 } from '../seed-invoices'
 
-const TITLE_FIELDS = ['title', 'taxNo', 'bankName', 'bankAccount', 'address', 'mobile', 'recipientName', 'recipientMobile', 'recipientAddress', 'recipientMail'] as const
+const TITLE_FIELDS = [
+  'title',
+  'taxNo',
+  'bankName',
+  'bankAccount',
+  'address',
+  'mobile',
+  'recipientName',
+  'recipientMobile',
+  'recipientAddress',
+  'recipientMail',
+] as const
 /** What an invoice cannot be issued without. */
 const REQUIRED_TITLE = ['title', 'taxNo', 'address', 'mobile', 'bankName', 'bankAccount'] as const
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
@@ -48,7 +59,8 @@ const paid = (w: DemoWaybill) => {
   return w.waybillStatus !== '-1' && stages.length > 0 && stages.every((s) => String(s.payStatus) === '3')
 }
 
-const paidFen = (w: DemoWaybill) => (w.schemeOrderStatusList ?? []).reduce((sum, s) => sum + fen(s.schemeAmount), 0)
+const paidFen = (w: DemoWaybill) =>
+  (w.schemeOrderStatusList ?? []).reduce((sum, s) => sum + fen(s.schemeAmount), 0)
 
 /** The user's paid waybills no application holds yet, newest deal first. */
 function invoicable(userId: string): DemoWaybill[] {
@@ -57,7 +69,8 @@ function invoicable(userId: string): DemoWaybill[] {
     .sort((a, b) => (b.dealTime ?? '').localeCompare(a.dealTime ?? ''))
 }
 
-const stopLine = (s: { addressTitle?: string; detailAddress?: string } | undefined) => [s?.addressTitle, s?.detailAddress].filter(Boolean).join(' ')
+const stopLine = (s: { addressTitle?: string; detailAddress?: string } | undefined) =>
+  [s?.addressTitle, s?.detailAddress].filter(Boolean).join(' ')
 
 function ableRow(w: DemoWaybill): InvoiceAbleWaybill {
   const deal = w.dealTime ?? ''
@@ -75,12 +88,20 @@ function ableRow(w: DemoWaybill): InvoiceAbleWaybill {
     boxLength: w.vehicleInfo.boxcarLength ? `${w.vehicleInfo.boxcarLength}米` : '',
     loadAddress: stopLine(w.loadInfos?.[0]),
     unloadAddress: stopLine(w.unloadInfos?.[(w.unloadInfos?.length ?? 1) - 1]),
-    paymentScheme: (w.schemeOrderStatusList ?? []).map((s) => `${dictText('pay_scheme_stage', s.schemeShipperStatus)}${yuan(fen(s.schemeAmount)).toFixed(2)}元`),
+    paymentScheme: (w.schemeOrderStatusList ?? []).map(
+      (s) =>
+        `${dictText('pay_scheme_stage', s.schemeShipperStatus)}${yuan(fen(s.schemeAmount)).toFixed(2)}元`,
+    ),
   }
 }
 
 function olderRow(w: DemoWaybill): InvoicableWaybill {
-  const stop = (s: NonNullable<DemoWaybill['loadInfos']>[number]) => ({ provinceCode: s.provinceCode, cityCode: s.cityCode, districtCode: s.districtCode, detailAddress: s.detailAddress })
+  const stop = (s: NonNullable<DemoWaybill['loadInfos']>[number]) => ({
+    provinceCode: s.provinceCode,
+    cityCode: s.cityCode,
+    districtCode: s.districtCode,
+    detailAddress: s.detailAddress,
+  })
   return {
     id: w.id,
     waybillNo: w.waybillNo,
@@ -107,7 +128,10 @@ function titleOf(f: Fields): InvoiceTitle {
 
 /** Every field of a body as text; fields that are not text, numbers or flags are left out. */
 function wholeBody(req: FastifyRequest): InvoiceTitle {
-  const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
+  const body =
+    req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+      ? (req.body as Record<string, unknown>)
+      : {}
   const kept: InvoiceTitle = {}
   for (const key of Object.keys(body)) {
     const value = own(body, key)
@@ -155,7 +179,12 @@ function applyDetail(a: DemoOlderApply) {
     sendExpressType: a.sendExpressType,
     sendExpressNumber: a.sendExpressNumber,
     invoiceApplyStatus: a.applyStatus,
-    apply: { applyTime: a.applyTime, invoiceType: a.invoiceType, auditRejectReason: a.auditRejectReason, invoiceTitleInfo: JSON.stringify(a.title) },
+    apply: {
+      applyTime: a.applyTime,
+      invoiceType: a.invoiceType,
+      auditRejectReason: a.auditRejectReason,
+      invoiceTitleInfo: JSON.stringify(a.title),
+    },
     waybill: { ...a.waybill },
   }
 }
@@ -163,7 +192,11 @@ function applyDetail(a: DemoOlderApply) {
 function olderApplyOf(userId: string, w: DemoWaybill, f: Fields, title: InvoiceTitle): DemoOlderApply {
   const load = w.loadInfos?.[0]
   const unload = w.unloadInfos?.[(w.unloadInfos?.length ?? 1) - 1]
-  const region = (s: typeof load) => ({ provinceCode: s?.provinceCode, cityCode: s?.cityCode, districtCode: s?.districtCode })
+  const region = (s: typeof load) => ({
+    provinceCode: s?.provinceCode,
+    cityCode: s?.cityCode,
+    districtCode: s?.districtCode,
+  })
   return {
     id: nextId('IA'),
     userId,
@@ -278,7 +311,13 @@ function routes(): void {
   serve('queryInvoiceRecordDetail', async (req) => {
     const r = invoices().records.find((x) => x.id === fieldsOf(req).text('id') && x.userId === userOf(req))
     if (!r) return fail('开票记录不存在')
-    return ok({ applyNo: r.applyNo, invoiceCode: r.invoiceCode, invoiceNumber: r.invoiceNumber, amount: yuan(r.amountFen), invoiceUrl: pictureUrl(req, r) })
+    return ok({
+      applyNo: r.applyNo,
+      invoiceCode: r.invoiceCode,
+      invoiceNumber: r.invoiceNumber,
+      amount: yuan(r.amountFen),
+      invoiceUrl: pictureUrl(req, r),
+    })
   })
 
   // ---- the older pages ----
@@ -331,7 +370,10 @@ function routes(): void {
   // ---- settlement rules ----
   serve('shipperRules', async (req) => {
     const s = settlementOf(userOf(req))
-    return ok({ ...(s.updateTime ? { updateTime: s.updateTime } : {}), rules: s.rules.map((r) => ({ ...r })) })
+    return ok({
+      ...(s.updateTime ? { updateTime: s.updateTime } : {}),
+      rules: s.rules.map((r) => ({ ...r })),
+    })
   })
 
   serve('updateConfig', async (req) => {
@@ -388,7 +430,8 @@ function demoTools(app: FastifyInstance): void {
 
   app.get<{ Params: { id: string } }>('/__demo/invoice-picture/:id', async (req, reply) => {
     const r = invoices().records.find((x) => x.id === req.params.id)
-    if (!r || r.status !== '9' || fieldsOf(req).text('key') !== r.pictureKey) return reply.code(404).send(fail('发票不存在', 404))
+    if (!r || r.status !== '9' || fieldsOf(req).text('key') !== r.pictureKey)
+      return reply.code(404).send(fail('发票不存在', 404))
     return reply.type('image/svg+xml').send(invoicePicture(r))
   })
 }
