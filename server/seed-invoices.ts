@@ -109,6 +109,7 @@ const COMPANY_TITLE: InvoiceTitle = {
 
 const LIST_TITLE: InvoiceTitle = {
   ...COMPANY_TITLE,
+  mobile: '13910001000',
   bankName: '中国建设银行北京朝阳支行',
 }
 
