@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixtures'
+import { expect, openApp, signedInStorage, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 import { onRoute, openLoggedIn, shot } from './page-helpers'
 
@@ -9,7 +9,8 @@ async function open(page: Page, url: string) {
 }
 
 test('the invoice guides by type, with the verification link for a shipper without an enterprise', async ({ app }) => {
-  await openLoggedIn(app, 'pages/home/deliver/invoice-guide/invoice-guide?invoiceType=1')
+  // the second demo shipper's company is not verified
+  await openApp(app, 'pages/home/deliver/invoice-guide/invoice-guide?invoiceType=1', await signedInStorage(app, '13800000002'))
   const page = topPage(app)
   await expect(page.locator('.invoice-guide__heading')).toHaveText(['专票介绍', '专票开具流程'])
   await expect(page.locator('.invoice-guide__list li')).toHaveCount(4)
