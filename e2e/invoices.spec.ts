@@ -77,6 +77,14 @@ test('ticked waybills are invoiced once the title is complete; then all the rest
 }) => {
   await fromMine(app, '发票管理', LIST)
   await expect(bar(app)).toHaveText('已选0个，开票金额 0.00 元')
+  // a card opens its waybill's details
+  const first = topPage(app).locator('.invoice-card').first()
+  const waybillId = await first.getAttribute('data-id')
+  await first.getByText('运单详情').click()
+  await onRoute(app, 'pages/waybill/waybill-detail')
+  expect(decodeURIComponent(app.url())).toContain(`waybillId=${waybillId}`)
+  await app.goBack()
+  await onRoute(app, LIST)
   // nothing ticked: 下一步 does nothing
   await topPage(app).getByRole('button', { name: '下一步' }).click()
   await onRoute(app, LIST)
@@ -315,6 +323,8 @@ test('the older hub stops an unverified shipper; a first title is added from the
   await onRoute(app, HUB)
 
   await open(app, TITLES)
+  await expect(topPage(app).locator('.invoice-title__empty')).toHaveText('暂无发票抬头信息，立即添加~')
+  await shot(app, 'titles-empty')
   await topPage(app).getByText('立即添加~').click()
   await onRoute(app, TITLE_FORM)
   await expect(topPage(app).locator('.nav-bar__title')).toHaveText('新增发票抬头')
