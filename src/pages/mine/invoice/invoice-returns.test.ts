@@ -1,6 +1,6 @@
 // The saving pages of invoicing go back after a fixed delay and tell their opener once they have
 // closed; leaving before the delay tells it too, a refused save tells nothing.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { idle, testPage } from '../../../platform/testing'
 import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../../platform/router'
 import { registerPage } from '../../../platform/page-registry'
@@ -83,6 +83,16 @@ const CASES: Case[] = [
     ms: 500,
   },
 ]
+
+// The pages' code is compiled once up front, so the first case of each does not wait for it.
+beforeAll(async () => {
+  await Promise.all([
+    import('./invoice-invoicing/invoice-invoicing.vue'),
+    import('./invoice-header/invoice-header.vue'),
+    import('./invoice-apply.vue'),
+    import('./invoice-title-add.vue'),
+  ])
+}, 60_000)
 
 async function openOver(c: Case, saved: boolean) {
   for (const [route, data] of c.read) t.backend.on(route, reply(data))
