@@ -110,6 +110,7 @@ export function accountSeed(): AccountState {
           realName: '张三',
           idNumber: '110101199001011234',
           isSelfAuthed: true,
+          isEntAuthed: true,
           adminId: '1001',
           permissions: [...ALL_PERMISSIONS],
           brokerState: '7',

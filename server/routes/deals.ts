@@ -19,6 +19,7 @@ import { CANCELLED_WAYBILL, dealsSeed, grantedButtons, offersFor, WAITING_TO_LOA
 import { fen, listRow, serviceFen, yuan } from './cargo'
 import { publishedRecord, rememberLoadStops } from './cargo-publish'
 import { address } from './contracts'
+import { settlementRulesFor } from './invoices'
 
 const userOf = (req: FastifyRequest) => req.session!.userId
 const ownSource = (req: FastifyRequest, id: string) =>
@@ -232,6 +233,7 @@ function routes(): void {
       unloadInfos: (b.unloadInfos ?? []).slice(0, 1),
       driverInfo: { id: String(driver.id ?? ''), avatar: driver.avatar, realname: driver.realname ?? '', realMobilePhone: driver.realMobilePhone ?? '' },
       vehicleInfo: { vehicleNumber: o.vehicleNumber ?? '', ...o.vehicleInfo },
+      settlementRules: settlementRulesFor(b.ownerId),
     }
     state.waybills.waybills.push(waybill)
     o.offerStatus = '2'

@@ -18,6 +18,7 @@ import { dealsArea } from './deals'
 import { waybillsArea } from './waybills'
 import { brokerMarketArea } from './broker-market'
 import { waybillFreightArea } from './waybill-freight'
+import { invoicesArea } from './invoices'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -38,6 +39,7 @@ export const AREAS: readonly DemoArea[] = [
   waybillsArea,
   brokerMarketArea,
   waybillFreightArea,
+  invoicesArea,
 ]
 
 let served = false

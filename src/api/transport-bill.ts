@@ -11,6 +11,8 @@ import type {
   DeliverStatisticsItem,
   Id,
   InviteSearch,
+  InvoiceAbleTotal,
+  InvoiceAbleWaybill,
   InvitedBroker,
   InvitedCarrier,
   StatisticsPeriod,
@@ -78,6 +80,9 @@ export interface TransportBillOps {
   queryBrokerSubRoutePage: Op<BrokerSubRouteQuery, PageResult<DeliverBill>>
   /** Accepts an invitation to an ordinary source: the broker's deal id. */
   brokerAcceptInvite: Op<{ deliverId: Id; inviteBrokerId: Id }, { id: Id }>
+  /** Paid waybills not yet invoiced. */
+  queryInvoiceAbleList: Op<PageQuery, PageResult<InvoiceAbleWaybill>>
+  queryInvoiceAbleAmountTotal: Op<undefined, InvoiceAbleTotal>
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
   /** The clock-in times and photos of a waybill. */

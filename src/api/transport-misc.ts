@@ -1,6 +1,6 @@
 import type { MemberRow } from './member'
-import type { Op } from './types'
-import type { AgreementInfo, AgreementSignState, AgreementTemplate, WaitSign } from './entities/transport-misc'
+import type { Op, PageQuery, PageResult } from './types'
+import type { AgreementInfo, AgreementSignState, AgreementTemplate, InvoicableWaybill, WaitSign } from './entities/transport-misc'
 
 /** Contracts, agreements, tracks, drivers and the remaining transport operations. */
 export const transportMiscMembers = [
@@ -22,6 +22,8 @@ export const transportMiscMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportMiscOps {
+  /** Invoicable waybills of the older invoice pages. */
+  queryInvoicableList: Op<PageQuery, PageResult<InvoicableWaybill>>
   /** Whether a deal's contract is signed: only `success` and `message` are read. */
   agreementSignStatus: Op<{ id: string | number }, unknown>
   getAgreement: Op<{ /** e.g. "USER_SERVICE", "PRIVACY_POLICY". */ templateCode: string }, AgreementTemplate | null>

@@ -2,7 +2,7 @@ import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './types'
 import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
-import type { ConfigRule, ConfigRules, DeliverRecord, WaybillSummary } from './entities/transport-shipper'
+import type { ConfigRule, ConfigRules, DeliverRecord, SettlementRules, WaybillSummary } from './entities/transport-shipper'
 import type { Waybill, WaybillQuery } from './entities/transport-waybill'
 import type { BrokerDeliverBill } from './entities/transport-broker'
 
@@ -70,6 +70,10 @@ export interface TransportShipperOps {
   queryShipperBusiness: Op<Record<string, unknown>, string>
   receiptConfig: Op<undefined, ConfigRules | null>
   updateReceiptConfig: Op<{ rules: ConfigRule[] }, null>
+  /** The settlement rules new waybills take. */
+  shipperRules: Op<undefined, SettlementRules | null>
+  /** Both settlement rules, each sent whole. */
+  updateConfig: Op<{ rules: ConfigRule[] }, null>
   /** One waybill with the detail fields and the buttons offered now. */
   queryWaybillById: Op<{ id: string }, WaybillSummary & Waybill>
   queryWaybillList: Op<WaybillQuery & PageQuery, PageResult<Waybill>>

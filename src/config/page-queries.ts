@@ -4,6 +4,9 @@
 import type { QueryFields } from '../platform/query'
 import type { WaybillQuery } from '../api/entities/transport-waybill'
 import type { PersonalDataUseGroup } from '../pages/mine/setting/personal-data-use'
+import type { InvoicingParams } from '../components/invoice/invoice-selection'
+import type { InvoiceTitle } from '../api/entities/payment'
+import type { InvoicableWaybill } from '../api/entities/transport-misc'
 
 type Id = string | number
 
@@ -149,4 +152,13 @@ export interface PageQueries {
   'pages/mine/person-info/realname-auth': { indentityType: string }
   'pages/mine/setting/userinfo-use-detail': { info: PersonalDataUseGroup }
   'pages/mine/wallet-account/account-detail': { billId: Id }
+  /** The bar's figures and whether all invoicable waybills are meant; the ids wait in the params store. */
+  'pages/mine/invoice/invoice-invoicing/invoice-invoicing': { params: InvoicingParams }
+  /** An invoicing record's `applyId`. */
+  'pages/mine/invoice/invoice-record-detail/invoice-record-detail': { id: Id }
+  /** The ticked waybills, whole. */
+  'pages/mine/invoice/invoice-apply': { applyList: InvoicableWaybill[] }
+  'pages/mine/invoice/invoice-detail': { id: Id }
+  /** "add" or "edit"; an edit brings the title. */
+  'pages/mine/invoice/invoice-title-add': { type: string; invoiceTitleInfo?: InvoiceTitle }
 }
