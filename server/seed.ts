@@ -8,6 +8,7 @@ import type { BaseDataState } from './seed-base-data'
 import type { CargoState } from './seed-cargo'
 import type { PaymentsState } from './seed-payments'
 import type { DealsState, WaybillState } from './seed-deals'
+import { SECOND_BROKER, type PvxState } from './seed-pvx'
 import { AREAS } from './routes/index'
 
 export interface DemoUser {
@@ -31,6 +32,7 @@ export interface DemoState {
   payments: PaymentsState
   deals: DealsState
   waybills: WaybillState
+  pvx: PvxState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */
@@ -39,6 +41,7 @@ export function seed(): DemoState {
     users: [
       { id: '1001', phone: '13800000001', name: '张三', password: 'demo1234' },
       { id: '1002', phone: '13800000002', name: '李四', password: '' },
+      { ...SECOND_BROKER },
     ],
     sessions: new Map(),
     smsCodes: new Map(),

@@ -1,6 +1,8 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
 import type { BrokerOfferNumbers, Id } from './entities/transport-bill'
+import type { BrokerOffer, CopyDeliverBill, CopyRequest, InvitePage } from './entities/transport-broker'
+import type { PageQuery, PageResult } from './types'
 
 /** Brokers' dispatch, offers and bargaining, copied cargo sources and driver invitations. */
 export const transportBrokerMembers = [
@@ -49,4 +51,18 @@ export const transportBrokerMembers = [
 export interface TransportBrokerOps {
   /** Broker offers per cargo-source id; null counts as none. */
   queryPvxStatisticsBrokerOfferNumber: Op<{ deliverBillIdList: Id[] }, BrokerOfferNumbers | null>
+  /** Invited, earlier and matching brokers of a Pavrix source. */
+  pvxShipperQueryInvitePage: Op<{ condition?: string; deliverBillId?: Id }, InvitePage | null>
+  /** Replaces a published source's invited brokers. */
+  pvxShipperEditInvitePage: Op<{ deliverBillId: Id; inviteBrokerUserIds: Id[] }, null>
+  /** The broker's quote form on a source: his offer, or a new one from the source. */
+  queryPvxBrokerOfferInfo: Op<{ deliverBillId: Id }, BrokerOffer | null>
+  /** Records a new or changed quote. */
+  pvxBrokerSubmitOffer: Op<BrokerOffer, null>
+  /** Answers an invitation with a quote. */
+  pvxBrokerOfferAccept: Op<BrokerOffer, null>
+  pvxBrokerCopyDeliverBill: Op<CopyRequest, null>
+  pvxBrokerCopyDeliverBillUpdate: Op<CopyRequest, null>
+  pvxBrokerQueryCopyDeliverDetail: Op<{ id: Id }, CopyDeliverBill | null>
+  pvxBrokerQueryCopyDeliverBill: Op<PageQuery, PageResult<CopyDeliverBill>>
 }

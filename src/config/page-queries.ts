@@ -69,6 +69,8 @@ export interface PageQueries {
   'pages/home/schedule-deliver/schedule-deliver-share-confirm': Record<string, string | undefined>
   'pages/home/pvx-help/pvx-help-accept/pvx-help-accept': QueryFields
   'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
+  /** The Pavrix source quoted on, and the invitation the quote answers. */
+  'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation': { id: Id; inviteId?: Id }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
   'pages/waybill/driver-info': { waybillId: Id }
   /** The tab's keyword filter, one key per field. */
