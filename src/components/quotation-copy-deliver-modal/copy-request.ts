@@ -36,7 +36,7 @@ export const copyDefaults = (): CopyForm => ({
 /** The record the modal was opened with (the source when copying, the copy when editing), as far as the rules read it. */
 export interface CopyRecord {
   id?: CopyDeliverBill['id']
-  tradingMode?: unknown
+  tradingMode?: string | number
   freightOfferUnit?: string
 }
 
