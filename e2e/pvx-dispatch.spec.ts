@@ -291,5 +291,11 @@ test('the second broker answers his invitation in mode 2 with prepaid freight, t
   await modal.getByRole('button', { name: '修改货源' }).click()
   await expect(toast(broker)).toHaveText('修改成功')
   await expect(modal).toBeHidden()
+
+  // An offer whose counter-offer was agreed shows, but cannot be changed.
+  await broker.evaluate((url) => (window as any).__app.platform.navigateTo({ url }), `/${QUOTE}?id=P3103`)
+  await expect(topPage(broker).locator('.pvx-quotation__offer input')).toHaveValue('80')
+  await expect(topPage(broker).locator('.pvx-quotation__expected')).toHaveText('78.44元/吨')
+  await expect(topPage(broker).getByRole('button', { name: '提交报价' })).toBeDisabled()
   await broker.context().close()
 })
