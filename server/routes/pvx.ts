@@ -225,7 +225,7 @@ function copyTerms(f: Fields, copyOf: DemoDeliver | DemoCopy): Partial<DemoCopy>
   return {
     offerFreight: f.text('offerFreight'),
     infoAmount: info || null,
-    payDriverType: mode2 && f.text('payDriverType') === '1' ? 1 : 0,
+    payDriverType: f.text('payDriverType') === '1' ? 1 : 0,
     payInfo: { id: null, paySchemeTitle: '自定义支付', paySchemeType: '3', schemeAttr: '2', valueType: '0', userDefineItems: stages as never },
   }
 }
