@@ -116,6 +116,13 @@ test('trading mode 2 follows the business switch; publishing names a broker foun
   await shot(app, 'pvx-verify-prompt')
   await app.getByText('稍后再说').click()
   await expect(topPage(app).locator('.pvx-deliver-new__box--on').first()).toContainText('平台撮合')
+  await topPage(app).locator('.pvx-deliver-new__box', { hasText: '平台承运' }).click()
+  await app.getByText('去认证').click()
+  await onRoute(app, 'pages/mine/person-info/realname-auth')
+  // The enterprise form: legal person or authorised agent.
+  await expect(topPage(app).getByText('法人本人认证')).toBeVisible()
+  await app.goBack()
+  await onRoute(app, NEW)
 
   await app.request.post('/__demo/pvx-business', { data: { value: '2' } })
   await app.goBack()
