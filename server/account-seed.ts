@@ -119,6 +119,10 @@ export function accountSeed(): AccountState {
         }),
       ],
       [
+        '1003',
+        newProfile('王五', { realName: '王五', idNumber: '110101198805051234', isSelfAuthed: true, adminId: '1003', brokerState: '7' }),
+      ],
+      [
         '1002',
         newProfile('李四', {
           agreement: { messageType: '3', agreementInfoId: 'AG1002' },

@@ -19,6 +19,7 @@ import { waybillsArea } from './waybills'
 import { brokerMarketArea } from './broker-market'
 import { waybillFreightArea } from './waybill-freight'
 import { invoicesArea } from './invoices'
+import { pvxArea } from './pvx'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -40,6 +41,7 @@ export const AREAS: readonly DemoArea[] = [
   brokerMarketArea,
   waybillFreightArea,
   invoicesArea,
+  pvxArea,
 ]
 
 let served = false

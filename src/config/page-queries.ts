@@ -84,12 +84,13 @@ export interface PageQueries {
   'pages/home/pvx-help/pvx-help-accept/pvx-help-accept': QueryFields
   /** A help-published bill to push; `type` "wechat-share" pushes it as a WeChat card. */
   'pages/home/pvx-help/pvx-help-select-shipper/pvx-help-select-shipper': { deliverId: Id; type?: string }
-  'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation': { id: Id }
   /** With `inviteBrokerId` the broker takes it by that invitation. */
   'pages/home/schedule-deliver/schedule-deliver-source-detail': { deliverId: Id; inviteBrokerId?: Id }
   /** The broker's dispatch of an ordinary source, by the id taking it answered. */
   'pages/home/schedule-deliver/schedule-waiting-detail': { brokerObjectId: Id }
   'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
+  /** The Pavrix source quoted on, and the invitation the quote answers. */
+  'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation': { id: Id; inviteId?: Id }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
   'pages/waybill/driver-info': { waybillId: Id }
   /** The web address of a waybill's contract. */
