@@ -20,7 +20,7 @@ const STOP_TEXTS = [
 ] as const
 
 /** A JSON text of an object; anything else reads as {}. */
-function jsonObject<T>(text: string): Partial<T> {
+export function jsonObject<T>(text: string): Partial<T> {
   try {
     const v: unknown = JSON.parse(text || '{}')
     return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<T>) : {}
@@ -29,7 +29,7 @@ function jsonObject<T>(text: string): Partial<T> {
   }
 }
 
-function stopsOf(f: Fields, name: 'loadInfos' | 'unloadInfos'): DeliverStop[] {
+export function stopsOf(f: Fields, name: 'loadInfos' | 'unloadInfos'): DeliverStop[] {
   return (f.records(name) ?? [])
     .map((s, i) => {
       const stop: DeliverStop = {}

@@ -4,6 +4,7 @@ import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
 import type { ConfigRule, ConfigRules, DeliverRecord, WaybillSummary } from './entities/transport-shipper'
 import type { Waybill, WaybillQuery } from './entities/transport-waybill'
+import type { DeliverPlanBill, PlanCarrier } from './entities/transport-carrier'
 
 /** Home and waybill lists, details, drivers' offers, plans, freight edits and the shipper's configuration. */
 export const transportShipperMembers = [
@@ -79,4 +80,11 @@ export interface TransportShipperOps {
   queryDeliverAndPlanList: Op<PageQuery & { queryType: number }, PageResult<DeliverBill>>
   /** The full record of a source (`billType` "1") or plan ("2"), JSON fields as text. */
   queryShipperDeliverDetails: Op<{ id: Id; billType?: string }, DeliverBill | null>
+  /** Carrier agents: `planTranType` 1 outside ones, 2 the platform's own. */
+  queryDeliverPlanAgentList: Op<Partial<PageQuery> & { planTranType: number; condition?: string }, PageResult<PlanCarrier>>
+  /** The full plan to act on, JSON fields as text. */
+  queryDeliverPlanBillById: Op<{ id: Id }, DeliverPlanBill | null>
+  deliverPlanBillPublish: Op<DeliverPlanBill, null>
+  deliverPlanBillEdit: Op<DeliverPlanBill, null>
+  deliverPlanBillCancel: Op<{ id: Id }, null>
 }
