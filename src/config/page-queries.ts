@@ -129,4 +129,10 @@ export interface PageQueries {
   'pages/mine/person-info/realname-auth': { indentityType: string }
   'pages/mine/setting/userinfo-use-detail': { info: PersonalDataUseGroup }
   'pages/mine/wallet-account/account-detail': { billId: Id }
+  /** The id of the carrier the plan form holds now, "" for none. */
+  'pages/mine/carrier/carrier-select': { planCarrierId?: string }
+  /** "shipper" invites a carrier, "carrier" a shipper customer. */
+  'pages/mine/carrier/carrier-new/carrier-new': { type?: string }
+  /** Every opener passes "search". */
+  'pages/waybill/waybill-search-select-region': { type: string }
 }
