@@ -3,7 +3,7 @@
  * cargo store beside its sources) get their plan fields, and plans other shippers gave the demo
  * account as a carrier agent join them; then carriers, relations, users, groups and customers.
  */
-import type { DeliverStop } from '../src/api/entities/transport-bill'
+import type { DeliverStop, GrantedButton } from '../src/api/entities/transport-bill'
 import type { DeliverPlanBill, PlanCarrier, SchedulerGroup, ShipperCarrier, UserHit } from '../src/api/entities/transport-carrier'
 import type { DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
@@ -62,6 +62,24 @@ function steps(status: string, at: string): DeliverPlanBill['statusList'] {
   return list
 }
 
+const types = (...list: string[]): GrantedButton[] => list.map((type) => ({ type }))
+
+/** What the shipper may do with its plan in each state; the stored buttons are these. */
+export function shipperButtons(p: DeliverPlanBill): GrantedButton[] {
+  const status = String(p.deliverStatus)
+  if (status === '1') return types('EDIT_PLAN', 'CANCEL', 'AGAIN')
+  if (status === '9') return types('QUERY_WAYBILL')
+  return types('AGAIN')
+}
+
+/** What the agent may do with a plan given to it. */
+export function agentButtons(p: DeliverPlanBill): GrantedButton[] {
+  const status = String(p.deliverStatus)
+  if (status === '1') return types('REJECT_PLAN', 'PUBLISH_DELIVER')
+  if (status === '9') return types('QUERY_WAYBILL')
+  return []
+}
+
 /** The plan fields of a stored plan: type, carrier, shipper, steps. */
 export function asPlan(b: DemoDeliver, carrier: { planCarrierId: string; planCarrierName: string }, shipper: string): DemoPlan {
   const at = b.createTime
@@ -76,6 +94,7 @@ export function asPlan(b: DemoDeliver, carrier: { planCarrierId: string; planCar
     publishTime: at,
     statusList: steps(String(b.deliverStatus), at),
     inviteCarriers: [],
+    btnList: shipperButtons(b),
   })
 }
 
@@ -96,6 +115,7 @@ function agentPlans(base: DemoDeliver): DemoPlan[] {
       deliverBillNo: `JH20240301${String(i + 1).padStart(4, '0')}`,
       createTime: serverTime(600 + i * 90),
       deliverStatus: status,
+      limitTimestamp: undefined,
       receiptType: '1',
       receiptAddress: {},
       receiptAddressJson: '',

@@ -4,14 +4,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
 import type { DemoDict } from '../account-seed'
-import type { DeliverStop, GrantedButton, TransportGoods } from '../../src/api/entities/transport-bill'
+import type { DeliverStop, TransportGoods } from '../../src/api/entities/transport-bill'
 import type { DeliverPlanBill, SchedulerGroup, SchedulerGroupItem } from '../../src/api/entities/transport-carrier'
 import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
 import { fieldsOf, readFields, type Fields } from '../request-fields'
 import { state } from '../state'
 import { serverTime } from '../time'
-import { plansSeed, type DemoPlan } from '../seed-plans'
+import { agentButtons, plansSeed, shipperButtons, type DemoPlan } from '../seed-plans'
 import { jsonObject, stopsOf } from './cargo-publish'
 import { listRow, record } from './cargo'
 
@@ -23,21 +23,6 @@ const agentPlan = (req: FastifyRequest, id: string) => plans().find((p) => p.id 
 const seenPlan = (req: FastifyRequest, id: string) => ownPlan(req, id) ?? agentPlan(req, id)
 
 const status = (p: DemoPlan) => String(p.deliverStatus)
-const types = (...list: string[]): GrantedButton[] => list.map((type) => ({ type }))
-
-/** What the shipper may do with its plan in each state. */
-function shipperButtons(p: DemoPlan): GrantedButton[] {
-  if (status(p) === '1') return types('EDIT_PLAN', 'CANCEL', 'AGAIN')
-  if (status(p) === '9') return types('QUERY_WAYBILL')
-  return types('AGAIN')
-}
-
-function agentButtons(p: DemoPlan): GrantedButton[] {
-  if (status(p) === '1') return types('REJECT_PLAN', 'PUBLISH_DELIVER')
-  if (status(p) === '9') return types('QUERY_WAYBILL')
-  return []
-}
-
 /** The stored buttons are the shipper's, as the home tab's detail read answers them. */
 function setStatus(p: DemoPlan, next: number, step: string): void {
   p.deliverStatus = next

@@ -117,7 +117,8 @@ export type PlanFormType = 'new' | 'edit' | 'again'
 
 /** The body the form sends: for "again" only its own fields, for "new" those and a template's payer. */
 export function planRequestBody(form: DeliverPlanBill, type: PlanFormType): DeliverPlanBill {
-  const copy = structuredClone(form)
+  // A JSON copy: the form may be reactive, which structured cloning refuses.
+  const copy = JSON.parse(JSON.stringify(form)) as DeliverPlanBill
   let body: DeliverPlanBill = copy
   if (type !== 'edit') {
     body = {}
