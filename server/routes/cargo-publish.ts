@@ -29,7 +29,7 @@ export function jsonObject<T>(text: string): Partial<T> {
   }
 }
 
-export function stopsOf(f: Fields, name: 'loadInfos' | 'unloadInfos'): DeliverStop[] {
+function stopsOf(f: Fields, name: 'loadInfos' | 'unloadInfos'): DeliverStop[] {
   return (f.records(name) ?? [])
     .map((s, i) => {
       const stop: DeliverStop = {}
@@ -44,14 +44,22 @@ export function stopsOf(f: Fields, name: 'loadInfos' | 'unloadInfos'): DeliverSt
 
 const BUTTONS = [{ type: 'EDIT' }, { type: 'CLOSE' }, { type: 'SHARE' }]
 
-/** The record a publish or an edit stores, or the message of what is missing. */
-export function publishedRecord(f: Fields, stored: DeliverBill = {}): DeliverBill | string {
+/** The stops with a position and the goods of a sent bill, or the message of what is missing. */
+export function stopsAndGoods(f: Fields): { loadInfos: DeliverStop[]; unloadInfos: DeliverStop[]; goodsInfo: Partial<TransportGoods> } | string {
   const loadInfos = stopsOf(f, 'loadInfos')
   const unloadInfos = stopsOf(f, 'unloadInfos')
   if (!loadInfos.length) return '请选择装货地址'
   if (!unloadInfos.length) return '请选择卸货地址'
   const goodsInfo = jsonObject<TransportGoods>(f.text('goodsInfoJson'))
   if (!goodsInfo.goodsTitle) return '请选择货物信息'
+  return { loadInfos, unloadInfos, goodsInfo }
+}
+
+/** The record a publish or an edit stores, or the message of what is missing. */
+export function publishedRecord(f: Fields, stored: DeliverBill = {}): DeliverBill | string {
+  const parts = stopsAndGoods(f)
+  if (typeof parts === 'string') return parts
+  const { loadInfos, unloadInfos, goodsInfo } = parts
   const offer = Number(f.text('offerFreight'))
   if (!f.text('offerFreight') || !Number.isFinite(offer) || offer < 0) return '请填写出价信息'
 

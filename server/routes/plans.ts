@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
 import type { DemoDict } from '../account-seed'
-import type { DeliverStop, TransportGoods } from '../../src/api/entities/transport-bill'
+import type { DeliverStop } from '../../src/api/entities/transport-bill'
 import type { DeliverPlanBill, SchedulerGroup, SchedulerGroupItem } from '../../src/api/entities/transport-carrier'
 import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
@@ -12,7 +12,7 @@ import { fieldsOf, readFields, type Fields } from '../request-fields'
 import { state } from '../state'
 import { serverTime } from '../time'
 import { agentButtons, plansSeed, shipperButtons, type DemoPlan } from '../seed-plans'
-import { jsonObject, stopsOf } from './cargo-publish'
+import { jsonObject, stopsAndGoods } from './cargo-publish'
 import { listRow, record } from './cargo'
 
 const userOf = (req: FastifyRequest) => req.session!.userId
@@ -46,12 +46,9 @@ const PRICE = /^0{1}([.]\d{1,2})?$|^[1-9]\d*([.]{1}[0-9]{1,2})?$/
 
 /** The form's own fields of a plan as sent, or the message of what is wrong. */
 function planFields(f: Fields): DeliverPlanBill | string {
-  const loadInfos = stopsOf(f, 'loadInfos')
-  const unloadInfos = stopsOf(f, 'unloadInfos')
-  if (!loadInfos.length) return '请选择装货地址'
-  if (!unloadInfos.length) return '请选择卸货地址'
-  const goodsInfo = jsonObject<TransportGoods>(f.text('goodsInfoJson'))
-  if (!goodsInfo.goodsTitle) return '请选择货物信息'
+  const parts = stopsAndGoods(f)
+  if (typeof parts === 'string') return parts
+  const { loadInfos, unloadInfos, goodsInfo } = parts
   const carrierType = f.text('planCarrierType') || '2'
   const given = readFields(f.value('planCarrierInfo') ?? {})
   const carrier = carrierType === '1'
