@@ -14,7 +14,7 @@ const open = (page: Page, url: string) => page.evaluate((u) => (window as any)._
 test('a plan notice opens the plan; 去发货 publishes it, the plan is sent and its waybills open', async ({ app }) => {
   await openLoggedIn(app, 'pages/tabbar/message/message')
   await topPage(app).locator('.message-tile, button', { hasText: '服务通知' }).first().click()
-  await topPage(app).locator('.message-item', { hasText: '调度计划提醒' }).click()
+  await topPage(app).locator('.message-item', { hasText: '您有一条调度计划待处理' }).click()
   await onRoute(app, DETAILS)
   const details = topPage(app)
   await expect(details.locator('.details-load')).toContainText('一装多卸')
