@@ -11,6 +11,7 @@ import type { DealsState, WaybillState } from './seed-deals'
 import type { BrokerMarketState } from './seed-broker-market'
 import type { InvoicesState } from './seed-invoices'
 import { SECOND_BROKER, type PvxState } from './seed-pvx'
+import type { PlansState } from './seed-plans'
 import { AREAS } from './routes/index'
 
 export interface DemoUser {
@@ -37,6 +38,7 @@ export interface DemoState {
   brokerMarket: BrokerMarketState
   invoices: InvoicesState
   pvx: PvxState
+  plans: PlansState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */

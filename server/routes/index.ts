@@ -20,6 +20,7 @@ import { brokerMarketArea } from './broker-market'
 import { waybillFreightArea } from './waybill-freight'
 import { invoicesArea } from './invoices'
 import { pvxArea } from './pvx'
+import { plansArea } from './plans'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -42,6 +43,7 @@ export const AREAS: readonly DemoArea[] = [
   waybillFreightArea,
   invoicesArea,
   pvxArea,
+  plansArea,
 ]
 
 let served = false

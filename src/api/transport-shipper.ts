@@ -2,9 +2,10 @@ import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './types'
 import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
-import type { ConfigRule, ConfigRules, DeliverRecord, SettlementRules, WaybillSummary } from './entities/transport-shipper'
+import type { ConfigRule, ConfigRules, SettlementRules, WaybillSummary } from './entities/transport-shipper'
 import type { Waybill, WaybillQuery } from './entities/transport-waybill'
 import type { BrokerDeliverBill } from './entities/transport-broker'
+import type { DeliverPlanBill, PlanCarrier } from './entities/transport-carrier'
 
 /** Home and waybill lists, details, drivers' offers, plans, freight edits and the shipper's configuration. */
 export const transportShipperMembers = [
@@ -78,7 +79,7 @@ export interface TransportShipperOps {
   queryWaybillById: Op<{ id: string }, WaybillSummary & Waybill>
   queryWaybillList: Op<WaybillQuery & PageQuery, PageResult<Waybill>>
   queryShipperDeliverBillDetail: Op<{ id?: string | number }, DeliverBill>
-  queryDeliverPlanBillDetail: Op<{ id?: string | number }, DeliverRecord>
+  queryDeliverPlanBillDetail: Op<{ id?: string | number }, DeliverPlanBill | null>
   queryDeliverOfferDetail: Op<{ id?: string | number }, DeliverOffer | null>
   /** A source's offers by amount or by time (one key true). */
   queryDeliverOfferList: Op<PageQuery & { id?: Id; offerAmount?: boolean; offerTime?: boolean }, PageResult<DeliverOffer>>
@@ -88,4 +89,11 @@ export interface TransportShipperOps {
   queryDeliverAndPlanList: Op<PageQuery & { queryType: number }, PageResult<DeliverBill>>
   /** The full record of a source (`billType` "1") or plan ("2"), JSON fields as text. */
   queryShipperDeliverDetails: Op<{ id: Id; billType?: string }, DeliverBill | null>
+  /** Carrier agents: `planTranType` 1 outside ones, 2 the platform's own. */
+  queryDeliverPlanAgentList: Op<Partial<PageQuery> & { planTranType: number; condition?: string }, PageResult<PlanCarrier>>
+  /** The full plan to act on, JSON fields as text. */
+  queryDeliverPlanBillById: Op<{ id: Id }, DeliverPlanBill | null>
+  deliverPlanBillPublish: Op<DeliverPlanBill, null>
+  deliverPlanBillEdit: Op<DeliverPlanBill, null>
+  deliverPlanBillCancel: Op<{ id: Id }, null>
 }

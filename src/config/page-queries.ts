@@ -162,4 +162,10 @@ export interface PageQueries {
   'pages/mine/invoice/invoice-detail': { id: Id }
   /** "add" or "edit"; an edit brings the title. */
   'pages/mine/invoice/invoice-title-add': { type: string; invoiceTitleInfo?: InvoiceTitle }
+  /** The id of the carrier the plan form holds now, "" for none. */
+  'pages/mine/carrier/carrier-select': { planCarrierId?: string }
+  /** "shipper" invites a carrier, "carrier" a shipper customer. */
+  'pages/mine/carrier/carrier-new/carrier-new': { type?: string }
+  /** Every opener passes "search". */
+  'pages/waybill/waybill-search-select-region': { type: string }
 }
