@@ -7,6 +7,7 @@ import type { SettingsState } from './seed-settings'
 import type { BaseDataState } from './seed-base-data'
 import type { CargoState } from './seed-cargo'
 import type { PaymentsState } from './seed-payments'
+import type { WalletsState } from './seed-wallets'
 import type { DealsState, WaybillState } from './seed-deals'
 import { AREAS } from './routes/index'
 
@@ -31,6 +32,7 @@ export interface DemoState {
   payments: PaymentsState
   deals: DealsState
   waybills: WaybillState
+  wallets: WalletsState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */

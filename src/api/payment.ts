@@ -4,7 +4,13 @@ import type { Id } from './entities/transport-bill'
 import type {
   BalanceCheckResult,
   BankAccount,
+  AccountBill,
   BankTopUpInfo,
+  DepositPage,
+  FuelOrder,
+  InfoMonthTotals,
+  OrderRecord,
+  Payable,
   PaymentOrder,
   SettlementConfirm,
   WithdrawCard,
@@ -109,4 +115,23 @@ export interface PaymentOps {
   deleteBankCard: Op<{ id: Id }, null>
   addBankCard: Op<{ accountNumber: string; accountName: string; accountType: '3' }, BankAccount>
   updatePwdByOrgPwd: Op<{ oldPwd: string; firstInput: string; secondInput: string }, null>
+  /** `type` 0 all, 1 income, 2 expense; `queryDate` "YYYY-MM", only when a month is chosen. */
+  queryBillList: Op<PageQuery & { type: number; queryDate?: string }, PageResult<AccountBill>>
+  queryBillDetail: Op<{ id: Id }, AccountBill>
+  /** `amount`: yuan as typed. */
+  brokerDepositTransferBatches: Op<{ amount: string }, null>
+  /** `year` "2024", `month` "03". */
+  statisticsIncomeAndExpend: Op<{ year: string; month: string }, InfoMonthTotals>
+  /** `depositStatus` "2" or "4", `lastTime` days; null for any. */
+  queryDepositList: Op<PageQuery & { depositStatus: string | null; lastTime: number | null }, DepositPage>
+  queryFuelOrderList: Op<PageQuery, PageResult<FuelOrder>>
+  /** A page of the current tab's filters, or `{ id, queryType }` to re-read one order. */
+  queryOrderList: Op<(PageQuery | { id: Id }) & Record<string, unknown> & { queryType: number }, PageResult<OrderRecord>>
+  ordersSubmitPayment: Op<{ ids: Id[] }, null>
+  queryOrderDetail: Op<{ id: Id }, OrderRecord>
+  /** A page of the current tab's query, or `{ id, queryType }` to re-read one payable. */
+  queryPaymentList: Op<(PageQuery | { id: Id }) & Record<string, unknown> & { queryType: number }, PageResult<Payable>>
+  queryPaymentDetail: Op<{ id: Id }, Payable>
+  /** `auditReason` only with a rejection, 1 to 50 characters. */
+  shipperAuditPay: Op<{ id: Id; auditResult: boolean; auditReason?: string }, null>
 }
