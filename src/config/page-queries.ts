@@ -129,4 +129,13 @@ export interface PageQueries {
   'pages/mine/person-info/realname-auth': { indentityType: string }
   'pages/mine/setting/userinfo-use-detail': { info: PersonalDataUseGroup }
   'pages/mine/wallet-account/account-detail': { billId: Id }
+  /** The information-fee balance, yuan. */
+  'pages/mine/wallet-account/info-fee-withdrawal': { infoFee?: Id }
+  /** The current tab's filters; only the search keys are read. */
+  'pages/mine/order/order-search': { queryParams: Record<string, unknown> }
+  'pages/mine/order/order-detail': { orderId: Id }
+  'pages/mine/payment-manage/payment-search': { queryParams: Record<string, unknown> }
+  'pages/mine/payment-manage/payment-detail': { paymentId: Id }
+  /** "search": answers the chosen codes, province first. */
+  'pages/waybill/waybill-search-select-region': { type: string }
 }
