@@ -95,10 +95,13 @@ test('bills by month, a bill with its waybill and one without; statistics by day
   const stats = topPage(app)
   await expect(stats.locator('.area-chart canvas')).toBeVisible()
   await expect(stats.locator('.stats__card').first()).toContainText('今日收入(元)+5,000.00')
+  // The chart draws its lines with a short animation.
+  await app.waitForTimeout(1200)
   await shot(app, 'statistics-day')
   await stats.getByRole('tab', { name: '月统计' }).click()
   await expect(stats.locator('.stats__card').first()).toContainText('本月收入(元)')
   await expect(stats.locator('.stats__card').last()).toContainText('本月支出(元)')
+  await app.waitForTimeout(1200)
   await shot(app, 'statistics-month')
 })
 
