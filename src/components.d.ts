@@ -85,6 +85,7 @@ declare module 'vue' {
     TaskList: typeof import('./components/messages/task-list.vue')['default']
     UformSelect: typeof import('./components/uform-select/uform-select.vue')['default']
     VanActionSheet: typeof import('vant/es/action-sheet')['ActionSheet']
+    VanBackTop: typeof import('vant/es/back-top')['BackTop']
     VanBadge: typeof import('vant/es/badge')['Badge']
     VanButton: typeof import('vant/es/button')['Button']
     VanCalendar: typeof import('vant/es/calendar')['Calendar']
