@@ -8,6 +8,8 @@ const LIST = '/payment/order/buyer/shipperMyOrders'
 const SUBMIT = '/payment/order/buyer/shipperReqPay'
 
 const t = pageTest()
+// Loaded once here, so the first test's time is not spent compiling the page.
+await import('./order.vue')
 const order = (id: string, extra: object = {}) => ({ id, waybillNo: `YD${id}`, totalAmount: 100, isAvailableReqPayable: true, orderStatus: '0', ...extra })
 const cards = () => t.w.findAll('.order-card').map((c) => c.find('.order-card__no').text())
 

@@ -8,6 +8,8 @@ const LIST = '/payment/order/buyer/payableOrders'
 const AUDIT = '/payment/order/buyer/shipperAuditPay'
 
 const t = pageTest()
+// Loaded once here, so the first test's time is not spent compiling the page.
+await import('./payment-manage.vue')
 const payable = (id: string, checkStatus: string) => ({ id, waybillNo: `YD${id}`, checkStatus, totalAmount: 500 })
 const cards = () => t.w.findAll('.order-card').map((c) => c.find('.order-card__no').text())
 
