@@ -289,7 +289,7 @@ test('an order opens its detail, its fixed payment page, and is paid from the de
   await page.locator('.order-card', { hasText: 'YD202406000001' }).locator('.order-card__fees').click()
   await onRoute(app, 'pages/mine/order/order-detail')
   const detail = topPage(app)
-  await expect(detail.getByText('订单详情').or(detail.getByText('订单号'))).toBeVisible()
+  await expect(detail.getByText('订单号')).toBeVisible()
   await expect(detail.getByText('付款时间')).toHaveCount(0)
   await shot(app, 'order-detail')
   await detail.getByRole('button', { name: '去支付' }).click()

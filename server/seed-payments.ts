@@ -104,7 +104,7 @@ const WAYBILLS: WaybillSeed[] = [
   { id: 'W101', driver: ['王建国', '13912345678', '沪A12345'], route: [SHANGHAI, SUZHOU], stages: [[0, 9355, 655], [3, 80000, 5600], [5, 20000, 1400]] },
   { id: 'W102', driver: ['李志强', '13812340002', '苏E66778'], route: [SUZHOU, HEFEI], shortResult: '3', stages: [[0, 18710, 1310], [3, 120000, 8400]] },
   { id: 'W103', driver: ['赵大海', '13612340003', '皖A88990'], route: [HEFEI, NANJING], stages: [[3, 46729, 3271]] },
-  { id: 'W104', driver: ['孙立', '13512340004', '苏A55667'], route: [NANJING, SHANGHAI], stages: [[0, 28037, 1963]] },
+  { id: 'W104', driver: ['孙立', '13512340004', '苏A55667'], route: [NANJING, SHANGHAI], stages: [[0, 28037, 1963], [5, 46729, 3271]] },
   { id: 'W105', driver: ['周平', '', '沪B22334'], route: [SHANGHAI, HEFEI], noBeiDouTrack: true, stages: [[3, 65421, 4579]] },
   // Freight above the wallet's balance: the balance check answers the waybill's own result.
   { id: 'W106', driver: ['吴刚', '13312340006', '苏B90901'], route: [SUZHOU, NANJING], shortResult: '2', stages: [[3, 14018692, 981308], [5, 934579, 65421]] },
@@ -119,7 +119,7 @@ const ORDERS: [string, PayStage, DemoOrder['checkStatus']][] = [
   ['W103', 3, '2'],
   ['W104', 0, '4'],
   // Back from a rejection for a renewed audit.
-  ['W106', 5, '5'],
+  ['W104', 5, '5'],
 ]
 
 /** Bills before today's: kind, yuan, days ago, waybill (of the waybill store), remark. */
