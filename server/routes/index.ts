@@ -21,6 +21,7 @@ import { waybillFreightArea } from './waybill-freight'
 import { invoicesArea } from './invoices'
 import { pvxArea } from './pvx'
 import { plansArea } from './plans'
+import { walletsArea } from './wallets'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -44,6 +45,7 @@ export const AREAS: readonly DemoArea[] = [
   invoicesArea,
   pvxArea,
   plansArea,
+  walletsArea,
 ]
 
 let served = false

@@ -167,5 +167,13 @@ export interface PageQueries {
   /** "shipper" invites a carrier, "carrier" a shipper customer. */
   'pages/mine/carrier/carrier-new/carrier-new': { type?: string }
   /** Every opener passes "search". */
+  /** The information-fee balance, yuan. */
+  'pages/mine/wallet-account/info-fee-withdrawal': { infoFee?: Id }
+  /** The current tab's filters; only the search keys are read. */
+  'pages/mine/order/order-search': { queryParams: Record<string, unknown> }
+  'pages/mine/order/order-detail': { orderId: Id }
+  'pages/mine/payment-manage/payment-search': { queryParams: Record<string, unknown> }
+  'pages/mine/payment-manage/payment-detail': { paymentId: Id }
+  /** "search": answers the chosen codes, province first. */
   'pages/waybill/waybill-search-select-region': { type: string }
 }
