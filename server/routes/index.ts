@@ -17,6 +17,7 @@ import { statisticsArea } from './statistics'
 import { dealsArea } from './deals'
 import { waybillsArea } from './waybills'
 import { brokerMarketArea } from './broker-market'
+import { brokerWorkArea } from './broker-work'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -36,6 +37,7 @@ export const AREAS: readonly DemoArea[] = [
   dealsArea,
   waybillsArea,
   brokerMarketArea,
+  brokerWorkArea,
 ]
 
 let served = false

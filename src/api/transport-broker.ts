@@ -1,7 +1,7 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
 import type { BrokerOfferNumbers, Id } from './entities/transport-bill'
-import type { CopyDeliverBill } from './entities/transport-broker'
+import type { BrokerBargain, BrokerDispatch, BrokerOfferRow, CopyDeliverBill } from './entities/transport-broker'
 import type { PageQuery, PageResult } from './types'
 
 /** Brokers' dispatch, offers and bargaining, copied cargo sources and driver invitations. */
@@ -59,4 +59,18 @@ export interface TransportBrokerOps {
   pvxBrokerCopyDeliverBillClose: Op<{ id: Id }, null>
   /** Broker offers per cargo-source id; null counts as none. */
   queryPvxStatisticsBrokerOfferNumber: Op<{ deliverBillIdList: Id[] }, BrokerOfferNumbers | null>
+  /** The broker's quotations by list status 1 to 4. */
+  queryPvxBrokerOfferList: Op<PageQuery & { status: number }, PageResult<BrokerOfferRow>>
+  /** The service's invitations to quote (status 0). */
+  pvxQueryBrokerQueryInvitePage: Op<PageQuery & { status: number }, PageResult<BrokerOfferRow>>
+  pvxBrokerQueryBargain: Op<{ brokerOfferId: Id }, BrokerBargain>
+  pvxBrokerAcceptBargain: Op<{ brokerOfferId: Id; version: BrokerBargain['version'] }, null>
+  pvxBrokerRejectBargain: Op<{ brokerOfferId: Id; version: BrokerBargain['version'] }, null>
+  /** Withdraws a quotation. */
+  pvxBrokerAcceptOfferCancel: Op<{ brokerOfferId: Id; cancelReason: string }, null>
+  queryScheduleInfo: Op<{ id: Id }, BrokerDispatch>
+  /** Sets the information fee (yuan text). */
+  updateScheduleInfo: Op<{ inviteBrokerId: Id; deliverId: Id; fee: string | number }, null>
+  scheduleInviteDriver: Op<{ id: Id; inviteBrokerId: Id; inviteDrivers: { userId?: Id; driverName?: string; telephone?: string }[] }, null>
+  removeInviteDriver: Op<{ id: Id }, null>
 }
