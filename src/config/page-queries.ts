@@ -81,11 +81,16 @@ export interface PageQueries {
   'pages/home/pvx-help/pvx-help-accept/pvx-help-accept': QueryFields
   /** A help-published bill to push; `type` "wechat-share" pushes it as a WeChat card. */
   'pages/home/pvx-help/pvx-help-select-shipper/pvx-help-select-shipper': { deliverId: Id; type?: string }
-  'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation': { id: Id }
+  /** With `inviteId` the quotation answers that invitation. */
+  'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation': { id: Id; inviteId?: Id }
   /** With `inviteBrokerId` the broker takes it by that invitation. */
   'pages/home/schedule-deliver/schedule-deliver-source-detail': { deliverId: Id; inviteBrokerId?: Id }
   /** The broker's dispatch of an ordinary source, by the id taking it answered. */
   'pages/home/schedule-deliver/schedule-waiting-detail': { brokerObjectId: Id }
+  /** The accepted quotation a vehicle is dispatched on, and its source. */
+  'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt': { brokerOfferId: Id; id: Id }
+  /** The dispatch drivers are invited to. */
+  'pages/home/schedule-deliver/invite-driver': { deliverId: Id; inviteBrokerId: Id }
   'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
   'pages/waybill/driver-info': { waybillId: Id }

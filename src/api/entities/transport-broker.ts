@@ -51,6 +51,8 @@ export interface BrokerInvite extends DeliverBill {
   /** The waybill made from the deal; empty until there is one. */
   waybillId?: Id
   shipperInfo?: { realMobilePhone?: string }
+  /** When the invitation was made, "YYYY-MM-DD HH:mm:ss". */
+  createdTime?: string
 }
 
 /** A row of the broker's Pavrix lists: an invitation to quote, or the broker's own quotation. */
@@ -68,6 +70,8 @@ export interface BrokerOfferRow extends DeliverBill {
   brokerOffer?: number | string
   /** Once a vehicle is dispatched. */
   driverInfo?: { telephone?: string }
+  /** When the invitation or quotation was made, "YYYY-MM-DD HH:mm:ss". */
+  createdTime?: string
 }
 
 /** The shipper's counter-offer on a quotation, as the broker answers it. */
