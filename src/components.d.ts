@@ -67,6 +67,7 @@ declare module 'vue' {
     LoadSpinner: typeof import('./components/load-spinner/load-spinner.vue')['default']
     LoadTitle: typeof import('./components/load-title/load-title.vue')['default']
     LoginLayout: typeof import('./components/login-layout/login-layout.vue')['default']
+    MarketCard: typeof import('./components/deliver-info-card/market-card.vue')['default']
     MessageItem: typeof import('./components/messages/message-item.vue')['default']
     MonthPicker: typeof import('./components/month-picker/month-picker.vue')['default']
     MoreFilter: typeof import('./components/complex-filter/more-filter.vue')['default']
