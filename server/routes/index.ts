@@ -22,6 +22,7 @@ import { invoicesArea } from './invoices'
 import { pvxArea } from './pvx'
 import { plansArea } from './plans'
 import { walletsArea } from './wallets'
+import { brokerWorkArea } from './broker-work'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -46,6 +47,7 @@ export const AREAS: readonly DemoArea[] = [
   pvxArea,
   plansArea,
   walletsArea,
+  brokerWorkArea,
 ]
 
 let served = false

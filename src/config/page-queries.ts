@@ -88,6 +88,10 @@ export interface PageQueries {
   'pages/home/schedule-deliver/schedule-deliver-source-detail': { deliverId: Id; inviteBrokerId?: Id }
   /** The broker's dispatch of an ordinary source, by the id taking it answered. */
   'pages/home/schedule-deliver/schedule-waiting-detail': { brokerObjectId: Id }
+  /** The accepted quotation a vehicle is dispatched on, and its source. */
+  'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt': { brokerOfferId: Id; id: Id }
+  /** The dispatch drivers are invited to. */
+  'pages/home/schedule-deliver/invite-driver': { deliverId: Id; inviteBrokerId: Id }
   'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
   /** The Pavrix source quoted on, and the invitation the quote answers. */
   'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation': { id: Id; inviteId?: Id }
