@@ -8,6 +8,7 @@ import type { BaseDataState } from './seed-base-data'
 import type { CargoState } from './seed-cargo'
 import type { PaymentsState } from './seed-payments'
 import type { DealsState, WaybillState } from './seed-deals'
+import type { WaybillReceiptState } from './seed-waybill-receipt'
 import { AREAS } from './routes/index'
 
 export interface DemoUser {
@@ -31,6 +32,7 @@ export interface DemoState {
   payments: PaymentsState
   deals: DealsState
   waybills: WaybillState
+  waybillReceipt: WaybillReceiptState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */

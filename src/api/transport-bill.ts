@@ -14,6 +14,7 @@ import type {
   InvitedCarrier,
   StatisticsPeriod,
 } from './entities/transport-bill'
+import type { WaybillFreight } from './entities/transport-waybill'
 import type { PageQuery, PageResult } from './types'
 
 /** Cargo sources, their invitations and contracts, broker invitations and waybill freight. */
@@ -74,6 +75,11 @@ export const transportBillMembers = [
 export interface TransportBillOps {
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
+  queryWaybillFreight: Op<{ waybillId: Id }, WaybillFreight | null>
+  /** Prices a bare freight (yuan); a `bareFreight` in the answer replaces the one sent. */
+  queryCalculateServiceFreight: Op<{ bareFreight: number; waybillId: Id }, { totalFreight: number | string; serviceFreight: number | string; bareFreight?: number | string } | null>
+  /** Cancels a waybill: `cancelType` a `waybill_closed_type` code, `waybillCancelSource` "1". */
+  transportWaybillCancel: Op<{ id: Id; cancelType: string; remark: string; waybillCancelSource: string }, unknown>
   /** The stored record for editing; goods, scheme and receipt address as JSON texts. */
   queryDeliverBillById: Op<{ id: Id }, DeliverBill | null>
   /** The text the source's share QR code carries. */

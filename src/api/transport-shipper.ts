@@ -3,7 +3,7 @@ import type { Op, PageQuery, PageResult } from './types'
 import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
 import type { ConfigRule, ConfigRules, DeliverRecord, WaybillSummary } from './entities/transport-shipper'
-import type { Waybill, WaybillQuery } from './entities/transport-waybill'
+import type { ReachPaymentFreightInfo, Waybill, WaybillQuery } from './entities/transport-waybill'
 
 /** Home and waybill lists, details, drivers' offers, plans, freight edits and the shipper's configuration. */
 export const transportShipperMembers = [
@@ -79,4 +79,10 @@ export interface TransportShipperOps {
   queryDeliverAndPlanList: Op<PageQuery & { queryType: number }, PageResult<DeliverBill>>
   /** The full record of a source (`billType` "1") or plan ("2"), JSON fields as text. */
   queryShipperDeliverDetails: Op<{ id: Id; billType?: string }, DeliverBill | null>
+  /** Saves the stage amounts: each stage code (text) with its yuan. */
+  updateWaybillFreight: Op<{ id: Id; schemeList: { shipperStatus: string; value: string | number }[] }, unknown>
+  queryReachPaymentFreightBeforeUpdateInfo: Op<{ waybillId: Id }, ReachPaymentFreightInfo | null>
+  /** The new bare freight in yuan of tons times unit price under the zeroing rule (`config`, JSON text). */
+  queryPaymentFreightComputedResult: Op<{ dealQuantity: string; freight: string; config: string }, number | string | null>
+  updateReachPaymentFreight: Op<{ waybillId: Id; dealQuantity: string; freight: string; config: string }, unknown>
 }
