@@ -106,6 +106,7 @@ declare module 'vue' {
     VanTag: typeof import('vant/es/tag')['Tag']
     WaybillCard: typeof import('./components/waybill-card/waybill-card.vue')['default']
     WaybillClosePopup: typeof import('./components/waybill-close-popup/waybill-close-popup.vue')['default']
+    WaybillPhotos: typeof import('./components/waybill-photos/waybill-photos.vue')['default']
     WeekCalendar: typeof import('./components/week-calendar/week-calendar.vue')['default']
     WeixinBindTip: typeof import('./components/weixin-bind-tip/weixin-bind-tip.vue')['default']
   }
