@@ -117,6 +117,8 @@ declare module 'vue' {
     WaybillPhotos: typeof import('./components/waybill-photos/waybill-photos.vue')['default']
     WaybillStep: typeof import('./components/waybill-step/waybill-step.vue')['default']
     WaybillStopConfirm: typeof import('./components/waybill-stop-confirm/waybill-stop-confirm.vue')['default']
+    WaybillTransportTraceInfo: typeof import('./components/waybill-transport-trace-info/waybill-transport-trace-info.vue')['default']
+    WaybillTransportTraceMap: typeof import('./components/waybill-transport-trace-map/waybill-transport-trace-map.vue')['default']
     WeekCalendar: typeof import('./components/week-calendar/week-calendar.vue')['default']
     WeixinBindTip: typeof import('./components/weixin-bind-tip/weixin-bind-tip.vue')['default']
   }

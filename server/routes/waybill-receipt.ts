@@ -521,6 +521,9 @@ export const waybillReceiptArea: DemoArea = {
     // One waybill whose close the shipper asked for, so the withdrawal has something to withdraw.
     const asked = s.waybills.waybills.find((w) => w.id === 'W2002')
     if (asked) asked.shipperOperation = '2'
+    // Unloaded stops tell when unloading started: the BeiDou track ends there.
+    for (const w of s.waybills.waybills)
+      for (const stop of w.unloadInfos ?? []) if (Number(stop.unloadStatus) && !stop.unloadStartTime) stop.unloadStartTime = serverTime(10)
   },
   routes,
   demoTools,
