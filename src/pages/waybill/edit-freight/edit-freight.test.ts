@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { idle, testPage } from '../../../platform/testing'
 import { getCurrentPages, navigateTo, openFirstPage } from '../../../platform/router'
 import { registerPage } from '../../../platform/page-registry'
+import type { PageUrl } from '../../../platform'
 import { on } from '../../../platform/events'
 import { reply, type Call } from '../../../store/testing'
 import { pageTest } from '../../../common/page-test'
@@ -15,7 +16,7 @@ const UPDATE = '/transport/shipper/edit/updateFreight'
 
 const t = pageTest()
 
-async function openOver(url: `/pages/${string}`) {
+async function openOver(url: PageUrl) {
   registerPage('pages/tabbar/waybill/waybill', testPage('list', () => undefined))
   t.mount()
   await openFirstPage('/pages/tabbar/waybill/waybill')
