@@ -113,7 +113,7 @@ it('answers tracks of 25 points (one out of range), of thousands, and wholly out
   expect(small).toHaveLength(25)
   expect(small.filter((p) => p.latitude < 17)).toHaveLength(1)
   expect([small[0].flag, small[24].flag]).toEqual([0, 1])
-  expect(await track('W6004')).toHaveLength(3000)
+  expect(await track('W6004')).toHaveLength(5000)
   expect((await track('W6010')).every((p) => p.latitude === 0)).toBe(true)
   expect(await track('W6001')).toEqual([])
 

@@ -119,7 +119,7 @@ function routePoints(w: DemoWaybill, count: number, start: string): { lng: numbe
 }
 
 /** Seeded track sizes: thousands on one waybill, none at all in range on another, 25 elsewhere. */
-const TRACK_SIZES: Record<string, number> = { W6004: 3000 }
+const TRACK_SIZES: Record<string, number> = { W6004: 5000 }
 const OUT_OF_RANGE = new Set(['W6010'])
 
 function phoneTrack(w: DemoWaybill) {
