@@ -60,6 +60,15 @@ it('signs a receipt with a deduction: the loss, the warning, "5" to "8", tons, å
   expect((await callMember('waybillConfirmReceipt', { id: 'W6002', loadQuantity: '1', unloadQuantity: '1' }, t)).code).not.toBe(200)
 })
 
+it('signs a per-vehicle receipt without weights', async () => {
+  const t = token()
+  const info = (await callMember('queryReceiptInfo', { waybillId: 'W6003' }, t)).data
+  expect(info).toMatchObject({ goodsUnit: 'VEHICLE', loadInfo: { quantity: 0 } })
+  expect((await callMember('waybillCheckConfirmReceipt', { id: 'W6003', loadQuantity: '0', unloadQuantity: '0' }, t)).data.success).toBe(true)
+  expect((await callMember('waybillConfirmReceipt', { id: 'W6003', loadQuantity: '0', unloadQuantity: '0', isLoss: false, loadImgUrl: ['/a'], unloadImgUrl: ['/b'] }, t)).code).toBe(200)
+  expect(waybill('W6003').waybillStatus).toBe('8')
+})
+
 it.each([['1e3'], [' 12 '], ['0x10'], ['0'], ['-1']])('refuses the weight %j', async (q) => {
   const out = await callMember('queryLossInfoByQuantity', { waybillId: 'W6003', loadQuantity: q, unloadQuantity: '1' }, token())
   expect(out.code).not.toBe(200)

@@ -253,12 +253,20 @@ function routes(): void {
     }),
   )
 
+  /** The receipt's two weights; a per-vehicle waybill may carry none. */
+  const receiptWeights = (w: DemoWaybill, f: Fields): [number, number] | undefined => {
+    const perVehicle = w.freightOfferUnit === 'VEHICLE'
+    const load = quantityOf(f, 'loadQuantity') ?? (perVehicle ? 0 : undefined)
+    const unload = quantityOf(f, 'unloadQuantity') ?? (perVehicle ? 0 : undefined)
+    return load === undefined || unload === undefined ? undefined : [load, unload]
+  }
+
   serve(
     'waybillCheckConfirmReceipt',
     withWaybill('id', (w, f) => {
-      const load = quantityOf(f, 'loadQuantity')
-      const unload = quantityOf(f, 'unloadQuantity')
-      if (load === undefined || unload === undefined) return fail('请输入正确的装卸货数量')
+      const weights = receiptWeights(w, f)
+      if (!weights) return fail('请输入正确的装卸货数量')
+      const [load, unload] = weights
       if (w.waybillStatus !== '5') return fail('运单当前状态无法签收')
       // A shortfall of more than 1% of the load asks the shipper first.
       if (Math.round(unload * 10000) * 100 < Math.round(load * 10000) * 99)
@@ -272,9 +280,9 @@ function routes(): void {
     withWaybill('id', (w, f) => {
       if (w.waybillStatus !== '5') return fail('运单状态已经改变请稍后重试！')
       const perVehicle = w.freightOfferUnit === 'VEHICLE'
-      const load = quantityOf(f, 'loadQuantity') ?? (perVehicle ? 0 : undefined)
-      const unload = quantityOf(f, 'unloadQuantity') ?? (perVehicle ? 0 : undefined)
-      if (load === undefined || unload === undefined) return fail('请输入正确的装卸货数量')
+      const weights = receiptWeights(w, f)
+      if (!weights) return fail('请输入正确的装卸货数量')
+      const [load, unload] = weights
       const r = receiptOf(w)
       const config = f.value('configVO')
       const sentRules = config && typeof config === 'object' && Array.isArray((config as { rules?: unknown }).rules) ? (config as { rules: { ruleCode?: unknown; value?: unknown }[] }).rules : undefined
