@@ -117,7 +117,7 @@ test('a per-vehicle receipt shows only the weighbills, and a removed photo is no
   await page.locator('.receipt-confirm__submit').click()
   const body = (await sent).postDataJSON()
   expect(body.unloadImgUrl).toHaveLength(1)
-  expect(body.unloadImgUrl[0]).not.toContain('seed-unload')
+  expect(body.unloadImgUrl[0]).toContain('/__demo/waybill-files/')
   expect(body).toMatchObject({ loadQuantity: '0', unloadQuantity: '0', isLoss: false })
   await expect(toast(app)).toHaveText('签收成功')
   await onRoute(app, TAB)

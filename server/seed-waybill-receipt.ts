@@ -32,19 +32,10 @@ export interface WaybillReceiptState {
 
 export const FILES_ROUTE = '/__demo/waybill-files'
 
-/** A weighbill-looking picture for the seeded photos. */
-function weighbill(title: string, tons: string): DemoFile {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="#fdfaf2"/><rect x="20" y="20" width="260" height="260" fill="none" stroke="#c9b98f" stroke-width="4"/><text x="150" y="95" font-size="30" text-anchor="middle" fill="#5b4a21">${title}</text><text x="150" y="165" font-size="40" text-anchor="middle" fill="#b23a1e">${tons}</text><text x="150" y="230" font-size="20" text-anchor="middle" fill="#8a7a55">中原称重站</text></svg>`
-  return { type: 'image/svg+xml', body: Buffer.from(svg) }
-}
-
 export function waybillReceiptSeed(): WaybillReceiptState {
   return {
     receipts: new Map(),
-    files: new Map([
-      ['seed-load', weighbill('装货磅单', '净重 32.10 吨')],
-      ['seed-unload', weighbill('卸货磅单', '净重 31.90 吨')],
-    ]),
+    files: new Map(),
     evaluations: [],
     computeDelays: [],
   }

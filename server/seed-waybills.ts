@@ -8,6 +8,13 @@ import type { DemoWaybill } from './seed-deals'
 import { serverTime } from './time'
 
 const SHIPPER_ID = '1001'
+/** The shipper's signed contract document that the seeded waybills were dealt under. */
+const AGREEMENT_ID = 'AGD1001'
+
+/** The stand-in photos the demo serves, by name, with what each shows. */
+export const PHOTOS = { load: '装货照片', unload: '卸货照片', receipt: '回单照片', voucher: '支付凭证' } as const
+export type PhotoName = keyof typeof PHOTOS
+export const photoUrl = (name: PhotoName) => `/__demo/waybill-photo/${name}.svg`
 const DAY = 24 * 60
 
 type Place = Required<Pick<WaybillStop, 'provinceCode' | 'cityCode' | 'districtCode' | 'detailAddress' | 'addressTitle' | 'contactName' | 'telephone'>> & { latitude: number; longitude: number }
@@ -46,15 +53,17 @@ interface WaybillShape {
   broker?: boolean
   /** Minutes before now the deal was made. */
   dealAgo?: number
+  /** An offline payment's voucher images were uploaded. */
+  vouchers?: boolean
 }
 
 const SHAPES: WaybillShape[] = [
-  { n: 1, status: '0', dealAgo: 20, stages: [['0', 500, '0'], ['3', 1500, '0']] },
+  { n: 1, status: '0', located: true, dealAgo: 20, stages: [['0', 500, '0'], ['3', 1500, '0']] },
   { n: 2, status: '2', perTon: true, trailer: true, beiDou: 1, located: true, rate: 0.07, unloads: ['shanghai', 'wuhan'], stages: [['3', 2400, '0']] },
   { n: 3, status: '5', beiDou: 0, located: true, rate: 0.065, broker: true, stages: [['0', 600, '3'], ['5', 1800, '0']] },
   { n: 4, status: '8', perTon: true, noTrack: true, located: true, stages: [['0', 800, '3'], ['3', 1600, '0']] },
   { n: 5, status: '8', kind: '2', matchTaxInvoice: null, located: true, dealAgo: 45 },
-  { n: 6, status: '8', kind: '2', matchTaxInvoice: 0, located: true, dealAgo: 50 },
+  { n: 6, status: '8', kind: '2', matchTaxInvoice: 0, located: true, dealAgo: 50, vouchers: true },
   { n: 7, status: '5', kind: '3', located: true, stages: [['3', 3000, '0']] },
   { n: 8, status: '8', kind: '3', otherAdmin: true, located: true, stages: [['3', 2800, '0']] },
   { n: 9, status: '9', evaluated: true, located: true, dealAgo: 400 * DAY, stages: [['3', 2000, '3']] },
@@ -86,7 +95,7 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
   const loaded = !['0'].includes(s.status)
   const unloaded = ['5', '8', '9'].includes(s.status)
   const load: WaybillStop = { ...PLACES[from], area: '', expectEarliestTime: expect(60), expectLastTime: expect(240), expectTime: expect(240), loadStatus: loaded ? 1 : 0, ...(loaded ? { loadStartTime: serverTime(30, now) } : {}) }
-  const unloads: WaybillStop[] = (s.unloads ?? [to]).map((p, i) => ({ ...PLACES[p], area: '', expectLastTime: expect(DAY + i * 120), expectTime: expect(DAY + i * 120), unloadStatus: unloaded ? 1 : 0 }))
+  const unloads: WaybillStop[] = (s.unloads ?? [to]).map((p, i) => ({ ...PLACES[p], area: '', expectLastTime: expect(DAY + i * 120), expectTime: expect(DAY + i * 120), unloadStatus: unloaded ? 1 : 0, ...(unloaded ? { unloadStartTime: serverTime(10, now) } : {}) }))
   const summary = (stop: WaybillStop) => ({ provinceCode: stop.provinceCode, cityCode: stop.cityCode, districtCode: stop.districtCode, expectTime: stop.expectTime, longitude: stop.longitude, latitude: stop.latitude })
   const phone = d.realMobilePhone
   return {
@@ -112,7 +121,8 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
     customerName: s.n % 2 ? '中原钢铁集团' : '',
     ...(s.beiDou === undefined ? {} : { beiDouExist: s.beiDou }),
     ...(s.located ? { lastLocationInfo: { latitude: PLACES[to].latitude + 0.8, longitude: PLACES[to].longitude - 0.6, time: serverTime(15, now) } } : {}),
-    matchPayedImgUrls: [],
+    matchPayedImgUrls: s.vouchers ? [photoUrl('voucher')] : [],
+    agreementId: AGREEMENT_ID,
     shipperOperation: '0',
     noBeiDouTrack: s.noTrack ?? false,
     driverId: d.id,

@@ -17,6 +17,7 @@ import { statisticsArea } from './statistics'
 import { dealsArea } from './deals'
 import { waybillsArea } from './waybills'
 import { waybillReceiptArea } from './waybill-receipt'
+import { brokerMarketArea } from './broker-market'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -36,6 +37,7 @@ export const AREAS: readonly DemoArea[] = [
   dealsArea,
   waybillsArea,
   waybillReceiptArea,
+  brokerMarketArea,
 ]
 
 let served = false

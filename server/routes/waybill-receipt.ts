@@ -9,6 +9,7 @@ import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
 import { fieldsOf, own, text, type Fields } from '../request-fields'
 import type { DemoWaybill } from '../seed-deals'
+import { photoUrl } from '../seed-waybills'
 import { FILES_ROUTE, waybillReceiptDicts, waybillReceiptSeed, type ReceiptRecord } from '../seed-waybill-receipt'
 import { state } from '../state'
 import { serverTime } from '../time'
@@ -49,8 +50,8 @@ function receiptOf(w: DemoWaybill): ReceiptRecord {
           { ruleCode: 'settlement_quantity_setting', value: '1', ruleName: '结算数量设置' },
         ],
       },
-      loadImgUrl: loaded ? [`${FILES_ROUTE}/seed-load`] : [],
-      unloadImgUrl: unloaded ? [`${FILES_ROUTE}/seed-unload`] : [],
+      loadImgUrl: loaded ? [photoUrl('load')] : [],
+      unloadImgUrl: unloaded ? [photoUrl('unload')] : [],
       unitPriceFen: w.goodsTitle === '螺纹钢' ? 420000 : 350000,
       standardLossPermille: 3,
     }

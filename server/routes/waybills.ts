@@ -6,9 +6,11 @@ import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
 import { fieldsOf, type Fields } from '../request-fields'
+import type { WaybillClock } from '../../src/api/entities/transport-waybill'
 import { serviceFen } from './cargo'
+import { documentAddress } from './contracts'
 import { CANCELLED_WAYBILL, type DemoWaybill } from '../seed-deals'
-import { waybillDicts, waybillSeed } from '../seed-waybills'
+import { PHOTOS, photoUrl, waybillDicts, waybillSeed, type PhotoName } from '../seed-waybills'
 import { state } from '../state'
 import { serverTime } from '../time'
 
@@ -88,6 +90,22 @@ function detailButtons(w: DemoWaybill): { type: string }[] {
   return codes.map((type) => ({ type }))
 }
 
+/**
+ * The clock-in record, as the driver's marks on the stops leave it: the load photo until the
+ * unloading, then the unload and receipt photos; the receipt is timed once it is signed for.
+ */
+function clockOf(w: DemoWaybill): WaybillClock {
+  const loadTime = w.loadInfos?.[0]?.loadStartTime
+  const unloadTime = w.unloadInfos?.[0]?.unloadStartTime
+  const signed = ['8', '9'].includes(w.waybillStatus)
+  return {
+    dealTime: view(w).dealTime,
+    ...(loadTime ? { loadTime } : {}),
+    ...(unloadTime ? { unloadTime, ...(signed ? { receiptTime: unloadTime } : {}) } : {}),
+    imgUrls: unloadTime ? [photoUrl('unload'), photoUrl('receipt')] : loadTime ? [photoUrl('load')] : [],
+  }
+}
+
 function routes(): void {
   serve('queryWaybillList', async (req) => {
     const f = fieldsOf(req)
@@ -97,6 +115,17 @@ function routes(): void {
   serve('queryWaybillById', async (req) => {
     const w = mine(req).find((x) => x.id === fieldsOf(req).text('id'))
     return w ? ok({ ...view(w), btnList: detailButtons(view(w)) }) : fail('运单不存在')
+  })
+
+  serve('queryWaybillClockById', async (req) => {
+    const w = mine(req).find((x) => x.id === fieldsOf(req).text('waybillId'))
+    return w ? ok(clockOf(w)) : fail('运单不存在')
+  })
+
+  serve('waybillAgreementInfo', async (req) => {
+    const w = mine(req).find((x) => x.id === fieldsOf(req).text('waybillId'))
+    if (!w?.agreementId) return fail('合同文件不存在')
+    return ok(documentAddress(req, String(w.agreementId)))
   })
 
   serve('checkWaybillVersion', async (req) => {
@@ -124,14 +153,28 @@ export function driverStep(w: DemoWaybill): string | null {
   return w.waybillStatus
 }
 
-/** POST /__demo/waybill-driver {waybillId}: the driver loads or unloads it, as the road needs. */
+/**
+ * POST /__demo/waybill-driver {waybillId}: the driver loads or unloads it, as the road needs.
+ * GET /__demo/waybill-photo/<name>.svg: the clock-in and voucher photos the waybills show.
+ */
 function demoTools(app: FastifyInstance): void {
+  app.get('/__demo/waybill-photo/:file', async (req, reply) => {
+    const name = (req.params as { file: string }).file.replace(/\.svg$/, '')
+    const label = Object.hasOwn(PHOTOS, name) ? PHOTOS[name as PhotoName] : undefined
+    if (!label) return reply.code(404).send(fail('照片不存在', 404))
+    return reply.type('image/svg+xml').send(photoSvg(label))
+  })
   app.post('/__demo/waybill-driver', async (req, reply) => {
     const w = state.waybills.waybills.find((x) => x.id === fieldsOf(req).text('waybillId'))
     const status = w && driverStep(w)
     if (!status) return reply.code(409).send(fail('运单无法再前进一步', 409))
     return ok({ waybillStatus: status, waybillVersion: w.waybillVersion })
   })
+}
+
+/** A stand-in photo: a tinted card with what it shows written on it. */
+function photoSvg(label: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="#dfe7f3"/><rect x="40" y="70" width="220" height="150" rx="12" fill="#b9c9e0"/><circle cx="110" cy="130" r="22" fill="#f4f7fb"/><path d="M60 210l60-50 40 30 40-40 40 60z" fill="#8ea6c9"/><text x="150" y="262" font-size="26" text-anchor="middle" fill="#4a5d7a" font-family="sans-serif">${label}</text></svg>`
 }
 
 export const waybillsArea: DemoArea = {

@@ -1,5 +1,6 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
+import type { WaybillClock } from './entities/transport-waybill'
 import type {
   AgreementPreview,
   AgreementPreviewRequest,
@@ -16,6 +17,7 @@ import type {
 } from './entities/transport-bill'
 import type { WaybillFreight } from './entities/transport-waybill'
 import type { PageQuery, PageResult } from './types'
+import type { BrokerSubRouteQuery } from './entities/transport-broker'
 
 /** Cargo sources, their invitations and contracts, broker invitations and waybill freight. */
 export const transportBillMembers = [
@@ -73,6 +75,10 @@ export const transportBillMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBillOps {
+  /** The broker market's sources around the sent position. */
+  queryBrokerSubRoutePage: Op<BrokerSubRouteQuery, PageResult<DeliverBill>>
+  /** Accepts an invitation to an ordinary source: the broker's deal id. */
+  brokerAcceptInvite: Op<{ deliverId: Id; inviteBrokerId: Id }, { id: Id }>
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
   queryWaybillFreight: Op<{ waybillId: Id }, WaybillFreight | null>
@@ -80,6 +86,10 @@ export interface TransportBillOps {
   queryCalculateServiceFreight: Op<{ bareFreight: number; waybillId: Id }, { totalFreight: number | string; serviceFreight: number | string; bareFreight?: number | string } | null>
   /** Cancels a waybill: `cancelType` a `waybill_closed_type` code, `waybillCancelSource` "1". */
   transportWaybillCancel: Op<{ id: Id; cancelType: string; remark: string; waybillCancelSource: string }, unknown>
+  /** The clock-in times and photos of a waybill. */
+  queryWaybillClockById: Op<{ waybillId: Id }, WaybillClock | null>
+  /** The web address at which a waybill's contract can be read. */
+  waybillAgreementInfo: Op<{ waybillId: Id }, string>
   /** The stored record for editing; goods, scheme and receipt address as JSON texts. */
   queryDeliverBillById: Op<{ id: Id }, DeliverBill | null>
   /** The text the source's share QR code carries. */
