@@ -109,13 +109,14 @@ test('actions reload the detail once told the waybill changed; 修改 and 货物
   await expect(page.locator('.waybill-detail__status')).toHaveText('待装货')
   await expect(page.locator('.waybill-detail__tag').nth(-2)).toHaveText(/装货$/)
   await expect(page.locator('.waybill-detail__button')).toHaveText(['修改', '关闭'])
+  // a step that changed the waybill tells its listeners while the sheet is still open; the
+  // detail's one-time listener reloads it, and goes with the action page
   await page.getByRole('button', { name: '关闭' }).click()
   await onRoute(app, 'pages/waybill/waybill-handle')
-  await app.goBack()
-  await onRoute(app, DETAIL)
-
   await app.request.post('/__demo/waybill-driver', { data: { waybillId: 'W6001' } })
   await app.evaluate(() => (window as any).__app.platform.emit('refresh_data', { waybillId: 'W6001' }))
+  await app.goBack()
+  await onRoute(app, DETAIL)
   await expect(page.locator('.waybill-detail__status')).toHaveText('已装货')
   await expect(page.locator('.waybill-detail__clock-title')).toHaveText(['装货信息', '接单'])
   await expect(page.locator('.waybill-detail__clock').first().locator('.waybill-detail__photo')).toHaveCount(1)

@@ -75,7 +75,8 @@ test('the driver unloads, the shipper signs with a loss deduction, and the row i
   await page.locator('.receipt-confirm__submit').click()
   const preview = app.locator('.loss-price-preview-modal')
   await expect(preview).toContainText('扣除后裸车费2987.5元')
-  await expect(preview.locator('.loss-price-preview-modal__row').nth(1)).toHaveText('到付2299.5元')
+  // The deduction comes off the bare freight of 到付.
+  await expect(preview.locator('.loss-price-preview-modal__row')).toHaveText(['到付2242.99元', '到付2142.49元'])
   await shot(app, 'receipt-preview')
   await preview.getByRole('button', { name: '确认签收' }).click()
   // More than 1% short: the backend's warning asks first.
@@ -90,9 +91,21 @@ test('the driver unloads, the shipper signs with a loss deduction, and the row i
   await topPage(app).locator('.g-tab', { hasText: '全部' }).click()
   const signed = card(app, 'YD202406106002')
   await expect(signed.locator('.waybill-card__status')).toContainText('已签收')
-  await expect(signed).toContainText('2,299.50元 (待支付)')
+  await expect(signed).toContainText('2,292.46元 (待支付)')
   await expect(signed.getByRole('button', { name: '申请运费' })).toBeVisible()
   await shot(app, 'receipt-signed-row')
+
+  // 申请运费 of the 到付 the receipt left: through the action page to the application, behind the password.
+  await signed.getByRole('button', { name: '申请运费' }).click()
+  await onRoute(app, 'pages/waybill/waybill-handle-apply-freight')
+  const arrival = topPage(app).locator('.apply-freight__stage', { hasText: '到付' })
+  await expect(arrival).toContainText('2,292.46')
+  await arrival.click()
+  await shot(app, 'receipt-apply-freight')
+  await topPage(app).getByRole('button', { name: '提交支付申请' }).click()
+  await onRoute(app, 'pages/mine/payment/payment-password-check/payment-password-check')
+  for (const d of '123456') await topPage(app).locator('.pwd__key', { hasText: d }).click()
+  await expect(toast(app)).toHaveText('支付成功')
 })
 
 test('a per-vehicle receipt shows only the weighbills, and a removed photo is not sent', async ({ app }) => {

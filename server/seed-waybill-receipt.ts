@@ -1,10 +1,8 @@
 /**
  * What the receipt, trace and freight-edit members keep beside the one waybill store: the
- * weighbill photos and settlement rules of each receipt, uploaded files, evaluations, and the
- * two settlement dictionaries.
+ * settlement rules and weighbill photos of each receipt, uploaded files and evaluations.
  */
 import type { ConfigRule } from '../src/api/entities/transport-shipper'
-import type { DemoDict } from './account-seed'
 
 export interface ReceiptRecord {
   /** Rules the receipt settles with; every field goes back to the client as it came. */
@@ -38,14 +36,5 @@ export function waybillReceiptSeed(): WaybillReceiptState {
     files: new Map(),
     evaluations: [],
     computeDelays: [],
-  }
-}
-
-const dict = (pairs: [string, string][]): DemoDict => ({ version: '1', dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })) })
-
-export function waybillReceiptDicts(): Record<string, DemoDict> {
-  return {
-    freight_zeroing_settings: dict([['0', '不抹零'], ['1', '抹零到元'], ['2', '抹零到十元']]),
-    settlement_quantity_setting: dict([['1', '按装货净重'], ['2', '按卸货净重'], ['3', '按装卸货较小值']]),
   }
 }

@@ -2,10 +2,11 @@
  * Demo waybills beyond the deals': one or more in every status and kind the waybill pages tell
  * apart, and the waybills the message centre's close requests name.
  */
-import type { WaybillStage, WaybillStop } from '../src/api/entities/transport-waybill'
+import type { WaybillStop } from '../src/api/entities/transport-waybill'
 import type { DemoDict } from './account-seed'
 import type { DemoWaybill } from './seed-deals'
 import { serverTime } from './time'
+import { settleMarks, stageOfTotal } from './waybill-stages'
 
 const SHIPPER_ID = '1001'
 /** The shipper's signed contract document that the seeded waybills were dealt under. */
@@ -89,7 +90,7 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
   const bare = fen(price) * quantity
   const rate = s.rate ?? 0.07
   const service = Math.round(bare * rate)
-  const stages: WaybillStage[] = (s.stages ?? []).map(([schemeShipperStatus, amount, payStatus]) => ({ schemeShipperStatus, schemeAmount: amount, payStatus, notComputed: false }))
+  const stages = (s.stages ?? []).map(([code, amount, payStatus]) => stageOfTotal(code, amount, rate, payStatus))
   const dealTime = serverTime(s.dealAgo ?? 90 + s.n * 60, now)
   const expect = (minutes: number) => serverTime(-minutes, now)
   const loaded = !['0'].includes(s.status)
@@ -98,7 +99,7 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
   const unloads: WaybillStop[] = (s.unloads ?? [to]).map((p, i) => ({ ...PLACES[p], area: '', expectLastTime: expect(DAY + i * 120), expectTime: expect(DAY + i * 120), unloadStatus: unloaded ? 1 : 0, ...(unloaded ? { unloadStartTime: serverTime(10, now) } : {}) }))
   const summary = (stop: WaybillStop) => ({ provinceCode: stop.provinceCode, cityCode: stop.cityCode, districtCode: stop.districtCode, expectTime: stop.expectTime, longitude: stop.longitude, latitude: stop.latitude })
   const phone = d.realMobilePhone
-  return {
+  const w: DemoWaybill = {
     id: `W${6000 + s.n}`,
     waybillNo: `YD20240610${String(6000 + s.n)}`,
     waybillVersion: 1,
@@ -109,7 +110,6 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
     waybillBusinessType: { '1': '平台运单', '2': '线下付款', '3': 'Pavrix调度' }[kind],
     adminId: s.otherAdmin ? '2001' : SHIPPER_ID,
     parentWaybillType: '1',
-    countFreight: stages.some((x) => x.payStatus === '0') ? 1 : 0,
     evaluated: s.evaluated ?? false,
     matchTaxInvoice: s.matchTaxInvoice ?? null,
     taxInvoice: s.n % 2 ? '1' : '0',
@@ -153,12 +153,14 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
     bareFreight: yuan(bare),
     serviceFreight: yuan(service),
     totalFreight: yuan(bare + service),
-    paidFreight: stages.filter((x) => x.payStatus === '3').reduce((sum, x) => sum + Number(x.schemeAmount), 0),
     ...(s.perTon && loaded ? { tonLoad: 32.1, ...(unloaded ? { tonUnload: 31.9, tonDeal: 31.9 } : {}) } : {}),
     schemeOrderStatusList: stages,
+    serviceRate: rate,
     depositInfo: kind === '1' && s.n % 2 === 1 ? { deposit: true, depositAmount: 200, depositStatus: '1' } : { deposit: false, depositAmount: 0 },
     paySchemeJson: '{}',
   }
+  settleMarks(w)
+  return w
 }
 
 /** The waybills the message centre's close requests name; each is the shipper's. */

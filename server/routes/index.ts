@@ -18,6 +18,7 @@ import { dealsArea } from './deals'
 import { waybillsArea } from './waybills'
 import { waybillReceiptArea } from './waybill-receipt'
 import { brokerMarketArea } from './broker-market'
+import { waybillFreightArea } from './waybill-freight'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -38,6 +39,7 @@ export const AREAS: readonly DemoArea[] = [
   waybillsArea,
   waybillReceiptArea,
   brokerMarketArea,
+  waybillFreightArea,
 ]
 
 let served = false

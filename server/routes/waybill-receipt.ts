@@ -8,9 +8,10 @@ import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
 import { fieldsOf, own, text, type Fields } from '../request-fields'
-import type { DemoWaybill } from '../seed-deals'
+import type { DemoStage, DemoWaybill } from '../seed-deals'
+import { demoStage, settleMarks } from '../waybill-stages'
 import { photoUrl } from '../seed-waybills'
-import { FILES_ROUTE, waybillReceiptDicts, waybillReceiptSeed, type ReceiptRecord } from '../seed-waybill-receipt'
+import { FILES_ROUTE, waybillReceiptSeed, type ReceiptRecord } from '../seed-waybill-receipt'
 import { state } from '../state'
 import { serverTime } from '../time'
 import { pictureType } from './identity'
@@ -87,7 +88,12 @@ export function zeroed(bareFen: number, rule: string): number {
   return bareFen
 }
 
-const serviceRate = (w: DemoWaybill) => (Number(w.bareFreight) > 0 ? Number(w.serviceFreight) / Number(w.bareFreight) : 0.07)
+const serviceRate = (w: DemoWaybill) => w.serviceRate ?? 0.07
+
+/** A stage's bare freight set in fen; its service fee follows at the waybill's rate. */
+function setStageBare(w: DemoWaybill, stage: DemoStage, bareFen: number): void {
+  Object.assign(stage, demoStage(stage.schemeShipperStatus, bareFen, Math.round(bareFen * serviceRate(w)), stage.payStatus), { applied: stage.applied })
+}
 
 /** Sets the waybill's freight lines from a bare freight in fen, the service at its own rate. */
 function setBare(w: DemoWaybill, bareFen: number): void {
@@ -97,7 +103,6 @@ function setBare(w: DemoWaybill, bareFen: number): void {
   w.totalFreight = yuan(bareFen + service)
 }
 
-const countFreightOf = (w: DemoWaybill) => (stagesOf(w).some((s) => String(s.payStatus) === '0' && Number(s.schemeAmount) > 0) ? 1 : 0)
 
 // ---- tracks -----------------------------------------------------------------------------------
 
@@ -243,7 +248,7 @@ function routes(): void {
       const deduction = f.text('deduction')
       if (!AMOUNT.test(deduction)) return fail('只能输入数字，保留小数点后两位')
       const cut = fen(deduction)
-      const rows = stagesOf(w).map((s) => ({ title: own(STAGE_TITLES, String(s.schemeShipperStatus)) ?? '', fen: fen(s.schemeAmount), code: String(s.schemeShipperStatus) }))
+      const rows = stagesOf(w).map((s) => ({ title: own(STAGE_TITLES, String(s.schemeShipperStatus)) ?? '', fen: s.commonFen, code: String(s.schemeShipperStatus) }))
       const bare = fen(w.bareFreight)
       return ok({
         orgList: rows.map((x) => ({ title: x.title, amount: yuan(x.fen) })),
@@ -295,7 +300,7 @@ function routes(): void {
         const deduction = f.text('deduction')
         if (!AMOUNT.test(deduction)) return fail('只能输入数字，保留小数点后两位')
         cut = fen(deduction)
-        if (!arrival || fen(arrival.schemeAmount) - cut <= 0) return fail('到付必须大于0')
+        if (!arrival || arrival.commonFen - cut <= 0) return fail('到付必须大于0')
       }
       const images = (name: 'loadImgUrl' | 'unloadImgUrl') => f.texts(name) ?? r[name]
       r.loadImgUrl = images('loadImgUrl')
@@ -310,11 +315,11 @@ function routes(): void {
         w.tonDeal = quantityRule === '2' ? unload : quantityRule === '3' ? Math.min(load, unload) : load
       }
       if (arrival && cut) {
-        arrival.schemeAmount = yuan(fen(arrival.schemeAmount) - cut)
+        setStageBare(w, arrival, arrival.commonFen - cut)
         setBare(w, fen(w.bareFreight) - cut)
       }
       w.waybillStatus = '8'
-      w.countFreight = countFreightOf(w)
+      settleMarks(w)
       touchWaybill(w)
       return ok(null, '签收成功')
     }),
@@ -391,7 +396,7 @@ function routes(): void {
       const stages = Object.fromEntries(
         STAGE_KEYS.map(([key, code]) => {
           const s = stagesOf(w).find((x) => String(x.schemeShipperStatus) === code)
-          return [key, { amount: s ? Number(s.schemeAmount) : 0, isExist: !!s, payStage: Number(code), orderStatus: s ? Number(s.payStatus) : 0, isUnitPrice: false }]
+          return [key, { amount: s ? yuan(s.commonFen) : 0, isExist: !!s, payStage: Number(code), orderStatus: s ? (s.applied && s.payStatus === '0' ? 1 : Number(s.payStatus)) : 0, isUnitPrice: false }]
         }),
       )
       return ok({
@@ -431,15 +436,16 @@ function routes(): void {
       // A stage whose order has moved on keeps its amount.
       for (const s of stagesOf(w)) {
         const code = String(s.schemeShipperStatus)
-        if (String(s.payStatus) !== '0' && sent.get(code) !== fen(s.schemeAmount)) return fail(`${own(STAGE_TITLES, code)}已支付，无法修改`)
+        if ((String(s.payStatus) !== '0' || s.applied) && sent.get(code) !== s.commonFen) return fail(`${own(STAGE_TITLES, code)}已支付，无法修改`)
       }
       w.schemeOrderStatusList = STAGE_KEYS.filter(([, code]) => sent.has(code)).map(([, code]) => {
         const before = stagesOf(w).find((s) => String(s.schemeShipperStatus) === code)
-        return { schemeShipperStatus: code, schemeAmount: yuan(sent.get(code)!), payStatus: before?.payStatus ?? '0', notComputed: false }
+        const bareFen = sent.get(code)!
+        return { ...demoStage(code, bareFen, Math.round(bareFen * serviceRate(w)), before?.payStatus ?? '0'), applied: before?.applied ?? false }
       })
       setBare(w, [...sent.values()].reduce((a, b) => a + b, 0))
       w.shipperOperation = '1'
-      w.countFreight = countFreightOf(w)
+      settleMarks(w)
       touchWaybill(w)
       return ok(null, '运费修改成功')
     }),
@@ -471,7 +477,7 @@ function routes(): void {
         dealQuantity: w.tonDeal ?? w.dealQuantity,
         freight: Number(w.offerFreight),
         totalFreight: Number(w.bareFreight),
-        schemeInfoDTOList: stagesOf(w).map((s) => ({ shipperStatus: String(s.schemeShipperStatus), value: Number(s.schemeAmount) })),
+        schemeInfoDTOList: stagesOf(w).map((s) => ({ shipperStatus: String(s.schemeShipperStatus), value: yuan(s.commonFen) })),
       }),
     ),
   )
@@ -489,17 +495,17 @@ function routes(): void {
       const bare = computed(f)
       if (typeof bare === 'string') return fail(bare)
       const arrival = arrivalOf(w)
-      if (!arrival || String(arrival.payStatus) !== '0') return fail('到付已支付，无法修改')
+      if (!arrival || String(arrival.payStatus) !== '0' || arrival.applied) return fail('到付已支付，无法修改')
       const others = stagesOf(w)
         .filter((s) => s !== arrival)
-        .reduce((sum, s) => sum + fen(s.schemeAmount), 0)
+        .reduce((sum, s) => sum + s.commonFen, 0)
       if (bare - others <= 0) return fail('到付必须大于0元')
-      arrival.schemeAmount = yuan(bare - others)
+      setStageBare(w, arrival, bare - others)
       w.tonDeal = Number(f.text('dealQuantity'))
       w.offerFreight = Number(f.text('freight'))
       setBare(w, bare)
       w.shipperOperation = '1'
-      w.countFreight = countFreightOf(w)
+      settleMarks(w)
       touchWaybill(w)
       return ok(null, '运费修改成功')
     }),
@@ -526,7 +532,6 @@ function demoTools(app: FastifyInstance): void {
 export const waybillReceiptArea: DemoArea = {
   seed(s) {
     s.waybillReceipt = waybillReceiptSeed()
-    Object.assign(s.account.dicts, waybillReceiptDicts())
     // One waybill whose close the shipper asked for, so the withdrawal has something to withdraw.
     const asked = s.waybills.waybills.find((w) => w.id === 'W2002')
     if (asked) asked.shipperOperation = '2'

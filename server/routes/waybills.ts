@@ -1,16 +1,17 @@
 // The shipper's waybills: the tab's lists, the detail with the buttons it offers now, and the
-// version check every list action makes first. Deals add their waybills to the same store.
-// (The payments area still keeps its own settlement records of waybills, server/seed-payments.ts.)
+// version check every list action makes first. Deals, payments and freight applications change
+// waybills in the same store.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
-import { fieldsOf, type Fields } from '../request-fields'
+import { fieldsOf, own, type Fields } from '../request-fields'
 import type { WaybillClock } from '../../src/api/entities/transport-waybill'
 import { serviceFen } from './cargo'
 import { documentAddress } from './contracts'
 import { CANCELLED_WAYBILL, type DemoWaybill } from '../seed-deals'
 import { PHOTOS, photoUrl, waybillDicts, waybillSeed, type PhotoName } from '../seed-waybills'
+import { applicable } from '../waybill-stages'
 import { state } from '../state'
 import { serverTime } from '../time'
 
@@ -52,7 +53,7 @@ function view(w: DemoWaybill): DemoWaybill {
   }
 }
 
-const unpaidStage = (w: DemoWaybill) => (w.schemeOrderStatusList ?? []).some((s) => String(s.payStatus) === '0' && !s.notComputed)
+const unpaidStage = (w: DemoWaybill) => (w.schemeOrderStatusList ?? []).some(applicable)
 
 /** The tabs' `shipperStatus`: 运输中 is loaded, 待支付 any waybill with a stage it can still apply for. */
 const TAB_FILTERS: Record<string, (w: DemoWaybill) => boolean> = {
@@ -64,14 +65,36 @@ const TAB_FILTERS: Record<string, (w: DemoWaybill) => boolean> = {
   '-1': (w) => w.waybillStatus === CANCELLED_WAYBILL,
 }
 
+/** Whether a waybill is listed under the tab of a `shipperStatus`; an unknown one lists nothing. */
+export const inTab = (w: DemoWaybill, status: string) => own(TAB_FILTERS, status)?.(view(w)) ?? false
+
+/** What each keyword field of the filter is looked for in. */
+const KEYWORD_FIELDS: Record<string, (w: DemoWaybill) => string[]> = {
+  driverName: (w) => [w.driverInfo.realname],
+  driverMobilePhone: (w) => [w.driverInfo.realMobilePhone],
+  vehicleNumber: (w) => [w.vehicleInfo.vehicleNumber],
+  projectName: (w) => [w.projectTitle ?? ''],
+  deliverNo: (w) => [w.deliverBillNo ?? '', w.waybillNo ?? ''],
+}
+
+/** Every keyword field sent must be found in its field; `keywords` alone is looked for in any of them. */
+function matchesKeywords(w: DemoWaybill, f: Fields): boolean {
+  const sent = Object.keys(KEYWORD_FIELDS).filter((k) => f.text(k).trim())
+  const found = (k: string, word: string) => KEYWORD_FIELDS[k](w).some((v) => v.includes(word))
+  if (sent.length) return sent.every((k) => found(k, f.text(k).trim()))
+  const word = f.text('keywords').trim()
+  return !word || Object.keys(KEYWORD_FIELDS).some((k) => found(k, word))
+}
+
 function listed(req: FastifyRequest, f: Fields): DemoWaybill[] {
   const status = f.text('shipperStatus')
-  const byTab = TAB_FILTERS[status]
+  const byTab = own(TAB_FILTERS, status)
   const deliverId = f.text('deliverId')
   const agentBillId = f.text('agentBillId')
   return mine(req)
     .map(view)
     .filter((w) => (!status || (byTab ? byTab(w) : false)) && (!deliverId || w.deliverId === deliverId) && (!agentBillId || String(w.agentBillId ?? '') === agentBillId))
+    .filter((w) => matchesKeywords(w, f))
     .sort((a, b) => (b.dealTime ?? '').localeCompare(a.dealTime ?? ''))
 }
 

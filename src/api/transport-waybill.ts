@@ -4,14 +4,15 @@ import type {
   CloseRequest,
   ConfirmLoadInfo,
   DeductionPreview,
+  FreightApply,
+  FreightApplication,
   LossInfo,
   ReceiptCheckResult,
   ReceiptConfirmForm,
   ReceiptInfo,
 } from './entities/transport-waybill'
-import type { ComputedFreightRequest, OfferPayInfo } from './entities/transport-bill'
-
-type Id = string | number
+import type { BalanceCheckResult } from './entities/payment'
+import type { ComputedFreightRequest, Id, OfferPayInfo } from './entities/transport-bill'
 
 /** Waybill operations: close requests, quantities, evaluations, confirmations and freight. */
 export const transportWaybillMembers = [
@@ -83,4 +84,10 @@ export interface TransportWaybillOps {
   >
   /** `score` 1 to 10 (twice the stars); `urls` the uploaded photos in the order picked. */
   waybillEvaluate: Op<{ id: Id; remark: string; score: number; urls: string[] }, unknown>
+  queryFreightApply: Op<{ id: Id; isComputeFreight: false }, FreightApply | null>
+  checkShipperUsableAmount: Op<FreightApplication, BalanceCheckResult | null>
+  /** `payPwd`: six digits, only when the password step ran. */
+  applyFreight: Op<FreightApplication & { payPwd?: string }, null>
+  /** The on-arrival stage of a Pavrix waybill paid from a wallet: `payType` 1 bank, 2 credit. */
+  pvxApplyFreightForDispatch: Op<{ id: Id; schemeList: { order: number }[]; payPwd?: string; payType: 1 | 2 }, null>
 }

@@ -385,3 +385,53 @@ export interface ReachPaymentFreightInfo {
   /** The stages before editing: stage code (text) and yuan. */
   schemeInfoDTOList?: { shipperStatus: string; value: number | string }[]
 }
+
+/** One pay stage as the freight application reads it; fields it does not know travel back untouched. */
+export interface FreightApplyStage {
+  /** Pay stage code, number or text: 0 prepay, 1 platform fuel card, 3 on arrival, 5 on receipt. */
+  shipperStatus?: number | string
+  /** The stage may be applied for now. */
+  isApply?: boolean
+  /** The amount is not computed yet. */
+  notComputed?: boolean
+  /** The stage's amount, its bare freight and its service fee, yuan. */
+  freight?: number | string
+  bareFreight?: number | string
+  serviceFreight?: number | string
+  /** Kept by the page alone: the stage is ticked. */
+  checked?: boolean
+  [other: string]: unknown
+}
+
+/** The freight of one waybill as the application sees it (`queryFreightApply`). */
+export interface FreightApply {
+  /** A `goods_unit` code; "VEHICLE" prices the whole vehicle. */
+  freightOfferUnit?: string
+  /** Unit price, yuan per `freightOfferUnit`. */
+  offerFreight?: number | string
+  /** Settlement quantity in `freightOfferUnit`. */
+  quantity?: number | string
+  /** The total cannot be computed yet (it is, once everything has been approved). */
+  isDisabled?: boolean
+  /** `settlement_quantity_setting` code in force. */
+  shipperQuantityConfig?: string
+  /** `freight_zeroing_settings` code in force. */
+  shipperSettleConfig?: string
+  /** Yuan: total = bare freight + service fee. */
+  totalFreight?: number | string
+  totalBareFreight?: number | string
+  totalServiceFreight?: number | string
+  /** Service fee rate as a fraction (0.07 is 7 %). */
+  serviceRate?: number | string
+  schemeList?: FreightApplyStage[]
+}
+
+/** The application body of `checkShipperUsableAmount` and `applyFreight`. */
+export interface FreightApplication {
+  /** The waybill. */
+  id: Id
+  /** The ticked stages, whole as received. */
+  schemeList: FreightApplyStage[]
+  /** The fuel card number as typed; null when none was ever typed. */
+  fuelCardNo: string | null
+}
