@@ -8,6 +8,12 @@ const OFFER = 'pages/home/deliver/deliver-bargain/deliver-bargain-details/delive
 const WAYBILL_TAB = 'pages/tabbar/waybill/waybill'
 const MINE = 'pages/tabbar/mine/mine'
 const ORDERS = 'pages/mine/order/order-list'
+const WAYBILL = 'pages/waybill/waybill-detail'
+const RECEIPT = 'pages/waybill/waybill-receipt-confirm/waybill-receipt-confirm'
+const APPLY = 'pages/waybill/waybill-handle-apply-freight'
+const INVOICES = 'pages/mine/invoice/invoice-list'
+const INVOICING = 'pages/mine/invoice/invoice-invoicing/invoice-invoicing'
+const INVOICE_HEADER = 'pages/mine/invoice/invoice-header/invoice-header'
 const PASSWORD = 'pages/mine/payment/payment-password-check/payment-password-check'
 // The demo shipper's initial payment password.
 const PAY_PASSWORD = '123456'
@@ -16,7 +22,9 @@ const shot = (page: Page, name: string) => pageShot(page, `journey-${name}`)
 const toast = (page: Page) => page.locator('.app-toast')
 const yuan = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''))
 
-test('a shipper publishes a source, deals with a driver, signs, and pays an order from the wallet', async ({ app }) => {
+test.setTimeout(90_000)
+
+test('a shipper publishes a source, deals with a driver, follows the waybill to its receipt, pays its freight by stage, invoices it, and pays an order from the wallet', async ({ app }) => {
   // Publishing in two steps from the 自发货 tile.
   await openStep1(app)
   await fromBook(app, 'unload')
@@ -60,9 +68,75 @@ test('a shipper publishes a source, deals with a driver, signs, and pays an orde
   await onRoute(app, WAYBILL_TAB)
   await shot(app, 'waybills')
 
-  // 我的 → 待支付: one order paid behind the payment password lowers the wallet.
+  // The deal's waybill is first under 全部, waiting to load; its card opens 运单详情.
+  const dealt = topPage(app).locator('.waybill-card').first()
+  await expect(dealt.locator('.waybill-card__status')).toContainText('待装货')
+  const waybillNo = (await dealt.getAttribute('data-no')) ?? ''
+  await dealt.locator('.waybill-card__route').click()
+  await onRoute(app, WAYBILL)
+  const waybillId = /waybillId=([^&]+)/.exec(decodeURIComponent(app.url()))?.[1] ?? ''
+  await expect(topPage(app).locator('.waybill-detail__status')).toHaveText('待装货')
+  await shot(app, 'waybill-detail')
+  await app.goBack()
+  await onRoute(app, WAYBILL_TAB)
+
+  // The driver loads and unloads (as the demo's driver tool walks it); the shipper signs for the goods.
+  for (const step of ['2', '5']) {
+    const moved = await (await app.request.post('/__demo/waybill-driver', { data: { waybillId } })).json()
+    expect(moved.data.waybillStatus).toBe(step)
+  }
+  await topPage(app).locator('.g-tab', { hasText: '待签收' }).click()
+  const toSign = topPage(app).locator(`.waybill-card[data-no="${waybillNo}"]`)
+  await toSign.getByRole('button', { name: '货物签收' }).click()
+  await onRoute(app, RECEIPT)
+  await shot(app, 'receipt')
+  await topPage(app).locator('.receipt-confirm__submit').click()
+  await expect(toast(app)).toHaveText('签收成功')
+  await onRoute(app, WAYBILL_TAB)
+
+  // 申请运费 on the signed waybill: every stage to apply for, behind the payment password.
+  await topPage(app).locator('.g-tab', { hasText: '全部' }).click()
+  const signed = topPage(app).locator(`.waybill-card[data-no="${waybillNo}"]`)
+  await expect(signed.locator('.waybill-card__status')).toContainText('已签收')
+  await signed.getByRole('button', { name: '申请运费' }).click()
+  await onRoute(app, APPLY)
+  const stages = topPage(app).locator('.apply-freight__stage:not([aria-disabled="true"])')
+  await expect(stages).not.toHaveCount(0)
+  for (const stage of await stages.all()) await stage.click()
+  await shot(app, 'apply-freight')
+  await topPage(app).getByRole('button', { name: '提交支付申请' }).click()
+  await onRoute(app, PASSWORD)
+  for (const d of PAY_PASSWORD) await topPage(app).locator('.pwd__key', { hasText: d }).click()
+  await expect(toast(app)).toHaveText('支付成功')
+
+  // Paid in full, it is invoicable: ticked in 发票管理, the title completed, 开票; it leaves the list.
   await app.evaluate(() => (window as any).__app.platform.switchTab({ url: '/pages/tabbar/mine/mine' }))
   await onRoute(app, MINE)
+  await topPage(app).locator('.mine__entry', { hasText: '发票管理' }).click()
+  await onRoute(app, INVOICES)
+  const invoicable = topPage(app).locator(`.invoice-card[data-id="${waybillId}"]`)
+  await invoicable.locator('.invoice-list__tick').click()
+  await expect(topPage(app).locator('.invoice-list__figures')).toContainText('已选1个')
+  await topPage(app).getByRole('button', { name: '下一步' }).click()
+  await onRoute(app, INVOICING)
+  await topPage(app).getByRole('button', { name: '开票' }).click()
+  await topPage(app).locator('.van-field', { hasText: '发票抬头' }).locator('input').click()
+  await onRoute(app, INVOICE_HEADER)
+  const header = topPage(app)
+  await header.locator('.van-field', { hasText: '注册电话' }).locator('input').fill('01065889900')
+  await header.locator('.van-field', { hasText: '开户行' }).locator('input').fill('中国银行北京分行')
+  await header.getByRole('button', { name: '保存并使用' }).click()
+  await expect(toast(app)).toHaveText('保存成功')
+  await onRoute(app, INVOICING)
+  await topPage(app).getByRole('button', { name: '开票' }).click()
+  await expect(toast(app)).toHaveText('申请成功')
+  await onRoute(app, INVOICES)
+  await expect(invoicable).toHaveCount(0)
+  await shot(app, 'invoiced')
+  await app.goBack()
+  await onRoute(app, MINE)
+
+  // 我的 → 待支付: one order paid behind the payment password lowers the wallet.
   const wallet = topPage(app).locator('.mine__wallet').first().locator('.mine__wallet-amount')
   await expect(wallet).not.toHaveText('')
   const before = yuan(await wallet.textContent())

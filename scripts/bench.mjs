@@ -481,6 +481,58 @@ const tabChanges = await statsPage.evaluate(async () => {
   return times
 })
 
+// (t) The transport trace: deriving and drawing (the plain drawing) a track of 5,000 points;
+// and, on the trace page of the seeded 5,000-point waybill, its next 10 rows painted once the
+// specified 1000 ms wait has run.
+const tracePage = await context.newPage()
+await tracePage.goto(`http://127.0.0.1:${port}/#/pages/waybill/waybill-transport-trace?waybillId=W6004`)
+await tracePage.waitForFunction(() => document.querySelectorAll('.trace-info__row').length === 10 && document.querySelector('.track-map-fallback__line'))
+const trackDraws = await tracePage.evaluate(async () => {
+  const points = Array.from({ length: 5000 }, (_, i) => ({ time: '2024-06-10 08:00:00', longitude: 113.6 + i * 0.0005, latitude: 34.7 + Math.sin(i / 50) * 0.05, flag: 2 }))
+  const text = JSON.stringify(points)
+  const el = document.createElement('div')
+  Object.assign(el.style, { position: 'fixed', inset: '0', zIndex: '-1' })
+  document.body.appendChild(el)
+  const map = window.__app.platform.createTrackMap(el)
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
+  const times = []
+  for (let i = 0; i < 15; i++) {
+    await frame()
+    const t0 = performance.now()
+    map.handleParams(text)
+    el.getBoundingClientRect()
+    await frame()
+    times.push(performance.now() - t0)
+  }
+  map.destroy()
+  el.remove()
+  return times
+})
+const nextRows = await tracePage.evaluate(async () => {
+  const list = document.querySelector('.trace-info__list')
+  const count = () => document.querySelectorAll('.trace-info__row').length
+  const times = []
+  for (let i = 0; i < 8; i++) {
+    const before = count()
+    const marks = performance.getEntriesByName('trace-next-rows').length
+    list.scrollTop = list.scrollHeight
+    list.dispatchEvent(new Event('scroll'))
+    await new Promise((done) => {
+      const check = () => {
+        const mark = performance.getEntriesByName('trace-next-rows')[marks]
+        if (mark && count() === before + 10)
+          requestAnimationFrame(() => {
+            times.push(performance.now() - mark.startTime)
+            done()
+          })
+        else requestAnimationFrame(check)
+      }
+      check()
+    })
+  }
+  return times
+})
+
 await browser.close()
 await baseline.close()
 await showcase.close()
@@ -504,3 +556,4 @@ console.log(`(o) re-reading waybill pages 1 to 30 in place, the rows above kept,
 console.log(`(r) appending a page of 10 broker market cards at 480 rows, median of 7: ${median(marketAppends).toFixed(1)} ms (target under 50 ms)`)
 console.log(`(s) market filter "确定" to the first page of cards painted, median of 12: ${median(filterApplies).toFixed(1)} ms`)
 console.log(`(l) appending a page of 20 shared list cards at 480 rows, median of 7: ${median(cardAppends).toFixed(1)} ms (target under 50 ms)`)
+console.log(`(t) transport trace, a track of 5,000 points derived and drawn (plain drawing) to painted, median of 15: ${median(trackDraws).toFixed(1)} ms; its next 10 rows painted after the 1000 ms wait, median of 8: ${median(nextRows).toFixed(1)} ms`)

@@ -9,6 +9,7 @@ import type { CargoState } from './seed-cargo'
 import type { PaymentsState } from './seed-payments'
 import type { WalletsState } from './seed-wallets'
 import type { DealsState, WaybillState } from './seed-deals'
+import type { WaybillReceiptState } from './seed-waybill-receipt'
 import type { BrokerMarketState } from './seed-broker-market'
 import type { InvoicesState } from './seed-invoices'
 import { SECOND_BROKER, type PvxState } from './seed-pvx'
@@ -36,6 +37,7 @@ export interface DemoState {
   payments: PaymentsState
   deals: DealsState
   waybills: WaybillState
+  waybillReceipt: WaybillReceiptState
   brokerMarket: BrokerMarketState
   invoices: InvoicesState
   pvx: PvxState

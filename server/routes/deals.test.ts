@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 import { startSession, state } from '../state'
+import { dealStages } from './deals'
 
 const { callMember, open } = await useDemoServer()
 const token = () => startSession('1001').token
@@ -67,4 +68,19 @@ it('withdraws a waiting invitation once, and never an accepted one', async () =>
   const d = await detail(t)
   expect(d.inviteCarriers[0].inviteStatus).toBe('10')
   expect(d.inviteBrokers[0].inviteStatus).toBe('10')
+})
+
+describe('the stages a deal gives its waybill', () => {
+  const scheme = JSON.stringify({ userDefineItems: [
+    { shipperStatus: '0', value: '300', valueType: '0' },
+    { shipperStatus: '1', value: '0', valueType: '0' },
+    { shipperStatus: '3', value: '', valueType: '2' },
+  ] })
+  it.each<[string, string, number, number, [string, number, number][]]>([
+    ['fixed stages per vehicle, the rest on arrival; an empty stage left out', scheme, 300000, 2, [['0', 60000, 3600], ['3', 240000, 14400]]],
+    ['no scheme: all on arrival', '{}', 150000, 1, [['3', 150000, 9000]]],
+    ['an unreadable scheme: all on arrival', 'not json', 150000, 1, [['3', 150000, 9000]]],
+  ])('%s', (_, json, bareFen, count, want) => {
+    expect(dealStages(json, bareFen, count).map((s) => [s.schemeShipperStatus, s.commonFen, s.serviceFen])).toEqual(want)
+  })
 })

@@ -16,6 +16,7 @@ import { inviteArea } from './invite'
 import { statisticsArea } from './statistics'
 import { dealsArea } from './deals'
 import { waybillsArea } from './waybills'
+import { waybillReceiptArea } from './waybill-receipt'
 import { brokerMarketArea } from './broker-market'
 import { waybillFreightArea } from './waybill-freight'
 import { invoicesArea } from './invoices'
@@ -41,6 +42,7 @@ export const AREAS: readonly DemoArea[] = [
   statisticsArea,
   dealsArea,
   waybillsArea,
+  waybillReceiptArea,
   brokerMarketArea,
   waybillFreightArea,
   invoicesArea,

@@ -142,4 +142,6 @@ export interface SysOps {
   scanLogin: Op<{ id: string; type: 'authorize' | 'deny' | 'valid' }, null>
   login: Op<LoginForm, LoginReply | null>
   getLoginInfo: Op<{ clientId: string }, SessionInfo>
+  /** Stores a picture sent as the multipart "file"; `biz` names its use ("load", "unload"). Answers its address. */
+  uploadImg: Op<{ filePath: string | Blob; biz: string }, string>
 }

@@ -18,6 +18,7 @@ import type {
   InvitedCarrier,
   StatisticsPeriod,
 } from './entities/transport-bill'
+import type { WaybillFreight } from './entities/transport-waybill'
 import type { PageQuery, PageResult } from './types'
 import type { BrokerInvite, BrokerSubRouteQuery } from './entities/transport-broker'
 
@@ -92,6 +93,11 @@ export interface TransportBillOps {
   queryInviteDriverList: Op<{ deliverId?: Id; condition?: string; isOwn: boolean; inviteBrokerId: Id }, InviteSearch<InvitedCarrier> | null>
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
+  queryWaybillFreight: Op<{ waybillId: Id }, WaybillFreight | null>
+  /** Prices a bare freight (yuan); a `bareFreight` in the answer replaces the one sent. */
+  queryCalculateServiceFreight: Op<{ bareFreight: number; waybillId: Id }, { totalFreight: number | string; serviceFreight: number | string; bareFreight?: number | string } | null>
+  /** Cancels a waybill: `cancelType` a `waybill_closed_type` code, `waybillCancelSource` "1". */
+  transportWaybillCancel: Op<{ id: Id; cancelType: string; remark: string; waybillCancelSource: string }, unknown>
   /** The clock-in times and photos of a waybill. */
   queryWaybillClockById: Op<{ waybillId: Id }, WaybillClock | null>
   /** The web address at which a waybill's contract can be read. */

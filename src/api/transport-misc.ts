@@ -1,6 +1,7 @@
 import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './types'
 import type { AgreementInfo, AgreementSignState, AgreementTemplate, InvoicableWaybill, WaitSign } from './entities/transport-misc'
+import type { BeiDouTrackPoint, PhoneTrackPoint } from './entities/transport-waybill'
 
 /** Contracts, agreements, tracks, drivers and the remaining transport operations. */
 export const transportMiscMembers = [
@@ -33,4 +34,8 @@ export interface TransportMiscOps {
   getAgreementDetail: Op<{ id: string | number }, string>
   queryContactWaitSign: Op<{ /** Contract record id. */ id?: string | number }, WaitSign | null>
   queryAgreementSignStatus: Op<undefined, AgreementSignState | null>
+  /** The points the driver's phone collected for a waybill. */
+  transportTrack: Op<{ id: string | number }, { locations?: PhoneTrackPoint[] } | null>
+  /** The vehicle's BeiDou points between two times ("YYYY-MM-DD HH:mm:ss"). */
+  queryDrierBeiDouTrack: Op<{ startTime: string; endTime: string; vehicleNumber: string }, BeiDouTrackPoint[] | null>
 }

@@ -3,7 +3,7 @@ import type { Op, PageQuery, PageResult } from './types'
 import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
 import type { ConfigRule, ConfigRules, SettlementRules, WaybillSummary } from './entities/transport-shipper'
-import type { Waybill, WaybillQuery } from './entities/transport-waybill'
+import type { ReachPaymentFreightInfo, Waybill, WaybillQuery } from './entities/transport-waybill'
 import type { BrokerDeliverBill } from './entities/transport-broker'
 import type { DeliverPlanBill, PlanCarrier } from './entities/transport-carrier'
 
@@ -96,4 +96,10 @@ export interface TransportShipperOps {
   deliverPlanBillPublish: Op<DeliverPlanBill, null>
   deliverPlanBillEdit: Op<DeliverPlanBill, null>
   deliverPlanBillCancel: Op<{ id: Id }, null>
+  /** Saves the stage amounts: each stage code (text) with its yuan. */
+  updateWaybillFreight: Op<{ id: Id; schemeList: { shipperStatus: string; value: string | number }[] }, unknown>
+  queryReachPaymentFreightBeforeUpdateInfo: Op<{ waybillId: Id }, ReachPaymentFreightInfo | null>
+  /** The new bare freight in yuan of tons times unit price under the zeroing rule (`config`, JSON text). */
+  queryPaymentFreightComputedResult: Op<{ dealQuantity: string; freight: string; config: string }, number | string | null>
+  updateReachPaymentFreight: Op<{ waybillId: Id; dealQuantity: string; freight: string; config: string }, unknown>
 }

@@ -1,6 +1,16 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
-import type { CloseRequest, FreightApply, FreightApplication } from './entities/transport-waybill'
+import type {
+  CloseRequest,
+  ConfirmLoadInfo,
+  DeductionPreview,
+  FreightApply,
+  FreightApplication,
+  LossInfo,
+  ReceiptCheckResult,
+  ReceiptConfirmForm,
+  ReceiptInfo,
+} from './entities/transport-waybill'
 import type { BalanceCheckResult } from './entities/payment'
 import type { ComputedFreightRequest, Id, OfferPayInfo } from './entities/transport-bill'
 
@@ -51,6 +61,29 @@ export interface TransportWaybillOps {
   waybillCloseAgree: Op<Record<string, unknown>, null>
   /** The `param` fields with the refusal's reason. */
   waybillCloseReject: Op<Record<string, unknown>, null>
+  /** Withdraws the shipper's close of a waybill. */
+  waybillCancelClose: Op<{ id: Id }, unknown>
+  waybillConfirmLoadInfos: Op<{ waybillId: Id }, ConfirmLoadInfo | null>
+  waybillConfirmUnloadInfos: Op<{ waybillId: Id }, ConfirmLoadInfo | null>
+  /** `quantity` as typed; "0" for a per-vehicle waybill. */
+  waybillConfirmLoad: Op<{ id: Id; quantity: string }, unknown>
+  waybillConfirmUnload: Op<{ id: Id; quantity: string }, unknown>
+  queryReceiptInfo: Op<{ waybillId: Id }, ReceiptInfo | null>
+  queryLossInfoByQuantity: Op<{ waybillId: Id; loadQuantity: string; unloadQuantity: string }, LossInfo | null>
+  /** `deduction` yuan; the two settings are the form's codes. */
+  queryLossInfoDeductionPreview: Op<
+    { waybillId: Id; loadQuantity: string; unloadQuantity: string; deduction: string | number; zeroSettings: string; quantityConfig: string },
+    DeductionPreview | null
+  >
+  waybillCheckConfirmReceipt: Op<{ id: Id; loadQuantity: string | number; unloadQuantity: string | number; configVO?: ReceiptInfo['configVO'] }, ReceiptCheckResult | null>
+  /** The full form from the receipt page (with `waybillId` and `deduction`, yuan, when deducting), or the two quantities from the short step. */
+  waybillConfirmReceipt: Op<
+    | (ReceiptConfirmForm & { id: Id; configVO?: ReceiptInfo['configVO']; waybillId?: Id; deduction?: string | number })
+    | { id: Id; loadQuantity: string | number; unloadQuantity: string | number },
+    unknown
+  >
+  /** `score` 1 to 10 (twice the stars); `urls` the uploaded photos in the order picked. */
+  waybillEvaluate: Op<{ id: Id; remark: string; score: number; urls: string[] }, unknown>
   queryFreightApply: Op<{ id: Id; isComputeFreight: false }, FreightApply | null>
   checkShipperUsableAmount: Op<FreightApplication, BalanceCheckResult | null>
   /** `payPwd`: six digits, only when the password step ran. */

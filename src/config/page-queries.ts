@@ -62,6 +62,8 @@ export interface PageQueries {
   'pages/waybill/waybill-handle-edit-freight': WaybillActionQuery
   'pages/waybill/waybill-exception': WaybillActionQuery
   'pages/waybill/waybill-transport-trace': WaybillActionQuery
+  /** `statusRecords`: JSON text of [{description, updatedTime}]. */
+  'pages/waybill/waybill-time-line': { statusRecords: string }
   'pages/waybill/waybill-handle-apply-freight': WaybillActionQuery
   'components/dialog/dialog': DialogQuery
   'pages/login/agreement': { templateCode: string }

@@ -98,3 +98,4 @@ export {
   type QueryReader,
 } from './query'
 export { LOGIN_ROUTE, TAB_ROUTES, type Route, type PagePath, type PageUrl } from '../config/routes'
+export { createTrackMap, trackPairs, inTrackRange, lineLength, navigatorSpeed, hoverTitle, type TrackMap, type TrackPoint } from './track-map'

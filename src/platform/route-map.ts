@@ -80,22 +80,39 @@ const MARKER_W = 20
 const MARKER_H = 29
 const SVG_NS = 'http://www.w3.org/2000/svg'
 
+/** The plain drawing's ground: a light grid filling `el`, on which the stand-in maps draw. */
+export function plainGround(el: HTMLElement, className: string): HTMLDivElement {
+  const ground = document.createElement('div')
+  ground.className = className
+  Object.assign(ground.style, {
+    position: 'absolute',
+    inset: '0',
+    backgroundColor: '#eef2f6',
+    backgroundImage: 'linear-gradient(#d9e1ea 1px, transparent 1px), linear-gradient(90deg, #d9e1ea 1px, transparent 1px)',
+    backgroundSize: '40px 40px',
+  })
+  if (getComputedStyle(el).position === 'static') el.style.position = 'relative'
+  el.style.overflow = 'hidden'
+  el.appendChild(ground)
+  return ground
+}
+
+/** Screen position of a [longitude, latitude] in a box of `width` × `height` that shows all `points`. */
+export function fitProjection(points: readonly [number, number][], width: number, height: number, pad = 48): (p: [number, number]) => [number, number] {
+  const lngs = points.map((p) => p[0])
+  const lats = points.map((p) => p[1])
+  const box = { w: Math.max(...lngs) - Math.min(...lngs) || 1, h: Math.max(...lats) - Math.min(...lats) || 1 }
+  const scale = Math.min((width - 2 * pad) / box.w, (height - 2 * pad) / box.h)
+  const cx = (Math.max(...lngs) + Math.min(...lngs)) / 2
+  const cy = (Math.max(...lats) + Math.min(...lats)) / 2
+  return ([lng, lat]) => [width / 2 + (lng - cx) * scale, height / 2 - (lat - cy) * scale]
+}
+
 class FallbackRouteMap implements RouteMap {
   private readonly ground: HTMLDivElement
 
   constructor(el: HTMLElement, private readonly hooks: RouteMapHooks) {
-    this.ground = document.createElement('div')
-    this.ground.className = 'route-map-fallback'
-    Object.assign(this.ground.style, {
-      position: 'absolute',
-      inset: '0',
-      backgroundColor: '#eef2f6',
-      backgroundImage: 'linear-gradient(#d9e1ea 1px, transparent 1px), linear-gradient(90deg, #d9e1ea 1px, transparent 1px)',
-      backgroundSize: '40px 40px',
-    })
-    if (getComputedStyle(el).position === 'static') el.style.position = 'relative'
-    el.style.overflow = 'hidden'
-    el.appendChild(this.ground)
+    this.ground = plainGround(el, 'route-map-fallback')
     this.ground.addEventListener('click', () => this.hooks.onClick?.())
   }
 
@@ -107,14 +124,11 @@ class FallbackRouteMap implements RouteMap {
     if (!markers.length) return
     this.hooks.onPlanning?.()
     const { width, height } = this.ground.getBoundingClientRect()
-    const lngs = markers.map((m) => m.at[0])
-    const lats = markers.map((m) => m.at[1])
-    const box = { w: Math.max(...lngs) - Math.min(...lngs) || 1, h: Math.max(...lats) - Math.min(...lats) || 1 }
-    const pad = 48
-    const scale = Math.min((width - 2 * pad) / box.w, (height - 2 * pad) / box.h)
-    const cx = (Math.max(...lngs) + Math.min(...lngs)) / 2
-    const cy = (Math.max(...lats) + Math.min(...lats)) / 2
-    const at = ([lng, lat]: [number, number]) => [width / 2 + (lng - cx) * scale, height / 2 - (lat - cy) * scale]
+    const at = fitProjection(
+      markers.map((m) => m.at),
+      width,
+      height,
+    )
 
     const svg = document.createElementNS(SVG_NS, 'svg')
     svg.setAttribute('width', String(width))

@@ -17,6 +17,7 @@ export interface CloseRequest {
 }
 
 import type { Address } from './transport-base'
+import type { ConfigRule } from './transport-shipper'
 
 type Id = string | number
 
@@ -230,6 +231,159 @@ export interface WaybillQuery {
   vehicleNumber?: string
   deliverNo?: string
   keywords?: string
+}
+
+/** What the driver reported at a stop (`waybillConfirmLoadInfos`, `waybillConfirmUnloadInfos`). */
+export interface ConfirmLoadInfo {
+  /** True when the driver clocked in at the stop. */
+  isDriverOpt?: boolean
+  /** The driver's reported quantity, in the waybill's goods unit. */
+  quantity?: number | string
+  /** Clock-in photo or weighbill addresses. */
+  imgUrl?: string[]
+}
+
+/** The net weight and weighbill photos of one side of a receipt. */
+export interface ReceiptSide {
+  /** Net weight the driver reported, in `goodsUnit`; 0 when none. */
+  quantity?: number | string
+  /** Weighbill photo addresses. */
+  imgUrl?: string[]
+}
+
+/** A waybill's receipt data (`queryReceiptInfo`). */
+export interface ReceiptInfo {
+  /** The settlement configuration of this waybill; every field goes back as it came. */
+  configVO?: { rules?: ConfigRule[]; [key: string]: unknown }
+  loadInfo?: ReceiptSide
+  unloadInfo?: ReceiptSide
+  /** `goods_unit` code; "VEHICLE" prices per vehicle. */
+  goodsUnit?: string
+  /** Every photo of the receipt, for the short sign-off. */
+  imgUrl?: string[]
+}
+
+/** The loss of a receipt by its weights (`queryLossInfoByQuantity`); every figure is the backend's. */
+export interface LossInfo {
+  /** Lost quantity, in `goodsUnit`. */
+  lossQuantity?: number | string
+  /** `goods_unit` code of the loss figures. */
+  goodsUnit?: string
+  /** Loss rate, per mille. */
+  lossRate?: number | string
+  /** Reasonable loss rate, per mille. */
+  standardLossRate?: number | string
+  /** Goods value, yuan per unit. */
+  unitPrice?: number | string
+  /** Value of the loss beyond the reasonable rate, yuan: what a deduction takes off. */
+  lossWorthFreight?: number | string
+}
+
+/** One pay stage line of a preview: its title and amount in yuan. */
+export interface TitledAmount {
+  title: string
+  /** Yuan. */
+  amount: number | string
+}
+
+/** The freight before and after a loss deduction (`queryLossInfoDeductionPreview`). */
+export interface DeductionPreview {
+  orgList: TitledAmount[]
+  /** The row titled "到付" is the on-arrival stage. */
+  afterList: TitledAmount[]
+  /** Yuan. */
+  orgBareFreight: number | string
+  afterBareFreight: number | string
+}
+
+/** The pre-check of a receipt (`waybillCheckConfirmReceipt`). */
+export interface ReceiptCheckResult {
+  /** True: no objection. */
+  success: boolean
+  /** The warning otherwise. */
+  msg?: string
+}
+
+/** The receipt page's form, and the body of its confirmation. */
+export interface ReceiptConfirmForm {
+  /** Whether the loss value is deducted from the freight. */
+  isLoss: boolean
+  /** `freight_zeroing_settings` code, text. */
+  freightZeroingSetting: string
+  /** `settlement_quantity_setting` code, text. */
+  settlementQuantitySetting: string
+  /** Net weights as typed (decimal text) or prefilled. */
+  loadQuantity: string
+  unloadQuantity: string
+  /** Weighbill photo addresses held by the backend. */
+  loadImgUrl: string[]
+  unloadImgUrl: string[]
+}
+
+/** A point the driver's phone collected (`transportTrack`). */
+export interface PhoneTrackPoint {
+  /** "YYYY-MM-DD HH:mm:ss". */
+  time?: string
+  detailAddress?: string
+  /** GCJ-02 degrees. */
+  longitude?: number | string
+  latitude?: number | string
+  /** 0 the first collected point, 1 the last, other values between. */
+  flag?: number | string
+}
+
+/** A point of the vehicle's BeiDou track (`queryDrierBeiDouTrack`). */
+export interface BeiDouTrackPoint {
+  /** "YYYY-MM-DD HH:mm:ss". */
+  gtm?: string
+  /** GCJ-02 degrees. */
+  lon?: number | string
+  lat?: number | string
+  detailAddress?: string
+}
+
+/** One pay stage of the freight edit (`queryWaybillFreight`). */
+export interface FreightStageRecord {
+  /** Yuan; yuan per unit when `isUnitPrice`. */
+  amount?: number | string
+  /** The waybill has this stage. */
+  isExist?: boolean
+  /** Stage code, number or text. */
+  payStage?: number | string
+  /** `new_order_status` of the stage's order: 0 leaves the stage open, any other value locks it. */
+  orderStatus?: number | string | null
+  /** The amount is a unit price. */
+  isUnitPrice?: boolean
+}
+
+/** A waybill's freight as the stage-amount edit reads it. */
+export interface WaybillFreight {
+  /** Yuan: bare freight, total and service fee. */
+  orgBareFreight?: number | string
+  orgTotalFreight?: number | string
+  orgServiceFreight?: number | string
+  /** Unit price, yuan per `goodsUnit`. */
+  shipperFreight?: number | string
+  /** `goods_unit` code. */
+  goodsUnit?: string
+  payInAdvance?: FreightStageRecord
+  payAsGo?: FreightStageRecord
+  collectPayment?: FreightStageRecord
+  receiptPayment?: FreightStageRecord
+}
+
+/** The freight of a per-ton waybill before a unit-price edit (`queryReachPaymentFreightBeforeUpdateInfo`). */
+export interface ReachPaymentFreightInfo {
+  /** JSON text of the freight zeroing rule; its `value` is a `freight_zeroing_settings` code. */
+  config?: string
+  /** Settlement tons before editing. */
+  dealQuantity?: number | string
+  /** Unit price before editing, yuan per ton. */
+  freight?: number | string
+  /** Bare freight before editing, yuan. */
+  totalFreight?: number | string
+  /** The stages before editing: stage code (text) and yuan. */
+  schemeInfoDTOList?: { shipperStatus: string; value: number | string }[]
 }
 
 /** One pay stage as the freight application reads it; fields it does not know travel back untouched. */

@@ -1,0 +1,40 @@
+/**
+ * What the receipt, trace and freight-edit members keep beside the one waybill store: the
+ * settlement rules and weighbill photos of each receipt, uploaded files and evaluations.
+ */
+import type { ConfigRule } from '../src/api/entities/transport-shipper'
+
+export interface ReceiptRecord {
+  /** Rules the receipt settles with; every field goes back to the client as it came. */
+  configVO: { id: string; rules: ConfigRule[] }
+  loadImgUrl: string[]
+  unloadImgUrl: string[]
+  /** Goods value, fen per unit. */
+  unitPriceFen: number
+  /** Reasonable loss rate, per mille. */
+  standardLossPermille: number
+}
+
+export interface DemoFile {
+  type: string
+  body: Buffer
+}
+
+export interface WaybillReceiptState {
+  receipts: Map<string, ReceiptRecord>
+  files: Map<string, DemoFile>
+  evaluations: { waybillId: string; score: number; remark: string; urls: string[]; at: string }[]
+  /** Delays (ms) the next freight computations answer after, in order; a test reorders answers with them. */
+  computeDelays: number[]
+}
+
+export const FILES_ROUTE = '/__demo/waybill-files'
+
+export function waybillReceiptSeed(): WaybillReceiptState {
+  return {
+    receipts: new Map(),
+    files: new Map(),
+    evaluations: [],
+    computeDelays: [],
+  }
+}
