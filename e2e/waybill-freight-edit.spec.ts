@@ -98,7 +98,7 @@ test('the edit choice: 取消 opens nothing; by unit price the computation, its 
 
   await page.locator('.edit-price__rule').click()
   const picker = app.locator('.van-picker:visible')
-  await picker.locator('.van-picker-column__item', { hasText: '抹零到元' }).click()
+  await picker.locator('.van-picker-column__item', { hasText: '抹除角分' }).click()
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.edit-price__total')).toHaveText('修改后裸车费2,944.00元')
   await expect(page.locator('.edit-price__after').nth(1)).toHaveText('到付2,196.34元')

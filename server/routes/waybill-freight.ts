@@ -5,7 +5,6 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
-import type { DemoDict } from '../account-seed'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
 import { fieldsOf, type Fields } from '../request-fields'
@@ -139,23 +138,10 @@ function routes(): void {
   })
 }
 
-const dict = (pairs: [string, string][]): DemoDict => ({ version: '1', dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })) })
-
 export const waybillFreightArea: DemoArea = {
   seed(s) {
     s.waybills.waybills.push(...settlementWaybills())
-    Object.assign(s.account.dicts, {
-      freight_zeroing_settings: dict([
-        ['0', '不抹零'],
-        ['1', '抹零到元'],
-        ['2', '抹零到十元'],
-      ]),
-      settlement_quantity_setting: dict([
-        ['1', '按装货数量结算'],
-        ['2', '按卸货数量结算'],
-        ['3', '按装卸货较小值结算'],
-      ]),
-    })
+    // The settlement dictionaries (zeroing, quantity) are the invoice area's, which the strategy page edits.
   },
   routes,
 }

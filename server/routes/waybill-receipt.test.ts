@@ -27,6 +27,7 @@ it.each([
   [123456, '0', 123456],
   [123456, '1', 123400],
   [123456, '2', 123000],
+  [123456, '3', 120000],
 ])('zeroing %s fen by rule %s gives %s', (bare, rule, want) => expect(zeroed(bare, rule)).toBe(want))
 
 it('signs a receipt with a deduction: the loss, the warning, "5" to "8", tons, 到付 less the deduction, a new version', async () => {

@@ -81,11 +81,10 @@ export function lossOf(load: number, unload: number, unitPriceFen: number, stand
 const stagesOf = (w: DemoWaybill) => w.schemeOrderStatusList ?? []
 const arrivalOf = (w: DemoWaybill) => stagesOf(w).find((s) => String(s.schemeShipperStatus) === ARRIVAL)
 
-/** Bare freight under the zeroing rule: "1" to the yuan, "2" to ten yuan, else to the fen. */
+/** Bare freight under the zeroing rule: "1" to the yuan, "2" to ten yuan, "3" to a hundred, else to the fen. */
 export function zeroed(bareFen: number, rule: string): number {
-  if (rule === '1') return Math.floor(bareFen / 100) * 100
-  if (rule === '2') return Math.floor(bareFen / 1000) * 1000
-  return bareFen
+  const unit = ({ '1': 100, '2': 1000, '3': 10000 } as Record<string, number>)[rule]
+  return unit ? Math.floor(bareFen / unit) * unit : bareFen
 }
 
 const serviceRate = (w: DemoWaybill) => w.serviceRate ?? 0.07
