@@ -8,6 +8,7 @@ import type { BaseDataState } from './seed-base-data'
 import type { CargoState } from './seed-cargo'
 import type { PaymentsState } from './seed-payments'
 import type { DealsState, WaybillState } from './seed-deals'
+import type { WaybillMoreState } from './seed-waybill-more'
 import { AREAS } from './routes/index'
 
 export interface DemoUser {
@@ -31,6 +32,7 @@ export interface DemoState {
   payments: PaymentsState
   deals: DealsState
   waybills: WaybillState
+  waybillMore: WaybillMoreState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */

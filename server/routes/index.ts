@@ -16,6 +16,7 @@ import { inviteArea } from './invite'
 import { statisticsArea } from './statistics'
 import { dealsArea } from './deals'
 import { waybillsArea } from './waybills'
+import { waybillMoreArea } from './waybill-more'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -34,6 +35,7 @@ export const AREAS: readonly DemoArea[] = [
   statisticsArea,
   dealsArea,
   waybillsArea,
+  waybillMoreArea,
 ]
 
 let served = false

@@ -74,6 +74,10 @@ export const transportBillMembers = [
 export interface TransportBillOps {
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
+  /** Uploads one voucher image; `data` is its address. */
+  pvxUploadMatchWaybillPayImage: Op<{ filePath: string; waybillId: Id }, string>
+  /** Records the offline payment with its vouchers (possibly none for a later voucher). */
+  pvxMatchWaybillPayed: Op<{ waybillId: Id; imgUrls: string[] }, null>
   /** The stored record for editing; goods, scheme and receipt address as JSON texts. */
   queryDeliverBillById: Op<{ id: Id }, DeliverBill | null>
   /** The text the source's share QR code carries. */

@@ -1,5 +1,6 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
+import type { WaybillQuery, WaybillStatistics } from './entities/transport-waybill'
 import type { AgreementInfo, AgreementSignState, AgreementTemplate, WaitSign } from './entities/transport-misc'
 
 /** Contracts, agreements, tracks, drivers and the remaining transport operations. */
@@ -31,4 +32,6 @@ export interface TransportMiscOps {
   getAgreementDetail: Op<{ id: string | number }, string>
   queryContactWaitSign: Op<{ /** Contract record id. */ id?: string | number }, WaitSign | null>
   queryAgreementSignStatus: Op<undefined, AgreementSignState | null>
+  /** Totals of the waybills the list query (without paging) selects. */
+  queryAppWaybillDataStatistics: Op<WaybillQuery, WaybillStatistics | null>
 }

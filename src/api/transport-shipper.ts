@@ -3,7 +3,7 @@ import type { Op, PageQuery, PageResult } from './types'
 import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
 import type { ConfigRule, ConfigRules, DeliverRecord, WaybillSummary } from './entities/transport-shipper'
-import type { Waybill, WaybillQuery } from './entities/transport-waybill'
+import type { DriverDetail, FreightApplyStage, TransportException, Waybill, WaybillQuery } from './entities/transport-waybill'
 
 /** Home and waybill lists, details, drivers' offers, plans, freight edits and the shipper's configuration. */
 export const transportShipperMembers = [
@@ -79,4 +79,9 @@ export interface TransportShipperOps {
   queryDeliverAndPlanList: Op<PageQuery & { queryType: number }, PageResult<DeliverBill>>
   /** The full record of a source (`billType` "1") or plan ("2"), JSON fields as text. */
   queryShipperDeliverDetails: Op<{ id: Id; billType?: string }, DeliverBill | null>
+  queryDriverInfo: Op<{ waybillId: Id }, DriverDetail | null>
+  /** `id`: the waybill. */
+  queryExceptionInfo: Op<PageQuery & { id: Id }, PageResult<TransportException>>
+  /** Sends a recomputed unit price and quantity with the stages' amounts to the driver. */
+  editQuantityFreight: Op<{ id: Id; newQuantity: number | string; newOfferFreight: number | string; schemeList: FreightApplyStage[] }, null>
 }

@@ -1,6 +1,7 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
-import type { CloseRequest } from './entities/transport-waybill'
+import type { PageQuery, PageResult } from './types'
+import type { CloseRequest, Evaluation, FreightApply, FreightApplyStage, Waybill, WaybillScheme, WaybillStop } from './entities/transport-waybill'
 import type { ComputedFreightRequest, OfferPayInfo } from './entities/transport-bill'
 
 /** Waybill operations: close requests, quantities, evaluations, confirmations and freight. */
@@ -50,4 +51,20 @@ export interface TransportWaybillOps {
   waybillCloseAgree: Op<Record<string, unknown>, null>
   /** The `param` fields with the refusal's reason. */
   waybillCloseReject: Op<Record<string, unknown>, null>
+  /** Replaces the waybill's load (`isLoad`) or unload stops with `addressList`. */
+  waybillEditAddress: Op<{ addressList: WaybillStop[]; id: Id; isLoad: boolean }, null>
+  /** By unit price {id, newOfferFreight}; by stage amounts also `schemeList`, `newOfferFreight` the new bare total. */
+  waybillEditFreight: Op<{ id: Id; newOfferFreight: number | string; schemeList?: { id?: Id; newFreight: number | string; oldFreight: number | string }[] }, null>
+  /** A page of waybills waiting for the shipper's evaluation, or {id}: that one while it still waits. */
+  evaluateWait: Op<Partial<PageQuery> & { id?: Id }, PageResult<Waybill>>
+  evaluateForMe: Op<PageQuery, PageResult<Evaluation>>
+  evaluateForHistory: Op<PageQuery, PageResult<Evaluation>>
+  queryWaybillScheme: Op<{ id: Id }, WaybillScheme | null>
+  /** The freight as loaded, or recomputed from a new price and quantity (`editInfo`). */
+  queryFreightApply: Op<
+    { id: Id; isComputeFreight: boolean; newOfferAmount?: number | string; newQuantity?: number | string; schemeList?: FreightApplyStage[] },
+    FreightApply | null
+  >
 }
+
+type Id = string | number
