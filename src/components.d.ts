@@ -72,6 +72,7 @@ declare module 'vue' {
     PermissionTip: typeof import('./components/permission-tip/permission-tip.vue')['default']
     PopupTip: typeof import('./components/popup-tip/popup-tip.vue')['default']
     ProjectCard: typeof import('./components/project-card/project-card.vue')['default']
+    RegionPicker: typeof import('./components/region-picker/region-picker.vue')['default']
     ScheduleDeliverShare: typeof import('./components/schedule-deliver-share/schedule-deliver-share.vue')['default']
     SelectVehicle: typeof import('./components/select-vehicle/select-vehicle.vue')['default']
     StatisticsCard: typeof import('./components/statistics-card/statistics-card.vue')['default']

@@ -71,6 +71,11 @@ export interface PageQueries {
   'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
   'pages/waybill/driver-info': { waybillId: Id }
+  /** The region picker's purpose: "loadCodes" (default), "unloadCodes" or "search". */
+  'pages/waybill/waybill-search-select-region': { type?: string }
+  'pages/waybill/waybill-exception': { waybillId: Id; waybillNo?: string }
+  'pages/waybill/waybill-handle-edit-freight': { waybillId: Id; waybillNo?: string }
+  'pages/waybill/edit-freight/edit-freight': { waybillId: Id }
   /** The tab's keyword filter, one key per field. */
   'pages/waybill/waybill-filter/waybill-filter': WaybillQueryFields
   /** The tab's search form, region codes joined by ",". */
