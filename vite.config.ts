@@ -104,6 +104,11 @@ export default defineConfig({
     // Images stay files: pages name them by path, and inlining would put them all in the entry.
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,
+    // No preload lists beside each lazy import: the page table would carry one per page (most
+    // pages share their package's dozens of files), and the start-up chunk, which the first
+    // paint waits for, would grow with every page. Served from the phone, a page's own imports
+    // arrive quickly enough without them.
+    modulePreload: false,
     rolldownOptions: {
       output: {
         // No lazy wrapper per module: the start-up chunk holds only what the entry imports

@@ -47,6 +47,16 @@ test('the waybill tab: status tabs, cards with their texts and buttons, the head
   const done = card(app, 'YD202406106009')
   await expect(done.locator('.waybill-card__time')).toContainText('年')
   await expect(done.locator('.waybill-card__buttons button')).toHaveText(['评价', '运输轨迹'])
+  // an action shown as a step opens its sheet over the list; the dimmed list does not close it
+  await done.getByRole('button', { name: '评价' }).click()
+  await onRoute(app, 'pages/waybill/waybill-handle')
+  const sheet = topPage(app).locator('.waybill-handle')
+  await expect(sheet).toBeVisible()
+  await shot(app, 'waybill-handle-sheet')
+  await app.mouse.click(195, 100)
+  await expect(sheet).toBeVisible()
+  await sheet.locator('.waybill-handle__close').click()
+  await onRoute(app, TAB)
 
   await chooseTab(app, '待支付')
   const offline = card(app, 'YD202406106005')
@@ -66,9 +76,12 @@ test('the waybill tab: status tabs, cards with their texts and buttons, the head
     await backTo(app, TAB)
   }
 
-  // a button hands the waybill to the action page; a tap elsewhere opens the details
+  // a button hands the waybill to the action page, which gives way to the page of the action:
+  // back from there is the list, not an empty action page; a tap elsewhere opens the details
   await card(app, 'YD202406106003').getByRole('button', { name: '运输轨迹' }).click()
-  await onRoute(app, 'pages/waybill/waybill-handle')
+  await onRoute(app, 'pages/waybill/waybill-transport-trace')
+  expect(app.url()).toContain('waybillId=W6003')
+  expect(app.url()).toContain('waybillNo=YD202406106003')
   await backTo(app, TAB)
   await card(app, 'YD202406106003').locator('.waybill-card__route').click()
   await onRoute(app, 'pages/waybill/waybill-detail')

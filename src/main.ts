@@ -15,15 +15,17 @@ import { prepareAppUrl } from './platform/app-url'
 import { useParamsStore } from './store/params'
 import { useRegionStore } from './store/region'
 import { holdClientUntil, loadClient } from './common/utils/request'
-import { registerPage } from './platform/page-registry'
+import { loadPage, registerPage } from './platform/page-registry'
+import { storage } from './platform/storage'
 import LoginPage from './pages/login/login.vue'
-import HomeTab from './pages/tabbar/home/home.vue'
 import 'vant/es/style/base.css'
 import './app.css'
 
-// The pages a launch opens first travel in the start-up chunk: no round trip before the first paint.
+// The login page travels in the start-up chunk: no round trip before the first paint. The home
+// tab, which a launch with a session opens instead, is fetched at once beside the rest of the
+// start-up, so that a launch without one does not wait for the home tab's code.
 registerPage('pages/login/login', LoginPage)
-registerPage('pages/tabbar/home/home', HomeTab)
+if (storage.get('token')) void loadPage('pages/tabbar/home/home')
 installRpx()
 // Position, image picking, phone calls and navigation are watched before any page can call them.
 installInterceptors()

@@ -48,7 +48,18 @@ export interface ApplyInfo {
 /** A waybill list query as page query keys. */
 export type WaybillQueryFields = { [K in keyof WaybillQuery]?: WaybillQuery[K] }
 
+/** What the waybill action page hands the page an action redirects to. */
+export interface WaybillActionQuery {
+  waybillId: string
+  /** Passed to every target, also those that read only the id. */
+  waybillNo?: string
+}
+
 export interface PageQueries {
+  'pages/waybill/waybill-handle-edit-freight': WaybillActionQuery
+  'pages/waybill/waybill-exception': WaybillActionQuery
+  'pages/waybill/waybill-transport-trace': WaybillActionQuery
+  'pages/waybill/waybill-handle-apply-freight': WaybillActionQuery
   'components/dialog/dialog': DialogQuery
   'pages/login/agreement': { templateCode: string }
   'pages/login/verification-code': { loginInfo: LoginInfo }
@@ -116,7 +127,7 @@ export interface PageQueries {
   }
   'pages/mine/agreement-manage/agreement-webview': { src: string; isDetail?: boolean }
   'pages/mine/mine-modal/mine-modal': { type: string }
-  'pages/mine/order/order': QueryFields
+  'pages/mine/order/order': QueryFields & Partial<WaybillActionQuery>
   'pages/mine/order/order-list': { current: number }
   'pages/mine/order/order-apply/order-apply': {
     applyInfo?: ApplyInfo

@@ -1,12 +1,13 @@
 import type { InternalAxiosRequestConfig } from 'axios'
 import { beforeEach, expect, it, vi } from 'vitest'
 import { manifest } from '../../config'
-import { client, geocode } from './map-rest'
+import { geocode, restClient } from './map-rest'
 
 let sent: InternalAxiosRequestConfig[] = []
 let body: unknown = {}
-beforeEach(() => {
+beforeEach(async () => {
   sent = []
+  const client = await restClient()
   vi.spyOn(manifest, 'amapRestKey', 'get').mockReturnValue('0123456789abcdef0123456789abcdef')
   client.defaults.adapter = async (config) => {
     sent.push(config)

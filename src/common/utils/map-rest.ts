@@ -1,11 +1,18 @@
 // The map service's REST api, reached directly: a client of its own, so nothing of the
 // backend's requests (session header, app version, loading indicator, reply envelope) goes with it.
-import axios from 'axios'
+import type { AxiosInstance } from 'axios'
 import { appConfig, manifest } from '../../config'
 import { encodeQuery } from '../../platform/query'
 
-/** Exported for tests, which swap its adapter. */
-export const client = axios.create({ timeout: appConfig.networkTimeout.request })
+let made: Promise<AxiosInstance> | undefined
+/**
+ * The client, made on the first call: the HTTP library is not needed to draw the first page,
+ * so it stays out of what a launch loads. Exported for tests, which swap its adapter.
+ */
+export function restClient(): Promise<AxiosInstance> {
+  made ??= import('axios').then(({ default: axios }) => axios.create({ timeout: appConfig.networkTimeout.request }))
+  return made
+}
 
 export interface RestReply<T> {
   status: number
@@ -18,7 +25,7 @@ type RestQuery = Record<string, string | number | boolean | null | undefined>
 export async function mapRestGet<T = unknown>(path: string, query: RestQuery = {}): Promise<RestReply<T>> {
   const base = manifest.amapRestUrl.replace(/\/+$/, '')
   const url = `${base}/${path.replace(/^\/+/, '')}?${encodeQuery({ ...query, key: manifest.amapRestKey })}`
-  const res = await client.get<T>(url)
+  const res = await (await restClient()).get<T>(url)
   return { status: res.status, data: res.data }
 }
 
