@@ -84,8 +84,6 @@ export interface PageQueries {
   'pages/waybill/driver-info': { waybillId: Id }
   /** The region picker's purpose: "loadCodes" (default), "unloadCodes" or "search". */
   'pages/waybill/waybill-search-select-region': { type?: string }
-  'pages/waybill/waybill-exception': { waybillId: Id; waybillNo?: string }
-  'pages/waybill/waybill-handle-edit-freight': { waybillId: Id; waybillNo?: string }
   'pages/waybill/edit-freight/edit-freight': { waybillId: Id }
   /** The tab's keyword filter, one key per field. */
   'pages/waybill/waybill-filter/waybill-filter': WaybillQueryFields
