@@ -212,9 +212,9 @@ export interface WaybillQuery {
   pageSize?: number
   /** Tab filter, a number; null for all. */
   shipperStatus?: number | null
-  /** Keys handed over by other pages. */
+  /** Keys handed over by other pages; the mine list sends `deliverId` null once its limit is dropped. */
   agentBillId?: Id
-  deliverId?: Id
+  deliverId?: Id | null
   projectName?: string
   /** The deepest chosen region code (the search page answers them joined by ","). */
   loadAddrCode?: string
