@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import type { PagePath } from '../../config/routes'
 import { HANDLE } from './waybill-codes'
+import WaybillHandleEditAddress from '../waybill-handle-edit-address/waybill-handle-edit-address.vue'
 
 /**
  * Codes the action page hands to another page (replacing itself), and the page each opens
@@ -19,4 +20,6 @@ export const REDIRECTS: Readonly<Record<string, PagePath>> = {
  * and emits `closePopup` when it is done; a code without a step shows an empty sheet that
  * only its close icon closes.
  */
-export const SHEET_STEPS: Readonly<Record<string, Component>> = {}
+export const SHEET_STEPS: Readonly<Record<string, Component>> = {
+  [HANDLE.editAddress]: WaybillHandleEditAddress,
+}
