@@ -64,6 +64,11 @@ it('lists the waybills waiting for evaluation, one by id while it waits, and the
   const received = (await callMember('evaluateForMe', { pageNo: 1, pageSize: 10 }, t)).data.records
   expect(received.map((e: { score: number }) => e.score)).toEqual([7, 10])
   expect((await callMember('evaluateForHistory', { pageNo: 1, pageSize: 10 }, t)).data.total).toBe(1)
+  // an evaluation takes the waybill off the wait list and into the history
+  expect((await callMember('waybillEvaluate', { id: 'W6009', score: 7, remark: '好', urls: [] }, t)).code).toBe(200)
+  expect((await callMember('evaluateWait', { id: 'W6009' }, t)).data.records).toHaveLength(0)
+  expect((await callMember('evaluateForHistory', { pageNo: 1, pageSize: 10 }, t)).data.records[0]).toMatchObject({ score: 7, appraiseAbstract: { waybillNo: 'YD202406106009' } })
+  expect((await callMember('waybillEvaluate', { id: 'W6009', score: 7 }, t)).success).toBe(false)
 })
 
 it('pages the exceptions of a waybill, one without photos', async () => {

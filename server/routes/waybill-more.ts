@@ -13,6 +13,7 @@ import { fieldsOf, text, type Fields } from '../request-fields'
 import type { DemoWaybill } from '../seed-deals'
 import { DEMO_PHOTOS, waybillMoreSeed } from '../seed-waybill-more'
 import { state } from '../state'
+import { serverTime } from '../time'
 import { keepPicture } from './identity'
 import { listed, touchWaybill, view } from './waybills'
 
@@ -127,6 +128,21 @@ function evaluateWait(req: FastifyRequest) {
   const id = f.text('id')
   if (id) return ok(page(mine.filter((w) => w.id === id), f))
   return ok(page(mine, f))
+}
+
+/** The shipper's evaluation of the driver: the waybill leaves the wait list and joins the history. */
+function evaluate(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  const w = owned(req, f.text('id'))
+  if (!w || !waitsForEvaluation(w)) return fail('该运单不能评价')
+  const score = f.number('score')
+  if (!Number.isInteger(score) || score < 1 || score > 10) return fail('请评分')
+  const urls = (f.texts('urls') ?? []).slice(0, 3)
+  const abstract = { waybillNo: w.waybillNo, loadInfo: w.loadInfo, unloadInfo: w.unloadInfo, shipper: { avatar: '', realname: '张三' }, carrier: { avatar: w.driverInfo.avatar ?? '', realname: w.driverInfo.realname } }
+  state.waybillMore.given.unshift({ id: `E${Date.now()}`, waybillId: w.id, appraiseAbstract: abstract, score, createdTime: serverTime(), remark: f.text('remark'), urls })
+  w.evaluated = false
+  touchWaybill(w)
+  return ok(null, '评价成功')
 }
 
 const exceptions = (req: FastifyRequest) => {
@@ -251,6 +267,7 @@ function routes(): void {
   serve('evaluateWait', async (req) => evaluateWait(req))
   serve('evaluateForMe', async (req) => ok(page(state.waybillMore.received, fieldsOf(req))))
   serve('evaluateForHistory', async (req) => ok(page(state.waybillMore.given, fieldsOf(req))))
+  serve('waybillEvaluate', async (req) => evaluate(req))
   serve('queryExceptionInfo', async (req) => exceptions(req))
   serve('queryWaybillScheme', async (req) => scheme(req))
   serve('waybillEditFreight', async (req) => editFreight(req))
