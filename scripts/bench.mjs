@@ -256,6 +256,13 @@ await homePage.waitForFunction(() => window.bench)
 const homeAppends = []
 for (let i = 0; i < 7; i++) homeAppends.push(await homePage.evaluate(() => window.bench.appendPage()))
 
+// (n) The mine waybill list: a page of ten appended to its virtual list of 500 rows, until laid out.
+const minePage = await context.newPage()
+await minePage.goto(`http://127.0.0.1:${port + 2}/#bench-mine`)
+await minePage.waitForFunction(() => window.bench)
+const mineAppends = []
+for (let i = 0; i < 7; i++) mineAppends.push(await minePage.evaluate(() => window.bench.appendPage()))
+
 // (l) The shared list: a page of twenty showcase cards appended to a list of 480, until laid out.
 const cardsPage = await context.newPage()
 await cardsPage.goto(`http://127.0.0.1:${port + 2}/#bench`)
@@ -442,4 +449,5 @@ console.log(`(h) stage payment, keystroke to the last stage redrawn (after the 1
 console.log(`(i) publishing: 下一步 on a filled form to 运单确认 painted, median of 15: ${median(nextTimes).toFixed(1)} ms`)
 console.log(`(j) share poster, "保存图片" to the exported poster handed to the album, median of 15: ${median(posterSaves).toFixed(1)} ms`)
 console.log(`(k) statistics tab change (after the 300 ms debounce) to the figures and first rows painted, median of 12: ${median(tabChanges).toFixed(1)} ms`)
+console.log(`(n) appending a page of 10 cards to the mine waybill list (virtual) at 500 rows, median of 7: ${median(mineAppends).toFixed(1)} ms`)
 console.log(`(l) appending a page of 20 shared list cards at 480 rows, median of 7: ${median(cardAppends).toFixed(1)} ms (target under 50 ms)`)
