@@ -198,6 +198,13 @@ test('through the action page: exceptions, the address change and both freight e
   await expect(app.locator('.edit-address__stop--off')).toHaveCount(1)
   await shot(app, 'edit-address-stops')
   await app.locator('.edit-address__stop[data-stop="卸2"]').click()
+  // a new place from the address book; the contact typed stays
+  await step.locator('.edit-address__link', { hasText: '地址簿' }).click()
+  await onRoute(app, 'pages/mine/address/address-list')
+  const entry = topPage(app).locator('.address-card').first()
+  const street = (await entry.locator('.address-card__line').first().textContent())!.trim()
+  await entry.click()
+  await expect(step.locator('[data-row="address"]')).toContainText(street)
   await step.locator('[data-field="contactName"]').fill('新联系人')
   await step.locator('[data-row="time"]').click()
   await expect(app.locator('.deliver-time-picker .van-picker-column').first().locator('.van-picker-column__item')).toHaveCount(5)
