@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
-import { onRoute, shot } from './page-helpers'
+import { onRoute, pullDown, shot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const cards = (page: Page) => topPage(page).locator('.deliver-card')
@@ -20,16 +20,6 @@ async function scrollBody(page: Page, to: 'top' | 'end') {
       el.scrollTop = end ? el.scrollHeight : 0
       el.dispatchEvent(new Event('scroll'))
     }, to === 'end')
-}
-
-/** A finger dragging the page down from near its top, past the list's refresh distance. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
-  await touch('touchStart', 120)
-  for (let y = 130; y <= 520; y += 30) await touch('touchMove', y)
-  await touch('touchEnd', 520)
 }
 
 async function loginHome(page: Page) {

@@ -14,6 +14,16 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` })
 }
 
+/** A finger dragging the page down from near its top, past a pull-down's refresh distance. */
+export async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
+  await touch('touchStart', 120)
+  for (let y = 130; y <= 520; y += 30) await touch('touchMove', y)
+  await touch('touchEnd', 520)
+}
+
 /** Waits until the page on top of the stack is the one at `route`. */
 export function onRoute(page: Page, route: string) {
   return expect(topPage(page)).toHaveAttribute('data-route', route)

@@ -34,26 +34,24 @@ test('a share link that opens the app leads an approved broker to its confirmati
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
 
   // a value holding "=" reaches the confirmation whole
-  const link = '/?receive=shipper&deliverId=D100&shareType=1&page=share&sign=c2lnbg=='
+  const link = '/?receive=shipper&deliverId=M4001&shareType=1&page=share&sign=c2lnbg=='
   const confirmRoute = 'pages/home/schedule-deliver/schedule-deliver-share-confirm'
   await app.goto(link)
   const confirm = topPage(app)
   await expect(confirm).toHaveAttribute('data-route', confirmRoute)
   const query = await app.evaluate(() => (window as any).__app.platform.getCurrentPages().at(-1).query)
-  expect(query).toEqual({ receive: 'shipper', deliverId: 'D100', shareType: '1', page: 'share', sign: 'c2lnbg==' })
+  expect(query).toEqual({ receive: 'shipper', deliverId: 'M4001', shareType: '1', page: 'share', sign: 'c2lnbg==' })
   // The link is taken once: the address no longer carries it, and names the page beneath the modal.
   expect(new URL(app.url()).search).toBe('')
   await expect(app).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
-  // Not built yet: the stand-in goes back, by its button and by the back key alike.
-  await expect(confirm.getByText('该页面暂未开放')).toBeVisible()
-  await app.waitForTimeout(300)
-  await app.screenshot({ path: 'test-results/session-share-confirm.png' })
-  await confirm.getByRole('button', { name: '返回' }).click()
+  // The popup's close mark returns to the page beneath.
+  await expect(confirm.locator('.share-confirm')).toContainText('货源详情')
+  await confirm.locator('.share-confirm__close').click()
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
 
-  await app.goto(link)
-  await expect(topPage(app)).toHaveAttribute('data-route', confirmRoute)
-  await app.evaluate(() => history.back())
+  // A source the backend does not know: its message, and the confirmation goes back at once.
+  await app.goto(link.replace('M4001', 'D100'))
+  await expect(app.locator('.app-toast')).toHaveText('货源不存在')
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
 })
 

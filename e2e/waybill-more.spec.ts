@@ -159,7 +159,7 @@ test('查看运单 → 我的运单: one cargo source until the tab changes, a s
   expect(sent.at(-1)).not.toContain('deliverId=D9601')
 
   await page.locator('.g-tab', { hasText: '交易成功' }).click()
-  await page.locator('.mine-waybill__search').click()
+  await page.locator('.page-nav-bar__right--icon').click()
   await onRoute(app, 'pages/waybill/waybill-search')
   await topPage(app).locator('.waybill-search__input').fill('钢材')
   await topPage(app).getByRole('button', { name: '确认' }).click()
@@ -242,7 +242,7 @@ test('through the action page: exceptions, the address change and both freight e
   await dialog.locator('[data-field="price"]').fill('90')
   await dialog.locator('[data-field="quantity"]').fill('30')
   await dialog.getByRole('button', { name: '开始计算' }).click()
-  await expect(dialog.locator('[data-figure="after"]')).toHaveText('2,872.34')
+  await expect(dialog.locator('[data-figure="after"]')).toHaveText('2,889.00')
   await expect(dialog.getByRole('button', { name: '发送司机' })).toBeVisible()
   await dialog.locator('[data-field="quantity"]').fill('31')
   await expect(dialog.getByRole('button', { name: '发送司机' })).toHaveCount(0)

@@ -256,7 +256,7 @@ await homePage.waitForFunction(() => window.bench)
 const homeAppends = []
 for (let i = 0; i < 7; i++) homeAppends.push(await homePage.evaluate(() => window.bench.appendPage()))
 
-// (n) The mine waybill list: a page of ten appended to its virtual list of 500 rows, until laid out.
+// (p) The mine waybill list: a page of ten appended to its virtual list of 500 rows, until laid out.
 const minePage = await context.newPage()
 await minePage.goto(`http://127.0.0.1:${port + 2}/#bench-mine`)
 await minePage.waitForFunction(() => window.bench)
@@ -269,6 +269,16 @@ await cardsPage.goto(`http://127.0.0.1:${port + 2}/#bench`)
 await cardsPage.waitForFunction(() => window.bench)
 const cardAppends = []
 for (let i = 0; i < 7; i++) cardAppends.push(await cardsPage.evaluate(() => window.bench.appendPage()))
+// (n, o) The waybill tab's virtual list of cards: a page of ten appended at 500 rows, and pages 1
+// to 30 re-read in place (a changed row's refresh) with the view on that row.
+const waybillPage = await context.newPage()
+await waybillPage.goto(`http://127.0.0.1:${port + 2}/#bench-waybill`)
+await waybillPage.waitForFunction(() => window.bench)
+const waybillAppends = []
+for (let i = 0; i < 7; i++) waybillAppends.push(await waybillPage.evaluate(() => window.bench.appendPage()))
+const waybillRereads = []
+for (let i = 0; i < 7; i++) waybillRereads.push(await waybillPage.evaluate(() => window.bench.rereadPage()))
+
 // (g) The map picker: from a centre report of the stand-in map to its place list redrawn, with
 // both the place and the region lookups answered.
 const pickPage = await mapContext.newPage()
@@ -449,5 +459,7 @@ console.log(`(h) stage payment, keystroke to the last stage redrawn (after the 1
 console.log(`(i) publishing: 下一步 on a filled form to 运单确认 painted, median of 15: ${median(nextTimes).toFixed(1)} ms`)
 console.log(`(j) share poster, "保存图片" to the exported poster handed to the album, median of 15: ${median(posterSaves).toFixed(1)} ms`)
 console.log(`(k) statistics tab change (after the 300 ms debounce) to the figures and first rows painted, median of 12: ${median(tabChanges).toFixed(1)} ms`)
-console.log(`(n) appending a page of 10 cards to the mine waybill list (virtual) at 500 rows, median of 7: ${median(mineAppends).toFixed(1)} ms`)
+console.log(`(n) appending a page of 10 waybill cards at 500 rows (virtual list), median of 7: ${median(waybillAppends).toFixed(1)} ms (target under 50 ms)`)
+console.log(`(o) re-reading waybill pages 1 to 30 in place, the rows above kept, answer to laid out, median of 7: ${median(waybillRereads).toFixed(1)} ms`)
+console.log(`(p) appending a page of 10 cards to the mine waybill list (virtual) at 500 rows, median of 7: ${median(mineAppends).toFixed(1)} ms`)
 console.log(`(l) appending a page of 20 shared list cards at 480 rows, median of 7: ${median(cardAppends).toFixed(1)} ms (target under 50 ms)`)

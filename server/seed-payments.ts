@@ -1,6 +1,10 @@
 /** Demo records of payments: waybills still to settle, payment orders, the bank wallet and cards. */
-import type { BankAccount, PayStage, SettlementWaybill } from '../src/api/entities/payment'
+import type { BankAccount, PayStage } from '../src/api/entities/payment'
+import type { DemoWaybill } from './seed-deals'
 import { serverTime } from './time'
+import { demoStage, settleMarks } from './waybill-stages'
+
+const SHIPPER_ID = '1001'
 
 /** The payment password every demo shipper starts with (the app's hint shows the same). */
 export const INITIAL_PAY_PASSWORD = '123456'
@@ -37,8 +41,6 @@ export interface PaymentAccount {
   passwordCheck: boolean
   secondAudit: boolean
   password: string
-  // The cargo deal keeps a store of waybills of its own; the two are meant to become one store.
-  waybills: SettlementWaybill[]
   orders: DemoOrder[]
   cards: BankAccount[]
   bills: DemoBill[]
@@ -59,44 +61,48 @@ export function newAccount(): PaymentAccount {
     passwordCheck: true,
     secondAudit: false,
     password: INITIAL_PAY_PASSWORD,
-    waybills: [],
     orders: [],
     cards: [],
     bills: [],
   }
 }
 
-const stop = (cityCode: string, detailAddress: string) => ({
-  provinceCode: `${cityCode.slice(0, 2)}0000`,
-  cityCode,
-  districtCode: `${cityCode.slice(0, 4)}01`,
+const stop = (districtCode: string, detailAddress: string, addressTitle: string) => ({
+  provinceCode: `${districtCode.slice(0, 2)}0000`,
+  cityCode: `${districtCode.slice(0, 4)}00`,
+  districtCode,
   detailAddress,
+  addressTitle,
+  area: '',
 })
 
 interface WaybillSeed {
   id: string
   driver: [name: string, phone: string, plate: string]
   route: [from: ReturnType<typeof stop>, to: ReturnType<typeof stop>]
+  /** `source_waybill_status` code. */
+  status: string
   shortResult?: '2' | '3'
   noBeiDouTrack?: boolean
   /** Stage code → bare freight and service fee in fen. */
   stages: [PayStage, number, number][]
 }
 
-const SHANGHAI = stop('310100', '上海市浦东新区外高桥保税区港城路88号')
-const SUZHOU = stop('320500', '江苏省苏州市工业园区星湖街218号')
-const HEFEI = stop('340100', '安徽省合肥市蜀山区长江西路699号')
-const NANJING = stop('320100', '江苏省南京市江宁区将军大道55号')
+const SHANGHAI = stop('310115', '上海市浦东新区外高桥保税区港城路88号', '外高桥仓库')
+const SUZHOU = stop('320508', '江苏省苏州市姑苏区人民路218号', '姑苏配送中心')
+const HEFEI = stop('340104', '安徽省合肥市蜀山区长江西路699号', '蜀山物流园')
+const NANJING = stop('320115', '江苏省南京市江宁区将军大道55号', '江宁分拨站')
 
+// Waybills whose stages the settlement and the freight application pay, in the one waybill store.
 const WAYBILLS: WaybillSeed[] = [
-  { id: 'W101', driver: ['王建国', '13912345678', '沪A12345'], route: [SHANGHAI, SUZHOU], stages: [[0, 9355, 655], [3, 80000, 5600], [5, 20000, 1400]] },
-  { id: 'W102', driver: ['李志强', '13812340002', '苏E66778'], route: [SUZHOU, HEFEI], shortResult: '3', stages: [[0, 18710, 1310], [3, 120000, 8400]] },
-  { id: 'W103', driver: ['赵大海', '13612340003', '皖A88990'], route: [HEFEI, NANJING], stages: [[3, 46729, 3271]] },
-  { id: 'W104', driver: ['孙立', '13512340004', '苏A55667'], route: [NANJING, SHANGHAI], stages: [[0, 28037, 1963]] },
-  { id: 'W105', driver: ['周平', '', '沪B22334'], route: [SHANGHAI, HEFEI], noBeiDouTrack: true, stages: [[3, 65421, 4579]] },
+  { id: 'W101', status: '8', driver: ['王建国', '13912345678', '沪A12345'], route: [SHANGHAI, SUZHOU], stages: [[0, 9355, 655], [3, 80000, 5600], [5, 20000, 1400]] },
+  { id: 'W102', status: '5', driver: ['李志强', '13812340002', '苏E66778'], route: [SUZHOU, HEFEI], shortResult: '3', stages: [[0, 18710, 1310], [3, 120000, 8400]] },
+  { id: 'W103', status: '8', driver: ['赵大海', '13612340003', '皖A88990'], route: [HEFEI, NANJING], stages: [[3, 46729, 3271]] },
+  { id: 'W104', status: '8', driver: ['孙立', '13512340004', '苏A55667'], route: [NANJING, SHANGHAI], stages: [[0, 28037, 1963]] },
+  { id: 'W105', status: '8', driver: ['周平', '', '沪B22334'], route: [SHANGHAI, HEFEI], noBeiDouTrack: true, stages: [[1, 21000, 1470], [3, 65421, 4579]] },
   // Freight above the wallet's balance: the balance check answers the waybill's own result.
-  { id: 'W106', driver: ['吴刚', '13312340006', '苏B90901'], route: [SUZHOU, NANJING], shortResult: '2', stages: [[3, 14018692, 981308], [5, 934579, 65421]] },
-  { id: 'W107', driver: ['郑华', '13212340007', '皖B34343'], route: [HEFEI, SHANGHAI], shortResult: '3', stages: [[3, 18691589, 1308411]] },
+  { id: 'W106', status: '8', driver: ['吴刚', '13312340006', '苏B90901'], route: [SUZHOU, NANJING], shortResult: '2', stages: [[3, 14018692, 981308], [5, 934579, 65421]] },
+  { id: 'W107', status: '8', driver: ['郑华', '13212340007', '皖B34343'], route: [HEFEI, SHANGHAI], shortResult: '3', stages: [[3, 18691589, 1308411]] },
 ]
 
 /** Orders already made: waybill, stage, status. */
@@ -108,38 +114,79 @@ const ORDERS: [string, PayStage, DemoOrder['checkStatus']][] = [
   ['W104', 0, '4'],
 ]
 
-function waybillOf(seed: WaybillSeed, n: number): SettlementWaybill {
-  const [driverName, driverPhone, vehicleNumber] = seed.driver
-  return {
-    id: seed.id,
-    waybillNo: `YD2024060${String(n + 1).padStart(5, '0')}`,
-    shipperStatus: '14',
-    driverName,
-    driverPhone,
-    vehicleNumber,
-    projectTitle: n % 2 ? '华东钢材干线' : '长三角日用品配送',
-    loadPoints: [seed.route[0]],
-    unloadPoints: [seed.route[1]],
-    shortResult: seed.shortResult ?? '2',
-    noBeiDouTrack: seed.noBeiDouTrack ?? false,
-    stages: seed.stages.map(([stage, commonFen, serviceFen]) => ({ stage, commonFen, serviceFen, applied: false, paid: false })),
-  }
+/** The stage's `payStatus` that follows its order's state. */
+export const STAGE_OF_ORDER: Record<DemoOrder['checkStatus'], string> = { '1': '0', '2': '1', '4': '3' }
+
+const DAY = 24 * 60
+
+/** The settlement's waybills as whole records of the waybill store, their stages marked by the orders made. */
+export function settlementWaybills(now = Date.now()): DemoWaybill[] {
+  return WAYBILLS.map((seed, n) => {
+    const [driverName, driverPhone, vehicleNumber] = seed.driver
+    const stages = seed.stages.map(([code, commonFen, serviceFen]) => {
+      const order = ORDERS.find(([id, stage]) => id === seed.id && stage === code)
+      const stage = demoStage(code, commonFen, serviceFen, order ? STAGE_OF_ORDER[order[2]] : '0')
+      stage.applied = !!order
+      return stage
+    })
+    const commonFen = stages.reduce((sum, s) => sum + s.commonFen, 0)
+    const serviceFen = stages.reduce((sum, s) => sum + s.serviceFen, 0)
+    const dealTime = serverTime(6 * DAY + n * 60, now)
+    const person = { id: `C1${seed.id.slice(1)}`, avatar: '', realname: driverName, realMobilePhone: driverPhone }
+    const w: DemoWaybill = {
+      id: seed.id,
+      waybillNo: `YD2024060${String(n + 1).padStart(5, '0')}`,
+      waybillVersion: 1,
+      ownerId: SHIPPER_ID,
+      deliverId: `D91${String(n + 1).padStart(2, '0')}`,
+      waybillStatus: seed.status,
+      sysServiceType: '1',
+      waybillBusinessType: '平台运单',
+      adminId: SHIPPER_ID,
+      parentWaybillType: '1',
+      evaluated: false,
+      matchTaxInvoice: null,
+      dealTime,
+      createTime: dealTime,
+      projectTitle: n % 2 ? '华东钢材干线' : '长三角日用品配送',
+      driverName,
+      vehicleNumber,
+      driverInfo: person,
+      carrierInfo: person,
+      vehicleInfo: { vehicleNumber },
+      loadInfos: [{ ...seed.route[0], loadStatus: 1 }],
+      unloadInfos: [{ ...seed.route[1], unloadStatus: seed.status === '2' ? 0 : 1 }],
+      goodsTitle: '日用百货',
+      dealQuantity: 1,
+      freightOfferUnit: 'VEHICLE',
+      offerFreight: commonFen / 100,
+      isUnitPrice: false,
+      bareFreight: commonFen / 100,
+      serviceFreight: serviceFen / 100,
+      totalFreight: (commonFen + serviceFen) / 100,
+      schemeOrderStatusList: stages,
+      serviceRate: 0.07,
+      shortResult: seed.shortResult ?? '2',
+      noBeiDouTrack: seed.noBeiDouTrack ?? false,
+      depositInfo: { deposit: false, depositAmount: 0 },
+      paySchemeJson: '{}',
+    }
+    settleMarks(w)
+    return w
+  })
 }
 
 function demoShipper(): PaymentAccount {
-  const waybills = WAYBILLS.map(waybillOf)
   const orders = ORDERS.map(([waybillId, stage, checkStatus], i): DemoOrder => {
-    const part = waybills.find((w) => w.id === waybillId)!.stages.find((s) => s.stage === stage)!
-    part.applied = true
-    part.paid = checkStatus === '4'
+    const [, commonFen, serviceFen] = WAYBILLS.find((w) => w.id === waybillId)!.stages.find(([code]) => code === stage)!
     return {
       id: `PO${1001 + i}`,
       orderNo: `ZF20240601${String(1001 + i)}`,
       checkStatus,
       waybillId,
       stage,
-      commonFen: part.commonFen,
-      serviceFen: part.serviceFen,
+      commonFen,
+      serviceFen,
       createdTime: serverTime(60 * 24 * (5 - i)),
       payTime: checkStatus === '4' ? serverTime(60 * 24) : '',
     }
@@ -150,7 +197,6 @@ function demoShipper(): PaymentAccount {
     informationBalance: 3260,
     dispatchAdvanceBalance: 50000,
     invoiceCount: 2,
-    waybills,
     orders,
     cards: [
       { id: 'BC1', bankName: '中国建设银行', accountName: '张三', accountNumber: '6217000010012345678', accountType: '3', settleAccount: true },

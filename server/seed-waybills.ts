@@ -2,12 +2,20 @@
  * Demo waybills beyond the deals': one or more in every status and kind the waybill pages tell
  * apart, and the waybills the message centre's close requests name.
  */
-import type { WaybillStage, WaybillStop } from '../src/api/entities/transport-waybill'
+import type { WaybillStop } from '../src/api/entities/transport-waybill'
 import type { DemoDict } from './account-seed'
 import type { DemoWaybill } from './seed-deals'
 import { serverTime } from './time'
+import { settleMarks, stageOfTotal } from './waybill-stages'
 
 const SHIPPER_ID = '1001'
+/** The shipper's signed contract document that the seeded waybills were dealt under. */
+const AGREEMENT_ID = 'AGD1001'
+
+/** The stand-in photos the demo serves, by name, with what each shows. */
+export const PHOTOS = { load: '装货照片', unload: '卸货照片', receipt: '回单照片', voucher: '支付凭证' } as const
+export type PhotoName = keyof typeof PHOTOS
+export const photoUrl = (name: PhotoName) => `/__demo/waybill-photo/${name}.svg`
 const DAY = 24 * 60
 
 type Place = Required<Pick<WaybillStop, 'provinceCode' | 'cityCode' | 'districtCode' | 'detailAddress' | 'addressTitle' | 'contactName' | 'telephone'>> & { latitude: number; longitude: number }
@@ -46,15 +54,17 @@ interface WaybillShape {
   broker?: boolean
   /** Minutes before now the deal was made. */
   dealAgo?: number
+  /** An offline payment's voucher images were uploaded. */
+  vouchers?: boolean
 }
 
 const SHAPES: WaybillShape[] = [
-  { n: 1, status: '0', dealAgo: 20, stages: [['0', 500, '0'], ['3', 1500, '0']] },
+  { n: 1, status: '0', located: true, dealAgo: 20, stages: [['0', 500, '0'], ['3', 1500, '0']] },
   { n: 2, status: '2', perTon: true, trailer: true, beiDou: 1, located: true, rate: 0.07, unloads: ['shanghai', 'wuhan'], stages: [['3', 2400, '0']] },
   { n: 3, status: '5', beiDou: 0, located: true, rate: 0.065, broker: true, stages: [['0', 600, '3'], ['5', 1800, '0']] },
   { n: 4, status: '8', perTon: true, noTrack: true, located: true, stages: [['0', 800, '3'], ['3', 1600, '0']] },
   { n: 5, status: '8', kind: '2', matchTaxInvoice: null, located: true, dealAgo: 45 },
-  { n: 6, status: '8', kind: '2', matchTaxInvoice: 0, located: true, dealAgo: 50 },
+  { n: 6, status: '8', kind: '2', matchTaxInvoice: 0, located: true, dealAgo: 50, vouchers: true },
   { n: 7, status: '5', kind: '3', located: true, stages: [['3', 3000, '0']] },
   { n: 8, status: '8', kind: '3', otherAdmin: true, located: true, stages: [['3', 2800, '0']] },
   { n: 9, status: '9', evaluated: true, located: true, dealAgo: 400 * DAY, stages: [['3', 2000, '3']] },
@@ -80,16 +90,16 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
   const bare = fen(price) * quantity
   const rate = s.rate ?? 0.07
   const service = Math.round(bare * rate)
-  const stages: WaybillStage[] = (s.stages ?? []).map(([schemeShipperStatus, amount, payStatus]) => ({ schemeShipperStatus, schemeAmount: amount, payStatus, notComputed: false }))
+  const stages = (s.stages ?? []).map(([code, amount, payStatus]) => stageOfTotal(code, amount, rate, payStatus))
   const dealTime = serverTime(s.dealAgo ?? 90 + s.n * 60, now)
   const expect = (minutes: number) => serverTime(-minutes, now)
   const loaded = !['0'].includes(s.status)
   const unloaded = ['5', '8', '9'].includes(s.status)
   const load: WaybillStop = { ...PLACES[from], area: '', expectEarliestTime: expect(60), expectLastTime: expect(240), expectTime: expect(240), loadStatus: loaded ? 1 : 0, ...(loaded ? { loadStartTime: serverTime(30, now) } : {}) }
-  const unloads: WaybillStop[] = (s.unloads ?? [to]).map((p, i) => ({ ...PLACES[p], area: '', expectLastTime: expect(DAY + i * 120), expectTime: expect(DAY + i * 120), unloadStatus: unloaded ? 1 : 0 }))
+  const unloads: WaybillStop[] = (s.unloads ?? [to]).map((p, i) => ({ ...PLACES[p], area: '', expectLastTime: expect(DAY + i * 120), expectTime: expect(DAY + i * 120), unloadStatus: unloaded ? 1 : 0, ...(unloaded ? { unloadStartTime: serverTime(10, now) } : {}) }))
   const summary = (stop: WaybillStop) => ({ provinceCode: stop.provinceCode, cityCode: stop.cityCode, districtCode: stop.districtCode, expectTime: stop.expectTime, longitude: stop.longitude, latitude: stop.latitude })
   const phone = d.realMobilePhone
-  return {
+  const w: DemoWaybill = {
     id: `W${6000 + s.n}`,
     waybillNo: `YD20240610${String(6000 + s.n)}`,
     waybillVersion: 1,
@@ -101,7 +111,6 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
     waybillBusinessType: { '1': '平台运单', '2': '线下付款', '3': 'Pavrix调度' }[kind],
     adminId: s.otherAdmin ? '2001' : SHIPPER_ID,
     parentWaybillType: '1',
-    countFreight: stages.some((x) => x.payStatus === '0') ? 1 : 0,
     evaluated: s.evaluated ?? false,
     matchTaxInvoice: s.matchTaxInvoice ?? null,
     taxInvoice: s.n % 2 ? '1' : '0',
@@ -113,7 +122,8 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
     customerName: s.n % 2 ? '中原钢铁集团' : '',
     ...(s.beiDou === undefined ? {} : { beiDouExist: s.beiDou }),
     ...(s.located ? { lastLocationInfo: { latitude: PLACES[to].latitude + 0.8, longitude: PLACES[to].longitude - 0.6, time: serverTime(15, now) } } : {}),
-    matchPayedImgUrls: [],
+    matchPayedImgUrls: s.vouchers ? [photoUrl('voucher')] : [],
+    agreementId: AGREEMENT_ID,
     shipperOperation: '0',
     noBeiDouTrack: s.noTrack ?? false,
     driverId: d.id,
@@ -144,12 +154,14 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
     bareFreight: yuan(bare),
     serviceFreight: yuan(service),
     totalFreight: yuan(bare + service),
-    paidFreight: stages.filter((x) => x.payStatus === '3').reduce((sum, x) => sum + Number(x.schemeAmount), 0),
     ...(s.perTon && loaded ? { tonLoad: 32.1, ...(unloaded ? { tonUnload: 31.9, tonDeal: 31.9 } : {}) } : {}),
     schemeOrderStatusList: stages,
+    serviceRate: rate,
     depositInfo: kind === '1' && s.n % 2 === 1 ? { deposit: true, depositAmount: 200, depositStatus: '1' } : { deposit: false, depositAmount: 0 },
     paySchemeJson: '{}',
   }
+  settleMarks(w)
+  return w
 }
 
 /** The waybills the message centre's close requests name; each is the shipper's. */

@@ -9,6 +9,7 @@ import type { CargoState } from './seed-cargo'
 import type { PaymentsState } from './seed-payments'
 import type { DealsState, WaybillState } from './seed-deals'
 import type { WaybillMoreState } from './seed-waybill-more'
+import type { BrokerMarketState } from './seed-broker-market'
 import { AREAS } from './routes/index'
 
 export interface DemoUser {
@@ -33,6 +34,7 @@ export interface DemoState {
   deals: DealsState
   waybills: WaybillState
   waybillMore: WaybillMoreState
+  brokerMarket: BrokerMarketState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */

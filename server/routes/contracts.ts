@@ -39,6 +39,13 @@ export function signingAddress(req: FastifyRequest, id: string): string | undefi
   return address(req, `/__demo/contract-sign?ticket=${ticket}`)
 }
 
+/** A fresh viewing address of a signed contract's document. */
+export function documentAddress(req: FastifyRequest, agreementId: string): string {
+  const token = randomBytes(16).toString('hex')
+  state.contracts.documents.set(token, agreementId)
+  return address(req, `/__demo/contract-doc?token=${token}`)
+}
+
 const CLAUSES = [
   '一、托运人委托承运人将约定货物运至指定地点，承运人应按约定时间、路线完成运输。',
   '二、运费按运单约定结算，托运人应按约定的支付阶段及时支付。',
@@ -59,9 +66,7 @@ function routes(): void {
     const id = fieldsOf(req).text('id')
     const found = state.contracts.contracts.find((c) => c.userId === userOf(req) && c.agreementId === id)
     if (!found || found.signStatus === '0') return fail('合同文件不存在')
-    const token = randomBytes(16).toString('hex')
-    state.contracts.documents.set(token, found.agreementId)
-    return ok(address(req, `/__demo/contract-doc?token=${token}`))
+    return ok(documentAddress(req, found.agreementId))
   })
 }
 

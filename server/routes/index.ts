@@ -17,6 +17,8 @@ import { statisticsArea } from './statistics'
 import { dealsArea } from './deals'
 import { waybillsArea } from './waybills'
 import { waybillMoreArea } from './waybill-more'
+import { brokerMarketArea } from './broker-market'
+import { waybillFreightArea } from './waybill-freight'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -36,6 +38,8 @@ export const AREAS: readonly DemoArea[] = [
   dealsArea,
   waybillsArea,
   waybillMoreArea,
+  brokerMarketArea,
+  waybillFreightArea,
 ]
 
 let served = false

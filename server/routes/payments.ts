@@ -8,9 +8,12 @@ import { fieldsOf, type Fields } from '../request-fields'
 import { sameText } from '../sms-codes'
 import { state } from '../state'
 import { serverTime } from '../time'
-import type { PaymentOrder, PayStage, SettlementConfirm, SettlementWaybill, StageSettlement } from '../../src/api/entities/payment'
-import { newAccount, paymentsSeed, type DemoOrder, type PaymentAccount } from '../seed-payments'
+import type { PaymentOrder, PayStage, SettlementConfirm, StageSettlement } from '../../src/api/entities/payment'
+import type { DemoWaybill } from '../seed-deals'
+import { newAccount, paymentsSeed, STAGE_OF_ORDER, type DemoOrder, type PaymentAccount } from '../seed-payments'
+import { applicable, settleMarks, stageFen } from '../waybill-stages'
 import { pictureType } from './identity'
+import { inTab, touchWaybill } from './waybills'
 
 /** Code of a payment held because the vehicle has no in-vehicle BeiDou track. */
 export const NO_BEIDOU_TRACK = 7205
@@ -40,10 +43,46 @@ export function accountOf(userId: string): PaymentAccount {
 }
 
 const mine = (req: FastifyRequest) => accountOf(req.session!.userId)
-const nextId = (prefix: string) => `${prefix}${++state.payments.serial}`
+export const nextId = (prefix: string) => `${prefix}${++state.payments.serial}`
 
-function orderView(account: PaymentAccount, order: DemoOrder): PaymentOrder {
-  const w = account.waybills.find((x) => x.id === order.waybillId)
+/** The shipper's waybills in the one waybill store. */
+export const waybillsOf = (userId: string) => state.waybills.waybills.filter((w) => w.ownerId === userId)
+const waybillOf = (id: string) => state.waybills.waybills.find((w) => w.id === id)
+const stageOf = (o: DemoOrder) => waybillOf(o.waybillId)?.schemeOrderStatusList?.find((s) => s.schemeShipperStatus === String(o.stage))
+
+/** An order changed state: its stage follows, and its waybill's version goes up. */
+function orderMoved(o: DemoOrder): void {
+  const w = waybillOf(o.waybillId)
+  const stage = stageOf(o)
+  if (!w || !stage) return
+  stage.payStatus = STAGE_OF_ORDER[o.checkStatus]
+  settleMarks(w)
+  touchWaybill(w)
+}
+
+/** Makes a payment order to pay for one stage of a waybill; the stage counts as applied. */
+export function orderStage(account: PaymentAccount, w: DemoWaybill, stage: NonNullable<DemoWaybill['schemeOrderStatusList']>[number]): DemoOrder {
+  stage.applied = true
+  const id = nextId('PO')
+  const order: DemoOrder = {
+    id,
+    orderNo: `ZF${id.slice(2)}${w.id.slice(1)}`,
+    checkStatus: '1',
+    waybillId: w.id,
+    stage: Number(stage.schemeShipperStatus) as PayStage,
+    commonFen: stage.commonFen,
+    serviceFen: stage.serviceFen,
+    createdTime: serverTime(),
+    payTime: '',
+  }
+  account.orders.push(order)
+  settleMarks(w)
+  touchWaybill(w)
+  return order
+}
+
+function orderView(order: DemoOrder): PaymentOrder {
+  const w = waybillOf(order.waybillId)
   return {
     id: order.id,
     orderNo: order.orderNo,
@@ -51,13 +90,13 @@ function orderView(account: PaymentAccount, order: DemoOrder): PaymentOrder {
     partWaybillStatus: order.stage,
     waybillId: order.waybillId,
     waybillNo: w?.waybillNo,
-    loadPoints: w?.loadPoints,
-    unloadPoints: w?.unloadPoints,
+    loadPoints: w?.loadInfos,
+    unloadPoints: w?.unloadInfos,
     commonAmount: yuan(order.commonFen),
     serviceFeeAmount: yuan(order.serviceFen),
     totalAmount: yuan(order.commonFen + order.serviceFen),
     driverName: w?.driverName,
-    driverPhone: w?.driverPhone,
+    driverPhone: w?.driverInfo.realMobilePhone,
     vehicleNumber: w?.vehicleNumber,
     projectTitle: w?.projectTitle,
     createdTime: order.createdTime,
@@ -69,9 +108,9 @@ const ORDER_QUERY_STATUS: Record<string, DemoOrder['checkStatus']> = { '0': '1',
 const KEYWORD_FIELDS = ['orderNo', 'waybillNo', 'driverName', 'driverPhone', 'vehicleNumber', 'projectTitle'] as const
 
 /** The waybills a batch settlement means: the ticked ones, or every one of the filter. */
-function selectedWaybills(account: PaymentAccount, f: Fields): SettlementWaybill[] {
+function selectedWaybills(req: FastifyRequest, f: Fields): DemoWaybill[] {
   const status = f.text('shipperStatus')
-  const inFilter = account.waybills.filter((w) => !status || w.shipperStatus === status)
+  const inFilter = waybillsOf(req.session!.userId).filter((w) => !status || inTab(w, status))
   if (f.value('selectAll') === true || f.text('selectAll') === 'true') return inFilter
   const ids = f.texts('waybillIds') ?? f.text('waybillIds').split(',').filter(Boolean)
   return inFilter.filter((w) => ids.includes(w.id))
@@ -82,33 +121,41 @@ function stageList(f: Fields): PayStage[] | undefined {
   return list?.map(Number).filter((s): s is PayStage => (STAGES as number[]).includes(s))
 }
 
-const stageFen = (s: { commonFen: number; serviceFen: number }) => s.commonFen + s.serviceFen
-
 /** A wrong or missing password refuses a payment while the check is on. */
-function passwordRefusal(account: PaymentAccount, f: Fields, always = false) {
+export function passwordRefusal(account: PaymentAccount, f: Fields, always = false) {
   if (!always && !account.passwordCheck) return undefined
   const given = f.text('payPwd')
   if (!given) return fail('请输入支付密码')
   return sameText(given, account.password) ? undefined : fail('支付密码错误')
 }
 
-/** Pays orders from the wallet, or sends them to the second audit. */
-function pay(account: PaymentAccount, orders: DemoOrder[]) {
-  const held = orders.find((o) => account.waybills.find((w) => w.id === o.waybillId)?.noBeiDouTrack)
-  if (held) return fail('此车次因没有车机北斗轨迹暂停支付，请联系平台处理', NO_BEIDOU_TRACK)
+/** A payment of a vehicle without BeiDou track is held. */
+export const heldForTrack = () => fail('此车次因没有车机北斗轨迹暂停支付，请联系平台处理', NO_BEIDOU_TRACK)
+
+/** Pays orders from a wallet (the bank wallet unless told), or sends them to the second audit. */
+export function pay(account: PaymentAccount, orders: DemoOrder[], wallet: 'bank' | 'advance' = 'bank') {
+  if (orders.some((o) => waybillOf(o.waybillId)?.noBeiDouTrack)) return heldForTrack()
   if (account.secondAudit) {
-    for (const o of orders) o.checkStatus = '2'
+    for (const o of orders) {
+      o.checkStatus = '2'
+      orderMoved(o)
+    }
     return ok(null, '已提交，等待二级审核')
   }
   const totalFen = orders.reduce((sum, o) => sum + stageFen(o), 0)
-  if (totalFen > account.balanceFen) return fail('账户余额不足，请充值后再支付')
-  account.balanceFen -= totalFen
+  if (wallet === 'advance') {
+    const advanceFen = Math.round(account.dispatchAdvanceBalance * 100)
+    if (totalFen > advanceFen) return fail('授信钱包余额不足')
+    account.dispatchAdvanceBalance = (advanceFen - totalFen) / 100
+  } else {
+    if (totalFen > account.balanceFen) return fail('账户余额不足，请充值后再支付')
+    account.balanceFen -= totalFen
+  }
   for (const o of orders) {
     o.checkStatus = '4'
     o.payTime = serverTime()
-    const part = account.waybills.find((w) => w.id === o.waybillId)?.stages.find((s) => s.stage === o.stage)
-    if (part) part.paid = true
-    account.bills.push({ kind: 'payment', amountFen: -stageFen(o), time: o.payTime, ref: o.id })
+    orderMoved(o)
+    if (wallet === 'bank') account.bills.push({ kind: 'payment', amountFen: -stageFen(o), time: o.payTime, ref: o.id })
   }
   return ok(null, '支付成功')
 }
@@ -137,7 +184,7 @@ function routes(): void {
     const stage = f.text('schemeShipperStatus')
     const rows = a.orders
       .filter((o) => o.checkStatus === status && (!stage || String(o.stage) === stage))
-      .map((o) => orderView(a, o))
+      .map(orderView)
       .filter((o) => KEYWORD_FIELDS.every((k) => !f.text(k) || String(o[k] ?? '').includes(f.text(k))))
       .reverse()
     return ok(page(rows, f))
@@ -166,14 +213,15 @@ function routes(): void {
     const order = mine(req).orders.find((o) => o.id === fieldsOf(req).text('id'))
     if (!order || order.checkStatus !== '2') return fail('该订单不在审核中')
     order.checkStatus = '1'
+    orderMoved(order)
     return ok(null, '撤销成功')
   })
 
   serve('queryPaymentOrderSettlementConfirm', async (req) => {
-    const waybills = selectedWaybills(mine(req), fieldsOf(req))
+    const waybills = selectedWaybills(req, fieldsOf(req))
     const reply: SettlementConfirm = { selectCount: waybills.length }
     for (const stage of STAGES) {
-      const parts = waybills.flatMap((w) => w.stages.filter((s) => s.stage === stage && !s.applied))
+      const parts = waybills.flatMap((w) => (w.schemeOrderStatusList ?? []).filter((s) => s.schemeShipperStatus === String(stage) && applicable(s)))
       const common = parts.reduce((n, s) => n + s.commonFen, 0)
       const service = parts.reduce((n, s) => n + s.serviceFen, 0)
       const sums: StageSettlement = { amountTotal: yuan(common + service), commonAmount: yuan(common), totalServiceFee: yuan(service) }
@@ -186,9 +234,11 @@ function routes(): void {
   serve('paymentOrderCheckApplyBatchByWaybillId', async (req) => {
     const f = fieldsOf(req)
     const a = mine(req)
-    const stages = stageList(f) ?? []
-    const waybills = selectedWaybills(a, f)
-    const fen = waybills.flatMap((w) => w.stages.filter((s) => stages.includes(s.stage) && !s.paid)).reduce((n, s) => n + stageFen(s), 0)
+    const stages = (stageList(f) ?? []).map(String)
+    const waybills = selectedWaybills(req, f)
+    const fen = waybills
+      .flatMap((w) => (w.schemeOrderStatusList ?? []).filter((s) => stages.includes(s.schemeShipperStatus) && s.payStatus !== '3'))
+      .reduce((n, s) => n + stageFen(s), 0)
     const result = fen <= a.balanceFen ? '1' : waybills.some((w) => w.shortResult === '3') ? '3' : '2'
     return ok({ result, balance: yuan(a.balanceFen) })
   })
@@ -200,25 +250,13 @@ function routes(): void {
       const refused = passwordRefusal(a, f, true)
       if (refused) return refused
     }
-    const stages = stageList(f) ?? []
+    const stages = (stageList(f) ?? []).map(String)
     let made = 0
-    for (const w of selectedWaybills(a, f)) {
-      for (const s of w.stages) {
-        if (!stages.includes(s.stage) || s.applied || stageFen(s) === 0) continue
-        s.applied = true
+    for (const w of selectedWaybills(req, f)) {
+      for (const s of w.schemeOrderStatusList ?? []) {
+        if (!stages.includes(s.schemeShipperStatus) || !applicable(s)) continue
+        orderStage(a, w, s)
         made++
-        const id = nextId('PO')
-        a.orders.push({
-          id,
-          orderNo: `ZF${id.slice(2)}${w.id.slice(1)}`,
-          checkStatus: '1',
-          waybillId: w.id,
-          stage: s.stage,
-          commonFen: s.commonFen,
-          serviceFen: s.serviceFen,
-          createdTime: serverTime(),
-          payTime: '',
-        })
       }
     }
     return made ? ok(null, `申请成功，已生成${made}笔支付单`) : fail('没有可申请支付的款项')

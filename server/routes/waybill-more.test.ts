@@ -98,8 +98,9 @@ it('recomputes the freight for a new price and quantity, and sends it to the dri
   const t = token()
   const typed = [{ shipperStatus: '3', value: '2000' }]
   const { data } = await callMember('queryFreightApply', { id: 'W6002', isComputeFreight: true, newOfferAmount: '100', newQuantity: '30', schemeList: typed }, t)
-  expect(data.editInfo).toMatchObject({ totalBareFreight: 3000, totalFreight: 3191.49, totalServiceFreight: 191.49 })
-  expect(data.editInfo.schemeList[0]).toMatchObject({ value: '2000', bareFreight: 2000, freight: 2127.66 })
+  // the waybill's own 7% on the bare freight
+  expect(data.editInfo).toMatchObject({ totalBareFreight: 3000, totalFreight: 3210, totalServiceFreight: 210 })
+  expect(data.editInfo.schemeList[0]).toMatchObject({ value: '2000', bareFreight: 2000, freight: 2140 })
   expect((await callMember('editQuantityFreight', { id: 'W6002', newOfferFreight: '100', newQuantity: '30', schemeList: typed }, t)).code).toBe(200)
   expect(await detail('W6002', t)).toMatchObject({ offerFreight: 100, dealQuantity: 30 })
 })

@@ -5,12 +5,14 @@ import { readFile } from 'node:fs/promises'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { FreightApplyStage, WaybillStage, WaybillStop } from '../../src/api/entities/transport-waybill'
+import type { WaybillStop } from '../../src/api/entities/transport-waybill'
 import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
 import { fieldsOf, text, type Fields } from '../request-fields'
-import type { DemoWaybill } from '../seed-deals'
+import type { DemoStage, DemoWaybill } from '../seed-deals'
+import { settleMarks, stageFen } from '../waybill-stages'
+import { freightApply } from './waybill-freight'
 import { DEMO_PHOTOS, waybillMoreSeed } from '../seed-waybill-more'
 import { state } from '../state'
 import { serverTime } from '../time'
@@ -154,9 +156,9 @@ const exceptions = (req: FastifyRequest) => {
 
 const editable = (w: DemoWaybill | undefined): w is DemoWaybill => !!w && RUNNING.includes(w.waybillStatus) && w.sysServiceType !== '2'
 const perVehicle = (w: DemoWaybill) => w.freightOfferUnit === 'VEHICLE'
-const stagesOf = (w: DemoWaybill): WaybillStage[] => w.schemeOrderStatusList ?? []
-const isPaid = (s: WaybillStage) => s.payStatus === '3'
-const stageId = (w: DemoWaybill, s: WaybillStage) => `${w.id}-${s.schemeShipperStatus}`
+const stagesOf = (w: DemoWaybill): DemoStage[] => w.schemeOrderStatusList ?? []
+const isPaid = (s: DemoStage | undefined) => s?.payStatus === '3'
+const stageId = (w: DemoWaybill, s: DemoStage) => `${w.id}-${s.schemeShipperStatus}`
 
 /** A stage of bare `bareFen`: its total and its fee at the service rate. */
 function priced(bareFen: number) {
@@ -167,7 +169,7 @@ function priced(bareFen: number) {
 function bareFenOf(w: DemoWaybill): number {
   if (!perVehicle(w)) return Math.round(fen(w.offerFreight) * (Number(w.dealQuantity) || 0))
   const stages = stagesOf(w)
-  return stages.length ? stages.reduce((s, x) => s + fen(x.schemeAmount), 0) : fen(w.offerFreight)
+  return stages.length ? stages.reduce((s, x) => s + x.commonFen, 0) : fen(w.offerFreight)
 }
 
 function totals(bareFen: number) {
@@ -183,7 +185,7 @@ function scheme(req: FastifyRequest) {
     freightOfferUnit: w.freightOfferUnit,
     quantity: Number(w.dealQuantity) || 0,
     ...totals(bareFenOf(w)),
-    schemeList: stagesOf(w).map((s) => ({ id: stageId(w, s), title: STAGE_NAMES[s.schemeShipperStatus ?? ''] ?? '', paid: isPaid(s), ...priced(fen(s.schemeAmount)) })),
+    schemeList: stagesOf(w).map((s) => ({ id: stageId(w, s), title: STAGE_NAMES[s.schemeShipperStatus] ?? '', paid: isPaid(s), ...priced(s.commonFen) })),
   })
 }
 
@@ -192,6 +194,7 @@ function reprice(w: DemoWaybill) {
   const bare = bareFenOf(w)
   const t = totals(bare)
   Object.assign(w, { bareFreight: t.totalBareFreight, serviceFreight: t.totalServiceFreight, totalFreight: t.totalFreight, shipperOperation: '1' })
+  settleMarks(w)
   touchWaybill(w)
 }
 
@@ -209,53 +212,49 @@ function editFreight(req: FastifyRequest) {
   }
   const stages = stagesOf(w)
   const byId = new Map(stages.map((s) => [stageId(w, s), s]))
-  const changes: [WaybillStage, string][] = []
+  const changes: [DemoStage, string][] = []
   for (const entry of sent) {
     const stage = byId.get(entry.text('id'))
     const amount = entry.text('newFreight')
     if (!stage || !MONEY.test(amount)) return fail('输入的金额有误！')
-    if (isPaid(stage) && fen(amount) !== fen(stage.schemeAmount)) return fail('已支付的阶段不可修改')
+    if (isPaid(stage) && fen(amount) !== stage.commonFen) return fail('已支付的阶段不可修改')
     changes.push([stage, amount])
   }
-  for (const [stage, amount] of changes) stage.schemeAmount = Number(amount)
+  // Edited here, a stage's fee follows the action page's rule: a share of the stage's total.
+  for (const [stage, bare] of changes) {
+    const b = fen(bare)
+    Object.assign(stage, { commonFen: b, serviceFen: totalFen(b) - b })
+    stage.schemeAmount = stageFen(stage) / 100
+  }
   reprice(w)
   return ok(null, '运费修改成功')
 }
 
-function freightApply(w: DemoWaybill) {
-  const stages: FreightApplyStage[] = stagesOf(w).map((s) => ({
-    shipperStatus: s.schemeShipperStatus,
-    isApply: s.payStatus === '0',
-    notComputed: s.notComputed ?? false,
-    isPaid: isPaid(s),
-    ...priced(fen(s.schemeAmount)),
-  }))
-  return {
-    freightOfferUnit: w.freightOfferUnit,
-    offerFreight: Number(w.offerFreight) || 0,
-    quantity: Number(w.dealQuantity) || 0,
-    isDisabled: false,
-    shipperQuantityConfig: '1',
-    shipperSettleConfig: '0',
-    ...totals(bareFenOf(w)),
-    schemeList: stages,
-  }
+/** A stage's bare freight and its fee at the waybill's own rate on the bare freight. */
+function withBare(stage: DemoStage, bareFen: number, rate: number): void {
+  Object.assign(stage, { commonFen: bareFen, serviceFen: Math.round(bareFen * rate) })
+  stage.schemeAmount = stageFen(stage) / 100
 }
 
 /** The edit-freight page's figures for a new price and quantity; unpaid stages take the amounts typed. */
-function computed(w: DemoWaybill, f: Fields) {
+export function computedFreight(w: DemoWaybill, f: Fields) {
   const price = f.text('newOfferAmount')
   const quantity = perVehicle(w) ? '1' : f.text('newQuantity')
   if (!(Number(price) > 0) || !(Number(quantity) > 0)) return fail('请输入正确的单价和结算数量')
+  const rate = w.serviceRate ?? 0.07
   const bare = Math.round(fen(price) * Number(quantity))
-  const loaded = freightApply(w).schemeList
+  const service = Math.round(bare * rate)
+  const loaded = freightApply(w)
   const typed = f.records('schemeList') ?? []
-  const schemeList = loaded.map((stage, i) => {
-    if (stage.isPaid) return stage
+  const schemeList = loaded.schemeList.map((stage, i) => {
+    const paid = isPaid(stagesOf(w)[i])
+    if (paid) return { ...stage, isPaid: true }
     const value = typed[i]?.text('value') ?? ''
-    return { ...stage, value, ...priced(fen(value)) }
+    const stageService = Math.round(fen(value) * rate)
+    return { ...stage, isPaid: false, value, bareFreight: yuan(fen(value)), serviceFreight: yuan(stageService), freight: yuan(fen(value) + stageService) }
   })
-  return ok({ ...freightApply(w), editInfo: { ...totals(bare), schemeList } })
+  const editInfo = { totalBareFreight: yuan(bare), totalServiceFreight: yuan(service), totalFreight: yuan(bare + service), serviceRate: rate, schemeList }
+  return ok({ ...loaded, schemeList: loaded.schemeList.map((s, i) => ({ ...s, isPaid: isPaid(stagesOf(w)[i]) })), editInfo })
 }
 
 function routes(): void {
@@ -271,12 +270,6 @@ function routes(): void {
   serve('queryExceptionInfo', async (req) => exceptions(req))
   serve('queryWaybillScheme', async (req) => scheme(req))
   serve('waybillEditFreight', async (req) => editFreight(req))
-  serve('queryFreightApply', async (req) => {
-    const f = fieldsOf(req)
-    const w = owned(req, f.text('id'))
-    if (!w) return fail('运单不存在')
-    return f.value('isComputeFreight') === true ? computed(w, f) : ok(freightApply(w))
-  })
   serve('editQuantityFreight', async (req) => {
     const f = fieldsOf(req)
     const w = owned(req, f.text('id'))
@@ -284,12 +277,17 @@ function routes(): void {
     const price = f.text('newOfferFreight')
     const quantity = perVehicle(w) ? '1' : f.text('newQuantity')
     if (!MONEY.test(price) || !(Number(quantity) > 0)) return fail('请输入正确的单价和结算数量')
+    const rate = w.serviceRate ?? 0.07
     const sent = f.records('schemeList') ?? []
     stagesOf(w).forEach((stage, i) => {
-      if (!isPaid(stage) && sent[i]) stage.schemeAmount = Number(sent[i].text('value')) || 0
+      if (!isPaid(stage) && sent[i]) withBare(stage, fen(sent[i].text('value')), rate)
     })
-    Object.assign(w, { offerFreight: Number(price), dealQuantity: Number(quantity) })
-    reprice(w)
+    const bare = Math.round(fen(price) * Number(quantity))
+    const service = Math.round(bare * rate)
+    Object.assign(w, { offerFreight: Number(price), dealQuantity: Number(quantity), bareFreight: yuan(bare), serviceFreight: yuan(service), totalFreight: yuan(bare + service), shipperOperation: '1' })
+    if (w.tonDeal !== undefined) w.tonDeal = Number(quantity)
+    settleMarks(w)
+    touchWaybill(w)
     return ok(null, '已发送司机')
   })
 }

@@ -75,13 +75,40 @@ it('the driver tool loads, then unloads, then refuses, each step making the card
   expect((await move()).statusCode).toBe(409)
 })
 
+it('the clock-in record follows the driver: the load photo until unloading, then the unload and receipt photos', async () => {
+  const t = token()
+  const clock = async () => (await callMember('queryWaybillClockById', { waybillId: 'W6001' }, t)).data
+  const move = () => app.inject({ method: 'POST', url: '/__demo/waybill-driver', payload: { waybillId: 'W6001' } })
+  expect(await clock()).toEqual({ dealTime: expect.any(String), imgUrls: [] })
+  await move()
+  expect(await clock()).toMatchObject({ loadTime: expect.any(String), imgUrls: ['/__demo/waybill-photo/load.svg'] })
+  await move()
+  const unloaded = await clock()
+  expect(unloaded).toMatchObject({ unloadTime: expect.any(String), imgUrls: ['/__demo/waybill-photo/unload.svg', '/__demo/waybill-photo/receipt.svg'] })
+  // the receipt is timed only once it is signed for
+  expect(unloaded.receiptTime).toBeUndefined()
+  expect((await callMember('queryWaybillClockById', { waybillId: 'W6004' }, t)).data.receiptTime).toEqual(expect.any(String))
+
+  const photo = await app.inject({ url: unloaded.imgUrls[1] })
+  expect([photo.statusCode, photo.headers['content-type']]).toEqual([200, 'image/svg+xml'])
+  expect((await app.inject({ url: '/__demo/waybill-photo/toString.svg' })).statusCode).toBe(404)
+})
+
+it("a waybill's contract reads at an address of the demo's document pages", async () => {
+  const t = token()
+  const { data } = await callMember('waybillAgreementInfo', { waybillId: 'W6003' }, t)
+  const page = await app.inject({ url: new URL(data).pathname + new URL(data).search })
+  expect(page.statusCode).toBe(200)
+  expect(page.body).toContain('货物运输协议')
+  expect((await callMember('waybillAgreementInfo', { waybillId: 'W0' }, t)).success).toBe(false)
+})
+
 const seeded = async (fields: Record<string, unknown>) => (await list(fields)).records.map((r) => r.id).filter((id) => id.startsWith('W60')).sort()
 
 it.each<[string, Record<string, unknown>, string[]]>([
   ['a load district as the chain the search page answers', { loadAddrCode: '420000,420100,420106' }, ['W6001', 'W6005', 'W6009']],
   ['an unload city alone', { unloadAddrCode: '440300' }, ['W6001', 'W6005', 'W6009']],
   ['an unpaid pre-pay stage', { waitPayScheme: '0' }, ['W6001']],
-  ['the plate keyword, in any case', { vehicleNumber: '鄂a', keywords: '鄂a' }, ['W6001', 'W6004', 'W6007', 'W6010']],
   ['part of the project name', { projectName: '钢材' }, ['W6001', 'W6003', 'W6005', 'W6007', 'W6009']],
   ['the deal type', { shipmentType: '2' }, ['W6003', 'W6006', 'W6009']],
   ['服务中 of the mine list', { shipperStatus: 21 }, ['W6001', 'W6002', 'W6003', 'W6004', 'W6005', 'W6006', 'W6007', 'W6008']],

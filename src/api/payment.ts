@@ -5,8 +5,10 @@ import type {
   BalanceCheckResult,
   BankAccount,
   BankTopUpInfo,
+  PayCollect,
   PaymentOrder,
   SettlementConfirm,
+  WechatPayOrder,
   WithdrawCard,
 } from './entities/payment'
 
@@ -109,4 +111,6 @@ export interface PaymentOps {
   deleteBankCard: Op<{ id: Id }, null>
   addBankCard: Op<{ accountNumber: string; accountName: string; accountType: '3' }, BankAccount>
   updatePwdByOrgPwd: Op<{ oldPwd: string; firstInput: string; secondInput: string }, null>
+  pvxShipperQueryPayCollect: Op<{ waybillId: Id }, PayCollect | null>
+  pvxShipperPayCollect: Op<{ waybillId: Id }, WechatPayOrder | null>
 }

@@ -1,5 +1,6 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
+import type { WaybillClock } from './entities/transport-waybill'
 import type {
   AgreementPreview,
   AgreementPreviewRequest,
@@ -15,6 +16,7 @@ import type {
   StatisticsPeriod,
 } from './entities/transport-bill'
 import type { PageQuery, PageResult } from './types'
+import type { BrokerSubRouteQuery } from './entities/transport-broker'
 
 /** Cargo sources, their invitations and contracts, broker invitations and waybill freight. */
 export const transportBillMembers = [
@@ -72,12 +74,20 @@ export const transportBillMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBillOps {
+  /** The broker market's sources around the sent position. */
+  queryBrokerSubRoutePage: Op<BrokerSubRouteQuery, PageResult<DeliverBill>>
+  /** Accepts an invitation to an ordinary source: the broker's deal id. */
+  brokerAcceptInvite: Op<{ deliverId: Id; inviteBrokerId: Id }, { id: Id }>
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
   /** Uploads one voucher image; `data` is its address. */
   pvxUploadMatchWaybillPayImage: Op<{ filePath: string; waybillId: Id }, string>
   /** Records the offline payment with its vouchers (possibly none for a later voucher). */
   pvxMatchWaybillPayed: Op<{ waybillId: Id; imgUrls: string[] }, null>
+  /** The clock-in times and photos of a waybill. */
+  queryWaybillClockById: Op<{ waybillId: Id }, WaybillClock | null>
+  /** The web address at which a waybill's contract can be read. */
+  waybillAgreementInfo: Op<{ waybillId: Id }, string>
   /** The stored record for editing; goods, scheme and receipt address as JSON texts. */
   queryDeliverBillById: Op<{ id: Id }, DeliverBill | null>
   /** The text the source's share QR code carries. */

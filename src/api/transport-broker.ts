@@ -1,6 +1,8 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
 import type { BrokerOfferNumbers, Id } from './entities/transport-bill'
+import type { CopyDeliverBill } from './entities/transport-broker'
+import type { PageQuery, PageResult } from './types'
 
 /** Brokers' dispatch, offers and bargaining, copied cargo sources and driver invitations. */
 export const transportBrokerMembers = [
@@ -47,6 +49,14 @@ export const transportBrokerMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBrokerOps {
+  /** Takes an ordinary source from the market: the broker's dispatch id. */
+  brokerDealByMarket: Op<{ deliverId: Id; inviteBrokerId?: Id | null }, { id: Id }>
+  /** Takes a source shared by another broker: the invitation id. */
+  brokerDealByShare: Op<{ deliverId: Id }, { id: Id }>
+  /** The broker's copies of Pavrix sources. */
+  pvxBrokerQueryCopyDeliverBill: Op<PageQuery, PageResult<CopyDeliverBill>>
+  pvxBrokerQueryCopyDeliverDetail: Op<{ id: Id }, CopyDeliverBill>
+  pvxBrokerCopyDeliverBillClose: Op<{ id: Id }, null>
   /** Broker offers per cargo-source id; null counts as none. */
   queryPvxStatisticsBrokerOfferNumber: Op<{ deliverBillIdList: Id[] }, BrokerOfferNumbers | null>
 }

@@ -4,6 +4,7 @@ import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
 import type { ConfigRule, ConfigRules, DeliverRecord, WaybillSummary } from './entities/transport-shipper'
 import type { DriverDetail, FreightApplyStage, TransportException, Waybill, WaybillQuery } from './entities/transport-waybill'
+import type { BrokerDeliverBill } from './entities/transport-broker'
 
 /** Home and waybill lists, details, drivers' offers, plans, freight edits and the shipper's configuration. */
 export const transportShipperMembers = [
@@ -55,6 +56,10 @@ export const transportShipperMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportShipperOps {
+  /** The broker's help-published bills. */
+  pvxQueryBrokerHelpList: Op<PageQuery, PageResult<BrokerDeliverBill>>
+  pvxQueryBrokerHelpDetails: Op<{ id: Id }, BrokerDeliverBill>
+  pvxBrokerCloseDeliverBill: Op<{ id: Id }, null>
   /** Whether payments need the payment password. */
   appCheckShipperPassword: Op<undefined, boolean>
   queryShipperPasswordConfig: Op<undefined, ShipperPasswordConfig | null>
@@ -68,7 +73,7 @@ export interface TransportShipperOps {
   /** One waybill with the detail fields and the buttons offered now. */
   queryWaybillById: Op<{ id: string }, WaybillSummary & Waybill>
   queryWaybillList: Op<WaybillQuery & PageQuery, PageResult<Waybill>>
-  queryShipperDeliverBillDetail: Op<{ id?: string | number }, DeliverRecord>
+  queryShipperDeliverBillDetail: Op<{ id?: string | number }, DeliverBill>
   queryDeliverPlanBillDetail: Op<{ id?: string | number }, DeliverRecord>
   queryDeliverOfferDetail: Op<{ id?: string | number }, DeliverOffer | null>
   /** A source's offers by amount or by time (one key true). */

@@ -1,8 +1,9 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
 import type { PageQuery, PageResult } from './types'
-import type { CloseRequest, Evaluation, FreightApply, FreightApplyStage, Waybill, WaybillScheme, WaybillStop } from './entities/transport-waybill'
-import type { ComputedFreightRequest, OfferPayInfo } from './entities/transport-bill'
+import type { CloseRequest, Evaluation, FreightApply, FreightApplication, FreightApplyStage, Waybill, WaybillScheme, WaybillStop } from './entities/transport-waybill'
+import type { BalanceCheckResult } from './entities/payment'
+import type { ComputedFreightRequest, Id, OfferPayInfo } from './entities/transport-bill'
 
 /** Waybill operations: close requests, quantities, evaluations, confirmations and freight. */
 export const transportWaybillMembers = [
@@ -65,6 +66,10 @@ export interface TransportWaybillOps {
     { id: Id; isComputeFreight: boolean; newOfferAmount?: number | string; newQuantity?: number | string; schemeList?: FreightApplyStage[] },
     FreightApply | null
   >
+  checkShipperUsableAmount: Op<FreightApplication, BalanceCheckResult | null>
+  /** `payPwd`: six digits, only when the password step ran. */
+  applyFreight: Op<FreightApplication & { payPwd?: string }, null>
+  /** The on-arrival stage of a Pavrix waybill paid from a wallet: `payType` 1 bank, 2 credit. */
+  pvxApplyFreightForDispatch: Op<{ id: Id; schemeList: { order: number }[]; payPwd?: string; payType: 1 | 2 }, null>
 }
 
-type Id = string | number

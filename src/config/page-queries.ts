@@ -50,7 +50,7 @@ export type WaybillQueryFields = { [K in keyof WaybillQuery]?: WaybillQuery[K] }
 
 /** What the waybill action page hands the page an action redirects to. */
 export interface WaybillActionQuery {
-  waybillId: string
+  waybillId: Id
   /** Passed to every target, also those that read only the id. */
   waybillNo?: string
 }
@@ -79,12 +79,21 @@ export interface PageQueries {
   /** Every parameter of the share link, keys and values as the link carried them. */
   'pages/home/schedule-deliver/schedule-deliver-share-confirm': Record<string, string | undefined>
   'pages/home/pvx-help/pvx-help-accept/pvx-help-accept': QueryFields
+  /** A help-published bill to push; `type` "wechat-share" pushes it as a WeChat card. */
+  'pages/home/pvx-help/pvx-help-select-shipper/pvx-help-select-shipper': { deliverId: Id; type?: string }
+  'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation': { id: Id }
+  /** With `inviteBrokerId` the broker takes it by that invitation. */
+  'pages/home/schedule-deliver/schedule-deliver-source-detail': { deliverId: Id; inviteBrokerId?: Id }
+  /** The broker's dispatch of an ordinary source, by the id taking it answered. */
+  'pages/home/schedule-deliver/schedule-waiting-detail': { brokerObjectId: Id }
   'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
   'pages/waybill/driver-info': { waybillId: Id }
   /** The region picker's purpose: "loadCodes" (default), "unloadCodes" or "search". */
   'pages/waybill/waybill-search-select-region': { type?: string }
   'pages/waybill/edit-freight/edit-freight': { waybillId: Id }
+  /** The web address of a waybill's contract. */
+  'pages/waybill/preview-contract': { pageUrl: string }
   /** The tab's keyword filter, one key per field. */
   'pages/waybill/waybill-filter/waybill-filter': WaybillQueryFields
   /** The tab's search form, region codes joined by ",". */

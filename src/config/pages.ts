@@ -6,7 +6,7 @@ export const pageTable = {
     { path: 'pages/login/login', style: { title: '登录', bar: 'custom', noScrollBar: true }, meta: { ignoreAuth: true } },
     { path: 'pages/system/guide-page/guide-page', style: { title: '引导页', bar: 'custom', noScrollBar: true }, meta: { ignoreAuth: true } },
     { path: 'pages/tabbar/home/home', style: { title: '首页', bar: 'custom', noScrollBar: true }, meta: { ignoreAuth: true } },
-    { path: 'pages/tabbar/waybill/waybill', style: { title: '运单', bar: 'custom', noScrollBar: true } },
+    { path: 'pages/tabbar/waybill/waybill', style: { title: '运单', bar: 'custom', noScroll: true, noScrollBar: true } },
     { path: 'pages/tabbar/message/message', style: { title: '消息中心', button: '全部已读', noScrollBar: true } },
     { path: 'pages/tabbar/mine/mine', style: { title: '我的', bar: 'custom', noScrollBar: true } },
     { path: 'components/dialog/dialog', style: { window: 'modal' } },

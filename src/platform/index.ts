@@ -61,6 +61,15 @@ export { chooseImage, setImagePicker, type ChooseImageOptions, type ChooseImageR
 export { saveImageToPhotosAlbum, setAlbumSaver, type AlbumSaver } from './album'
 export { scanCode, setCodeScanner, readQrImage, type CodeScanner, type ScanResult } from './scanner'
 export { shareToWeChat, setWeChatSharer, type WeChatLinkShare, type WeChatSharer } from './wechat-share'
+export {
+  getPaymentProviders,
+  requestPayment,
+  setPaymentPlatform,
+  paymentErrorText,
+  type PaymentPlatform,
+  type PaymentError,
+  type WechatAppPayOrder,
+} from './payment'
 export { getImageInfo, type ImageInfo } from './image-info'
 export { permissionHelper, setPermissionHelper, type PermissionHelper } from './permission'
 export { onKeyboardHeightChange } from './keyboard'

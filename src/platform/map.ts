@@ -1,6 +1,7 @@
-// The map engine of the point-picking pages. With a web key the web map API 2.0 draws the map
-// through its official loader; without one (or without network) a plain drawing stands in that
-// can still be dragged and still reports where its centre came to rest.
+// The map engine of the point-picking pages and of the small position maps. With a web key the
+// web map API 2.0 draws the map through its official loader; without one (or without network) a
+// plain drawing stands in that can still be dragged and still reports where its centre came to
+// rest. A map with a marker only shows its point: it keeps still and carries no controls.
 import { manifest } from '../config/manifest'
 import { getLocation } from './position'
 
@@ -16,7 +17,12 @@ export interface CentreMapOptions {
    * fails; either way the centre it then has is reported, so the page always hears one.
    */
   locate?: boolean
+  /** Image of a marker on the centre, drawn 20 × 29 px with its bottom centre on the point. */
+  marker?: string
 }
+
+const MARKER_W = 20
+const MARKER_H = 29
 
 /** The device position in GCJ-02, or nothing when it cannot be had. */
 function locateDevice(): Promise<LngLat | undefined> {
@@ -52,11 +58,12 @@ class FallbackMap implements CentreMap {
     this.center = options.center
     this.ground = document.createElement('div')
     this.ground.className = 'centre-map-fallback'
+    const still = !!options.marker
     Object.assign(this.ground.style, {
       position: 'absolute',
       inset: '0',
-      cursor: 'grab',
-      touchAction: 'none',
+      cursor: still ? 'default' : 'grab',
+      touchAction: still ? 'auto' : 'none',
       backgroundColor: '#eef2f6',
       backgroundImage:
         'linear-gradient(#d9e1ea 2px, transparent 2px), linear-gradient(90deg, #d9e1ea 2px, transparent 2px),' +
@@ -66,10 +73,13 @@ class FallbackMap implements CentreMap {
     if (getComputedStyle(el).position === 'static') el.style.position = 'relative'
     el.style.overflow = 'hidden'
     el.appendChild(this.ground)
-    this.ground.addEventListener('pointerdown', this.down)
-    this.ground.addEventListener('pointermove', this.move)
-    this.ground.addEventListener('pointerup', this.up)
-    this.ground.addEventListener('pointercancel', this.up)
+    if (options.marker) this.ground.appendChild(markerImage(options.marker))
+    else {
+      this.ground.addEventListener('pointerdown', this.down)
+      this.ground.addEventListener('pointermove', this.move)
+      this.ground.addEventListener('pointerup', this.up)
+      this.ground.addEventListener('pointercancel', this.up)
+    }
     this.paint()
     live.push(this)
     if (options.locate) {
@@ -134,6 +144,22 @@ class FallbackMap implements CentreMap {
   }
 }
 
+/** The stand-in's marker: the centre of the drawing is the point. */
+function markerImage(src: string): HTMLImageElement {
+  const img = document.createElement('img')
+  img.className = 'centre-map-marker'
+  img.src = src
+  img.alt = ''
+  Object.assign(img.style, {
+    position: 'absolute',
+    left: `calc(50% - ${MARKER_W / 2}px)`,
+    top: `calc(50% - ${MARKER_H}px)`,
+    width: `${MARKER_W}px`,
+    height: `${MARKER_H}px`,
+  })
+  return img
+}
+
 // The web map API's objects are the service's own; only the calls made here are typed.
 interface AMapMap {
   on(event: string, fn: () => void): void
@@ -141,6 +167,7 @@ interface AMapMap {
   setCenter(center: LngLat): void
   getCenter(): { getLng(): number; getLat(): number }
   clearMap(): void
+  add(overlay: unknown): void
   destroy(): void
 }
 
@@ -160,6 +187,17 @@ class WebMap implements CentreMap {
         const map: AMapMap = new AMap.Map(el, { viewMode: '2D', rotateEnable: false, zoom: 15, center: this.center })
         this.map = map
         map.on('complete', () => {
+          if (options.marker) {
+            map.add(
+              new AMap.Marker({
+                position: this.center,
+                icon: new AMap.Icon({ size: [MARKER_W, MARKER_H], image: options.marker, imageSize: [MARKER_W, MARKER_H] }),
+                offset: new AMap.Pixel(-MARKER_W / 2, -MARKER_H),
+              }),
+            )
+            map.setCenter(this.center)
+            return
+          }
           const locator = new AMap.Geolocation({ position: 'RB', offset: options.locate ? [15, 45] : [15, 20] })
           map.addControl(locator)
           if (AMap.ToolBar) map.addControl(new AMap.ToolBar({ position: 'RB', offset: [15, 60] }))

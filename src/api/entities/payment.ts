@@ -76,37 +76,6 @@ export interface SettlementConfirm {
   selectCount?: number
 }
 
-/** A stage of a waybill still to be settled (demo backend's settlement store). */
-export interface SettlementStage {
-  stage: PayStage
-  /** Bare freight and service fee, whole fen. */
-  commonFen: number
-  serviceFen: number
-  /** An order has been made for it. */
-  applied: boolean
-  /** It has been paid. */
-  paid: boolean
-}
-
-/** A waybill as the settlement sees it (demo backend's settlement store). */
-export interface SettlementWaybill {
-  id: string
-  waybillNo: string
-  /** The waybill tab's status tab it is listed under, text code. */
-  shipperStatus: string
-  driverName: string
-  driverPhone: string
-  vehicleNumber: string
-  projectTitle: string
-  loadPoints: OrderStop[]
-  unloadPoints: OrderStop[]
-  /** The balance check's answer when the balance is short: "2" or "3". */
-  shortResult: '2' | '3'
-  /** Payment is held: the vehicle has no in-vehicle BeiDou track. */
-  noBeiDouTrack: boolean
-  stages: SettlementStage[]
-}
-
 /** The bank wallet (`getUserAccountInfo`). */
 export interface PayAccountInfo {
   /** Bank wallet balance, yuan. */
@@ -154,4 +123,27 @@ export interface ShipperPasswordConfig {
   enableShipperPayPassword: boolean
   /** Payments pass a second audit. */
   enableShipperSecondaryAudit: boolean
+}
+
+/** A WeChat app-pay order the backend prepared (`pvxShipperPayCollect`). */
+export interface WechatPayOrder {
+  payInfo?: {
+    appid?: string
+    noncestr?: string
+    /** Goes to the phone as `package`. */
+    packageValue?: string
+    partnerId?: string
+    prepayId?: string
+    /** Seconds, text. */
+    timestamp?: string
+    sign?: string
+  }
+  /** The merchant's order number. */
+  outTradeNo?: string
+}
+
+/** What a Pavrix waybill's freight collection asks for (`pvxShipperQueryPayCollect`). */
+export interface PayCollect {
+  /** Yuan. */
+  amount?: number | string
 }

@@ -31,6 +31,8 @@ export interface PayInfoStage {
   title?: string
   /** Yuan, bare freight without the service fee. */
   bareFreight?: number | string
+  /** Yuan, the stage's amount as a broker's detail shows it. */
+  amount?: number | string
   /** True when the amount follows the quantities actually loaded and unloaded. */
   notComputed?: boolean
 }
@@ -171,6 +173,13 @@ export interface DeliverBill {
   btnList?: GrantedButton[]
   /** Dispatch plan: the transport time limit in milliseconds. */
   limitTimestamp?: number
+  /** The shipper as a broker's detail shows him: picture, name, score out of 10, deals, good ratings (a fraction of 1), phone. */
+  avatar?: string
+  realname?: string
+  evaluationScore?: number | string
+  dealCount?: number | string
+  evaluationRate?: number | string
+  shipperTelephone?: string
   [key: string]: unknown
 }
 

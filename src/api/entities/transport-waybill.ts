@@ -337,44 +337,58 @@ export interface WaybillScheme {
   schemeList?: WaybillSchemeStage[]
 }
 
-/** One pay stage of a freight application or edit; yuan. */
+/** One pay stage as the freight application reads it; fields it does not know travel back untouched. */
 export interface FreightApplyStage {
-  /** Pay stage code, number or text. */
+  /** Pay stage code, number or text: 0 prepay, 1 platform fuel card, 3 on arrival, 5 on receipt. */
   shipperStatus?: number | string
   /** The stage may be applied for now. */
   isApply?: boolean
   /** The amount is not computed yet. */
   notComputed?: boolean
-  /** The stage is paid and cannot change. */
-  isPaid?: boolean
-  /** Stage total, its bare freight and its service fee, yuan. */
+  /** The stage's amount, its bare freight and its service fee, yuan. */
   freight?: number | string
   bareFreight?: number | string
   serviceFreight?: number | string
+  /** Kept by the page alone: the stage is ticked. */
+  checked?: boolean
+  /** The stage is paid and cannot change (the edit-freight page). */
+  isPaid?: boolean
   /** The amount the shipper gives the stage in an edit, yuan (text as typed). */
   value?: number | string
+  [other: string]: unknown
 }
 
-/** A waybill's freight as the application and the edit-freight page read it (`queryFreightApply`). */
+/** The freight of one waybill as the application sees it (`queryFreightApply`). */
 export interface FreightApply {
-  /** A `goods_unit` code; "VEHICLE" prices per vehicle. */
+  /** A `goods_unit` code; "VEHICLE" prices the whole vehicle. */
   freightOfferUnit?: string
-  /** Yuan per unit. */
+  /** Unit price, yuan per `freightOfferUnit`. */
   offerFreight?: number | string
   /** Settlement quantity in `freightOfferUnit`. */
   quantity?: number | string
-  /** The total cannot be computed yet. */
+  /** The total cannot be computed yet (it is, once everything has been approved). */
   isDisabled?: boolean
-  /** `settlement_quantity_setting` and `freight_zeroing_settings` codes, text. */
+  /** `settlement_quantity_setting` code in force. */
   shipperQuantityConfig?: string
+  /** `freight_zeroing_settings` code in force. */
   shipperSettleConfig?: string
-  /** Yuan: total = bare + service fee. */
+  /** Yuan: total = bare freight + service fee. */
   totalFreight?: number | string
   totalBareFreight?: number | string
   totalServiceFreight?: number | string
-  /** Service fee as a fraction of the total. */
+  /** Service fee rate as a fraction (0.07 is 7 %). */
   serviceRate?: number | string
   schemeList?: FreightApplyStage[]
   /** The recomputed figures, when asked to compute. */
   editInfo?: Pick<FreightApply, 'totalFreight' | 'totalBareFreight' | 'totalServiceFreight' | 'serviceRate' | 'schemeList'>
+}
+
+/** The application body of `checkShipperUsableAmount` and `applyFreight`. */
+export interface FreightApplication {
+  /** The waybill. */
+  id: Id
+  /** The ticked stages, whole as received. */
+  schemeList: FreightApplyStage[]
+  /** The fuel card number as typed; null when none was ever typed. */
+  fuelCardNo: string | null
 }

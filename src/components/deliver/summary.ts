@@ -5,14 +5,20 @@ import { isMunicipalSlim, type NameTable } from '../address/address-rules'
 
 const EARTH_RADIUS_KM = 6378.137
 
-/** Great-circle km between two stops (haversine), rounded to 4 decimals; 0 when a coordinate is missing or 0. */
+/** Great-circle km between two points given in degrees (haversine), rounded to 4 decimals. */
+export function greatCircleKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
+  const [a1, b1, a2, b2] = [lng1, lat1, lng2, lat2].map((v) => (v * Math.PI) / 180)
+  const h = Math.sin((b2 - b1) / 2) ** 2 + Math.cos(b1) * Math.cos(b2) * Math.sin((a2 - a1) / 2) ** 2
+  const km = 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(h))
+  return Math.round(km * 10000) / 10000
+}
+
+/** Great-circle km between two stops, rounded to 4 decimals; 0 when a coordinate is missing or 0. */
 export function stopDistanceKm(a: DeliverStop | undefined, b: DeliverStop | undefined): number {
   const coords = [a?.longitude, a?.latitude, b?.longitude, b?.latitude].map((v) => Number(v ?? 0))
   if (coords.some((v) => !Number.isFinite(v) || v === 0)) return 0
-  const [lng1, lat1, lng2, lat2] = coords.map((v) => (v * Math.PI) / 180)
-  const h = Math.sin((lat2 - lat1) / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin((lng2 - lng1) / 2) ** 2
-  const km = 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(h))
-  return Math.round(km * 10000) / 10000
+  const [lng1, lat1, lng2, lat2] = coords
+  return greatCircleKm(lng1, lat1, lng2, lat2)
 }
 
 /** "12.35km"; "0km" without both first stops' coordinates. */

@@ -40,12 +40,14 @@ export function usePasswordStep() {
 
   /**
    * Runs a guarded request behind the step. `busy` is cleared when the step stops or waits for
-   * the password page; `send` gets the digits, or nothing when no password is needed.
+   * the password page; `send` gets the digits, or nothing when no password is needed;
+   * `dropped` runs when the step ends without sending (a refused check, no digits).
    */
-  async function run(busy: Ref<boolean>, send: (payPwd?: string) => unknown): Promise<void> {
+  async function run(busy: Ref<boolean>, send: (payPwd?: string) => unknown, dropped?: () => void): Promise<void> {
     const out = await callCode(() => http.appCheckShipperPassword(), { loading: '' })
     if (!out.ok) {
       busy.value = false
+      dropped?.()
       return
     }
     if (out.data !== true) {
@@ -53,9 +55,11 @@ export function usePasswordStep() {
       return
     }
     busy.value = false
-    await ask((password) => {
+    const asked = await ask((password) => {
       if (password) void send(password)
+      else dropped?.()
     })
+    if (!asked) dropped?.()
   }
 
   onShow(() => {

@@ -87,13 +87,13 @@ export function stopTimeText(stop: WaybillStop | undefined, kind: 'load' | 'unlo
 }
 
 /** Province-city-district short names; a city named as a municipality's district list is left out. */
-export function regionText(stop: WaybillStop | undefined, slimName: (code: string) => string): string {
+export function regionText(stop: WaybillStop | undefined, slimName: (code: string) => string, separator = '-'): string {
   if (!stop) return ''
   const city = slimName(text(stop.cityCode))
   const parts = [slimName(text(stop.provinceCode))]
   if (!city.includes('市辖区') && !city.includes('直辖县')) parts.push(city)
   parts.push(slimName(text(stop.districtCode)))
-  return parts.join('-')
+  return parts.join(separator)
 }
 
 /** The list page (10 rows a page) that holds the row at `index`. */

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, test, topPage } from './fixtures'
+import { onRoute, pullDown, shot } from './page-helpers'
+
+const HOME = 'pages/tabbar/home/home'
+const TAB = 'pages/tabbar/waybill/waybill'
+const DETAIL = 'pages/waybill/waybill-detail'
+const CONTRACT = 'pages/waybill/preview-contract'
+
+const toast = (page: Page) => page.locator('.app-toast')
+const detail = (page: Page) => topPage(page).locator('.waybill-detail')
+
+/** Logs in through the demo backend and opens the app at a route; answers the session token. */
+async function signIn(page: Page, route: string): Promise<string> {
+  const res = await page.request.post('/api/sys/user/shipper/login', { data: { username: '13800000001', password: 'demo1234', type: 0 } })
+  const { token, userInfo } = (await res.json()).data
+  await openApp(page, route, { launch_flag: true, token, userInfo })
+  return token
+}
+
+const detailReads = async (page: Page) =>
+  (await (await page.request.get('/__demo/requests')).json()).filter((r: { member: string }) => r.member === 'queryWaybillById').length
+
+/** Opens a page over the one on top, as an opener in the app would. */
+const open = (page: Page, url: string) => page.evaluate((u) => (window as any).__app.platform.navigateTo({ url: u }), url)
+
+test('from a card to the detail: what it shows, its photos, the number copied, and back to the tab', async ({ app, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await signIn(app, HOME)
+  await app.locator('.tab-bar__item', { hasText: '运单' }).click()
+  await onRoute(app, TAB)
+  await topPage(app).locator('.waybill-card[data-no="YD202406106003"] .waybill-card__route').click()
+  await onRoute(app, DETAIL)
+
+  const page = detail(app)
+  await expect(topPage(app).locator('.page-nav-bar__title')).toHaveText('运单详情')
+  await expect(page.locator('.waybill-detail__status')).toHaveText('已卸货')
+  await expect(page.locator('.waybill-detail__tag')).toHaveText(['需要发票', '需要司机打卡拍照', '一装一卸', '有时效', /送达$/])
+  await expect(page.locator('.waybill-detail-load__badge')).toHaveText(['装', '卸'])
+  await expect(page.locator('.waybill-detail-load--load .waybill-detail-load__region')).toContainText('导航')
+  await expect(page.locator('.waybill-detail__goods').first()).toHaveText('家电整车|钢材|散装|20吨|1车')
+  await expect(page.locator('.waybill-detail__stage')).toHaveText([/预付\s*600\.00元\s*已支付/, /回单付\s*1,800\.00元\s*待支付/])
+  await expect(page.locator('.waybill-detail__partner')).toContainText('安达物流')
+  await expect(page.locator('.waybill-detail__partner')).toContainText('好评率 92%')
+  await expect(page.locator('.waybill-detail__located')).toHaveText(/^最近定位时间：\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/)
+  // no map key here: the plain drawing with the position's marker
+  await expect(page.locator('.render-map .centre-map-marker')).toBeVisible()
+  await expect(page.locator('.waybill-detail__clock-title')).toHaveText(['回单信息', '卸货信息', '装货信息', '接单'])
+  await expect(page.locator('.waybill-detail__clock').first()).toContainText('--')
+  await expect(page.locator('.waybill-detail__button')).toHaveText(['申请运费', '货物签收', '修改'])
+  await shot(app, 'waybill-detail')
+  await page.locator('.waybill-detail__clock').last().scrollIntoViewIfNeeded()
+  await shot(app, 'waybill-detail-lower')
+
+  await page.locator('.waybill-detail__photo').nth(1).click()
+  await expect(app.locator('.van-image-preview')).toBeVisible()
+  await expect(app.locator('.van-image-preview__index')).toHaveText('2 / 2')
+  await shot(app, 'waybill-detail-photo')
+  await app.locator('.van-image-preview__close-icon').click()
+  await expect(app.locator('.van-image-preview')).toBeHidden()
+
+  // the fourth button waits under 更多
+  await page.locator('.waybill-detail__more').click()
+  await expect(topPage(app).locator('.popup-tip__item')).toHaveText(['运输轨迹'])
+  await shot(app, 'waybill-detail-more')
+  await topPage(app).locator('.popup-tip--open').click({ position: { x: 10, y: 10 } })
+
+  // a stop opens in a map app; a browser has none
+  const alerts: string[] = []
+  app.once('dialog', (d) => {
+    alerts.push(d.message())
+    void d.accept()
+  })
+  await page.locator('.waybill-detail-load__nav').first().click()
+  await expect.poll(() => alerts).toEqual(['本机未安装指定的地图应用'])
+
+  await page.locator('.waybill-detail__copy').click()
+  await expect(toast(app)).toHaveText('已复制到剪切板')
+  expect(await app.evaluate(() => navigator.clipboard.readText())).toBe('YD202406106003')
+
+  await app.goBack()
+  await onRoute(app, TAB)
+})
+
+test('an action code handed to the detail presses its button once the waybill is loaded, and only a whole code does', async ({ app }) => {
+  await signIn(app, `${DETAIL}?waybillId=W6010&handleType=EVALUATION`)
+  await onRoute(app, DETAIL)
+  await expect(detail(app).locator('.waybill-detail__button')).toHaveText(['评价', '运输轨迹'])
+  // a waybill without a last position has no map
+  await expect(detail(app).locator('.waybill-detail__map')).toHaveCount(0)
+  await shot(app, 'waybill-detail-no-position')
+
+  await open(app, `/${DETAIL}?waybillId=W6010&handleType=WAIT_EVALUATION`)
+  await onRoute(app, 'pages/waybill/waybill-handle')
+  await app.goBack()
+  await onRoute(app, DETAIL)
+  // the press is spent: a pull-down reads the waybill again and presses nothing
+  const reads = await detailReads(app)
+  await pullDown(app)
+  await expect.poll(() => detailReads(app)).toBe(reads + 1)
+  await app.waitForTimeout(600)
+  await onRoute(app, DETAIL)
+})
+
+test('actions reload the detail once told the waybill changed; 修改 and 货物签收 open their pages', async ({ app }) => {
+  await signIn(app, `${DETAIL}?waybillId=W6001`)
+  await onRoute(app, DETAIL)
+  const page = detail(app)
+  await expect(page.locator('.waybill-detail__status')).toHaveText('待装货')
+  await expect(page.locator('.waybill-detail__tag').nth(-2)).toHaveText(/装货$/)
+  await expect(page.locator('.waybill-detail__button')).toHaveText(['修改', '关闭'])
+  // a step that changed the waybill tells its listeners while the sheet is still open; the
+  // detail's one-time listener reloads it, and goes with the action page
+  await page.getByRole('button', { name: '关闭' }).click()
+  await onRoute(app, 'pages/waybill/waybill-handle')
+  await app.request.post('/__demo/waybill-driver', { data: { waybillId: 'W6001' } })
+  await app.evaluate(() => (window as any).__app.platform.emit('refresh_data', { waybillId: 'W6001' }))
+  await app.goBack()
+  await onRoute(app, DETAIL)
+  await expect(page.locator('.waybill-detail__status')).toHaveText('已装货')
+  await expect(page.locator('.waybill-detail__clock-title')).toHaveText(['装货信息', '接单'])
+  await expect(page.locator('.waybill-detail__clock').first().locator('.waybill-detail__photo')).toHaveCount(1)
+
+  await page.getByRole('button', { name: '修改' }).click()
+  await onRoute(app, 'pages/waybill/edit-freight/waybill-edit-freight')
+  await app.goBack()
+  await onRoute(app, DETAIL)
+
+  // received, priced per ton, an unpaid on-arrival stage: the edit choice first
+  await open(app, `/${DETAIL}?waybillId=W6004`)
+  await expect(detail(app).locator('.waybill-detail__status')).toHaveText('已签收')
+  await detail(app).getByRole('button', { name: '修改' }).click()
+  await onRoute(app, 'pages/waybill/edit-freight/waybill-edit-select')
+  await app.goBack()
+  await open(app, `/${DETAIL}?waybillId=W6003`)
+  await detail(app).getByRole('button', { name: '货物签收' }).click()
+  await onRoute(app, 'pages/waybill/waybill-receipt-confirm/waybill-receipt-confirm')
+})
+
+test('the contract preview shows a web address of the contract and refuses any other', async ({ app }) => {
+  const token = await signIn(app, `${DETAIL}?waybillId=W6003`)
+  await onRoute(app, DETAIL)
+  const reply = await (await app.request.get('/api/transport/bill/waybill/getAgreementViewUrl?waybillId=W6003', { headers: { Authorization: token } })).json()
+  expect(reply.code).toBe(200)
+
+  await open(app, `/${CONTRACT}?pageUrl=${encodeURIComponent(reply.data)}`)
+  await onRoute(app, CONTRACT)
+  await expect(topPage(app).locator('.nav-bar')).toContainText('查看合同')
+  await expect(app.frameLocator('iframe.web-view').locator('h1')).toHaveText('货物运输协议')
+  await shot(app, 'preview-contract')
+  await app.goBack()
+  await onRoute(app, DETAIL)
+
+  await open(app, `/${CONTRACT}?pageUrl=${encodeURIComponent('javascript:alert(1)')}`)
+  await expect(toast(app)).toHaveText('页面地址无效')
+  await onRoute(app, DETAIL)
+  await expect(app.locator('iframe.web-view')).toHaveCount(0)
+})
+
+test('a detail of an unknown waybill shows why and goes back', async ({ app }) => {
+  await signIn(app, TAB)
+  await onRoute(app, TAB)
+  await open(app, `/${DETAIL}?waybillId=W0`)
+  await onRoute(app, DETAIL)
+  await expect(toast(app)).toHaveText('运单不存在')
+  await shot(app, 'waybill-detail-unknown')
+  await onRoute(app, TAB)
+})

@@ -1,0 +1,162 @@
+// The broker's cargo market around Zhengzhou: ordinary and Pavrix sources of other shippers,
+// and the help-published bills of the demo broker.
+import type { DeliverBill, DeliverStop } from '../src/api/entities/transport-bill'
+import type { BrokerDeliverBill } from '../src/api/entities/transport-broker'
+import { serverTime } from './time'
+
+/** A market row as the demo keeps it: the source and whom it belongs to. */
+export interface MarketSource extends DeliverBill {
+  ownerId: string
+  publishTime?: string
+}
+
+/** A broker invited to an ordinary source through another broker's share link. */
+export interface BrokerInvitation {
+  /** The `inviteBrokerId` the detail page takes the source by. */
+  id: string
+  deliverId: string
+  brokerId: string
+  /** "1" while it waits for the broker. */
+  status: string
+}
+
+export interface BrokerDispatch {
+  /** The `brokerObjectId` the dispatch details read. */
+  id: string
+  deliverId: string
+  brokerId: string
+  /** "5" while the broker dispatches after taking from the market; "1" for an invitation by share. */
+  status: string
+  /** Information fee, yuan; null until the broker sets one. */
+  fee: string | null
+}
+
+export interface BrokerMarketState {
+  sources: MarketSource[]
+  /** Who took which source: one broker per source. */
+  dispatches: BrokerDispatch[]
+  invitations: BrokerInvitation[]
+  helpBills: (BrokerDeliverBill & { brokerId: string })[]
+  serial: number
+}
+
+const STOPS: Record<string, DeliverStop> = {
+  zhengzhou: { provinceCode: '410000', cityCode: '410100', districtCode: '410102', area: '河南省郑州市中原区', detailAddress: '建设西路 168 号', longitude: 113.612, latitude: 34.748 },
+  zhengdong: { provinceCode: '410000', cityCode: '410100', districtCode: '410105', area: '河南省郑州市金水区', detailAddress: '花园路 6 号', longitude: 113.686, latitude: 34.802 },
+  kaifeng: { provinceCode: '410000', cityCode: '410200', districtCode: '410202', area: '河南省开封市龙亭区', detailAddress: '北门大街 8 号', longitude: 114.35, latitude: 34.8 },
+  luoyang: { provinceCode: '410000', cityCode: '410300', districtCode: '410302', area: '河南省洛阳市老城区', detailAddress: '中州东路 12 号', longitude: 112.47, latitude: 34.68 },
+  xinxiang: { provinceCode: '410000', cityCode: '410700', districtCode: '410702', area: '河南省新乡市红旗区', detailAddress: '平原路 3 号', longitude: 113.92, latitude: 35.3 },
+  wuhan: { provinceCode: '420000', cityCode: '420100', districtCode: '420106', area: '湖北省武汉市武昌区', detailAddress: '中北路 56 号', longitude: 114.342, latitude: 30.555 },
+  beijing: { provinceCode: '110000', cityCode: '110100', districtCode: '110105', area: '北京市朝阳区', detailAddress: '东三环中路 1 号', longitude: 116.461, latitude: 39.915 },
+  shenzhen: { provinceCode: '440000', cityCode: '440300', districtCode: '440305', area: '广东省深圳市南山区', detailAddress: '科技园南区 8 栋', longitude: 113.944, latitude: 22.533 },
+}
+
+interface Shape {
+  from: keyof typeof STOPS
+  to: keyof typeof STOPS
+  /** Hours from now to the expected load; 23:59:59 of the day when `allDay`. */
+  loadIn: number
+  allDay?: boolean
+  pavrix?: boolean
+  mode?: 0 | 1 | 2
+  perTon?: boolean
+  offer: number
+  lengths?: string
+  types?: string
+  goods?: [typeCode: string, pack: string, estimate: number]
+  stops?: [load: number, unload: number]
+}
+
+const SHAPES: Shape[] = [
+  { from: 'zhengzhou', to: 'beijing', loadIn: 3, offer: 4200, lengths: '9.6,13', types: '1,3', goods: ['1', '3', 32], stops: [1, 2] },
+  { from: 'zhengdong', to: 'wuhan', loadIn: 20, allDay: true, pavrix: true, mode: 2, offer: 3600, lengths: '17.5', types: '2', goods: ['2', '1', 30] },
+  { from: 'kaifeng', to: 'shenzhen', loadIn: 50, offer: 180, perTon: true, lengths: '13', types: '1', goods: ['3', '2', 28] },
+  { from: 'luoyang', to: 'zhengzhou', loadIn: 6, pavrix: true, mode: 1, offer: 1500, lengths: '6.8', types: '3', goods: ['1', '1', 12], stops: [2, 1] },
+  { from: 'xinxiang', to: 'beijing', loadIn: 30, offer: 3900, types: '2' },
+  { from: 'wuhan', to: 'zhengzhou', loadIn: 4, pavrix: true, mode: 0, offer: 4100, lengths: '9.6', types: '1', goods: ['2', '3', 25] },
+  { from: 'beijing', to: 'shenzhen', loadIn: 72, offer: 9800, lengths: '17.5', types: '1,2', goods: ['1', '2', 33] },
+  { from: 'zhengzhou', to: 'kaifeng', loadIn: 1, offer: 800, lengths: '4.2', types: '3', goods: ['3', '1', 5] },
+]
+
+const two = (n: number) => String(n).padStart(2, '0')
+function at(hours: number, allDay = false): string {
+  const d = new Date(Date.now() + hours * 3_600_000)
+  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  return allDay ? `${day} 23:59:59` : `${day} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+}
+
+const SHIPPERS = [
+  { realname: '王建国', evaluationScore: 9, dealCount: 128, evaluationRate: 0.96, shipperTelephone: '13700000001' },
+  { realname: '刘芳', evaluationScore: 7, dealCount: 36, evaluationRate: 0.29, shipperTelephone: '13700000002' },
+]
+const CONTACTS = [
+  { contactName: '周强', telephone: '13900000021' },
+  { contactName: '吴敏', telephone: '13900000022' },
+]
+const NEARBY: (keyof typeof STOPS)[] = ['zhengdong', 'kaifeng', 'xinxiang']
+
+/** The stops of one side: the named place first, further ones from nearby places. */
+function stopsFrom(first: keyof typeof STOPS, count: number, expectTime?: string): DeliverStop[] {
+  return Array.from({ length: count }, (_, k) => ({ ...STOPS[k ? NEARBY[k - 1] : first], ...CONTACTS[k % 2], ...(k === 0 && expectTime ? { expectTime } : {}) }))
+}
+
+function source(shape: Shape, i: number): MarketSource {
+  const [typeCode, goodsPackage, estimate] = shape.goods ?? []
+  const [loads, unloads] = shape.stops ?? [1, 1]
+  const expectTime = at(shape.loadIn, shape.allDay)
+  const perVehicle = !shape.perTon
+  return {
+    ...SHIPPERS[i % 2],
+    goodsTitle: ['螺纹钢', '水泥', '原木'][i % 3],
+    vehicleDemand: perVehicle ? 1 + (i % 3) : 2,
+    depositAmount: i % 2 ? '' : '200',
+    payInfo: { schemeList: [{ title: '预付', amount: Math.round(shape.offer * 0.3) }, { title: '到付', amount: shape.offer - Math.round(shape.offer * 0.3) }] },
+    remark: i % 2 ? '' : '请提前半小时到场',
+    receiptType: i % 2 ? '2' : '1',
+    stepDemand: i % 2 ? '0' : '1',
+    loadInfos: stopsFrom(shape.from, loads, expectTime),
+    unloadInfos: stopsFrom(shape.to, unloads),
+    id: `M${4001 + i}`,
+    ownerId: `2${String(i + 1).padStart(3, '0')}`,
+    deliverBillNo: `HY20241200${4001 + i}`,
+    isDispatch: shape.pavrix ? '1' : '0',
+    tradingMode: shape.pavrix ? shape.mode : undefined,
+    freightOfferUnit: shape.perTon ? 'TON' : 'VEHICLE',
+    offerFreight: String(shape.offer),
+    boxcarLength: shape.lengths,
+    boxcarType: shape.types,
+    typeCode,
+    goodsPackage,
+    estimate,
+    goodsUnit: 'TON',
+    loadInfo: { ...STOPS[shape.from], expectTime, addressCount: loads },
+    unloadInfo: { ...STOPS[shape.to], addressCount: unloads },
+    publishTime: serverTime(i * 37),
+  }
+}
+
+const HELP_STATES = [1, 0, 2, 3, -1, -2]
+
+function helpBill(status: number, i: number): BrokerMarketState['helpBills'][number] {
+  return {
+    id: `HB${5001 + i}`,
+    brokerId: '1001',
+    deliverBillNo: `BH20241200${5001 + i}`,
+    sendBrokerStatus: status,
+    tradingMode: i % 2 ? 2 : 1,
+    offerFreight: i === 2 ? undefined : String(3000 + i * 100),
+    freightOfferUnit: 'VEHICLE',
+    boxcarLength: '9.6',
+    boxcarType: '1',
+    typeCode: '1',
+    goodsPackage: '3',
+    estimate: 30,
+    goodsUnit: 'TON',
+    loadInfo: { ...STOPS.zhengzhou, expectTime: at(24 + i), addressCount: 1 },
+    unloadInfo: { ...STOPS.beijing, addressCount: i % 2 ? 2 : 1 },
+  }
+}
+
+export function brokerMarketSeed(): BrokerMarketState {
+  return { sources: SHAPES.map(source), dispatches: [], invitations: [], helpBills: HELP_STATES.map(helpBill), serial: 1 }
+}

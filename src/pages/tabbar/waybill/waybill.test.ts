@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest'
+import { List } from 'vant'
+import { idle } from '../../../platform/testing'
+import { getCurrentPages, openFirstPage } from '../../../platform/router'
+import { reply, type Call } from '../../../store/testing'
+import { useUserStore } from '../../../store/user'
+import { pageTest, tapText } from '../../../common/page-test'
+import WaybillCard from '../../../components/waybill-card/waybill-card.vue'
+
+const LIST = '/transport/shipper/app/pageWaybill'
+const SETTLEMENT = '/payment/order/buyer/settlementConfirm'
+const INDEX = '/sys/user/myCenter/shipperIndex'
+const COLLECT = '/payment/wechat/deposit/queryPayCollect'
+const DISPATCH = '/transport/source/shipper/opt/applyFreightForDispatch'
+
+const t = pageTest()
+const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
+
+/** Pages of ten waybills out of 15, numbered from 1. */
+const pageOf = (call: Call) => {
+  const pageNo = Number(call.query.pageNo)
+  const from = (pageNo - 1) * 10
+  const records = Array.from({ length: Math.min(10, 15 - from) }, (_, i) => ({ id: `W${from + i + 1}`, waybillNo: `YD${from + i + 1}`, waybillVersion: 1, sysServiceType: '3' }))
+  return reply({ records, total: 15 })
+}
+
+async function openTab() {
+  t.backend.on(`GET ${LIST}`, pageOf)
+  t.backend.on('GET /sys/public/listByVersion', reply(null))
+  t.mount()
+  useUserStore().permissions = new Set(['app_waybill:pay_freight_batch'])
+  await openFirstPage('/pages/tabbar/waybill/waybill')
+  await idle()
+  await tapText(t.w, '.g-tab', '待支付')
+}
+
+const ticks = () => t.w.findAll('.waybill-tab__tick').map((e) => e.attributes('aria-checked'))
+const nextPage = async () => {
+  t.w.findComponent(List).vm.$emit('load')
+  await idle()
+}
+
+describe('the batch selection of 待支付', () => {
+  it('with select-all on, rows loaded later are ticked; unticking one sends the rest without select-all', async () => {
+    await openTab()
+    await t.w.find('.waybill-tab__all').trigger('click')
+    await nextPage()
+    expect(ticks().length).toBeGreaterThan(0)
+    expect(ticks().every((v) => v === 'true')).toBe(true)
+    await t.w.find('.waybill-tab__tick').trigger('click')
+    expect(t.w.find('.waybill-tab__all').attributes('aria-checked')).toBe('false')
+
+    t.backend.on('GET /transport/shipper/config/queryShipperBusiness', reply('1'))
+    t.backend.on(`GET ${SETTLEMENT}`, reply({}))
+    await tapText(t.w, '.waybill-tab__pay', '批量提交付款')
+    const [check] = t.backend.to(SETTLEMENT)
+    expect(check.query).toMatchObject({ shipperStatus: '14', selectAll: 'false' })
+    expect(check.query.waybillIds.split(',')).toEqual(Array.from({ length: 14 }, (_, i) => `W${i + 2}`))
+    expect(routes()).toEqual(['waybill', 'order-apply'])
+  })
+
+  it('a page 1 answered clears the ticks', async () => {
+    await openTab()
+    await t.w.find('.waybill-tab__tick').trigger('click')
+    expect(ticks()[0]).toBe('true')
+    await tapText(t.w, '.g-tab', '全部')
+    await tapText(t.w, '.g-tab', '待支付')
+    expect(ticks().every((v) => v === 'false')).toBe(true)
+    await tapText(t.w, '.waybill-tab__pay', '批量提交付款')
+    expect(t.toast).toHaveBeenLastCalledWith({ title: '请选择待支付的运单', icon: 'none' })
+  })
+})
+
+describe('the Pavrix payment', () => {
+  it('a closed payment type sheet sends nothing and lets 申请运费 start again', async () => {
+    await openTab()
+    t.backend.on(`GET ${INDEX}`, reply({ accountBalance: 100, dispatchAdvanceBalance: 50 }))
+    t.backend.on(`GET ${COLLECT}`, reply({ amount: 30 }))
+    const card = t.w.findComponent(WaybillCard)
+    card.vm.$emit('pvxApply', card.props('waybill'))
+    // A second hand-over while the first is under way starts nothing.
+    card.vm.$emit('pvxApply', card.props('waybill'))
+    await idle()
+    expect(routes()).toEqual(['waybill', 'payment-select-type'])
+    expect(t.backend.to(COLLECT)).toHaveLength(1)
+    expect(card.props('freightPaused')).toBe(true)
+
+    expect(t.w.find('.van-action-sheet__close').exists()).toBe(true)
+    await t.w.find('.van-action-sheet__close').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    await idle()
+    expect(routes()).toEqual(['waybill'])
+    expect(t.backend.to(DISPATCH)).toHaveLength(0)
+    expect(t.w.findComponent(WaybillCard).props('freightPaused')).toBe(false)
+  })
+})

@@ -1,0 +1,51 @@
+// App payment through the phone's payment providers. The phone shell supplies them with
+// `setPaymentPlatform`; a browser has none, so a page asking for "wxpay" finds it missing.
+
+/** A WeChat app-pay order as the phone's WeChat expects it, every value as the backend prepared it. */
+export interface WechatAppPayOrder {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string
+  sign: string
+}
+
+/** A provider's refusal: its own message ("...Payment微信:-2..." when the user cancelled). */
+export interface PaymentError {
+  errMsg: string
+}
+
+export interface PaymentPlatform {
+  /** The payment providers the phone offers ("wxpay", ...); rejects when they cannot be read. */
+  providers(): Promise<string[]>
+  /** Pays an order with a provider; resolves once paid, rejects with a `PaymentError`. */
+  pay(provider: string, order: WechatAppPayOrder): Promise<void>
+}
+
+const browser: PaymentPlatform = {
+  providers: () => Promise.resolve([]),
+  pay: () => Promise.reject<void>({ errMsg: 'requestPayment:fail no provider' }),
+}
+
+let platform: PaymentPlatform = browser
+
+/** The phone shell's payment providers; nothing puts back the browser's (none). */
+export function setPaymentPlatform(next: PaymentPlatform | undefined): void {
+  platform = next ?? browser
+}
+
+export function getPaymentProviders(): Promise<string[]> {
+  return platform.providers()
+}
+
+export function requestPayment(provider: string, order: WechatAppPayOrder): Promise<void> {
+  return platform.pay(provider, order)
+}
+
+/** The message of a refused payment, whatever shape the provider rejected with. */
+export function paymentErrorText(error: unknown): string {
+  if (error && typeof error === 'object' && 'errMsg' in error) return String((error as PaymentError).errMsg)
+  return error instanceof Error ? error.message : String(error ?? '')
+}
