@@ -1,7 +1,7 @@
 // The region picker's walk from province to district, its answer and the short history it
 // keeps per purpose.
 import type { RegionNode } from '../../store/region'
-import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from '../../store/region-data'
+import { gridBoxes } from '../complex-filter/filter-view'
 
 /** One chosen level of a chain, province first. */
 export interface RegionEntry {
@@ -48,17 +48,11 @@ export const answerOf = (chain: RegionChain, type: RegionPurpose): string[] | st
 const entryOf = (node: RegionNode): RegionEntry => ({ slimLabel: node.slimLabel, label: node.label, value: node.value })
 
 /** The boxes offered: provinces, or the chosen parent itself (unless a 市辖区/直辖县 stand-in) then its children. */
-export function optionsFor(citys: readonly RegionNode[], chain: RegionChain): RegionEntry[] {
-  let level: readonly RegionNode[] = citys
-  let parent: RegionNode | undefined
-  for (const entry of chain) {
-    parent = level.find((n) => n.value === entry.value)
-    level = parent?.children ?? []
-  }
-  if (!parent) return chain.length ? [] : citys.map(entryOf)
-  const self = parent.label === MUNICIPAL_CITY || parent.label === COUNTY_LEVEL_CITY ? [] : [entryOf(parent)]
-  return [...self, ...level.map(entryOf)]
-}
+export const optionsFor = (citys: readonly RegionNode[], chain: RegionChain): RegionEntry[] =>
+  gridBoxes(
+    chain.map((e) => e.value),
+    citys,
+  ).map(entryOf)
 
 export const PROMPTS = ['请选择省级', '请选择市级', '请选择区县']
 
