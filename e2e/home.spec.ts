@@ -36,7 +36,7 @@ test('the home tab lists Pavrix, open and past sources, pages on, pulls down and
   await expect(home.locator('.home__nav-item')).toHaveText(['钱包', '项目', '数据统计'])
 
   // Pavrix: statuses from the dictionary, buttons by state, "99+" on the source with 128 offers.
-  await expect(cards(app)).toHaveCount(4)
+  await expect(cards(app)).toHaveCount(7)
   await expect(card(app, 'HY2024030' + '00000').locator('.deliver-card__status')).toHaveText('待报价')
   await expect(card(app, 'HY202403000000').locator('.deliver-card__btn')).toHaveText(['邀约详情', '查看详情', '修改货源'])
   await expect(card(app, 'HY202403000003').locator('.deliver-card__btn')).toHaveText(['查看详情', '查看报价6'])

@@ -56,17 +56,17 @@ export async function openStep1(page: Page) {
   await onRoute(page, STEP1)
 }
 
-/** Picks the first entry of the address book from a slot's book icon. */
-export async function fromBook(page: Page, kind: 'load' | 'unload', slot = 0, entry = 0) {
+/** Picks the first entry of the address book from a slot's book icon, back on the publishing page `back`. */
+export async function fromBook(page: Page, kind: 'load' | 'unload', slot = 0, entry = 0, back = STEP1) {
   await block(page, kind).locator('.deliver-new-load__book').nth(slot).click()
   await onRoute(page, BOOK)
   await topPage(page).locator('.address-card').nth(entry).click()
-  await onRoute(page, STEP1)
+  await onRoute(page, back)
 }
 
-/** Fills the goods form in select mode and answers it. */
-export async function pickGoods(page: Page) {
-  await topPage(page).locator('.deliver-new__goods').click()
+/** Fills the goods form in select mode from the row `row` and answers it. */
+export async function pickGoods(page: Page, row = '.deliver-new__goods', back = STEP1) {
+  await topPage(page).locator(row).click()
   await onRoute(page, 'pages/mine/goods/goods-new/goods-new')
   const form = topPage(page)
   await form.getByPlaceholder('请输入货物名称').fill('水泥')
@@ -75,11 +75,11 @@ export async function pickGoods(page: Page) {
   await form.getByText('袋装', { exact: true }).click()
   await form.locator('.goods-new__ton input').fill('30')
   await form.getByRole('button', { name: '确认' }).click()
-  await onRoute(page, STEP1)
+  await onRoute(page, back)
 }
 
-export async function pickVehicle(page: Page) {
-  await topPage(page).locator('.deliver-new__vehicle').click()
+export async function pickVehicle(page: Page, row = '.deliver-new__vehicle') {
+  await topPage(page).locator(row).click()
   const sheet = topPage(page).locator('.select-vehicle')
   await sheet.getByText('9.6米', { exact: true }).click()
   await sheet.getByText('高栏', { exact: true }).click()

@@ -110,12 +110,17 @@ export function accountSeed(): AccountState {
           realName: '张三',
           idNumber: '110101199001011234',
           isSelfAuthed: true,
+          isEntAuthed: true,
           adminId: '1001',
           permissions: [...ALL_PERMISSIONS],
           brokerState: '7',
           business: { '1': '1', '2': '2' },
           config: { shipperName: '张三', companyName: '北京顺达物流有限公司' },
         }),
+      ],
+      [
+        '1003',
+        newProfile('王五', { realName: '王五', idNumber: '110101198805051234', isSelfAuthed: true, adminId: '1003', brokerState: '7' }),
       ],
       [
         '1002',

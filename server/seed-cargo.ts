@@ -46,7 +46,7 @@ function stageItems(offer: number, prepay: number, fuel: number, receipt: number
   ]
 }
 
-interface BillShape {
+export interface BillShape {
   id: string
   billType?: '1' | '2'
   deliverStatus: string | number
@@ -54,12 +54,12 @@ interface BillShape {
   /** Minutes from now of the load time (negative: past). */
   loadIn: number
   stops?: [load: number, unload: number]
-  pavrix?: { dispatchStatus: string; orderRecipient: string }
+  pavrix?: { dispatchStatus: string; orderRecipient: string; tradingMode?: string }
   offer?: number
   progress?: Pick<DeliverBill, 'remainQuantity' | 'completeSum' | 'dealSum'>
 }
 
-function bill(shape: BillShape, n: number): DemoDeliver {
+export function bill(shape: BillShape, n: number): DemoDeliver {
   const [loads, unloads] = shape.stops ?? [1, 1]
   const loadInfos = Array.from({ length: loads }, (_, i) => ({
     ...PLACES[(n + i) % PLACES.length],
@@ -87,7 +87,7 @@ function bill(shape: BillShape, n: number): DemoDeliver {
     deliverBillNo: `${shape.billType === '2' ? 'JH' : 'HY'}2024030${String(n).padStart(5, '0')}`,
     createTime: serverTime(n * 60),
     deliverStatus: shape.deliverStatus,
-    ...(shape.pavrix ? { isDispatch: '1', dispatchStatus: shape.pavrix.dispatchStatus, orderRecipient: shape.pavrix.orderRecipient, tradingMode: '1' } : { isDispatch: '0' }),
+    ...(shape.pavrix ? { isDispatch: '1', dispatchStatus: shape.pavrix.dispatchStatus, orderRecipient: shape.pavrix.orderRecipient, tradingMode: shape.pavrix.tradingMode ?? '1' } : { isDispatch: '0' }),
     taxInvoice: '1',
     shipmentType: '1',
     sysCostPayer: 1,

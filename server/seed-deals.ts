@@ -4,6 +4,7 @@
  */
 import type { DeliverOffer, InvitedBroker, InvitedCarrier } from '../src/api/entities/transport-bill'
 import type { Waybill, WaybillStage } from '../src/api/entities/transport-waybill'
+import type { ConfigRule } from '../src/api/entities/transport-shipper'
 import type { DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
 
@@ -64,6 +65,8 @@ export interface DemoWaybill extends Waybill {
   serviceRate?: number
   /** The balance check's answer when the balance is short: "2" (default) or "3". */
   shortResult?: '2' | '3'
+  /** The shipper's settlement rules when it was made; its receipt confirmation starts from them. */
+  settlementRules?: ConfigRule[]
 }
 
 export interface WaybillState {

@@ -164,6 +164,13 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
   return w
 }
 
+/** A finished waybill whose one stage of `fen` is paid, freight the same: what invoicing lists. */
+export function paidWaybill(n: number, fen: number, dealAgo: number, now = Date.now()): DemoWaybill {
+  const w = waybillOf({ n, status: '9', located: true, dealAgo, stages: [['3', yuan(fen), '3']] }, now)
+  const amount = yuan(fen)
+  return { ...w, offerFreight: amount, shipperFreight: amount, bareFreight: amount, serviceFreight: 0, totalFreight: amount, paidFreight: amount }
+}
+
 /** The waybills the message centre's close requests name; each is the shipper's. */
 function closeRequestWaybills(now: number): DemoWaybill[] {
   const at = (p: Place, loadStatus = 0): WaybillStop => ({ ...p, area: '', loadStatus })

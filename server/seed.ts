@@ -10,6 +10,9 @@ import type { PaymentsState } from './seed-payments'
 import type { DealsState, WaybillState } from './seed-deals'
 import type { WaybillMoreState } from './seed-waybill-more'
 import type { BrokerMarketState } from './seed-broker-market'
+import type { InvoicesState } from './seed-invoices'
+import { SECOND_BROKER, type PvxState } from './seed-pvx'
+import type { PlansState } from './seed-plans'
 import { AREAS } from './routes/index'
 
 export interface DemoUser {
@@ -35,6 +38,9 @@ export interface DemoState {
   waybills: WaybillState
   waybillMore: WaybillMoreState
   brokerMarket: BrokerMarketState
+  invoices: InvoicesState
+  pvx: PvxState
+  plans: PlansState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */
@@ -43,6 +49,7 @@ export function seed(): DemoState {
     users: [
       { id: '1001', phone: '13800000001', name: '张三', password: 'demo1234' },
       { id: '1002', phone: '13800000002', name: '李四', password: '' },
+      { ...SECOND_BROKER },
     ],
     sessions: new Map(),
     smsCodes: new Map(),

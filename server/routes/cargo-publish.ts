@@ -20,7 +20,7 @@ const STOP_TEXTS = [
 ] as const
 
 /** A JSON text of an object; anything else reads as {}. */
-function jsonObject<T>(text: string): Partial<T> {
+export function jsonObject<T>(text: string): Partial<T> {
   try {
     const v: unknown = JSON.parse(text || '{}')
     return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<T>) : {}
@@ -44,14 +44,22 @@ function stopsOf(f: Fields, name: 'loadInfos' | 'unloadInfos'): DeliverStop[] {
 
 const BUTTONS = [{ type: 'EDIT' }, { type: 'CLOSE' }, { type: 'SHARE' }]
 
-/** The record a publish or an edit stores, or the message of what is missing. */
-export function publishedRecord(f: Fields, stored: DeliverBill = {}): DeliverBill | string {
+/** The stops with a position and the goods of a sent bill, or the message of what is missing. */
+export function stopsAndGoods(f: Fields): { loadInfos: DeliverStop[]; unloadInfos: DeliverStop[]; goodsInfo: Partial<TransportGoods> } | string {
   const loadInfos = stopsOf(f, 'loadInfos')
   const unloadInfos = stopsOf(f, 'unloadInfos')
   if (!loadInfos.length) return '请选择装货地址'
   if (!unloadInfos.length) return '请选择卸货地址'
   const goodsInfo = jsonObject<TransportGoods>(f.text('goodsInfoJson'))
   if (!goodsInfo.goodsTitle) return '请选择货物信息'
+  return { loadInfos, unloadInfos, goodsInfo }
+}
+
+/** The record a publish or an edit stores, or the message of what is missing. */
+export function publishedRecord(f: Fields, stored: DeliverBill = {}): DeliverBill | string {
+  const parts = stopsAndGoods(f)
+  if (typeof parts === 'string') return parts
+  const { loadInfos, unloadInfos, goodsInfo } = parts
   const offer = Number(f.text('offerFreight'))
   if (!f.text('offerFreight') || !Number.isFinite(offer) || offer < 0) return '请填写出价信息'
 

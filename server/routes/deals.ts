@@ -19,6 +19,8 @@ import { CANCELLED_WAYBILL, dealsSeed, grantedButtons, offersFor, WAITING_TO_LOA
 import { fen, listRow, serviceFen, yuan } from './cargo'
 import { publishedRecord, rememberLoadStops } from './cargo-publish'
 import { address } from './contracts'
+import { settlementRulesFor } from './invoices'
+import { planSent } from './plans'
 
 const userOf = (req: FastifyRequest) => req.session!.userId
 const ownSource = (req: FastifyRequest, id: string) =>
@@ -155,6 +157,7 @@ function routes(): void {
       publishTime: serverTime(0),
     }
     state.cargo.bills.push(bill)
+    if (bill.planDeliverId) planSent(userOf(req), String(bill.planDeliverId))
     rememberLoadStops(userOf(req), bill)
     openForOffers(bill)
     return ok(null, '发布成功')
@@ -230,8 +233,10 @@ function routes(): void {
       createTime: serverTime(),
       loadInfos: (b.loadInfos ?? []).slice(0, 1),
       unloadInfos: (b.unloadInfos ?? []).slice(0, 1),
+      ...(b.planDeliverId ? { agentBillId: b.planDeliverId } : {}),
       driverInfo: { id: String(driver.id ?? ''), avatar: driver.avatar, realname: driver.realname ?? '', realMobilePhone: driver.realMobilePhone ?? '' },
       vehicleInfo: { vehicleNumber: o.vehicleNumber ?? '', ...o.vehicleInfo },
+      settlementRules: settlementRulesFor(b.ownerId),
     }
     state.waybills.waybills.push(waybill)
     o.offerStatus = '2'

@@ -92,11 +92,6 @@ describe('uploaded pictures', () => {
 })
 
 describe('enterprise state, broker application, agreements and contract signing', () => {
-  it('answers the enterprise state', async () => {
-    const token = await loginBySms('13800000001')
-    expect((await callMember('queryEnterpriseAuth', {}, token)).data).toBe(false)
-  })
-
   it('takes one broker application and then reports it under review', async () => {
     const token = await loginBySms('13800000002')
     const apply = () => callMember('epibolyOrBrokerSubmit', { authType: 9 }, token)

@@ -19,6 +19,9 @@ import { waybillsArea } from './waybills'
 import { waybillMoreArea } from './waybill-more'
 import { brokerMarketArea } from './broker-market'
 import { waybillFreightArea } from './waybill-freight'
+import { invoicesArea } from './invoices'
+import { pvxArea } from './pvx'
+import { plansArea } from './plans'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -40,6 +43,9 @@ export const AREAS: readonly DemoArea[] = [
   waybillMoreArea,
   brokerMarketArea,
   waybillFreightArea,
+  invoicesArea,
+  pvxArea,
+  plansArea,
 ]
 
 let served = false

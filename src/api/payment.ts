@@ -6,6 +6,12 @@ import type {
   BankAccount,
   BankTopUpInfo,
   PayCollect,
+  InvoiceApply,
+  InvoiceApplyDetail,
+  InvoiceApplyRequest,
+  InvoiceRecord,
+  InvoiceRecordDetail,
+  InvoiceTitle,
   PaymentOrder,
   SettlementConfirm,
   WechatPayOrder,
@@ -113,4 +119,19 @@ export interface PaymentOps {
   updatePwdByOrgPwd: Op<{ oldPwd: string; firstInput: string; secondInput: string }, null>
   pvxShipperQueryPayCollect: Op<{ waybillId: Id }, PayCollect | null>
   pvxShipperPayCollect: Op<{ waybillId: Id }, WechatPayOrder | null>
+  /** `waybillIds` empty when `isAllChoose`; `remark` only when the title record has one. */
+  shipperApplyInvoice: Op<{ waybillIds: string[]; isAllChoose: boolean; remark?: unknown }, null>
+  /** The company's one title. */
+  queryInvoiceTitle: Op<undefined, InvoiceTitle | null>
+  /** The company's title as held (no `id`), or an older list title (with its `id`). */
+  editInvoiceTitle: Op<InvoiceTitle, null>
+  /** `item` 9 issued, 2 being invoiced. */
+  queryInvoiceRecordList: Op<PageQuery & { item: number }, PageResult<InvoiceRecord>>
+  queryInvoiceRecordDetail: Op<{ id: Id }, InvoiceRecordDetail | null>
+  addInvoiceApply: Op<InvoiceApplyRequest, null>
+  queryLastInvoiceTitle: Op<undefined, InvoiceTitle | null>
+  queryInvoiceApplyList: Op<PageQuery, PageResult<InvoiceApply>>
+  queryInvoiceDetail: Op<{ id: Id }, InvoiceApplyDetail | null>
+  queryInvoiceTitleList: Op<PageQuery, PageResult<InvoiceTitle>>
+  addInvoiceTitle: Op<InvoiceTitle, null>
 }

@@ -1,4 +1,5 @@
 import type { MemberRow } from './member'
+import type { PvxDeliverDetail } from './entities/transport-broker'
 import type { Op } from './types'
 import type { WaybillClock } from './entities/transport-waybill'
 import type {
@@ -11,6 +12,8 @@ import type {
   DeliverStatisticsItem,
   Id,
   InviteSearch,
+  InvoiceAbleTotal,
+  InvoiceAbleWaybill,
   InvitedBroker,
   InvitedCarrier,
   StatisticsPeriod,
@@ -78,6 +81,9 @@ export interface TransportBillOps {
   queryBrokerSubRoutePage: Op<BrokerSubRouteQuery, PageResult<DeliverBill>>
   /** Accepts an invitation to an ordinary source: the broker's deal id. */
   brokerAcceptInvite: Op<{ deliverId: Id; inviteBrokerId: Id }, { id: Id }>
+  /** Paid waybills not yet invoiced. */
+  queryInvoiceAbleList: Op<PageQuery, PageResult<InvoiceAbleWaybill>>
+  queryInvoiceAbleAmountTotal: Op<undefined, InvoiceAbleTotal>
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
   /** Uploads one voucher image; `data` is its address. */
@@ -97,6 +103,12 @@ export interface TransportBillOps {
   deliverBillPublish: Op<DeliverBill, unknown>
   /** Saves the edit of a stored source. */
   deliverBillEdit: Op<DeliverBill, unknown>
+  /** Publishes a Pavrix source. */
+  pvxDeliverBillPublish: Op<DeliverBill, unknown>
+  /** Saves the edit of a Pavrix source (the request carries its `id`). */
+  pvxDeliverBillEdit: Op<DeliverBill, unknown>
+  /** A Pavrix source as a broker sees it, with his copy's id. */
+  pvxBrokerOfferDeliverDetail: Op<{ id: Id }, PvxDeliverDetail | null>
   /** Drivers to invite: own drivers with `isOwn`; `deliverId` names the source for `current`. */
   queryInviteCarrierList: Op<{ condition?: string; deliverId?: Id; isOwn: boolean }, InviteSearch<InvitedCarrier> | null>
   queryShipperinviteBroker: Op<{ condition?: string; deliverId?: Id }, InviteSearch<InvitedBroker> | null>

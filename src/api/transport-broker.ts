@@ -1,7 +1,7 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
 import type { BrokerOfferNumbers, Id } from './entities/transport-bill'
-import type { CopyDeliverBill } from './entities/transport-broker'
+import type { BrokerOffer, CopyDeliverBill, CopyRequest, InvitePage } from './entities/transport-broker'
 import type { PageQuery, PageResult } from './types'
 
 /** Brokers' dispatch, offers and bargaining, copied cargo sources and driver invitations. */
@@ -53,10 +53,22 @@ export interface TransportBrokerOps {
   brokerDealByMarket: Op<{ deliverId: Id; inviteBrokerId?: Id | null }, { id: Id }>
   /** Takes a source shared by another broker: the invitation id. */
   brokerDealByShare: Op<{ deliverId: Id }, { id: Id }>
-  /** The broker's copies of Pavrix sources. */
-  pvxBrokerQueryCopyDeliverBill: Op<PageQuery, PageResult<CopyDeliverBill>>
-  pvxBrokerQueryCopyDeliverDetail: Op<{ id: Id }, CopyDeliverBill>
+  /** Closes one of the broker's copies of a Pavrix source. */
   pvxBrokerCopyDeliverBillClose: Op<{ id: Id }, null>
   /** Broker offers per cargo-source id; null counts as none. */
   queryPvxStatisticsBrokerOfferNumber: Op<{ deliverBillIdList: Id[] }, BrokerOfferNumbers | null>
+  /** Invited, earlier and matching brokers of a Pavrix source. */
+  pvxShipperQueryInvitePage: Op<{ condition?: string; deliverBillId?: Id }, InvitePage | null>
+  /** Replaces a published source's invited brokers. */
+  pvxShipperEditInvitePage: Op<{ deliverBillId: Id; inviteBrokerUserIds: Id[] }, null>
+  /** The broker's quote form on a source: his offer, or a new one from the source. */
+  queryPvxBrokerOfferInfo: Op<{ deliverBillId: Id }, BrokerOffer | null>
+  /** Records a new or changed quote. */
+  pvxBrokerSubmitOffer: Op<BrokerOffer, null>
+  /** Answers an invitation with a quote. */
+  pvxBrokerOfferAccept: Op<BrokerOffer, null>
+  pvxBrokerCopyDeliverBill: Op<CopyRequest, null>
+  pvxBrokerCopyDeliverBillUpdate: Op<CopyRequest, null>
+  pvxBrokerQueryCopyDeliverDetail: Op<{ id: Id }, CopyDeliverBill | null>
+  pvxBrokerQueryCopyDeliverBill: Op<PageQuery, PageResult<CopyDeliverBill>>
 }

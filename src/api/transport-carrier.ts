@@ -1,4 +1,7 @@
 import type { MemberRow } from './member'
+import type { Op, PageQuery, PageResult } from './types'
+import type { Id } from './entities/transport-bill'
+import type { DeliverPlanBill, PlanCustomer, PlanDeliverQuery, SchedulerGroup, ShipperCarrier, UserHit } from './entities/transport-carrier'
 
 /** Carriers, carrier agents and dispatch groups. */
 export const transportCarrierMembers = [
@@ -32,5 +35,28 @@ export const transportCarrierMembers = [
 ] as const satisfies readonly MemberRow[]
 
 /** Request and reply types of the members pages and stores call. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- members are declared as pages come to call them
-export interface TransportCarrierOps {}
+export interface TransportCarrierOps {
+  /** The agent's plans: list rows with `loadInfo`/`unloadInfo` summaries. */
+  queryAgentDeliverPlanBillList: Op<PageQuery & PlanDeliverQuery, PageResult<DeliverPlanBill>>
+  queryAgentDeliverPlanBillDetail: Op<{ id: Id }, DeliverPlanBill | null>
+  agentDeliverPlanBillReject: Op<{ id: Id }, null>
+  /** The shipper's carrier relations; `applyType` 0. */
+  queryShipperCarrierList: Op<PageQuery & { applyType: number }, PageResult<ShipperCarrier>>
+  /** Ends a carrier or customer relation. */
+  planCustomerDeleteCustomer: Op<{ id: Id }, null>
+  queryCarrierList: Op<{ username: string }, UserHit[] | null>
+  queryPlanCustomerShipperList: Op<{ username: string }, UserHit[] | null>
+  shipperCustomerSendInvitation: Op<{ id: Id }, null>
+  planCustomerSendInvitation: Op<{ id: Id }, null>
+  queryPlanGroupList: Op<PageQuery, PageResult<SchedulerGroup>>
+  planGroupDelete: Op<{ id: Id }, null>
+  planGroupAdd: Op<SchedulerGroup, null>
+  planGroupEdit: Op<SchedulerGroup, null>
+  planGroupItemDelete: Op<{ id: Id }, null>
+  /** Users that may join a group; `ids`, joined by ",", are already in it. */
+  queryPlanGroupUserList: Op<PageQuery & { ids?: string }, PageResult<UserHit>>
+  queryPlanCustomerList: Op<PageQuery, PageResult<PlanCustomer>>
+  /** Groups a customer may get; `id` is its current group, or null. */
+  queryPlanUnusedGroupList: Op<{ id: Id | null }, SchedulerGroup[] | null>
+  planCustomerUpdateGroup: Op<{ id: Id; groupId: Id }, null>
+}

@@ -1,7 +1,7 @@
 import type { MemberRow } from './member'
-import type { Op } from './types'
+import type { Op, PageQuery, PageResult } from './types'
 import type { WaybillQuery, WaybillStatistics } from './entities/transport-waybill'
-import type { AgreementInfo, AgreementSignState, AgreementTemplate, WaitSign } from './entities/transport-misc'
+import type { AgreementInfo, AgreementSignState, AgreementTemplate, InvoicableWaybill, WaitSign } from './entities/transport-misc'
 
 /** Contracts, agreements, tracks, drivers and the remaining transport operations. */
 export const transportMiscMembers = [
@@ -23,6 +23,8 @@ export const transportMiscMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportMiscOps {
+  /** Invoicable waybills of the older invoice pages. */
+  queryInvoicableList: Op<PageQuery, PageResult<InvoicableWaybill>>
   /** Whether a deal's contract is signed: only `success` and `message` are read. */
   agreementSignStatus: Op<{ id: string | number }, unknown>
   getAgreement: Op<{ /** e.g. "USER_SERVICE", "PRIVACY_POLICY". */ templateCode: string }, AgreementTemplate | null>

@@ -2,9 +2,10 @@ import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './types'
 import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
-import type { ConfigRule, ConfigRules, DeliverRecord, WaybillSummary } from './entities/transport-shipper'
+import type { ConfigRule, ConfigRules, SettlementRules, WaybillSummary } from './entities/transport-shipper'
 import type { DriverDetail, FreightApplyStage, TransportException, Waybill, WaybillQuery } from './entities/transport-waybill'
 import type { BrokerDeliverBill } from './entities/transport-broker'
+import type { DeliverPlanBill, PlanCarrier } from './entities/transport-carrier'
 
 /** Home and waybill lists, details, drivers' offers, plans, freight edits and the shipper's configuration. */
 export const transportShipperMembers = [
@@ -70,11 +71,15 @@ export interface TransportShipperOps {
   queryShipperBusiness: Op<Record<string, unknown>, string>
   receiptConfig: Op<undefined, ConfigRules | null>
   updateReceiptConfig: Op<{ rules: ConfigRule[] }, null>
+  /** The settlement rules new waybills take. */
+  shipperRules: Op<undefined, SettlementRules | null>
+  /** Both settlement rules, each sent whole. */
+  updateConfig: Op<{ rules: ConfigRule[] }, null>
   /** One waybill with the detail fields and the buttons offered now. */
   queryWaybillById: Op<{ id: string }, WaybillSummary & Waybill>
   queryWaybillList: Op<WaybillQuery & PageQuery, PageResult<Waybill>>
   queryShipperDeliverBillDetail: Op<{ id?: string | number }, DeliverBill>
-  queryDeliverPlanBillDetail: Op<{ id?: string | number }, DeliverRecord>
+  queryDeliverPlanBillDetail: Op<{ id?: string | number }, DeliverPlanBill | null>
   queryDeliverOfferDetail: Op<{ id?: string | number }, DeliverOffer | null>
   /** A source's offers by amount or by time (one key true). */
   queryDeliverOfferList: Op<PageQuery & { id?: Id; offerAmount?: boolean; offerTime?: boolean }, PageResult<DeliverOffer>>
@@ -89,4 +94,11 @@ export interface TransportShipperOps {
   queryExceptionInfo: Op<PageQuery & { id: Id }, PageResult<TransportException>>
   /** Sends a recomputed unit price and quantity with the stages' amounts to the driver. */
   editQuantityFreight: Op<{ id: Id; newQuantity: number | string; newOfferFreight: number | string; schemeList: FreightApplyStage[] }, null>
+  /** Carrier agents: `planTranType` 1 outside ones, 2 the platform's own. */
+  queryDeliverPlanAgentList: Op<Partial<PageQuery> & { planTranType: number; condition?: string }, PageResult<PlanCarrier>>
+  /** The full plan to act on, JSON fields as text. */
+  queryDeliverPlanBillById: Op<{ id: Id }, DeliverPlanBill | null>
+  deliverPlanBillPublish: Op<DeliverPlanBill, null>
+  deliverPlanBillEdit: Op<DeliverPlanBill, null>
+  deliverPlanBillCancel: Op<{ id: Id }, null>
 }

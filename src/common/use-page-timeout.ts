@@ -21,12 +21,15 @@ export function usePageTimeout() {
     timers.clear()
   }
 
-  /** Goes one page back after `ms`, unless the page has gone first. */
-  function backLater(ms: number): void {
-    later(() => void navigateBack({ fail: () => undefined }), ms)
+  /** Goes `delta` pages back after `ms`, unless the page has gone first. */
+  function backLater(ms: number, delta = 1): void {
+    later(() => void navigateBack({ delta, fail: () => undefined }), ms)
   }
+
+  /** Whether a timeout is still waiting (pages ignore the back key meanwhile). */
+  const pending = (): boolean => timers.size > 0
 
   if (getCurrentScope()) onScopeDispose(clear)
 
-  return { later, backLater, clear }
+  return { later, backLater, clear, pending }
 }

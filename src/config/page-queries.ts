@@ -4,6 +4,9 @@
 import type { QueryFields } from '../platform/query'
 import type { WaybillQuery } from '../api/entities/transport-waybill'
 import type { PersonalDataUseGroup } from '../pages/mine/setting/personal-data-use'
+import type { InvoicingParams } from '../components/invoice/invoice-selection'
+import type { InvoiceTitle } from '../api/entities/payment'
+import type { InvoicableWaybill } from '../api/entities/transport-misc'
 
 type Id = string | number
 
@@ -81,16 +84,15 @@ export interface PageQueries {
   'pages/home/pvx-help/pvx-help-accept/pvx-help-accept': QueryFields
   /** A help-published bill to push; `type` "wechat-share" pushes it as a WeChat card. */
   'pages/home/pvx-help/pvx-help-select-shipper/pvx-help-select-shipper': { deliverId: Id; type?: string }
-  'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation': { id: Id }
   /** With `inviteBrokerId` the broker takes it by that invitation. */
   'pages/home/schedule-deliver/schedule-deliver-source-detail': { deliverId: Id; inviteBrokerId?: Id }
   /** The broker's dispatch of an ordinary source, by the id taking it answered. */
   'pages/home/schedule-deliver/schedule-waiting-detail': { brokerObjectId: Id }
   'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
+  /** The Pavrix source quoted on, and the invitation the quote answers. */
+  'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation': { id: Id; inviteId?: Id }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
   'pages/waybill/driver-info': { waybillId: Id }
-  /** The region picker's purpose: "loadCodes" (default), "unloadCodes" or "search". */
-  'pages/waybill/waybill-search-select-region': { type?: string }
   'pages/waybill/edit-freight/edit-freight': { waybillId: Id }
   /** The web address of a waybill's contract. */
   'pages/waybill/preview-contract': { pageUrl: string }
@@ -152,4 +154,19 @@ export interface PageQueries {
   'pages/mine/person-info/realname-auth': { indentityType: string }
   'pages/mine/setting/userinfo-use-detail': { info: PersonalDataUseGroup }
   'pages/mine/wallet-account/account-detail': { billId: Id }
+  /** The bar's figures and whether all invoicable waybills are meant; the ids wait in the params store. */
+  'pages/mine/invoice/invoice-invoicing/invoice-invoicing': { params: InvoicingParams }
+  /** An invoicing record's `applyId`. */
+  'pages/mine/invoice/invoice-record-detail/invoice-record-detail': { id: Id }
+  /** The ticked waybills, whole. */
+  'pages/mine/invoice/invoice-apply': { applyList: InvoicableWaybill[] }
+  'pages/mine/invoice/invoice-detail': { id: Id }
+  /** "add" or "edit"; an edit brings the title. */
+  'pages/mine/invoice/invoice-title-add': { type: string; invoiceTitleInfo?: InvoiceTitle }
+  /** The id of the carrier the plan form holds now, "" for none. */
+  'pages/mine/carrier/carrier-select': { planCarrierId?: string }
+  /** "shipper" invites a carrier, "carrier" a shipper customer. */
+  'pages/mine/carrier/carrier-new/carrier-new': { type?: string }
+  /** Every opener passes "search". */
+  'pages/waybill/waybill-search-select-region': { type: string }
 }

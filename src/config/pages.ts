@@ -123,7 +123,7 @@ export const pageTable = {
       root: 'pages/mine',
       pages: [
         { path: 'setting/setting', style: { title: '设置' } },
-        { path: 'mine-modal/mine-modal', style: { window: 'modal' } },
+        { path: 'mine-modal/mine-modal', style: { window: 'modal', noSwipeBack: true } },
         { path: 'setting/customer-service', style: { title: '客服中心', window: 'overlay' } },
         { path: 'setting/preference', style: { title: '偏好设置' } },
         { path: 'setting/preference-reply-slip', style: { title: '回单签收设置' } },

@@ -38,4 +38,12 @@ describe('query codec', () => {
     expect(q.json('list')).toBeUndefined()
     expect(q.text('id')).toBe('x')
   })
+
+  it('reads a list of records, anything else as nothing', () => {
+    const q = queryReader<Record<'rows' | 'mixed' | 'object' | 'bad', { id: number }[]>>(
+      decodeQuery(encodeQuery({ rows: [{ id: 1 }], mixed: [{ id: 1 }, 2], object: { id: 1 }, bad: '[{' })),
+    )
+    expect(q.list('rows')).toEqual([{ id: 1 }])
+    expect([q.list('mixed'), q.list('object'), q.list('bad')]).toEqual([undefined, undefined, undefined])
+  })
 })

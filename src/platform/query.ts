@@ -62,6 +62,8 @@ export function decodeQuery(qs: string): Query {
 }
 
 type JsonKeys<Q> = { [K in keyof Q]-?: NonNullable<Q[K]> extends object ? K : never }[keyof Q] & string
+type ListKeys<Q> = { [K in keyof Q]-?: NonNullable<Q[K]> extends readonly object[] ? K : never }[keyof Q] & string
+type ItemOf<L> = L extends readonly (infer I)[] ? I : never
 
 /** A typed view of a page's decoded query; `Q` is what the opener was allowed to send. */
 export interface QueryReader<Q> {
@@ -69,6 +71,8 @@ export interface QueryReader<Q> {
   text(key: keyof Q & string): string
   /** A value sent as JSON; undefined when absent or unreadable, so `?? {}` reads it as empty. */
   json<K extends JsonKeys<Q>>(key: K): Partial<NonNullable<Q[K]>> | undefined
+  /** A list of records sent as JSON; undefined when absent, unreadable or not a list of records. */
+  list<K extends ListKeys<Q>>(key: K): Partial<ItemOf<NonNullable<Q[K]>>>[] | undefined
 }
 
 export function queryReader<Q>(query: Query): QueryReader<Q> {
@@ -79,6 +83,16 @@ export function queryReader<Q>(query: Query): QueryReader<Q> {
         const parsed: unknown = JSON.parse(query[key] ?? '')
         return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
           ? (parsed as Partial<NonNullable<Q[typeof key]>>)
+          : undefined
+      } catch {
+        return undefined
+      }
+    },
+    list(key) {
+      try {
+        const parsed: unknown = JSON.parse(query[key] ?? '')
+        return Array.isArray(parsed) && parsed.every((item) => item && typeof item === 'object' && !Array.isArray(item))
+          ? (parsed as Partial<ItemOf<NonNullable<Q[typeof key]>>>[])
           : undefined
       } catch {
         return undefined

@@ -147,3 +147,116 @@ export interface PayCollect {
   /** Yuan. */
   amount?: number | string
 }
+/** A company's invoice title; the older title list gives each its `id`. All fields text. */
+export interface InvoiceTitle {
+  /** Company name printed on the invoice. */
+  title?: string
+  /** Taxpayer identification number. */
+  taxNo?: string
+  /** Registered address and telephone. */
+  address?: string
+  mobile?: string
+  /** Bank and number of the company's account. */
+  bankName?: string
+  bankAccount?: string
+  /** Who receives the invoice: name, phone, address, e-mail. */
+  recipientName?: string
+  recipientMobile?: string
+  recipientAddress?: string
+  recipientMail?: string
+  id?: string | number
+  [key: string]: unknown
+}
+
+/** One invoicing application of the current pages (`queryInvoiceRecordList`). */
+export interface InvoiceRecord {
+  /** The application's id: opens its invoice. */
+  applyId: string | number
+  /** Date, weekday and time of the application, texts. */
+  applyDate?: string
+  applyWeek?: string
+  applyTime?: string
+  /** Waybills in the application (number or numeric text). */
+  count?: number | string
+  /** Invoiced amount, yuan. */
+  amount?: number | string
+}
+
+/** The issued invoice of an application (`queryInvoiceRecordDetail`). */
+export interface InvoiceRecordDetail {
+  applyNo?: string
+  invoiceCode?: string
+  invoiceNumber?: string
+  /** Yuan. */
+  amount?: number | string
+  /** Address of the invoice's picture. */
+  invoiceUrl?: string
+}
+
+/** A stop of an older application, with its six-digit region codes. */
+export interface InvoiceApplyStop {
+  provinceCode?: string
+  cityCode?: string
+  districtCode?: string
+}
+
+/** An application of the older invoice pages (`queryInvoiceApplyList`). */
+export interface InvoiceApply {
+  id: string | number
+  /** The number shown as the row's title. */
+  objectNo?: string
+  /** "-1" rejected, "1" awaiting review, "2" being invoiced, "9" issued; number or text. */
+  applyStatus?: string | number
+  /** `invoice_receive_type` code, text. */
+  invoiceReceiveType?: string
+  loadPoint?: InvoiceApplyStop
+  unloadPoint?: InvoiceApplyStop
+  /** Yuan. */
+  amount?: number | string
+  applyTime?: string
+}
+
+/** One older application in full (`queryInvoiceDetail`). */
+export interface InvoiceApplyDetail {
+  /** When the invoice was issued. */
+  createdTime?: string
+  /** Mailing way and parcel number, texts. */
+  sendExpressType?: string
+  sendExpressNumber?: string
+  /** As `InvoiceApply.applyStatus`. */
+  invoiceApplyStatus?: string | number
+  apply?: {
+    applyTime?: string
+    /** `invoice_type` code, text. */
+    invoiceType?: string
+    auditRejectReason?: string
+    /** JSON text of the `InvoiceTitle` used. */
+    invoiceTitleInfo?: string
+  }
+  waybill?: {
+    waybillNo?: string
+    waybillGoodsTitle?: string
+    waybillDealQuantity?: string | number
+    waybillCarrierName?: string
+    waybillVehicleNumber?: string
+    /** `vehicle_type` and `boxcar_length` codes, text. */
+    waybillVehicleType?: string
+    waybillVehicleBoxcarLength?: string
+    /** Yuan, shown as received. */
+    waybillShipperTotalFreight?: string | number
+    waybillLoadDetailsAddress?: string
+    waybillLoadCompleteTime?: string
+    waybillUnloadDetailsAddress?: string
+    waybillUnloadCompleteTime?: string
+  }
+}
+
+/** The older application form as sent (`addInvoiceApply`). */
+export interface InvoiceApplyRequest {
+  waybillIds: (string | number)[]
+  /** `invoice_type` and `invoice_receive_type` codes, text. */
+  invoiceType: string
+  invoiceReceiveType: string
+  remark: string
+  invoiceTitle: InvoiceTitle
+}

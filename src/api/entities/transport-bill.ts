@@ -390,3 +390,36 @@ export interface ComputedFreightRequest {
   offerFreight?: number | string
   freightOfferUnit?: string
 }
+
+/** A paid waybill not yet invoiced (`queryInvoiceAbleList`); texts shown as they come. */
+export interface InvoiceAbleWaybill {
+  /** The waybill's id: the row and its tick. */
+  waybillId: Id
+  /** Invoicable amount, yuan (number or decimal text). */
+  amount: number | string
+  /** Address of the driver's picture. */
+  avatar?: string
+  /** The driver's name and phone as one text. */
+  driverInfo?: string
+  /** Date ("2024-06-10"), weekday ("周一") and time ("14:30") of the deal. */
+  dealDate?: string
+  dealWeek?: string
+  dealTime?: string
+  vehicleNumber?: string
+  /** Box type and length as texts ("高栏", "13米"). */
+  boxType?: string
+  boxLength?: string
+  /** One line each. */
+  loadAddress?: string
+  unloadAddress?: string
+  /** Pay-stage texts ("预付款500.00元"); may be absent. */
+  paymentScheme?: string[]
+}
+
+/** Every invoicable waybill of the shipper counted and summed (`queryInvoiceAbleAmountTotal`). */
+export interface InvoiceAbleTotal {
+  count: number
+  /** Yuan. */
+  amount: number | string
+  [key: string]: unknown
+}

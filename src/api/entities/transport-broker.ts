@@ -1,5 +1,133 @@
-// Brokers' records: the market's query and the bills brokers publish for shippers.
-import type { DeliverBill } from './transport-bill'
+// Records of the broker members: the brokers a shipper names on a Pavrix cargo source, the
+// broker's quotation on it and the broker's copy of it for drivers; the market's query and the
+// bills brokers publish for shippers.
+import type { DeliverBill, DeliverStop, Id, InvitedBroker, PayScheme, PaySchemeItem } from './transport-bill'
+
+export type { Id, InvitedBroker }
+
+/** The Pavrix invitation search's answer (brokers keyed by `userId`); a missing list counts as empty. */
+export interface InvitePage {
+  /** Brokers invited for the source. */
+  current?: InvitedBroker[]
+  /** Brokers the shipper invited before. */
+  history?: InvitedBroker[]
+  /** Brokers matching the search text. */
+  search?: InvitedBroker[]
+}
+
+/** The broker's quote form on a Pavrix cargo source; every field not named travels back unchanged. */
+export interface BrokerOffer {
+  /** The Pavrix cargo source quoted on. */
+  deliverBillId?: Id
+  deliverBillNo?: string
+  /** 1 matching only, 2 the platform carries (number or text). */
+  tradingMode?: string | number
+  /** Unit of every price below, a `goods_unit` code; "VEHICLE" per vehicle. */
+  goodsUnit?: string
+  /** The shipper's expected price, yuan per unit. */
+  shipperOffer?: string | number
+  /** The same including the 9% transport tax, yuan per unit. */
+  shipperOfferOfPriceIncludingTax?: string | number
+  /** Trading mode 2 only: 0 策略报价, 1 含税报价. */
+  offerType?: number | string
+  /** The broker's price, yuan per unit, text as typed. */
+  brokerOffer?: string | number
+  /** "1" 预付订金 (`shipperDeposit`), "2" 预付运费 (`reserveAmount`). */
+  guaranteeType?: string
+  /** The deposit asked of the shipper, yuan; optional. */
+  shipperDeposit?: string | number
+  /** The prepaid part of the freight, yuan. */
+  reserveAmount?: string | number
+  brokerRemarks?: string
+  /** Expiry as the backend gives it; returned unchanged. */
+  expireExpress?: string
+  /** The invitation this quote answers. */
+  inviteId?: Id
+  /** Bargaining state, text: "0" none, "1" countered, "2" agreed, "3" rejected. */
+  bargainingStatus?: string | number
+  /** Offer state, text: "1" open, "-1" cancelled, any other accepted. */
+  dispatchBrokerOfferStatus?: string | number
+  /** The offer's id once it exists. */
+  brokerOfferId?: Id
+  /** The offer's version, raised by every change. */
+  version?: number
+  [key: string]: unknown
+}
+
+/** The Pavrix cargo source as a broker sees it, with the id of his copy ('' while none). */
+export interface PvxDeliverDetail extends DeliverBill {
+  copyId?: Id | null
+}
+
+/** A broker's copy of a Pavrix cargo source, published to drivers. */
+export interface CopyDeliverBill {
+  id?: Id
+  copyDeliverBillNo?: string
+  /** 0 published (editable), 1 taken, -1 closed. */
+  copyDeliverBillStatus?: number | string
+  /** 2 an advance-funded bill. */
+  billType?: number | string
+  publishTime?: string
+  /** 1 matching only, 2 platform carriage (number or text). */
+  tradingMode?: number | string
+  /** "1" fixed price. */
+  freightOfferType?: string
+  /** A `goods_unit` code; "VEHICLE" splits the freight into stages. */
+  freightOfferUnit?: string
+  /** The broker's freight for drivers, yuan per unit. */
+  offerFreight?: string | number
+  /** Information fee, yuan; optional. */
+  infoAmount?: string | number | null
+  /** 0 offline, 1 platform wallet (number; older copies may send text). */
+  payDriverType?: number | string
+  /** The copy's pay stages. */
+  payInfo?: Partial<PayScheme>
+  /** "1" online freight, "0" matching only, "-1" own vehicles. */
+  taxInvoice?: string
+  goodsTitle?: string
+  typeCode?: string
+  goodsPackage?: string
+  estimate?: number | string
+  goodsUnit?: string
+  lossRate?: number | string
+  vehicleDemand?: number | string
+  boxcarLength?: string
+  boxcarType?: string
+  remark?: string
+  receiptType?: string
+  loadInfos?: DeliverStop[]
+  unloadInfos?: DeliverStop[]
+  loadInfo?: DeliverStop
+  unloadInfo?: DeliverStop
+  [key: string]: unknown
+}
+
+/** A stage of a copy's scheme; 到付 of a copy not per vehicle carries null amounts. */
+export interface CopyStage extends Omit<PaySchemeItem, 'amount' | 'value'> {
+  /** Yuan; equal to `value`. */
+  amount: number | string | null
+  value: number | string | null
+}
+
+/** The scheme a copy sends: user-defined stages. */
+export interface CopyPayScheme extends Omit<PayScheme, 'userDefineItems'> {
+  userDefineItems: CopyStage[]
+}
+
+/** The copy request, keys in the order they are sent. */
+export interface CopyRequest {
+  /** The Pavrix source when copying, the copy when editing. */
+  deliverBillId: Id | undefined
+  /** Yuan, text as typed (a number taken unchanged); absent when never given. */
+  infoAmount?: string | number | null
+  /** Yuan, text as typed (a number taken unchanged). */
+  offerFreight: string | number | undefined
+  payScheme: CopyPayScheme
+  /** 0 offline, 1 platform wallet. */
+  payDriverType: number
+  /** JSON text of `payScheme`. */
+  paySchemeJson: string
+}
 
 /** The market tab's query; empty filters are left out, the position is always sent. */
 export interface BrokerSubRouteQuery {
@@ -33,11 +161,4 @@ export interface BrokerSubRouteQuery {
 export interface BrokerDeliverBill extends DeliverBill {
   /** 0 已发布, 1 未推送, 2 推送中, 3 已同意, -1 已拒绝, -2 已关闭 (a number). */
   sendBrokerStatus?: number | string
-}
-
-/** A broker's copy of a Pavrix cargo source, as the copy list and card read it. */
-export interface CopyDeliverBill extends DeliverBill {
-  copyDeliverBillNo?: string
-  /** 0 已发布, 1 已成交, -1 已关闭. */
-  copyDeliverBillStatus?: number | string
 }

@@ -28,3 +28,27 @@ export interface AgreementSignState {
   messageType: string
   agreementInfoId?: string
 }
+
+/** A stop of an invoicable waybill in the older invoice pages. */
+export interface InvoicableStop {
+  /** Six-digit region codes, text. */
+  provinceCode?: string
+  cityCode?: string
+  districtCode?: string
+  detailAddress?: string
+}
+
+/** An invoicable waybill of the older invoice pages (`queryInvoicableList`). */
+export interface InvoicableWaybill {
+  /** The waybill's id, sent in `waybillIds`. */
+  id: string | number
+  waybillNo?: string
+  /** `source_waybill_status` code, text. */
+  waybillStatus?: string
+  /** `tax_invoice` code, text. */
+  taxInvoiceType?: string
+  loadPoints?: InvoicableStop[]
+  unloadPoints?: InvoicableStop[]
+  /** Invoicable amount, yuan. */
+  shipperTotalFreight?: number | string
+}

@@ -68,3 +68,11 @@ export interface WaybillSummary {
  * fields (`goodsInfoJson`, `paySchemeJson`, `receiptAddressJson`) are JSON text.
  */
 export type DeliverRecord = Record<string, unknown>
+
+/** The settlement rules of new waybills (`shipperRules`). */
+export interface SettlementRules {
+  /** When they last changed, "YYYY-MM-DD HH:mm:ss"; absent when never. */
+  updateTime?: string
+  /** `freight_zeroing_settings` and `settlement_quantity_setting`, values dictionary codes as text. */
+  rules?: ConfigRule[]
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { divide, fenToYuan, minus, plus, priceFormat, round, times, yuanToFen } from './number'
+import { divide, fenToYuan, minus, plus, priceFormat, round, times, yuanToFen, isMoneyText } from './number'
 
 describe('yuanToFen', () => {
   it.each<[unknown, number]>([
@@ -97,5 +97,32 @@ describe('exact decimal operations', () => {
     ['plus(0.1, 0.2, 0.3)', plus(0.1, 0.2, 0.3), 0.6],
   ])('%s is %d', (_, result, expected) => {
     expect(result).toBe(expected)
+  })
+})
+
+describe('isMoneyText', () => {
+  it.each([
+    ['0', true],
+    ['0.5', true],
+    ['0.00', true],
+    ['12.34', true],
+    ['9999999999.99', true],
+    [1000, true],
+    ['01', false],
+    ['00', false],
+    ['1.', false],
+    ['.5', false],
+    ['1.234', false],
+    ['-1', false],
+    [' 1', false],
+    ['1 ', false],
+    ['1e3', false],
+    ['<b>1</b>', false],
+    ['9'.repeat(20000), false],
+    ['', false],
+    [null, false],
+    [Number.NaN, false],
+  ])('%j is money: %s', (value, expected) => {
+    expect(isMoneyText(value)).toBe(expected)
   })
 })

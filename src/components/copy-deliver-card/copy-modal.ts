@@ -2,7 +2,7 @@ import type { CopyDeliverBill } from '../../api/entities/transport-broker'
 
 /** What a copy card needs of the copy modal its page hosts. */
 export interface CopyModalHandle {
-  open(deliver: CopyDeliverBill, type: 'edit' | string): void
+  open(deliver: CopyDeliverBill, type: 'copy' | 'edit'): void
   close(): void
   getStatus(): boolean
 }

@@ -27,21 +27,21 @@ export function statusText(d: DeliverBill, dict: DictText): string {
 }
 
 /** "一卸"/"多卸" then "一装"/"多装": unload first. */
-export function stopCounts(d: DeliverBill): [string, string] {
+export function stopCounts(d: Pick<DeliverBill, 'loadInfo' | 'unloadInfo'>): [string, string] {
   const one = (n: unknown) => Number(n) === 1
   return [one(d.unloadInfo?.addressCount) ? '一卸' : '多卸', one(d.loadInfo?.addressCount) ? '一装' : '多装']
 }
 
-export function goodsLine(d: DeliverBill, dict: DictText): string {
+export function goodsLine(d: Pick<DeliverBill, 'estimate' | 'goodsUnit' | 'typeCode' | 'goodsPackage'>, dict: DictText): string {
   const quantity = `${d.estimate ?? 0}${dict(d.goodsUnit, 'goods_unit')}`
   return [dict(d.typeCode, 'goods_type'), dict(d.goodsPackage, 'package_type'), quantity].filter(Boolean).join('/')
 }
 
-export const loadTimeText = (d: DeliverBill) => `${timeFormat(d.loadInfo?.expectTime) || '--'}装货`
+export const loadTimeText = (d: Pick<DeliverBill, 'loadInfo'>) => `${timeFormat(d.loadInfo?.expectTime) || '--'}装货`
 
 export const lengthsTag = (d: DeliverBill) => (d.boxcarLength ? `${d.boxcarLength.replace(/,/g, '/')}米` : '')
 
-export function boxTypesTag(d: DeliverBill, dict: DictText): string {
+export function boxTypesTag(d: Pick<DeliverBill, 'boxcarType'>, dict: DictText): string {
   return (d.boxcarType ?? '')
     .split(',')
     .filter(Boolean)
@@ -49,7 +49,7 @@ export function boxTypesTag(d: DeliverBill, dict: DictText): string {
     .join('/')
 }
 
-export function freightText(d: DeliverBill, dict: DictText): string {
+export function freightText(d: Pick<DeliverBill, 'offerFreight' | 'freightOfferUnit'>, dict: DictText): string {
   if (d.offerFreight === undefined || d.offerFreight === null || d.offerFreight === '') return ''
   return `${priceFormat(d.offerFreight)}元/${dict(d.freightOfferUnit, 'goods_unit')}`
 }

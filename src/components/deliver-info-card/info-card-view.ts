@@ -32,7 +32,7 @@ export function marketStopCounts(d: DeliverBill): string {
 }
 
 /** The lengths tag, drawn even without lengths ("米" alone). */
-export const marketLengthsTag = (d: DeliverBill) => `${(d.boxcarLength ?? '').replace(/,/g, '/')}米`
+export const marketLengthsTag = (d: Pick<DeliverBill, 'boxcarLength'>) => `${(d.boxcarLength ?? '').replace(/,/g, '/')}米`
 
 export interface OwnPosition {
   longitude?: number | string | null

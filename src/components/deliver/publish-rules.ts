@@ -26,12 +26,19 @@ export function unitNeedsConfirm(form: DeliverBill, goodsUnit: string | undefine
 
 export type Step2Row = 'loadTime' | 'depositAmount' | 'receiptAddress' | 'remark'
 
+/** The load time's message: one is needed, and its later bound may not lie after the unload time. */
+export function loadTimeMessage(form: Pick<DeliverNextForm, 'loadTime' | 'loadTimeEnd' | 'unloadTime'>): string {
+  const load = empty(form.loadTime) ? form.loadTimeEnd : form.loadTime
+  if (empty(load)) return '请选择装货时间'
+  if (!empty(form.unloadTime) && parseTimeText(load) > parseTimeText(form.unloadTime)) return '装货时间应在卸货时间之前'
+  return ''
+}
+
 /** Step 2's field messages. */
 export function step2Messages(form: DeliverNextForm): Partial<Record<Step2Row, string>> {
   const out: Partial<Record<Step2Row, string>> = {}
-  const load = empty(form.loadTime) ? form.loadTimeEnd : form.loadTime
-  if (empty(load)) out.loadTime = '请选择装货时间'
-  else if (!empty(form.unloadTime) && parseTimeText(load) > parseTimeText(form.unloadTime)) out.loadTime = '装货时间应在卸货时间之前'
+  const loadTime = loadTimeMessage(form)
+  if (loadTime) out.loadTime = loadTime
   if (!empty(form.depositAmount)) {
     const n = Number(String(form.depositAmount).trim())
     if (!Number.isInteger(n) || n < 20 || n > 800) out.depositAmount = '请输入20-800元，信息费为正整数'

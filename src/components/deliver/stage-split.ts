@@ -1,6 +1,6 @@
 // The offer popup's arithmetic: an offer per vehicle split over the pay stages, the rest (到付)
 // worked out, every sum and comparison in whole fen so no floating-point fraction creeps in.
-import { fenToYuan, yuanToFen } from '../../common/utils/number'
+import { fenToYuan, isMoneyText as isMoney, MONEY_MESSAGE, yuanToFen } from '../../common/utils/number'
 import type { DeliverBill, PayScheme, PaySchemeItem } from '../../api/entities/transport-bill'
 
 /** The popup's fields: yuan as typed (text), or the defaults. */
@@ -38,15 +38,12 @@ export const STAGE_FIELDS: readonly StageField[] = ['amount_0', 'amount_1', 'amo
 
 export const MESSAGES = {
   offerEmpty: '请输入出价金额',
-  notMoney: '只能输入数字，保留小数点后两位',
+  notMoney: MONEY_MESSAGE,
   overTotal: '已超出运单总金额',
 } as const
 
-/** "0", "0." with one or two digits, or a whole number without leading zero with up to two decimals. */
-const MONEY_TEXT = /^(0|0\.\d{1,2}|[1-9]\d*(\.\d{1,2})?)$/
-
 const isEmpty = (v: unknown) => v === undefined || v === null || String(v) === ''
-export const isMoneyText = (v: unknown) => !isEmpty(v) && MONEY_TEXT.test(String(v))
+export const isMoneyText = (v: unknown) => !isEmpty(v) && isMoney(v)
 const isNumberText = (v: unknown) => !isEmpty(v) && Number.isFinite(Number(v))
 
 /** Offer minus the filled stages, in fen; nothing while the offer is empty or a field is no number. */

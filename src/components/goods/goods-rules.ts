@@ -1,6 +1,7 @@
 // The goods form's rules, and how a goods entry fills the form and becomes a request.
 import type { FieldRule } from 'vant'
 import type { TransportGoods } from '../../api/entities/transport-base'
+import { isMoneyText, MONEY_MESSAGE } from '../../common/utils/number'
 
 type Value = TransportGoods[keyof TransportGoods]
 
@@ -15,8 +16,6 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 const ONE_DECIMAL = /^(0\.\d|[1-9]\d*(\.\d)?)$/
 /** Above 0 with at most two decimals. */
 const DIMENSION = /^(0\.\d{1,2}|[1-9]\d*(\.\d{1,2})?)$/
-/** 0 or more with at most two decimals. */
-const PRICE = /^(0|0\.\d{1,2}|[1-9]\d*(\.\d{1,2})?)$/
 const LOSS_RATE = /^(\d|10)$/
 
 const DIMENSIONS = [
@@ -42,7 +41,7 @@ export const goodsChecks = {
     if (!v) return '请输入合理货损'
     return LOSS_RATE.test(v) ? '' : '只能输入0-10的整数'
   },
-  unitPrice: (g: TransportGoods) => (!text(g.unitPrice) || PRICE.test(text(g.unitPrice)) ? '' : '只能输入数字，保留小数点后两位'),
+  unitPrice: (g: TransportGoods) => (!text(g.unitPrice) || isMoneyText(text(g.unitPrice)) ? '' : MONEY_MESSAGE),
   remark: (g: TransportGoods) => (text(g.remark).length <= 120 ? '' : '限120字符'),
 }
 

@@ -1,7 +1,7 @@
 // How the stage payment page reads a pay scheme: the stages it keeps and their order, the
 // amounts' rules, and the last stage as what is left of the offer, all worked out in fen.
 import type { PayScheme, PaySchemeItem, PayStage } from '../../api/entities/transport-base'
-import { fenToYuan, yuanToFen } from '../../common/utils/number'
+import { fenToYuan, isMoneyText, MONEY_MESSAGE, yuanToFen } from '../../common/utils/number'
 
 /** The stages a scheme may hold, in the order the page shows them. */
 export const STAGE_ORDER: readonly PayStage[] = ['5', '1', '0', '3']
@@ -78,16 +78,14 @@ export function remainder(amounts: StageAmounts, last: PayStage, offerFreight: u
   return fenToYuan(yuanToFen(offerFreight) - otherFen)
 }
 
-const WELL_FORMED = /^(0|[1-9]\d*)(\.\d{1,2})?$/
-
 /** Empty, or a yuan amount above 0 with at most two decimals. */
 export function wellFormed(value: unknown): boolean {
   if (!isFilled(value)) return true
   const text = String(value)
-  return WELL_FORMED.test(text) && yuanToFen(text) > 0
+  return isMoneyText(text) && yuanToFen(text) > 0
 }
 
-export const FORMAT_MESSAGE = '只能输入数字，保留小数点后两位'
+export const FORMAT_MESSAGE = MONEY_MESSAGE
 export const OVER_MESSAGE = '已超出运单总金额'
 
 /** The message under a stage's row, or '' when its amount passes. */

@@ -1,0 +1,77 @@
+/** Pavrix records: invitations of named brokers, brokers' offers and their copies for drivers. */
+import type { BrokerOffer, CopyDeliverBill } from '../src/api/entities/transport-broker'
+import { bill, type DemoDeliver } from './seed-cargo'
+import { serverTime } from './time'
+
+/** The second approved broker of the demo (the first is the demo shipper himself). */
+export const SECOND_BROKER = { id: '1003', phone: '13800000003', name: '王五', password: 'demo1234' }
+
+export interface DemoInvite {
+  inviteId: string
+  deliverBillId: string
+  brokerUserId: string
+  /** "1" open for a quote, "2" answered. */
+  dispatchInviteStatus: string
+}
+
+export interface DemoOffer extends BrokerOffer {
+  brokerOfferId: string
+  deliverBillId: string
+  brokerUserId: string
+  dispatchBrokerOfferStatus: string
+  bargainingStatus: string
+  version: number
+}
+
+export interface DemoCopy extends CopyDeliverBill {
+  id: string
+  ownerId: string
+  /** The Pavrix source copied. */
+  sourceId: string
+}
+
+export interface PvxState {
+  invites: DemoInvite[]
+  offers: DemoOffer[]
+  copies: DemoCopy[]
+  /** Brokers each shipper has invited, in order of first invitation. */
+  invitedBefore: Record<string, string[]>
+  /** Sequence of new invitations, offers and copies. */
+  nextId: number
+}
+
+/** Pavrix sources beside the cargo area's: platform carriage per vehicle and per ton, matching per ton. */
+export function pvxSources(): DemoDeliver[] {
+  return [
+    bill({ id: 'P3101', deliverStatus: 'PUBLISH', loadIn: 600, pavrix: { dispatchStatus: '0', orderRecipient: '1', tradingMode: '2' }, offer: 3000 }, 30),
+    bill({ id: 'P3102', deliverStatus: 'PUBLISH', loadIn: 900, perTon: true, pavrix: { dispatchStatus: '0', orderRecipient: '0', tradingMode: '1' } }, 31),
+    bill({ id: 'P3103', deliverStatus: 'PUBLISH', loadIn: 1200, perTon: true, pavrix: { dispatchStatus: '1', orderRecipient: '0', tradingMode: '2' } }, 32),
+  ]
+}
+
+export function pvxSeed(): PvxState {
+  return {
+    invites: [{ inviteId: 'I5001', deliverBillId: 'P3101', brokerUserId: SECOND_BROKER.id, dispatchInviteStatus: '1' }],
+    offers: [
+      {
+        brokerOfferId: 'O6001',
+        deliverBillId: 'P3103',
+        brokerUserId: SECOND_BROKER.id,
+        tradingMode: '2',
+        goodsUnit: 'TON',
+        offerType: 0,
+        brokerOffer: '80',
+        guaranteeType: '2',
+        reserveAmount: '500',
+        brokerRemarks: '车已就近',
+        expireExpress: serverTime(-1440),
+        dispatchBrokerOfferStatus: '1',
+        bargainingStatus: '2',
+        version: 3,
+      },
+    ],
+    copies: [],
+    invitedBefore: { '1001': [SECOND_BROKER.id] },
+    nextId: 0,
+  }
+}
