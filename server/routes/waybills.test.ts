@@ -103,7 +103,8 @@ it("a waybill's contract reads at an address of the demo's document pages", asyn
   expect((await callMember('waybillAgreementInfo', { waybillId: 'W0' }, t)).success).toBe(false)
 })
 
-const seeded = async (fields: Record<string, unknown>) => (await list(fields)).records.map((r) => r.id).filter((id) => id.startsWith('W60')).sort()
+/** The ten waybills seeded in every status and kind, among those listed. */
+const seeded = async (fields: Record<string, unknown>) => (await list(fields)).records.map((r) => r.id).filter((id) => /^W60(0[1-9]|10)$/.test(id)).sort()
 
 it.each<[string, Record<string, unknown>, string[]]>([
   ['a load district as the chain the search page answers', { loadAddrCode: '420000,420100,420106' }, ['W6001', 'W6005', 'W6009']],
