@@ -138,8 +138,11 @@ test('ticked waybills are invoiced once the title is complete; then all the rest
   await expect(card(app, '0.10')).toHaveCount(0)
 
   // 全选 counts every invoicable waybill on the server, loaded or not
-  // thirteen paid waybills were seeded; two went out above
-  const total = 11
+  // (every paid waybill of the world that no application holds yet; the two above went out)
+  const total = await app.evaluate(
+    async () => (await (window as any).__app.services.$http.queryInvoiceAbleList({ pageNo: 1, pageSize: 1 })).data.total as number,
+  )
+  expect(total).toBeGreaterThan(10)
   await topPage(app).locator('.invoice-list__all').click()
   await expect(bar(app)).toContainText(`已选${total}个`)
   const loaded = await topPage(app).locator('.invoice-card').count()

@@ -209,7 +209,7 @@ test('支付配置: leaving the password page puts the switch back; the password
 test('a withdrawal checks its amount, survives a refusal and lowers the wallet', async ({ app }) => {
   await fromMine(app, '银行钱包', WALLET)
   const wallet = topPage(app)
-  await expect(wallet.locator('.wallet__amount')).toHaveText('128,650.50')
+  await expect(wallet.locator('.wallet-head__amount')).toHaveText('128,650.50')
   await shot(app, 'wallet')
   await wallet.getByRole('button', { name: '提现' }).click()
   await onRoute(app, 'pages/mine/wallet-account/recharge-withdrawal')
@@ -224,11 +224,11 @@ test('a withdrawal checks its amount, survives a refusal and lowers the wallet',
     ['128650.51', '提现金额超限'],
   ]) {
     await amount.fill(typed)
-    await expect(page.locator('.rw__error')).toHaveText(error)
+    await expect(page.locator('.withdraw-amount__error')).toHaveText(error)
     await expect(button).toBeDisabled()
   }
   await amount.fill('650.5')
-  await expect(page.locator('.rw__error')).toHaveCount(0)
+  await expect(page.locator('.withdraw-amount__error')).toHaveCount(0)
   await page.locator('.rw__account').click()
   await app.locator('.rw__picker-row', { hasText: '招商银行' }).click()
   await expect(page.locator('.rw__chosen')).toHaveText('招商银行(9876)')
@@ -240,7 +240,7 @@ test('a withdrawal checks its amount, survives a refusal and lowers the wallet',
   await expect(page.locator('.rw__chosen')).toHaveText('招商银行(9876)')
   await button.click()
   await onRoute(app, WALLET)
-  await expect(wallet.locator('.wallet__amount')).toHaveText('128,000.00')
+  await expect(wallet.locator('.wallet-head__amount')).toHaveText('128,000.00')
 })
 
 test('a card is added from its number, another one is unbound, the default one is not', async ({ app }) => {

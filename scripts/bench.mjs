@@ -278,6 +278,53 @@ const waybillAppends = []
 for (let i = 0; i < 7; i++) waybillAppends.push(await waybillPage.evaluate(() => window.bench.appendPage()))
 const waybillRereads = []
 for (let i = 0; i < 7; i++) waybillRereads.push(await waybillPage.evaluate(() => window.bench.rereadPage()))
+// (r) The broker market's cards: a page of ten appended to a list of 480, until laid out.
+const marketPage = await context.newPage()
+await marketPage.goto(`http://127.0.0.1:${port + 2}/#bench-market`)
+await marketPage.waitForFunction(() => window.bench)
+const marketAppends = []
+for (let i = 0; i < 7; i++) marketAppends.push(await marketPage.evaluate(() => window.bench.appendPage()))
+
+// (s) The market's filter bar: "确定" of the more panel to the first page of cards painted (the
+// position asked for first, then the market's reply).
+const marketContext = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  permissions: ['geolocation'],
+  geolocation: { longitude: 113.6193, latitude: 34.7491 },
+})
+await marketContext.addInitScript(({ token, userInfo }) => {
+  localStorage.setItem('launch_flag', 'true')
+  localStorage.setItem('token', JSON.stringify(token))
+  localStorage.setItem('userInfo', JSON.stringify(userInfo))
+}, login.data)
+const filterPage = await marketContext.newPage()
+await filterPage.goto(`http://127.0.0.1:${port}/#/pages/home/schedule-deliver/schedule-deliver-source`)
+await filterPage.waitForSelector('.info-card')
+const filterApplies = []
+for (let i = 0; i < 12; i++) {
+  await filterPage.locator('.complex-filter__item').nth(4).click()
+  await filterPage.locator('.more-filter .dict-select__chip', { hasText: i % 2 ? '平台保障付' : '平台仅撮合' }).first().click()
+  filterApplies.push(
+    await filterPage.evaluate(
+      () =>
+        new Promise((done) => {
+          const ok = [...document.querySelectorAll('.more-filter__button')].at(-1)
+          const t0 = performance.now()
+          ok.click()
+          let seen = false
+          const check = () => {
+            const spinner = document.querySelector('.market__spinner')
+            if (spinner) seen = true
+            if (seen && !spinner && document.querySelector('.market__list')) {
+              clearInterval(poll)
+              requestAnimationFrame(() => done(performance.now() - t0))
+            }
+          }
+          const poll = setInterval(check, 2)
+        }),
+    ),
+  )
+}
 
 // (g) The map picker: from a centre report of the stand-in map to its place list redrawn, with
 // both the place and the region lookups answered.
@@ -461,5 +508,7 @@ console.log(`(j) share poster, "保存图片" to the exported poster handed to t
 console.log(`(k) statistics tab change (after the 300 ms debounce) to the figures and first rows painted, median of 12: ${median(tabChanges).toFixed(1)} ms`)
 console.log(`(n) appending a page of 10 waybill cards at 500 rows (virtual list), median of 7: ${median(waybillAppends).toFixed(1)} ms (target under 50 ms)`)
 console.log(`(o) re-reading waybill pages 1 to 30 in place, the rows above kept, answer to laid out, median of 7: ${median(waybillRereads).toFixed(1)} ms`)
+console.log(`(r) appending a page of 10 broker market cards at 480 rows, median of 7: ${median(marketAppends).toFixed(1)} ms (target under 50 ms)`)
+console.log(`(s) market filter "确定" to the first page of cards painted, median of 12: ${median(filterApplies).toFixed(1)} ms`)
 console.log(`(p) appending a page of 10 cards to the mine waybill list (virtual) at 500 rows, median of 7: ${median(mineAppends).toFixed(1)} ms`)
 console.log(`(l) appending a page of 20 shared list cards at 480 rows, median of 7: ${median(cardAppends).toFixed(1)} ms (target under 50 ms)`)

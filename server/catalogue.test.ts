@@ -52,6 +52,7 @@ describe('catalogue routes', () => {
 
   it('lets two members that share a path share one handler', async () => {
     expect(operationOf('brokerRefuseInvite')).toEqual(operationOf('refuseScheduleInvite'))
+    unserve('refuseScheduleInvite') // an area serves it already
     serveForTest('refuseScheduleInvite', true)
     expect(() => serve('brokerRefuseInvite', async () => ok())).toThrow(/already served/)
   })

@@ -3,11 +3,14 @@
 import type { DeliverBill, DeliverStop } from '../src/api/entities/transport-bill'
 import type { BrokerDeliverBill } from '../src/api/entities/transport-broker'
 import { serverTime } from './time'
+import { emptyBrokerWork, type BrokerWorkState } from './seed-broker-work'
 
 /** A market row as the demo keeps it: the source and whom it belongs to. */
 export interface MarketSource extends DeliverBill {
   ownerId: string
   publishTime?: string
+  /** Reached only through a broker's invitation or deal, never listed in the market. */
+  offMarket?: boolean
 }
 
 /** A broker invited to an ordinary source through another broker's share link. */
@@ -16,8 +19,9 @@ export interface BrokerInvitation {
   id: string
   deliverId: string
   brokerId: string
-  /** "1" while it waits for the broker. */
+  /** "1" while it waits for the broker, "2" once accepted (a dispatch carries on), "3" refused. */
   status: string
+  createdTime?: string
 }
 
 export interface BrokerDispatch {
@@ -25,10 +29,13 @@ export interface BrokerDispatch {
   id: string
   deliverId: string
   brokerId: string
-  /** "5" while the broker dispatches after taking from the market; "1" for an invitation by share. */
+  /** `invite_bill_status`: "5" while the broker dispatches, then "6", "7"; "10" cancelled. */
   status: string
   /** Information fee, yuan; null until the broker sets one. */
   fee: string | null
+  createdTime?: string
+  /** The waybill made from the deal, once there is one. */
+  waybillId?: string
 }
 
 export interface BrokerMarketState {
@@ -38,6 +45,8 @@ export interface BrokerMarketState {
   invitations: BrokerInvitation[]
   helpBills: (BrokerDeliverBill & { brokerId: string })[]
   serial: number
+  /** The brokers' work lists, drivers and quotations. */
+  work: BrokerWorkState
 }
 
 const STOPS: Record<string, DeliverStop> = {
@@ -158,5 +167,5 @@ function helpBill(status: number, i: number): BrokerMarketState['helpBills'][num
 }
 
 export function brokerMarketSeed(): BrokerMarketState {
-  return { sources: SHAPES.map(source), dispatches: [], invitations: [], helpBills: HELP_STATES.map(helpBill), serial: 1 }
+  return { sources: SHAPES.map(source), dispatches: [], invitations: [], helpBills: HELP_STATES.map(helpBill), serial: 1, work: emptyBrokerWork() }
 }

@@ -13,23 +13,35 @@ export const INITIAL_PAY_PASSWORD = '123456'
 export interface DemoOrder {
   id: string
   orderNo: string
-  /** "1" to pay, "2" in review, "4" paid. */
-  checkStatus: '1' | '2' | '4'
+  /** "1" to pay, "2" in review (the second audit), "3" rejected, "4" paid, "5" back for a renewed audit. */
+  checkStatus: '1' | '2' | '3' | '4' | '5'
   waybillId: string
   stage: PayStage
   commonFen: number
   serviceFen: number
   createdTime: string
   payTime: string
+  /** Set once the order went to the second audit: who applied, when, and the audit's marks. */
+  applyUser?: string
+  applyTime?: string
+  checkTime?: string
+  denyReason?: string
 }
 
-/** A wallet movement: a payment or a withdrawal, in fen (negative leaves the wallet). */
+/** A wallet movement in fen (negative leaves the wallet), with the balance it left. */
 export interface DemoBill {
-  kind: 'payment' | 'withdrawal'
+  id: string
+  /** `order_type` value; one unknown to the dictionary stands for kinds the app has no name for. */
+  kind: '充值' | '提现' | '支付' | '退款' | '调账'
   amountFen: number
+  balanceFen: number
   time: string
-  /** The order paid, or the card withdrawn to. */
+  /** The order paid, or the card withdrawn to; the serial number derives from it. */
   ref: string
+  /** The waybill it belongs to, when it has one. */
+  waybillId?: string
+  waybillNo?: string
+  remark: string
 }
 
 export interface PaymentAccount {
@@ -98,7 +110,7 @@ const WAYBILLS: WaybillSeed[] = [
   { id: 'W101', status: '8', driver: ['王建国', '13912345678', '沪A12345'], route: [SHANGHAI, SUZHOU], stages: [[0, 9355, 655], [3, 80000, 5600], [5, 20000, 1400]] },
   { id: 'W102', status: '5', driver: ['李志强', '13812340002', '苏E66778'], route: [SUZHOU, HEFEI], shortResult: '3', stages: [[0, 18710, 1310], [3, 120000, 8400]] },
   { id: 'W103', status: '8', driver: ['赵大海', '13612340003', '皖A88990'], route: [HEFEI, NANJING], stages: [[3, 46729, 3271]] },
-  { id: 'W104', status: '8', driver: ['孙立', '13512340004', '苏A55667'], route: [NANJING, SHANGHAI], stages: [[0, 28037, 1963]] },
+  { id: 'W104', status: '8', driver: ['孙立', '13512340004', '苏A55667'], route: [NANJING, SHANGHAI], stages: [[0, 28037, 1963], [5, 46729, 3271]] },
   { id: 'W105', status: '8', driver: ['周平', '', '沪B22334'], route: [SHANGHAI, HEFEI], noBeiDouTrack: true, stages: [[1, 21000, 1470], [3, 65421, 4579]] },
   // Freight above the wallet's balance: the balance check answers the waybill's own result.
   { id: 'W106', status: '8', driver: ['吴刚', '13312340006', '苏B90901'], route: [SUZHOU, NANJING], shortResult: '2', stages: [[3, 14018692, 981308], [5, 934579, 65421]] },
@@ -112,10 +124,43 @@ const ORDERS: [string, PayStage, DemoOrder['checkStatus']][] = [
   ['W105', 3, '1'],
   ['W103', 3, '2'],
   ['W104', 0, '4'],
+  // Back from a rejection for a renewed audit.
+  ['W104', 5, '5'],
 ]
 
+/** Bills before today's: kind, yuan, days ago, waybill (of the waybill store), remark. */
+const BILLS: [DemoBill['kind'], number, number, [string, string]?, string?][] = [
+  ['充值', 50000, 62, undefined, '对公转账充值'],
+  ['支付', -3200, 40, ['W6002', 'YD202406106002'], '到付运费'],
+  ['退款', 200, 33, ['W6003', 'YD202406106003'], '订金退回'],
+  ['调账', 15.5, 12, undefined, '平台调账'],
+  ['支付', -125.5, 3, ['W6009', 'YD202406106009'], '回单付运费'],
+  ['提现', -1000, 2, undefined, '提现至中国建设银行(5678)'],
+  ['支付', -3200, 1, ['W6002', 'YD202406106002'], '预付运费'],
+  ['充值', 5000, 0.02, undefined, '对公转账充值'],
+]
+
+/** The seeded bills, oldest first, with balances that end at `balanceFen`. */
+function billsEndingAt(balanceFen: number): DemoBill[] {
+  let balance = balanceFen - BILLS.reduce((sum, [, yuan]) => sum + Math.round(yuan * 100), 0)
+  return BILLS.map(([kind, yuan, daysAgo, waybill, remark = ''], i) => {
+    const amountFen = Math.round(yuan * 100)
+    balance += amountFen
+    return {
+      id: `BL${8008 - i}`,
+      kind,
+      amountFen,
+      balanceFen: balance,
+      time: serverTime(Math.round(daysAgo * 24 * 60)),
+      ref: `S${8008 - i}`,
+      ...(waybill ? { waybillId: waybill[0], waybillNo: waybill[1] } : {}),
+      remark,
+    }
+  })
+}
+
 /** The stage's `payStatus` that follows its order's state. */
-export const STAGE_OF_ORDER: Record<DemoOrder['checkStatus'], string> = { '1': '0', '2': '1', '4': '3' }
+export const STAGE_OF_ORDER: Record<DemoOrder['checkStatus'], string> = { '1': '0', '2': '1', '3': '0', '4': '3', '5': '1' }
 
 const DAY = 24 * 60
 
@@ -176,6 +221,8 @@ export function settlementWaybills(now = Date.now()): DemoWaybill[] {
   })
 }
 
+const BALANCE_FEN = 12865050
+
 function demoShipper(): PaymentAccount {
   const orders = ORDERS.map(([waybillId, stage, checkStatus], i): DemoOrder => {
     const [, commonFen, serviceFen] = WAYBILLS.find((w) => w.id === waybillId)!.stages.find(([code]) => code === stage)!
@@ -189,11 +236,13 @@ function demoShipper(): PaymentAccount {
       serviceFen,
       createdTime: serverTime(60 * 24 * (5 - i)),
       payTime: checkStatus === '4' ? serverTime(60 * 24) : '',
+      ...(['2', '5'].includes(checkStatus) ? { applyUser: '调度员王敏', applyTime: serverTime(60 * 24 * (4 - i)) } : {}),
+      ...(checkStatus === '5' ? { denyReason: '运费与合同不符' } : {}),
     }
   })
   return {
     ...newAccount(),
-    balanceFen: 12865050,
+    balanceFen: BALANCE_FEN,
     informationBalance: 3260,
     dispatchAdvanceBalance: 50000,
     invoiceCount: 2,
@@ -202,6 +251,7 @@ function demoShipper(): PaymentAccount {
       { id: 'BC1', bankName: '中国建设银行', accountName: '张三', accountNumber: '6217000010012345678', accountType: '3', settleAccount: true },
       { id: 'BC2', bankName: '招商银行', accountName: '张三', accountNumber: '6214830212349876', accountType: '3', settleAccount: false },
     ],
+    bills: billsEndingAt(BALANCE_FEN),
   }
 }
 

@@ -207,7 +207,7 @@ export function waybillSeed(now = Date.now()): DemoWaybill[] {
   return [...SHAPES.map((s) => waybillOf(s, now)), ...closeRequestWaybills(now)]
 }
 
-const dict = (pairs: [string, string][]): DemoDict => ({ version: '2', dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })) })
+export const dict = (pairs: [string, string][]): DemoDict => ({ version: '2', dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })) })
 
 /** The dictionaries the waybill cards and details read. */
 export function waybillDicts(): Record<string, DemoDict> {

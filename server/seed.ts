@@ -7,6 +7,7 @@ import type { SettingsState } from './seed-settings'
 import type { BaseDataState } from './seed-base-data'
 import type { CargoState } from './seed-cargo'
 import type { PaymentsState } from './seed-payments'
+import type { WalletsState } from './seed-wallets'
 import type { DealsState, WaybillState } from './seed-deals'
 import type { WaybillMoreState } from './seed-waybill-more'
 import type { BrokerMarketState } from './seed-broker-market'
@@ -41,6 +42,7 @@ export interface DemoState {
   invoices: InvoicesState
   pvx: PvxState
   plans: PlansState
+  wallets: WalletsState
 }
 
 /** Seed records: enough to walk every road of the app. Each area adds its own. */

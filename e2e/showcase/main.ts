@@ -49,6 +49,16 @@ useDictStore().dicts = {
     ['CUBE', '方'],
     ['PIECE', '件'],
   ]),
+  goods_type: dict([
+    ['1', '钢材'],
+    ['2', '煤炭'],
+    ['3', '木材'],
+  ]),
+  package_type: dict([
+    ['1', '散装'],
+    ['2', '纸箱'],
+    ['3', '托盘'],
+  ]),
   deliver_bill_dispatch_status: dict([
     ['0', '待报价'],
     ['1', '报价中'],

@@ -6,7 +6,7 @@ import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
 import { fieldsOf, type Fields } from '../request-fields'
 import { state } from '../state'
-import { serverDate } from '../time'
+import { serverDate, serverTime } from '../time'
 import { brokerMarketSeed, type MarketSource } from '../seed-broker-market'
 import { greatCircleKm } from '../../src/components/deliver/summary'
 
@@ -49,7 +49,7 @@ export function marketRows(req: FastifyRequest): MarketSource[] {
     packs: listOf(f.text('goodPackTypeCodes')),
   }
   const rows = state.brokerMarket.sources.filter((s) => {
-    if (s.ownerId === me || takenIds.has(String(s.id))) return false
+    if (s.offMarket || s.ownerId === me || takenIds.has(String(s.id))) return false
     if (f.text('tradingMode') && String(s.tradingMode ?? '0') !== f.text('tradingMode')) return false
     if (wanted.load.length && !inRegion(s.loadInfo, wanted.load)) return false
     if (wanted.unload.length && !inRegion(s.unloadInfo, wanted.unload)) return false
@@ -74,7 +74,7 @@ const taken = (deliverId: string) => state.brokerMarket.dispatches.some((d) => d
 /** The broker's dispatch of a taken source, in "5" until he submits it. */
 function takeSource(deliverId: string, brokerId: string): string {
   const id = `BD${6000 + state.brokerMarket.serial++}`
-  state.brokerMarket.dispatches.push({ id, deliverId, brokerId, status: '5', fee: null })
+  state.brokerMarket.dispatches.push({ id, deliverId, brokerId, status: '5', fee: null, createdTime: serverTime() })
   return id
 }
 
@@ -106,7 +106,7 @@ function routes(): void {
     if (!state.brokerMarket.sources.some((s) => s.id === deliverId)) return fail('货源不存在')
     if (taken(deliverId)) return fail('该货源已被其他经纪人抢单')
     const id = `BI${6000 + state.brokerMarket.serial++}`
-    state.brokerMarket.invitations.push({ id, deliverId, brokerId: userOf(req), status: '1' })
+    state.brokerMarket.invitations.push({ id, deliverId, brokerId: userOf(req), status: '1', createdTime: serverTime() })
     return ok({ id }, '调度成功')
   })
 

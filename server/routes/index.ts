@@ -22,6 +22,8 @@ import { waybillFreightArea } from './waybill-freight'
 import { invoicesArea } from './invoices'
 import { pvxArea } from './pvx'
 import { plansArea } from './plans'
+import { walletsArea } from './wallets'
+import { brokerWorkArea } from './broker-work'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -46,6 +48,8 @@ export const AREAS: readonly DemoArea[] = [
   invoicesArea,
   pvxArea,
   plansArea,
+  walletsArea,
+  brokerWorkArea,
 ]
 
 let served = false

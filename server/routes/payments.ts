@@ -8,9 +8,9 @@ import { fieldsOf, type Fields } from '../request-fields'
 import { sameText } from '../sms-codes'
 import { state } from '../state'
 import { serverTime } from '../time'
-import type { PaymentOrder, PayStage, SettlementConfirm, StageSettlement } from '../../src/api/entities/payment'
+import type { Payable, PaymentOrder, PayStage, SettlementConfirm, StageSettlement } from '../../src/api/entities/payment'
 import type { DemoWaybill } from '../seed-deals'
-import { newAccount, paymentsSeed, STAGE_OF_ORDER, type DemoOrder, type PaymentAccount } from '../seed-payments'
+import { newAccount, paymentsSeed, STAGE_OF_ORDER, type DemoBill, type DemoOrder, type PaymentAccount } from '../seed-payments'
 import { applicable, settleMarks, stageFen } from '../waybill-stages'
 import { pictureType } from './identity'
 import { inTab, touchWaybill } from './waybills'
@@ -44,6 +44,30 @@ export function accountOf(userId: string): PaymentAccount {
 
 const mine = (req: FastifyRequest) => accountOf(req.session!.userId)
 export const nextId = (prefix: string) => `${prefix}${++state.payments.serial}`
+const userName = (req: FastifyRequest) => state.users.find((u) => u.id === req.session!.userId)?.name ?? ''
+
+/** A positive money text with at most two decimals, in fen; 0 for anything else. */
+export function moneyFen(text: string): number {
+  const amount = text.trim()
+  if (!MONEY.test(amount)) return 0
+  const [whole, fraction = ''] = amount.split('.')
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
+}
+
+/** Writes the bill of a movement that has just changed the bank wallet's balance. */
+export function recordBill(account: PaymentAccount, kind: DemoBill['kind'], amountFen: number, ref: string, waybill?: { id: string; waybillNo?: string }, remark = '') {
+  const id = nextId('BL')
+  account.bills.push({
+    id,
+    kind,
+    amountFen,
+    balanceFen: account.balanceFen,
+    time: serverTime(),
+    ref: id,
+    ...(waybill ? { waybillId: waybill.id, waybillNo: waybill.waybillNo } : {}),
+    remark: remark || ref,
+  })
+}
 
 /** The shipper's waybills in the one waybill store. */
 export const waybillsOf = (userId: string) => state.waybills.waybills.filter((w) => w.ownerId === userId)
@@ -132,33 +156,119 @@ export function passwordRefusal(account: PaymentAccount, f: Fields, always = fal
 /** A payment of a vehicle without BeiDou track is held. */
 export const heldForTrack = () => fail('此车次因没有车机北斗轨迹暂停支付，请联系平台处理', NO_BEIDOU_TRACK)
 
-/** Pays orders from a wallet (the bank wallet unless told), or sends them to the second audit. */
-export function pay(account: PaymentAccount, orders: DemoOrder[], wallet: 'bank' | 'advance' = 'bank') {
+/**
+ * Pays orders from a wallet (the bank wallet unless told), or sends them to the second audit in
+ * the applicant's name.
+ */
+export function pay(account: PaymentAccount, orders: DemoOrder[], wallet: 'bank' | 'advance' = 'bank', applicant = '') {
   if (orders.some((o) => waybillOf(o.waybillId)?.noBeiDouTrack)) return heldForTrack()
   if (account.secondAudit) {
     for (const o of orders) {
-      o.checkStatus = '2'
+      Object.assign(o, { checkStatus: '2', applyUser: applicant, applyTime: serverTime() })
       orderMoved(o)
     }
     return ok(null, '已提交，等待二级审核')
   }
+  return settle(account, orders, wallet) ?? ok(null, '支付成功')
+}
+
+/** Takes the orders' totals from a wallet; a refusal when it is short. */
+function settle(account: PaymentAccount, orders: DemoOrder[], wallet: 'bank' | 'advance' = 'bank') {
   const totalFen = orders.reduce((sum, o) => sum + stageFen(o), 0)
   if (wallet === 'advance') {
     const advanceFen = Math.round(account.dispatchAdvanceBalance * 100)
     if (totalFen > advanceFen) return fail('授信钱包余额不足')
     account.dispatchAdvanceBalance = (advanceFen - totalFen) / 100
-  } else {
-    if (totalFen > account.balanceFen) return fail('账户余额不足，请充值后再支付')
-    account.balanceFen -= totalFen
-  }
+  } else if (totalFen > account.balanceFen) return fail('账户余额不足，请充值后再支付')
   for (const o of orders) {
+    if (wallet === 'bank') account.balanceFen -= stageFen(o)
     o.checkStatus = '4'
     o.payTime = serverTime()
     orderMoved(o)
-    if (wallet === 'bank') account.bills.push({ kind: 'payment', amountFen: -stageFen(o), time: o.payTime, ref: o.id })
+    const waybill = waybillOf(o.waybillId)
+    if (wallet === 'bank') recordBill(account, '支付', -stageFen(o), o.orderNo, waybill, `支付单${o.orderNo}`)
   }
-  return ok(null, '支付成功')
+  return undefined
 }
+
+// ---- the older order page and the payables audit ----
+
+const ORDER_STATUS: Record<DemoOrder['checkStatus'], string> = { '1': '0', '2': '1', '3': '1', '4': '2', '5': '1' }
+const PAY_STATUS: Record<DemoOrder['checkStatus'], string> = { '1': '1', '2': '2', '3': '2', '4': '3', '5': '2' }
+/** The older order page's tabs: 0 all, 1 to pay, 2 paid, 4 cancelled or closed (the demo closes none). */
+const ORDER_TABS: Record<string, DemoOrder['checkStatus'][]> = { '0': ['1', '2', '3', '4', '5'], '1': ['1'], '2': ['4'], '4': [] }
+/** The audit's tabs: 0 all, 1 to audit, 2 approved, 3 rejected. */
+const PAYABLE_TABS: Record<string, DemoOrder['checkStatus'][]> = { '0': ['2', '3', '4', '5'], '1': ['2', '5'], '2': ['4'], '3': ['3'] }
+
+function orderRecord(o: DemoOrder): Payable {
+  const stages = waybillOf(o.waybillId)?.schemeOrderStatusList ?? []
+  const all = stages.reduce((n, s) => n + stageFen(s), 0)
+  const paid = stages.filter((s) => s.payStatus === STAGE_OF_ORDER['4']).reduce((n, s) => n + stageFen(s), 0)
+  return {
+    ...orderView(o),
+    orderStatus: ORDER_STATUS[o.checkStatus],
+    payStatus: PAY_STATUS[o.checkStatus],
+    waybillStatus: '8',
+    isParted: stages.length > 1,
+    partWaybillStatus: String(o.stage),
+    serviceRate: o.commonFen ? Math.round((o.serviceFen / o.commonFen) * 1000) / 1000 : 0,
+    isAvailableReqPayable: o.checkStatus === '1',
+    isAvailablePayable: o.checkStatus === '1',
+    discountAmount: 0,
+    statementNo: o.checkStatus === '4' ? `LS${o.orderNo.slice(2)}` : '',
+    waybillCommonAmount: yuan(stages.reduce((n, s) => n + s.commonFen, 0)),
+    waybillServiceFeeAmount: yuan(stages.reduce((n, s) => n + s.serviceFen, 0)),
+    waybillTotalAmount: yuan(all),
+    waybillPayedAmount: yuan(paid),
+    waybillNotPayedAmount: yuan(all - paid),
+    applyUser: o.applyUser,
+    applyTime: o.applyTime,
+    checkTime: o.checkTime,
+    denyReason: o.denyReason,
+  }
+}
+
+const SIDES = ['load', 'unload'] as const
+
+/** The search drawers' fields: numbers, the carrier, the creation dates, the regions and an address word. */
+function matches(r: Payable, f: Fields): boolean {
+  const has = (value: unknown, key: string) => !f.text(key) || String(value ?? '').includes(f.text(key))
+  const carrier = f.text('carrierKeywords')
+  if (!has(r.orderNo, 'orderNo') || !has(r.waybillNo, 'waybillNo')) return false
+  if (carrier && ![r.driverName, r.driverPhone, r.vehicleNumber].some((v) => String(v ?? '').includes(carrier))) return false
+  const day = String(r.createdTime ?? '').slice(0, 10)
+  if ((f.text('orderCreateTimeStart') && day < f.text('orderCreateTimeStart')) || (f.text('orderCreateTimeEnd') && day > f.text('orderCreateTimeEnd'))) return false
+  for (const side of SIDES) {
+    const stops = (side === 'load' ? r.loadPoints : r.unloadPoints) ?? []
+    const level = (['provinceCode', 'cityCode', 'districtCode'] as const).filter((k) => f.text(`${side}${k[0].toUpperCase()}${k.slice(1)}`))
+    if (level.some((k) => !stops.some((s) => s[k] === f.text(`${side}${k[0].toUpperCase()}${k.slice(1)}`)))) return false
+  }
+  const word = f.text('addressKeywords')
+  return !word || [...(r.loadPoints ?? []), ...(r.unloadPoints ?? [])].some((s) => String(s.detailAddress ?? '').includes(word))
+}
+
+/** A tab's page, or with `id` that one record while it still belongs to the tab. */
+function listed(req: FastifyRequest, tabs: Record<string, DemoOrder['checkStatus'][]>, keep: (o: DemoOrder) => boolean) {
+  const f = fieldsOf(req)
+  const a = mine(req)
+  const statuses = tabs[f.text('queryType') || '0'] ?? []
+  const id = f.text('id')
+  const rows = a.orders
+    .filter((o) => keep(o) && statuses.includes(o.checkStatus) && (!id || o.id === id))
+    .map(orderRecord)
+    .filter((r) => id || matches(r, f))
+    .reverse()
+  return ok(id ? { records: rows, total: rows.length, current: 1, size: 1 } : page(rows, f))
+}
+
+function detailOf(req: FastifyRequest, keep: (o: DemoOrder) => boolean) {
+  const a = mine(req)
+  const order = a.orders.find((o) => o.id === fieldsOf(req).text('id') && keep(o))
+  return order ? ok(orderRecord(order)) : fail('订单不存在')
+}
+
+const everyOrder = () => true
+const audited = (o: DemoOrder) => !!o.applyTime
 
 function routes(): void {
   serve('shipperIndex', async (req) => {
@@ -195,7 +305,7 @@ function routes(): void {
     const a = mine(req)
     const order = a.orders.find((o) => o.id === f.text('id'))
     if (!order || order.checkStatus !== '1') return fail('该订单不是待支付状态')
-    return passwordRefusal(a, f) ?? pay(a, [order])
+    return passwordRefusal(a, f) ?? pay(a, [order], 'bank', userName(req))
   })
 
   serve('orderShipperForBatchReqPay', async (req) => {
@@ -206,7 +316,43 @@ function routes(): void {
     if (!orders.length || orders.length !== new Set(ids).size || orders.some((o) => o.checkStatus !== '1')) {
       return fail('请选择待支付的订单')
     }
-    return passwordRefusal(a, f) ?? pay(a, orders)
+    return passwordRefusal(a, f) ?? pay(a, orders, 'bank', userName(req))
+  })
+
+  serve('queryOrderList', async (req) => listed(req, ORDER_TABS, everyOrder))
+  serve('queryOrderDetail', async (req) => detailOf(req, everyOrder))
+  // The older page submits without a password: with the check on, the refusal answers.
+  serve('ordersSubmitPayment', async (req) => {
+    const f = fieldsOf(req)
+    const a = mine(req)
+    const ids = f.texts('ids') ?? []
+    const orders = a.orders.filter((o) => ids.includes(o.id))
+    if (!orders.length || orders.length !== new Set(ids).size || orders.some((o) => o.checkStatus !== '1')) return fail('请选择待付款的订单')
+    return passwordRefusal(a, f) ?? pay(a, orders, 'bank', userName(req))
+  })
+
+  serve('queryPaymentList', async (req) => listed(req, PAYABLE_TABS, audited))
+  serve('queryPaymentDetail', async (req) => detailOf(req, audited))
+  serve('shipperAuditPay', async (req) => {
+    const f = fieldsOf(req)
+    const a = mine(req)
+    const order = a.orders.find((o) => o.id === f.text('id') && audited(o))
+    if (!order) return fail('应付单不存在')
+    const approve = f.value('auditResult') === true || f.text('auditResult') === 'true'
+    if (approve) {
+      if (!['2', '5'].includes(order.checkStatus)) return fail('该订单不在待审核状态')
+      const refused = settle(a, [order])
+      if (refused) return refused
+      order.checkTime = serverTime()
+      return ok(null, '审核通过，已提交银行打款')
+    }
+    if (order.checkStatus !== '2') return fail('该订单不在待审核状态')
+    const reason = f.text('auditReason').trim()
+    if (!reason || [...reason].length > 50) return fail('请输入驳回原因')
+    order.checkStatus = '3'
+    order.denyReason = reason
+    orderMoved(order)
+    return ok(null, '已驳回')
   })
 
   serve('paymentOrderRevoke', async (req) => {
@@ -303,15 +449,13 @@ function routes(): void {
   serve('bankWithdraw', async (req) => {
     const f = fieldsOf(req)
     const a = mine(req)
-    const amount = f.text('amount').trim()
-    if (!MONEY.test(amount) || Number(amount) === 0) return fail('请输入正确金额')
+    const fen = moneyFen(f.text('amount'))
+    if (!fen) return fail('请输入正确金额')
     const card = a.cards.find((c) => String(c.id) === f.text('bankCardId'))
     if (!card) return fail('请选择银行卡')
-    const [whole, fraction = ''] = amount.split('.')
-    const fen = Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
     if (fen > a.balanceFen) return fail('提现金额超限')
     a.balanceFen -= fen
-    a.bills.push({ kind: 'withdrawal', amountFen: -fen, time: serverTime(), ref: String(card.id) })
+    recordBill(a, '提现', -fen, String(card.id), undefined, `提现至${card.bankName}(${String(card.accountNumber ?? '').slice(-4)})`)
     return ok(null, '提现申请已提交')
   })
 

@@ -64,8 +64,10 @@ describe('api catalogue', () => {
     ['pvxDispatchShipperAgreementPreview', 'pvxShipperAdvanceShipperPreview'],
   ] as const)('%s and %s send identical requests', async (a, b) => {
     const spy = vi.spyOn(service, 'request').mockResolvedValue({ code: 200 })
-    await http[a]({ id: 1 })
-    await http[b]({ id: 1 })
+    // Typed requests of either name may differ; the same fields go to both.
+    const send = (name: typeof a | typeof b) => (http[name] as (req: unknown) => Promise<unknown>)({ id: 1 })
+    await send(a)
+    await send(b)
     expect(spy.mock.calls[0]).toEqual(spy.mock.calls[1])
   })
 

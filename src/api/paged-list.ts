@@ -44,9 +44,10 @@ export function usePagedList<R, T = R>(
   async function query(pageNo: number, pageSize: number): Promise<void> {
     const mine = ++generation
     const out = await callWith(options.ok ?? codeIs200, () => request({ pageNo, pageSize }))
-    firstLoad.value = false
     const newest = mine === generation
     if (newest) {
+      // An overtaken reply leaves the spinner to the load that overtook it.
+      firstLoad.value = false
       if (out.ok) list.value?.complete((out.data?.records ?? []).map(toRow), out.data?.total, pageNo)
       else list.value?.fail()
     }

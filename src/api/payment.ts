@@ -4,6 +4,7 @@ import type { Id } from './entities/transport-bill'
 import type {
   BalanceCheckResult,
   BankAccount,
+  AccountBill,
   BankTopUpInfo,
   PayCollect,
   InvoiceApply,
@@ -12,6 +13,11 @@ import type {
   InvoiceRecord,
   InvoiceRecordDetail,
   InvoiceTitle,
+  DepositPage,
+  FuelOrder,
+  InfoMonthTotals,
+  OrderRecord,
+  Payable,
   PaymentOrder,
   SettlementConfirm,
   WechatPayOrder,
@@ -134,4 +140,23 @@ export interface PaymentOps {
   queryInvoiceDetail: Op<{ id: Id }, InvoiceApplyDetail | null>
   queryInvoiceTitleList: Op<PageQuery, PageResult<InvoiceTitle>>
   addInvoiceTitle: Op<InvoiceTitle, null>
+  /** `type` 0 all, 1 income, 2 expense; `queryDate` "YYYY-MM", only when a month is chosen. */
+  queryBillList: Op<PageQuery & { type: number; queryDate?: string }, PageResult<AccountBill>>
+  queryBillDetail: Op<{ id: Id }, AccountBill>
+  /** `amount`: yuan as typed. */
+  brokerDepositTransferBatches: Op<{ amount: string }, null>
+  /** `year` "2024", `month` "03". */
+  statisticsIncomeAndExpend: Op<{ year: string; month: string }, InfoMonthTotals>
+  /** `depositStatus` "2" or "4", `lastTime` days; null for any. */
+  queryDepositList: Op<PageQuery & { depositStatus: string | null; lastTime: number | null }, DepositPage>
+  queryFuelOrderList: Op<PageQuery, PageResult<FuelOrder>>
+  /** A page of the current tab's filters, or `{ id, queryType }` to re-read one order. */
+  queryOrderList: Op<(PageQuery | { id: Id }) & Record<string, unknown> & { queryType: number }, PageResult<OrderRecord>>
+  ordersSubmitPayment: Op<{ ids: Id[] }, null>
+  queryOrderDetail: Op<{ id: Id }, OrderRecord>
+  /** A page of the current tab's query, or `{ id, queryType }` to re-read one payable. */
+  queryPaymentList: Op<(PageQuery | { id: Id }) & Record<string, unknown> & { queryType: number }, PageResult<Payable>>
+  queryPaymentDetail: Op<{ id: Id }, Payable>
+  /** `auditReason` only with a rejection, 1 to 50 characters. */
+  shipperAuditPay: Op<{ id: Id; auditResult: boolean; auditReason?: string }, null>
 }

@@ -1,5 +1,6 @@
 import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './types'
+import type { InfoFlow, PayStatement, WeixinBindStatus } from './entities/payment'
 import type {
   AppVersionConfig,
   Dict,
@@ -73,6 +74,12 @@ interface SmsTo {
 
 /** Request and reply types of the members pages and stores call. */
 export interface SysOps {
+  sysOauthGetBrokerBindWeiXinStatus: Op<undefined, WeixinBindStatus>
+  sysOauthBrokerBindWeiXin: Op<{ openId: string; accessToken: string }, null>
+  getInfoBizFlowInfo: Op<PageQuery, PageResult<InfoFlow>>
+  getInfoDetailFlowInfo: Op<PageQuery, PageResult<InfoFlow>>
+  statisticsDriverWeekPayStatements: Op<undefined, PayStatement[]>
+  statisticsDriverMonthPayStatements: Op<undefined, PayStatement[]>
   /** Platform users whose name matches `condition`. */
   queryUserSearchInfo: Op<PageQuery & { condition: string }, PageResult<PlatformUser>>
   addBlacklist: Op<

@@ -19,7 +19,7 @@ import type {
   StatisticsPeriod,
 } from './entities/transport-bill'
 import type { PageQuery, PageResult } from './types'
-import type { BrokerSubRouteQuery } from './entities/transport-broker'
+import type { BrokerInvite, BrokerSubRouteQuery } from './entities/transport-broker'
 
 /** Cargo sources, their invitations and contracts, broker invitations and waybill freight. */
 export const transportBillMembers = [
@@ -84,6 +84,12 @@ export interface TransportBillOps {
   /** Paid waybills not yet invoiced. */
   queryInvoiceAbleList: Op<PageQuery, PageResult<InvoiceAbleWaybill>>
   queryInvoiceAbleAmountTotal: Op<undefined, InvoiceAbleTotal>
+  /** The broker's invitations and deals on ordinary sources, by `invite_bill_status`. */
+  queryScheduleList: Op<PageQuery & { status: string }, PageResult<BrokerInvite>>
+  refuseScheduleInvite: Op<{ deliverId: Id; inviteBrokerId: Id }, null>
+  cancelScheduleOrder: Op<{ deliverId: Id; inviteBrokerId: Id }, null>
+  /** Drivers for a broker's dispatch: `current` and `history` by `deliverId`, `search` by `condition`. */
+  queryInviteDriverList: Op<{ deliverId?: Id; condition?: string; isOwn: boolean; inviteBrokerId: Id }, InviteSearch<InvitedCarrier> | null>
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
   /** Uploads one voucher image; `data` is its address. */

@@ -1,7 +1,7 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
 import type { BrokerOfferNumbers, Id } from './entities/transport-bill'
-import type { BrokerOffer, CopyDeliverBill, CopyRequest, InvitePage } from './entities/transport-broker'
+import type { BrokerBargain, BrokerDispatch, BrokerOffer, BrokerOfferRow, CopyDeliverBill, CopyRequest, InvitePage } from './entities/transport-broker'
 import type { PageQuery, PageResult } from './types'
 
 /** Brokers' dispatch, offers and bargaining, copied cargo sources and driver invitations. */
@@ -71,4 +71,18 @@ export interface TransportBrokerOps {
   pvxBrokerCopyDeliverBillUpdate: Op<CopyRequest, null>
   pvxBrokerQueryCopyDeliverDetail: Op<{ id: Id }, CopyDeliverBill | null>
   pvxBrokerQueryCopyDeliverBill: Op<PageQuery, PageResult<CopyDeliverBill>>
+  /** The broker's quotations by list status 1 to 4. */
+  queryPvxBrokerOfferList: Op<PageQuery & { status: number }, PageResult<BrokerOfferRow>>
+  /** The service's invitations to quote (status 0). */
+  pvxQueryBrokerQueryInvitePage: Op<PageQuery & { status: number }, PageResult<BrokerOfferRow>>
+  pvxBrokerQueryBargain: Op<{ brokerOfferId: Id }, BrokerBargain>
+  pvxBrokerAcceptBargain: Op<{ brokerOfferId: Id; version: BrokerBargain['version'] }, null>
+  pvxBrokerRejectBargain: Op<{ brokerOfferId: Id; version: BrokerBargain['version'] }, null>
+  /** Withdraws a quotation. */
+  pvxBrokerAcceptOfferCancel: Op<{ brokerOfferId: Id; cancelReason: string }, null>
+  queryScheduleInfo: Op<{ id: Id }, BrokerDispatch>
+  /** Sets the information fee (yuan text). */
+  updateScheduleInfo: Op<{ inviteBrokerId: Id; deliverId: Id; fee: string | number }, null>
+  scheduleInviteDriver: Op<{ id: Id; inviteBrokerId: Id; inviteDrivers: { userId?: Id; driverName?: string; telephone?: string }[] }, null>
+  removeInviteDriver: Op<{ id: Id }, null>
 }

@@ -3,6 +3,7 @@
 // VITE_DEBUG_HANDLE=1 (the test and bench commands) carry it; a release build leaves it out
 // entirely, since the build drops the code below once the flag is false.
 import * as platform from '../platform'
+import { setOauthPlatform } from '../platform/oauth'
 import { services } from './services'
 import { useUserStore } from '../store/user'
 import { useMessageStore } from '../store/message'
@@ -16,6 +17,8 @@ const enabled = import.meta.env.DEV || import.meta.env.VITE_DEBUG_HANDLE === '1'
 const handle: Record<string, unknown> = {
   platform,
   services,
+  // The phone's login services, which a browser lacks.
+  oauth: { setOauthPlatform },
   stores: {
     user: useUserStore,
     message: useMessageStore,

@@ -88,6 +88,10 @@ export interface PageQueries {
   'pages/home/schedule-deliver/schedule-deliver-source-detail': { deliverId: Id; inviteBrokerId?: Id }
   /** The broker's dispatch of an ordinary source, by the id taking it answered. */
   'pages/home/schedule-deliver/schedule-waiting-detail': { brokerObjectId: Id }
+  /** The accepted quotation a vehicle is dispatched on, and its source. */
+  'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt': { brokerOfferId: Id; id: Id }
+  /** The dispatch drivers are invited to. */
+  'pages/home/schedule-deliver/invite-driver': { deliverId: Id; inviteBrokerId: Id }
   'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
   /** The Pavrix source quoted on, and the invitation the quote answers. */
   'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation': { id: Id; inviteId?: Id }
@@ -168,5 +172,13 @@ export interface PageQueries {
   /** "shipper" invites a carrier, "carrier" a shipper customer. */
   'pages/mine/carrier/carrier-new/carrier-new': { type?: string }
   /** Every opener passes "search". */
+  /** The information-fee balance, yuan. */
+  'pages/mine/wallet-account/info-fee-withdrawal': { infoFee?: Id }
+  /** The current tab's filters; only the search keys are read. */
+  'pages/mine/order/order-search': { queryParams: Record<string, unknown> }
+  'pages/mine/order/order-detail': { orderId: Id }
+  'pages/mine/payment-manage/payment-search': { queryParams: Record<string, unknown> }
+  'pages/mine/payment-manage/payment-detail': { paymentId: Id }
+  /** "search": answers the chosen codes, province first. */
   'pages/waybill/waybill-search-select-region': { type: string }
 }

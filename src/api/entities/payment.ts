@@ -260,3 +260,158 @@ export interface InvoiceApplyRequest {
   remark: string
   invoiceTitle: InvoiceTitle
 }
+
+import type { PageResult } from '../types'
+
+/** One movement of the bank wallet (`queryBillList`, `queryBillDetail`). */
+export interface AccountBill {
+  id: Id
+  /** Kind of bill, an `order_type` value (text). */
+  orderType?: string
+  /** Account name and mobile number the bill names. */
+  accountName?: string
+  mobilePhone?: string
+  /** Yuan as text; a leading "-" when money went out. */
+  payAmount?: string
+  /** Date and time text. */
+  orderTime?: string
+  /** The balance after the bill, yuan. */
+  accountBalance?: number | string
+  /** The waybill it belongs to; absent for recharges and withdrawals. */
+  waybillId?: Id
+  waybillNo?: string
+  /** Transaction type as text. */
+  orderTitle?: string
+  /** Transaction serial number. */
+  statementNo?: string
+  remark?: string
+}
+
+/** Income and expense of one day or month, the last element being the current period. */
+export interface PayStatement {
+  /** The period's label ("MM-DD" or "YYYY-MM"). */
+  time: string
+  /** Income and expense, yuan. */
+  inAmount: number | string
+  outAmount: number | string
+}
+
+/** Whether a WeChat account is bound for information-fee withdrawals. */
+export interface WeixinBindStatus {
+  bindStatus?: boolean
+  /** The bound account's nickname. */
+  nickname?: string
+}
+
+/** One information-fee flow. */
+export interface InfoFlow {
+  /** "YYYY-MM-DD HH:mm:ss". */
+  payTime: string
+  title: string
+  /** Yuan. */
+  payAmount: number | string
+  isIncome: boolean
+  /** Balance recorded with the flow, yuan. */
+  historyBalance: number | string
+}
+
+/** One side of a month's information-fee totals. */
+export interface InfoTotal {
+  /** Yuan. */
+  totalAmount: number | string
+  /** Number of flows. */
+  size: number
+}
+
+/** A month's information-fee income and expense (`statisticsIncomeAndExpend`). */
+export interface InfoMonthTotals {
+  income?: InfoTotal
+  expend?: InfoTotal
+}
+
+/** 6-digit region codes of a deposit's stop; `cityCode` may be empty. */
+export interface RegionAbstract {
+  provinceCode?: string
+  cityCode?: string
+  districtCode?: string
+}
+
+/** A driver's deposit on a cargo source (`queryDepositList`). */
+export interface DepositBill {
+  waybillId: Id
+  waybillNo?: string
+  driverName?: string
+  /** 1 returned to the driver, 2 not returned. */
+  depositType?: number
+  /** `deposit_status` value: "2" waiting to be returned, "4" returned. */
+  depositStatus?: string
+  loadAbstract?: RegionAbstract
+  unloadAbstract?: RegionAbstract
+  /** When the driver paid, time text. */
+  driverPayTime?: string
+  /** When the platform paid out; empty until then. */
+  platPayTime?: string
+  /** Yuan. */
+  depositAmount?: number | string
+}
+
+/** The deposit list's reply: its totals beside the page. */
+export interface DepositPage {
+  /** Held in guarantee, yuan. */
+  guaranteedDeposit?: number | string
+  /** Waiting to go to the wallet, yuan (not shown). */
+  waitTransferringWalletDeposit?: number | string
+  /** Returned to drivers, yuan (not shown). */
+  refundToDriverDeposit?: number | string
+  page?: PageResult<DepositBill>
+}
+
+/** Freight paid onto a fuel card. */
+export interface FuelOrder {
+  /** Time text. */
+  dealTime?: string
+  waybillNo?: string
+  fuelCardNo?: string
+  /** Yuan. */
+  fuelAmount?: number | string
+}
+
+/** A payment order as the older order pages and the payables audit read it. */
+export interface OrderRecord extends PaymentOrder {
+  /** `order_status` value, text. */
+  orderStatus?: string
+  /** `pay_status` value, text; "3" paid. */
+  payStatus?: string
+  /** `source_waybill_status` value, text. */
+  waybillStatus?: string
+  /** A stage of a staged payment; false: quick payment on arrival. */
+  isParted?: boolean
+  /** Service fee rate as a fraction (0.07). */
+  serviceRate?: number
+  /** The order may be submitted for payment / paid. */
+  isAvailableReqPayable?: boolean
+  isAvailablePayable?: boolean
+  /** Yuan. */
+  discountAmount?: number | string
+  /** Transaction serial number. */
+  statementNo?: string
+  /** The waybill's bare freight, service fee, total, paid and still to pay, yuan. */
+  waybillCommonAmount?: number | string
+  waybillServiceFeeAmount?: number | string
+  waybillTotalAmount?: number | string
+  waybillPayedAmount?: number | string
+  waybillNotPayedAmount?: number | string
+}
+
+/** A payable waiting for, or past, the shipper's audit. */
+export interface Payable extends OrderRecord {
+  /** `check_status` value: "2" to audit, "3" rejected, "4" approved, "5" back for a renewed audit. */
+  checkStatus?: string
+  /** Remark of the last rejection. */
+  denyReason?: string
+  /** Who applied for the payment, and when. */
+  applyUser?: string
+  applyTime?: string
+  /** When it was approved. */
+  checkTime?: string
+}
