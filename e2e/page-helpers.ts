@@ -30,6 +30,16 @@ export function onRoute(page: Page, route: string) {
 }
 
 export const HOME = 'pages/tabbar/home/home'
+export const WAYBILL_TAB = 'pages/tabbar/waybill/waybill'
+
+/** Logs in on the home tab and switches to the waybill tab once its cards are drawn. */
+export async function openWaybillTab(page: Page) {
+  await openLoggedIn(page, HOME)
+  await onRoute(page, HOME)
+  await page.locator('.tab-bar__item', { hasText: '运单' }).click()
+  await onRoute(page, WAYBILL_TAB)
+  await expect(topPage(page).locator('.waybill-card').first()).toBeVisible()
+}
 export const STEP1 = 'pages/home/deliver/deliver-new/deliver-new'
 export const STEP2 = 'pages/home/deliver/deliver-new-next/deliver-new-next'
 const BOOK = 'pages/mine/address/address-list'

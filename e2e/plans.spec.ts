@@ -250,15 +250,17 @@ test('the agent filters plans by tab and search, and refuses one from its card',
   await expect(topPage(app).locator('.plan-info')).toContainText('纸质回单王建国 13900000021花园路 21 号')
 })
 
-// The region rows open the waybill region picker, which is still a stand-in in this branch.
-test.fixme('the agent filters plans by load region', async ({ app }) => {
+test('the agent filters plans by load region', async ({ app }) => {
   await openLoggedIn(app, HOME)
   await open(app, '/' + LIST)
   await topPage(app).locator('.plan-deliver__search').click()
   await app.locator('.plan-search__unload').click()
   await onRoute(app, 'pages/waybill/waybill-search-select-region')
-  await topPage(app).getByText('湖北省').click()
-  await topPage(app).getByText('武汉市').click()
+  // the city itself leads its districts: tapped there it is chosen
+  const option = (name: string) => topPage(app).locator('.select-region__option', { hasText: name }).first()
+  await option('湖北').click()
+  await option('武汉').click()
+  await option('武汉').click()
   await onRoute(app, LIST)
   await expect(app.locator('.plan-search__unload')).toHaveText('湖北 武汉')
   await app.locator('.plan-search').getByRole('button', { name: '确认' }).click()

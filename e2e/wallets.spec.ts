@@ -310,14 +310,16 @@ test('an order opens its detail, its fixed payment page, and is paid from the de
   await paySwitches(app, true)
 })
 
-// The region picker page is still a stand-in on this branch: this step waits for it.
-test.fixme('the order search drawer takes its load region from the region picker', async ({ app }) => {
+test('the order search drawer takes its load region from the region picker', async ({ app }) => {
   await openLoggedIn(app, ORDERS)
   await topPage(app).locator('.order-tabs-head__search').click()
   await onRoute(app, ORDER_SEARCH)
   await app.locator('.search-drawer__region--load').click()
   await onRoute(app, 'pages/waybill/waybill-search-select-region')
-  await topPage(app).getByText('上海', { exact: true }).click()
+  // a province tapped twice (its own box leads its cities) is chosen whole
+  const shanghai = topPage(app).locator('.select-region__option', { hasText: '上海' }).first()
+  await shanghai.click()
+  await shanghai.click()
   await onRoute(app, ORDER_SEARCH)
   await expect(app.locator('.search-drawer__region--load')).toHaveText('上海')
 })

@@ -56,8 +56,8 @@ test('without a session the way out of an inner first page is the login page', a
 })
 
 test('a stand-in page goes back, or to the entry page when it is alone', async ({ app }) => {
-  // The evaluation rules page is not built yet.
-  await openApp(app, 'pages/mine/evaluate/evaluate-rules', { launch_flag: true })
+  // The privacy rights page is not built yet.
+  await openApp(app, 'pages/mine/setting/privacy-rights', { launch_flag: true })
   const standIn = topPage(app)
   await expect(standIn.getByText('该页面暂未开放')).toBeVisible()
   await shot(app, 'stand-in-alone')

@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot } from './page-helpers'
+import { onRoute, openWaybillTab, shot } from './page-helpers'
 
-const HOME = 'pages/tabbar/home/home'
 const TAB = 'pages/tabbar/waybill/waybill'
 
 const cards = (page: Page) => topPage(page).locator('.waybill-card')
 const card = (page: Page, no: string) => topPage(page).locator(`.waybill-card[data-no="${no}"]`)
 const toast = (page: Page) => page.locator('.app-toast')
 
-async function openTab(page: Page) {
-  await openLoggedIn(page, HOME)
-  await onRoute(page, HOME)
-  await page.locator('.tab-bar__item', { hasText: '运单' }).click()
-  await onRoute(page, TAB)
-  await expect(cards(page).first()).toBeVisible()
-}
+const openTab = openWaybillTab
 
 async function chooseTab(page: Page, name: string) {
   await topPage(page).locator('.g-tab', { hasText: name }).click()

@@ -256,6 +256,13 @@ await homePage.waitForFunction(() => window.bench)
 const homeAppends = []
 for (let i = 0; i < 7; i++) homeAppends.push(await homePage.evaluate(() => window.bench.appendPage()))
 
+// (p) The mine waybill list: a page of ten appended to its virtual list of 500 rows, until laid out.
+const minePage = await context.newPage()
+await minePage.goto(`http://127.0.0.1:${port + 2}/#bench-mine`)
+await minePage.waitForFunction(() => window.bench)
+const mineAppends = []
+for (let i = 0; i < 7; i++) mineAppends.push(await minePage.evaluate(() => window.bench.appendPage()))
+
 // (l) The shared list: a page of twenty showcase cards appended to a list of 480, until laid out.
 const cardsPage = await context.newPage()
 await cardsPage.goto(`http://127.0.0.1:${port + 2}/#bench`)
@@ -555,5 +562,6 @@ console.log(`(n) appending a page of 10 waybill cards at 500 rows (virtual list)
 console.log(`(o) re-reading waybill pages 1 to 30 in place, the rows above kept, answer to laid out, median of 7: ${median(waybillRereads).toFixed(1)} ms`)
 console.log(`(r) appending a page of 10 broker market cards at 480 rows, median of 7: ${median(marketAppends).toFixed(1)} ms (target under 50 ms)`)
 console.log(`(s) market filter "确定" to the first page of cards painted, median of 12: ${median(filterApplies).toFixed(1)} ms`)
+console.log(`(p) appending a page of 10 cards to the mine waybill list (virtual) at 500 rows, median of 7: ${median(mineAppends).toFixed(1)} ms`)
 console.log(`(l) appending a page of 20 shared list cards at 480 rows, median of 7: ${median(cardAppends).toFixed(1)} ms (target under 50 ms)`)
 console.log(`(t) transport trace, a track of 5,000 points derived and drawn (plain drawing) to painted, median of 15: ${median(trackDraws).toFixed(1)} ms; its next 10 rows painted after the 1000 ms wait, median of 8: ${median(nextRows).toFixed(1)} ms`)

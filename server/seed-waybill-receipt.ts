@@ -1,6 +1,6 @@
 /**
  * What the receipt, trace and freight-edit members keep beside the one waybill store: the
- * settlement rules and weighbill photos of each receipt, uploaded files and evaluations.
+ * settlement rules and weighbill photos of each receipt, and uploaded files.
  */
 import type { ConfigRule } from '../src/api/entities/transport-shipper'
 
@@ -23,7 +23,6 @@ export interface DemoFile {
 export interface WaybillReceiptState {
   receipts: Map<string, ReceiptRecord>
   files: Map<string, DemoFile>
-  evaluations: { waybillId: string; score: number; remark: string; urls: string[]; at: string }[]
   /** Delays (ms) the next freight computations answer after, in order; a test reorders answers with them. */
   computeDelays: number[]
 }
@@ -34,7 +33,6 @@ export function waybillReceiptSeed(): WaybillReceiptState {
   return {
     receipts: new Map(),
     files: new Map(),
-    evaluations: [],
     computeDelays: [],
   }
 }

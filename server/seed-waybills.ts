@@ -107,6 +107,7 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
     deliverId: `D96${String(s.n).padStart(2, '0')}`,
     waybillStatus: s.status,
     sysServiceType: kind,
+    shipmentType: s.n % 3 ? '1' : '2',
     waybillBusinessType: { '1': '平台运单', '2': '线下付款', '3': 'Pavrix调度' }[kind],
     adminId: s.otherAdmin ? '2001' : SHIPPER_ID,
     parentWaybillType: '1',
@@ -214,6 +215,8 @@ export function waybillDicts(): Record<string, DemoDict> {
     source_waybill_status: dict([['0', '待装货'], ['2', '已装货'], ['5', '已卸货'], ['8', '已签收'], ['9', '已完成'], ['-1', '已取消']]),
     source_operation: dict([['0', '无'], ['1', '已修改运费'], ['2', '已申请关闭']]),
     new_order_status: dict([['0', '待支付'], ['1', '审核中'], ['2', '支付中'], ['3', '已支付'], ['4', '已驳回']]),
+    shipment_type: dict([['1', '报价成交'], ['2', '指定成交']]),
+    shipper_waybilllist_dealtime: dict([['1', '今天'], ['2', '近7天'], ['3', '近30天'], ['4', '近3个月'], ['5', '近1年'], ['6', '自定义']]),
     new_deposit_status: dict([['0', '待支付'], ['1', '已支付'], ['2', '已退还'], ['3', '已扣除']]),
   }
 }

@@ -10,6 +10,7 @@ import type { PaymentsState } from './seed-payments'
 import type { WalletsState } from './seed-wallets'
 import type { DealsState, WaybillState } from './seed-deals'
 import type { WaybillReceiptState } from './seed-waybill-receipt'
+import type { WaybillMoreState } from './seed-waybill-more'
 import type { BrokerMarketState } from './seed-broker-market'
 import type { InvoicesState } from './seed-invoices'
 import { SECOND_BROKER, type PvxState } from './seed-pvx'
@@ -38,6 +39,7 @@ export interface DemoState {
   deals: DealsState
   waybills: WaybillState
   waybillReceipt: WaybillReceiptState
+  waybillMore: WaybillMoreState
   brokerMarket: BrokerMarketState
   invoices: InvoicesState
   pvx: PvxState

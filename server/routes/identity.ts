@@ -70,6 +70,20 @@ const isVerifiedPicture = (record: IdentityRecord, id: string) =>
 
 const newId = () => randomBytes(12).toString('hex')
 
+/**
+ * Keeps a picture another area took (a voucher, say) under the same rules: a photo by its bytes,
+ * within the user's cap. Answers its address, or the refusal's message as `{ refused }`.
+ */
+export function keepPicture(req: FastifyRequest, body: Buffer): string | { refused: string } {
+  const type = pictureType(body)
+  if (!body.length || !type) return { refused: '仅支持jpg、png格式的图片' }
+  const { userId } = req.session!
+  if (storedBytes(userId) + body.length > USER_FILE_BYTES) return { refused: '上传的图片过多，请稍后再试' }
+  const id = newId()
+  state.identity.files.set(id, { userId, type, body })
+  return fileUrl(req, id)
+}
+
 /** Reads the multipart picture and its `isMain` field; refuses anything whose bytes are not a photo. */
 async function readUpload(req: FastifyRequest): Promise<{ body: Buffer; type: string; isMain: boolean } | string> {
   if (!req.isMultipart()) return '请上传图片'

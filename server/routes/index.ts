@@ -17,6 +17,7 @@ import { statisticsArea } from './statistics'
 import { dealsArea } from './deals'
 import { waybillsArea } from './waybills'
 import { waybillReceiptArea } from './waybill-receipt'
+import { waybillMoreArea } from './waybill-more'
 import { brokerMarketArea } from './broker-market'
 import { waybillFreightArea } from './waybill-freight'
 import { invoicesArea } from './invoices'
@@ -43,6 +44,7 @@ export const AREAS: readonly DemoArea[] = [
   dealsArea,
   waybillsArea,
   waybillReceiptArea,
+  waybillMoreArea,
   brokerMarketArea,
   waybillFreightArea,
   invoicesArea,

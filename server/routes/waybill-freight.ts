@@ -11,6 +11,7 @@ import { fieldsOf, type Fields } from '../request-fields'
 import type { DemoStage, DemoWaybill } from '../seed-deals'
 import { settlementWaybills } from '../seed-payments'
 import { applicable, stageFen } from '../waybill-stages'
+import { computedFreight } from './waybill-more'
 import { accountOf, heldForTrack, orderStage, passwordRefusal, pay, waybillsOf } from './payments'
 
 const ON_ARRIVAL = '3'
@@ -27,7 +28,8 @@ function ticked(w: DemoWaybill, f: Fields): DemoStage[] {
 
 const sumFen = (stages: DemoStage[]) => stages.reduce((fen, s) => fen + stageFen(s), 0)
 
-function freightApply(w: DemoWaybill) {
+/** The freight as the application and the edit-freight page read it. */
+export function freightApply(w: DemoWaybill) {
   return {
     freightOfferUnit: w.freightOfferUnit,
     offerFreight: w.offerFreight,
@@ -59,8 +61,11 @@ function collectable(req: FastifyRequest, id: string): { w: DemoWaybill; stage: 
 
 function routes(): void {
   serve('queryFreightApply', async (req) => {
-    const w = waybillOf(req, fieldsOf(req).text('id'))
-    return w ? ok(freightApply(w)) : fail('运单不存在')
+    const f = fieldsOf(req)
+    const w = waybillOf(req, f.text('id'))
+    if (!w) return fail('运单不存在')
+    // The edit-freight page asks the same member to work out a new price and quantity.
+    return f.value('isComputeFreight') === true ? computedFreight(w, f) : ok(freightApply(w))
   })
 
   // Covered: "1". Short: the answer the waybill is seeded with.

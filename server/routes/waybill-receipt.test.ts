@@ -114,7 +114,7 @@ it('closes a waiting waybill with a reason, withdraws an asked close, and evalua
 
   expect((await callMember('waybillEvaluate', { id: 'W6009', remark: '', score: 11, urls: [] }, t)).code).not.toBe(200)
   expect((await callMember('waybillEvaluate', { id: 'W6009', remark: '准时', score: 7, urls: ['/x'] }, t)).code).toBe(200)
-  expect(state.waybillReceipt.evaluations).toMatchObject([{ waybillId: 'W6009', score: 7, urls: ['/x'] }])
+  expect(state.waybillMore.given[0]).toMatchObject({ waybillId: 'W6009', score: 7, urls: ['/x'] })
   expect((await callMember('waybillEvaluate', { id: 'W6009', remark: '', score: 7, urls: [] }, t)).code).not.toBe(200)
 })
 

@@ -355,20 +355,7 @@ function routes(): void {
     }),
   )
 
-  serve(
-    'waybillEvaluate',
-    withWaybill('id', (w, f) => {
-      const score = f.number('score')
-      if (!Number.isInteger(score) || score < 1 || score > 10) return fail('请评分')
-      if (!['9', '-1'].includes(w.waybillStatus) || !w.evaluated) return fail('运单已评价')
-      const urls = f.texts('urls') ?? []
-      if (urls.length > 3) return fail('最多上传3张图片')
-      store().evaluations.push({ waybillId: w.id, score, remark: f.text('remark').slice(0, 500), urls, at: serverTime() })
-      w.evaluated = false
-      touchWaybill(w)
-      return ok(null, '评价成功')
-    }),
-  )
+  // The evaluation is served with the evaluation lists (waybill-more), which it feeds.
 
   // Tracks.
   serve(

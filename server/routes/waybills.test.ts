@@ -102,3 +102,23 @@ it("a waybill's contract reads at an address of the demo's document pages", asyn
   expect(page.body).toContain('货物运输协议')
   expect((await callMember('waybillAgreementInfo', { waybillId: 'W0' }, t)).success).toBe(false)
 })
+
+/** The ten waybills seeded in every status and kind, among those listed. */
+const seeded = async (fields: Record<string, unknown>) => (await list(fields)).records.map((r) => r.id).filter((id) => /^W60(0[1-9]|10)$/.test(id)).sort()
+
+it.each<[string, Record<string, unknown>, string[]]>([
+  ['a load district as the chain the search page answers', { loadAddrCode: '420000,420100,420106' }, ['W6001', 'W6005', 'W6009']],
+  ['an unload city alone', { unloadAddrCode: '440300' }, ['W6001', 'W6005', 'W6009']],
+  ['an unpaid pre-pay stage', { waitPayScheme: '0' }, ['W6001']],
+  ['part of the project name', { projectName: '钢材' }, ['W6001', 'W6003', 'W6005', 'W6007', 'W6009']],
+  ['the deal type', { shipmentType: '2' }, ['W6003', 'W6006', 'W6009']],
+  ['服务中 of the mine list', { shipperStatus: 21 }, ['W6001', 'W6002', 'W6003', 'W6004', 'W6005', 'W6006', 'W6007', 'W6008']],
+])('the list narrows by %s', async (_, fields, ids) => {
+  expect(await seeded(fields)).toEqual(ids)
+})
+
+it('a custom deal-time range keeps the waybills dealt within it; 不限 and empty keys narrow nothing', async () => {
+  const day = state.waybills.waybills.find((w) => w.id === 'W6009')!.dealTime!.slice(0, 10)
+  expect(await seeded({ shipperWaybillListDealTime: '6', dealTimeStart: day, dealTimeEnd: day })).toEqual(['W6009'])
+  expect(await seeded({ waitPayScheme: '-1', loadAddrCode: '', projectName: '' })).toEqual(await seeded({}))
+})

@@ -30,7 +30,7 @@ export function cancelWaybill(w: DemoWaybill): void {
 }
 
 /** A waybill as the pages read it; a deal's fresh record gets the fields it does not hold yet, priced as its offer was. */
-function view(w: DemoWaybill): DemoWaybill {
+export function view(w: DemoWaybill): DemoWaybill {
   const price = w.offerFreight ?? w.shipperFreight ?? 0
   const bare = fen(price) * (Number(w.dealQuantity) || 1)
   const service = serviceFen(bare)
@@ -56,13 +56,15 @@ function view(w: DemoWaybill): DemoWaybill {
 const unpaidStage = (w: DemoWaybill) => (w.schemeOrderStatusList ?? []).some(applicable)
 
 /** The tabs' `shipperStatus`: 运输中 is loaded, 待支付 any waybill with a stage it can still apply for. */
-const TAB_FILTERS: Record<string, (w: DemoWaybill) => boolean> = {
+const TAB_FILTERS: Readonly<Record<string, (w: DemoWaybill) => boolean>> = {
   '0': (w) => w.waybillStatus === '0',
   '1': (w) => w.waybillStatus === '2',
   '5': (w) => w.waybillStatus === '5',
   '14': (w) => ['2', '5', '8'].includes(w.waybillStatus) && w.sysServiceType !== '2' && unpaidStage(w),
   '9': (w) => w.waybillStatus === '9',
   '-1': (w) => w.waybillStatus === CANCELLED_WAYBILL,
+  // 服务中 of the mine list: every waybill still running.
+  '21': (w) => ['0', '2', '5', '8'].includes(w.waybillStatus),
 }
 
 /** Whether a waybill is listed under the tab of a `shipperStatus`; an unknown one lists nothing. */
@@ -86,7 +88,36 @@ function matchesKeywords(w: DemoWaybill, f: Fields): boolean {
   return !word || Object.keys(KEYWORD_FIELDS).some((k) => found(k, word))
 }
 
-function listed(req: FastifyRequest, f: Fields): DemoWaybill[] {
+/** Days back from today each deal-time tag covers ("6" is the form's own range). */
+const DEAL_DAYS: Record<string, number> = { '1': 0, '2': 6, '3': 29, '4': 89, '5': 364 }
+
+/** A region key holds the deepest code or the chain joined by ","; a stop matches it at any level. */
+function inRegion(stops: DemoWaybill['loadInfos'], key: string): boolean {
+  const code = key.split(',').filter(Boolean).at(-1)
+  if (!code) return true
+  return (stops ?? []).some((s) => [s.provinceCode, s.cityCode, s.districtCode].includes(code))
+}
+
+/** The search form's keys; an empty key narrows nothing. */
+function searched(w: DemoWaybill, f: Fields): boolean {
+  const day = (w.dealTime ?? '').slice(0, 10)
+  const tag = f.text('shipperWaybillListDealTime')
+  const back = own(DEAL_DAYS, tag)
+  const from = tag === '6' ? f.text('dealTimeStart') : back === undefined ? '' : serverTime(back * 24 * 60).slice(0, 10)
+  const to = tag === '6' ? f.text('dealTimeEnd') : ''
+  const stage = f.text('waitPayScheme')
+  return (
+    inRegion(w.loadInfos, f.text('loadAddrCode')) &&
+    inRegion(w.unloadInfos, f.text('unloadAddrCode')) &&
+    (!from || day >= from) &&
+    (!to || day <= to) &&
+    (!stage || stage === '-1' || (w.schemeOrderStatusList ?? []).some((s) => s.schemeShipperStatus === stage && s.payStatus === '0')) &&
+    (!f.text('shipmentType') || (w.shipmentType ?? '1') === f.text('shipmentType'))
+  )
+}
+
+/** The shipper's waybills a list or statistics query selects, newest deal first. */
+export function listed(req: FastifyRequest, f: Fields): DemoWaybill[] {
   const status = f.text('shipperStatus')
   const byTab = own(TAB_FILTERS, status)
   const deliverId = f.text('deliverId')
@@ -94,7 +125,7 @@ function listed(req: FastifyRequest, f: Fields): DemoWaybill[] {
   return mine(req)
     .map(view)
     .filter((w) => (!status || (byTab ? byTab(w) : false)) && (!deliverId || w.deliverId === deliverId) && (!agentBillId || String(w.agentBillId ?? '') === agentBillId))
-    .filter((w) => matchesKeywords(w, f))
+    .filter((w) => matchesKeywords(w, f) && searched(w, f))
     .sort((a, b) => (b.dealTime ?? '').localeCompare(a.dealTime ?? ''))
 }
 

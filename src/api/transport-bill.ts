@@ -98,6 +98,10 @@ export interface TransportBillOps {
   queryCalculateServiceFreight: Op<{ bareFreight: number; waybillId: Id }, { totalFreight: number | string; serviceFreight: number | string; bareFreight?: number | string } | null>
   /** Cancels a waybill: `cancelType` a `waybill_closed_type` code, `waybillCancelSource` "1". */
   transportWaybillCancel: Op<{ id: Id; cancelType: string; remark: string; waybillCancelSource: string }, unknown>
+  /** Uploads one voucher image; `data` is its address. */
+  pvxUploadMatchWaybillPayImage: Op<{ filePath: string; waybillId: Id }, string>
+  /** Records the offline payment with its vouchers (possibly none for a later voucher). */
+  pvxMatchWaybillPayed: Op<{ waybillId: Id; imgUrls: string[] }, null>
   /** The clock-in times and photos of a waybill. */
   queryWaybillClockById: Op<{ waybillId: Id }, WaybillClock | null>
   /** The web address at which a waybill's contract can be read. */

@@ -1,5 +1,6 @@
 import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './types'
+import type { WaybillQuery, WaybillStatistics } from './entities/transport-waybill'
 import type { AgreementInfo, AgreementSignState, AgreementTemplate, InvoicableWaybill, WaitSign } from './entities/transport-misc'
 import type { BeiDouTrackPoint, PhoneTrackPoint } from './entities/transport-waybill'
 
@@ -38,4 +39,6 @@ export interface TransportMiscOps {
   transportTrack: Op<{ id: string | number }, { locations?: PhoneTrackPoint[] } | null>
   /** The vehicle's BeiDou points between two times ("YYYY-MM-DD HH:mm:ss"). */
   queryDrierBeiDouTrack: Op<{ startTime: string; endTime: string; vehicleNumber: string }, BeiDouTrackPoint[] | null>
+  /** Totals of the waybills the list query (without paging) selects. */
+  queryAppWaybillDataStatistics: Op<WaybillQuery, WaybillStatistics | null>
 }

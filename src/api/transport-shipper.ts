@@ -3,7 +3,7 @@ import type { Op, PageQuery, PageResult } from './types'
 import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
 import type { ConfigRule, ConfigRules, SettlementRules, WaybillSummary } from './entities/transport-shipper'
-import type { ReachPaymentFreightInfo, Waybill, WaybillQuery } from './entities/transport-waybill'
+import type { DriverDetail, FreightApplyStage, ReachPaymentFreightInfo, TransportException, Waybill, WaybillQuery } from './entities/transport-waybill'
 import type { BrokerDeliverBill } from './entities/transport-broker'
 import type { DeliverPlanBill, PlanCarrier } from './entities/transport-carrier'
 
@@ -89,6 +89,11 @@ export interface TransportShipperOps {
   queryDeliverAndPlanList: Op<PageQuery & { queryType: number }, PageResult<DeliverBill>>
   /** The full record of a source (`billType` "1") or plan ("2"), JSON fields as text. */
   queryShipperDeliverDetails: Op<{ id: Id; billType?: string }, DeliverBill | null>
+  queryDriverInfo: Op<{ waybillId: Id }, DriverDetail | null>
+  /** `id`: the waybill. */
+  queryExceptionInfo: Op<PageQuery & { id: Id }, PageResult<TransportException>>
+  /** Sends a recomputed unit price and quantity with the stages' amounts to the driver. */
+  editQuantityFreight: Op<{ id: Id; newQuantity: number | string; newOfferFreight: number | string; schemeList: FreightApplyStage[] }, null>
   /** Carrier agents: `planTranType` 1 outside ones, 2 the platform's own. */
   queryDeliverPlanAgentList: Op<Partial<PageQuery> & { planTranType: number; condition?: string }, PageResult<PlanCarrier>>
   /** The full plan to act on, JSON fields as text. */

@@ -1,15 +1,21 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
+import type { PageQuery, PageResult } from './types'
 import type {
   CloseRequest,
   ConfirmLoadInfo,
   DeductionPreview,
-  FreightApply,
+  Evaluation,
   FreightApplication,
+  FreightApply,
+  FreightApplyStage,
   LossInfo,
   ReceiptCheckResult,
   ReceiptConfirmForm,
   ReceiptInfo,
+  Waybill,
+  WaybillScheme,
+  WaybillStop,
 } from './entities/transport-waybill'
 import type { BalanceCheckResult } from './entities/payment'
 import type { ComputedFreightRequest, Id, OfferPayInfo } from './entities/transport-bill'
@@ -84,10 +90,24 @@ export interface TransportWaybillOps {
   >
   /** `score` 1 to 10 (twice the stars); `urls` the uploaded photos in the order picked. */
   waybillEvaluate: Op<{ id: Id; remark: string; score: number; urls: string[] }, unknown>
-  queryFreightApply: Op<{ id: Id; isComputeFreight: false }, FreightApply | null>
+  /** Replaces the waybill's load (`isLoad`) or unload stops with `addressList`. */
+  waybillEditAddress: Op<{ addressList: WaybillStop[]; id: Id; isLoad: boolean }, null>
+  /** By unit price {id, newOfferFreight}; by stage amounts also `schemeList`, `newOfferFreight` the new bare total. */
+  waybillEditFreight: Op<{ id: Id; newOfferFreight: number | string; schemeList?: { id?: Id; newFreight: number | string; oldFreight: number | string }[] }, null>
+  /** A page of waybills waiting for the shipper's evaluation, or {id}: that one while it still waits. */
+  evaluateWait: Op<Partial<PageQuery> & { id?: Id }, PageResult<Waybill>>
+  evaluateForMe: Op<PageQuery, PageResult<Evaluation>>
+  evaluateForHistory: Op<PageQuery, PageResult<Evaluation>>
+  queryWaybillScheme: Op<{ id: Id }, WaybillScheme | null>
+  /** The freight as loaded, or recomputed from a new price and quantity (`editInfo`). */
+  queryFreightApply: Op<
+    { id: Id; isComputeFreight: boolean; newOfferAmount?: number | string; newQuantity?: number | string; schemeList?: FreightApplyStage[] },
+    FreightApply | null
+  >
   checkShipperUsableAmount: Op<FreightApplication, BalanceCheckResult | null>
   /** `payPwd`: six digits, only when the password step ran. */
   applyFreight: Op<FreightApplication & { payPwd?: string }, null>
   /** The on-arrival stage of a Pavrix waybill paid from a wallet: `payType` 1 bank, 2 credit. */
   pvxApplyFreightForDispatch: Op<{ id: Id; schemeList: { order: number }[]; payPwd?: string; payType: 1 | 2 }, null>
 }
+

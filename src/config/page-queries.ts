@@ -99,6 +99,7 @@ export interface PageQueries {
   'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation': { id: Id; inviteId?: Id }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
   'pages/waybill/driver-info': { waybillId: Id }
+  'pages/waybill/edit-freight/edit-freight': { waybillId: Id }
   /** The web address of a waybill's contract. */
   'pages/waybill/preview-contract': { pageUrl: string }
   /** The tab's keyword filter, one key per field. */

@@ -9,6 +9,8 @@ export interface ChooseImageResult {
 export interface ChooseImageOptions extends CallCallbacks<ChooseImageResult> {
   count?: number
   sourceType?: ('album' | 'camera')[]
+  /** File endings a browser offers ("png", "jpg"); any image without it. */
+  extension?: string[]
 }
 
 /**
@@ -70,7 +72,7 @@ const browserPicker: ImagePicker = (options) =>
   new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = options.extension?.length ? options.extension.map((e) => `.${e}`).join(',') : 'image/*'
     input.multiple = (options.count ?? 9) > 1
     if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.capture = 'environment'
     input.onchange = () => {

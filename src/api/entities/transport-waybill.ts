@@ -94,6 +94,8 @@ export interface Waybill {
   agentBillId?: Id
   /** `source_waybill_status` code, text: "0" waiting to load, "2", "5", "8", "9" done, "-1" cancelled. */
   waybillStatus?: string
+  /** `shipment_type` code, text: how the deal was made. */
+  shipmentType?: string
   /** Kind of service, text: "1" platform, "2" paid offline, "3" Pavrix dispatch; missing shows as "1". */
   sysServiceType?: string
   /** Label of the business kind, shown as it comes. */
@@ -211,9 +213,9 @@ export interface WaybillQuery {
   pageSize?: number
   /** Tab filter, a number; null for all. */
   shipperStatus?: number | null
-  /** Keys handed over by other pages. */
+  /** Keys handed over by other pages; the mine list sends `deliverId` null once its limit is dropped. */
   agentBillId?: Id
-  deliverId?: Id
+  deliverId?: Id | null
   projectName?: string
   /** The deepest chosen region code (the search page answers them joined by ","). */
   loadAddrCode?: string
@@ -386,6 +388,109 @@ export interface ReachPaymentFreightInfo {
   schemeInfoDTOList?: { shipperStatus: string; value: number | string }[]
 }
 
+/** Totals of the waybills a list query selects (`queryAppWaybillDataStatistics`); numbers or their text. */
+export interface WaybillStatistics {
+  /** Waybills in all, waiting to load, loaded and on the road. */
+  waybillCount?: number | string
+  waitTransportCount?: number | string
+  transportingCount?: number | string
+  /** Tons loaded, unloaded and settled. */
+  tonLoadCount?: number | string
+  tonUnloadCount?: number | string
+  tonSettlementCount?: number | string
+  /** Yuan still to pay and paid. */
+  waitPay?: number | string
+  paid?: number | string
+}
+
+/** One certificate of a driver: its two photos and whether the shipper may open them. */
+export interface DriverCertificate {
+  /** The driver granted the shipper access. */
+  accredit?: boolean
+  /** Front photo (the one shown). */
+  font?: { fileUrl?: string }
+  /** Back photo. */
+  bank?: { fileUrl?: string }
+}
+
+/** Who carries a waybill (`queryDriverInfo`). */
+export interface DriverDetail {
+  driverInfo?: { realname?: string; avatar?: string }
+  vehicleInfo?: {
+    vehicleNumber?: string
+    /** `boxcar_type` code, text. */
+    boxcarType?: string
+    /** `boxcar_length` code, text. */
+    boxcarLength?: string
+  }
+  certificateInfo?: { driver?: DriverCertificate; vehicle?: DriverCertificate }
+}
+
+/** An evaluation received or given (`evaluateForMe`, `evaluateForHistory`). */
+export interface Evaluation {
+  id?: Id
+  appraiseAbstract?: {
+    waybillNo?: string
+    loadInfo?: WaybillStopSummary
+    unloadInfo?: WaybillStopSummary
+    shipper?: { avatar?: string; realname?: string }
+    carrier?: { avatar?: string; realname?: string }
+  }
+  /** 0 to 10; shown halved as stars. */
+  score?: number
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createdTime?: string
+  remark?: string
+  /** Photo addresses. */
+  urls?: string[]
+}
+
+/** A transport exception reported on a waybill (`queryExceptionInfo`). */
+export interface TransportException {
+  id?: Id
+  title?: string
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createdTime?: string
+  description?: string
+  /** Photo addresses joined by ","; may be empty or absent. */
+  urls?: string
+  /** Address text of the place. */
+  detailPosition?: string
+  /** GCJ-02 degrees, text or number. */
+  latitude?: number | string
+  longitude?: number | string
+}
+
+/** One pay stage of a waybill's scheme (`queryWaybillScheme`); yuan. */
+export interface WaybillSchemeStage {
+  id?: Id
+  /** The stage's name, e.g. "预付". */
+  title?: string
+  /** Paid: the stage cannot change. */
+  paid?: boolean
+  /** Stage total, its bare freight and its service fee, yuan. */
+  freight?: number | string
+  bareFreight?: number | string
+  serviceFreight?: number | string
+}
+
+/** A waybill's pay scheme as the action page's freight edit reads it. */
+export interface WaybillScheme {
+  /** Yuan per `freightOfferUnit`. */
+  offerFreight?: number | string
+  /** "VEHICLE", "TON" or another `goods_unit` code. */
+  freightOfferUnit?: string
+  /** The quantity expected at the deal. */
+  quantity?: number | string
+  /** Service fee as a fraction of the total (0.06). */
+  serviceRate?: number | string
+  /** Yuan. */
+  totalFreight?: number | string
+  totalBareFreight?: number | string
+  totalServiceFreight?: number | string
+  schemeList?: WaybillSchemeStage[]
+}
+
 /** One pay stage as the freight application reads it; fields it does not know travel back untouched. */
 export interface FreightApplyStage {
   /** Pay stage code, number or text: 0 prepay, 1 platform fuel card, 3 on arrival, 5 on receipt. */
@@ -400,6 +505,10 @@ export interface FreightApplyStage {
   serviceFreight?: number | string
   /** Kept by the page alone: the stage is ticked. */
   checked?: boolean
+  /** The stage is paid and cannot change (the edit-freight page). */
+  isPaid?: boolean
+  /** The amount the shipper gives the stage in an edit, yuan (text as typed). */
+  value?: number | string
   [other: string]: unknown
 }
 
@@ -424,6 +533,8 @@ export interface FreightApply {
   /** Service fee rate as a fraction (0.07 is 7 %). */
   serviceRate?: number | string
   schemeList?: FreightApplyStage[]
+  /** The recomputed figures, when asked to compute. */
+  editInfo?: Pick<FreightApply, 'totalFreight' | 'totalBareFreight' | 'totalServiceFreight' | 'serviceRate' | 'schemeList'>
 }
 
 /** The application body of `checkShipperUsableAmount` and `applyFreight`. */

@@ -55,3 +55,16 @@ export function getMonthStr(months = 0): MonthStr {
   const day = Math.min(now.getDate(), lastDay)
   return { year, month: two(month), day: two(day), str: `${year}-${pad(month)}-${pad(day)}` }
 }
+
+/** How long ago a server time was, in words: 刚刚, N分钟前, N小时前, N天前, else its date. */
+export function timeAgo(text: string | undefined, now = Date.now()): string {
+  if (!text) return ''
+  const at = new Date(text.replace(' ', 'T')).getTime()
+  if (Number.isNaN(at)) return text
+  const minutes = Math.floor((now - at) / 60_000)
+  if (minutes < 1) return '刚刚'
+  if (minutes < 60) return `${minutes}分钟前`
+  if (minutes < 24 * 60) return `${Math.floor(minutes / 60)}小时前`
+  if (minutes < 30 * 24 * 60) return `${Math.floor(minutes / (24 * 60))}天前`
+  return text.slice(0, 10)
+}

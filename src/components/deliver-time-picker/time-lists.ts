@@ -25,10 +25,13 @@ const QUARTERS: Entry[] = ['00', '15', '30', '45'].map((q) => ({ label: `${q}分
 /** From 23:45 on no quarter of today is left, so today is not offered at all. */
 const todayOffered = (now: Date) => now.getHours() * 60 + now.getMinutes() < 23 * 60 + 45
 
-/** Today (while it has a quarter left) and the following days, `count` days in all from today. */
-export function dayList(now: Date, count = 31): Day[] {
+/**
+ * Today (while it has a quarter left, or always with `keepToday`) and the following days,
+ * `count` days in all from today.
+ */
+export function dayList(now: Date, count = 31, keepToday = false): Day[] {
   const out: Day[] = []
-  for (let i = todayOffered(now) ? 0 : 1; i < count; i++) {
+  for (let i = keepToday || todayOffered(now) ? 0 : 1; i < count; i++) {
     const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i)
     const [year, month, day] = [String(at.getFullYear()), pad(at.getMonth() + 1), pad(at.getDate())]
     const label = i === 0 ? '今天' : i === 1 ? '明天' : `${month}月${day}日`
@@ -61,7 +64,8 @@ export function columnsFor(days: Day[], positions: readonly number[], now: Date)
     const first = now.getHours() + (minute >= 45 ? 1 : 0)
     hours = ALL_HOURS.filter((e) => e.value !== ALL_DAY && Number(e.value) >= first)
     h = clamp(positions[1], hours.length)
-    minutes = h === 0 && minute < 45 ? QUARTERS.filter((q) => Number(q.value) > minute) : QUARTERS
+    // From 23:45 on today offers no hour, and so no quarter.
+    minutes = !hours.length ? [] : h === 0 && minute < 45 ? QUARTERS.filter((q) => Number(q.value) > minute) : QUARTERS
   } else {
     hours = ALL_HOURS
     h = clamp(positions[1], hours.length)
@@ -95,10 +99,11 @@ export interface PickedTime {
   timeFormat: string
 }
 
-/** The result of 确定: always from shown entries; "全天均可" is 23:59:59 of its day. */
-export function pickedTime(columns: Columns): PickedTime {
+/** The result of 确定: always from shown entries; "全天均可" is 23:59:59 of its day; nothing while no hour is offered. */
+export function pickedTime(columns: Columns): PickedTime | undefined {
   const [d, h, m] = columns.positions
   const day = columns.days[d]
+  if (!day || !columns.hours[h]) return undefined
   const allDay = columns.hours[h].value === ALL_DAY
   const hour = allDay ? '23' : columns.hours[h].value
   const minute = columns.minutes.length ? columns.minutes[m].value : '59'

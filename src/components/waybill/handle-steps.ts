@@ -8,6 +8,7 @@ import WaybillHandleCancelClose from '../waybill-handle-cancel-close/waybill-han
 import WaybillHandleConfirmReceipt from '../waybill-handle-confirm-receipt/waybill-handle-confirm-receipt.vue'
 import WaybillHandleEvaluate from '../waybill-handle-evaluate/waybill-handle-evaluate.vue'
 import WaybillGoodsInfo from '../waybill-goods-info/waybill-goods-info.vue'
+import WaybillHandleEditAddress from '../waybill-handle-edit-address/waybill-handle-edit-address.vue'
 
 /**
  * Codes the action page hands to another page (replacing itself), and the page each opens
@@ -34,4 +35,5 @@ export const SHEET_STEPS: Readonly<Record<string, Component>> = {
   [HANDLE.evaluate]: WaybillHandleEvaluate,
   [HANDLE.cancelClosed]: WaybillHandleCancelClose,
   [HANDLE.goodsInfo]: WaybillGoodsInfo,
+  [HANDLE.editAddress]: WaybillHandleEditAddress,
 }
