@@ -64,8 +64,8 @@ describe('api catalogue', () => {
     ['pvxDispatchShipperAgreementPreview', 'pvxShipperAdvanceShipperPreview'],
   ] as const)('%s and %s send identical requests', async (a, b) => {
     const spy = vi.spyOn(service, 'request').mockResolvedValue({ code: 200 })
-    await http[a]({ id: 1 })
-    await http[b]({ id: 1 })
+    await http[a]({ id: 1 } as never)
+    await http[b]({ id: 1 } as never)
     expect(spy.mock.calls[0]).toEqual(spy.mock.calls[1])
   })
 

@@ -1,7 +1,17 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
 import type { BrokerOfferNumbers, Id } from './entities/transport-bill'
-import type { BrokerOffer, CopyDeliverBill, CopyRequest, InvitePage } from './entities/transport-broker'
+import type {
+  BargainRequest,
+  BrokerOffer,
+  CopyDeliverBill,
+  CopyRequest,
+  DispatchAgreementPreview,
+  InvitePage,
+  OfferAcceptCheck,
+  OfferAcceptPreview,
+  OfferBargain,
+} from './entities/transport-broker'
 import type { PageQuery, PageResult } from './types'
 
 /** Brokers' dispatch, offers and bargaining, copied cargo sources and driver invitations. */
@@ -71,4 +81,15 @@ export interface TransportBrokerOps {
   pvxBrokerCopyDeliverBillUpdate: Op<CopyRequest, null>
   pvxBrokerQueryCopyDeliverDetail: Op<{ id: Id }, CopyDeliverBill | null>
   pvxBrokerQueryCopyDeliverBill: Op<PageQuery, PageResult<CopyDeliverBill>>
+  /** The offers on one of the shipper's Pavrix sources, in the backend's order. */
+  getPvxBrokerOfferListByDeliverBillId: Op<{ deliverBillId: Id }, BrokerOffer[] | null>
+  pvxShipperCancelOffer: Op<{ brokerOfferId: Id }, null>
+  pvxShipperQueryBargain: Op<{ brokerOfferId: Id }, OfferBargain | null>
+  pvxBrokerOfferBargaining: Op<BargainRequest, null>
+  pvxShipperAcceptOfferForPreview: Op<{ brokerOfferId: Id }, OfferAcceptPreview | null>
+  pvxShipperAdvanceShipperPreview: Op<{ brokerOfferId: Id }, DispatchAgreementPreview | null>
+  /** Records the agreement the shipper signed on its page. */
+  pvxDownloadDispatchShipperAgreementAccept: Op<{ id: Id }, null>
+  pvxPreviewCheckForAcceptOffer: Op<{ brokerOfferId: Id }, OfferAcceptCheck | null>
+  pvxBrokerAcceptOffer: Op<{ brokerOfferId: Id }, null>
 }
