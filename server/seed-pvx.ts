@@ -71,18 +71,12 @@ export interface PvxState {
   copyWaybills: Record<string, string>
 }
 
-/** Pavrix sources beside the cargo area's: platform carriage per vehicle and per ton, matching per ton. */
+/** Pavrix sources beside the cargo area's: platform carriage per vehicle and per ton, matching per ton (with an offer). */
 export function pvxSources(): DemoDeliver[] {
   return [
     bill({ id: 'P3101', deliverStatus: 'PUBLISH', loadIn: 600, pavrix: { dispatchStatus: '0', orderRecipient: '1', tradingMode: '2' }, offer: 3000 }, 30),
-    bill({ id: 'P3102', deliverStatus: 'PUBLISH', loadIn: 900, perTon: true, pavrix: { dispatchStatus: '0', orderRecipient: '0', tradingMode: '1' } }, 31),
+    bill({ id: 'P3102', deliverStatus: 'PUBLISH', loadIn: 900, perTon: true, pavrix: { dispatchStatus: '1', orderRecipient: '0', tradingMode: '1' } }, 31),
     bill({ id: 'P3103', deliverStatus: 'PUBLISH', loadIn: 1200, perTon: true, pavrix: { dispatchStatus: '1', orderRecipient: '0', tradingMode: '2' } }, 32),
-    // The second broker's offers on these: a deposit, a prepayment, both, none, and one taken.
-    bill({ id: 'P3104', deliverStatus: 'PUBLISH', loadIn: 1500, pavrix: { dispatchStatus: '1', orderRecipient: '0', tradingMode: '1' }, offer: 2600 }, 33),
-    bill({ id: 'P3105', deliverStatus: 'PUBLISH', loadIn: 1800, pavrix: { dispatchStatus: '1', orderRecipient: '0', tradingMode: '2' }, offer: 3200 }, 34),
-    bill({ id: 'P3106', deliverStatus: 'PUBLISH', loadIn: 2100, pavrix: { dispatchStatus: '1', orderRecipient: '0', tradingMode: '2' }, offer: 3500 }, 35),
-    bill({ id: 'P3107', deliverStatus: 'PUBLISH', loadIn: 2400, perTon: true, pavrix: { dispatchStatus: '1', orderRecipient: '0', tradingMode: '1' } }, 36),
-    bill({ id: 'P3108', deliverStatus: 'PUBLISH', loadIn: 2700, pavrix: { dispatchStatus: '2', orderRecipient: '0', tradingMode: '2' }, offer: 2800 }, 37),
   ]
 }
 
@@ -125,11 +119,12 @@ export function pvxSeed(): PvxState {
         bargainingStatus: '2',
         version: 3,
       },
-      seededOffer('O6002', 'P3104', '1', 'VEHICLE', { brokerOffer: '2500', shipperDeposit: '200', brokerRemarks: '订金装货后退回' }),
-      seededOffer('O6003', 'P3105', '2', 'VEHICLE', { brokerOffer: '3100', guaranteeType: '2', reserveAmount: '1000', brokerRemarks: '可当天装货' }),
-      seededOffer('O6004', 'P3106', '2', 'VEHICLE', { brokerOffer: '3400', shipperDeposit: '300', reserveAmount: '800', brokerRemarks: '两台车可选' }),
-      seededOffer('O6005', 'P3107', '1', 'TON', { brokerOffer: '82', brokerRemarks: '' }),
-      seededOffer('O6006', 'P3108', '2', 'VEHICLE', { brokerOffer: '2700', dispatchBrokerOfferStatus: '2', brokerRemarks: '已安排车辆' }),
+      // The second broker's offers on the demo shipper's sources: a deposit, a deposit and a
+      // prepayment, none, and one taken (its copy's waybill is made with the seed).
+      seededOffer('O6002', 'P3003', '1', 'VEHICLE', { brokerOffer: '1700', shipperDeposit: '200', brokerRemarks: '订金装货后退回' }),
+      seededOffer('O6004', 'P3002', '2', 'VEHICLE', { brokerOffer: '1400', guaranteeType: '2', shipperDeposit: '300', reserveAmount: '800', brokerRemarks: '两台车可选' }),
+      seededOffer('O6005', 'P3102', '1', 'TON', { brokerOffer: '82', brokerRemarks: '' }),
+      seededOffer('O6006', 'P3004', '1', 'VEHICLE', { brokerOffer: '1900', dispatchBrokerOfferStatus: '2', brokerRemarks: '已安排车辆' }),
     ],
     copies: [],
     invitedBefore: { '1001': [SECOND_BROKER.id] },

@@ -15,35 +15,35 @@ const check = async (id: string, t: string) => (await callMember('pvxPreviewChec
 describe('counter-offers', () => {
   it('records one on the current version only, and the shipper sees it back', async () => {
     const t = shipper()
-    const view = (await callMember('pvxShipperQueryBargain', { brokerOfferId: 'O6003' }, t)).data
-    expect(view).toMatchObject({ version: 1, goodsUnit: 'VEHICLE', shipperExpectedPrice: '3200', brokerOfferAmount: '3100', bargainingReserveAmount: '1000', bargainingStatus: '0' })
-    const body = { brokerOfferId: 'O6003', version: 1, bargainingAmount: '3000', bargainingReserveAmount: '900' }
+    const view = (await callMember('pvxShipperQueryBargain', { brokerOfferId: 'O6004' }, t)).data
+    expect(view).toMatchObject({ version: 1, goodsUnit: 'VEHICLE', shipperExpectedPrice: '1250', brokerOfferAmount: '1400', bargainingReserveAmount: '800', bargainingStatus: '0' })
+    const body = { brokerOfferId: 'O6004', version: 1, bargainingAmount: '1300', bargainingReserveAmount: '700' }
     expect((await callMember('pvxBrokerOfferBargaining', body, t)).code).toBe(200)
     // The same version again is stale now.
     expect(await callMember('pvxBrokerOfferBargaining', body, t)).toMatchObject({ code: 500, message: '报价已变更，请刷新后重试' })
-    expect((await callMember('pvxShipperQueryBargain', { brokerOfferId: 'O6003' }, t)).data).toMatchObject({
+    expect((await callMember('pvxShipperQueryBargain', { brokerOfferId: 'O6004' }, t)).data).toMatchObject({
       version: 2,
       bargainingStatus: '1',
-      lastShipperBargainingAmount: '3000',
-      lastShipperBargainingReserveAmount: '900',
+      lastShipperBargainingAmount: '1300',
+      lastShipperBargainingReserveAmount: '700',
     })
   })
 
   it.each([
     [{ bargainingAmount: '0', bargainingReserveAmount: '900' }, '出价金额不正确'],
     [{ bargainingAmount: '012', bargainingReserveAmount: '900' }, '出价金额不正确'],
-    [{ bargainingAmount: '3000', bargainingReserveAmount: '' }, '预付金额不正确'],
+    [{ bargainingAmount: '1300', bargainingReserveAmount: '' }, '预付金额不正确'],
     [{ bargainingAmount: '800', bargainingReserveAmount: '900' }, '预付金额不能大于报价金额'],
   ])('refuses %j', async (amounts, message) => {
-    expect(await callMember('pvxBrokerOfferBargaining', { brokerOfferId: 'O6003', version: 1, ...amounts }, shipper())).toMatchObject({ code: 500, message })
+    expect(await callMember('pvxBrokerOfferBargaining', { brokerOfferId: 'O6004', version: 1, ...amounts }, shipper())).toMatchObject({ code: 500, message })
   })
 
   it('is answered by the broker (demo hook): agreed terms become the offer', async () => {
     const t = shipper()
-    await callMember('pvxBrokerOfferBargaining', { brokerOfferId: 'O6003', version: 1, bargainingAmount: '3000', bargainingReserveAmount: '900' }, t)
-    await demo('POST', '/__demo/pvx-bargain-answer', { brokerOfferId: 'O6003', agree: '1' })
-    const rows = (await callMember('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: 'P3105' }, t)).data
-    expect(rows[0]).toMatchObject({ brokerAdminName: '王五', brokerOffer: '3000', reserveAmount: '900', bargainingStatus: '2', possibleCancel: true })
+    await callMember('pvxBrokerOfferBargaining', { brokerOfferId: 'O6004', version: 1, bargainingAmount: '1300', bargainingReserveAmount: '700' }, t)
+    await demo('POST', '/__demo/pvx-bargain-answer', { brokerOfferId: 'O6004', agree: '1' })
+    const rows = (await callMember('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: 'P3002' }, t)).data
+    expect(rows[0]).toMatchObject({ brokerAdminName: '王五', brokerOffer: '1300', reserveAmount: '700', bargainingStatus: '2', possibleCancel: true })
   })
 })
 
@@ -66,12 +66,12 @@ describe('acceptance', () => {
     expect(await callMember('pvxBrokerAcceptOffer', { brokerOfferId: 'O6004' }, t)).toMatchObject({ code: 500 })
 
     const b = broker()
-    const waybill = (await callMember('pvxBrokerQueryCopyWaybillInfo', { id: 'P3106' }, b)).data
-    expect(waybill).toMatchObject({ deliverId: 'P3106', ownerId: '1003' })
-    expect((await callMember('pvxBrokerQueryCopyWaybillInfo', { id: 'P3106' }, t)).code).toBe(500)
+    const waybill = (await callMember('pvxBrokerQueryCopyWaybillInfo', { id: 'P3002' }, b)).data
+    expect(waybill).toMatchObject({ deliverId: 'P3002', ownerId: '1003' })
+    expect((await callMember('pvxBrokerQueryCopyWaybillInfo', { id: 'P3002' }, t)).code).toBe(500)
     expect((await callMember('pvxBrokerMatchWaybill', { waybillId: waybill.id }, b)).code).toBe(200)
     expect((await callMember('pvxBrokerMatchWaybill', { waybillId: waybill.id }, b)).code).toBe(500)
-    const row = (await callMember('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: 'P3106' }, t)).data[0]
+    const row = (await callMember('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: 'P3002' }, t)).data[0]
     expect(row).toMatchObject({ dispatchBrokerOfferStatus: '3', possibleCancel: false, dispatchStatus: '2' })
   })
 
@@ -80,9 +80,9 @@ describe('acceptance', () => {
     expect((await callMember('pvxBrokerAcceptOffer', { brokerOfferId: 'O6005' }, t)).code).toBe(200)
     expect(await callMember('pvxShipperCancelOffer', { brokerOfferId: 'O6002' }, t)).toMatchObject({ code: 200, message: '取消成功' })
     expect((await callMember('pvxBrokerAcceptOffer', { brokerOfferId: 'O6002' }, t)).code).toBe(500)
-    expect((await callMember('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: 'P3104' }, t)).data[0]).toMatchObject({ dispatchBrokerOfferStatus: '-1', cancelReason: '货主取消报价' })
+    expect((await callMember('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: 'P3003' }, t)).data[0]).toMatchObject({ dispatchBrokerOfferStatus: '-1', cancelReason: '货主取消报价' })
     // Another shipper's offers are not his.
-    expect((await callMember('pvxShipperCancelOffer', { brokerOfferId: 'O6003' }, broker())).code).toBe(500)
+    expect((await callMember('pvxShipperCancelOffer', { brokerOfferId: 'O6004' }, broker())).code).toBe(500)
   })
 
   it('signs the agreement only through its page', async () => {

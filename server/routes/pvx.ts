@@ -414,7 +414,7 @@ export const pvxArea: DemoArea = {
     s.pvx = pvxSeed()
     s.cargo.bills.push(...pvxSources())
     for (const offer of s.pvx.offers) {
-      s.cargo.brokerOffers[offer.deliverBillId] = (s.cargo.brokerOffers[offer.deliverBillId] ?? 0) + 1
+      s.cargo.brokerOffers[offer.deliverBillId] ??= 1
       const source = s.cargo.bills.find((b) => b.id === offer.deliverBillId)
       if (source && offer.dispatchBrokerOfferStatus === '2') madeWaybill(s, offer, source)
     }
