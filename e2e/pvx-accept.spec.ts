@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { HOME, onRoute, openLoggedIn, shot } from './page-helpers'
+import { brokerPage, HOME, onRoute, openLoggedIn, shot } from './page-helpers'
 
 const OFFERS = 'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer'
+const SHUNT = 'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt'
 const AGREEMENT = 'pages/home/agreement-preview/agreement-preview'
 const NOT_MONEY = '只能输入数字，保留小数点后两位'
 
@@ -59,7 +60,7 @@ async function openOffers(page: Page, no: string) {
   await expect(sheet(page)).toBeVisible()
 }
 
-test('counter-offers, signs the agreement, pays the deposit and the prepaid freight in WeChat and accepts', async ({ app }) => {
+test('counter-offers, signs the agreement, pays the deposit and the prepaid freight in WeChat, accepts; the broker dispatches', async ({ app, browser }) => {
   await openOffers(app, 'HY202403000001')
   await expect(sheet(app)).toContainText('报价为含税9%报价，平台提供发票。')
   await expect(sheet(app)).toContainText('已缴纳订金将会在司机成功装货后退回。')
@@ -169,6 +170,24 @@ test('counter-offers, signs the agreement, pays the deposit and the prepaid frei
   // The back key closes the sheet and leaves the page.
   await app.goBack()
   await onRoute(app, HOME)
+
+  // The broker dispatches the vehicle on his copy's waybill.
+  const broker = await brokerPage(browser, `${SHUNT}?id=P3002&brokerOfferId=O6004`)
+  await onRoute(broker, SHUNT)
+  const shunt = topPage(broker)
+  await expect(shunt.locator('.page-nav-bar__title')).toHaveText('运单详情')
+  await expect(shunt.locator('.pvx-shunt__tag')).toContainText(['需要发票', '多装一卸'])
+  await expect(shunt.locator('.pvx-shunt__freight')).toContainText('总金额1,300.00元')
+  await expect(shunt.locator('.pvx-shunt__shipper')).toContainText('好评率 57%')
+  await expect(shunt.locator('.pvx-shunt__driver')).toContainText('豫A77881 | 重型半挂车 13米')
+  await shot(broker, 'pvx-shunt')
+  await shunt.locator('.pvx-shunt__copy').click()
+  await expect(toast(broker)).toHaveText('已复制到剪切板')
+  await shunt.getByRole('button', { name: '立即调车' }).click()
+  await expect(toast(broker)).toHaveText('调车成功')
+  await expect(shunt.getByRole('button', { name: '立即调车' })).toBeDisabled()
+  await onRoute(broker, HOME)
+  await broker.context().close()
 })
 
 test('a payment reported but not yet seen is not paid twice; cancelled and failed payments; a cancelled offer', async ({ app }) => {

@@ -6,6 +6,7 @@ import type {
   BrokerOffer,
   CopyDeliverBill,
   CopyRequest,
+  CopyWaybill,
   DispatchAgreementPreview,
   InvitePage,
   OfferAcceptCheck,
@@ -92,4 +93,7 @@ export interface TransportBrokerOps {
   pvxDownloadDispatchShipperAgreementAccept: Op<{ id: Id }, null>
   pvxPreviewCheckForAcceptOffer: Op<{ brokerOfferId: Id }, OfferAcceptCheck | null>
   pvxBrokerAcceptOffer: Op<{ brokerOfferId: Id }, null>
+  /** The waybill of the broker's copy of a Pavrix source, by the source's id. */
+  pvxBrokerQueryCopyWaybillInfo: Op<{ id: Id }, CopyWaybill | null>
+  pvxBrokerMatchWaybill: Op<{ waybillId: Id }, null>
 }

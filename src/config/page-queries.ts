@@ -91,6 +91,7 @@ export interface PageQueries {
   'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
   /** The Pavrix source quoted on, and the invitation the quote answers. */
   'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation': { id: Id; inviteId?: Id }
+  'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt': { id: Id; brokerOfferId?: Id }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }
   'pages/waybill/driver-info': { waybillId: Id }
   /** The web address of a waybill's contract. */

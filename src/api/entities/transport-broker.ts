@@ -1,6 +1,7 @@
 // Records of the broker members: the brokers a shipper names on a Pavrix cargo source, the
 // broker's quotation on it and the broker's copy of it for drivers; the market's query and the
 // bills brokers publish for shippers.
+import type { Waybill } from './transport-waybill'
 import type { DeliverBill, DeliverStop, Id, InvitedBroker, PayScheme, PaySchemeItem } from './transport-bill'
 
 export type { Id, InvitedBroker }
@@ -242,4 +243,20 @@ export interface BrokerSubRouteQuery {
 export interface BrokerDeliverBill extends DeliverBill {
   /** 0 已发布, 1 未推送, 2 推送中, 3 已同意, -1 已拒绝, -2 已关闭 (a number). */
   sendBrokerStatus?: number | string
+}
+
+/** The waybill of a broker's copy of an accepted Pavrix source (`pvxBrokerQueryCopyWaybillInfo`). */
+export interface CopyWaybill extends Omit<Waybill, 'schemeList' | 'shipperStatus' | 'deposit' | 'depositAmount'> {
+  /** A `source_waybill_status` code. */
+  shipperStatus?: string | number
+  /** The information fee is charged. */
+  deposit?: boolean | string | number
+  /** Information fee, yuan. */
+  depositAmount?: string | number
+  /** Pay stages: a `pay_scheme_stage` code and the bare freight in yuan (empty: worked out from the quantities). */
+  schemeList?: { shipperStatus?: string | number; bareFreight?: string | number | null }[]
+  vehicleNumber?: string
+  vehicleType?: string
+  /** Metres. */
+  boxcarLength?: string | number
 }
