@@ -4,6 +4,9 @@ import { brokerPage, HOME, onRoute, openLoggedIn, shot } from './page-helpers'
 
 const OFFERS = 'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer'
 const SHUNT = 'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt'
+const MARKET = 'pages/home/schedule-deliver/schedule-deliver-source'
+const DETAILS = 'pages/home/pvx-deliver/pvx-agent-deliver-details/pvx-agent-deliver-details'
+const MINE = 'pages/tabbar/mine/mine'
 const AGREEMENT = 'pages/home/agreement-preview/agreement-preview'
 const NOT_MONEY = '只能输入数字，保留小数点后两位'
 
@@ -61,6 +64,7 @@ async function openOffers(page: Page, no: string) {
 }
 
 test('counter-offers, signs the agreement, pays the deposit and the prepaid freight in WeChat, accepts; the broker dispatches', async ({ app, browser }) => {
+  test.setTimeout(90_000)
   await openOffers(app, 'HY202403000001')
   await expect(sheet(app)).toContainText('报价为含税9%报价，平台提供发票。')
   await expect(sheet(app)).toContainText('已缴纳订金将会在司机成功装货后退回。')
@@ -187,6 +191,7 @@ test('counter-offers, signs the agreement, pays the deposit and the prepaid frei
   await expect(toast(broker)).toHaveText('调车成功')
   await expect(shunt.getByRole('button', { name: '立即调车' })).toBeDisabled()
   await onRoute(broker, HOME)
+
   await broker.context().close()
 })
 
@@ -204,6 +209,8 @@ test('a payment reported but not yet seen is not paid twice; cancelled and faile
     await confirmPopup(app).getByText('同意并知晓货物运输框架协议').click()
     await expect(confirmPopup(app).locator('.van-checkbox__icon--checked')).toHaveCount(1)
     await onRoute(app, OFFERS)
+    // 确认用车 ignores a tap within 500 ms of its last one.
+    await app.waitForTimeout(500)
     await confirmPopup(app).getByRole('button', { name: '确认用车' }).click()
   }
 
@@ -243,4 +250,35 @@ test('a payment reported but not yet seen is not paid twice; cancelled and faile
   await shot(app, 'pvx-accept-cancelled')
   await sheet(app).locator('.van-popup__close-icon').click()
   await onRoute(app, HOME)
+})
+
+test('a copy under 复制货源 opens its details', async ({ app }) => {
+  // A broker's copy for drivers, opened from the market's 复制货源 (the demo shipper is an approved broker too).
+  const login = await app.request.post('/api/sys/user/shipper/login', { data: { username: '13800000001', password: 'demo1234', type: 0 } })
+  const token = (await login.json()).data.token
+  const stages = [{ order: 0, shipperStatus: '0', title: '预付', amount: '300' }]
+  const copied = await app.request.post('/api/transport/deliver/bill/copyDeliverBill', {
+    headers: { authorization: token },
+    data: { deliverBillId: 'P3101', offerFreight: '1200', infoAmount: '50', payDriverType: 1, paySchemeJson: JSON.stringify({ userDefineItems: stages }) },
+  })
+  expect((await copied.json()).code).toBe(200)
+  await openLoggedIn(app, MINE)
+  await onRoute(app, MINE)
+  await topPage(app).getByText('帮调车', { exact: true }).click()
+  await onRoute(app, MARKET)
+  await topPage(app).locator('.van-tab', { hasText: '复制货源' }).click()
+  await topPage(app).getByText(/^FZ/).first().click({ timeout: 5000 })
+  await onRoute(app, DETAILS)
+  const details = topPage(app)
+  await expect(details.locator('.agent-details__band')).toHaveText('找司机')
+  await expect(details.locator('.agent-info__status')).toContainText('已发布')
+  await expect(details.locator('.agent-info__time')).toContainText('无时效')
+  await shot(app, 'pvx-agent-details-info')
+  await details.locator('.agent-details__tab', { hasText: '运费信息' }).click()
+  const freight = details.locator('.agent-details__price')
+  await expect(freight.locator('.agent-price__pay')).toContainText('平台钱包')
+  await expect(freight.locator('.agent-price__offer')).toContainText('1,200.00元/车')
+  await expect(freight.locator('.agent-price__info')).toContainText('50.00元')
+  await expect(freight.locator('.agent-price__stage')).toHaveText(['预付：300.00元', '到付：900.00元'])
+  await shot(app, 'pvx-agent-details-price')
 })

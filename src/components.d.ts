@@ -85,6 +85,8 @@ declare module 'vue' {
     PermissionTip: typeof import('./components/permission-tip/permission-tip.vue')['default']
     PopupTip: typeof import('./components/popup-tip/popup-tip.vue')['default']
     ProjectCard: typeof import('./components/project-card/project-card.vue')['default']
+    PvxAgentDeliverDetailsInfo: typeof import('./components/pvx-agent-deliver-details-info/pvx-agent-deliver-details-info.vue')['default']
+    PvxAgentDeliverDetailsPrice: typeof import('./components/pvx-agent-deliver-details-price/pvx-agent-deliver-details-price.vue')['default']
     PvxDeliverAcceptOfferBargainingModal: typeof import('./components/pvx-deliver-accept-offer-bargaining-modal/pvx-deliver-accept-offer-bargaining-modal.vue')['default']
     PvxDeliverConfirmAcceptModal: typeof import('./components/pvx-deliver-confirm-accept-modal/pvx-deliver-confirm-accept-modal.vue')['default']
     QuotationCopyDeliverModal: typeof import('./components/quotation-copy-deliver-modal/quotation-copy-deliver-modal.vue')['default']
