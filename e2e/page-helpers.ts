@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { expect, loginCode, loginThroughStore, openApp, topPage } from './fixtures'
+import type { Browser, Page } from '@playwright/test'
+import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
 
 /** Logs in by password through the demo backend and opens the app on a route with that session. */
 export async function openLoggedIn(page: Page, route: string) {
@@ -123,4 +123,20 @@ export function recordHandOvers(page: Page) {
 /** The last hand-over given under a key since `recordHandOvers`. */
 export function handedOver(page: Page, key: string) {
   return page.evaluate((k) => (window as any).__handed[k], key)
+}
+
+/**
+ * The second broker (13800000003) in a browser of his own, on a page reached by its route (his
+ * work list and market open these pages in the app).
+ */
+export async function brokerPage(browser: Browser, route: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } })
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  const page = await context.newPage()
+  const res = await page.request.post('/api/sys/user/shipper/login', { data: { username: '13800000003', password: 'demo1234', type: 0 } })
+  const { token, userInfo } = (await res.json()).data
+  await openApp(page, '', { launch_flag: true, token, userInfo })
+  await onRoute(page, HOME)
+  await page.evaluate((url) => (window as any).__app.platform.navigateTo({ url }), `/${route}`)
+  return page
 }

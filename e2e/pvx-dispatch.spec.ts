@@ -1,6 +1,6 @@
-import type { Browser, Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
-import { block, fromBook as bookStop, HOME, onRoute, openLoggedIn, pickGoods as goods, pickVehicle as vehicle, shot } from './page-helpers'
+import type { Page } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+import { block, brokerPage, fromBook as bookStop, HOME, onRoute, openLoggedIn, pickGoods as goods, pickVehicle as vehicle, shot } from './page-helpers'
 
 const NEW = 'pages/home/pvx-deliver/pvx-deliver-new/pvx-deliver-new'
 const NEXT = 'pages/home/pvx-deliver/pvx-deliver-new-next/pvx-deliver-new-next'
@@ -208,18 +208,6 @@ test('edits a Pavrix source: step 1 and 2 start from it and 提交修改 saves i
   // The named broker's open invitation survived the edit.
   expect((await member(app, '/transport/brokerOffer/shipperQueryInvitePage', { deliverBillId: 'P3101' })).current).toHaveLength(1)
 })
-
-async function brokerPage(browser: Browser, route: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } })
-  const page = await context.newPage()
-  const res = await page.request.post('/api/sys/user/shipper/login', { data: { username: '13800000003', password: 'demo1234', type: 0 } })
-  const { token, userInfo } = (await res.json()).data
-  await openApp(page, '', { launch_flag: true, token, userInfo })
-  await onRoute(page, HOME)
-  // Until the broker's market opens it, the quotation page is reached by its route.
-  await page.evaluate((url) => (window as any).__app.platform.navigateTo({ url }), `/${route}`)
-  return page
-}
 
 test('the second broker answers his invitation in mode 2 with prepaid freight, then copies the source with stages and edits the copy', async ({ app, browser }) => {
   const broker = await brokerPage(browser, `${QUOTE}?id=P3101&inviteId=I5001`)

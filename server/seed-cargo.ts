@@ -137,7 +137,7 @@ export function cargoSeed(): CargoState {
   const specs: BillShape[] = [
     // Pavrix: waiting for offers (named brokers), with offers, many offers, done.
     { id: 'P3001', deliverStatus: 'PUBLISH', loadIn: 600, pavrix: { dispatchStatus: '0', orderRecipient: '1' } },
-    { id: 'P3002', deliverStatus: 'PUBLISH', loadIn: 1500, pavrix: { dispatchStatus: '1', orderRecipient: '1' }, stops: [2, 1] },
+    { id: 'P3002', deliverStatus: 'PUBLISH', loadIn: 1500, pavrix: { dispatchStatus: '1', orderRecipient: '1', tradingMode: '2' }, stops: [2, 1] },
     { id: 'P3003', deliverStatus: 'PUBLISH', loadIn: 3000, pavrix: { dispatchStatus: '1', orderRecipient: '0' } },
     { id: 'P3004', deliverStatus: 'DEAL', loadIn: -3000, pavrix: { dispatchStatus: '3', orderRecipient: '1' } },
     // 自发货: open sources and open plans, more than one page.

@@ -16,6 +16,7 @@ import { pvxSeed, pvxSources, type DemoCopy, type DemoOffer } from '../seed-pvx'
 import { profileOf } from './account'
 import { publishedRecord, rememberLoadStops } from './cargo-publish'
 import { record } from './cargo'
+import { acceptDemoTools, acceptRoutes, madeWaybill } from './pvx-accept'
 
 const APPROVED_BROKER = '7'
 const PAVRIX_BUSINESS = '2'
@@ -394,9 +395,12 @@ function routes(): void {
     const mine = state.pvx.copies.filter((c) => c.ownerId === userOf(req)).reverse()
     return ok(page(mine.map(copyRow), fieldsOf(req)))
   })
+
+  acceptRoutes()
 }
 
-function demoTools(app: FastifyInstance): void {
+function demoTools(app: FastifyInstance, prefixes: readonly string[]): void {
+  acceptDemoTools(app, prefixes)
   // What `queryShipperBusiness` {type 2} answers the demo shipper: "2" opens 平台承运.
   app.post('/__demo/pvx-business', async (req) => {
     const value = fieldsOf(req).text('value')
@@ -409,6 +413,11 @@ export const pvxArea: DemoArea = {
   seed(s) {
     s.pvx = pvxSeed()
     s.cargo.bills.push(...pvxSources())
+    for (const offer of s.pvx.offers) {
+      s.cargo.brokerOffers[offer.deliverBillId] ??= 1
+      const source = s.cargo.bills.find((b) => b.id === offer.deliverBillId)
+      if (source && offer.dispatchBrokerOfferStatus === '2') madeWaybill(s, offer, source)
+    }
   },
   routes,
   demoTools,

@@ -125,6 +125,9 @@ export interface PaymentOps {
   updatePwdByOrgPwd: Op<{ oldPwd: string; firstInput: string; secondInput: string }, null>
   pvxShipperQueryPayCollect: Op<{ waybillId: Id }, PayCollect | null>
   pvxShipperPayCollect: Op<{ waybillId: Id }, WechatPayOrder | null>
+  /** The WeChat order of an offer's deposit, or of its prepaid freight. */
+  pvxShipperPayDeposit: Op<{ brokerOfferId: Id }, WechatPayOrder | null>
+  pvxShipperPayReserve: Op<{ brokerOfferId: Id }, WechatPayOrder | null>
   /** `waybillIds` empty when `isAllChoose`; `remark` only when the title record has one. */
   shipperApplyInvoice: Op<{ waybillIds: string[]; isAllChoose: boolean; remark?: unknown }, null>
   /** The company's one title. */

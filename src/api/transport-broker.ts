@@ -1,7 +1,21 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
 import type { BrokerOfferNumbers, Id } from './entities/transport-bill'
-import type { BrokerBargain, BrokerDispatch, BrokerOffer, BrokerOfferRow, CopyDeliverBill, CopyRequest, InvitePage } from './entities/transport-broker'
+import type {
+  BargainRequest,
+  BrokerBargain,
+  BrokerDispatch,
+  BrokerOffer,
+  BrokerOfferRow,
+  CopyDeliverBill,
+  CopyRequest,
+  CopyWaybill,
+  DispatchAgreementPreview,
+  InvitePage,
+  OfferAcceptCheck,
+  OfferAcceptPreview,
+  OfferBargain,
+} from './entities/transport-broker'
 import type { PageQuery, PageResult } from './types'
 
 /** Brokers' dispatch, offers and bargaining, copied cargo sources and driver invitations. */
@@ -85,4 +99,18 @@ export interface TransportBrokerOps {
   updateScheduleInfo: Op<{ inviteBrokerId: Id; deliverId: Id; fee: string | number }, null>
   scheduleInviteDriver: Op<{ id: Id; inviteBrokerId: Id; inviteDrivers: { userId?: Id; driverName?: string; telephone?: string }[] }, null>
   removeInviteDriver: Op<{ id: Id }, null>
+  /** The offers on one of the shipper's Pavrix sources, in the backend's order. */
+  getPvxBrokerOfferListByDeliverBillId: Op<{ deliverBillId: Id }, BrokerOffer[] | null>
+  pvxShipperCancelOffer: Op<{ brokerOfferId: Id }, null>
+  pvxShipperQueryBargain: Op<{ brokerOfferId: Id }, OfferBargain | null>
+  pvxBrokerOfferBargaining: Op<BargainRequest, null>
+  pvxShipperAcceptOfferForPreview: Op<{ brokerOfferId: Id }, OfferAcceptPreview | null>
+  pvxShipperAdvanceShipperPreview: Op<{ brokerOfferId: Id }, DispatchAgreementPreview | null>
+  /** Records the agreement the shipper signed on its page. */
+  pvxDownloadDispatchShipperAgreementAccept: Op<{ id: Id }, null>
+  pvxPreviewCheckForAcceptOffer: Op<{ brokerOfferId: Id }, OfferAcceptCheck | null>
+  pvxBrokerAcceptOffer: Op<{ brokerOfferId: Id }, null>
+  /** The waybill of the broker's copy of a Pavrix source, by the source's id. */
+  pvxBrokerQueryCopyWaybillInfo: Op<{ id: Id }, CopyWaybill | null>
+  pvxBrokerMatchWaybill: Op<{ waybillId: Id }, null>
 }

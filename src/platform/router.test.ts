@@ -248,6 +248,20 @@ describe('back key', () => {
     w.unmount()
   })
 
+  it('lets a modal overlay that listens to the back key decide', async () => {
+    let keep = true
+    registerPage(DIALOG, testPage('dialog-page', () => onBackPress(() => keep)))
+    const w = mountStack()
+    await openFirstPage('/' + A)
+    await navigateTo({ url: `/${DIALOG}` })
+    await idle()
+    expect(await backButton()).toBe(false)
+    keep = false
+    expect(await backButton()).toBe(true)
+    expect(routes()).toEqual(['setting'])
+    w.unmount()
+  })
+
   it('shows the page beneath an overlay', async () => {
     registerPage(DIALOG, testPage('dialog-page', () => undefined))
     const w = mountStack()

@@ -326,8 +326,9 @@ function unloadOrKeep(page: PageInstance): void {
 function backRefused(from: BackPressEvent['from']): boolean {
   const top = topPage()
   if (!top) return true
-  // A stand-in for an unbuilt page never traps the user, whatever its window form.
-  if (from === 'backbutton' && top.entry.style.window === 'modal' && hasPageFile(top.route)) return true
+  // A stand-in for an unbuilt page never traps the user, whatever its window form. A built
+  // overlay ignores the back key unless it listens to it (a sheet closing its own popups).
+  if (from === 'backbutton' && top.entry.style.window === 'modal' && hasPageFile(top.route) && !top.hooks.backPress.length) return true
   return top.hooks.backPress.some((fn) => {
     try {
       return fn({ from }) === true

@@ -1,6 +1,7 @@
 // Records of the broker members: the brokers a shipper names on a Pavrix cargo source, the
 // broker's quotation on it and the broker's copy of it for drivers; the market's query and the
 // bills brokers publish for shippers.
+import type { Waybill } from './transport-waybill'
 import type { DeliverBill, DeliverStop, Id, InvitedBroker, PayScheme, PaySchemeItem } from './transport-bill'
 
 export type { Id, InvitedBroker }
@@ -51,7 +52,88 @@ export interface BrokerOffer {
   brokerOfferId?: Id
   /** The offer's version, raised by every change. */
   version?: number
+  /** Shipper's list: the broker's name. */
+  brokerAdminName?: string
+  /** Shipper's list: he may cancel the offer. */
+  possibleCancel?: boolean
+  /** Shipper's list: the cargo source's Pavrix state, text; "3" and "-1" lock the row. */
+  dispatchStatus?: string | number
+  /** Why the offer was cancelled. */
+  cancelReason?: string
   [key: string]: unknown
+}
+
+/** The bargaining on an offer as the shipper sees it (`pvxShipperQueryBargain`). */
+export interface OfferBargain {
+  brokerOfferId?: Id
+  /** The offer's version; sent back unchanged with a counter-offer. */
+  version?: number | string
+  /** Unit of the prices, a `goods_unit` code; "VEHICLE" per vehicle. */
+  goodsUnit?: string
+  /** The shipper's expected price when publishing, yuan per unit. */
+  shipperExpectedPrice?: string | number
+  /** The broker's offer, yuan per unit. */
+  brokerOfferAmount?: string | number
+  /** Text: "0" none, "1" sent, "2" agreed, "3" rejected. */
+  bargainingStatus?: string | number
+  /** The shipper's last counter-offer price, yuan per unit; empty before the first. */
+  lastShipperBargainingAmount?: string | number | null
+  /** The prepayment the broker expects, yuan; above 0 the shipper counters it too. */
+  bargainingReserveAmount?: string | number | null
+  /** The shipper's last counter-offer prepayment, yuan. */
+  lastShipperBargainingReserveAmount?: string | number | null
+}
+
+/** A counter-offer (`pvxBrokerOfferBargaining`); amounts are yuan texts as typed. */
+export interface BargainRequest {
+  brokerOfferId: Id
+  version: number | string
+  bargainingAmount: string
+  bargainingReserveAmount: string
+}
+
+/** What accepting an offer commits the shipper to (`pvxShipperAcceptOfferForPreview`). */
+export interface OfferAcceptPreview {
+  /** Load and unload places, shown as given. */
+  loadInfo?: string
+  unloadInfo?: string
+  /** Earliest and latest load time texts; either may be empty. */
+  expectEarliestTime?: string
+  expectLastTime?: string
+  goodsTitle?: string
+  /** A `package_type` code. */
+  goodsPackage?: string
+  /** A `goods_unit` code of the goods. */
+  goodsUnit?: string
+  /** Comma-separated `boxcar_length` codes. */
+  boxcarLength?: string
+  /** Comma-separated `boxcar_type` codes. */
+  boxcarType?: string
+  /** 1 matching only, 2 platform carriage. */
+  tradingMode?: number | string
+  /** The freight, yuan per `unit`. */
+  amount?: string | number
+  /** A `goods_unit` code of the freight. */
+  unit?: string
+  /** Deposit the shipper pays, yuan; empty or 0 when none. */
+  deposit?: string | number | null
+  /** Prepaid freight the shipper pays, yuan; empty or 0 when none. */
+  reserveAmount?: string | number | null
+}
+
+/** What must be paid before an offer can be accepted (`pvxPreviewCheckForAcceptOffer`). */
+export interface OfferAcceptCheck {
+  isHaveShipperDeposit?: boolean
+  isHavePrePay?: boolean
+  /** Carried along; the app does nothing with it. */
+  isHaveShipperAgreement?: boolean
+}
+
+/** The transport agreement of an acceptance (`pvxShipperAdvanceShipperPreview`). */
+export interface DispatchAgreementPreview {
+  /** 1: a page to sign it in; anything else: a document to read. */
+  previewType?: number | string
+  url?: string
 }
 
 /** The Pavrix cargo source as a broker sees it, with the id of his copy ('' while none). */
@@ -231,4 +313,20 @@ export interface BrokerDispatch {
   /** The shipper's phone number. */
   telephone?: string
   inviteDrivers?: DispatchDriver[]
+}
+
+/** The waybill of a broker's copy of an accepted Pavrix source (`pvxBrokerQueryCopyWaybillInfo`). */
+export interface CopyWaybill extends Omit<Waybill, 'schemeList' | 'shipperStatus' | 'deposit' | 'depositAmount'> {
+  /** A `source_waybill_status` code. */
+  shipperStatus?: string | number
+  /** The information fee is charged. */
+  deposit?: boolean | string | number
+  /** Information fee, yuan. */
+  depositAmount?: string | number
+  /** Pay stages: a `pay_scheme_stage` code and the bare freight in yuan (empty: worked out from the quantities). */
+  schemeList?: { shipperStatus?: string | number; bareFreight?: string | number | null }[]
+  vehicleNumber?: string
+  vehicleType?: string
+  /** Metres. */
+  boxcarLength?: string | number
 }

@@ -251,3 +251,17 @@ export function summaryButtons(btnList: GrantedButton[] | undefined, publishTime
   const granted = new Set((btnList ?? []).map((b) => text(b?.type)))
   return SUMMARY_BUTTONS.filter((b) => granted.has(b.code) && (b.code !== 'AGAIN' || againAllowed(publishTime)))
 }
+
+/** "车辆需求": count, body types and lengths, only when all three are given. */
+export function vehicleNeed(m: { vehicleDemand?: unknown; boxcarLength?: unknown; boxcarType?: unknown }, t: DictText): string {
+  const list = (codes: unknown) => text(codes).split(',').filter(Boolean)
+  if (!m.vehicleDemand || !m.boxcarLength || !m.boxcarType) return ''
+  return [`${text(m.vehicleDemand)}车`, list(m.boxcarType).map((c) => t(c, 'boxcar_type')).join('|'), `${list(m.boxcarLength).join('|')}米`].join(' / ')
+}
+
+/** The deposit row: "信息费" when brokers were invited, else "订金"; none without an amount. */
+export function depositRow(m: { depositAmount?: unknown; inviteBrokers?: unknown }): { label: string; value: string } | undefined {
+  if (text(m.depositAmount) === '' || Number(m.depositAmount) === 0) return undefined
+  const invited = Array.isArray(m.inviteBrokers) && m.inviteBrokers.length > 0
+  return { label: invited ? '信息费' : '订金', value: `${priceFormat(m.depositAmount)}/元` }
+}

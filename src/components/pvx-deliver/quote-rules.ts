@@ -42,7 +42,7 @@ export const expectedPrice = (form: BrokerOffer) => (text(form.offerType) === '1
 export type QuoteField = 'brokerOffer' | 'shipperDeposit' | 'reserveAmount'
 
 /** A money check: required or not, then the format, then above 0. */
-function amountMessage(value: unknown, required: string | undefined, zero: string): string {
+export function amountMessage(value: unknown, required: string | undefined, zero: string): string {
   if (!filled(value)) return required ?? ''
   if (!isMoneyText(value)) return MONEY_MESSAGE
   return yuanToFen(value) > 0 ? '' : zero

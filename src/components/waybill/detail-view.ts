@@ -17,6 +17,17 @@ export function slashTime(time?: string | null): string {
 const ANY_TIME = '23:59'
 const datePart = (time: string) => time.split(' ')[0]
 
+/** The goods line of a waybill's detail: goods, type, package, estimate and dealt quantity. */
+export function goodsLine(w: Waybill, t: (value: unknown, code: string) => string): string {
+  return [
+    w.goodsTitle ?? '',
+    t(w.typeCode, 'goods_type'),
+    t(w.goodsPackage, 'package_type'),
+    `${w.estimate ?? ''}${t(w.goodsUnit, 'goods_unit')}`,
+    `${w.dealQuantity ?? ''}${t(w.freightOfferUnit, 'goods_unit')}`,
+  ].join('|')
+}
+
 /** The outlined tags of the header, in order. */
 export function headerTags(w: Waybill): string[] {
   const tags: string[] = []
