@@ -57,7 +57,7 @@ function syncInvites(source: DemoDeliver, ids: string[]): void {
 }
 
 /** The Pavrix fields a publish or edit keeps beside the ordinary record. */
-function pavrixRecord(f: Fields, stored?: DemoDeliver): DeliverBill | string {
+export function pavrixRecord(f: Fields, stored?: DeliverBill): DeliverBill | string {
   const made = publishedRecord(f, stored)
   if (typeof made === 'string') return made
   const tradingMode = f.text('tradingMode')

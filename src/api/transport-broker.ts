@@ -1,7 +1,7 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
 import type { BrokerOfferNumbers, Id } from './entities/transport-bill'
-import type { BrokerOffer, CopyDeliverBill, CopyRequest, InvitePage } from './entities/transport-broker'
+import type { BrokerOffer, CopyDeliverBill, CopyRequest, DispatchShipper, InvitePage } from './entities/transport-broker'
 import type { PageQuery, PageResult } from './types'
 
 /** Brokers' dispatch, offers and bargaining, copied cargo sources and driver invitations. */
@@ -49,6 +49,8 @@ export const transportBrokerMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBrokerOps {
+  /** The shipper with the phone number in the text; null when nobody has it. */
+  queryDispatchShipperByPhone: Op<{ phone: string }, DispatchShipper | null>
   /** Takes an ordinary source from the market: the broker's dispatch id. */
   brokerDealByMarket: Op<{ deliverId: Id; inviteBrokerId?: Id | null }, { id: Id }>
   /** Takes a source shared by another broker: the invitation id. */

@@ -1,0 +1,222 @@
+import type { Page } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+import { block, fromBook as bookStop, onRoute, openLoggedIn, pickGoods as goods, pickVehicle as vehicle, shot } from './page-helpers'
+
+const MINE = 'pages/tabbar/mine/mine'
+const MARKET = 'pages/home/schedule-deliver/schedule-deliver-source'
+const NEW = 'pages/home/pvx-help/pvx-help-new/pvx-help-new'
+const NEXT = 'pages/home/pvx-help/pvx-help-new-next/pvx-help-new-next'
+const SELECT = 'pages/home/pvx-help/pvx-help-select-shipper/pvx-help-select-shipper'
+const ACCEPT = 'pages/home/pvx-help/pvx-help-accept/pvx-help-accept'
+const SETTING = 'pages/mine/pvx-setting/pvx-setting'
+const TODO = 'pages/message/todo-task/todo-task'
+const NOT_MONEY = '只能输入数字，保留小数点后两位'
+
+const toast = (page: Page) => page.locator('.app-toast')
+const helpCards = (page: Page) => topPage(page).locator('.bill-card')
+
+async function api(page: Page, path: string, query: Record<string, string> = {}) {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
+  const res = await page.request.get(`/api${path}?${new URLSearchParams(query)}`, { headers: { authorization: token } })
+  return (await res.json()).data
+}
+const helpList = async (page: Page) => (await api(page, '/transport/shipper/app/pageBrokerPublishDeliverBill', { pageNo: '1', pageSize: '50' })).records
+
+async function openHelpTab(page: Page) {
+  await openLoggedIn(page, MINE)
+  await onRoute(page, MINE)
+  await topPage(page).getByText('帮调车', { exact: true }).click()
+  await onRoute(page, MARKET)
+  await topPage(page).getByRole('tab', { name: '帮发货' }).click()
+  await expect(helpCards(page)).toHaveCount(6)
+}
+
+async function fillStops(page: Page) {
+  await bookStop(page, 'load', 0, 0, NEW)
+  await bookStop(page, 'unload', 0, 1, NEW)
+  await goods(page, '.pvx-help-new__goods', NEW)
+  await vehicle(page, '.pvx-help-new__vehicle')
+}
+
+async function publishWithWindow(page: Page, tag: string) {
+  await topPage(page).getByRole('button', { name: '下一步' }).click()
+  await onRoute(page, NEXT)
+  const next = topPage(page)
+  await next.locator('.pvx-deliver-new-next__tag', { hasText: tag }).click()
+  await next.getByRole('button', { name: '立即发布' }).click()
+  await expect(toast(page)).toHaveText('发布成功')
+  await onRoute(page, MARKET)
+}
+
+test('help publishing in both modes, then the push to the shipper, who accepts from his message', async ({ app }) => {
+  await openHelpTab(app)
+  await topPage(app).locator('.market__help').click()
+  await onRoute(app, NEW)
+  const step1 = topPage(app)
+  await expect(step1.locator('.pvx-help-new__box--on')).toHaveText(/平台撮合/)
+  await expect(step1.locator('.pvx-help-new__pay-driver')).toHaveCount(0)
+  await expect(block(app, 'load').locator('.deliver-new-load__area')).toHaveCount(0)
+  await step1.getByRole('button', { name: '下一步' }).click()
+  for (const message of ['请输入价格', '请选择货物', '请选择车辆长度']) await expect(step1.getByText(message)).toBeVisible()
+  await fillStops(app)
+
+  const price = step1.locator('.pvx-help-new__price').first().locator('input')
+  for (const bad of ['012', '.5', '12.', '12.345', '<b>1</b>']) {
+    await price.fill(bad)
+    await step1.getByRole('button', { name: '下一步' }).click()
+    await expect(step1.locator('.pvx-help-new__price').first()).toContainText(NOT_MONEY)
+    await expect(price).toHaveValue(bad)
+    await onRoute(app, NEW)
+  }
+  await price.fill('1000')
+  const fee = step1.locator('.pvx-help-new__fee input')
+  await fee.fill('5.555')
+  await expect(step1.locator('.pvx-help-new__fee')).toContainText(NOT_MONEY)
+  await fee.fill('5.5')
+  await expect(step1.locator('.pvx-help-new__fee')).not.toContainText(NOT_MONEY)
+  await shot(app, 'pvx-help-new-mode1')
+  await step1.getByRole('button', { name: '下一步' }).click()
+  await onRoute(app, NEXT)
+  await expect(topPage(app).locator('.pvx-deliver-new-next__offer')).toContainText('一口价：1000元/车')
+  await shot(app, 'pvx-help-new-next')
+  await app.goBack()
+  await onRoute(app, NEW)
+  await publishWithWindow(app, '今天下午')
+  await expect(helpCards(app)).toHaveCount(7)
+  const [made] = await helpList(app)
+  expect(made).toMatchObject({ sendBrokerStatus: 1, tradingMode: 1, orderRecipient: 0, offerFreight: '1000', brokerInformationAmount: '5.5', payDriverType: 0 })
+  expect(JSON.parse(made.paySchemeJson).userDefineItems).toEqual([{ order: 1, shipperStatus: '3', title: '到付', amount: '1000', value: '1000', valueType: '2' }])
+  expect(made.loadInfos[0].expectTimeStart).toMatch(/ 12:00:00$/)
+  expect(made.unloadInfos[0].expectTime ?? '').toBe('')
+
+  // Platform carriage: the price only through the stages popup.
+  await topPage(app).locator('.market__help').click()
+  await onRoute(app, NEW)
+  await fillStops(app)
+  await step1.locator('.pvx-help-new__box', { hasText: '平台承运' }).click()
+  await step1.getByRole('button', { name: '下一步' }).click()
+  await expect(step1.getByText('请输入阶段支付信息')).toBeVisible()
+  await expect(step1.locator('.pvx-help-new__pay-driver')).toBeVisible()
+  await step1.locator('.pvx-help-new__offer').click()
+  const popup = app.locator('.deliver-help-new-offer')
+  const field = (cls: string) => popup.locator(`.deliver-help-new-offer__${cls} input`)
+  await field('price').fill('1000')
+  await field('amount_0').fill('600')
+  await field('amount_5').fill('400.01')
+  await expect(popup.locator('.deliver-help-new-offer__arrival')).toHaveText('-0.01')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup.getByText('已超出运单总金额').first()).toBeVisible()
+  await field('amount_0').fill('300')
+  await field('amount_5').fill('200')
+  await expect(popup.locator('.deliver-help-new-offer__arrival')).toHaveText('500')
+  await shot(app, 'pvx-help-new-offer')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+  await expect(step1.locator('.pvx-help-new__stages')).toHaveText('预付300.00|回单付200.00|到付500.00')
+  await step1.getByText('平台钱包').click()
+  await shot(app, 'pvx-help-new-mode2')
+  await publishWithWindow(app, '今天上午')
+  const [staged] = await helpList(app)
+  expect(staged).toMatchObject({ tradingMode: 2, payDriverType: 1, offerFreight: '1000' })
+  expect(JSON.parse(staged.paySchemeJson).userDefineItems.map((i: { amount: unknown }) => i.amount)).toEqual(['300', 0, '200', 500])
+
+  // 推送货主 on the new bill: bad searches first, then the demo shipper himself.
+  await helpCards(app).first().locator('.bill-card__btn', { hasText: '推送货主' }).click()
+  await onRoute(app, SELECT)
+  const select = topPage(app)
+  const search = select.getByPlaceholder('输入手机号搜索Pavrix货主')
+  await select.locator('.pvx-help-select-shipper__find').click()
+  await expect(toast(app)).toHaveText('请输入手机号再搜索')
+  await search.fill('138 0013 8000')
+  await search.press('Enter')
+  await expect(toast(app)).toHaveText('请输入正确的手机号')
+  await search.fill('13800000001')
+  await search.press('Enter')
+  await expect(select.locator('.pvx-help-select-shipper__card')).toContainText('张三')
+  await search.fill('13900009999')
+  await search.press('Enter')
+  await expect(toast(app)).toHaveText('未搜索到货主')
+  await expect(select.locator('.pvx-help-select-shipper__card')).toHaveCount(0)
+  await search.fill('13800000001')
+  await search.press('Enter')
+  await shot(app, 'pvx-help-select-shipper')
+  await select.getByRole('button', { name: '选择货主' }).click()
+  await expect(topPage(app).getByText('确定推送到当前货主吗？')).toBeVisible()
+  await topPage(app).getByRole('button', { name: '确定' }).click()
+  await expect(toast(app)).toHaveText('推送成功')
+  await onRoute(app, MARKET)
+  await expect(helpCards(app).first()).toContainText('推送中')
+
+  // The shipper's side: the message 225 opens the bill; he accepts with the tick.
+  await app.evaluate((url) => (window as any).__app.platform.navigateTo({ url }), `/${TODO}`)
+  await onRoute(app, TODO)
+  const message = topPage(app).locator('.message-item', { hasText: '经纪人推送运单' }).first()
+  await expect(message).toContainText('张三')
+  await message.getByText('点击立即查看>>').click()
+  await onRoute(app, ACCEPT)
+  const accept = topPage(app)
+  await expect(accept.locator('.pvx-help-accept__row', { hasText: '状态' })).toContainText('推送中')
+  await expect(accept.locator('.pvx-help-accept__row', { hasText: '交易模式' })).toContainText('平台承运')
+  await expect(accept.locator('.pvx-help-accept__row', { hasText: '期望价' })).toContainText('1000元')
+  await shot(app, 'pvx-help-accept')
+  await accept.getByText('下次自动接受运单邀请').click()
+  await accept.getByRole('button', { name: '接受' }).click()
+  await expect(toast(app)).toHaveText('已接受')
+  await expect(accept.locator('.pvx-help-accept__row', { hasText: '状态' })).toContainText('已同意')
+  await expect(accept.getByRole('button', { name: '接受' })).toHaveCount(0)
+  await onRoute(app, TODO)
+  expect(await api(app, '/transport/shipper/config/queryShipperDispatchConfig')).toEqual({ brokerAutoPush: '1' })
+})
+
+test('the seeded push from the second broker is refused; the setting follows the backend and turns back on a refusal', async ({ app }) => {
+  await openLoggedIn(app, `${ACCEPT}?id=PB7001`)
+  await onRoute(app, ACCEPT)
+  const accept = topPage(app)
+  await expect(accept.locator('.pvx-help-accept__row', { hasText: '车牌号' })).toContainText('豫A12345')
+  await accept.getByRole('button', { name: '拒绝' }).click()
+  await expect(toast(app)).toHaveText('已拒绝')
+  await expect(accept.locator('.pvx-help-accept__row', { hasText: '状态' })).toContainText('已拒绝')
+
+  await app.evaluate((url) => (window as any).__app.platform.switchTab({ url }), `/${MINE}`)
+  await onRoute(app, MINE)
+  await topPage(app).getByText('Pavrix配置', { exact: true }).click()
+  await onRoute(app, SETTING)
+  const sw = topPage(app).locator('.van-switch')
+  await expect(sw).not.toHaveClass(/van-switch--on/)
+  await sw.click()
+  await expect(toast(app)).toHaveText('已开启自动接受')
+  await expect(sw).toHaveClass(/van-switch--on/)
+  await shot(app, 'pvx-setting')
+  await app.route('**/transport/shipper/config/updateBrokerAutoPush', (r) => r.fulfill({ json: { code: 500, success: false, message: '设置失败' } }))
+  await sw.click()
+  await expect(toast(app)).toHaveText('设置失败')
+  await expect(sw).toHaveClass(/van-switch--on/)
+  expect(await api(app, '/transport/shipper/config/queryShipperDispatchConfig')).toEqual({ brokerAutoPush: '1' })
+})
+
+test('微信推送: a browser has no WeChat and nothing is pushed; a scripted share pushes the card', async ({ app }) => {
+  await openHelpTab(app)
+  const unpushed = helpCards(app).filter({ hasText: '未推送' }).first()
+  await unpushed.locator('.bill-card__btn', { hasText: '微信推送' }).click()
+  await onRoute(app, SELECT)
+  const select = topPage(app)
+  await select.getByPlaceholder('输入手机号搜索Pavrix货主').fill('13800000003')
+  await select.locator('.pvx-help-select-shipper__find').click()
+  await select.getByRole('button', { name: '选择货主' }).click()
+  await expect(toast(app)).toHaveText('{"errMsg":"share:fail WeChat is not available here"}')
+  await onRoute(app, SELECT)
+  expect((await helpList(app)).find((b: { id: string }) => b.id === 'HB5001').sendBrokerStatus).toBe(1)
+
+  await app.evaluate(() => {
+    const w = window as any
+    w.__shared = []
+    w.__app.platform.setWeChatSharer(async (share: unknown) => void w.__shared.push(share))
+  })
+  await select.getByRole('button', { name: '选择货主' }).click()
+  await expect(toast(app)).toHaveText('微信分享成功')
+  await onRoute(app, MARKET)
+  const [card] = await app.evaluate(() => (window as any).__shared)
+  expect(card).toMatchObject({ type: 'miniProgram', title: 'Trelvo运单推送', imageUrl: '/__demo/help-bill-card/HB5001.png' })
+  expect(card.miniProgram).toMatchObject({ path: '/pages/home/pvx-help/pvx-help-accept/pvx-help-accept?id=HB5001', type: 2 })
+  await expect(helpCards(app).filter({ hasText: 'BH202412005001' })).toContainText('推送中')
+})
