@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { block, fromBook as bookStop, onRoute, openLoggedIn, pickGoods as goods, pickVehicle as vehicle, shot } from './page-helpers'
+import { block, fromBook as bookStop, onRoute, openLoggedIn, pickGoods as goods, pickVehicle as vehicle, pullDown, shot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const MARKET = 'pages/home/schedule-deliver/schedule-deliver-source'
@@ -219,4 +219,31 @@ test('微信推送: a browser has no WeChat and nothing is pushed; a scripted sh
   expect(card).toMatchObject({ type: 'miniProgram', title: 'Trelvo运单推送', imageUrl: '/__demo/help-bill-card/HB5001.png' })
   expect(card.miniProgram).toMatchObject({ path: '/pages/home/pvx-help/pvx-help-accept/pvx-help-accept?id=HB5001', type: 2 })
   await expect(helpCards(app).filter({ hasText: 'BH202412005001' })).toContainText('推送中')
+})
+
+test('货源详情 of a help bill: both panes, the copied number and a pull-down that re-reads it', async ({ app }) => {
+  await openHelpTab(app)
+  await helpCards(app).filter({ hasText: 'BH202412005002' }).locator('.bill-card__btn', { hasText: '货源详情' }).click()
+  await onRoute(app, 'pages/home/pvx-help/pvx-help-details/pvx-help-details')
+  const page = topPage(app)
+  await expect(page.locator('.help-details__band')).toHaveText('找司机')
+  const info = page.locator('.help-details__info')
+  await expect(info).toContainText('已发布')
+  await expect(info).toContainText('30吨 /合理货损 0.3%')
+  await expect(info).toContainText('无时效')
+  await shot(app, 'pvx-help-details-info')
+  await info.locator('.details-info__copy').click()
+  await expect(toast(app)).toHaveText('复制成功')
+  await page.locator('.help-details__tab', { hasText: '运费信息' }).click()
+  const price = page.locator('.help-details__price')
+  await expect(price).toContainText('运费支付方式平台钱包')
+  await expect(price).toContainText('3,100.00元/车')
+  await expect(price).toContainText('撮合交易仅支持线下支付，平台无法开具收款凭证！')
+  await shot(app, 'pvx-help-details-price')
+
+  // Closed meanwhile: the pull-down shows the bill as it now stands.
+  await api(app, '/transport/shipper/app/brokerCloseDeliverBill', { id: 'HB5002' })
+  await page.locator('.help-details__tab', { hasText: '车货信息' }).click()
+  await pullDown(app)
+  await expect(info).toContainText('已关闭')
 })

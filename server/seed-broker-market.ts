@@ -152,6 +152,8 @@ function helpBill(status: number, i: number): HelpBill {
     orderRecipient: 0,
     brokers: [],
     payDriverType: i % 2,
+    vehicleDemand: 1,
+    receiptType: '4',
     brokerInformationAmount: i % 3 ? '' : '150',
     taxInvoice: '0',
     freightOfferType: '1',

@@ -87,6 +87,8 @@ declare module 'vue' {
     PopupTip: typeof import('./components/popup-tip/popup-tip.vue')['default']
     ProjectCard: typeof import('./components/project-card/project-card.vue')['default']
     PvxConfirmForm: typeof import('./components/pvx-confirm-form/pvx-confirm-form.vue')['default']
+    PvxHelpDetailsInfo: typeof import('./components/pvx-help-details-info/pvx-help-details-info.vue')['default']
+    PvxHelpDetailsPrice: typeof import('./components/pvx-help-details-price/pvx-help-details-price.vue')['default']
     QuotationCopyDeliverModal: typeof import('./components/quotation-copy-deliver-modal/quotation-copy-deliver-modal.vue')['default']
     QuotationDetails: typeof import('./components/quotation-details/quotation-details.vue')['default']
     RenderMap: typeof import('./components/render-map/render-map.vue')['default']
