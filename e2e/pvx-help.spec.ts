@@ -247,3 +247,75 @@ test('货源详情 of a help bill: both panes, the copied number and a pull-down
   await pullDown(app)
   await expect(info).toContainText('已关闭')
 })
+
+const SIGN = 'pages/waybill/pvx-waybill-receipt-confirm/pvx-waybill-receipt-confirm'
+
+/** The picker answers with a picture made in the page: a real PNG, or `bytes` of padding when given. */
+async function pickerGives(page: Page, bytes?: number) {
+  await page.evaluate(async (size) => {
+    const w = window as any
+    let blob: Blob
+    if (size) blob = new Blob([new Uint8Array(size)], { type: 'image/png' })
+    else {
+      const canvas = document.createElement('canvas')
+      canvas.width = canvas.height = 8
+      canvas.getContext('2d')!.fillRect(0, 0, 8, 8)
+      blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'))
+    }
+    const url = URL.createObjectURL(blob)
+    w.__app.platform.setImagePicker(async () => ({ tempFilePaths: [url] }))
+  }, bytes)
+}
+
+test('货物签收 of a Pavrix waybill per ton: a deduction with its reason and the weighbills, then read-only', async ({ app }) => {
+  await openLoggedIn(app, 'pages/tabbar/home/home')
+  await app.locator('.tab-bar__item', { hasText: '运单' }).click()
+  await onRoute(app, 'pages/tabbar/waybill/waybill')
+  await topPage(app).locator('.g-tab', { hasText: '待签收' }).click()
+  const card = topPage(app).locator('.waybill-card[data-no="YD202406106012"]')
+  await card.getByRole('button', { name: '货物签收' }).click()
+  await onRoute(app, SIGN)
+  const page = topPage(app)
+  await expect(page.locator('.pvx-sign__price')).toHaveText('签收价：3,015.62元')
+  await expect(page.locator('.pvx-sign__formula')).toHaveText('3015.62=96.5*31.25')
+  await expect(page.locator('.pvx-sign__weights')).toContainText('司机卸货净重：31.25吨')
+
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('请上传装货磅单')).toBeVisible()
+  await page.locator('.pvx-sign__option', { hasText: '扣款' }).click()
+  const amount = page.getByPlaceholder('请输入扣款金额')
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('请输入金额')).toBeVisible()
+  await expect(page.getByText('请输入原因')).toBeVisible()
+  await amount.fill('3015.63')
+  await expect(page.getByText('当前扣款金额签收价小于0')).toBeVisible()
+  await amount.fill('100.5')
+  const reason = page.getByPlaceholder('请输入扣款原因')
+  await reason.fill('少'.repeat(51))
+  await expect(page.getByText('原因只能输入50个字符')).toBeVisible()
+  await reason.fill('货损两袋')
+
+  await pickerGives(app, 10_485_761)
+  await page.locator('.pvx-sign__photos--load .pvx-sign__add').click()
+  await expect(toast(app)).toHaveText('请选择大小为10M以内的图片')
+  await expect(page.locator('.pvx-sign__photos--load .pvx-sign__tile--failed')).toHaveCount(1)
+  await page.locator('.pvx-sign__photos--load .pvx-sign__remove').click()
+  await pickerGives(app)
+  await page.locator('.pvx-sign__photos--load .pvx-sign__add').click()
+  await expect(toast(app)).toHaveText('上传成功')
+  await page.locator('.pvx-sign__photos--unload .pvx-sign__add').click()
+  await expect(page.locator('.pvx-sign__photos--unload .pvx-sign__tile:not(.pvx-sign__add) img')).toHaveCount(1)
+  await shot(app, 'pvx-waybill-receipt-confirm')
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(toast(app)).toHaveText('签收成功')
+  await expect(page.getByRole('button', { name: '已提交不可操作' })).toBeDisabled()
+  await onRoute(app, 'pages/tabbar/waybill/waybill')
+
+  const view = await api(app, '/transport/source/shipper/opt/dispatchWaybillSignView', { waybillId: 'W6012' })
+  expect(view).toMatchObject({ signOption: '0', addPrice: '100.5', reason: '货损两袋', isSignExamine: true })
+  expect(view.loadImgUrl).toHaveLength(1)
+  await card.getByRole('button', { name: '货物签收' }).click()
+  await onRoute(app, SIGN)
+  await expect(topPage(app).getByRole('button', { name: '已提交不可操作' })).toBeDisabled()
+  await expect(topPage(app).locator('.pvx-sign__add')).toHaveCount(0)
+})

@@ -1,5 +1,6 @@
 /** Pavrix records: invitations of named brokers, brokers' offers and their copies for drivers. */
 import type { BrokerOffer, CopyDeliverBill } from '../src/api/entities/transport-broker'
+import type { DispatchWaybillSign } from '../src/api/entities/transport-waybill'
 import { bill, type DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
 
@@ -38,6 +39,12 @@ export interface PvxState {
   invitedBefore: Record<string, string[]>
   /** Sequence of new invitations, offers and copies. */
   nextId: number
+  /** Submitted sign-offs of Pavrix waybills, by waybill id. */
+  signs: Record<string, DispatchWaybillSign>
+  /** Driver-reported net weights of per-ton Pavrix waybills: [load, unload] tons, by waybill id. */
+  netWeights: Record<string, [string, string]>
+  /** Images uploaded for sign-offs: who, its type and bytes, by id. */
+  uploads: Map<string, { userId: string; type: string; body: Buffer }>
 }
 
 /** Pavrix sources beside the cargo area's: platform carriage per vehicle and per ton, matching per ton. */
@@ -73,5 +80,8 @@ export function pvxSeed(): PvxState {
     copies: [],
     invitedBefore: { '1001': [SECOND_BROKER.id] },
     nextId: 0,
+    signs: {},
+    netWeights: { W6012: ['32', '31.25'] },
+    uploads: new Map(),
   }
 }

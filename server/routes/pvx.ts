@@ -1,10 +1,12 @@
 // Pavrix: a shipper's sources published through the platform's brokers (kept with every other
 // cargo source in the cargo store, so the home tab lists them), the brokers he names, the
 // brokers' quotes on them and a broker's copy of a source for drivers.
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { randomBytes } from 'node:crypto'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
 import type { DeliverBill, DeliverStop } from '../../src/api/entities/transport-bill'
 import type { BrokerOffer, CopyStage, InvitedBroker } from '../../src/api/entities/transport-broker'
+import type { DispatchWaybillSign } from '../../src/api/entities/transport-waybill'
 import { fenToYuan, isMoneyText, yuanToFen } from '../../src/common/utils/number'
 import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
@@ -16,6 +18,7 @@ import { pvxSeed, pvxSources, type DemoCopy, type DemoOffer } from '../seed-pvx'
 import { profileOf } from './account'
 import { publishedRecord, rememberLoadStops } from './cargo-publish'
 import { record } from './cargo'
+import { pictureType } from './identity'
 
 const APPROVED_BROKER = '7'
 const PAVRIX_BUSINESS = '2'
@@ -405,11 +408,110 @@ function demoTools(app: FastifyInstance): void {
   })
 }
 
+// ---- sign-off of Pavrix waybills ----
+
+const signable = (req: FastifyRequest, id: string) =>
+  state.waybills.waybills.find((w) => w.id === id && w.ownerId === userOf(req) && String(w.sysServiceType) === '3' && w.adminId !== userOf(req))
+
+function signView(w: { id?: unknown; offerFreight?: unknown; freightOfferUnit?: string }): DispatchWaybillSign {
+  const id = String(w.id)
+  const stored = state.pvx.signs[id]
+  if (stored) return { ...stored, isSignExamine: true }
+  const [loadQuantity, unloadQuantity] = state.pvx.netWeights[id] ?? ['', '']
+  return {
+    waybillId: id,
+    offerFreight: String(w.offerFreight ?? ''),
+    goodsUnit: w.freightOfferUnit ?? 'VEHICLE',
+    signOption: '2',
+    addPrice: '',
+    reason: '',
+    loadImgUrl: [],
+    unloadImgUrl: [],
+    loadQuantity,
+    unloadQuantity,
+    isSignExamine: false,
+  }
+}
+
+const UPLOAD_BYTES = 10_485_760
+const uploadedBy = (userId: string, url: string) => {
+  const id = /^\/__demo\/uploads\/([0-9a-f]+)$/.exec(url)?.[1]
+  return !!id && state.pvx.uploads.get(id)?.userId === userId
+}
+
+function signRoutes(): void {
+  serve('pvxDispatchWaybillSignView', async (req) => {
+    const w = signable(req, fieldsOf(req).text('waybillId'))
+    return w ? ok(signView(w)) : fail('运单不存在')
+  })
+
+  serve('pvxDispatchConfirmReceiptAndQuantity', async (req) => {
+    const f = fieldsOf(req)
+    const w = signable(req, f.text('waybillId'))
+    if (!w) return fail('运单不存在')
+    if (state.pvx.signs[String(w.id)]) return fail('已提交，不可重复操作')
+    if (String(w.waybillStatus) !== '5') return fail('当前运单状态不能签收')
+    const option = f.text('signOption')
+    if (!['0', '1', '2'].includes(option)) return fail('请选择签收选项')
+    const view = signView(w)
+    const loads = f.texts('loadImgUrl') ?? []
+    const unloads = f.texts('unloadImgUrl') ?? []
+    if (!loads.length || loads.length > 3) return fail('请上传装货磅单')
+    if (!unloads.length || unloads.length > 3) return fail('请上传卸货磅单')
+    if (![...loads, ...unloads].every((u) => uploadedBy(userOf(req), u))) return fail('磅单图片无效')
+    const sign: DispatchWaybillSign = { ...view, signOption: option, loadImgUrl: loads, unloadImgUrl: unloads, addPrice: '', reason: '', isSignExamine: true }
+    if (option !== '2') {
+      const amount = f.text('addPrice')
+      const reason = f.text('reason')
+      if (!isMoneyText(amount)) return fail('只能输入数字，保留小数点后两位')
+      if (!reason || [...reason].length > 50) return fail('请输入原因')
+      sign.addPrice = amount
+      sign.reason = reason
+    }
+    state.pvx.signs[String(w.id)] = sign
+    return ok(null, '签收成功')
+  })
+
+  serve('uploadImg', async (req) => {
+    if (!req.isMultipart()) return fail('请上传图片')
+    let picture: { body: Buffer; type: string } | undefined
+    let biz = ''
+    for await (const part of req.parts()) {
+      if (part.type === 'file') picture = { body: await part.toBuffer(), type: '' }
+      else if (part.fieldname === 'biz') biz = typeof part.value === 'string' ? part.value : ''
+    }
+    if (!['load', 'unload'].includes(biz)) return fail('biz参数错误')
+    if (!picture || !picture.body.length) return fail('请上传图片')
+    if (picture.body.length > UPLOAD_BYTES) return fail('请选择大小为10M以内的图片')
+    const type = pictureType(picture.body)
+    if (!type) return fail('仅支持jpg、png格式的图片')
+    const id = randomBytes(12).toString('hex')
+    state.pvx.uploads.set(id, { userId: userOf(req), type, body: picture.body })
+    return ok(`/__demo/uploads/${id}`, '上传成功')
+  })
+}
+
+function uploadTools(app: FastifyInstance): void {
+  app.get('/__demo/uploads/:id', async (req: FastifyRequest, reply: FastifyReply) => {
+    const { id } = req.params as { id: string }
+    const file = state.pvx.uploads.get(id)
+    if (!file) return reply.code(404).send({ message: 'no such file' })
+    return reply.header('X-Content-Type-Options', 'nosniff').type(file.type).send(file.body)
+  })
+}
+
 export const pvxArea: DemoArea = {
   seed(s) {
     s.pvx = pvxSeed()
     s.cargo.bills.push(...pvxSources())
   },
-  routes,
-  demoTools,
+  routes() {
+    routes()
+    signRoutes()
+  },
+  demoTools(app, prefixes) {
+    demoTools(app)
+    uploadTools(app)
+    void prefixes
+  },
 }

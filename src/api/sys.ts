@@ -73,6 +73,8 @@ interface SmsTo {
 
 /** Request and reply types of the members pages and stores call. */
 export interface SysOps {
+  /** Stores a picked image under `biz` ("load", "unload"): its address. */
+  uploadImg: Op<{ /** Local file or picked Blob. */ filePath: unknown; biz: string }, string>
   /** Platform users whose name matches `condition`. */
   queryUserSearchInfo: Op<PageQuery & { condition: string }, PageResult<PlatformUser>>
   addBlacklist: Op<

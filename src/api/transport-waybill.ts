@@ -1,6 +1,6 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
-import type { CloseRequest, FreightApply, FreightApplication } from './entities/transport-waybill'
+import type { CloseRequest, DispatchWaybillSign, FreightApply, FreightApplication } from './entities/transport-waybill'
 import type { BalanceCheckResult } from './entities/payment'
 import type { ComputedFreightRequest, Id, OfferPayInfo } from './entities/transport-bill'
 
@@ -44,6 +44,8 @@ export const transportWaybillMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportWaybillOps {
+  pvxDispatchWaybillSignView: Op<{ waybillId: Id }, Partial<DispatchWaybillSign> | null>
+  pvxDispatchConfirmReceiptAndQuantity: Op<Partial<DispatchWaybillSign>, unknown>
   /** The amounts of an offer under a pay scheme, shaped as the offer's `payInfo`. */
   computedShipperFreight: Op<ComputedFreightRequest, OfferPayInfo | null>
   /** Fields: the close request's `param` as the notice carried it. */

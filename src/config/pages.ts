@@ -80,8 +80,8 @@ export const pageTable = {
         { path: 'pvx-help/pvx-help-new/pvx-help-new', style: { title: '货源发布' } },
         { path: 'pvx-help/pvx-help-new-next/pvx-help-new-next', style: { title: '运单确认' } },
         { path: 'pvx-help/pvx-help-select-shipper/pvx-help-select-shipper', style: { title: '选择货主' } },
-        { path: 'pvx-help/pvx-help-accept/pvx-help-accept', style: { title: '运单推送', pullDownRefresh: true } },
-        { path: 'pvx-help/pvx-help-details/pvx-help-details', style: { title: '货源详情', barTheme: 'blue', pullDownRefresh: true } },
+        { path: 'pvx-help/pvx-help-accept/pvx-help-accept', style: { title: '运单推送' } },
+        { path: 'pvx-help/pvx-help-details/pvx-help-details', style: { title: '货源详情', barTheme: 'blue' } },
       ],
     },
     {

@@ -102,7 +102,7 @@ describe('verb helpers', () => {
 
   it.each([[undefined], [{}], [{ filePath: '' }]])('an upload without a file throws at once: %j', (data) => {
     expect(() => httpUpload('/sys/common/upload', data)).toThrow("'filePath' is not defind")
-    expect(() => http.uploadImg(data)).toThrow("'filePath' is not defind")
+    expect(() => http.uploadImg(data as never)).toThrow("'filePath' is not defind")
     expect(sent).toHaveLength(0)
   })
 
