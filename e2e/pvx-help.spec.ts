@@ -319,3 +319,30 @@ test('货物签收 of a Pavrix waybill per ton: a deduction with its reason and 
   await expect(topPage(app).getByRole('button', { name: '已提交不可操作' })).toBeDisabled()
   await expect(topPage(app).locator('.pvx-sign__add')).toHaveCount(0)
 })
+
+test('欠费账单: the header from every page, three pages of bills, 去充值 and 运单详情', async ({ app }) => {
+  const OVERDUE = 'pages/mine/overdue-bill/overdue-bill'
+  await openLoggedIn(app, OVERDUE)
+  await onRoute(app, OVERDUE)
+  const page = topPage(app)
+  await expect(page.locator('.overdue-bill__balance')).toContainText('钱包余额：2,350.50元')
+  await expect(page.locator('.overdue-bill__used')).toHaveText('当前已垫资金额：62,387.50元')
+  await expect(page.locator('.overdue-bill__card').first()).toContainText('YD20240617001')
+  await expect(page.locator('.overdue-bill__card').first()).toContainText('1,200.00元')
+  await shot(app, 'overdue-bill')
+  // A balance spent meanwhile shows on the next page received.
+  await app.request.post('/__demo/pvx-balance', { data: { amount: '0' } })
+  await page.locator('.overdue-bill__card').nth(9).scrollIntoViewIfNeeded()
+  await page.locator('.g-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(page.locator('.overdue-bill__card')).not.toHaveCount(10)
+  await expect(page.locator('.overdue-bill__balance')).toContainText('钱包余额：-元')
+
+  await page.getByRole('button', { name: '去充值' }).click()
+  await onRoute(app, 'pages/mine/wallet-account/recharge-withdrawal')
+  expect(decodeURIComponent(app.url())).toContain('pageType=recharge&balance=0.00')
+  await app.goBack()
+  await onRoute(app, OVERDUE)
+  await page.locator('.overdue-bill__card').first().getByRole('button', { name: '运单详情' }).click()
+  await onRoute(app, 'pages/waybill/waybill-detail')
+  expect(decodeURIComponent(app.url())).toContain('waybillId=W6011')
+})

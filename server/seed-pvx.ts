@@ -1,6 +1,7 @@
 /** Pavrix records: invitations of named brokers, brokers' offers and their copies for drivers. */
 import type { BrokerOffer, CopyDeliverBill } from '../src/api/entities/transport-broker'
 import type { DispatchWaybillSign } from '../src/api/entities/transport-waybill'
+import type { DispatchAdvanceBill } from '../src/api/entities/payment'
 import { bill, type DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
 
@@ -43,6 +44,8 @@ export interface PvxState {
   signs: Record<string, DispatchWaybillSign>
   /** Driver-reported net weights of per-ton Pavrix waybills: [load, unload] tons, by waybill id. */
   netWeights: Record<string, [string, string]>
+  /** The demo shipper's advance bills and wallet figures, yuan. */
+  advance: { amount: string; bills: DispatchAdvanceBill[] }
   /** Images uploaded for sign-offs: who, its type and bytes, by id. */
   uploads: Map<string, { userId: string; type: string; body: Buffer }>
 }
@@ -54,6 +57,19 @@ export function pvxSources(): DemoDeliver[] {
     bill({ id: 'P3102', deliverStatus: 'PUBLISH', loadIn: 900, perTon: true, pavrix: { dispatchStatus: '0', orderRecipient: '0', tradingMode: '1' } }, 31),
     bill({ id: 'P3103', deliverStatus: 'PUBLISH', loadIn: 1200, perTon: true, pavrix: { dispatchStatus: '1', orderRecipient: '0', tradingMode: '2' } }, 32),
   ]
+}
+
+const ADVANCED = ['W6011', 'W6012', 'W6007', 'W6008']
+
+/** Twenty-three advance bills: enough for three pages of the list. */
+function advanceBills(): DispatchAdvanceBill[] {
+  return Array.from({ length: 23 }, (_, i) => ({
+    waybillId: ADVANCED[i % ADVANCED.length],
+    waybillNo: `YD2024061${String(7001 + i)}`,
+    advanceAmount: (1200 + i * 137.5).toFixed(2),
+    loadAddress: '河南省郑州市中原区建设西路168号中原仓储中心',
+    unloadAddress: i % 2 ? '北京市朝阳区东三环中路1号朝阳物流园' : '广东省深圳市南山区科技园南区8栋南山配送站',
+  }))
 }
 
 export function pvxSeed(): PvxState {
@@ -82,6 +98,7 @@ export function pvxSeed(): PvxState {
     nextId: 0,
     signs: {},
     netWeights: { W6012: ['32', '31.25'] },
+    advance: { amount: '2350.50', bills: advanceBills() },
     uploads: new Map(),
   }
 }

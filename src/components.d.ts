@@ -82,6 +82,7 @@ declare module 'vue' {
     OrderListCard: typeof import('./components/order-list-card/order-list-card.vue')['default']
     OrderListFilter: typeof import('./components/order-list-filter/order-list-filter.vue')['default']
     OrderPayFailedTip: typeof import('./components/order-pay-failed-tip/order-pay-failed-tip.vue')['default']
+    OverdueBill: typeof import('./components/overdue-bill/overdue-bill.vue')['default']
     PageNavBar: typeof import('./components/page-nav-bar/page-nav-bar.vue')['default']
     PermissionTip: typeof import('./components/permission-tip/permission-tip.vue')['default']
     PopupTip: typeof import('./components/popup-tip/popup-tip.vue')['default']

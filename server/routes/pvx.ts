@@ -491,6 +491,14 @@ function signRoutes(): void {
   })
 }
 
+function advanceRoutes(): void {
+  serve('pvxShipperDispatchAdvanceInfoPage', async (req) => {
+    const bills = userOf(req) === '1001' ? state.pvx.advance.bills : []
+    const used = bills.reduce((sum, b) => sum + yuanToFen(b.advanceAmount), 0)
+    return ok({ amount: state.pvx.advance.amount, usedCreditAmount: fenToYuan(used).toFixed(2), page: page(bills, fieldsOf(req)) })
+  })
+}
+
 function uploadTools(app: FastifyInstance): void {
   app.get('/__demo/uploads/:id', async (req: FastifyRequest, reply: FastifyReply) => {
     const { id } = req.params as { id: string }
@@ -508,10 +516,16 @@ export const pvxArea: DemoArea = {
   routes() {
     routes()
     signRoutes()
+    advanceRoutes()
   },
   demoTools(app, prefixes) {
     demoTools(app)
     uploadTools(app)
+    // The wallet balance the advance bills' header shows.
+    app.post('/__demo/pvx-balance', async (req) => {
+      state.pvx.advance.amount = fieldsOf(req).text('amount')
+      return ok(state.pvx.advance.amount)
+    })
     void prefixes
   },
 }
