@@ -43,11 +43,18 @@ export interface BrokerMarketState {
   /** Who took which source: one broker per source. */
   dispatches: BrokerDispatch[]
   invitations: BrokerInvitation[]
-  helpBills: (BrokerDeliverBill & { brokerId: string })[]
+  helpBills: HelpBill[]
+  /** Shippers who accept pushed bills automatically. */
+  autoPush: string[]
+  /** Bills pushed as a WeChat card: which, to whom, when. */
+  wechatPushes: { billId: string; shipperId: string; time: string }[]
   serial: number
   /** The brokers' work lists, drivers and quotations. */
   work: BrokerWorkState
 }
+
+/** A help-published bill and the broker who published it. */
+export type HelpBill = BrokerDeliverBill & { id: string; brokerId: string }
 
 const STOPS: Record<string, DeliverStop> = {
   zhengzhou: { provinceCode: '410000', cityCode: '410100', districtCode: '410102', area: '河南省郑州市中原区', detailAddress: '建设西路 168 号', longitude: 113.612, latitude: 34.748 },
@@ -146,10 +153,27 @@ function source(shape: Shape, i: number): MarketSource {
 
 const HELP_STATES = [1, 0, 2, 3, -1, -2]
 
-function helpBill(status: number, i: number): BrokerMarketState['helpBills'][number] {
+function helpBill(status: number, i: number): HelpBill {
+  const stages = i % 2 ? PAY_STAGES(3000 + i * 100) : undefined
   return {
     id: `HB${5001 + i}`,
     brokerId: '1001',
+    orderRecipient: 0,
+    brokers: [],
+    payDriverType: i % 2,
+    vehicleDemand: 1,
+    receiptType: '4',
+    brokerInformationAmount: i % 3 ? '' : '150',
+    taxInvoice: '0',
+    freightOfferType: '1',
+    publishTime: serverTime(60 * (i + 1)),
+    goodsTitle: '水泥',
+    goodsInfo: { goodsTitle: '水泥', goodsPackage: '3', quantity: 30, goodsUnit: 'TON', typeCode: '1', lossRate: 0.3 },
+    lossRate: 0.3,
+    remark: i % 2 ? '' : '需带篷布',
+    ...(stages ? { payScheme: stages, paySchemeJson: JSON.stringify(stages) } : {}),
+    loadInfos: [{ ...STOPS.zhengzhou, ...CONTACTS[0], expectTime: at(24 + i) }],
+    unloadInfos: [{ ...STOPS.beijing, ...CONTACTS[1] }],
     deliverBillNo: `BH20241200${5001 + i}`,
     sendBrokerStatus: status,
     tradingMode: i % 2 ? 2 : 1,
@@ -166,6 +190,40 @@ function helpBill(status: number, i: number): BrokerMarketState['helpBills'][num
   }
 }
 
+/** The four stages of platform carriage over a price per vehicle. */
+function PAY_STAGES(total: number) {
+  const items = [
+    { order: 0, shipperStatus: '0', title: '预付', amount: 500, value: 500, valueType: '0' },
+    { order: 1, shipperStatus: '1', title: '平台油付', amount: 0, value: 0, valueType: '0' },
+    { order: 2, shipperStatus: '5', title: '回单付', amount: 300, value: 300, valueType: '0' },
+    { order: 3, shipperStatus: '3', title: '到付', amount: total - 800, value: total - 800, valueType: '2' },
+  ]
+  return { id: null, paySchemeTitle: '平台油付+回单付+到付', paySchemeType: '3', schemeAttr: '2', valueType: '0', userDefineItems: items }
+}
+
+/** Pushed to the demo shipper by the second broker; message 225 of the seed opens it. */
+function pushedToShipper(): HelpBill {
+  return {
+    ...helpBill(2, 6),
+    id: 'PB7001',
+    brokerId: '1003',
+    deliverBillNo: 'BH202412007001',
+    shipperConfigUserId: '1001',
+    driverName: '王师傅',
+    driverMobilePhone: '13900001111',
+    vehicleInfoVo: { vehicleNumber: '豫A12345', boxcarType: '1', boxcarLength: '9.6' },
+  }
+}
+
 export function brokerMarketSeed(): BrokerMarketState {
-  return { sources: SHAPES.map(source), dispatches: [], invitations: [], helpBills: HELP_STATES.map(helpBill), serial: 1, work: emptyBrokerWork() }
+  return {
+    sources: SHAPES.map(source),
+    dispatches: [],
+    invitations: [],
+    helpBills: [...HELP_STATES.map(helpBill), pushedToShipper()],
+    autoPush: [],
+    wechatPushes: [],
+    serial: 1,
+    work: emptyBrokerWork(),
+  }
 }

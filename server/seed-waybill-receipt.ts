@@ -18,6 +18,8 @@ export interface ReceiptRecord {
 export interface DemoFile {
   type: string
   body: Buffer
+  /** Who uploaded it; seeded pictures have none. */
+  userId?: string
 }
 
 export interface WaybillReceiptState {

@@ -69,6 +69,9 @@ const SHAPES: WaybillShape[] = [
   { n: 8, status: '8', kind: '3', otherAdmin: true, located: true, stages: [['3', 2800, '0']] },
   { n: 9, status: '9', evaluated: true, located: true, dealAgo: 400 * DAY, stages: [['3', 2000, '3']] },
   { n: 10, status: '-1', evaluated: true, dealAgo: 9 * DAY },
+  // Pavrix waybills of a broker, unloaded: the shipper signs them off.
+  { n: 11, status: '5', kind: '3', otherAdmin: true, located: true, stages: [['3', 4100, '0']] },
+  { n: 12, status: '5', kind: '3', otherAdmin: true, perTon: true, located: true, stages: [['3', 3088, '0']] },
 ]
 
 const ROUTES: [string, string][] = [

@@ -328,7 +328,7 @@ function routes(): void {
     const picture = await readPicture(req)
     if (typeof picture === 'string') return fail(picture)
     const id = randomBytes(12).toString('hex')
-    store().files.set(id, picture)
+    store().files.set(id, { ...picture, userId: req.session!.userId })
     return ok(`${FILES_ROUTE}/${id}`, '上传成功')
   })
 

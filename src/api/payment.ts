@@ -2,6 +2,7 @@ import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './types'
 import type { Id } from './entities/transport-bill'
 import type {
+  DispatchAdvanceInfo,
   BalanceCheckResult,
   BankAccount,
   AccountBill,
@@ -105,6 +106,8 @@ export interface OrderFilters {
 }
 
 export interface PaymentOps {
+  /** A page of advance bills, with the balance and the advanced total. */
+  pvxShipperDispatchAdvanceInfoPage: Op<PageQuery, DispatchAdvanceInfo | null>
   /** `queryType` 0 to pay, 1 in review, 3 paid. */
   queryShipperMyPaymentOrdersList: Op<PageQuery & OrderFilters & { queryType: number }, PageResult<PaymentOrder>>
   orderShipperForBatchReqPay: Op<{ ids: Id[]; /** Six digits, only when the password is asked. */ payPwd?: string }, null>

@@ -1,5 +1,5 @@
 import type { MemberRow } from './member'
-import type { PvxDeliverDetail } from './entities/transport-broker'
+import type { BrokerDeliverBill, PvxDeliverDetail } from './entities/transport-broker'
 import type { Op } from './types'
 import type { WaybillClock } from './entities/transport-waybill'
 import type {
@@ -78,6 +78,12 @@ export const transportBillMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBillOps {
+  /** Publishes a cargo source on a shipper's behalf; only code and message are read. */
+  pvxBrokerReplacePublish: Op<BrokerDeliverBill, unknown>
+  /** The address of a picture of a help-published bill, for its WeChat card. */
+  pvxWechatBrokerPushShipperToImage: Op<{ id: Id }, string>
+  /** Records that the bill went to the shipper as a WeChat card. */
+  pvxWechatBrokerPushShipper: Op<{ id: Id; shipperUserId: Id }, unknown>
   /** The broker market's sources around the sent position. */
   queryBrokerSubRoutePage: Op<BrokerSubRouteQuery, PageResult<DeliverBill>>
   /** Accepts an invitation to an ordinary source: the broker's deal id. */

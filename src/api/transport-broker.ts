@@ -11,6 +11,7 @@ import type {
   CopyRequest,
   CopyWaybill,
   DispatchAgreementPreview,
+  DispatchShipper,
   InvitePage,
   OfferAcceptCheck,
   OfferAcceptPreview,
@@ -63,6 +64,8 @@ export const transportBrokerMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBrokerOps {
+  /** The shipper with the phone number in the text; null when nobody has it. */
+  queryDispatchShipperByPhone: Op<{ phone: string }, DispatchShipper | null>
   /** Takes an ordinary source from the market: the broker's dispatch id. */
   brokerDealByMarket: Op<{ deliverId: Id; inviteBrokerId?: Id | null }, { id: Id }>
   /** Takes a source shared by another broker: the invitation id. */

@@ -4,7 +4,7 @@ import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
 import type { ConfigRule, ConfigRules, SettlementRules, WaybillSummary } from './entities/transport-shipper'
 import type { DriverDetail, FreightApplyStage, ReachPaymentFreightInfo, TransportException, Waybill, WaybillQuery } from './entities/transport-waybill'
-import type { BrokerDeliverBill } from './entities/transport-broker'
+import type { BrokerDeliverBill, ShipperDispatchConfig } from './entities/transport-broker'
 import type { DeliverPlanBill, PlanCarrier } from './entities/transport-carrier'
 
 /** Home and waybill lists, details, drivers' offers, plans, freight edits and the shipper's configuration. */
@@ -61,6 +61,16 @@ export interface TransportShipperOps {
   pvxQueryBrokerHelpList: Op<PageQuery, PageResult<BrokerDeliverBill>>
   pvxQueryBrokerHelpDetails: Op<{ id: Id }, BrokerDeliverBill>
   pvxBrokerCloseDeliverBill: Op<{ id: Id }, null>
+  pvxBrokerReplaceEdit: Op<BrokerDeliverBill, unknown>
+  /** Pushes a help-published bill to its shipper in the app. */
+  pvxBrokerPushShipper: Op<{ id: Id; shipperUserId: Id }, unknown>
+  /** A bill pushed to the shipper, as he reads it. */
+  pvxShipperQueryBrokerDeliverBill: Op<{ id: Id }, BrokerDeliverBill>
+  /** `brokerAutoPush` 1 also accepts later pushes automatically. */
+  pvxShipperAgreePush: Op<{ id: Id; brokerAutoPush: 0 | 1; shipperConfigUserId?: Id }, unknown>
+  pvxShipperRefusePush: Op<{ id: Id }, unknown>
+  queryShipperDispatchConfig: Op<undefined, ShipperDispatchConfig | null>
+  pvxUpdateBrokerAutoPush: Op<{ brokerAutoPush: 0 | 1 }, unknown>
   /** Whether payments need the payment password. */
   appCheckShipperPassword: Op<undefined, boolean>
   queryShipperPasswordConfig: Op<undefined, ShipperPasswordConfig | null>

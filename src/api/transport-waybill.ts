@@ -5,6 +5,7 @@ import type {
   CloseRequest,
   ConfirmLoadInfo,
   DeductionPreview,
+  DispatchWaybillSign,
   Evaluation,
   FreightApplication,
   FreightApply,
@@ -60,6 +61,8 @@ export const transportWaybillMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportWaybillOps {
+  pvxDispatchWaybillSignView: Op<{ waybillId: Id }, Partial<DispatchWaybillSign> | null>
+  pvxDispatchConfirmReceiptAndQuantity: Op<Partial<DispatchWaybillSign>, unknown>
   /** The amounts of an offer under a pay scheme, shaped as the offer's `payInfo`. */
   computedShipperFreight: Op<ComputedFreightRequest, OfferPayInfo | null>
   /** Fields: the close request's `param` as the notice carried it. */

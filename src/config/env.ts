@@ -80,6 +80,10 @@ export const ENV: EnvName = chooseEnv(settings.VITE_APP_ENV, settings.PROD)
 export const IS_DEV: boolean = !import.meta.env.PROD
 const entry = buildEnvTable()[ENV]
 export const { BASE_URL, WEBSOCKET_URL, WEB_VIEW_URL, APP_SHARE_URL } = entry
+/** The platform's WeChat mini program, which opens the cards brokers push to shippers. */
+export const WECHAT_MINI_PROGRAM_ID: string = settings.VITE_WECHAT_MINI_PROGRAM_ID ?? ''
+/** Where such a card leads outside WeChat: the share page of the released entries, in every entry. */
+export const MINI_PROGRAM_WEB_URL: string = buildEnvTable().prod.APP_SHARE_URL
 
 /** Comma-separated host names of a build setting, as https origins. */
 export function httpsOrigins(...lists: (string | undefined)[]): string[] {

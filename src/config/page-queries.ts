@@ -83,7 +83,8 @@ export interface PageQueries {
   'pages/home/deliver/deliver-explain/deliver-explain': { carrierType?: string }
   /** Every parameter of the share link, keys and values as the link carried them. */
   'pages/home/schedule-deliver/schedule-deliver-share-confirm': Record<string, string | undefined>
-  'pages/home/pvx-help/pvx-help-accept/pvx-help-accept': QueryFields
+  /** The pushed bill; a message 225 passes its parameters as they are. */
+  'pages/home/pvx-help/pvx-help-accept/pvx-help-accept': QueryFields & { id?: Id }
   /** A help-published bill to push; `type` "wechat-share" pushes it as a WeChat card. */
   'pages/home/pvx-help/pvx-help-select-shipper/pvx-help-select-shipper': { deliverId: Id; type?: string }
   /** With `inviteBrokerId` the broker takes it by that invitation. */

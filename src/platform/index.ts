@@ -60,7 +60,7 @@ export { getLocation, setPositionSource, toGcj02, type LocationOptions, type Pos
 export { chooseImage, setImagePicker, type ChooseImageOptions, type ChooseImageResult, type MediaError } from './media'
 export { saveImageToPhotosAlbum, setAlbumSaver, type AlbumSaver } from './album'
 export { scanCode, setCodeScanner, readQrImage, type CodeScanner, type ScanResult } from './scanner'
-export { shareToWeChat, setWeChatSharer, type WeChatLinkShare, type WeChatSharer } from './wechat-share'
+export { shareToWeChat, setWeChatSharer, type WeChatLinkShare, type WeChatMiniProgramShare, type WeChatShare, type WeChatSharer } from './wechat-share'
 export {
   getPaymentProviders,
   requestPayment,

@@ -1,5 +1,6 @@
-// Sharing a link card to a WeChat chat. Only the phone shell reaches WeChat; in a browser the
-// share fails, and the caller closes its indicator as for a cancelled share.
+// Sharing a card to a WeChat chat: a link card, or a card that opens a page of the platform's
+// mini program. Only the phone shell reaches WeChat; in a browser the share fails with a report
+// the caller may show, as for a cancelled share.
 
 export interface WeChatLinkShare {
   /** "WXSceneSession": a chat. */
@@ -9,7 +10,30 @@ export interface WeChatLinkShare {
   href: string
 }
 
-export type WeChatSharer = (share: WeChatLinkShare) => Promise<void>
+export interface WeChatMiniProgramShare extends WeChatLinkShare {
+  type: 'miniProgram'
+  /** Address of the card's picture. */
+  imageUrl: string
+  miniProgram: {
+    /** The mini program's WeChat id. */
+    id: string
+    /** The page it opens, with its query. */
+    path: string
+    /** 0 release, 1 development, 2 trial. */
+    type: 0 | 1 | 2
+    /** Shown where WeChat cannot open mini programs. */
+    webUrl: string
+  }
+}
+
+export type WeChatShare = WeChatLinkShare | WeChatMiniProgramShare
+
+/** What a failed share reports. */
+export interface WeChatShareFailure {
+  errMsg: string
+}
+
+export type WeChatSharer = (share: WeChatShare) => Promise<void>
 
 let sharer: WeChatSharer | undefined
 
@@ -18,6 +42,8 @@ export function setWeChatSharer(next: WeChatSharer | undefined): void {
   sharer = next
 }
 
-export function shareToWeChat(share: WeChatLinkShare): Promise<void> {
-  return sharer ? sharer(share) : Promise.reject(new Error('WeChat is not available here'))
+export function shareToWeChat(share: WeChatShare): Promise<void> {
+  if (sharer) return sharer(share)
+  const failure: WeChatShareFailure = { errMsg: 'share:fail WeChat is not available here' }
+  return Promise.reject(failure)
 }

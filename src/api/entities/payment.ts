@@ -415,3 +415,23 @@ export interface Payable extends OrderRecord {
   /** When it was approved. */
   checkTime?: string
 }
+
+/** A Pavrix waybill whose freight the platform advanced on the shipper's credit. */
+export interface DispatchAdvanceBill {
+  waybillId: string
+  waybillNo?: string
+  /** Advanced for this waybill, yuan. */
+  advanceAmount?: string | number
+  /** Address texts of the load and unload places. */
+  loadAddress?: string
+  unloadAddress?: string
+}
+
+/** The shipper's advance bills, with his wallet balance and what is advanced now. */
+export interface DispatchAdvanceInfo {
+  /** Wallet balance, yuan. */
+  amount?: string | number
+  /** Currently advanced on his credit, yuan. */
+  usedCreditAmount?: string | number
+  page?: { records?: DispatchAdvanceBill[]; total?: number }
+}

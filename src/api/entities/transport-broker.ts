@@ -243,6 +243,32 @@ export interface BrokerSubRouteQuery {
 export interface BrokerDeliverBill extends DeliverBill {
   /** 0 已发布, 1 未推送, 2 推送中, 3 已同意, -1 已拒绝, -2 已关闭 (a number). */
   sendBrokerStatus?: number | string
+  /** How the driver is paid: 0 线下支付, 1 平台钱包 (a number). */
+  payDriverType?: number | string
+  /** The broker's information fee, yuan text; optional. */
+  brokerInformationAmount?: string | number
+  /** Brokers named on the bill; empty for help-published bills. */
+  brokers?: InvitedBroker[]
+  /** The shipper the bill was pushed to; sent back with his acceptance. */
+  shipperConfigUserId?: Id
+  driverName?: string
+  driverMobilePhone?: string
+  /** The vehicle of the bill: plate, `boxcar_type` and `boxcar_length` codes. */
+  vehicleInfoVo?: { vehicleNumber?: string; boxcarType?: string; boxcarLength?: string }
+}
+
+/** A shipper found by his phone number, to push a help-published bill to. */
+export interface DispatchShipper {
+  /** User id, sent as `shipperUserId`. */
+  id: Id
+  name?: string
+  phone?: string
+}
+
+/** The shipper's dispatch settings. */
+export interface ShipperDispatchConfig {
+  /** The text "1" when pushed bills are accepted automatically; anything else is off. */
+  brokerAutoPush?: string | number
 }
 
 

@@ -546,3 +546,28 @@ export interface FreightApplication {
   /** The fuel card number as typed; null when none was ever typed. */
   fuelCardNo: string | null
 }
+
+/** The Pavrix sign-off of a waybill: prepared by the backend, sent back whole. */
+export interface DispatchWaybillSign {
+  waybillId: Id | string
+  /** The agreed freight, yuan per `goodsUnit` (text or number). */
+  offerFreight: string | number
+  /** A `goods_unit` code; "VEHICLE" prices per vehicle. */
+  goodsUnit: string
+  /** "2" signed as is, "0" with a deduction, "1" with a surcharge. */
+  signOption: string
+  /** The deduction or surcharge, yuan text with at most two decimals. */
+  addPrice?: string | number
+  /** Why, at most 50 characters. */
+  reason?: string
+  /** Addresses of the load weighbill photos, one to three. */
+  loadImgUrl: string[]
+  /** Addresses of the unload weighbill photos, one to three. */
+  unloadImgUrl: string[]
+  /** The driver's load net weight, tons. */
+  loadQuantity: string | number
+  /** The driver's unload net weight, tons: what the sign price is based on. */
+  unloadQuantity: string | number
+  /** True once submitted: the page is read-only. */
+  isSignExamine: boolean
+}

@@ -74,7 +74,7 @@ export const PAVRIX_FIXED = {
 } as const
 
 const TIME_FIELDS = ['loadTimeStart', 'loadTimeEnd', 'loadTime', 'unloadTime', 'remark'] as const
-const STEP1_FIELDS = [
+export const STEP1_FIELDS = [
   'tradingMode', 'orderRecipient', 'loadInfos', 'unloadInfos', 'goodsInfo', 'vehicleDemand',
   'boxcarLength', 'boxcarType', 'offerFreight', 'freightOfferUnit', 'brokers',
 ] as const
@@ -83,11 +83,16 @@ const STEP1_FIELDS = [
  * The request: the source, then the fixed values, the time form, the step-1 form and the goods
  * fields, each laid over the last; then the stops get their order and times.
  */
-export function pvxPublishRequest(deliver: DeliverBill, time: PvxTimeForm, step1: DeliverBill): DeliverBill {
+export function pvxPublishRequest(
+  deliver: DeliverBill,
+  time: PvxTimeForm,
+  step1: DeliverBill,
+  step1Fields: readonly string[] = STEP1_FIELDS,
+): DeliverBill {
   const out: Record<string, unknown> = { ...copyOf(deliver), ...PAVRIX_FIXED }
   for (const key of TIME_FIELDS) out[key] = time[key]
-  const form = copyOf(step1)
-  for (const key of STEP1_FIELDS) out[key] = form[key]
+  const form = copyOf(step1) as Record<string, unknown> & DeliverBill
+  for (const key of step1Fields) out[key] = form[key]
   const goods = form.goodsInfo ?? {}
   Object.assign(out, {
     goodsInfoJson: JSON.stringify(goods),
