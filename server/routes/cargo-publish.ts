@@ -3,7 +3,9 @@
 // published stops feed.
 import type { DeliverBill, DeliverStop, PayScheme, TransportGoods } from '../../src/api/entities/transport-bill'
 import type { Fields } from '../request-fields'
-import { serverTime } from '../time'
+import { serverDate, serverTime } from '../time'
+import { state } from '../state'
+import type { DemoDeliver } from '../seed-cargo'
 import { baseDataOf } from './base-data'
 
 const BILL_TEXTS = [
@@ -111,4 +113,21 @@ export function rememberLoadStops(userId: string, bill: DeliverBill): void {
     data.loadHistory = data.loadHistory.filter((u) => u.address.addressTitle !== address.addressTitle || u.address.detailAddress !== address.detailAddress)
     data.loadHistory.push({ address: { ...address, realTelephone: address.telephone }, usedAt: serverTime(0) })
   }
+}
+
+/** Stores a newly published source under the next bill number; `id` names it from that number. */
+export function storeNewSource(made: DeliverBill, ownerId: string, id: (no: number) => string): DemoDeliver {
+  state.cargo.nextNo += 1
+  const no = state.cargo.nextNo
+  const bill: DemoDeliver = {
+    ...made,
+    id: id(no),
+    ownerId,
+    billType: '1',
+    deliverBillNo: `HY${serverDate().replace(/-/g, '')}${String(no).padStart(4, '0')}`,
+    createTime: serverTime(0),
+    publishTime: serverTime(0),
+  }
+  state.cargo.bills.push(bill)
+  return bill
 }

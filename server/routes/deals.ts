@@ -10,7 +10,7 @@ import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
 import { fieldsOf, readFields, type Fields } from '../request-fields'
 import { state } from '../state'
-import { serverDate, serverTime } from '../time'
+import { serverTime } from '../time'
 import { standInPage } from '../stand-in-page'
 import type { DemoDeliver } from '../seed-cargo'
 import type { DemoState } from '../seed'
@@ -19,7 +19,7 @@ import { CANCELLED_WAYBILL, dealsSeed, grantedButtons, offersFor, WAITING_TO_LOA
 import { demoStage, settleMarks, stageFen } from '../waybill-stages'
 import { stopDistanceKm } from '../../src/components/deliver/summary'
 import { fen, listRow, serviceFen, yuan } from './cargo'
-import { publishedRecord, rememberLoadStops } from './cargo-publish'
+import { publishedRecord, rememberLoadStops, storeNewSource } from './cargo-publish'
 import { address } from './contracts'
 import { settlementRulesFor } from './invoices'
 import { planSent } from './plans'
@@ -165,18 +165,7 @@ function routes(): void {
     }
     const made = publishedRecord(f)
     if (typeof made === 'string') return fail(made)
-    state.cargo.nextNo += 1
-    const no = state.cargo.nextNo
-    const bill: DemoDeliver = {
-      ...made,
-      id: `D${9000 + no}`,
-      ownerId: userOf(req),
-      billType: '1',
-      deliverBillNo: `HY${serverDate().replace(/-/g, '')}${String(no).padStart(4, '0')}`,
-      createTime: serverTime(0),
-      publishTime: serverTime(0),
-    }
-    state.cargo.bills.push(bill)
+    const bill = storeNewSource(made, userOf(req), (no) => `D${9000 + no}`)
     if (bill.planDeliverId) planSent(userOf(req), String(bill.planDeliverId))
     rememberLoadStops(userOf(req), bill)
     openForOffers(bill)

@@ -15,7 +15,7 @@ import { serverDate, serverTime } from '../time'
 import type { DemoDeliver } from '../seed-cargo'
 import { pvxSeed, pvxSources, type DemoCopy, type DemoOffer } from '../seed-pvx'
 import { profileOf } from './account'
-import { publishedRecord, rememberLoadStops } from './cargo-publish'
+import { publishedRecord, rememberLoadStops, storeNewSource } from './cargo-publish'
 import { record } from './cargo'
 import { acceptDemoTools, acceptRoutes, madeWaybill } from './pvx-accept'
 import { FILES_ROUTE } from '../seed-waybill-receipt'
@@ -243,18 +243,7 @@ function routes(): void {
     if (f.text('tradingMode') === '2' && profileOf(userOf(req)).business[PAVRIX_BUSINESS] !== PAVRIX_BUSINESS) return fail('该功能暂未开通')
     const made = pavrixRecord(f)
     if (typeof made === 'string') return fail(made)
-    state.cargo.nextNo += 1
-    const no = state.cargo.nextNo
-    const bill: DemoDeliver = {
-      ...made,
-      id: `P${8000 + no}`,
-      ownerId: userOf(req),
-      billType: '1',
-      deliverBillNo: `HY${serverDate().replace(/-/g, '')}${String(no).padStart(4, '0')}`,
-      createTime: serverTime(0),
-      publishTime: serverTime(0),
-    }
-    state.cargo.bills.push(bill)
+    const bill = storeNewSource(made, userOf(req), (no) => `P${8000 + no}`)
     syncInvites(bill, inviteIds(f))
     rememberLoadStops(bill.ownerId, bill)
     return ok(null, '发布成功')
