@@ -56,6 +56,17 @@ test('bills by month, a bill with its waybill and one without; statistics by day
   await shot(app, 'bills')
   const month = (await paid.locator('.bill-card__sub span').first().innerText()).slice(0, 7)
 
+  // A withdrawal belongs to no waybill: the page shows it all, its number opens nothing.
+  await page.locator('.bill-card', { hasText: '-1,000.00元' }).click()
+  await onRoute(app, BILL)
+  await expect(topPage(app).locator('.bill__kind')).toHaveText('余额提现')
+  await expect(topPage(app).getByText('交易流水号')).toBeVisible()
+  await expect(topPage(app).locator('.bill__link')).toHaveCount(0)
+  await shot(app, 'bill-no-waybill')
+
+  await app.goBack()
+  await onRoute(app, BILLS)
+
   await page.locator('.bills__month').click()
   await app.locator('.van-picker-column__item', { hasText: month }).click()
   await app.getByRole('button', { name: '确认' }).click()
@@ -78,17 +89,6 @@ test('bills by month, a bill with its waybill and one without; statistics by day
   await app.goBack()
   await app.goBack()
   await onRoute(app, BILLS)
-
-  // A withdrawal belongs to no waybill: the page shows it all, its number opens nothing.
-  await page.getByRole('tab', { name: '全部' }).click()
-  await page.locator('.bill-card', { hasText: '-1,000.00元' }).click()
-  await onRoute(app, BILL)
-  await expect(topPage(app).locator('.bill__kind')).toHaveText('余额提现')
-  await expect(topPage(app).getByText('交易流水号')).toBeVisible()
-  await expect(topPage(app).locator('.bill__link')).toHaveCount(0)
-  await shot(app, 'bill-no-waybill')
-
-  await app.goBack()
   await app.goBack()
   await onRoute(app, WALLET)
   await topPage(app).getByText('收支统计', { exact: true }).click()

@@ -137,7 +137,8 @@ const BILLS: [DemoBill['kind'], number, number, [string, string]?, string?][] = 
   ['支付', -125.5, 3, ['W6009', 'YD202406106009'], '回单付运费'],
   ['提现', -1000, 2, undefined, '提现至中国建设银行(5678)'],
   ['支付', -3200, 1, ['W6002', 'YD202406106002'], '预付运费'],
-  ['充值', 5000, 0.02, undefined, '对公转账充值'],
+  // Just now, so that it counts as today's whatever the hour of the reset.
+  ['充值', 5000, 0, undefined, '对公转账充值'],
 ]
 
 /** The seeded bills, oldest first, with balances that end at `balanceFen`. */
