@@ -18,6 +18,10 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 5199)
 
+// The tests reckon days as the browser and the demo backend do: in China time, whatever the
+// machine's own zone. Workers inherit the setting.
+process.env.TZ = 'Asia/Shanghai'
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
