@@ -34,11 +34,15 @@ export function regionTables(): Plugin {
   }
 }
 
-// What the first page needs loads as one file: the modules main.ts reaches by static imports
-// (the framework, the app's services, the entry pages and the controls they draw). The first
-// paint waits for all of them, and one file streams and compiles faster than dozens of small
-// ones. Whatever is reached only through a dynamic import (the HTTP client, the local database,
-// the region tables, other pages and their controls) stays out of it.
+// What the first page needs loads as two files: the modules main.ts reaches by static imports
+// (the framework, the app's services, the entry pages and the controls they draw), the packages
+// in one and the app's own code in the other. The first paint waits for all of them; two files
+// of like size stream and compile side by side, where one would compile on one thread and
+// dozens of small ones would cost a request each. Whatever is reached only through a dynamic
+// import (the HTTP client, the local database, the region tables, the table of pages, other
+// pages and their controls) stays out of them, and so do the map adapters: start-up reaches
+// them only through the platform's index, and only pages draw maps.
+const PAGE_ONLY = /\/src\/platform\/(map|route-map|track-map)\.ts$/
 const startupModules = new Set<string>()
 const startupGraph: Plugin = {
   name: 'startup-graph',
@@ -49,7 +53,7 @@ const startupGraph: Plugin = {
     const queue = [...entries]
     while (queue.length) {
       const id = queue.pop()!
-      if (startupModules.has(id)) continue
+      if (startupModules.has(id) || PAGE_ONLY.test(id)) continue
       startupModules.add(id)
       queue.push(...(this.getModuleInfo(id)?.importedIds ?? []))
     }
@@ -60,6 +64,9 @@ const startupGraph: Plugin = {
 
 function subPackageGroups() {
   return [
+    // The bundler's own helpers travel with the packages: the packages' file must not import
+    // the app's, or the two would wait on each other.
+    { name: 'startup-vendor', priority: 21, test: (id: string) => startupModules.has(id) && (id.includes('/node_modules/') || id.startsWith('\0')) },
     { name: 'startup', priority: 20, test: (id: string) => startupModules.has(id) },
     ...SUB_PACKAGES.map((name, i) => ({
       name: `pkg-${name}`,

@@ -1,34 +1,36 @@
 import type { Component } from 'vue'
+import type { PageLoader } from './page-files'
 
-type Loader = () => Promise<{ default: Component }>
+// Pages registered by the start-up code or by tests, and the home tab, which a launch with a
+// session opens first: neither waits for the table of all pages.
+const registered = new Map<string, PageLoader>([
+  ['pages/tabbar/home/home', () => import('../pages/tabbar/home/home.vue')],
+])
 
-// Every page is a file at src/<route>.vue; adding a page is adding its file.
-const files = {
-  ...import.meta.glob<{ default: Component }>('../pages/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('../components/dialog/dialog.vue'),
-}
+let table: Map<string, PageLoader> | undefined
+let tableLoad: Promise<Map<string, PageLoader>> | undefined
+const pageTable = () =>
+  (tableLoad ??= import('./page-files').then(({ pageFiles }) => (table = pageFiles)))
 
-const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(files)) {
-  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
-}
-
-let fallback: Loader = () => import('./MissingPage.vue')
+let fallback: PageLoader = () => import('./MissingPage.vue')
 
 /** Loads the component of a route, or the stand-in page when its file does not exist yet. */
-export function loadPage(route: string): Promise<{ default: Component }> {
-  return (loaders.get(route) ?? fallback)()
+export async function loadPage(route: string): Promise<{ default: Component }> {
+  const own = registered.get(route)
+  if (own) return own()
+  return ((await pageTable()).get(route) ?? fallback)()
 }
 
+/** Whether the route has a page file; known for every page that has been opened. */
 export function hasPageFile(route: string): boolean {
-  return loaders.has(route)
+  return registered.has(route) || !!table?.has(route)
 }
 
 /** Tests register pages of their own. */
 export function registerPage(route: string, component: Component): void {
-  loaders.set(route, () => Promise.resolve({ default: component }))
+  registered.set(route, () => Promise.resolve({ default: component }))
 }
 
-export function setFallbackPage(load: Loader): void {
+export function setFallbackPage(load: PageLoader): void {
   fallback = load
 }
