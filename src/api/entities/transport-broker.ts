@@ -46,7 +46,7 @@ export interface BrokerOffer {
   inviteId?: Id
   /** Bargaining state, text: "0" none, "1" countered, "2" agreed, "3" rejected. */
   bargainingStatus?: string | number
-  /** Offer state, text: "1" open, "-1" cancelled, any other accepted. */
+  /** Offer state, text: "1" open, "-1" cancelled, every other code accepted. */
   dispatchBrokerOfferStatus?: string | number
   /** The offer's id once it exists. */
   brokerOfferId?: Id

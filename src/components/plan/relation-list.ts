@@ -1,5 +1,5 @@
 // What the agent's and the shipper's relation lists share: a lazy first load (the first tab
-// shortly after mounting, any other tab when first shown), a reload one second after a change
+// shortly after mounting, the others when first shown), a reload one second after a change
 // that a new change restarts, and ending a relation after its confirmation.
 import { onBeforeUnmount, onMounted, watch } from 'vue'
 import { callCode, http } from '../../api'

@@ -12,5 +12,5 @@ export const withBroker = (list: InvitedBroker[], broker: InvitedBroker) => (has
 /** The list without any entry of the broker. */
 export const withoutBroker = (list: InvitedBroker[], broker: InvitedBroker) => list.filter((b) => !same(b, broker))
 
-/** A history chip: a listed broker leaves the list, any other joins its end. */
+/** A history chip: a listed broker leaves the list, an unlisted one joins its end. */
 export const toggleBroker = (list: InvitedBroker[], broker: InvitedBroker) => (hasBroker(list, broker) ? withoutBroker(list, broker) : withBroker(list, broker))
