@@ -149,6 +149,8 @@ test('counter-offers, signs the agreement, pays the deposit and the prepaid frei
 
   // The deposit: WeChat answers while the app is in the background; the show resumes.
   await scriptWeChat(app)
+  // The button ignores a tap within 500 ms of its last one, and the signing road can be quicker.
+  await app.waitForTimeout(500)
   await confirmPopup(app).getByRole('button', { name: '确认用车' }).click()
   await expect.poll(() => app.evaluate(() => (window as any).__wxOrders.length)).toBe(1)
   const order = await app.evaluate(() => (window as any).__wxOrders[0])
