@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { resolve as resolvePath } from 'node:path'
 import { checkReleaseSettings } from './src/config/release-settings.ts'
 import { createRequire } from 'node:module'
 import { buildRegions, type SourceRegion } from './src/store/region-data.ts'
@@ -34,15 +36,10 @@ export function regionTables(): Plugin {
   }
 }
 
-// What the first page needs loads as two files: the modules main.ts reaches by static imports
-// (the framework, the app's services, the entry pages and the controls they draw), the packages
-// in one and the app's own code in the other. The first paint waits for all of them; two files
-// of like size stream and compile side by side, where one would compile on one thread and
-// dozens of small ones would cost a request each. Whatever is reached only through a dynamic
-// import (the HTTP client, the local database, the region tables, the table of pages, other
-// pages and their controls) stays out of them, and so do the map adapters: start-up reaches
-// them only through the platform's index, and only pages draw maps.
-const PAGE_ONLY = /\/src\/platform\/(map|route-map|track-map)\.ts$/
+// What the first page needs: the modules main.ts reaches by static imports (the framework, the
+// app's services, the entry pages and the controls they draw). Whatever is reached only through
+// a dynamic import (the HTTP client, the local database, the region tables, other pages, their
+// controls and the maps they draw) stays out of it.
 const startupModules = new Set<string>()
 const startupGraph: Plugin = {
   name: 'startup-graph',
@@ -53,7 +50,7 @@ const startupGraph: Plugin = {
     const queue = [...entries]
     while (queue.length) {
       const id = queue.pop()!
-      if (startupModules.has(id) || PAGE_ONLY.test(id)) continue
+      if (startupModules.has(id)) continue
       startupModules.add(id)
       queue.push(...(this.getModuleInfo(id)?.importedIds ?? []))
     }
@@ -62,12 +59,59 @@ const startupGraph: Plugin = {
   },
 }
 
+// The start-up files are compiled whole while they stream in, on as many threads as there are
+// files, rather than function by function on the main thread as each is first called: most of
+// what they hold runs before the first paint. The hint must be a file's first line, so it goes
+// on once the files are written (the bundler's last step still adds lines at the top).
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+const startupFiles: Plugin = {
+  name: 'startup-files',
+  apply: 'build',
+  generateBundle(_, bundle) {
+    const rank = new Map(STARTUP_FILES.map(([name], i) => [name, i]))
+    const chunks = new Map(Object.values(bundle).flatMap((f) => (f.type === 'chunk' ? [[f.fileName, f]] : [])))
+    for (const chunk of chunks.values()) {
+      const own = rank.get(chunk.name)
+      if (own === undefined) continue
+      for (const dep of chunk.imports) {
+        const depRank = rank.get(chunks.get(dep)?.name ?? '')
+        if (depRank !== undefined && depRank >= own) this.error(`start-up file ${chunk.name} imports ${chunks.get(dep)!.name}, listed after it`)
+      }
+    }
+  },
+  writeBundle(options, bundle) {
+    for (const file of Object.values(bundle)) {
+      if (file.type !== 'chunk' || !file.name.startsWith('startup')) continue
+      const path = resolvePath(options.dir!, file.fileName)
+      writeFileSync(path, COMPILE_HINT + readFileSync(path, 'utf8'))
+    }
+  },
+}
+
+// The start-up files, each a few dozen kilobytes: a file compiles on one thread, so the first
+// paint waits for the largest, while every further file costs a request. A file imports only
+// those above it in this list (the build stops otherwise), so none waits on one that waits on it.
+const STARTUP_FILES: [name: string, test: (id: string) => boolean][] = [
+  ['startup-vue-base', (id) => /\/node_modules\/@vue\/(shared|reactivity)\//.test(id)],
+  ['startup-vue', (id) => /\/node_modules\/(@vue\/|vue\/)/.test(id)],
+  ['startup-vant', (id) => /\/node_modules\/(vant|@vant)\//.test(id)],
+  // The other packages, with the bundler's own helpers.
+  ['startup-vendor', (id) => id.includes('/node_modules/') || id.startsWith('\0')],
+  // The app's tables (pages, settings, the api catalogue's rows) and its pictures' addresses,
+  // which import nothing of the app.
+  ['startup-data', (id) => id.includes('/src/static/') || /\/src\/(config\/[a-z-]+|api\/(tables|member|auth|map-service|message|payment|sys|transport-[a-z]+))\.ts$/.test(id)],
+  // The page runtime and the phone's services, which import only the tables.
+  ['startup-platform', (id) => id.includes('/src/platform/')],
+  ['startup', () => true],
+]
+
 function subPackageGroups() {
   return [
-    // The bundler's own helpers travel with the packages: the packages' file must not import
-    // the app's, or the two would wait on each other.
-    { name: 'startup-vendor', priority: 21, test: (id: string) => startupModules.has(id) && (id.includes('/node_modules/') || id.startsWith('\0')) },
-    { name: 'startup', priority: 20, test: (id: string) => startupModules.has(id) },
+    ...STARTUP_FILES.map(([name, test], i) => ({
+      name,
+      priority: 20 + STARTUP_FILES.length - i,
+      test: (id: string) => startupModules.has(id) && test(id),
+    })),
     ...SUB_PACKAGES.map((name, i) => ({
       name: `pkg-${name}`,
       priority: 10 + i,
@@ -98,9 +142,11 @@ const releaseSettings: Plugin = {
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // Every component is written with setup: the runtime needs no support for the options form.
+    vue({ features: { optionsAPI: false } }),
     regionTables(),
     startupGraph,
+    startupFiles,
     Components({ resolvers: [vantByFolder], dts: 'src/components.d.ts' }) as Plugin,
     releaseSettings,
   ],

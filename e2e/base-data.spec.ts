@@ -187,7 +187,7 @@ test('a publishing page picks a stop from the book, and one by keywords confirme
   await expect(confirm.getByPlaceholder('手机号')).toHaveValue('13700001202')
 
   // A drag of the stand-in map ends near Shenzhen: the card takes the place under the pin.
-  expect(await app.evaluate(() => (window as any).__app.platform.moveFallbackMap([113.889, 22.491]))).toBe(true)
+  expect(await app.evaluate(async () => (await (window as any).__app.map()).moveFallbackMap([113.889, 22.491]))).toBe(true)
   await expect(confirm.getByText('广东 深圳 南山')).toBeVisible()
   await expect(confirm.getByText('广东省深圳市南山区港湾大道')).toBeVisible()
   await expect(confirm.getByPlaceholder('请输入详细地址')).toHaveValue('2号库')
@@ -274,7 +274,7 @@ test('a book entry is added through the map picker on the stand-in map, and the 
   await expect(picker.locator('.address-render-map__row').first()).toContainText('深圳湾科技园')
   expect(await geocodeCalls(app)).toEqual([{ address: '广东省深圳市南山区', authorization: false }])
 
-  expect(await app.evaluate(() => (window as any).__app.platform.moveFallbackMap([113.889, 22.491]))).toBe(true)
+  expect(await app.evaluate(async () => (await (window as any).__app.map()).moveFallbackMap([113.889, 22.491]))).toBe(true)
   await expect(picker.locator('.address-render-map__row--on')).toContainText('南山港物流园')
   await expect(picker.getByText('深圳市-南山区-广东省深圳市南山区港湾大道')).toBeVisible()
   await shot(app, 'address-map-moved')

@@ -223,11 +223,12 @@ const lookups = await mapPage.evaluate(async () => {
     [[113.889, 22.491], '广东 深圳 南山'],
     [[113.6, 34.755], '河南 郑州 中原'],
   ]
+  const { moveFallbackMap } = await window.__app.map()
   const times = []
   for (let i = 0; i < 20; i++) {
     const [centre, line] = points[i % 2]
     const marks = performance.getEntriesByName('centre-lookup').length
-    window.__app.platform.moveFallbackMap(centre)
+    moveFallbackMap(centre)
     const shown = () => document.querySelector('.map-search__region-line')?.textContent === line
     await new Promise((done) => {
       const check = () => {
@@ -338,10 +339,11 @@ const picks = await pickPage.evaluate(async () => {
   ]
   const times = []
   const text = (sel) => document.querySelector(sel)?.textContent?.trim() ?? ''
+  const { moveFallbackMap } = await window.__app.map()
   for (let i = 0; i < 20; i++) {
     const [centre, first, chip] = points[i % 2]
     const start = performance.now()
-    window.__app.platform.moveFallbackMap(centre)
+    moveFallbackMap(centre)
     await new Promise((done) => {
       const check = () => {
         if (text('.address-render-map__row--on .address-render-map__name') === first && text('.address-render-map__chip') === chip) {

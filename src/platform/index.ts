@@ -73,8 +73,6 @@ export {
 export { getImageInfo, type ImageInfo } from './image-info'
 export { permissionHelper, setPermissionHelper, type PermissionHelper } from './permission'
 export { onKeyboardHeightChange } from './keyboard'
-export { createRouteMap, routeLegs, routeMarkers, type RouteData, type RouteMap, type Leg } from './route-map'
-export { createCentreMap, moveFallbackMap, DEFAULT_CENTER, type CentreMap, type CentreMapOptions, type LngLat } from './map'
 export {
   $dialog,
   openAlert,
@@ -98,4 +96,3 @@ export {
   type QueryReader,
 } from './query'
 export { LOGIN_ROUTE, TAB_ROUTES, type Route, type PagePath, type PageUrl } from '../config/routes'
-export { createTrackMap, trackPairs, inTrackRange, lineLength, navigatorSpeed, hoverTitle, type TrackMap, type TrackPoint } from './track-map'
