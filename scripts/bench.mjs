@@ -75,7 +75,7 @@ async function coldStart(url) {
 }
 
 // Runs alternate between the two pages, so a busy moment of the machine weighs on both alike.
-const RUNS = 9
+const RUNS = 21
 const appPaints = []
 const basePaints = []
 const markTimes = {}
@@ -502,7 +502,8 @@ const trackDraws = await tracePage.evaluate(async () => {
   const el = document.createElement('div')
   Object.assign(el.style, { position: 'fixed', inset: '0', zIndex: '-1' })
   document.body.appendChild(el)
-  const map = window.__app.platform.createTrackMap(el)
+  const { createTrackMap } = await window.__app.trackMap()
+  const map = createTrackMap(el)
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
   const times = []
   for (let i = 0; i < 15; i++) {

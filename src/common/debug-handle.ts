@@ -16,8 +16,9 @@ const enabled = import.meta.env.DEV || import.meta.env.VITE_DEBUG_HANDLE === '1'
 
 const handle: Record<string, unknown> = {
   platform,
-  // The map adapter, which only the pages that draw a map load.
+  // The map adapters, which only the pages that draw a map load.
   map: () => import('../platform/map'),
+  trackMap: () => import('../platform/track-map'),
   services,
   // The phone's login services, which a browser lacks.
   oauth: { setOauthPlatform },

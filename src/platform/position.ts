@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core'
 import { Geolocation } from '@capacitor/geolocation'
-import gcoord from 'gcoord'
 import { interceptable, type CallCallbacks } from './intercept'
 
 export interface Position {
@@ -39,7 +38,9 @@ export function setPositionSource(next: PositionSource | undefined): void {
   source = next ?? deviceSource
 }
 
-export function toGcj02(p: Position): Position {
+/** The conversion's tables load with the first position asked for, not at start-up. */
+export async function toGcj02(p: Position): Promise<Position> {
+  const { default: gcoord } = await import('gcoord')
   const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.WGS84, gcoord.GCJ02)
   return { longitude, latitude }
 }
