@@ -62,6 +62,9 @@ async function locate() {
   const fail = vi.fn()
   void getLocation({ type: 'gcj02', success, fail })
   await flush()
+  // The conversion to GCJ-02 loads its tables on first use.
+  await vi.dynamicImportSettled()
+  await flush()
   return { success, fail }
 }
 
