@@ -92,10 +92,12 @@ const startupFiles: Plugin = {
 // paint waits for the largest, while every further file costs a request. A file imports only
 // those above it in this list (the build stops otherwise), so none waits on one that waits on it.
 const STARTUP_FILES: [name: string, test: (id: string) => boolean][] = [
+  // Every style sheet of start-up, in one file: a browser fetches at most six files at a time
+  // from one host, and the sheets' modules import nothing.
+  ['startup-styles', (id) => /\.css$|[?&]type=style|\/style\/index\.mjs$/.test(id)],
   ['startup-vue-base', (id) => /\/node_modules\/@vue\/(shared|reactivity)\//.test(id)],
   ['startup-vue', (id) => /\/node_modules\/(@vue\/|vue\/)/.test(id)],
-  ['startup-vant', (id) => /\/node_modules\/(vant|@vant)\//.test(id)],
-  // The other packages, with the bundler's own helpers.
+  // The other packages (Vant, Pinia, the phone's plugins), with the bundler's own helpers.
   ['startup-vendor', (id) => id.includes('/node_modules/') || id.startsWith('\0')],
   // The app's tables (pages, settings, the api catalogue's rows) and its pictures' addresses,
   // which import nothing of the app.
