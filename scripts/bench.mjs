@@ -30,9 +30,21 @@ const stopServer = () => {
   }
 }
 process.on('exit', stopServer)
-const baseline = Fastify()
-await baseline.register(fastifyStatic, { root: resolve('.bench-dist/minimal') })
-await baseline.listen({ port: port + 1, host: '127.0.0.1' })
+// The launch figure serves both pages alike, from a plain static server. Cross-origin isolated,
+// so that the browser reports the first paint to the microsecond rather than in 4 ms steps.
+const launchServers = []
+async function launchServer(root, at) {
+  const server = Fastify()
+  launchServers.push(server)
+  server.addHook('onSend', async (_request, reply) => {
+    reply.header('cross-origin-opener-policy', 'same-origin')
+    reply.header('cross-origin-embedder-policy', 'require-corp')
+  })
+  await server.register(fastifyStatic, { root: resolve(root) })
+  await server.listen({ port: at, host: '127.0.0.1' })
+}
+await launchServer('.bench-dist/minimal', port + 1)
+await launchServer('.bench-dist/app', port + 3)
 const showcase = Fastify()
 await showcase.register(fastifyStatic, { root: resolve('.bench-dist/showcase') })
 await showcase.listen({ port: port + 2, host: '127.0.0.1' })
@@ -80,7 +92,7 @@ const appPaints = []
 const basePaints = []
 const markTimes = {}
 for (let i = 0; i < RUNS; i++) {
-  const app = await coldStart(`http://127.0.0.1:${port}/`)
+  const app = await coldStart(`http://127.0.0.1:${port + 3}/`)
   appPaints.push(app.paint)
   for (const [name, at] of Object.entries(app.marks)) (markTimes[name] ??= []).push(at)
   basePaints.push((await coldStart(`http://127.0.0.1:${port + 1}/`)).paint)
@@ -544,7 +556,7 @@ const nextRows = await tracePage.evaluate(async () => {
 })
 
 await browser.close()
-await baseline.close()
+for (const server of launchServers) await server.close()
 await showcase.close()
 stopServer()
 
