@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 
 /** The system Chromium: CHROMIUM_PATH, else the one on PATH. Never a downloaded browser. */
 function chromiumPath(): string {
@@ -16,20 +17,25 @@ function chromiumPath(): string {
   throw new Error('no Chromium found: install it or set CHROMIUM_PATH')
 }
 
-const port = Number(process.env.E2E_PORT ?? 5199)
-
 // The tests reckon days as the browser and the demo backend do: in China time, whatever the
 // machine's own zone. Workers inherit the setting.
 process.env.TZ = 'Asia/Shanghai'
+// One build per run, named by the runner's process so that runs side by side never share files;
+// workers inherit the name.
+process.env.E2E_DIST ??= `.e2e-dist/app-${process.pid}`
+
+// Each worker drives a browser against a demo backend of its own, so the count follows the cores,
+// leaving a quarter of them to the build and the servers; E2E_WORKERS sets it.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.round(availableParallelism() * 0.75))
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   reporter: process.env.PW_REPORTER ?? 'list',
+  globalSetup: './e2e/global-setup.ts',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -42,13 +48,9 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    // Each port builds into its own folder, so runs on different ports never share files. The map
-    // service's REST geocoding goes to the demo backend's stand-in.
-    command: `VITE_DEBUG_HANDLE=1 VITE_AMAP_REST_URL=http://127.0.0.1:${port} VITE_AMAP_REST_KEY=0123456789abcdef0123456789abcdef npx vite build --logLevel warn --outDir .e2e-dist/${port} --emptyOutDir && STATIC_DIR=.e2e-dist/${port} PORT=${port} npx tsx server/start.ts`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    stdout: 'ignore',
-  },
+  projects: [
+    { name: 'parallel', grepInvert: /@serial/ },
+    // Tests that need the machine to themselves, one at a time once the others are done.
+    { name: 'serial', grep: /@serial/, workers: 1, dependencies: ['parallel'] },
+  ],
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
-import { shot } from './page-helpers'
+import { go, shot } from './page-helpers'
 
 // A 1x1 PNG: what the camera or album hands back, as far as the demo backend cares.
 const PNG = Buffer.from(
@@ -13,8 +13,6 @@ async function loginAs(page: Page, phone: string) {
   await loginThroughStore(page, await loginCode(page, phone), phone)
 }
 
-const go = (page: Page, url: string) =>
-  page.evaluate((u) => (window as any).__app.platform.navigateTo({ url: u }), url)
 
 /** Verifies a user through the demo backend, as the verification road would. */
 async function verifyThroughBackend(page: Page, token: string) {
@@ -62,7 +60,7 @@ test('the gate: identity prompt for an unverified user, then the contract notice
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
 
   // Once verified, the next launch's gate finds the contract waiting.
-  const token = await app.evaluate(() => (window as any).__app.stores.user().token)
+  const token = await app.evaluate(() => window.__app.stores.user().token)
   await verifyThroughBackend(app, token)
   await app.goto('/')
   const notice = topPage(app)
@@ -105,6 +103,7 @@ test('a message from any other window does not leave the signing page', async ({
   )
   await expect(app.frameLocator('iframe.web-view').locator('h1')).toHaveText('运输合同')
   await app.evaluate(() => window.postMessage({ action: 'done' }, '*'))
+  // Proves that a message from the app's own window does not close the page: only a moment to wait.
   await app.waitForTimeout(300)
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/home/agreement-webview/agreement-webview')
 })
@@ -143,6 +142,7 @@ test('a web view shows only the hosts the app names, in a frame that cannot move
       // refused by the sandbox
     }
   })
+  // Proves that the frame cannot move the app: only a moment to wait.
   await app.waitForTimeout(500)
   expect(app.url()).toBe(before)
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/home/agreement-webview/agreement-webview')

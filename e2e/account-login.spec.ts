@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, sentCode, test, topPage } from './fixtures'
+import { settled } from './page-helpers'
 
 const PHONE = '13800000001'
 
@@ -17,7 +18,7 @@ test('first run: guide, login page, consent, SMS code and the home tab; the guid
   await expect(guide).toHaveAttribute('data-route', 'pages/system/guide-page/guide-page')
   await expect(guide.locator('.guide-page__title')).toHaveText('平台下单')
   await expect(guide.locator('.guide-page__content')).toHaveText('海量司机为您急速调车')
-  await app.waitForTimeout(300)
+  await settled(app)
   await app.screenshot({ path: 'test-results/account-guide.png' })
   await guide.getByRole('button', { name: '立即体验' }).click()
 
@@ -38,7 +39,7 @@ test('first run: guide, login page, consent, SMS code and the home tab; the guid
   const popup = app.locator('.agreement-confirm-modal')
   await expect(popup).toBeVisible()
   await expect(popup).toContainText('服务协议与隐私保护')
-  await app.waitForTimeout(300)
+  await settled(app)
   await app.screenshot({ path: 'test-results/account-consent.png' })
   await popup.getByRole('button', { name: '同意', exact: true }).click()
   await expect(login.locator('.agreement-check__box')).toHaveAttribute('aria-checked', 'true')
@@ -50,16 +51,17 @@ test('first run: guide, login page, consent, SMS code and the home tab; the guid
   const resend = codePage.locator('.login-button')
   await expect(resend).toBeDisabled()
   await expect(resend).toHaveText(/^\d+秒后重新获取$/)
-  await app.waitForTimeout(300)
+  await settled(app)
   await app.screenshot({ path: 'test-results/account-code.png' })
 
   const code = await sentCode(app)
   await typeCode(app, code.slice(0, 5))
+  // Proves that five digits log nobody in: nothing to wait for but a moment.
   await app.waitForTimeout(200)
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/verification-code')
   await typeCode(app, code.slice(5))
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
-  expect(await app.evaluate(() => (window as any).__app.stores.user().username)).toBe('张三')
+  expect(await app.evaluate(() => window.__app.stores.user().username)).toBe('张三')
 
   // The next launch neither shows the guide nor the login page.
   await app.goto('/')
@@ -109,7 +111,7 @@ test('the agreement links open the agreement without ticking the box', async ({ 
   await expect(agreement).toHaveAttribute('data-route', 'pages/login/agreement')
   await expect(agreement.locator('.nav-bar__title')).toHaveText('隐私政策')
   await expect(agreement.locator('.agreement__content')).toContainText('我们深知个人信息对您的重要性')
-  await app.waitForTimeout(300)
+  await settled(app)
   await app.screenshot({ path: 'test-results/account-agreement.png' })
   await agreement.getByRole('button', { name: '返回' }).click()
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')
@@ -140,7 +142,7 @@ test('agreement text from the backend is shown without its scripts, handlers or 
   await content.locator('p').click()
   await content.locator('a').click()
   expect(await content.evaluate((el) => el.innerHTML)).not.toMatch(/script|onclick|onerror|javascript:/)
-  expect(await app.evaluate(() => (window as any).hit)).toBeUndefined()
+  expect(await app.evaluate(() => (window as unknown as Window & { hit?: unknown }).hit)).toBeUndefined()
 })
 
 test('agreement text keeps its formatting but no style sheet, form, cover, outside link or foreign image', async ({
@@ -181,7 +183,7 @@ test('agreement text keeps its formatting but no style sheet, form, cover, outsi
   await expect(rules).toHaveAttribute('target', '_blank')
   await expect(rules).toHaveAttribute('rel', 'noopener noreferrer')
   await expect(app.locator('body')).toBeVisible()
-  await app.waitForTimeout(300)
+  await settled(app)
   await app.screenshot({ path: 'test-results/account-agreement-hostile.png' })
   expect(beacons).toEqual([])
 })
@@ -200,7 +202,8 @@ test('a refused agreement keeps the spinner under 加载中..., a transport fail
   await expect(app.locator('.app-toast')).toHaveText('协议不存在')
   await expect(topPage(app).locator('.nav-bar__title')).toHaveText('加载中...')
   await expect(topPage(app).locator('.agreement__loading .van-loading')).toBeVisible()
-  await app.waitForTimeout(1600)
+  await expect(app.locator('.app-toast')).toBeHidden()
+  await settled(app)
   await app.screenshot({ path: 'test-results/account-agreement-loading.png' })
   await topPage(app).getByRole('button', { name: '返回' }).click()
   answer = 'abort'

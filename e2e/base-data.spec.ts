@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
+import type { PageUrl } from '../src/config/routes'
+import { demoRequests, expect, test, topPage } from './fixtures'
+import { go, onRoute, openLoggedIn, settled, shot as pageShot } from './page-helpers'
 
 const HOST = 'pages/home/deliver/deliver-new/deliver-new'
 const shot = (page: Page, name: string) => pageShot(page, `base-data-${name}`)
 const toast = (page: Page) => page.locator('.app-toast')
 const routes = (page: Page) =>
-  page.evaluate(() => (window as any).__app.platform.getCurrentPages().map((p: any) => p.route) as string[])
-const requests = async (page: Page, member: string) =>
-  ((await (await page.request.get('/__demo/requests')).json()) as { member: string }[]).filter((r) => r.member === member)
+  page.evaluate(() => window.__app.platform.getCurrentPages().map((p: any) => p.route) as string[])
 
 /** Opens the mine tab and one of its base-data entries. */
 async function fromMine(page: Page, entry: string, route: string) {
@@ -25,10 +24,10 @@ async function fromMine(page: Page, entry: string, route: string) {
 async function openPicker(page: Page, url: string, event: string) {
   await page.evaluate(
     async ([url, event]) => {
-      const w = window as any
+      const w = window as unknown as Window & { answers: unknown[][] }
       const { navigateTo, off, once } = w.__app.platform
       w.answers = []
-      await navigateTo({ url })
+      await navigateTo({ url: url as PageUrl })
       off(event)
       once(event, (...args: unknown[]) => w.answers.push(args))
     },
@@ -41,7 +40,7 @@ async function searchFor(list: Locator, text: string) {
   await box.fill(text)
   await box.press('Enter')
 }
-const answers = (page: Page) => page.evaluate(() => (window as any).answers as unknown[][])
+const answers = (page: Page) => page.evaluate(() => (window as unknown as Window & { answers: unknown[][] }).answers)
 
 test('goods are added (the list reloads once), edited, and refused with their messages', async ({ app }) => {
   await fromMine(app, '常发货物', 'pages/mine/goods/goods-list')
@@ -69,13 +68,13 @@ test('goods are added (the list reloads once), edited, and refused with their me
   await expect(form.getByText('重量体积至少填一个')).toBeHidden()
   await shot(app, 'goods-new')
 
-  const before = (await requests(app, 'queryTransportGoodsList')).length
+  const before = (await demoRequests(app, 'queryTransportGoodsList')).length
   await form.getByRole('button', { name: '确认' }).click()
   await expect(toast(app)).toHaveText('添加成功')
   await onRoute(app, 'pages/mine/goods/goods-list')
   await expect(list.locator('.goods-card').first()).toContainText('水泥')
   await expect(list.locator('.goods-card').first()).toContainText('20.5吨')
-  expect((await requests(app, 'queryTransportGoodsList')).length).toBe(before + 1)
+  expect((await demoRequests(app, 'queryTransportGoodsList')).length).toBe(before + 1)
 
   await list.locator('.goods-card').first().click()
   await onRoute(app, 'pages/mine/goods/goods-new/goods-new')
@@ -85,7 +84,7 @@ test('goods are added (the list reloads once), edited, and refused with their me
   await expect(toast(app)).toHaveText('编辑成功')
   await onRoute(app, 'pages/mine/goods/goods-list')
   await expect(list.locator('.goods-card').first()).toContainText('高标号水泥')
-  const edited = await requests(app, 'editTransportGoods')
+  const edited = await demoRequests(app, 'editTransportGoods')
   expect(edited).toHaveLength(1)
 })
 
@@ -187,7 +186,7 @@ test('a publishing page picks a stop from the book, and one by keywords confirme
   await expect(confirm.getByPlaceholder('手机号')).toHaveValue('13700001202')
 
   // A drag of the stand-in map ends near Shenzhen: the card takes the place under the pin.
-  expect(await app.evaluate(async () => (await (window as any).__app.map()).moveFallbackMap([113.889, 22.491]))).toBe(true)
+  expect(await app.evaluate(async () => (await window.__app.map()).moveFallbackMap([113.889, 22.491]))).toBe(true)
   await expect(confirm.getByText('广东 深圳 南山')).toBeVisible()
   await expect(confirm.getByText('广东省深圳市南山区港湾大道')).toBeVisible()
   await expect(confirm.getByPlaceholder('请输入详细地址')).toHaveValue('2号库')
@@ -227,7 +226,7 @@ test('pay schemes are listed with their tags and stages', async ({ app }) => {
 
 /** Hands a page its params as an opener would, just before it navigates. */
 const setParams = (page: Page, key: string, value: unknown) =>
-  page.evaluate(([key, value]) => (window as any).__app.services.$setParams(key, value), [key, value] as const)
+  page.evaluate(([key, value]) => window.__app.services.$setParams(key, value), [key, value] as const)
 const geocodeCalls = async (page: Page) =>
   (await (await page.request.get('/__demo/geocode-calls')).json()) as { address: string; authorization: boolean }[]
 
@@ -267,14 +266,14 @@ test('a book entry is added through the map picker on the stand-in map, and the 
   await picker.locator('.address-render-map__chip').click()
   for (const name of ['广东省', '深圳市', '南山区']) {
     await app.locator('.van-popup:visible .van-picker-column__item', { hasText: name }).click()
-    await app.waitForTimeout(400)
+    await settled(app)
   }
   await app.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
   await expect(picker.getByText('深圳市 南山区')).toBeVisible()
   await expect(picker.locator('.address-render-map__row').first()).toContainText('深圳湾科技园')
   expect(await geocodeCalls(app)).toEqual([{ address: '广东省深圳市南山区', authorization: false }])
 
-  expect(await app.evaluate(async () => (await (window as any).__app.map()).moveFallbackMap([113.889, 22.491]))).toBe(true)
+  expect(await app.evaluate(async () => (await window.__app.map()).moveFallbackMap([113.889, 22.491]))).toBe(true)
   await expect(picker.locator('.address-render-map__row--on')).toContainText('南山港物流园')
   await expect(picker.getByText('深圳市-南山区-广东省深圳市南山区港湾大道')).toBeVisible()
   await shot(app, 'address-map-moved')
@@ -292,7 +291,7 @@ test('a book entry is added through the map picker on the stand-in map, and the 
   await form.getByPlaceholder('请输入地址备注').fill('夜间收货')
   await shot(app, 'address-new')
 
-  const before = (await requests(app, 'queryAddressList')).length
+  const before = (await demoRequests(app, 'queryAddressList')).length
   await form.getByRole('button', { name: '确认' }).click()
   await expect(toast(app)).toHaveText('添加成功')
   await onRoute(app, 'pages/mine/address/address-list')
@@ -301,8 +300,8 @@ test('a book entry is added through the map picker on the stand-in map, and the 
   await expect(card).toContainText('南山港物流园')
   await expect(card).toContainText('广东省深圳市南山区港湾大道C区')
   await expect(card).toContainText('周强')
-  expect((await requests(app, 'queryAddressList')).length).toBe(before + 1)
-  const added = await requests(app, 'addAddress')
+  expect((await demoRequests(app, 'queryAddressList')).length).toBe(before + 1)
+  const added = await demoRequests(app, 'addAddress')
   expect(added).toHaveLength(1)
 })
 
@@ -394,7 +393,7 @@ test('a project is made with stops from the address form and goods, then picked 
   await expect(list.getByText('立即添加')).toBeVisible()
 
   // Picked by a publishing page: the full record, goods parsed.
-  await app.evaluate((url) => (window as any).__app.platform.reLaunch({ url }), `/${HOST}`)
+  await go(app, `/${HOST}`, 'reLaunch')
   await onRoute(app, HOST)
   await setParams(app, 'project-list', { entry: 'deliver-new', isSelect: true })
   await openPicker(app, '/pages/mine/project/project-list', 'select-project')
@@ -496,9 +495,9 @@ test('editing an entry and picking another through the search keeps editing the 
   await form.getByRole('button', { name: '确认' }).click()
   await expect(toast(app)).toHaveText('编辑成功')
   await onRoute(app, 'pages/mine/address/address-list')
-  expect(await requests(app, 'addAddress')).toHaveLength(0)
+  expect(await demoRequests(app, 'addAddress')).toHaveLength(0)
   // The edited entry (A2) now holds the picked place; the picked entry (A3) is as it was.
-  expect(await requests(app, 'editAddress')).toHaveLength(1)
+  expect(await demoRequests(app, 'editAddress')).toHaveLength(1)
   await expect(book.locator('.address-card', { hasText: '南山港物流园' })).toHaveCount(2)
   await expect(book.locator('.address-card', { hasText: '朝阳物流园' })).toHaveCount(0)
 })
@@ -515,13 +514,13 @@ test('a project is edited and the list reloads once on coming back', async ({ ap
   await expect(form.locator('.project-new__stop--unloadInfos')).toHaveCount(3)
   await expect(form.locator('.project-new__stop--unloadInfos').nth(2).getByLabel('添加')).toBeVisible()
   await form.getByPlaceholder('请输入项目名称').fill('郑州钢材进京')
-  const before = (await requests(app, 'queryProjectList')).length
+  const before = (await demoRequests(app, 'queryProjectList')).length
   await form.getByRole('button', { name: '提交' }).click()
   await expect(toast(app)).toHaveText('编辑成功')
   await onRoute(app, 'pages/mine/project/project-list')
   await expect(list.getByText('郑州钢材进京')).toBeVisible()
-  expect((await requests(app, 'queryProjectList')).length).toBe(before + 1)
-  expect(await requests(app, 'projectAdd')).toHaveLength(0)
+  expect((await demoRequests(app, 'queryProjectList')).length).toBe(before + 1)
+  expect(await demoRequests(app, 'projectAdd')).toHaveLength(0)
 })
 
 test('stage payment from the offer details answers only the scheme and goes back one page', async ({ app }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot } from './page-helpers'
+import { onRoute, openLoggedIn, replyLanded, shot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const MARKET = 'pages/home/schedule-deliver/schedule-deliver-source'
@@ -89,7 +89,7 @@ test('立即抢单 takes a source once: the dispatch details open with its id; a
   await expect(app.locator('.app-toast')).toHaveText('抢单成功')
   await onRoute(app, 'pages/home/schedule-deliver/schedule-waiting-detail')
   expect(app.url()).toMatch(/brokerObjectId=BD\d+/)
-  const refused = await app.evaluate(() => (window as any).__app.services.$http.brokerDealByMarket({ deliverId: 'M4001' }))
+  const refused = await app.evaluate(() => window.__app.services.$http.brokerDealByMarket({ deliverId: 'M4001' }))
   expect(refused).toMatchObject({ success: false, message: '该货源已被其他经纪人抢单' })
 })
 
@@ -97,12 +97,13 @@ test('a late market reply never fills the help-published tab; a help bill is clo
   await context.grantPermissions(['geolocation'])
   await openMarket(app)
   await app.request.post('/__demo/fault', { data: { path: '/transport/bill/deliver/brokerSubRoutePage', delayMs: 1500, times: 1 } })
+  const late = replyLanded(app, '/transport/bill/deliver/brokerSubRoutePage')
   await topPage(app).locator('.complex-filter__item').nth(3).click()
   await topPage(app).locator('.option-panel__item', { hasText: '发布时间排序' }).click()
   await topPage(app).getByRole('tab', { name: '帮发货' }).click()
   const help = topPage(app).locator('.bill-card')
   await expect(help).toHaveCount(6)
-  await app.waitForTimeout(1700)
+  await late
   await expect(help).toHaveCount(6)
   await expect(cards(app)).toHaveCount(0)
   await expect(topPage(app).locator('.market__help')).toContainText('去发货')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, pullDown, shot } from './page-helpers'
+import { landed, onRoute, openLoggedIn, pullDown, replyLanded, shot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const MARKET = 'pages/home/schedule-deliver/schedule-deliver-source'
@@ -31,7 +31,7 @@ async function openWorkList(page: Page) {
 /** Phone numbers the app dialled, through the dialler adapter. */
 async function recordCalls(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { __calls: string[]; __app: { platform: { setDialler(fn: (n: string) => void): void } } }
+    const w = window as unknown as Window & { __calls: string[] }
     w.__calls = []
     w.__app.platform.setDialler((n) => w.__calls.push(n))
   })
@@ -201,10 +201,11 @@ test('a dispatch in transport reads only; its source on the second tab', async (
 test('a late reply of the tab left behind never fills the list', async ({ app }) => {
   await openWorkList(app)
   await app.request.post('/__demo/fault', { data: { path: '/transport/brokerOffer/page', delayMs: 1500, times: 1 } })
+  const late = replyLanded(app, '/transport/brokerOffer/page')
   await chip(app, '已报价').click()
   await topPage(app).locator('.work-list__top-tab', { hasText: '自发货' }).click()
   await expect(cards(app).first().locator('.van-button')).toHaveText(['联系货主', '拒绝订单', '接受订单'])
-  await app.waitForTimeout(1700)
+  await late
   await expect(cards(app)).toHaveCount(2)
   await expect(topPage(app).locator('.work-list__prices').first()).not.toContainText('货主预期价')
 })
@@ -215,6 +216,7 @@ test('within one tab the newest load wins: a slow pull-down is overtaken by a ta
   await expect(cards(app)).toHaveCount(2)
   // the first pull-down is answered late and would see one invitation fewer
   await app.request.post('/__demo/fault', { data: { path: '/transport/bill/inviteBroker/queryInvite', delayMs: 1500, times: 1 } })
+  const late = replyLanded(app, '/inviteBroker/queryInvite')
   const asked: string[] = []
   app.on('request', (r) => r.url().includes('/inviteBroker/queryInvite') && asked.push(r.url()))
   // a gesture the busy page did not take is made again
@@ -232,12 +234,12 @@ test('within one tab the newest load wins: a slow pull-down is overtaken by a ta
   await fast
   await expect(cards(app)).toHaveCount(2)
   await app.evaluate(() =>
-    (window as unknown as { __app: { services: { $http: Record<string, (q: unknown) => Promise<unknown>> } } }).__app.services.$http.refuseScheduleInvite({
+    window.__app.services.$http.refuseScheduleInvite({
       deliverId: 'W7002',
       inviteBrokerId: 'BI7002',
     }),
   )
-  await app.waitForTimeout(1700)
+  await late
   await expect(cards(app)).toHaveCount(2)
 })
 
@@ -245,7 +247,7 @@ test('a late page 2 never joins a new page 1', async ({ app }) => {
   await openWorkList(app)
   // eighteen more invitations: two pages of ten
   await app.evaluate(async () => {
-    const http = (window as unknown as { __app: { services: { $http: Record<string, (q: unknown) => Promise<unknown>> } } }).__app.services.$http
+    const http = window.__app.services.$http
     const ids = [...Array.from({ length: 8 }, (_, i) => `M${4001 + i}`), 'W7001', 'W7002', 'W7003', 'W7021', 'W7022', 'W7031', 'W7032', 'W7033', 'W7034', 'W7035']
     for (const deliverId of ids) await http.brokerDealByShare({ deliverId })
   })
@@ -260,6 +262,6 @@ test('a late page 2 never joins a new page 1', async ({ app }) => {
   await app.evaluate(() => document.querySelector('.page-host:last-child .work-list')?.scrollIntoView())
   await chip(app, '待接受').click()
   await expect(cards(app)).toHaveCount(10)
-  await app.waitForTimeout(1700)
+  await landed(app, await pageTwo)
   await expect(cards(app)).toHaveCount(10)
 })

@@ -1,12 +1,5 @@
 import { expect, openApp, signedInStorage, test, topPage } from './fixtures'
-import type { Page } from '@playwright/test'
-import { onRoute, openLoggedIn, shot } from './page-helpers'
-
-/** Opens a page by its address, as the page stack would. */
-async function open(page: Page, url: string) {
-  await page.evaluate((u) => (window as any).__app.platform.navigateTo({ url: u }), url)
-  await onRoute(page, url.slice(1).split('?')[0])
-}
+import { onRoute, open, openLoggedIn, shot } from './page-helpers'
 
 test('the invoice guides by type, with the verification link for a shipper without an enterprise', async ({
   app,

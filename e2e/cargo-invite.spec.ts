@@ -1,26 +1,9 @@
-import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot } from './page-helpers'
+import { demoRequests, expect, test, topPage } from './fixtures'
+import { onRoute, openLoggedIn, openWith, shot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 
-async function requests(page: Page, member: string) {
-  const log = await (await page.request.get('/__demo/requests')).json()
-  return log.filter((r: { member: string }) => r.member === member)
-}
 
-/** Hands a record to a page through the params store and opens it, as its opener does. */
-async function openWith(page: Page, key: string, value: unknown, route: string) {
-  await page.evaluate(
-    ([k, v, r]) => {
-      const w = window as any
-      w.__app.services.$setParams(k, v)
-      return w.__app.platform.navigateTo({ url: r })
-    },
-    [key, value, route] as const,
-  )
-  await onRoute(page, route.slice(1))
-}
 
 /** A publish record as step 2 hands it over: complete, without an id. */
 const NEW_SOURCE = {
@@ -72,9 +55,9 @@ test('two drivers are invited while the source is published, then the home tab o
   await app.goBack()
   await onRoute(app, HOME)
 
-  const sent = await requests(app, 'deliverBillInvite')
+  const sent = await demoRequests(app, 'deliverBillInvite')
   expect(sent).toHaveLength(1)
-  expect(await requests(app, 'deliverBillPublish')).toHaveLength(0)
+  expect(await demoRequests(app, 'deliverBillPublish')).toHaveLength(0)
   await topPage(app).locator('.g-tab', { hasText: '自发货' }).click()
   await expect(topPage(app).locator('.deliver-card').first()).toContainText('1,800.00元/车')
 })
@@ -83,8 +66,7 @@ test('a driver is invited alone to a published source; brokers are invited from 
   await openLoggedIn(app, HOME)
   await onRoute(app, HOME)
   const source = await app.evaluate(async () => {
-    const w = window as any
-    return (await w.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data
+    return (await window.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data
   })
   await openWith(app, 'deliver-invite-carrier', { formData: source, deliver: source, entry: 'deliver-details' }, '/pages/home/deliver/deliver-invite-carrier/deliver-invite-carrier')
   const page = topPage(app)
@@ -97,13 +79,12 @@ test('a driver is invited alone to a published source; brokers are invited from 
   await expect(app.locator('.app-toast')).toHaveText('邀约成功，等待司机接单！')
   await onRoute(app, HOME)
   const invited = await app.evaluate(async () => {
-    const w = window as any
-    return (await w.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data.inviteCarriers
+    return (await window.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data?.inviteCarriers ?? []
   })
   // The seeded source has drivers of its own; only the one named is added.
-  const names = invited.map((c: { carrierName: string; inviteStatus: string }) => [c.carrierName, c.inviteStatus])
+  const names = invited.map((c) => [c.carrierName, c.inviteStatus])
   expect(names.slice(-1)).toEqual([['郑志强', '1']])
-  expect(names.filter(([name]: string[]) => name === '吴海涛')).toEqual([])
+  expect(names.filter(([name]) => name === '吴海涛')).toEqual([])
 
   // Brokers: same screen, their own texts and members.
   await openWith(app, 'deliver-invite-agent', { formData: source, deliver: source, entry: 'deliver-details' }, '/pages/home/deliver/deliver-invite-agent/deliver-invite-agent')
@@ -118,6 +99,6 @@ test('a driver is invited alone to a published source; brokers are invited from 
   await agents.locator('.deliver-invite__send').click()
   await expect(app.locator('.app-toast')).toHaveText('邀约成功，等待经纪人接单！')
   await onRoute(app, HOME)
-  const [broker] = await requests(app, 'deliverInviteBroker')
+  const [broker] = await demoRequests(app, 'deliverInviteBroker')
   expect(broker.status).toBe(200)
 })

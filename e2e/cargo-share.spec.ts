@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot } from './page-helpers'
+import { onRoute, openLoggedIn, openWith, shot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const toast = (page: Page) => page.locator('.app-toast')
@@ -10,7 +10,7 @@ const toast = (page: Page) => page.locator('.app-toast')
 function decodeShown(page: Page, selector: string) {
   return page.evaluate(async (sel) => {
     const imgs = [...document.querySelectorAll<HTMLImageElement>(sel)].filter((i) => i.offsetParent !== null)
-    return (window as any).__app.platform.readQrImage(imgs[imgs.length - 1].src)
+    return window.__app.platform.readQrImage(imgs[imgs.length - 1].src)
   }, selector)
 }
 
@@ -31,7 +31,7 @@ test('货源分享 from a card: the code carries the scan link, the poster is a 
   await expect(popup.locator('.deliver-details-share__count')).toHaveText('车辆数：5')
   await expect(popup.locator('.deliver-bill-info__tag')).toHaveText(['17.5米', '高栏'])
 
-  const link = await app.evaluate(async () => (await (window as any).__app.services.$http.getDeliverQRCode({ deliverId: 'D2001' })).data)
+  const link = await app.evaluate(async () => (await window.__app.services.$http.getDeliverQRCode({ deliverId: 'D2001' })).data)
   expect(await decodeShown(app, '.deliver-details-share__qr')).toBe(link)
   await shot(app, 'share-scan')
 
@@ -51,13 +51,8 @@ test('the share page: 复制链接, 微信 in a browser, 二维码 with the app 
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openLoggedIn(app, HOME)
   await onRoute(app, HOME)
-  await app.evaluate(async () => {
-    const w = window as any
-    const deliver = (await w.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data
-    w.__app.services.$setParams('deliver-share', deliver)
-    return w.__app.platform.navigateTo({ url: '/pages/home/deliver/deliver-share/deliver-share' })
-  })
-  await onRoute(app, 'pages/home/deliver/deliver-share/deliver-share')
+  const deliver = await app.evaluate(async () => (await window.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data)
+  await openWith(app, 'deliver-share', deliver, 'pages/home/deliver/deliver-share/deliver-share')
   const sheet = app.locator('.schedule-deliver-share')
   await expect(sheet.locator('.schedule-deliver-share__item')).toHaveText(['二维码', '微信', '复制链接'])
   await shot(app, 'share-sheet')

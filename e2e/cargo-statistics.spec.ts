@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, requestCount, test, topPage } from './fixtures'
 import { onRoute, openLoggedIn, shot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
@@ -11,7 +11,7 @@ const day = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getD
 /** What the backend answers for a period, as the page asks it. */
 function figures(page: Page, start: string, end: string) {
   return page.evaluate(
-    async ([s, e]) => (await (window as any).__app.services.$http.queryDeliverStatistics({ start: s, end: e })).data,
+    async ([s, e]) => (await window.__app.services.$http.queryDeliverStatistics({ start: s, end: e })).data!,
     [start, end],
   )
 }
@@ -20,10 +20,6 @@ const cell = (page: Page, label: string) =>
   topPage(page).locator('.statistics-card__cell', { hasText: label }).locator('.statistics-card__value')
 const tab = (page: Page, name: string) => topPage(page).locator('.van-tab', { hasText: name })
 
-async function requestsOf(page: Page, member: string) {
-  const log = await (await page.request.get('/__demo/requests')).json()
-  return log.filter((r: { member: string }) => r.member === member).length
-}
 
 test('数据统计: today on opening, the tabs and their pickers, and a source’s detail', async ({ app }) => {
   await openLoggedIn(app, HOME)
@@ -40,14 +36,14 @@ test('数据统计: today on opening, the tabs and their pickers, and a source�
   await shot(app, 'statistics-today')
 
   // 近30日: every seeded source; a quick series of changes sends one pair of requests.
-  const before = await requestsOf(app, 'queryDeliverStatistics')
+  const before = await requestCount(app, 'queryDeliverStatistics')
   await topPage(app).evaluate((el) => {
     const tabs = [...el.querySelectorAll<HTMLElement>('.van-tab')]
     for (const name of ['昨日', '近7日', '近30日']) tabs.find((t) => t.textContent?.includes(name))?.click()
   })
   await expect(topPage(app).locator('.statistics-card__range')).toHaveText(new RegExp(`-${p2(now.getMonth() + 1)}月${p2(now.getDate())}日$`))
   await expect(topPage(app).locator('.statistics-card__range')).not.toHaveText(/^(\d\d月\d\d日)-\1$/)
-  expect((await requestsOf(app, 'queryDeliverStatistics')) - before).toBe(1)
+  expect((await requestCount(app, 'queryDeliverStatistics')) - before).toBe(1)
   const month = await figures(app, `${day(new Date(now.getTime() - 30 * 86400000))} 00:00:00`, `${today} 23:59:00`)
   await expect(cell(app, '货源/单')).toHaveText(String(month.deliverBillCount))
 

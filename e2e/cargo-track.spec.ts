@@ -1,5 +1,5 @@
 import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot } from './page-helpers'
+import { go, onRoute, openLoggedIn, openWith, shot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const TRACK = '/pages/home/deliver/deliver-track/deliver-track'
@@ -8,22 +8,16 @@ test('路线全览 draws the position, the stops and the legs on the stand-in ma
   await openLoggedIn(app, HOME)
   await onRoute(app, HOME)
   // Without an id the page says so and goes back.
-  await app.evaluate((url) => {
-    const w = window as any
-    w.__app.services.$setParams('deliver-track', { entry: 'source-detail', deliver: {} })
-    return w.__app.platform.navigateTo({ url })
-  }, TRACK)
+  await app.evaluate(() => window.__app.services.$setParams('deliver-track', { entry: 'source-detail', deliver: {} }))
+  await go(app, TRACK)
   await expect(app.locator('.app-toast')).toHaveText('数据格式错误')
   await onRoute(app, HOME)
 
-  await app.evaluate(async (url) => {
-    const w = window as any
-    w.__app.stores.home().latlng = { longitude: 113.62, latitude: 34.75 }
-    const deliver = (await w.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data
-    w.__app.services.$setParams('deliver-track', { id: deliver.id, entry: 'source-detail', deliver })
-    return w.__app.platform.navigateTo({ url })
-  }, TRACK)
-  await onRoute(app, TRACK.slice(1))
+  const deliver = await app.evaluate(async () => {
+    window.__app.stores.home().latlng = { longitude: 113.62, latitude: 34.75 }
+    return (await window.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data!
+  })
+  await openWith(app, 'deliver-track', { id: deliver.id, entry: 'source-detail', deliver }, TRACK)
   const map = topPage(app).locator('#track')
   // The position, one load and two unload stops; legs position→load, unload→unload, load→unload.
   await expect(map.locator('.route-map-marker')).toHaveCount(4)

@@ -2,10 +2,12 @@ import { execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
 import { test, expect, type Page } from '@playwright/test'
+import { settled } from './page-helpers'
 
-// The shared components on one page at phone size, built apart from the app.
-const port = process.env.E2E_PORT ?? '5199'
-const out = resolve(`.e2e-dist/showcase-${port}`)
+// The shared components on one page at phone size, built apart from the app, once for the file:
+// its tests run in order in one worker.
+test.describe.configure({ mode: 'default' })
+const out = resolve(`${process.env.E2E_DIST}-showcase`)
 const ORIGIN = 'http://showcase.test'
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -47,7 +49,7 @@ test('each shared component renders at phone size', async ({ page }) => {
   await expect(page.locator('.g-form-select__text').first()).toHaveText('电子回单')
   await expect(page.locator('.g-list .card')).toHaveCount(3)
   await expect(page.getByText('暂无会话')).toBeVisible()
-  await page.waitForTimeout(500)
+  await settled(page)
   await page.screenshot({ path: 'test-results/components-page.png', fullPage: true })
 
   // The bar slides under the tapped tab.
@@ -58,7 +60,7 @@ test('each shared component renders at phone size', async ({ page }) => {
   await page.locator('.g-form-select', { hasText: '回单类型' }).click()
   const picker = page.locator('.van-popup .van-picker').first()
   await expect(picker.locator('.van-picker-column__item')).toHaveText(['纸质回单', '电子回单', '纸质+电子'])
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/components-select.png' })
   await picker.locator('.van-picker__confirm').click()
   await expect(page.locator('.g-form-select__text').first()).toHaveText('纸质回单')
@@ -66,13 +68,13 @@ test('each shared component renders at phone size', async ({ page }) => {
   await page.evaluate(() => (window as any).showcase.openVehicle())
   await expect(page.locator('.select-vehicle__title')).toBeVisible()
   await expect(page.locator('.select-vehicle .dict-select__chip--active')).toHaveText(['6.8米', '高栏'])
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/components-vehicle.png' })
   await page.locator('.select-vehicle__cancel').click()
 
   await page.evaluate(() => (window as any).showcase.openTime())
   await expect(page.locator('.g-time-picker .van-picker__title')).toHaveText('选择时间')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/components-time.png' })
   await page.locator('.g-time-picker .van-picker__cancel').click()
 
@@ -81,7 +83,7 @@ test('each shared component renders at phone size', async ({ page }) => {
     ;(window as any).showcase.openTip()
   })
   await expect(page.locator('.popup-tip__bubble')).toBeVisible()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'test-results/components-popup.png' })
   // The bubble opened above and to the left of a lower-right point.
   const box = (await page.locator('.popup-tip__bubble').boundingBox())!
@@ -114,7 +116,7 @@ test('the offer popup splits an offer per vehicle and the estimate shows the bac
   await expect(popup.locator('.deliver-new-offer__arrival')).toHaveText('-300')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup.locator('.van-field__error-message')).toHaveText(['已超出运单总金额', '已超出运单总金额', '已超出运单总金额'])
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/components-offer-refused.png' })
 
   // 确定 acts on the last keystroke at once: the stages add up to the offer.
@@ -130,7 +132,7 @@ test('the offer popup splits an offer per vehicle and the estimate shows the bac
   await page.evaluate(() => (window as any).showcase.openOffer())
   await expect(field('预付款')).toHaveValue('200')
   await expect(popup.locator('.deliver-new-offer__arrival')).toHaveText('500')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/components-offer.png' })
   await popup.locator('.deliver-new-offer__close').click()
   await expect(popup).toBeHidden()
@@ -158,7 +160,7 @@ test('the offer popup splits an offer per vehicle and the estimate shows the bac
   ])
   expect(sent).toMatchObject({ taxInvoice: '1', offerFreight: '1000', freightOfferUnit: 'VEHICLE', estimate: 30, vehicleDemand: 3 })
   expect(sent.schemeList).toHaveLength(4)
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'test-results/components-estimate.png' })
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toBeHidden()

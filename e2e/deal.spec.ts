@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
-import { handedOver, onRoute, recordHandOvers, shot, sign } from './page-helpers'
+import { demoRequests, expect, loginCode, loginThroughStore, openApp, requestCount, test, topPage } from './fixtures'
+import { handedOver, onRoute, recordHandOvers, replyLanded, settled, shot, sign } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const DETAILS = 'pages/home/deliver/deliver-details/deliver-details'
@@ -14,10 +14,6 @@ const D2004 = 'HY202403000007'
 const toast = (page: Page) => page.locator('.app-toast')
 const button = (page: Page, text: string) => topPage(page).getByRole('button', { name: text, exact: true })
 
-async function requests(page: Page, member: string): Promise<number> {
-  const log = await (await page.request.get('/__demo/requests')).json()
-  return log.filter((r: { member: string }) => r.member === member).length
-}
 
 async function fault(page: Page, path: string, code: number, message: string) {
   await page.request.post('/__demo/fault', { data: { path, code, message, times: 1 } })
@@ -83,28 +79,30 @@ test('移除 withdraws a waiting driver and a waiting broker; 发布市场 refre
   await expect(page.locator('.deliver-details__pane--on .deliver-details__status')).toHaveText(['已取消', '已接单'])
   await shot(app, 'deal-details-removed')
 
-  const before = await requests(app, 'queryShipperDeliverDetails')
+  const before = await requestCount(app, 'queryShipperDeliverDetails')
   await page.locator('.deliver-details__more').click()
   await page.locator('.deliver-details__menu-item', { hasText: '发布市场' }).click()
   await expect(toast(app)).toHaveText('发布成功')
-  await expect.poll(() => requests(app, 'queryShipperDeliverDetails')).toBe(before + 1)
+  await expect.poll(() => requestCount(app, 'queryShipperDeliverDetails')).toBe(before + 1)
 
   // Leaving within that second drops the details' refresh, and the home list still reloads.
   await app.goBack()
   await onRoute(app, HOME)
+  const read = replyLanded(app, '/transport/shipper/app/detailDeliver')
   await topPage(app).locator('.deliver-card').filter({ hasText: D2001 }).locator('.deliver-card__route').click()
   await onRoute(app, DETAILS)
-  await app.waitForTimeout(500)
-  const [lists, opened] = [await requests(app, 'queryDeliverAndPlanList'), await requests(app, 'queryShipperDeliverDetails')]
+  await read
+  const [lists, opened] = [await requestCount(app, 'queryDeliverAndPlanList'), await requestCount(app, 'queryShipperDeliverDetails')]
   await page.locator('.deliver-details__more').click()
   await page.locator('.deliver-details__menu-item', { hasText: '发布市场' }).click()
   await expect(toast(app)).toHaveText('发布成功')
-  await app.waitForTimeout(300)
+  await settled(app)
   await app.goBack()
   await onRoute(app, HOME)
-  await expect.poll(() => requests(app, 'queryDeliverAndPlanList')).toBeGreaterThan(lists)
+  await expect.poll(() => requestCount(app, 'queryDeliverAndPlanList')).toBeGreaterThan(lists)
+  // Proves that the dropped refresh never comes: longer than the details wait before it.
   await app.waitForTimeout(1200)
-  expect(await requests(app, 'queryShipperDeliverDetails')).toBe(opened)
+  expect(await requestCount(app, 'queryShipperDeliverDetails')).toBe(opened)
 })
 
 for (const [cancelWaybills, drivers] of [
@@ -151,7 +149,7 @@ test('the deal: offers, a changed scheme, the contract signed, the toast, and th
   await offer.locator('.bargain-details__scheme').click()
   await onRoute(app, 'pages/mine/pay-scheme/pay-scheme-confirm/pay-scheme-confirm')
   await app.evaluate(() =>
-    (window as any).__app.platform.emit('pay-scheme-confirm', { payScheme: { id: 'PS01', paySchemeTitle: '到付', paySchemeType: '1', userDefineItems: [] } }),
+    window.__app.platform.emit('pay-scheme-confirm', { payScheme: { id: 'PS01', paySchemeTitle: '到付', paySchemeType: '1', userDefineItems: [] } }),
   )
   await app.goBack()
   await onRoute(app, OFFER)
@@ -177,8 +175,7 @@ test('the deal: offers, a changed scheme, the contract signed, the toast, and th
   await shot(app, 'deal-waybill-tab')
 
   // the source shows the deal
-  const reply = await (await app.request.get('/__demo/requests')).json()
-  expect(reply.some((r: { member: string; status: number }) => r.member === 'agreementConfirm' && r.status === 200)).toBe(true)
+  expect((await demoRequests(app, 'agreementConfirm')).some((r) => r.status === 200)).toBe(true)
 })
 
 test('back from the contract without signing drafts nothing more and leaves the button enabled', async ({ app }) => {
@@ -187,9 +184,10 @@ test('back from the contract without signing drafts nothing more and leaves the 
   await onRoute(app, CONTRACT)
   await app.goBack()
   await onRoute(app, OFFER)
+  // Proves that coming back asks nothing of the contract: only a moment to wait.
   await app.waitForTimeout(300)
-  expect(await requests(app, 'agreementSignStatus')).toBe(0)
-  expect(await requests(app, 'agreementConfirm')).toBe(0)
+  expect(await requestCount(app, 'agreementSignStatus')).toBe(0)
+  expect(await requestCount(app, 'agreementConfirm')).toBe(0)
   await expect(button(app, '选他（她）成交')).toBeEnabled()
 })
 
@@ -257,7 +255,7 @@ test('the document preview shows its address and nothing without one', async ({ 
   await openDetails(app)
   const open = (src?: string) =>
     app.evaluate((s) => {
-      const { services, platform } = (window as any).__app
+      const { services, platform } = window.__app
       services.$setParams('pdf-preview', s === undefined ? undefined : { src: s })
       return platform.navigateTo({ url: '/pages/home/pdf-preview/pdf-preview' })
     }, src)

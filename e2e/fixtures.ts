@@ -1,14 +1,58 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
+import { startWorld, type World } from './world'
 
-/** Each test starts from the seed state with empty storage. */
-export const test = base.extend<{ app: Page }>({
+/**
+ * Each worker has a demo world of its own, and each test starts from its seed state with empty
+ * storage.
+ */
+export const test = base.extend<{ app: Page; newPhone: () => Promise<Page> }, { world: World }>({
+  world: [
+    // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a fixture takes from this pattern
+    async ({}, use) => {
+      const world = await startWorld(process.env.E2E_DIST!)
+      await use(world)
+      await world.stop()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ world }, use) => use(world.url),
   app: async ({ page, request }, use) => {
     await request.post('/__demo/reset')
     await use(page)
   },
+  /** A second phone on the same world, for a second user; closed with the test. */
+  newPhone: async ({ browser, baseURL }, use) => {
+    const contexts: BrowserContext[] = []
+    await use(async () => {
+      const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } })
+      contexts.push(context)
+      return context.newPage()
+    })
+    for (const context of contexts) await context.close()
+  },
 })
 
 export { expect }
+
+/** A request the demo world logged: method, path, the catalogue member it served and its status. */
+export interface LoggedRequest {
+  method: string
+  path: string
+  member?: string
+  status: number
+}
+
+/** The demo world's request log (the latest 500), oldest first; `member` keeps that operation's only. */
+export async function demoRequests(from: Page | APIRequestContext, member?: string): Promise<LoggedRequest[]> {
+  const api = 'request' in from ? from.request : from
+  const log = (await (await api.get('/__demo/requests')).json()) as LoggedRequest[]
+  return member === undefined ? log : log.filter((r) => r.member === member)
+}
+
+/** How many requests of an operation the demo world logged. */
+export async function requestCount(from: Page | APIRequestContext, member: string): Promise<number> {
+  return (await demoRequests(from, member)).length
+}
 
 /** The visible page on top of the stack. */
 export function topPage(page: Page) {
@@ -40,7 +84,7 @@ export async function loginCode(page: Page, phone = DEMO_PHONE): Promise<string>
 
 /** Logs in through the user store, as the code page does once the code is typed. */
 export function loginThroughStore(page: Page, captcha: string, phone = DEMO_PHONE) {
-  return page.evaluate((form) => (window as any).__app.stores.user().login(form), {
+  return page.evaluate((form) => window.__app.stores.user().login(form), {
     username: phone,
     captcha,
     type: 1,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
+import { expect, loginCode, loginThroughStore, openApp, requestCount, test, topPage } from './fixtures'
 import { onRoute, pullDown, shot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
@@ -7,10 +7,6 @@ const cards = (page: Page) => topPage(page).locator('.deliver-card')
 const card = (page: Page, no: string) => cards(page).filter({ hasText: no })
 const tab = (page: Page, name: string) => topPage(page).locator('.g-tab', { hasText: name })
 
-async function requests(page: Page, member: string): Promise<number> {
-  const log = await (await page.request.get('/__demo/requests')).json()
-  return log.filter((r: { member: string }) => r.member === member).length
-}
 
 /** Scrolls the page's body to its top or its end, as a finger would. */
 async function scrollBody(page: Page, to: 'top' | 'end') {
@@ -57,10 +53,10 @@ test('the home tab lists Pavrix, open and past sources, pages on, pulls down and
   await expect(home.getByText('没有更多了')).toBeVisible()
 
   // A pull-down asks for page 1 again, with the loading row kept closed.
-  const before = await requests(app, 'queryDeliverAndPlanList')
+  const before = await requestCount(app, 'queryDeliverAndPlanList')
   await scrollBody(app, 'top')
   await pullDown(app)
-  await expect.poll(() => requests(app, 'queryDeliverAndPlanList')).toBe(before + 1)
+  await expect.poll(() => requestCount(app, 'queryDeliverAndPlanList')).toBe(before + 1)
   await expect(cards(app)).toHaveCount(10)
   await expect(home.locator('.home__loading--open')).toHaveCount(0)
 
@@ -77,10 +73,10 @@ test('the home tab lists Pavrix, open and past sources, pages on, pulls down and
 test('a card tap reads the source again and opens its details; 复制 copies the bill number', async ({ app }) => {
   await loginHome(app)
   await tab(app, '自发货').click()
-  const before = await requests(app, 'queryShipperDeliverDetails')
+  const before = await requestCount(app, 'queryShipperDeliverDetails')
   await card(app, 'HY202403000004').locator('.deliver-card__route').click()
   await onRoute(app, 'pages/home/deliver/deliver-details/deliver-details')
-  expect(await requests(app, 'queryShipperDeliverDetails')).toBe(before + 1)
+  expect(await requestCount(app, 'queryShipperDeliverDetails')).toBe(before + 1)
   // the details show the re-read record, its goods read from their JSON text
   await expect(topPage(app).locator('.details-info__row').filter({ hasText: '货单号' })).toContainText('HY202403000004')
   await expect(topPage(app).locator('.details-info__row').filter({ hasText: '货物' }).first()).toContainText('水泥')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, signedInStorage, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
+import { demoRequests, expect, openApp, signedInStorage, test, topPage } from './fixtures'
+import { onRoute, open, openLoggedIn, shot as pageShot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const LIST = 'pages/mine/invoice/invoice-list'
@@ -25,16 +25,6 @@ const card = (page: Page, amount: string) =>
     .locator('.invoice-card')
     .filter({ hasText: `可开票金额${amount}元` })
 const field = (page: Page, label: string) => topPage(page).locator('.van-field', { hasText: label })
-const requests = async (page: Page, member: string) =>
-  ((await (await page.request.get('/__demo/requests')).json()) as { member: string }[]).filter(
-    (r) => r.member === member,
-  )
-
-/** Opens a page by its address from the running app, as an opener would. */
-async function open(page: Page, route: string) {
-  await page.evaluate((url) => (window as any).__app.platform.navigateTo({ url }), `/${route}`)
-  await onRoute(page, route.split('?')[0])
-}
 
 async function fromMine(page: Page, entry: string, route: string) {
   await openLoggedIn(page, MINE)
@@ -103,7 +93,7 @@ test('ticked waybills are invoiced once the title is complete; then all the rest
   await topPage(app).getByRole('button', { name: '开票' }).click()
   await expect(field(app, '发票抬头').locator('.van-field__error-message')).toHaveText('请完善抬头信息')
   await shot(app, 'invoicing-incomplete')
-  expect(await requests(app, 'shipperApplyInvoice')).toHaveLength(0)
+  expect(await demoRequests(app, 'shipperApplyInvoice')).toHaveLength(0)
 
   await field(app, '发票抬头').locator('input').click()
   await onRoute(app, HEADER)
@@ -121,7 +111,7 @@ test('ticked waybills are invoiced once the title is complete; then all the rest
   ).toHaveText('请输入开户行')
   await expect(phone.locator('input')).toHaveValue('0106588990')
   await shot(app, 'header-bad-input')
-  expect(await requests(app, 'editInvoiceTitle')).toHaveLength(0)
+  expect(await demoRequests(app, 'editInvoiceTitle')).toHaveLength(0)
   await phone.locator('input').fill('01065889900')
   await header.locator('.van-field', { hasText: '开户行' }).locator('input').fill('中国银行北京分行')
   await header.getByRole('button', { name: '保存并使用' }).click()
@@ -140,7 +130,7 @@ test('ticked waybills are invoiced once the title is complete; then all the rest
   // 全选 counts every invoicable waybill on the server, loaded or not
   // (every paid waybill of the world that no application holds yet; the two above went out)
   const total = await app.evaluate(
-    async () => (await (window as any).__app.services.$http.queryInvoiceAbleList({ pageNo: 1, pageSize: 1 })).data.total as number,
+    async () => (await window.__app.services.$http.queryInvoiceAbleList({ pageNo: 1, pageSize: 1 })).data.total as number,
   )
   expect(total).toBeGreaterThan(10)
   await topPage(app).locator('.invoice-list__all').click()
@@ -259,7 +249,7 @@ test('the older hub: apply for two waybills, follow the history, edit a title', 
     apply.locator('.van-field', { hasText: '接收人邮箱' }).locator('.van-field__error-message'),
   ).toHaveText('请输入正确的邮箱')
   await shot(app, 'older-apply-bad-input')
-  expect(await requests(app, 'addInvoiceApply')).toHaveLength(0)
+  expect(await demoRequests(app, 'addInvoiceApply')).toHaveLength(0)
   await tax.fill('91110105MA01ABCD2X')
   await mail.fill('invoice@shunda.example')
   await apply.getByRole('button', { name: '提交' }).click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { HOME, offer, onRoute, openStep1, fromBook, pickGoods, pickVehicle, shot as pageShot, sign, STEP2 } from './page-helpers'
+import { fromBook, go, HOME, offer, onRoute, openStep1, pickGoods, pickVehicle, shot as pageShot, sign, STEP2 } from './page-helpers'
 
 const DETAILS = 'pages/home/deliver/deliver-details/deliver-details'
 const OFFERS = 'pages/home/deliver/deliver-bargain/deliver-bargain-list'
@@ -110,7 +110,7 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   await expect(toast(app)).toHaveText('支付成功')
 
   // Paid in full, it is invoicable: ticked in 发票管理, the title completed, 开票; it leaves the list.
-  await app.evaluate(() => (window as any).__app.platform.switchTab({ url: '/pages/tabbar/mine/mine' }))
+  await go(app, '/pages/tabbar/mine/mine', 'switchTab')
   await onRoute(app, MINE)
   await topPage(app).locator('.mine__entry', { hasText: '发票管理' }).click()
   await onRoute(app, INVOICES)

@@ -1,5 +1,6 @@
-import type { Browser, Page } from '@playwright/test'
-import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
+import type { Locator, Page, Request } from '@playwright/test'
+import type { PageUrl } from '../src/config/routes'
+import { expect, loginCode, loginThroughStore, openApp, topPage } from './fixtures'
 
 /** Logs in by password through the demo backend and opens the app on a route with that session. */
 export async function openLoggedIn(page: Page, route: string) {
@@ -8,10 +9,58 @@ export async function openLoggedIn(page: Page, route: string) {
   await openApp(page, route, { launch_flag: true, token, userInfo })
 }
 
-/** A screenshot once the page has slid in. */
+/** Two frames drawn: what the tasks before them changed is on screen. */
+export function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+}
+
+/**
+ * Waits until nothing on the page moves: two frames drawn, then no transition or finite animation
+ * running (a page sliding in, a popup fading, a picker column rolling). Spinners go on for ever
+ * and do not count.
+ */
+export async function settled(page: Page): Promise<void> {
+  await framesDrawn(page)
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  )
+}
+
+/** Waits until a canvas draws the same picture twice in a row, 100 ms apart: its animation is over. */
+export async function canvasAtRest(canvas: Locator): Promise<void> {
+  let last = ''
+  await expect
+    .poll(
+      async () => {
+        const now = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL())
+        const same = now === last
+        last = now
+        return same
+      },
+      { intervals: [100] },
+    )
+    .toBe(true)
+}
+
+/** A screenshot once the page has come to rest. */
 export async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350)
+  await settled(page)
   await page.screenshot({ path: `test-results/${name}.png` })
+}
+
+/**
+ * Resolves once the reply to the next request whose address holds `part` has landed and been
+ * drawn; set it up before the request goes out. For a test that proves a late reply changes
+ * nothing, this is the moment to look.
+ */
+export function replyLanded(page: Page, part: string): Promise<void> {
+  return page.waitForRequest((r) => r.url().includes(part)).then((request) => landed(page, request))
+}
+
+/** Resolves once the reply to a request seen going out has landed and been drawn. */
+export async function landed(page: Page, request: Request): Promise<void> {
+  await (await request.response())?.finished()
+  await framesDrawn(page)
 }
 
 /** A finger dragging the page down from near its top, past a pull-down's refresh distance. */
@@ -22,6 +71,56 @@ export async function pullDown(page: Page) {
   await touch('touchStart', 120)
   for (let y = 130; y <= 520; y += 30) await touch('touchMove', y)
   await touch('touchEnd', 520)
+}
+
+type Opener = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+/**
+ * Opens an address ("pages/x/y?a=1", with or without its leading slash) from the running app, as
+ * its openers do; settles when the opener does, without waiting for the page.
+ */
+export async function go(page: Page, address: string, how: Opener = 'navigateTo'): Promise<void> {
+  const url = `/${address.replace(/^\//, '')}` as PageUrl
+  await page.evaluate(async ([u, h]) => void (await window.__app.platform[h]({ url: u })), [url, how] as const)
+}
+
+/** `go`, then waits until the page opened is on top. */
+export async function open(page: Page, address: string, how: Opener = 'navigateTo'): Promise<void> {
+  await go(page, address, how)
+  await onRoute(page, address.replace(/^\//, '').split('?')[0])
+}
+
+type RefreshWindow = Window & { __refreshed: unknown[] }
+
+/**
+ * Starts an action on a waybill as its openers do (the detail page, a card): the action page is
+ * pushed and handed {handleType, waybillInfo} on its event channel. Like the detail, listens once
+ * for `refresh_data`; `refreshedWith` reads what it was sent.
+ */
+export async function openAction(page: Page, handleType: string, waybillId: string): Promise<void> {
+  await page.evaluate(
+    async ([type, id]) => {
+      const w = window as unknown as RefreshWindow
+      const { platform, services } = w.__app
+      const waybillInfo = (await services.$http.queryWaybillById({ id })).data
+      w.__refreshed = []
+      platform.once('refresh_data', (e: unknown) => w.__refreshed.push(e))
+      const opened = await platform.navigateTo({ url: '/pages/waybill/waybill-handle' })
+      opened.eventChannel?.emit('waybill_handle_info', { handleType: type, waybillInfo })
+    },
+    [handleType, waybillId],
+  )
+}
+
+/** What the listener of the last `openAction` was sent. */
+export function refreshedWith(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as RefreshWindow).__refreshed)
+}
+
+/** Hands a record to a page through the params store and opens it, as its opener does. */
+export async function openWith(page: Page, key: string, value: unknown, address: string): Promise<void> {
+  await page.evaluate(([k, v]) => window.__app.services.$setParams(k, v), [key, value] as const)
+  await open(page, address)
 }
 
 /** Waits until the page on top of the stack is the one at `route`. */
@@ -105,38 +204,37 @@ export async function sign(page: Page) {
   const frame = page.frameLocator('.web-view')
   await expect(frame.getByText('货物运输合同')).toBeVisible()
   // The page slides in from the bottom; a tap into the moving frame could land beside the button.
-  await page.waitForTimeout(400)
+  await settled(page)
   await frame.getByRole('button', { name: '签署' }).click()
 }
 
 /** Keeps a copy of every params hand-over as it is given: the opened page takes it on load. */
 export function recordHandOvers(page: Page) {
   return page.evaluate(() => {
-    const w = window as any
+    const w = window as unknown as Window & { __handed: Record<string, unknown> }
     w.__handed = {}
-    w.__app.stores.params().$onAction(({ name, args }: { name: string; args: [string, unknown] }) => {
-      if (name === 'setParams') w.__handed[args[0]] = JSON.parse(JSON.stringify(args[1]))
+    w.__app.stores.params().$onAction(({ name, args }) => {
+      if (name === 'setParams') w.__handed[args[0] as string] = JSON.parse(JSON.stringify(args[1]))
     })
   })
 }
 
 /** The last hand-over given under a key since `recordHandOvers`. */
-export function handedOver(page: Page, key: string) {
-  return page.evaluate((k) => (window as any).__handed[k], key)
+export function handedOver(page: Page, key: string): Promise<any> {
+  return page.evaluate((k) => (window as unknown as Window & { __handed: Record<string, unknown> }).__handed[k], key)
 }
 
 /**
  * The second broker (13800000003) in a browser of his own, on a page reached by its route (his
  * work list and market open these pages in the app).
  */
-export async function brokerPage(browser: Browser, route: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } })
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  const page = await context.newPage()
+export async function brokerPage(newPhone: () => Promise<Page>, route: string): Promise<Page> {
+  const page = await newPhone()
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
   const res = await page.request.post('/api/sys/user/shipper/login', { data: { username: '13800000003', password: 'demo1234', type: 0 } })
   const { token, userInfo } = (await res.json()).data
   await openApp(page, '', { launch_flag: true, token, userInfo })
   await onRoute(page, HOME)
-  await page.evaluate((url) => (window as any).__app.platform.navigateTo({ url }), `/${route}`)
+  await go(page, route)
   return page
 }

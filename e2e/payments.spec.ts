@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
+import { demoRequests, expect, test, topPage } from './fixtures'
+import { go, onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const ORDERS = 'pages/mine/order/order-list'
@@ -13,8 +13,6 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000
 const shot = (page: Page, name: string) => pageShot(page, `payments-${name}`)
 const toast = (page: Page) => page.locator('.app-toast')
 const card = (page: Page, amount: string) => topPage(page).locator('.order-card').filter({ hasText: `${amount} 元` })
-const requests = async (page: Page, member: string) =>
-  ((await (await page.request.get('/__demo/requests')).json()) as { member: string }[]).filter((r) => r.member === member)
 
 async function fromMine(page: Page, entry: string, route: string) {
   await openLoggedIn(page, MINE)
@@ -29,11 +27,12 @@ async function typePassword(page: Page, digits: string) {
   for (const d of digits) await topPage(page).locator('.pwd__key', { hasText: d }).click()
 }
 
-/** Opens a page by its address from the running app, as an opener would. */
+/** Opens a page from the running app with any query, also one its openers would never send. */
 async function open(page: Page, path: string, query: Record<string, unknown>) {
   await page.evaluate(([path, query]) => {
-    const { navigateTo, pageUrl } = (window as any).__app.platform
-    return navigateTo({ url: pageUrl(path, query) })
+    const { navigateTo, pageUrl } = window.__app.platform
+    const anyQuery = pageUrl as unknown as (path: string, query: unknown) => ReturnType<typeof pageUrl>
+    return navigateTo({ url: anyQuery(path, query) })
   }, [path, query] as const)
 }
 
@@ -52,7 +51,7 @@ test('一笔待支付 is paid behind the password and the wallet is lower by its
   await expect(toast(app)).toHaveText('支付成功')
   await onRoute(app, ORDERS)
   await expect(card(app, '100.10')).toHaveCount(0)
-  expect((await requests(app, 'orderSubmitPayment')).length).toBe(1)
+  expect((await demoRequests(app, 'orderSubmitPayment')).length).toBe(1)
 
   await app.goBack()
   await onRoute(app, MINE)
@@ -109,7 +108,7 @@ test('an order in review is revoked; keywords and the stage filter narrow the li
   await shot(app, 'filter')
   await app.locator('.order-filter').getByRole('button', { name: '确定' }).click()
   await expect(list.locator('.order-card')).toHaveCount(0)
-  const last = (await requests(app, 'queryShipperMyPaymentOrdersList')).length
+  const last = (await demoRequests(app, 'queryShipperMyPaymentOrdersList')).length
   expect(last).toBeGreaterThan(0)
 })
 
@@ -182,7 +181,7 @@ test('支付配置: leaving the password page puts the switch back; the password
   await topPage(app).locator('.pwd__back').click()
   await onRoute(app, 'pages/mine/payment/payment-setting/payment-setting')
   await expect(audit).not.toHaveClass(/van-switch--on/)
-  expect(await requests(app, 'updateShipperPassword')).toHaveLength(0)
+  expect(await demoRequests(app, 'updateShipperPassword')).toHaveLength(0)
 
   await audit.click()
   await typePassword(app, PAY_PASSWORD)
@@ -268,14 +267,15 @@ test('a card is added from its number, another one is unbound, the default one i
   await app.locator('.dialog__btn', { hasText: '取消' }).click()
   await onRoute(app, 'pages/mine/wallet-account/bank-card')
   await expect(list.locator('.bank-card')).toHaveCount(3)
-  expect(await requests(app, 'addBankCard')).toHaveLength(1)
+  expect(await demoRequests(app, 'addBankCard')).toHaveLength(1)
   await shot(app, 'cards')
 
   const longPress = async (bank: string) => {
     const box = (await list.locator('.bank-card', { hasText: bank }).boundingBox())!
     await app.mouse.move(box.x + 40, box.y + 40)
     await app.mouse.down()
-    await app.waitForTimeout(700)
+    // Held until the press shows its sheet.
+    await expect(app.locator('.van-action-sheet__item', { hasText: '解绑' })).toBeVisible()
     await app.mouse.up()
     await app.locator('.van-action-sheet__item', { hasText: '解绑' }).click()
   }
@@ -298,15 +298,15 @@ test('the payment type sheet and the data description', async ({ app }) => {
   await expect(sheet.locator('.van-action-sheet__item--disabled')).toHaveText(['授信钱包支付余额：99.99'])
   await shot(app, 'select-type')
   await app.evaluate(() => {
-    const w = window as any
+    const w = window as unknown as Window & { types: string[] }
     w.types = []
     w.__app.platform.once('payment-type', (t: string) => w.types.push(t))
   })
   await sheet.locator('.van-action-sheet__item', { hasText: '银行钱包支付' }).click()
   await onRoute(app, MINE)
-  expect(await app.evaluate(() => (window as any).types)).toEqual(['account'])
+  expect(await app.evaluate(() => (window as unknown as Window & { types: string[] }).types)).toEqual(['account'])
 
-  await app.evaluate(() => (window as any).__app.platform.navigateTo({ url: '/pages/mine/wallet-account/wallet-account-data-desc' }))
+  await go(app, '/pages/mine/wallet-account/wallet-account-data-desc')
   await onRoute(app, 'pages/mine/wallet-account/wallet-account-data-desc')
   await expect(topPage(app).getByText('四、提现规则')).toBeVisible()
   await shot(app, 'data-desc')

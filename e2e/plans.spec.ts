@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
-import { offer, onRoute, openLoggedIn, shot, STEP1, STEP2 } from './page-helpers'
+import { expect, requestCount, test, topPage } from './fixtures'
+import { go, offer, onRoute, openLoggedIn, settled, shot, STEP1, STEP2 } from './page-helpers'
 
 const DETAILS = 'pages/home/plan/plan-deliver-details/plan-deliver-details'
 const FORM = 'pages/home/plan/plan-deliver-new/plan-deliver-new'
@@ -9,7 +9,6 @@ const HOME = 'pages/tabbar/home/home'
 const WAYBILLS = 'pages/tabbar/waybill/waybill'
 
 const toast = (page: Page) => page.locator('.app-toast')
-const open = (page: Page, url: string) => page.evaluate((u) => (window as any).__app.platform.navigateTo({ url: u }), url)
 
 test('a plan notice opens the plan; 去发货 publishes it, the plan is sent and its waybills open', async ({ app }) => {
   await openLoggedIn(app, 'pages/tabbar/message/message')
@@ -44,7 +43,7 @@ test('a plan notice opens the plan; 去发货 publishes it, the plan is sent and
   await picker.locator('.van-picker-column').nth(0).getByText('明天', { exact: true }).click()
   await picker.locator('.van-picker-column').nth(1).getByText('08时', { exact: true }).click()
   await picker.locator('.van-picker-column').nth(2).getByText('15分', { exact: true }).click()
-  await app.waitForTimeout(400)
+  await settled(app)
   await picker.getByRole('button', { name: '确定' }).click()
   // The plan's time limit (1小时5分钟) sets the unload time from the load time.
   await expect(step2.locator('.deliver-new-next__unload-time')).toContainText(/(明天|\d\d-\d\d) 09:20/)
@@ -52,7 +51,7 @@ test('a plan notice opens the plan; 去发货 publishes it, the plan is sent and
   await expect(toast(app)).toHaveText('发布成功')
   await onRoute(app, HOME)
 
-  await open(app, '/' + LIST)
+  await go(app, '/' + LIST)
   await onRoute(app, LIST)
   await topPage(app).locator('.plan-deliver__tab', { hasText: '已发货' }).click()
   // PL4001 joins the seeded sent plan.
@@ -110,8 +109,7 @@ test('the shipper edits a plan from the home tab: bad input is refused and kept,
   await expect(toast(app)).toHaveText('修改成功')
   await expect(form.getByRole('button', { name: '修改' })).toBeDisabled()
   await onRoute(app, HOME)
-  const stored = await (await app.request.get('/__demo/requests')).json()
-  expect(stored.filter((r: { member: string }) => r.member === 'deliverPlanBillEdit')).toHaveLength(1)
+  expect(await requestCount(app, 'deliverPlanBillEdit')).toBe(1)
 })
 
 test('再来一单 publishes a new plan to another carrier picked on the picker', async ({ app }) => {
@@ -145,7 +143,7 @@ test('再来一单 publishes a new plan to another carrier picked on the picker'
 
 test('a plan form with nothing chosen names every missing part and sends nothing', async ({ app }) => {
   await openLoggedIn(app, HOME)
-  await open(app, '/' + FORM)
+  await go(app, '/' + FORM)
   await onRoute(app, FORM)
   const form = topPage(app)
   await form.getByRole('button', { name: '提交发货' }).click()
@@ -156,8 +154,7 @@ test('a plan form with nothing chosen names every missing part and sends nothing
   await topPage(app).locator('.select-vehicle__ok').click()
   await expect(form.locator('.plan-new__error').last()).toHaveText('请选择车型')
   await shot(app, 'plan-form-empty')
-  const log = await (await app.request.get('/__demo/requests')).json()
-  expect(log.filter((r: { member: string }) => r.member === 'deliverPlanBillPublish')).toHaveLength(0)
+  expect(await requestCount(app, 'deliverPlanBillPublish')).toBe(0)
 })
 
 test('the shipper cancels an open plan; the refreshed plan offers only 再来一单', async ({ app }) => {
@@ -187,7 +184,7 @@ test('the shipper ends a carrier relation; an invitation goes to the latest hit'
   await expect(toast(app)).toHaveText('解除成功')
   await expect(list.locator('.carrier-card')).toHaveCount(1)
 
-  await open(app, '/pages/mine/carrier/carrier-new/carrier-new?type=shipper')
+  await go(app, '/pages/mine/carrier/carrier-new/carrier-new?type=shipper')
   await onRoute(app, 'pages/mine/carrier/carrier-new/carrier-new')
   const invite = topPage(app)
   await expect(invite.locator('.page-nav-bar')).toContainText('添加承运商')
@@ -205,7 +202,7 @@ test('the shipper ends a carrier relation; an invitation goes to the latest hit'
 
 test('the agent filters plans by tab and search, and refuses one from its card', async ({ app }) => {
   await openLoggedIn(app, HOME)
-  await open(app, '/' + LIST)
+  await go(app, '/' + LIST)
   await onRoute(app, LIST)
   const list = topPage(app)
   await expect(list.locator('.plan-card')).toHaveCount(5)
@@ -252,7 +249,7 @@ test('the agent filters plans by tab and search, and refuses one from its card',
 
 test('the agent filters plans by load region', async ({ app }) => {
   await openLoggedIn(app, HOME)
-  await open(app, '/' + LIST)
+  await go(app, '/' + LIST)
   await topPage(app).locator('.plan-deliver__search').click()
   await app.locator('.plan-search__unload').click()
   await onRoute(app, 'pages/waybill/waybill-search-select-region')
@@ -269,7 +266,7 @@ test('the agent filters plans by load region', async ({ app }) => {
 
 test('the agent adds a dispatch group with two members and edits it from its details', async ({ app }) => {
   await openLoggedIn(app, HOME)
-  await open(app, '/pages/home/plan/plan-group/plan-group')
+  await go(app, '/pages/home/plan/plan-group/plan-group')
   await onRoute(app, 'pages/home/plan/plan-group/plan-group')
   const groups = topPage(app)
   await expect(groups.locator('.group-card', { hasText: '华南调度组' })).toContainText('-')
@@ -329,7 +326,7 @@ test('the agent adds a dispatch group with two members and edits it from its det
 
 test('the agent gives a customer without a group one through 分配调度', async ({ app }) => {
   await openLoggedIn(app, HOME)
-  await open(app, '/pages/home/plan/plan-customer/plan-customer')
+  await go(app, '/pages/home/plan/plan-customer/plan-customer')
   await onRoute(app, 'pages/home/plan/plan-customer/plan-customer')
   const list = topPage(app)
   const customer = list.locator('.customer-card', { hasText: '王建国' })
@@ -357,7 +354,7 @@ test('the agent gives a customer without a group one through 分配调度', asyn
   await expect(popup).toBeHidden()
   await onRoute(app, 'pages/home/plan/plan-customer/plan-customer')
 
-  await open(app, '/pages/home/plan/plan-customer-new/plan-customer-new')
+  await go(app, '/pages/home/plan/plan-customer-new/plan-customer-new')
   await onRoute(app, 'pages/home/plan/plan-customer-new/plan-customer-new')
   await shot(app, 'plan-customer-new')
 })

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
-import { block, fromBook, handedOver, offer, onRoute, openStep1, pickGoods, pickVehicle, recordHandOvers, shot, STEP1, STEP2 } from './page-helpers'
+import { expect, requestCount, test, topPage } from './fixtures'
+import { block, fromBook, go, handedOver, offer, onRoute, openStep1, pickGoods, pickVehicle, recordHandOvers, settled, shot, STEP1, STEP2 } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 
 const toast = (page: Page) => page.locator('.app-toast')
 
-async function requestBodies(page: Page, member: string): Promise<number> {
-  const log = await (await page.request.get('/__demo/requests')).json()
-  return log.filter((r: { member: string }) => r.member === member).length
-}
 
 test('a source from two book stops is published with a split and a picked load time, and shows first on 自发货', async ({ app }) => {
   await openStep1(app)
@@ -67,7 +63,7 @@ test('a source from two book stops is published with a split and a picked load t
   await picker.locator('.van-picker-column').nth(0).getByText('明天', { exact: true }).click()
   await picker.locator('.van-picker-column').nth(1).getByText('08时', { exact: true }).click()
   await picker.locator('.van-picker-column').nth(2).getByText('15分', { exact: true }).click()
-  await app.waitForTimeout(400)
+  await settled(app)
   await shot(app, 'publish-time-picker')
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(step2.locator('.deliver-new-next__load-time')).toContainText(/(明天|\d\d-\d\d) 08:15/)
@@ -87,7 +83,7 @@ test('a source from two book stops is published with a split and a picked load t
   await expect(first.locator('.deliver-card__route')).toContainText('河南济源郑州中原')
   await expect(first).toContainText('明天 08:15装货')
   await shot(app, 'publish-home')
-  expect(await requestBodies(app, 'deliverBillPublish')).toBe(1)
+  expect(await requestCount(app, 'deliverBillPublish')).toBe(1)
 })
 
 test('step 2 is restored after going back, and an edit goes out through 提交修改', async ({ app }) => {
@@ -129,7 +125,7 @@ test('step 2 is restored after going back, and an edit goes out through 提交�
   await onRoute(app, STEP2)
 
   // Editing a stored source from its home card.
-  await app.evaluate(() => (window as any).__app.platform.switchTab({ url: '/pages/tabbar/home/home' }))
+  await go(app, '/pages/tabbar/home/home', 'switchTab')
   await onRoute(app, HOME)
   await topPage(app).locator('.g-tab', { hasText: '自发货' }).click()
   const card = topPage(app).locator('.deliver-card', { hasText: 'HY202403000004' })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, requestCount, test, topPage } from './fixtures'
 import { brokerPage, HOME, onRoute, openLoggedIn, shot } from './page-helpers'
 
 const OFFERS = 'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer'
@@ -15,9 +15,6 @@ const sheet = (page: Page) => page.locator('.accept-offer__sheet')
 const offerCard = (page: Page, broker = '王五') => sheet(page).locator('.accept-offer__card', { hasText: broker })
 const bargain = (page: Page) => page.locator('.bargain-modal')
 const confirmPopup = (page: Page) => page.locator('.accept-modal')
-
-const requests = async (page: Page, member: string) =>
-  ((await (await page.request.get('/__demo/requests')).json()) as { member: string }[]).filter((r) => r.member === member).length
 const payOrders = async (page: Page, id: string) => (await (await page.request.get(`/__demo/pvx-pay-orders?brokerOfferId=${id}`)).json()).data
 
 /** The app going to the background (WeChat in front) and coming back. */
@@ -28,16 +25,22 @@ async function visible(page: Page, on: boolean) {
   }, on)
 }
 
+type WeChatWindow = Window & {
+  __wxOrders: Record<string, string>[]
+  __wx?: { resolve: () => void; reject: (e: { errMsg: string }) => void }
+}
+const wxOrders = (page: Page) => page.evaluate(() => (window as unknown as WeChatWindow).__wxOrders)
+
 /** A phone whose WeChat answers as each test says: `__wx` holds the pending answer. */
 async function scriptWeChat(page: Page) {
   await page.evaluate(() => {
-    const w = window as any
+    const w = window as unknown as WeChatWindow
     w.__wxOrders = []
     w.__app.platform.setPaymentPlatform({
       providers: async () => ['wxpay'],
       pay: (_provider: string, order: unknown) =>
         new Promise<void>((resolve, reject) => {
-          w.__wxOrders.push(order)
+          w.__wxOrders.push(order as Record<string, string>)
           w.__wx = { resolve, reject }
         }),
     })
@@ -45,10 +48,10 @@ async function scriptWeChat(page: Page) {
 }
 
 async function answerWeChat(page: Page, errMsg?: string) {
-  await page.waitForFunction(() => (window as any).__wx)
+  await page.waitForFunction(() => (window as unknown as WeChatWindow).__wx)
   await page.evaluate((msg) => {
-    const w = window as any
-    const wx = w.__wx
+    const w = window as unknown as WeChatWindow
+    const wx = w.__wx!
     w.__wx = undefined
     if (msg) wx.reject({ errMsg: msg })
     else wx.resolve()
@@ -63,7 +66,7 @@ async function openOffers(page: Page, no: string) {
   await expect(sheet(page)).toBeVisible()
 }
 
-test('counter-offers, signs the agreement, pays the deposit and the prepaid freight in WeChat, accepts; the broker dispatches', async ({ app, browser }) => {
+test('counter-offers, signs the agreement, pays the deposit and the prepaid freight in WeChat, accepts; the broker dispatches', async ({ app, newPhone }) => {
   test.setTimeout(90_000)
   await openOffers(app, 'HY202403000001')
   await expect(sheet(app)).toContainText('报价为含税9%报价，平台提供发票。')
@@ -84,7 +87,7 @@ test('counter-offers, signs the agreement, pays the deposit and the prepaid frei
   await expect(bargain(app).locator('.bargain-modal__last')).toHaveCount(0)
   const price = bargain(app).locator('.bargain-modal__price')
   const reserve = bargain(app).locator('.bargain-modal__reserve')
-  const sent = await requests(app, 'pvxBrokerOfferBargaining')
+  const sent = await requestCount(app, 'pvxBrokerOfferBargaining')
   await bargain(app).getByRole('button', { name: '确定' }).click()
   await expect(price).toContainText('请输入出价金额')
   await expect(reserve).toContainText('请输入预付金额')
@@ -102,7 +105,7 @@ test('counter-offers, signs the agreement, pays the deposit and the prepaid frei
   await reserve.locator('input').fill('1300.01')
   await expect(reserve).toContainText('预付金额不能大于报价金额')
   await bargain(app).getByRole('button', { name: '确定' }).click()
-  expect(await requests(app, 'pvxBrokerOfferBargaining')).toBe(sent)
+  expect(await requestCount(app, 'pvxBrokerOfferBargaining')).toBe(sent)
   await reserve.locator('input').fill('700')
   await shot(app, 'pvx-accept-bargain')
   await bargain(app).getByRole('button', { name: '确定' }).click()
@@ -144,26 +147,27 @@ test('counter-offers, signs the agreement, pays the deposit and the prepaid frei
   await expect(topPage(app).frameLocator('iframe').getByText('货物运输框架协议').first()).toBeVisible()
   await topPage(app).frameLocator('iframe').getByRole('button', { name: '确认签署' }).click()
   await onRoute(app, OFFERS)
-  await expect.poll(() => requests(app, 'pvxDownloadDispatchShipperAgreementAccept')).toBe(1)
+  await expect.poll(() => requestCount(app, 'pvxDownloadDispatchShipperAgreementAccept')).toBe(1)
   await expect(confirmPopup(app).locator('.van-checkbox__icon--checked')).toHaveCount(1)
 
   // The deposit: WeChat answers while the app is in the background; the show resumes.
   await scriptWeChat(app)
-  // The button ignores a tap within 500 ms of its last one, and the signing road can be quicker.
+  // The button ignores a tap within 500 ms of its last one, and the signing road can be quicker:
+  // the button's own fixed time, with nothing on screen to wait for.
   await app.waitForTimeout(500)
   await confirmPopup(app).getByRole('button', { name: '确认用车' }).click()
-  await expect.poll(() => app.evaluate(() => (window as any).__wxOrders.length)).toBe(1)
-  const order = await app.evaluate(() => (window as any).__wxOrders[0])
+  await expect.poll(() => wxOrders(app).then((o) => o.length)).toBe(1)
+  const order = (await wxOrders(app))[0]
   expect(Object.keys(order).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
   expect(order.package).toBe('Sign=WXPay')
   await visible(app, false)
   await answerWeChat(app)
   await app.request.post('/__demo/pvx-paid', { data: { brokerOfferId: 'O6004', kind: 'deposit' } })
-  const checks = await requests(app, 'pvxPreviewCheckForAcceptOffer')
+  const checks = await requestCount(app, 'pvxPreviewCheckForAcceptOffer')
   await visible(app, true)
   // Resumed without the popup: the prepaid freight is due next, paid while the page is shown.
-  await expect.poll(() => app.evaluate(() => (window as any).__wxOrders.length)).toBe(2)
-  expect(await requests(app, 'pvxPreviewCheckForAcceptOffer')).toBe(checks + 1)
+  await expect.poll(() => wxOrders(app).then((o) => o.length)).toBe(2)
+  expect(await requestCount(app, 'pvxPreviewCheckForAcceptOffer')).toBe(checks + 1)
   await expect(confirmPopup(app)).toBeHidden()
   await app.request.post('/__demo/pvx-paid', { data: { brokerOfferId: 'O6004', kind: 'reserve' } })
   await answerWeChat(app)
@@ -178,7 +182,7 @@ test('counter-offers, signs the agreement, pays the deposit and the prepaid frei
   await onRoute(app, HOME)
 
   // The broker dispatches the vehicle on his copy's waybill.
-  const broker = await brokerPage(browser, `${SHUNT}?id=P3002&brokerOfferId=O6004`)
+  const broker = await brokerPage(newPhone, `${SHUNT}?id=P3002&brokerOfferId=O6004`)
   await onRoute(broker, SHUNT)
   const shunt = topPage(broker)
   await expect(shunt.locator('.page-nav-bar__title')).toHaveText('运单详情')
@@ -211,7 +215,8 @@ test('a payment reported but not yet seen is not paid twice; cancelled and faile
     await confirmPopup(app).getByText('同意并知晓货物运输框架协议').click()
     await expect(confirmPopup(app).locator('.van-checkbox__icon--checked')).toHaveCount(1)
     await onRoute(app, OFFERS)
-    // 确认用车 ignores a tap within 500 ms of its last one.
+    // 确认用车 ignores a tap within 500 ms of its last one: the button's own fixed time, with
+    // nothing on screen to wait for.
     await app.waitForTimeout(500)
     await confirmPopup(app).getByRole('button', { name: '确认用车' }).click()
   }
@@ -233,7 +238,7 @@ test('a payment reported but not yet seen is not paid twice; cancelled and faile
   await answerWeChat(app)
   await expect(toast(app)).toHaveText('支付结果确认中，请稍后刷新查看', { timeout: 10_000 })
   expect(await payOrders(app, 'O6002')).toEqual({ deposit: 4, reserve: 0 })
-  expect(await app.evaluate(() => (window as any).__wxOrders.length)).toBe(3)
+  expect(await wxOrders(app).then((o) => o.length)).toBe(3)
 
   // The PDF of a link tap.
   await card.getByText('接受报价').click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { block, brokerPage, fromBook as bookStop, HOME, onRoute, openLoggedIn, pickGoods as goods, pickVehicle as vehicle, shot } from './page-helpers'
+import { block, brokerPage, fromBook as bookStop, go, HOME, onRoute, openLoggedIn, pickGoods as goods, pickVehicle as vehicle, shot } from './page-helpers'
 
 const NEW = 'pages/home/pvx-deliver/pvx-deliver-new/pvx-deliver-new'
 const NEXT = 'pages/home/pvx-deliver/pvx-deliver-new-next/pvx-deliver-new-next'
@@ -209,8 +209,8 @@ test('edits a Pavrix source: step 1 and 2 start from it and 提交修改 saves i
   expect((await member(app, '/transport/brokerOffer/shipperQueryInvitePage', { deliverBillId: 'P3101' })).current).toHaveLength(1)
 })
 
-test('the second broker answers his invitation in mode 2 with prepaid freight, then copies the source with stages and edits the copy', async ({ app, browser }) => {
-  const broker = await brokerPage(browser, `${QUOTE}?id=P3101&inviteId=I5001`)
+test('the second broker answers his invitation in mode 2 with prepaid freight, then copies the source with stages and edits the copy', async ({ app, newPhone }) => {
+  const broker = await brokerPage(newPhone, `${QUOTE}?id=P3101&inviteId=I5001`)
   await onRoute(broker, QUOTE)
   const page = topPage(broker)
   await expect(page.locator('.pvx-quotation__expected')).toHaveText('2,752.29元/车')
@@ -244,7 +244,7 @@ test('the second broker answers his invitation in mode 2 with prepaid freight, t
 
   // Reopened without the invitation, the quote form holds the offer; the copy tab copies it.
   await onRoute(broker, HOME)
-  await broker.evaluate((url) => (window as any).__app.platform.navigateTo({ url }), `/${QUOTE}?id=P3101`)
+  await go(broker, `/${QUOTE}?id=P3101`)
   await onRoute(broker, QUOTE)
   const again = topPage(broker)
   await expect(again.locator('.pvx-quotation__offer input')).toHaveValue('2900')
@@ -288,7 +288,7 @@ test('the second broker answers his invitation in mode 2 with prepaid freight, t
   await expect(modal).toBeHidden()
 
   // An offer whose counter-offer was agreed shows, but cannot be changed.
-  await broker.evaluate((url) => (window as any).__app.platform.navigateTo({ url }), `/${QUOTE}?id=P3103`)
+  await go(broker, `/${QUOTE}?id=P3103`)
   await expect(topPage(broker).locator('.pvx-quotation__offer input')).toHaveValue('80')
   await expect(topPage(broker).locator('.pvx-quotation__expected')).toHaveText('78.44元/吨')
   await expect(topPage(broker).getByRole('button', { name: '提交报价' })).toBeDisabled()

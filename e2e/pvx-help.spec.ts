@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { block, fromBook as bookStop, onRoute, openLoggedIn, pickGoods as goods, pickVehicle as vehicle, pullDown, shot } from './page-helpers'
+import { block, fromBook as bookStop, go, onRoute, openLoggedIn, pickGoods as goods, pickVehicle as vehicle, pullDown, shot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const MARKET = 'pages/home/schedule-deliver/schedule-deliver-source'
@@ -148,7 +148,7 @@ test('help publishing in both modes, then the push to the shipper, who accepts f
   await expect(helpCards(app).first()).toContainText('推送中')
 
   // The shipper's side: the message 225 opens the bill; he accepts with the tick.
-  await app.evaluate((url) => (window as any).__app.platform.navigateTo({ url }), `/${TODO}`)
+  await go(app, `/${TODO}`)
   await onRoute(app, TODO)
   const message = topPage(app).locator('.message-item', { hasText: '经纪人推送运单' }).first()
   await expect(message).toContainText('张三')
@@ -177,7 +177,7 @@ test('the seeded push from the second broker is refused; the setting follows the
   await expect(toast(app)).toHaveText('已拒绝')
   await expect(accept.locator('.pvx-help-accept__row', { hasText: '状态' })).toContainText('已拒绝')
 
-  await app.evaluate((url) => (window as any).__app.platform.switchTab({ url }), `/${MINE}`)
+  await go(app, `/${MINE}`, 'switchTab')
   await onRoute(app, MINE)
   await topPage(app).getByText('Pavrix配置', { exact: true }).click()
   await onRoute(app, SETTING)
@@ -208,14 +208,14 @@ test('微信推送: a browser has no WeChat and nothing is pushed; a scripted sh
   expect((await helpList(app)).find((b: { id: string }) => b.id === 'HB5001').sendBrokerStatus).toBe(1)
 
   await app.evaluate(() => {
-    const w = window as any
+    const w = window as unknown as Window & { __shared: unknown[] }
     w.__shared = []
     w.__app.platform.setWeChatSharer(async (share: unknown) => void w.__shared.push(share))
   })
   await select.getByRole('button', { name: '选择货主' }).click()
   await expect(toast(app)).toHaveText('微信分享成功')
   await onRoute(app, MARKET)
-  const [card] = await app.evaluate(() => (window as any).__shared)
+  const [card] = await app.evaluate(() => (window as unknown as Window & { __shared: Record<string, unknown>[] }).__shared)
   expect(card).toMatchObject({ type: 'miniProgram', title: 'Trelvo运单推送', imageUrl: '/__demo/help-bill-card/HB5001.png' })
   expect(card.miniProgram).toMatchObject({ path: '/pages/home/pvx-help/pvx-help-accept/pvx-help-accept?id=HB5001', type: 2 })
   await expect(helpCards(app).filter({ hasText: 'BH202412005001' })).toContainText('推送中')
@@ -253,7 +253,6 @@ const SIGN = 'pages/waybill/pvx-waybill-receipt-confirm/pvx-waybill-receipt-conf
 /** The picker answers with a picture made in the page: a real PNG, or `bytes` of padding when given. */
 async function pickerGives(page: Page, bytes?: number) {
   await page.evaluate(async (size) => {
-    const w = window as any
     let blob: Blob
     if (size) blob = new Blob([new Uint8Array(size)], { type: 'image/png' })
     else {
@@ -263,7 +262,7 @@ async function pickerGives(page: Page, bytes?: number) {
       blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'))
     }
     const url = URL.createObjectURL(blob)
-    w.__app.platform.setImagePicker(async () => ({ tempFilePaths: [url] }))
+    window.__app.platform.setImagePicker(async () => ({ tempFilePaths: [url] }))
   }, bytes)
 }
 

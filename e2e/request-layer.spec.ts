@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { openLoggedIn } from './page-helpers'
-import { expect, openApp, test, topPage } from './fixtures'
+import { openLoggedIn, settled } from './page-helpers'
+import { demoRequests, expect, openApp, test, topPage } from './fixtures'
 
 const SETTING = 'pages/mine/setting/setting'
 const LOGIN = 'pages/login/login'
@@ -8,7 +8,7 @@ const LOGIN = 'pages/login/login'
 /** Calls catalogue members by name in the page, without waiting for them to settle. */
 function callMembers(page: Page, names: string[]) {
   return page.evaluate((list) => {
-    const http = (window as any).__app.services.$http
+    const http = window.__app.services.$http as unknown as Record<string, (req: object) => Promise<unknown>>
     for (const name of list) http[name]({ pageNo: 1, pageSize: 10 }).catch(() => undefined)
   }, names)
 }
@@ -28,13 +28,13 @@ test('an expired session alerts once over the page and the button returns to log
   await expect(alert).toHaveAttribute('data-route', 'components/dialog/dialog')
   await expect(alert).toContainText('提示')
   await expect(alert).toContainText('登录信息已过期，请重新登录')
-  await app.waitForTimeout(400) // let the dialog finish fading in
+  await settled(app)
   await app.screenshot({ path: 'test-results/request-layer-401.png' })
 
   // A further 401 while the alert is open adds nothing.
   await callMembers(app, ['todoTask'])
   await expect
-    .poll(async () => (await (await request.get('/__demo/requests')).json()).filter((r: any) => r.status === 401).length)
+    .poll(async () => (await demoRequests(request)).filter((r) => r.status === 401).length)
     .toBe(4)
   await expect(dialogs(app)).toHaveCount(1)
 
@@ -45,15 +45,16 @@ test('an expired session alerts once over the page and the button returns to log
   // On the login page a 401 shows nothing.
   await callMembers(app, ['systemNotify'])
   await expect
-    .poll(async () => (await (await request.get('/__demo/requests')).json()).filter((r: any) => r.status === 401).length)
+    .poll(async () => (await demoRequests(request)).filter((r) => r.status === 401).length)
     .toBe(5)
+  // Proves that the 401 opens no dialog after all: only a moment to wait.
   await app.waitForTimeout(300)
   await expect(topPage(app)).toHaveAttribute('data-route', LOGIN)
   await expect(dialogs(app)).toHaveCount(0)
 
   // The log names method, path, member and status, nothing else.
-  const log = await (await request.get('/__demo/requests')).json()
-  expect(log.find((r: any) => r.path === '/message/todoTask')).toEqual({
+  const log = await demoRequests(request)
+  expect(log.find((r) => r.path === '/message/todoTask')).toEqual({
     method: 'GET',
     path: '/message/todoTask',
     member: 'todoTask',
@@ -67,9 +68,9 @@ test("a page's own loading indicator outlives the unread poll that finishes bene
   // Slow enough that the poll's own delayed indicator comes up while it runs.
   await request.post('/__demo/fault', { data: { path: '/message/unRead', delayMs: 1200, times: 1 } })
   const polls = async () =>
-    (await (await request.get('/__demo/requests')).json()).filter((r: { path: string }) => r.path === '/message/unRead').length
+    (await demoRequests(request)).filter((r) => r.path === '/message/unRead').length
 
-  await app.evaluate(() => (window as any).__app.platform.showLoading({ title: '上传中', mask: true }))
+  await app.evaluate(() => window.__app.platform.showLoading({ title: '上传中', mask: true }))
   const indicator = app.locator('.ui-loading')
   await expect(indicator).toContainText('上传中')
   // The log has a request once it is answered: wait for the slow poll to finish.
@@ -80,6 +81,6 @@ test("a page's own loading indicator outlives the unread poll that finishes bene
   await expect(indicator).toContainText('上传中')
   await app.screenshot({ path: 'test-results/request-layer-own-indicator.png' })
 
-  await app.evaluate(() => (window as any).__app.platform.hideLoading())
+  await app.evaluate(() => window.__app.platform.hideLoading())
   await expect(indicator).toHaveCount(0)
 })

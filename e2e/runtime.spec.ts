@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, signedInStorage, test, topPage } from './fixtures'
+import { settled } from './page-helpers'
 
 type Handle = {
   platform: typeof import('../src/platform')
@@ -9,7 +10,7 @@ type Handle = {
 /** Runs `fn` in the page with the app's debug handle. */
 function inApp<T, A = undefined>(page: Page, fn: (app: Handle, arg: A) => T, arg?: A) {
   return page.evaluate(
-    ([src, a]) => new Function('app', 'arg', `return (${src})(app, arg)`)((window as any).__app, a),
+    ([src, a]) => new Function('app', 'arg', `return (${src})(app, arg)`)(window.__app, a),
     [fn.toString(), arg] as const,
   ) as Promise<Awaited<T>>
 }
@@ -54,7 +55,7 @@ test('an overlay shows over the page beneath; a confirm dialog answers once and 
 }) => {
   await openApp(app, 'pages/mine/setting/setting', { launch_flag: true })
   await inApp(app, (a) => {
-    const w = window as any
+    const w = window as unknown as Window & { answers: string[] }
     w.answers = []
     a.services.$dialog.confirm(
       '提示',
@@ -68,7 +69,7 @@ test('an overlay shows over the page beneath; a confirm dialog answers once and 
   await expect(dialog).toHaveAttribute('data-route', 'components/dialog/dialog')
   await expect(dialog.locator('.dialog__body')).toHaveText('确定要移除 A&B=C 50% 阶段吗？')
   await expect(app.locator('.page-host:visible')).toHaveCount(2)
-  await app.waitForTimeout(300)
+  await settled(app)
   await app.screenshot({ path: 'test-results/dialog.png' })
   await app.goBack()
   await expect(topPage(app)).toHaveAttribute('data-route', 'components/dialog/dialog')
@@ -76,31 +77,31 @@ test('an overlay shows over the page beneath; a confirm dialog answers once and 
   await expect(topPage(app)).toHaveAttribute('data-route', 'components/dialog/dialog')
   await dialog.getByRole('button', { name: '移除' }).click()
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/mine/setting/setting')
-  expect(await app.evaluate(() => (window as any).answers)).toEqual(['ok'])
+  expect(await app.evaluate(() => (window as unknown as Window & { answers: string[] }).answers)).toEqual(['ok'])
 })
 
 test('two dialogs opened on top of each other each answer their own caller', async ({ app }) => {
   await openApp(app, 'pages/mine/setting/setting', { launch_flag: true })
   await inApp(app, (a) => {
-    const answers: string[] = ((window as any).answers = [])
+    const answers: string[] = ((window as unknown as Window & { answers: string[] }).answers = [])
     const record = (key: string) => () => answers.push(key)
     a.platform.$dialog.confirm('提示', '确定要解绑吗？', record('first:ok'), record('first:cancel'))
   })
   await expect(topPage(app).locator('.dialog__body')).toHaveText('确定要解绑吗？')
   await inApp(app, (a) => {
-    const answers: string[] = (window as any).answers
+    const answers: string[] = (window as unknown as Window & { answers: string[] }).answers
     const second = a.platform.openConfirm({ title: '再次确认', content: '解绑后不可恢复', confirmText: '解绑' })
     void second.then((key) => answers.push(`second:${key}`))
   })
   await expect(topPage(app).locator('.dialog__body')).toHaveText('解绑后不可恢复')
   await expect(app.locator('[data-route="components/dialog/dialog"]')).toHaveCount(2)
-  await app.waitForTimeout(300)
+  await settled(app)
   await app.screenshot({ path: 'test-results/dialog-stacked.png' })
   await topPage(app).getByRole('button', { name: '解绑' }).click()
   await expect(topPage(app).locator('.dialog__body')).toHaveText('确定要解绑吗？')
   await topPage(app).getByRole('button', { name: '取消' }).click()
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/mine/setting/setting')
-  expect(await app.evaluate(() => (window as any).answers)).toEqual(['second:confirm', 'first:cancel'])
+  expect(await app.evaluate(() => (window as unknown as Window & { answers: string[] }).answers)).toEqual(['second:confirm', 'first:cancel'])
 })
 
 test('params hand an object to the next page once', async ({ app }) => {

@@ -18,11 +18,11 @@ test('a login through the store opens the home tab with the unread badge; the ne
   await app.goto('/')
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
   await expect(badge(app)).toBeVisible()
-  await expect.poll(() => app.evaluate(() => (window as any).__app.stores.user().hasPermission('app_order:order_pay'))).toBe(true)
+  await expect.poll(() => app.evaluate(() => window.__app.stores.user().hasPermission('app_order:order_pay'))).toBe(true)
 
   // Logout ends the session here and on the server; the badge goes with it.
-  const token = await app.evaluate(() => (window as any).__app.stores.user().token)
-  await app.evaluate(() => (window as any).__app.stores.user().logout())
+  const token = await app.evaluate(() => window.__app.stores.user().token)
+  await app.evaluate(() => window.__app.stores.user().logout())
   await expect(badge(app)).toHaveCount(0)
   const res = await app.request.get('/api/sys/user/shipper/loginInfo', { headers: { authorization: token } })
   expect(res.status()).toBe(401)
@@ -39,7 +39,7 @@ test('a share link that opens the app leads an approved broker to its confirmati
   await app.goto(link)
   const confirm = topPage(app)
   await expect(confirm).toHaveAttribute('data-route', confirmRoute)
-  const query = await app.evaluate(() => (window as any).__app.platform.getCurrentPages().at(-1).query)
+  const query = await app.evaluate(() => window.__app.platform.getCurrentPages().at(-1)?.query)
   expect(query).toEqual({ receive: 'shipper', deliverId: 'M4001', shareType: '1', page: 'share', sign: 'c2lnbg==' })
   // The link is taken once: the address no longer carries it, and names the page beneath the modal.
   expect(new URL(app.url()).search).toBe('')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, sentCode, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn as openOn, shot as pageShot } from './page-helpers'
+import { demoRequests, expect, openApp, sentCode, test, topPage } from './fixtures'
+import { go, onRoute, open, openLoggedIn as openOn, shot as pageShot } from './page-helpers'
 
 const PHONE = '13800000001'
 
@@ -8,10 +8,7 @@ const PHONE = '13800000001'
 async function openLoggedIn(page: Page, route: string, next?: string) {
   await openOn(page, route)
   await onRoute(page, route)
-  if (next) {
-    await page.evaluate((url) => (window as any).__app.platform.navigateTo({ url }), `/${next}`)
-    await onRoute(page, next.split('?')[0])
-  }
+  if (next) await open(page, next)
   return page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
 }
 
@@ -28,7 +25,7 @@ test('a login answered with 1002 is completed by binding a phone, which opens th
   const phone = '13700002468'
   await openApp(app, '', { launch_flag: true })
   await onRoute(app, 'pages/login/login')
-  await app.evaluate(() => (window as any).__app.stores.user().login({ username: 'wx-e2e-person', type: 2 }))
+  await app.evaluate(() => window.__app.stores.user().login({ username: 'wx-e2e-person', type: 2 }))
   await onRoute(app, 'pages/login/bind-mobilephone')
   const page = topPage(app)
   const submit = page.getByRole('button', { name: '登录' })
@@ -54,7 +51,7 @@ test('a login answered with 1002 is completed by binding a phone, which opens th
   // The relaunch leaves the home tab alone under the identity prompt of a new, unverified user.
   await onRoute(app, 'pages/home/auth-tip/auth-tip')
   const routes = await app.evaluate(() =>
-    (window as any).__app.platform.getCurrentPages().map((p: any) => p.route),
+    window.__app.platform.getCurrentPages().map((p: any) => p.route),
   )
   expect(routes).toEqual(['pages/tabbar/home/home', 'pages/home/auth-tip/auth-tip'])
   const stored = await app.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'))
@@ -113,8 +110,7 @@ test('logout clears the session and opens the login page', async ({ app }) => {
   // The session is gone before the server has answered.
   expect(await app.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe('')
   await onRoute(app, 'pages/login/login')
-  const requests: { path: string }[] = await (await app.request.get('/__demo/requests')).json()
-  expect(requests.filter((r) => r.path === '/sys/user/logout')).toHaveLength(1)
+  expect((await demoRequests(app)).filter((r) => r.path === '/sys/user/logout')).toHaveLength(1)
   const after = await app.request.get('/api/sys/user/shipper/loginInfo', {
     headers: { authorization: token },
   })
@@ -124,17 +120,14 @@ test('logout clears the session and opens the login page', async ({ app }) => {
 test('20,000 typed characters are cut to what a driver search or a plate holds', async ({ app }) => {
   await openLoggedIn(app, 'pages/tabbar/mine/mine', 'pages/mine/shield-carrier/shield-carrier-add')
   const answered = async (member: string) =>
-    ((await (await app.request.get('/__demo/requests')).json()) as { member?: string; status: number }[])
-      .filter((r) => r.member === member)
-      .map((r) => r.status)
+    (await demoRequests(app, member)).map((r) => r.status)
   const box = topPage(app).getByPlaceholder('司机姓名/手机号')
   await box.fill('王'.repeat(20000))
   await expect(box).toHaveValue('王'.repeat(20))
   await box.press('Enter')
   await expect.poll(() => answered('blacklistSearch')).toEqual([200])
 
-  const go = (url: string) => app.evaluate((u) => (window as any).__app.platform.redirectTo({ url: u }), url)
-  await go('/pages/mine/beidou/beidou-query')
+  await go(app, '/pages/mine/beidou/beidou-query', 'redirectTo')
   const plate = topPage(app).getByPlaceholder('请输入车牌号码')
   await plate.fill('冀'.repeat(20000))
   await expect(plate).toHaveValue('冀'.repeat(8))
@@ -190,9 +183,7 @@ test('account pages: password, phone and retrieval forms validate at their field
   await expect(toast(app)).toHaveText('密码修改成功')
   await onRoute(app, 'pages/tabbar/mine/mine')
 
-  await app.evaluate(() =>
-    (window as any).__app.platform.navigateTo({ url: '/pages/login/change-mobilephone' }),
-  )
+  await go(app, '/pages/login/change-mobilephone')
   page = topPage(app)
   await page.getByPlaceholder('请输入身份证号码').fill('1101')
   await page.getByPlaceholder('请输入身份证号码').blur()
@@ -201,9 +192,7 @@ test('account pages: password, phone and retrieval forms validate at their field
   await expect(toast(app)).toHaveText('手机号码格式有误')
   await shot(app, 'change-mobilephone')
 
-  await app.evaluate(() =>
-    (window as any).__app.platform.redirectTo({ url: '/pages/login/retrieve-mobilephone' }),
-  )
+  await go(app, '/pages/login/retrieve-mobilephone', 'redirectTo')
   page = topPage(app)
   await page.getByRole('button', { name: '找回' }).click()
   await expect(page.locator('.van-field__error-message')).toHaveText(['请输入姓名', '请输入身份证号码'])
@@ -225,23 +214,22 @@ test('customer service, about, help, agreements and personal-data pages', async 
   await app.goBack()
   await onRoute(app, 'pages/tabbar/mine/mine')
 
-  const go = (url: string) => app.evaluate((u) => (window as any).__app.platform.navigateTo({ url: u }), url)
-  await go('/pages/mine/setting/customer-service')
+  await go(app, '/pages/mine/setting/customer-service')
   await expect(topPage(app).locator('.service__phone')).toHaveText('400-806-1688')
   await shot(app, 'service-popup')
   await topPage(app).getByRole('button', { name: '退出' }).click()
   await onRoute(app, 'pages/tabbar/mine/mine')
 
-  await go('/pages/mine/setting/about')
+  await go(app, '/pages/mine/setting/about')
   await expect(topPage(app).locator('.about__state')).toContainText(/有新版本，点击更新|已是最新版本/)
   await shot(app, 'about')
   await app.goBack()
-  await go('/pages/mine/setting/help-center')
+  await go(app, '/pages/mine/setting/help-center')
   await expect(topPage(app).getByText('目前暂无更多内容, 请期待我们后续陆续更新~')).toBeVisible()
   await shot(app, 'help-center')
   await app.goBack()
 
-  await go('/pages/mine/setting/agreement-rules')
+  await go(app, '/pages/mine/setting/agreement-rules')
   await shot(app, 'agreement-rules')
   await topPage(app).getByText('撮合运输协议').click()
   await onRoute(app, 'pages/login/agreement')
@@ -249,7 +237,7 @@ test('customer service, about, help, agreements and personal-data pages', async 
   await app.goBack()
   await app.goBack()
 
-  await go('/pages/mine/setting/userinfo-use')
+  await go(app, '/pages/mine/setting/userinfo-use')
   await shot(app, 'userinfo-use')
   await topPage(app).getByText('用户注册及账号管理').click()
   await onRoute(app, 'pages/mine/setting/userinfo-use-detail')
@@ -264,9 +252,7 @@ test('feedback: blanks are refused in the app, a refused text stays in the popup
   const token = await openLoggedIn(app, 'pages/tabbar/mine/mine', 'pages/mine/feedback/feedback')
   const page = topPage(app)
   const sent = async () =>
-    ((await (await app.request.get('/__demo/requests')).json()) as { path: string }[]).filter(
-      (r) => r.path === '/sys/feedback/add',
-    ).length
+    (await demoRequests(app)).filter((r) => r.path === '/sys/feedback/add').length
   await page.locator('.nav-bar__button').click()
   const box = page.getByPlaceholder('请输入文本')
   await box.fill('   ')
@@ -321,8 +307,7 @@ test('bindings, deletion, feedback, blacklist and vehicle query pages', async ({
   await shot(app, 'accounts-delete-popup')
   await topPage(app).getByText('取 消').click()
 
-  const go = (url: string) => app.evaluate((u) => (window as any).__app.platform.navigateTo({ url: u }), url)
-  await go('/pages/mine/feedback/feedback')
+  await go(app, '/pages/mine/feedback/feedback')
   await expect(topPage(app).locator('.feedback__card')).toHaveCount(2)
   await topPage(app).locator('.nav-bar__button').click()
   await topPage(app).getByRole('button', { name: '确认' }).click()
@@ -335,12 +320,12 @@ test('bindings, deletion, feedback, blacklist and vehicle query pages', async ({
   await shot(app, 'feedback')
   await app.goBack()
 
-  await go('/pages/mine/blacklist/blacklist')
+  await go(app, '/pages/mine/blacklist/blacklist')
   await expect(topPage(app).locator('.blacklist__card').first()).toBeVisible()
   await shot(app, 'blacklist')
   await app.goBack()
 
-  await go('/pages/mine/beidou/beidou-query')
+  await go(app, '/pages/mine/beidou/beidou-query')
   await topPage(app).getByRole('button', { name: '查询' }).click()
   await expect(topPage(app).getByText('请输入车牌号码').last()).toBeVisible()
   await topPage(app).getByPlaceholder('请输入车牌号码').fill('冀A12345')

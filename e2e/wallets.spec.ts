@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
+import { demoRequests, expect, test, topPage } from './fixtures'
+import { canvasAtRest, go, onRoute, open, openLoggedIn, shot as pageShot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const WALLET = 'pages/mine/wallet-account/wallet-account'
@@ -15,8 +15,6 @@ const PAYABLE = 'pages/mine/payment-manage/payment-detail'
 
 const shot = (page: Page, name: string) => pageShot(page, `wallets-${name}`)
 const toast = (page: Page) => page.locator('.app-toast')
-const requests = async (page: Page, member: string) =>
-  ((await (await page.request.get('/__demo/requests')).json()) as { member: string; path: string; status: number }[]).filter((r) => r.member === member)
 
 async function fromWallet(page: Page, entry: string, route: string) {
   await openLoggedIn(page, WALLET)
@@ -32,15 +30,9 @@ async function fromMine(page: Page, wallet: string, route: string) {
   await onRoute(page, route)
 }
 
-/** Opens a page from the running app, as an opener would. */
-async function open(page: Page, url: string) {
-  await page.evaluate((u) => (window as any).__app.platform.navigateTo({ url: u }), `/${url}`)
-  await onRoute(page, url.split('?')[0])
-}
-
 /** Sets the shipper's payment switches through the backend, as the payment settings page would. */
 async function paySwitches(page: Page, passwordCheck: boolean) {
-  const token = await page.evaluate(() => (window as any).__app.stores.user().token)
+  const token = await page.evaluate(() => window.__app.stores.user().token)
   await page.request.post('/api/transport/shipper/config/updateShipperPassword', {
     headers: { Authorization: token },
     data: { enableShipperPayPassword: passwordCheck, enableShipperSecondaryAudit: false, password: '123456' },
@@ -71,8 +63,10 @@ test('bills by month, a bill with its waybill and one without; statistics by day
   await app.locator('.van-picker-column__item', { hasText: month }).click()
   await app.getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.bills__month')).toHaveText(month)
-  await expect(page.locator('.bill-card').first()).toBeVisible()
-  for (const time of await page.locator('.bill-card__sub span:first-child').allInnerTexts()) expect(time.startsWith(month)).toBe(true)
+  const times = page.locator('.bill-card__sub span:first-child')
+  await expect(times.first()).toBeVisible()
+  // The list is read again for the month: every row ends up in it.
+  await expect.poll(async () => (await times.allInnerTexts()).every((time) => time.startsWith(month))).toBe(true)
   await page.getByRole('tab', { name: '支出' }).click()
   await expect(page.locator('.bill-card', { hasText: '+' })).toHaveCount(0)
   await shot(app, 'bills-month-expense')
@@ -96,12 +90,12 @@ test('bills by month, a bill with its waybill and one without; statistics by day
   await expect(stats.locator('.area-chart canvas')).toBeVisible()
   await expect(stats.locator('.stats__card').first()).toContainText('今日收入(元)+5,000.00')
   // The chart draws its lines with a short animation.
-  await app.waitForTimeout(1200)
+  await canvasAtRest(stats.locator('.area-chart canvas'))
   await shot(app, 'statistics-day')
   await stats.getByRole('tab', { name: '月统计' }).click()
   await expect(stats.locator('.stats__card').first()).toContainText('本月收入(元)')
   await expect(stats.locator('.stats__card').last()).toContainText('本月支出(元)')
-  await app.waitForTimeout(1200)
+  await canvasAtRest(stats.locator('.area-chart canvas'))
   await shot(app, 'statistics-month')
 })
 
@@ -134,13 +128,13 @@ test('information fee: refused unbound and on bad amounts, "未授权" in a brow
   await amount.fill('10')
   await button.click()
   await expect(toast(app)).toHaveText('请绑定提现微信！')
-  expect(await requests(app, 'brokerDepositTransferBatches')).toHaveLength(0)
+  expect(await demoRequests(app, 'brokerDepositTransferBatches')).toHaveLength(0)
   await shot(app, 'info-withdrawal-unbound')
 
   await page.getByRole('button', { name: '去绑定' }).click()
   await expect(toast(app)).toHaveText('未授权')
   await app.evaluate(() =>
-    (window as any).__app.oauth.setOauthPlatform({
+    window.__app.oauth.setOauthPlatform({
       getProviders: async () => ['weixin'],
       weixinLogin: async () => ({ openid: 'oE2E7788', access_token: 'test-access' }),
       appleLogout: async () => undefined,
@@ -157,7 +151,7 @@ test('information fee: refused unbound and on bad amounts, "未授权" in a brow
   await expect(toast(app)).toHaveText('提现申请已提交')
   await onRoute(app, 'pages/mine/wallet-account/wechat-account')
   await expect(topPage(app).locator('.wallet-head__amount')).toHaveText('3,250.00')
-  const sent = await requests(app, 'brokerDepositTransferBatches')
+  const sent = await demoRequests(app, 'brokerDepositTransferBatches')
   expect(sent.map((r) => [r.path, r.status])).toEqual([['/payment/deposit/transferBatches ', 200]])
 })
 
@@ -178,7 +172,7 @@ test('information-fee bills by month, the card form, the credit wallet', async (
   await expect(topPage(app).getByText('请输入银行卡号', { exact: true })).toBeVisible()
   await shot(app, 'info-bankcard')
 
-  await app.evaluate(() => (window as any).__app.platform.switchTab({ url: '/pages/tabbar/mine/mine' }))
+  await go(app, '/pages/tabbar/mine/mine', 'switchTab')
   await onRoute(app, MINE)
   await topPage(app).locator('.mine__wallet', { hasText: '授信钱包' }).click()
   await onRoute(app, 'pages/mine/wallet-account/advance-account')

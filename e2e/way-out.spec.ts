@@ -6,7 +6,7 @@ const SETTINGS = 'pages/mine/setting/setting'
 test('a reload with a dialog open lands on the page beneath it, which still works', async ({ app }) => {
   await openLoggedIn(app, SETTINGS)
   await onRoute(app, SETTINGS)
-  await app.evaluate(() => (window as any).__app.services.$dialog.alert('提示', '确定要继续吗'))
+  await app.evaluate(() => window.__app.services.$dialog.alert('提示', '确定要继续吗'))
   await onRoute(app, 'components/dialog/dialog')
   // The dialog is never the address: it names the page the dialog covers.
   await expect(app).toHaveURL(new RegExp(`#/${SETTINGS}$`))

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topPage } from './fixtures'
-import { onRoute, pullDown, shot } from './page-helpers'
+import { expect, openApp, requestCount, test, topPage } from './fixtures'
+import { go, onRoute, pullDown, shot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const TAB = 'pages/tabbar/waybill/waybill'
@@ -18,11 +18,8 @@ async function signIn(page: Page, route: string): Promise<string> {
   return token
 }
 
-const detailReads = async (page: Page) =>
-  (await (await page.request.get('/__demo/requests')).json()).filter((r: { member: string }) => r.member === 'queryWaybillById').length
+const detailReads = (page: Page) => requestCount(page, 'queryWaybillById')
 
-/** Opens a page over the one on top, as an opener in the app would. */
-const open = (page: Page, url: string) => page.evaluate((u) => (window as any).__app.platform.navigateTo({ url: u }), url)
 
 test('from a card to the detail: what it shows, its photos, the number copied, and back to the tab', async ({ app, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -90,7 +87,7 @@ test('an action code handed to the detail presses its button once the waybill is
   await expect(detail(app).locator('.waybill-detail__map')).toHaveCount(0)
   await shot(app, 'waybill-detail-no-position')
 
-  await open(app, `/${DETAIL}?waybillId=W6010&handleType=WAIT_EVALUATION`)
+  await go(app, `/${DETAIL}?waybillId=W6010&handleType=WAIT_EVALUATION`)
   await onRoute(app, 'pages/waybill/waybill-handle')
   await app.goBack()
   await onRoute(app, DETAIL)
@@ -98,6 +95,7 @@ test('an action code handed to the detail presses its button once the waybill is
   const reads = await detailReads(app)
   await pullDown(app)
   await expect.poll(() => detailReads(app)).toBe(reads + 1)
+  // Proves that the spent press opens nothing after the read: only a moment to wait.
   await app.waitForTimeout(600)
   await onRoute(app, DETAIL)
 })
@@ -114,7 +112,7 @@ test('actions reload the detail once told the waybill changed; 修改 and 货物
   await page.getByRole('button', { name: '关闭' }).click()
   await onRoute(app, 'pages/waybill/waybill-handle')
   await app.request.post('/__demo/waybill-driver', { data: { waybillId: 'W6001' } })
-  await app.evaluate(() => (window as any).__app.platform.emit('refresh_data', { waybillId: 'W6001' }))
+  await app.evaluate(() => window.__app.platform.emit('refresh_data', { waybillId: 'W6001' }))
   await app.goBack()
   await onRoute(app, DETAIL)
   await expect(page.locator('.waybill-detail__status')).toHaveText('已装货')
@@ -127,12 +125,12 @@ test('actions reload the detail once told the waybill changed; 修改 and 货物
   await onRoute(app, DETAIL)
 
   // received, priced per ton, an unpaid on-arrival stage: the edit choice first
-  await open(app, `/${DETAIL}?waybillId=W6004`)
+  await go(app, `/${DETAIL}?waybillId=W6004`)
   await expect(detail(app).locator('.waybill-detail__status')).toHaveText('已签收')
   await detail(app).getByRole('button', { name: '修改' }).click()
   await onRoute(app, 'pages/waybill/edit-freight/waybill-edit-select')
   await app.goBack()
-  await open(app, `/${DETAIL}?waybillId=W6003`)
+  await go(app, `/${DETAIL}?waybillId=W6003`)
   await detail(app).getByRole('button', { name: '货物签收' }).click()
   await onRoute(app, 'pages/waybill/waybill-receipt-confirm/waybill-receipt-confirm')
 })
@@ -143,7 +141,7 @@ test('the contract preview shows a web address of the contract and refuses any o
   const reply = await (await app.request.get('/api/transport/bill/waybill/getAgreementViewUrl?waybillId=W6003', { headers: { Authorization: token } })).json()
   expect(reply.code).toBe(200)
 
-  await open(app, `/${CONTRACT}?pageUrl=${encodeURIComponent(reply.data)}`)
+  await go(app, `/${CONTRACT}?pageUrl=${encodeURIComponent(reply.data)}`)
   await onRoute(app, CONTRACT)
   await expect(topPage(app).locator('.nav-bar')).toContainText('查看合同')
   await expect(app.frameLocator('iframe.web-view').locator('h1')).toHaveText('货物运输协议')
@@ -151,7 +149,7 @@ test('the contract preview shows a web address of the contract and refuses any o
   await app.goBack()
   await onRoute(app, DETAIL)
 
-  await open(app, `/${CONTRACT}?pageUrl=${encodeURIComponent('javascript:alert(1)')}`)
+  await go(app, `/${CONTRACT}?pageUrl=${encodeURIComponent('javascript:alert(1)')}`)
   await expect(toast(app)).toHaveText('页面地址无效')
   await onRoute(app, DETAIL)
   await expect(app.locator('iframe.web-view')).toHaveCount(0)
@@ -160,7 +158,7 @@ test('the contract preview shows a web address of the contract and refuses any o
 test('a detail of an unknown waybill shows why and goes back', async ({ app }) => {
   await signIn(app, TAB)
   await onRoute(app, TAB)
-  await open(app, `/${DETAIL}?waybillId=W0`)
+  await go(app, `/${DETAIL}?waybillId=W0`)
   await onRoute(app, DETAIL)
   await expect(toast(app)).toHaveText('运单不存在')
   await shot(app, 'waybill-detail-unknown')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot } from './page-helpers'
+import { landed, onRoute, openLoggedIn, shot } from './page-helpers'
 
 const TAB = 'pages/tabbar/waybill/waybill'
 const SELECT = 'pages/waybill/edit-freight/waybill-edit-select'
@@ -66,6 +66,7 @@ test('the edit choice: 取消 opens nothing; by unit price the computation, its 
   await shot(app, 'edit-select')
   await topPage(app).getByRole('button', { name: '取消' }).click()
   await onRoute(app, TAB)
+  // Proves that 取消 opens nothing after all: only a moment to wait.
   await app.waitForTimeout(400)
   await onRoute(app, TAB)
 
@@ -88,12 +89,13 @@ test('the edit choice: 取消 opens nothing; by unit price the computation, its 
 
   // Two computations whose answers come back in reverse: the older one's is dropped.
   await app.request.post('/__demo/freight-compute-delays', { data: { delays: [900, 0] } })
+  const slow = app.waitForRequest((r) => r.url().includes('/edit/paymentFreightComputedResult'))
   await page.locator('.edit-price__tons input').fill('20')
-  await app.waitForTimeout(450)
+  const older = await slow
   await page.locator('.edit-price__tons input').fill('30.5')
   await page.locator('.edit-price__price input').fill('96.55')
   await expect(page.locator('.edit-price__total')).toHaveText('修改后裸车费2,944.78元')
-  await app.waitForTimeout(900)
+  await landed(app, older)
   await expect(page.locator('.edit-price__total')).toHaveText('修改后裸车费2,944.78元')
 
   await page.locator('.edit-price__rule').click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
+import { expect, requestCount, test, topPage } from './fixtures'
+import { framesDrawn, go, onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const TAB = 'pages/tabbar/waybill/waybill'
@@ -20,15 +20,13 @@ async function findCard(page: Page, no: string) {
   const scroller = topPage(page).locator('.waybill-tab__scroll')
   for (let i = 0; i < 40 && !(await card(page, no).count()); i++) {
     await scroller.evaluate((el) => el.scrollBy(0, 400))
-    await page.waitForTimeout(50)
+    await framesDrawn(page)
   }
   await card(page, no).scrollIntoViewIfNeeded()
   return card(page, no)
 }
 const stage = (page: Page, name: string) => topPage(page).locator('.apply-freight__stage', { hasText: name })
 const popup = (page: Page, text: string) => topPage(page).locator('.van-popup:visible', { hasText: text })
-const requests = async (page: Page, member: string) =>
-  ((await (await page.request.get('/__demo/requests')).json()) as { member: string }[]).filter((r) => r.member === member).length
 
 async function openTab(page: Page) {
   await openLoggedIn(page, HOME)
@@ -42,7 +40,7 @@ async function openTab(page: Page) {
 async function openApplication(page: Page, waybillId: string) {
   await openTab(page)
   await page.evaluate((waybillId) => {
-    const { navigateTo, pageUrl } = (window as any).__app.platform
+    const { navigateTo, pageUrl } = window.__app.platform
     return navigateTo({ url: pageUrl('/pages/waybill/waybill-handle-apply-freight', { waybillId, waybillNo: '' }) })
   }, waybillId)
   await onRoute(page, APPLY)
@@ -86,19 +84,19 @@ test('a short balance: "2" applies from the tip without the password, "3" replac
   await popup(app, '余额不足').getByRole('button', { name: '确认申请' }).click()
   await expect(toast(app)).toContainText('申请成功')
   await expect(popup(app, '余额不足')).toHaveCount(0)
-  expect(await requests(app, 'appCheckShipperPassword')).toBe(0)
+  expect(await requestCount(app, 'appCheckShipperPassword')).toBe(0)
 
   await app.goBack()
   await onRoute(app, TAB)
-  await app.evaluate(() => (window as any).__app.platform.navigateTo({ url: '/pages/waybill/waybill-handle-apply-freight?waybillId=W107' }))
+  await go(app, '/pages/waybill/waybill-handle-apply-freight?waybillId=W107')
   await onRoute(app, APPLY)
   await stage(app, '到付').click()
   await submit(app)
   await shot(app, 'tip-recharge')
-  const applied = await requests(app, 'applyFreight')
+  const applied = await requestCount(app, 'applyFreight')
   await popup(app, '余额不足').getByRole('button', { name: '立即充值' }).click()
   await onRoute(app, RECHARGE)
-  expect(await requests(app, 'applyFreight')).toBe(applied)
+  expect(await requestCount(app, 'applyFreight')).toBe(applied)
   await app.goBack()
   await onRoute(app, TAB)
 })
@@ -138,12 +136,12 @@ test('待支付: ticked waybills settle in 结算确认, which goes back to the 
   await onRoute(app, SETTLE)
   await expect(topPage(app).locator('.order-apply__header')).toHaveText('已选1个运单：总计裸车费1,200.00元/服务费84.00元， 总运费1,284.00元')
   await shot(app, 'settlement')
-  const lists = await requests(app, 'queryWaybillList')
+  const lists = await requestCount(app, 'queryWaybillList')
   await topPage(app).getByRole('button', { name: '提交申请' }).click()
   await typePassword(app, '123456')
   await expect(toast(app)).toContainText('申请成功')
   await onRoute(app, TAB)
-  await expect.poll(() => requests(app, 'queryWaybillList')).toBeGreaterThan(lists)
+  await expect.poll(() => requestCount(app, 'queryWaybillList')).toBeGreaterThan(lists)
   await expect(card(app, 'YD202406000002')).toHaveCount(0)
   await expect(await findCard(app, 'YD202406000001')).toBeVisible()
 })
@@ -160,7 +158,7 @@ test('a Pavrix waybill paid from the bank wallet; WeChat in a browser has no pro
 
   // A phone whose WeChat answers only after the tab has shown again: the list is read once.
   await app.evaluate(() => {
-    const w = window as any
+    const w = window as unknown as Window & { __payWeChat?: () => void }
     w.__app.platform.setPaymentPlatform({
       providers: async () => ['wxpay'],
       pay: () => new Promise<void>((done) => (w.__payWeChat = done)),
@@ -170,15 +168,15 @@ test('a Pavrix waybill paid from the bank wallet; WeChat in a browser has no pro
   await onRoute(app, PAY_TYPE)
   await topPage(app).getByText('微信支付').click()
   await onRoute(app, TAB)
-  await expect.poll(() => app.evaluate(() => typeof (window as any).__payWeChat)).toBe('function')
+  await expect.poll(() => app.evaluate(() => typeof (window as unknown as Window & { __payWeChat?: () => void }).__payWeChat)).toBe('function')
   // While WeChat is paying, 申请运费 starts nothing.
-  const types = await requests(app, 'pvxShipperQueryPayCollect')
+  const types = await requestCount(app, 'pvxShipperQueryPayCollect')
   await pavrix.getByRole('button', { name: '申请运费' }).click({ force: true })
-  const lists = await requests(app, 'queryWaybillList')
-  await app.evaluate(() => (window as any).__payWeChat())
-  await expect.poll(() => requests(app, 'queryWaybillList')).toBe(lists + 1)
-  expect(await requests(app, 'pvxShipperQueryPayCollect')).toBe(types)
-  await app.evaluate(() => (window as any).__app.platform.setPaymentPlatform(undefined))
+  const lists = await requestCount(app, 'queryWaybillList')
+  await app.evaluate(() => (window as unknown as Window & { __payWeChat: () => void }).__payWeChat())
+  await expect.poll(() => requestCount(app, 'queryWaybillList')).toBe(lists + 1)
+  expect(await requestCount(app, 'pvxShipperQueryPayCollect')).toBe(types)
+  await app.evaluate(() => window.__app.platform.setPaymentPlatform(undefined))
 
   // The scripted WeChat took no money: the bank wallet pays it.
   pavrix = await findCard(app, 'YD202406106008')

@@ -1,29 +1,11 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, openWaybillTab, shot, WAYBILL_TAB as TAB } from './page-helpers'
+import { go, onRoute, openAction, openLoggedIn, openWaybillTab, settled, shot, WAYBILL_TAB as TAB } from './page-helpers'
 
 const PHOTO = readFileSync('server/demo-photos/road-1.png')
 const toast = (page: Page) => page.locator('.app-toast')
 const card = (page: Page, no: string) => topPage(page).locator(`.waybill-card[data-no="${no}"]`)
-
-type AppHandle = {
-  platform: { navigateTo: (o: { url: string }) => Promise<{ eventChannel?: { emit: (e: string, v: unknown) => void } }>; emit: (e: string, v: unknown) => void }
-  services: { $http: { queryWaybillById: (q: { id: string }) => Promise<{ data: unknown }> } }
-}
-
-/** Starts an action on a waybill as its openers do: the action page, then the code and the record on its channel. */
-async function openAction(page: Page, handleType: string, id: string) {
-  await page.evaluate(
-    async ([code, waybillId]) => {
-      const { platform, services } = (window as unknown as { __app: AppHandle }).__app
-      const waybillInfo = (await services.$http.queryWaybillById({ id: waybillId })).data
-      const opened = await platform.navigateTo({ url: '/pages/waybill/waybill-handle' })
-      opened.eventChannel?.emit('waybill_handle_info', { handleType: code, waybillInfo })
-    },
-    [handleType, id],
-  )
-}
 
 test('the keyword filter by plate, then 统计 over the filtered list', async ({ app }) => {
   await openWaybillTab(app)
@@ -119,7 +101,7 @@ test('评价管理 → 立即评价: the evaluated row leaves the list; the rece
   const token = await app.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
   const sent = await app.request.post('/api/transport/source/evaluate', { headers: { Authorization: token }, data: { id: 'W6009', score: 7, remark: '准时', urls: [] } })
   expect((await sent.json()).code).toBe(200)
-  await app.evaluate(() => (window as unknown as { __app: AppHandle }).__app.platform.emit('refresh_data', { waybillId: 'W6009' }))
+  await app.evaluate(() => window.__app.platform.emit('refresh_data', { waybillId: 'W6009' }))
   await topPage(app).locator('.waybill-handle__close').click()
   await onRoute(app, 'pages/mine/evaluate/evaluate')
   await expect(page.locator('.evaluate__card')).toHaveCount(1)
@@ -214,9 +196,9 @@ test('through the action page: exceptions, the address change and both freight e
   await expect(app.locator('.deliver-time-picker .van-picker-column').first().locator('.van-picker-column__item')).toHaveCount(5)
   const columns = app.locator('.deliver-time-picker .van-picker-column')
   await columns.first().locator('.van-picker-column__item').nth(2).click()
-  await app.waitForTimeout(400)
+  await settled(app)
   await columns.nth(1).locator('.van-picker-column__item', { hasText: '全天均可' }).dispatchEvent('click')
-  await app.waitForTimeout(400)
+  await settled(app)
   await expect(columns).toHaveCount(2)
   await app.locator('.deliver-time-picker').getByRole('button', { name: '确定' }).click()
   await expect(step.locator('[data-row="time"]')).toContainText('全天均可')
@@ -238,7 +220,7 @@ test('through the action page: exceptions, the address change and both freight e
   await expect(toast(app)).toHaveText('运费修改成功')
   await onRoute(app, TAB)
 
-  await app.evaluate(() => (window as unknown as { __app: AppHandle }).__app.platform.navigateTo({ url: '/pages/waybill/edit-freight/edit-freight?waybillId=W6002' }))
+  await go(app, '/pages/waybill/edit-freight/edit-freight?waybillId=W6002')
   await onRoute(app, 'pages/waybill/edit-freight/edit-freight')
   const dialog = topPage(app).locator('.edit-freight')
   await dialog.getByRole('button', { name: '开始计算' }).click()

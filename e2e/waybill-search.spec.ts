@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { onRoute, openWaybillTab, shot, WAYBILL_TAB as TAB } from './page-helpers'
+import { go, onRoute, openWaybillTab, settled, shot, WAYBILL_TAB as TAB } from './page-helpers'
 
 const SEARCH = 'pages/waybill/waybill-search'
 const REGION = 'pages/waybill/waybill-search-select-region'
@@ -34,7 +34,7 @@ test('search by district and pay stage, then 重置: the tab lists what the form
   await expect(picker).toBeVisible()
   for (const [column, name] of [[0, '湖北省'], [1, '武汉市'], [2, '武昌区']] as const) {
     await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: name }).click()
-    await app.waitForTimeout(400)
+    await settled(app)
   }
   await picker.locator('.van-picker__confirm').click()
   await expect(sheet.locator('[data-field="load"]')).toHaveText('湖北省武汉市武昌区')
@@ -63,11 +63,11 @@ test('search by district and pay stage, then 重置: the tab lists what the form
 test('the region picker walks province to district, answers the chain and keeps a history per purpose', async ({ app }) => {
   await openTab(app)
   await app.evaluate(() => {
-    const w = window as unknown as { __answers: unknown[][]; __app: { platform: { on: (e: string, f: (...a: unknown[]) => void) => void; navigateTo: (o: { url: string }) => Promise<unknown> } } }
+    const w = window as unknown as Window & { __answers: unknown[][] }
     w.__answers = []
     w.__app.platform.on('waybill_select_region', (...args: unknown[]) => w.__answers.push(args))
   })
-  const open = () => app.evaluate(() => (window as unknown as { __app: { platform: { navigateTo: (o: { url: string }) => Promise<unknown> } } }).__app.platform.navigateTo({ url: '/pages/waybill/waybill-search-select-region?type=search' }))
+  const open = () => go(app, '/pages/waybill/waybill-search-select-region?type=search')
   await open()
   await onRoute(app, REGION)
   const page = topPage(app)

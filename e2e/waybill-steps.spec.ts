@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot } from './page-helpers'
+import { go, onRoute, openAction, openLoggedIn, refreshedWith, shot } from './page-helpers'
 
 const TAB = 'pages/tabbar/waybill/waybill'
 const HANDLE = 'pages/waybill/waybill-handle'
@@ -9,23 +9,9 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const toast = (page: Page) => page.locator('.app-toast')
 const sheet = (page: Page) => topPage(page).locator('.waybill-handle')
 
-/**
- * Starts an action as an opener does (the detail page, a card): the action page is pushed and
- * handed {handleType, waybillInfo} on its event channel. Also counts the detail's one-time
- * `refresh_data` listener, as the detail registers it before every action.
- */
+/** Starts an action as an opener does and waits for its sheet. */
 async function openStep(page: Page, handleType: string, waybillId: string) {
-  await page.evaluate(
-    async ([type, id]) => {
-      const { platform, services } = (window as any).__app
-      const w = (await services.$http.queryWaybillById({ id })).data
-      ;(window as any).refreshed = []
-      platform.once('refresh_data', (e: unknown) => (window as any).refreshed.push(e))
-      const opened = await platform.navigateTo({ url: '/pages/waybill/waybill-handle' })
-      opened.eventChannel.emit('waybill_handle_info', { handleType: type, waybillInfo: w })
-    },
-    [handleType, waybillId],
-  )
+  await openAction(page, handleType, waybillId)
   await onRoute(page, HANDLE)
   await expect(sheet(page)).toBeVisible()
 }
@@ -33,11 +19,11 @@ async function openStep(page: Page, handleType: string, waybillId: string) {
 async function finished(page: Page, message: string, waybillId: string) {
   await expect(toast(page)).toHaveText(message)
   await onRoute(page, TAB)
-  expect(await page.evaluate(() => (window as any).refreshed)).toEqual([{ waybillId }])
+  expect(await refreshedWith(page)).toEqual([{ waybillId }])
 }
 
 const status = async (page: Page, id: string) =>
-  page.evaluate(async (waybillId) => (await (window as any).__app.services.$http.queryWaybillById({ id: waybillId })).data.waybillStatus, id)
+  page.evaluate(async (waybillId) => (await window.__app.services.$http.queryWaybillById({ id: waybillId })).data.waybillStatus, id)
 
 test.beforeEach(async ({ app }) => {
   await openLoggedIn(app, TAB)
@@ -118,7 +104,7 @@ test('close with a reason, withdrawing a close, and the goods figures', async ({
   await finished(app, '已取消关闭', 'W2002')
 
   // The goods figures close only by the sheet's icon; the dimmed area does nothing.
-  await app.evaluate(() => (window as any).__app.stores.dict().getDicts(['goods_type', 'package_type', 'goods_unit']))
+  await app.evaluate(() => window.__app.stores.dict().getDicts(['goods_type', 'package_type', 'goods_unit']))
   await openStep(app, 'GOODS_INFO', 'W6003')
   await expect(sheet(app)).toContainText('货物家电整车/')
   await expect(sheet(app)).toContainText('结算数量1车')
@@ -160,7 +146,7 @@ test('evaluation: no stars refused, 3.5 stars and two photos sent as score 7 wit
 test('close and evaluation from the detail: each step ends back on the detail, read again', async ({ app }) => {
   const DETAIL = 'pages/waybill/waybill-detail'
   const detail = () => topPage(app).locator('.waybill-detail')
-  await app.evaluate(() => (window as any).__app.platform.navigateTo({ url: '/pages/waybill/waybill-detail?waybillId=W6001' }))
+  await go(app, '/pages/waybill/waybill-detail?waybillId=W6001')
   await onRoute(app, DETAIL)
   await expect(detail().locator('.waybill-detail__status')).toHaveText('待装货')
   await detail().getByRole('button', { name: '关闭' }).click()
@@ -177,7 +163,7 @@ test('close and evaluation from the detail: each step ends back on the detail, r
 
   await app.goBack()
   await onRoute(app, TAB)
-  await app.evaluate(() => (window as any).__app.platform.navigateTo({ url: '/pages/waybill/waybill-detail?waybillId=W6009' }))
+  await go(app, '/pages/waybill/waybill-detail?waybillId=W6009')
   await onRoute(app, DETAIL)
   await detail().getByRole('button', { name: '评价' }).click()
   await onRoute(app, HANDLE)

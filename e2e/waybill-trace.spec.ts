@@ -100,7 +100,7 @@ test('a waybill not yet unloaded keeps the phone tab; a track wholly out of rang
 test('the time line shows the records in their order, and an empty line for what cannot be read', async ({ app }) => {
   const open = (records: string) =>
     app.evaluate(
-      (text) => (window as any).__app.platform.navigateTo({ url: (window as any).__app.platform.pageUrl('/pages/waybill/waybill-time-line', { statusRecords: text }) }),
+      (text) => window.__app.platform.navigateTo({ url: window.__app.platform.pageUrl('/pages/waybill/waybill-time-line', { statusRecords: text }) }),
       records,
     )
   await open(JSON.stringify([

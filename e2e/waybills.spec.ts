@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, requestCount, test, topPage } from './fixtures'
 import { onRoute, openWaybillTab, shot } from './page-helpers'
 
 const TAB = 'pages/tabbar/waybill/waybill'
@@ -94,7 +94,7 @@ test('the waybill tab: status tabs, cards with their texts and buttons, the head
 
 test('a card read before the driver moved is stale: nothing opens and its page is read again', async ({ app }) => {
   await openTab(app)
-  const lists = async () => (await (await app.request.get('/__demo/requests')).json()).filter((r: { member: string }) => r.member === 'queryWaybillList').length
+  const lists = () => requestCount(app, 'queryWaybillList')
   const before = await lists()
   const moved = await app.request.post('/__demo/waybill-driver', { data: { waybillId: 'W6002' } })
   expect((await moved.json()).data.waybillStatus).toBe('5')

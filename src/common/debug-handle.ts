@@ -14,7 +14,7 @@ import { useParamsStore } from '../store/params'
 
 const enabled = import.meta.env.DEV || import.meta.env.VITE_DEBUG_HANDLE === '1'
 
-const handle: Record<string, unknown> = {
+const handle = {
   platform,
   // The map adapters, which only the pages that draw a map load.
   map: () => import('../platform/map'),
@@ -32,9 +32,13 @@ const handle: Record<string, unknown> = {
   },
 }
 
-/** Areas add what their end-to-end tests need to reach. */
-export function exposeForTests(name: string, value: unknown): void {
-  if (enabled) handle[name] = value
+export type AppHandle = typeof handle
+
+declare global {
+  interface Window {
+    /** The test handle; only in the builds named above, and read only by tests. */
+    __app: AppHandle
+  }
 }
 
-if (enabled) (globalThis as { __app?: unknown }).__app = handle
+if (enabled) window.__app = handle

@@ -62,6 +62,7 @@ describe('page host', () => {
   it('custom-bar and overlay pages get no framework bar; pushed pages get a back arrow', async () => {
     registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
     registerPage('pages/mine/goods/goods-list', testPage('goods-list', () => undefined))
+    registerPage('pages/mine/setting/about', testPage('about', () => undefined))
     const w = mountStack()
     await openFirstPage('/pages/mine/setting/setting')
     await navigateTo({ url: '/pages/mine/goods/goods-list' })
