@@ -173,6 +173,7 @@ test('好评率 is the exact hundredfold of the rate', async ({ app }) => {
   await signIn(app, `${DETAIL}?waybillId=W6003`)
   await onRoute(app, DETAIL)
   await expect(detail(app).locator('.waybill-detail__partner')).toContainText('好评率 57.5%')
+  await detail(app).locator('.waybill-detail__partner').scrollIntoViewIfNeeded()
   await shot(app, 'waybill-detail-good-rate')
 })
 
