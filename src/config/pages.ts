@@ -191,7 +191,7 @@ export const pageTable = {
         { path: 'payment/payment-setting/payment-setting', style: { title: '支付配置' } },
         { path: 'payment/payment-password-setting/payment-password-setting', style: { title: '修改支付密码' } },
         { path: 'payment/payment-password-check/payment-password-check', style: { title: '校验支付密码', window: 'overlay', slideIn: true } },
-        { path: 'payment/payment-select-type/payment-select-type', style: { title: '选择支付方式', window: 'transparent', noSwipeBack: true } },
+        { path: 'payment/payment-select-type/payment-select-type', style: { title: '选择支付方式', window: 'modal' } },
         { path: 'goods/goods-list', style: { title: '货物列表', bar: 'custom' } },
         { path: 'goods/goods-new/goods-new', style: { title: '货物名称', bar: 'custom' } },
         { path: 'goods/goods-notice/goods-notice', style: { title: '关于Trelvo货物发布及承运规范公告' } },
