@@ -192,6 +192,8 @@ test('deposits by status and period, fuel cards, the security deposit', async ({
   await expect(page.locator('.deposit__card')).toHaveCount(5)
   // The load point in a county-level unit under its province: province and district.
   await expect(page.locator('.deposit__card', { hasText: '150.00元' }).locator('.deposit__route')).toContainText('河南济源')
+  // and one in a municipality: province and district, no city level
+  await expect(page.locator('.deposit__card', { hasText: '200.00元' }).locator('.deposit__route')).toContainText('北京朝阳')
   await shot(app, 'deposits')
   await page.locator('.van-dropdown-menu__item').first().click()
   await app.locator('.van-dropdown-item__option', { hasText: '待退还司机' }).click()
@@ -322,6 +324,8 @@ test('payables: a renewed one approved and gone from 待审核, another rejected
   await openLoggedIn(app, PAYABLES)
   const page = topPage(app)
   await expect(page.locator('.order-card')).toHaveCount(2)
+  // a municipality's stop is named without its city level
+  await expect(page.locator('.order-stops__region').getByText('上海 浦东', { exact: true }).first()).toBeVisible()
   await shot(app, 'payables')
   await page.getByRole('tab', { name: '待审核' }).click()
   await expect(page.locator('.order-card')).toHaveCount(2)

@@ -6,6 +6,8 @@ const HOME = 'pages/tabbar/home/home'
 const TAB = 'pages/tabbar/waybill/waybill'
 const DETAIL = 'pages/waybill/waybill-detail'
 const CONTRACT = 'pages/waybill/preview-contract'
+const APPLY = 'pages/waybill/waybill-handle-apply-freight'
+const PASSWORD = 'pages/mine/payment/payment-password-check/payment-password-check'
 
 const toast = (page: Page) => page.locator('.app-toast')
 const detail = (page: Page) => topPage(page).locator('.waybill-detail')
@@ -133,6 +135,46 @@ test('actions reload the detail once told the waybill changed; 修改 and 货物
   await go(app, `/${DETAIL}?waybillId=W6003`)
   await detail(app).getByRole('button', { name: '货物签收' }).click()
   await onRoute(app, 'pages/waybill/waybill-receipt-confirm/waybill-receipt-confirm')
+  await app.goBack()
+  // a Pavrix waybill is signed off on its own page, as from its card
+  await go(app, `/${DETAIL}?waybillId=W6011`)
+  await expect(detail(app).locator('.waybill-detail__status')).toHaveText('已卸货')
+  await detail(app).getByRole('button', { name: '货物签收' }).click()
+  await onRoute(app, 'pages/waybill/pvx-waybill-receipt-confirm/pvx-waybill-receipt-confirm')
+  await expect(topPage(app).locator('.nav-bar')).toContainText('货物签收')
+})
+
+test('申请运费 from the detail: once paid, the detail shows the stage paid', async ({ app }) => {
+  await signIn(app, `${DETAIL}?waybillId=W101`)
+  await onRoute(app, DETAIL)
+  const stage = detail(app).locator('.waybill-detail__stage', { hasText: '到付' })
+  await expect(stage).toHaveText(/到付\s*856\.00元\s*待支付/)
+  await detail(app).getByRole('button', { name: '申请运费' }).click()
+  await onRoute(app, APPLY)
+  await topPage(app).locator('.apply-freight__stage', { hasText: '到付' }).click()
+  await topPage(app).getByRole('button', { name: '提交支付申请' }).click()
+  await onRoute(app, PASSWORD)
+  for (const d of '123456') await topPage(app).locator('.pwd__key', { hasText: d }).click()
+  await expect(toast(app)).toHaveText('支付成功')
+  await onRoute(app, APPLY)
+  await app.goBack()
+  await onRoute(app, DETAIL)
+  await expect(stage).toHaveText(/到付\s*856\.00元\s*已支付/)
+  await shot(app, 'waybill-detail-after-apply')
+})
+
+test('好评率 is the exact hundredfold of the rate', async ({ app }) => {
+  await app.route((url) => url.pathname.endsWith('/detailWaybill'), async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.data.brokerInfo.evaluationRate = 0.575
+    await route.fulfill({ response: reply, json: body })
+  })
+  await signIn(app, `${DETAIL}?waybillId=W6003`)
+  await onRoute(app, DETAIL)
+  await expect(detail(app).locator('.waybill-detail__partner')).toContainText('好评率 57.5%')
+  await detail(app).locator('.waybill-detail__partner').scrollIntoViewIfNeeded()
+  await shot(app, 'waybill-detail-good-rate')
 })
 
 test('the contract preview shows a web address of the contract and refuses any other', async ({ app }) => {

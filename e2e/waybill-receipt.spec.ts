@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot } from './page-helpers'
+import { onRoute, openLoggedIn, replyLanded, shot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const TAB = 'pages/tabbar/waybill/waybill'
@@ -134,4 +134,47 @@ test('a per-vehicle receipt shows only the weighbills, and a removed photo is no
   expect(body).toMatchObject({ loadQuantity: '0', unloadQuantity: '0', isLoss: false })
   await expect(toast(app)).toHaveText('签收成功')
   await onRoute(app, TAB)
+})
+
+test('an edited loss value is the one shown, previewed and sent, though the loss of the weights answers after the edit', async ({ app }) => {
+  await app.request.post('/__demo/waybill-driver', { data: { waybillId: 'W6002' } })
+  await openTab(app)
+  await topPage(app).locator('.g-tab', { hasText: '待签收' }).click()
+  await card(app, 'YD202406106002').getByRole('button', { name: '货物签收' }).click()
+  await onRoute(app, RECEIPT)
+  const page = topPage(app)
+  await expect(page.locator('.receipt-confirm__weight--load input')).toHaveValue('32.1')
+  await page.locator('.receipt-confirm__weight--load input').fill('30')
+
+  // the loss of 30 and 29.5 answers late, after the shipper has typed his own value
+  await app.request.post('/__demo/fault', { data: { path: '/transport/operation/quantity/queryLossInfoByQuantity', delayMs: 1500, times: 1 } })
+  const lateLoss = replyLanded(app, 'queryLossInfoByQuantity')
+  await page.locator('.receipt-confirm__weight--unload input').fill('29.5')
+  const loss = page.locator('.receipt-confirm__loss')
+  await loss.getByText('是否扣除货损金额').click()
+  await loss.getByText('修改', { exact: true }).click()
+  const edit = app.locator('.edit-loss-price-modal')
+  await edit.locator('input').fill('12.5')
+  await edit.getByRole('button', { name: '确定' }).click()
+  await expect(loss.locator('.receipt-confirm__worth')).toContainText('超出合理货损部分货损价值 12.5元')
+  await lateLoss
+  await expect(loss).toContainText('货损率(千分比)：16.67‰')
+  await expect(loss.locator('.receipt-confirm__worth')).toContainText('超出合理货损部分货损价值 12.5元')
+  await shot(app, 'receipt-loss-typed')
+
+  const previewed = app.waitForRequest((r) => r.url().includes('/deductionPreview'))
+  await page.locator('.receipt-confirm__submit').click()
+  expect((await previewed).postDataJSON()).toMatchObject({ loadQuantity: '30', unloadQuantity: '29.5', deduction: '12.5' })
+  const preview = app.locator('.loss-price-preview-modal')
+  await expect(preview.locator('.loss-price-preview-modal__sum')).toHaveText([/^扣除前裸车费(\d+(\.\d+)?)元$/, /^扣除后裸车费/])
+  const [before, after] = (await preview.locator('.loss-price-preview-modal__sum span:last-child').allTextContents()).map((t) => Number(t.replace('元', '')))
+  expect(Math.round((before - after) * 100)).toBe(1250)
+  await shot(app, 'receipt-preview-typed')
+
+  const sent = app.waitForRequest((r) => r.url().includes('confirmReceiptAndQuantity'))
+  await preview.getByRole('button', { name: '确认签收' }).click()
+  await onRoute(app, DIALOG)
+  await topPage(app).getByRole('button', { name: '确定' }).click()
+  expect((await sent).postDataJSON()).toMatchObject({ isLoss: true, deduction: '12.5' })
+  await expect(toast(app)).toHaveText('签收成功')
 })

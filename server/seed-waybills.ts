@@ -84,6 +84,9 @@ const ROUTES: [string, string][] = [
 const fen = (yuan: number) => Math.round(yuan * 100)
 const yuan = (f: number) => f / 100
 
+/** The one stop a waybill names for its route line and tags (`loadInfo`, `unloadInfo`). */
+export const stopSummary = (stop: WaybillStop) => ({ provinceCode: stop.provinceCode, cityCode: stop.cityCode, districtCode: stop.districtCode, expectTime: stop.expectTime, longitude: stop.longitude, latitude: stop.latitude })
+
 function waybillOf(s: WaybillShape, now: number): DemoWaybill {
   const d = DRIVERS[s.n % DRIVERS.length]
   const [from, to] = ROUTES[s.n % ROUTES.length]
@@ -100,7 +103,6 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
   const unloaded = ['5', '8', '9'].includes(s.status)
   const load: WaybillStop = { ...PLACES[from], area: '', expectEarliestTime: expect(60), expectLastTime: expect(240), expectTime: expect(240), loadStatus: loaded ? 1 : 0, ...(loaded ? { loadStartTime: serverTime(30, now) } : {}) }
   const unloads: WaybillStop[] = (s.unloads ?? [to]).map((p, i) => ({ ...PLACES[p], area: '', expectLastTime: expect(DAY + i * 120), expectTime: expect(DAY + i * 120), unloadStatus: unloaded ? 1 : 0, ...(unloaded ? { unloadStartTime: serverTime(10, now) } : {}) }))
-  const summary = (stop: WaybillStop) => ({ provinceCode: stop.provinceCode, cityCode: stop.cityCode, districtCode: stop.districtCode, expectTime: stop.expectTime, longitude: stop.longitude, latitude: stop.latitude })
   const phone = d.realMobilePhone
   const w: DemoWaybill = {
     id: `W${6000 + s.n}`,
@@ -142,8 +144,8 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
     ...(s.broker ? { brokerInfo: { id: 'B6001', avatar: '', realname: '安达物流', realMobilePhone: '13700000041', evaluationScore: 8, dealCount: 56, evaluationRate: 0.92 } } : {}),
     loadInfos: [load],
     unloadInfos: unloads,
-    loadInfo: summary(load),
-    unloadInfo: summary(unloads[unloads.length - 1]),
+    loadInfo: stopSummary(load),
+    unloadInfo: stopSummary(unloads[unloads.length - 1]),
     goodsTitle: s.perTon ? '螺纹钢' : '家电整车',
     typeCode: '1',
     goodsPackage: '1',

@@ -57,7 +57,8 @@ it('refuses the detail of an unknown or foreign waybill', async () => {
 it('a deal waybill reads as waiting to load, and a change makes its version stale', async () => {
   const t = token()
   const dealt = (await list({ shipperStatus: 0 }, t)).records.find((r) => r.id.startsWith('W7'))!
-  expect(dealt).toMatchObject({ sysServiceType: '1', waybillVersion: 1 })
+  // its route line and load time come from its stops, as a seeded waybill's do
+  expect(dealt).toMatchObject({ sysServiceType: '1', waybillVersion: 1, loadInfo: { expectTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} /) } })
   expect((await callMember('checkWaybillVersion', { waybillId: dealt.id, waybillVersion: 1 }, t)).data).toBe(true)
   expect((await callMember('deliverBillCancel', { ids: [(dealt as Row & { deliverId: string }).deliverId], isCancelWaybill: true }, t)).code).toBe(200)
   expect((await callMember('checkWaybillVersion', { waybillId: dealt.id, waybillVersion: 1 }, t)).data).toBe(false)

@@ -10,7 +10,7 @@ import type { WaybillClock } from '../../src/api/entities/transport-waybill'
 import { serviceFen } from './cargo'
 import { documentAddress } from './contracts'
 import { CANCELLED_WAYBILL, type DemoWaybill } from '../seed-deals'
-import { PHOTOS, photoUrl, waybillDicts, waybillSeed, type PhotoName } from '../seed-waybills'
+import { PHOTOS, photoUrl, stopSummary, waybillDicts, waybillSeed, type PhotoName } from '../seed-waybills'
 import { applicable } from '../waybill-stages'
 import { state } from '../state'
 import { serverTime } from '../time'
@@ -34,7 +34,11 @@ export function view(w: DemoWaybill): DemoWaybill {
   const price = w.offerFreight ?? w.shipperFreight ?? 0
   const bare = fen(price) * (Number(w.dealQuantity) || 1)
   const service = serviceFen(bare)
+  const firstLoad = w.loadInfos?.[0]
+  const lastUnload = w.unloadInfos?.[w.unloadInfos.length - 1]
   return {
+    ...(firstLoad ? { loadInfo: stopSummary(firstLoad) } : {}),
+    ...(lastUnload ? { unloadInfo: stopSummary(lastUnload) } : {}),
     waybillVersion: 1,
     sysServiceType: '1',
     waybillBusinessType: '平台运单',

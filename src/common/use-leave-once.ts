@@ -14,13 +14,17 @@ export function useLeaveOnce() {
     void navigateBack({ complete: () => then?.() })
   }
 
-  /** Replaces this page; a refused navigation leaves it usable again. */
-  function replace(url: PageUrl): void {
-    if (leaving) return
+  /** Replaces this page; a refused navigation leaves it usable again. Answers whether it went. */
+  function replace(url: PageUrl): Promise<boolean> {
+    if (leaving) return Promise.resolve(false)
     leaving = true
-    redirectTo({ url }).catch(() => {
-      leaving = false
-    })
+    return redirectTo({ url }).then(
+      () => true,
+      () => {
+        leaving = false
+        return false
+      },
+    )
   }
 
   return { back, replace }

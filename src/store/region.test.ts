@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useRegionStore } from './region'
-import { slimName, type SourceRegion } from './region-data'
+import { placeText, slimName, type PlaceCodes, type SourceRegion } from './region-data'
 
 const fixture: SourceRegion[] = [
   { code: '11', name: '北京市', children: [{ code: '1101', name: '市辖区', children: [{ code: '110105', name: '朝阳区' }] }] },
@@ -61,5 +61,41 @@ describe('short names', () => {
     ['和县', '和县'],
     ['市辖区', '市辖区'],
     ['香港特别行政区', '香港'],
+    ['浦东新区', '浦东'],
+    ['滨海新区', '滨海'],
+    ['清新区', '清新'],
   ])('%s → %s', (name, short) => expect(slimName(name)).toBe(short))
+})
+
+describe('place texts', () => {
+  const SLIM: Record<string, string> = {
+    '310000': '上海',
+    '310100': '市辖区',
+    '310115': '浦东',
+    '410000': '河南',
+    '410100': '郑州',
+    '410102': '中原',
+    '419000': '直辖县',
+    '419001': '济源',
+  }
+  const name = (code: string) => SLIM[code] ?? ''
+
+  it.each<[string, PlaceCodes | undefined, string, string]>([
+    ['a city of a province', { provinceCode: '410000', cityCode: '410100', districtCode: '410102' }, ' ', '河南 郑州 中原'],
+    ['a municipality, without its 市辖区', { provinceCode: '310000', cityCode: '310100', districtCode: '310115' }, ' ', '上海 浦东'],
+    ['a county-level unit, without its 直辖县', { provinceCode: '410000', cityCode: '419000', districtCode: '419001' }, ' ', '河南 济源'],
+    ['another separator', { provinceCode: '310000', cityCode: '310100', districtCode: '310115' }, '-', '上海-浦东'],
+    ['the province alone', { provinceCode: '410000', cityCode: '', districtCode: null }, ' ', '河南'],
+    ['codes as numbers', { provinceCode: 410000, cityCode: 410100, districtCode: 410102 }, '', '河南郑州中原'],
+    ['unknown codes', { provinceCode: '990000', cityCode: '990100' }, ' ', ''],
+    ['no place', undefined, ' ', ''],
+  ])('%s', (_, at, separator, text) => expect(placeText(at, name, separator)).toBe(text))
+
+  it('reads the full data so: no level named 市辖区 or 直辖县, short names that read as names', async () => {
+    const store = useRegionStore()
+    await store.initRegion()
+    expect(store.slimPlace({ provinceCode: '310000', cityCode: '310100', districtCode: '310115' })).toBe('上海 浦东')
+    expect(store.slimPlace({ provinceCode: '110000', cityCode: '110100', districtCode: '110105' })).toBe('北京 朝阳')
+    expect(store.slimPlace({ provinceCode: '410000', cityCode: '419000', districtCode: '419001' })).toBe('河南 济源')
+  })
 })

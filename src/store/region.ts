@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { reactive } from 'vue'
-import { buildRegions, type RegionNode, type RegionTables, type SourceRegion } from './region-data'
+import { buildRegions, placeText, type PlaceCodes, type RegionNode, type RegionTables, type SourceRegion } from './region-data'
 
 export type { RegionNode }
 
@@ -35,5 +35,10 @@ export const useRegionStore = defineStore('region', () => {
     return citySlimMap[String(code)] ?? ''
   }
 
-  return { citys, cityMap, citySlimMap, initRegion, slimFilter }
+  /** A place's short names with blanks between (or `separator`), without a nameless city level. */
+  function slimPlace(at: PlaceCodes | null | undefined, separator = ' '): string {
+    return placeText(at, slimFilter, separator)
+  }
+
+  return { citys, cityMap, citySlimMap, initRegion, slimFilter, slimPlace }
 })

@@ -1,6 +1,6 @@
 // Region codes, the names shown for them, and how a looked-up place becomes an address.
 import type { Address, MapPlace } from '../../api/entities/transport-base'
-import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from '../../store/region-data'
+import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY, isNamelessCity } from '../../store/region-data'
 
 /** Code to name, full (`cityMap`) or slim (`citySlimMap`). */
 export type NameTable = Readonly<Record<string, string>>
@@ -24,9 +24,7 @@ export function isMunicipalFull(name: string | undefined): boolean {
 }
 
 /** The same test on a slim name, which may carry the word inside a longer text. */
-export function isMunicipalSlim(name: string | undefined): boolean {
-  return !!name && (name.includes(MUNICIPAL_CITY) || name.includes(COUNTY_LEVEL_CITY))
-}
+export const isMunicipalSlim = (name: string | undefined): boolean => isNamelessCity(name)
 
 // A code the table lacks reads as "", never "undefined".
 const nameOf = (table: NameTable, code: string | undefined) => (code ? (table[code] ?? '') : '')

@@ -19,12 +19,14 @@ describe('depositRegion and stopRegion', () => {
   it.each([
     [{ provinceCode: '410000', cityCode: '410100', districtCode: '410102' }, '河南郑州'],
     [{ provinceCode: '410000', cityCode: '', districtCode: '419001' }, '河南济源'],
+    [{ provinceCode: '110000', cityCode: '110100', districtCode: '110105' }, '北京朝阳'],
     [undefined, ''],
   ])('%j reads %s', (at, text) => expect(depositRegion(at, slim)).toBe(text))
 
-  it('names every level of a stop with blanks between', () => {
-    expect(stopRegion({ provinceCode: '410000', cityCode: '410100', districtCode: '410102' }, slim)).toBe('河南 郑州 中原')
-  })
+  it.each([
+    [{ provinceCode: '410000', cityCode: '410100', districtCode: '410102' }, '河南 郑州 中原'],
+    [{ provinceCode: '110000', cityCode: '110100', districtCode: '110105' }, '北京 朝阳'],
+  ])('a stop %j reads %s', (stop, text) => expect(stopRegion(stop, slim)).toBe(text))
 })
 
 describe('searchKeys', () => {

@@ -1,6 +1,7 @@
 // What a waybill card shows and offers, worked out from the row alone.
 import type { Waybill, WaybillStop } from '../../api/entities/transport-waybill'
 import { timeFormat } from '../../common/utils/date'
+import { isNamelessCity } from '../../store/region-data'
 import { HANDLE, PAY_STAGE, PER_VEHICLE, SERVICE_TYPE, WAYBILL_PERMISSION, WAYBILL_STATUS as S, type HandleType } from '../waybill/waybill-codes'
 
 export interface CardButton {
@@ -91,7 +92,7 @@ export function regionText(stop: WaybillStop | undefined, slimName: (code: strin
   if (!stop) return ''
   const city = slimName(text(stop.cityCode))
   const parts = [slimName(text(stop.provinceCode))]
-  if (!city.includes('市辖区') && !city.includes('直辖县')) parts.push(city)
+  if (!isNamelessCity(city)) parts.push(city)
   parts.push(slimName(text(stop.districtCode)))
   return parts.join(separator)
 }

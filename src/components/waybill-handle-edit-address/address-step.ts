@@ -1,6 +1,7 @@
 // The address change step's stops and texts, apart from its view.
 import type { Address } from '../../api/entities/transport-base'
 import type { WaybillStop } from '../../api/entities/transport-waybill'
+import { isNamelessCity } from '../../store/region-data'
 
 export interface StopChoice extends WaybillStop {
   type: 'load' | 'unload'
@@ -21,11 +22,15 @@ export function stopChoices(loads: readonly WaybillStop[] = [], unloads: readonl
 /** A stop already loaded or unloaded cannot change. */
 export const isFinished = (stop: StopChoice) => (stop.type === 'load' ? done(stop.loadStatus) : done(stop.unloadStatus))
 
-/** `area` when given, else the region names from the codes (a blank for a missing province or city); then the street. */
+/**
+ * `area` when given, else the region names from the codes (a blank for a missing province or city,
+ * nothing for a city level without a name of its own); then the street.
+ */
 export function addressText(stop: Partial<WaybillStop> | undefined, names: Readonly<Record<string, string>>): string {
   if (!stop) return ''
   const name = (code: unknown, missing: string) => (code ? (names[String(code)] ?? missing) : missing)
-  const area = stop.area || `${name(stop.provinceCode, ' ')}${name(stop.cityCode, ' ')}${name(stop.districtCode, '')}`
+  const city = name(stop.cityCode, ' ')
+  const area = stop.area || `${name(stop.provinceCode, ' ')}${isNamelessCity(city) ? '' : city}${name(stop.districtCode, '')}`
   return `${area}${stop.detailAddress ?? ''}`
 }
 

@@ -1,6 +1,14 @@
-import { hideLoading, navigateTo, showLoading } from '../../platform'
+import { hideLoading, navigateTo, pageUrl, showLoading, type PageUrl } from '../../platform'
 import type { Waybill } from '../../api/entities/transport-waybill'
-import { WAYBILL_EVENTS, type HandleType } from './waybill-codes'
+import { SERVICE_TYPE, WAYBILL_EVENTS, type HandleType } from './waybill-codes'
+
+/** Where "货物签收" leads: a Pavrix waybill is signed off on its own page, any other is confirmed on the receipt. */
+export function receiptUrl(w: Waybill): PageUrl {
+  const waybillId = w.id ?? ''
+  return String(w.sysServiceType ?? '') === SERVICE_TYPE.pavrix
+    ? pageUrl('/pages/waybill/pvx-waybill-receipt-confirm/pvx-waybill-receipt-confirm', { waybillId })
+    : pageUrl('/pages/waybill/waybill-receipt-confirm/waybill-receipt-confirm', { waybillId })
+}
 
 /**
  * Starts an action on one waybill through the action page: pushes it and hands it the code

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { idle, testPage } from '../../platform/testing'
 import { getCurrentPages, openFirstPage } from '../../platform/router'
 import { registerPage } from '../../platform/page-registry'
-import { emit, on } from '../../platform/events'
+import { emit, off, on } from '../../platform/events'
 import { pageTest } from '../../common/page-test'
 import { openWaybillAction } from '../../components/waybill/open-action'
 
@@ -55,6 +55,16 @@ describe('the waybill action page', () => {
     await t.w.find('.waybill-handle__close').trigger('click')
     await idle()
     expect(routes()).toEqual(['waybill'])
+  })
+
+  it("keeps the opener's refresh_data listener for the page it handed the action on to", async () => {
+    const heard: unknown[] = []
+    on('refresh_data', (v: unknown) => heard.push(v))
+    await openOver('TRANSPORTATION_TRACK')
+    expect(routes()).toEqual(['waybill', 'waybill-transport-trace?W7,YD0007'])
+    emit('refresh_data', { waybillId: 'W7' })
+    expect(heard).toEqual([{ waybillId: 'W7' }])
+    off('refresh_data')
   })
 
   it('drops every refresh_data listener when it goes away, run or not', async () => {

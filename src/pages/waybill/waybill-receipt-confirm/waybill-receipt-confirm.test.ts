@@ -9,6 +9,7 @@ const INFO = '/transport/source/shipper/opt/queryReceiptAndQuantity'
 const LOSS = '/transport/operation/quantity/queryLossInfoByQuantity'
 const CHECK = '/transport/source/shipper/opt/checkConfirmReceipt'
 const CONFIRM = '/transport/source/shipper/opt/confirmReceiptAndQuantity'
+const PREVIEW = '/transport/source/shipper/opt/deductionPreview'
 
 const t = pageTest()
 const RECEIPT = {
@@ -69,6 +70,66 @@ describe('the receipt confirmation', () => {
     answer(reply({ ...LOSS_INFO, lossWorthFreight: 999 }))
     await idle()
     expect(t.w.text()).not.toContain('999')
+  })
+
+  describe('a loss value the shipper typed', () => {
+    /** Loss answers wait until answered, in whatever order the test chooses. */
+    function heldAnswers() {
+      const held: ((worth: number) => void)[] = []
+      t.backend.on(`GET ${LOSS}`, () => new Promise((r) => held.push((worth) => r(reply({ ...LOSS_INFO, lossWorthFreight: worth })))))
+      return held
+    }
+    async function typeLossValue(value: string) {
+      await t.w.find('.receipt-confirm__tick').trigger('click')
+      await t.w.find('.receipt-confirm__edit').trigger('click')
+      await t.w.find('.edit-loss-price-modal input').setValue(value)
+      await t.w.findAll('.edit-loss-price-modal button').find((b) => b.text() === '确定')!.trigger('click')
+      await idle()
+    }
+    const worth = () => t.w.find('.receipt-confirm__worth em').text()
+    async function preview() {
+      t.backend.on(`POST ${PREVIEW}`, reply({ orgList: [], afterList: [], orgBareFreight: 0, afterBareFreight: 0 }))
+      await t.w.find('.receipt-confirm__submit').trigger('click')
+      await idle()
+      return t.backend.to(PREVIEW).map((c: Call) => c.body.deduction)
+    }
+
+    it('is shown and sent though the answer for the weights before it comes later', async () => {
+      await open()
+      const held = heldAnswers()
+      await unload().setValue('29.5')
+      await vi.advanceTimersByTimeAsync(300)
+      await typeLossValue('12.5')
+      held[0](1722)
+      await idle()
+      expect(worth()).toBe('12.5')
+      expect(await preview()).toEqual(['12.5'])
+    })
+
+    it('is shown and sent though the weights were still waiting to be priced when it was typed', async () => {
+      await open()
+      const held = heldAnswers()
+      await unload().setValue('29.5')
+      await typeLossValue('12.5')
+      const sent = preview()
+      await vi.advanceTimersByTimeAsync(0)
+      held[0](1722)
+      expect(await sent).toEqual(['12.5'])
+      expect(worth()).toBe('12.5')
+    })
+
+    it('gives way to the loss of weights typed after it', async () => {
+      await open()
+      await unload().setValue('29.5')
+      await vi.advanceTimersByTimeAsync(300)
+      await typeLossValue('12.5')
+      const held = heldAnswers()
+      await unload().setValue('29')
+      await vi.advanceTimersByTimeAsync(300)
+      held[0](1800)
+      await idle()
+      expect(worth()).toBe('1800')
+    })
   })
 
   it('confirms once the pre-check passes, tells both listeners and goes back after 1500 ms', async () => {
