@@ -52,7 +52,7 @@ function boundedJson(app: FastifyInstance): void {
   const parse = app.getDefaultJsonParser('error', 'error')
   app.removeContentTypeParser('application/json')
   app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_BYTES }, (req, body, done) => {
-    parse(req, body, (error, value) => {
+    parse(req, String(body), (error, value) => {
       if (error) return done(error)
       if (nestsDeeper(value, BODY_DEPTH)) return done(Object.assign(new Error('body nests too deep'), { statusCode: 400 }))
       done(null, value)
