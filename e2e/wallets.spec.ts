@@ -47,6 +47,18 @@ async function walletBalance(page: Page): Promise<string> {
   return String((await res.json()).data.accountBalance)
 }
 
+/** The phone's login services as a phone with WeChat offers them. */
+async function offerWechatLogin(page: Page) {
+  await page.evaluate(() =>
+    window.__app.oauth.setOauthPlatform({
+      getProviders: async () => ['weixin'],
+      weixinLogin: async () => ({ openid: 'oE2E7788', access_token: 'test-access' }),
+      appleLogout: async () => undefined,
+      appleLogin: async () => Promise.reject({ errMsg: 'none' }),
+    }),
+  )
+}
+
 const yuanFen = (yuan: string) => Math.round(Number(yuan.replace(/,/g, '')) * 100)
 
 test('bills by month, a bill with its waybill and one without; statistics by day and month', async ({ app }) => {
@@ -143,14 +155,7 @@ test('information fee: refused unbound and on bad amounts, "未授权" in a brow
 
   await page.getByRole('button', { name: '去绑定' }).click()
   await expect(toast(app)).toHaveText('未授权')
-  await app.evaluate(() =>
-    window.__app.oauth.setOauthPlatform({
-      getProviders: async () => ['weixin'],
-      weixinLogin: async () => ({ openid: 'oE2E7788', access_token: 'test-access' }),
-      appleLogout: async () => undefined,
-      appleLogin: async () => Promise.reject({ errMsg: 'none' }),
-    }),
-  )
+  await offerWechatLogin(app)
   await page.getByRole('button', { name: '去绑定' }).click()
   await expect(toast(app)).toHaveText('绑定成功')
   await expect(page.getByText('已绑定')).toBeVisible()
@@ -168,14 +173,7 @@ test('information fee: refused unbound and on bad amounts, "未授权" in a brow
 test('an information-fee withdrawal whose reply is lost is paid once, and the page says so', async ({ app }) => {
   await fromMine(app, '微信钱包', 'pages/mine/wallet-account/wechat-account')
   await expect(topPage(app).locator('.wallet-head__amount')).toHaveText('3,260.00')
-  await app.evaluate(() =>
-    window.__app.oauth.setOauthPlatform({
-      getProviders: async () => ['weixin'],
-      weixinLogin: async () => ({ openid: 'oE2E7788', access_token: 'test-access' }),
-      appleLogout: async () => undefined,
-      appleLogin: async () => Promise.reject({ errMsg: 'none' }),
-    }),
-  )
+  await offerWechatLogin(app)
   await topPage(app).getByRole('button', { name: '提现' }).click()
   await onRoute(app, INFO_WITHDRAW)
   const page = topPage(app)
