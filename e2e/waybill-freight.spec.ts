@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, requestCount, test, topPage } from './fixtures'
-import { framesDrawn, go, onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
+import { dropReplies, framesDrawn, go, onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const TAB = 'pages/tabbar/waybill/waybill'
@@ -54,25 +54,51 @@ async function typePassword(page: Page, digits: string) {
 
 const submit = (page: Page) => topPage(page).getByRole('button', { name: '提交支付申请' }).click()
 
-test('申请运费: a ticked stage paid behind the password, the page read again and the bank wallet lower', async ({ app }) => {
-  await openApplication(app, 'W101')
-  await expect(topPage(app).locator('.apply-freight')).toContainText('服务费 76.55元（7%）')
-  await expect(stage(app, '预付')).toHaveAttribute('aria-disabled', 'true')
-  await expect(topPage(app).getByRole('button', { name: '提交支付申请' })).toBeDisabled()
-  await stage(app, '到付').click()
-  await shot(app, 'apply')
-  await submit(app)
+for (const [how, lost, message] of [
+  ['its reply arrives', false, '支付成功'],
+  // The backend pays, the reply is lost: the stages are read again and the page says so.
+  ['its reply is lost', true, '申请成功'],
+] as const) {
+  test(`申请运费: a ticked stage paid behind the password once, ${how}; the page read again and the bank wallet lower`, async ({ app }) => {
+    await openApplication(app, 'W101')
+    await expect(topPage(app).locator('.apply-freight')).toContainText('服务费 76.55元（7%）')
+    await expect(stage(app, '预付')).toHaveAttribute('aria-disabled', 'true')
+    await expect(topPage(app).getByRole('button', { name: '提交支付申请' })).toBeDisabled()
+    await stage(app, '到付').click()
+    await shot(app, 'apply')
+    if (lost) await dropReplies(app, '**/opt/applyFreight')
+    await submit(app)
+    await typePassword(app, '123456')
+    await expect(toast(app)).toHaveText(message)
+    await onRoute(app, APPLY)
+    await expect(stage(app, '到付')).toHaveAttribute('aria-disabled', 'true')
+    await expect(stage(app, '到付')).toHaveAttribute('aria-checked', 'false')
+    await expect(topPage(app).getByRole('button', { name: '提交支付申请' })).toBeDisabled()
+    if (lost) await shot(app, 'apply-lost-reply')
+    expect(await requestCount(app, 'applyFreight')).toBe(1)
+
+    await app.goBack()
+    await onRoute(app, TAB)
+    await topPage(app).locator('.tab-bar__item', { hasText: '我的' }).click()
+    await onRoute(app, MINE)
+    await expect(topPage(app).locator('.mine__wallet').first()).toContainText('127,794.50')
+  })
+}
+
+test('a Pavrix payment whose reply is lost pays once: the list is read again and the page says so', async ({ app }) => {
+  await openTab(app)
+  const pavrix = await findCard(app, 'YD202406106008')
+  await pavrix.getByRole('button', { name: '申请运费' }).click()
+  await onRoute(app, PAY_TYPE)
+  await dropReplies(app, '**/applyFreightForDispatch*')
+  await topPage(app).getByText('银行钱包支付').click()
   await typePassword(app, '123456')
   await expect(toast(app)).toHaveText('支付成功')
-  await onRoute(app, APPLY)
-  await expect(stage(app, '到付')).toHaveAttribute('aria-disabled', 'true')
-  await expect(stage(app, '到付')).toHaveAttribute('aria-checked', 'false')
-
-  await app.goBack()
   await onRoute(app, TAB)
+  await expect((await findCard(app, 'YD202406106008')).getByRole('button', { name: '申请运费' })).toHaveCount(0)
+  expect(await requestCount(app, 'pvxApplyFreightForDispatch')).toBe(1)
   await topPage(app).locator('.tab-bar__item', { hasText: '我的' }).click()
-  await onRoute(app, MINE)
-  await expect(topPage(app).locator('.mine__wallet').first()).toContainText('127,794.50')
+  await expect(topPage(app).locator('.mine__wallet').first()).toContainText('125,850.50')
 })
 
 test('a short balance: "2" applies from the tip without the password, "3" replaces the page with the recharge page', async ({ app }) => {
