@@ -8,7 +8,8 @@ const APPLY = 'pages/mine/order/order-apply/order-apply'
 const PASSWORD = 'pages/mine/payment/payment-password-check/payment-password-check'
 const WALLET = 'pages/mine/wallet-account/wallet-account'
 const PAY_PASSWORD = '123456'
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a4f40000000049454e44ae426082', 'hex')
+// A whole 2×2 PNG: the demo takes an upload only when all of it decodes.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWMwXlVuvKqcAUIBACQuBVGcWysNAAAAAElFTkSuQmCC', 'base64')
 
 const shot = (page: Page, name: string) => pageShot(page, `payments-${name}`)
 const toast = (page: Page) => page.locator('.app-toast')

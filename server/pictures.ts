@@ -36,7 +36,8 @@ export async function checkedPicture(body: Buffer): Promise<string | undefined> 
   const type = pictureType(body)
   if (!type || !endsAsClaimed(body, type)) return undefined
   try {
-    const image = sharp(body, { failOn: 'warning', limitInputPixels: MAX_PIXELS })
+    // Damage the decoder cannot read past refuses it; a warning it reads through (an odd colour profile) does not.
+    const image = sharp(body, { failOn: 'error', limitInputPixels: MAX_PIXELS })
     const { format } = await image.metadata()
     if (format !== FORMATS[type]) return undefined
     // Statistics read every pixel: a file cut short or damaged inside fails here.
