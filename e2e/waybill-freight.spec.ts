@@ -149,28 +149,36 @@ test('7205: the pay-failed tip instead of a toast; the back key closes it first,
   await onRoute(app, TAB)
 })
 
-test('待支付: ticked waybills settle in 结算确认, which goes back to the tab read again', async ({ app }) => {
-  await openTab(app)
-  await topPage(app).locator('.g-tab', { hasText: '待支付' }).click()
-  await expect(await findCard(app, 'YD202406000002')).toBeVisible()
-  await topPage(app).getByText('批量提交付款').click()
-  await expect(toast(app)).toHaveText('请选择待支付的运单')
-  await card(app, 'YD202406000002').getByRole('checkbox').click()
-  await expect(card(app, 'YD202406000002').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
-  await shot(app, 'tab-batch')
-  await topPage(app).getByText('批量提交付款').click()
-  await onRoute(app, SETTLE)
-  await expect(topPage(app).locator('.order-apply__header')).toHaveText('已选1个运单：总计裸车费1,200.00元/服务费84.00元， 总运费1,284.00元')
-  await shot(app, 'settlement')
-  const lists = await requestCount(app, 'queryWaybillList')
-  await topPage(app).getByRole('button', { name: '提交申请' }).click()
-  await typePassword(app, '123456')
-  await expect(toast(app)).toContainText('申请成功')
-  await onRoute(app, TAB)
-  await expect.poll(() => requestCount(app, 'queryWaybillList')).toBeGreaterThan(lists)
-  await expect(card(app, 'YD202406000002')).toHaveCount(0)
-  await expect(await findCard(app, 'YD202406000001')).toBeVisible()
-})
+for (const [how, lost] of [
+  ['', false],
+  // The backend makes the orders, the reply is lost: the sums are read again and the page says so.
+  [' though the reply is lost', true],
+] as const) {
+  test(`待支付: ticked waybills settle in 结算确认 once${how}, which goes back to the tab read again`, async ({ app }) => {
+    await openTab(app)
+    await topPage(app).locator('.g-tab', { hasText: '待支付' }).click()
+    await expect(await findCard(app, 'YD202406000002')).toBeVisible()
+    await topPage(app).getByText('批量提交付款').click()
+    await expect(toast(app)).toHaveText('请选择待支付的运单')
+    await card(app, 'YD202406000002').getByRole('checkbox').click()
+    await expect(card(app, 'YD202406000002').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+    await shot(app, 'tab-batch')
+    await topPage(app).getByText('批量提交付款').click()
+    await onRoute(app, SETTLE)
+    await expect(topPage(app).locator('.order-apply__header')).toHaveText('已选1个运单：总计裸车费1,200.00元/服务费84.00元， 总运费1,284.00元')
+    await shot(app, 'settlement')
+    const lists = await requestCount(app, 'queryWaybillList')
+    if (lost) await dropReplies(app, '**/applyBatchByWaybillId')
+    await topPage(app).getByRole('button', { name: '提交申请' }).click()
+    await typePassword(app, '123456')
+    await expect(toast(app)).toContainText('申请成功')
+    await onRoute(app, TAB)
+    await expect.poll(() => requestCount(app, 'queryWaybillList')).toBeGreaterThan(lists)
+    await expect(card(app, 'YD202406000002')).toHaveCount(0)
+    await expect(await findCard(app, 'YD202406000001')).toBeVisible()
+    expect(await requestCount(app, 'paymentOrderApplyBatchByWaybillId')).toBe(1)
+  })
+}
 
 test('a Pavrix waybill paid from the bank wallet; WeChat in a browser has no provider, a scripted one pays once', async ({ app }) => {
   await openTab(app)
