@@ -238,3 +238,18 @@ export async function brokerPage(newPhone: () => Promise<Page>, route: string): 
   await go(page, route)
   return page
 }
+
+/**
+ * The next `times` requests to `url` reach the demo backend, which applies them, and then the
+ * connection resets before their replies arrive: what a phone sees when it drops mid-request.
+ */
+export async function dropReplies(page: Page, url: string, times = 1): Promise<void> {
+  await page.route(
+    url,
+    async (route) => {
+      await route.fetch()
+      await route.abort('connectionreset')
+    },
+    { times },
+  )
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { demoRequests, expect, test, topPage } from './fixtures'
-import { go, onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
+import { dropReplies, go, onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const ORDERS = 'pages/mine/order/order-list'
@@ -8,7 +8,8 @@ const APPLY = 'pages/mine/order/order-apply/order-apply'
 const PASSWORD = 'pages/mine/payment/payment-password-check/payment-password-check'
 const WALLET = 'pages/mine/wallet-account/wallet-account'
 const PAY_PASSWORD = '123456'
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a4f40000000049454e44ae426082', 'hex')
+// A whole 2×2 PNG: the demo takes an upload only when all of it decodes.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWMwXlVuvKqcAUIBACQuBVGcWysNAAAAAElFTkSuQmCC', 'base64')
 
 const shot = (page: Page, name: string) => pageShot(page, `payments-${name}`)
 const toast = (page: Page) => page.locator('.app-toast')
@@ -240,6 +241,82 @@ test('a withdrawal checks its amount, survives a refusal and lowers the wallet',
   await button.click()
   await onRoute(app, WALLET)
   await expect(wallet.locator('.wallet-head__amount')).toHaveText('128,000.00')
+})
+
+test('a withdrawal whose reply is lost debits once: the page reads the balance and says so', async ({ app }) => {
+  await fromMine(app, '银行钱包', WALLET)
+  const wallet = topPage(app)
+  await expect(wallet.locator('.wallet-head__amount')).toHaveText('128,650.50')
+  await wallet.getByRole('button', { name: '提现' }).click()
+  await onRoute(app, 'pages/mine/wallet-account/recharge-withdrawal')
+  const page = topPage(app)
+  await expect(page.locator('.rw__chosen')).toHaveText('中国建设银行(5678)')
+  await page.getByPlaceholder('请输入提现金额').fill('0.05')
+
+  // Nothing reaches the backend: the balance it shows again is the old one, the amount stays.
+  await app.route('**/payment/withdraw/bankWithdraw', (route) => route.abort('connectionrefused'), { times: 1 })
+  await page.getByRole('button', { name: '提 现' }).click()
+  await expect(toast(app)).toHaveText('网络异常,请检查网络设置!')
+  await expect(page.getByPlaceholder('请输入提现金额')).toHaveValue('0.05')
+  await shot(app, 'withdrawal-no-reply')
+  expect(await demoRequests(app, 'getUserAccountInfo')).not.toHaveLength(0)
+
+  // The backend debits, then the reply is lost: the page finds the money gone and says so.
+  await dropReplies(app, '**/payment/withdraw/bankWithdraw')
+  await page.getByRole('button', { name: '提 现' }).click()
+  await expect(toast(app)).toHaveText('提现申请已提交')
+  await onRoute(app, WALLET)
+  await expect(wallet.locator('.wallet-head__amount')).toHaveText('128,650.45')
+  expect(await demoRequests(app, 'bankWithdraw')).toHaveLength(1)
+})
+
+test('a payment whose reply is lost is paid once; a batch too', async ({ app }) => {
+  await fromMine(app, '待支付', ORDERS)
+  await card(app, '100.10').getByRole('button', { name: '立即支付' }).click()
+  await onRoute(app, APPLY)
+  await dropReplies(app, '**/shipperReqPay')
+  await topPage(app).getByRole('button', { name: '提交申请' }).click()
+  await typePassword(app, PAY_PASSWORD)
+  await expect(toast(app)).toHaveText('支付成功')
+  await onRoute(app, ORDERS)
+  await expect(card(app, '100.10')).toHaveCount(0)
+  expect(await demoRequests(app, 'orderSubmitPayment')).toHaveLength(1)
+
+  // The batch: the list reads the orders again and they are gone from 待支付.
+  const list = topPage(app)
+  await card(app, '200.20').getByRole('checkbox').click()
+  await dropReplies(app, '**/shipperForBatchReqPay')
+  await list.getByRole('button', { name: '批量提交付款' }).click()
+  await app.locator('.dialog__btn', { hasText: '确定' }).click()
+  await typePassword(app, PAY_PASSWORD)
+  await expect(toast(app)).toHaveText('支付成功')
+  await expect(card(app, '200.20')).toHaveCount(0)
+  expect(await demoRequests(app, 'orderShipperForBatchReqPay')).toHaveLength(1)
+  await app.goBack()
+  await onRoute(app, MINE)
+  await expect(topPage(app).locator('.mine__wallet').first()).toContainText('128,350.20')
+})
+
+test('the sixth wrong payment password in a row is refused with the lock, even before the right one', async ({ app }) => {
+  await fromMine(app, '待支付', ORDERS)
+  for (let i = 1; i <= 6; i++) {
+    await card(app, '100.10').getByRole('button', { name: '立即支付' }).click()
+    await onRoute(app, APPLY)
+    await topPage(app).getByRole('button', { name: '提交申请' }).click()
+    await typePassword(app, '000000')
+    await expect(toast(app)).toHaveText(i < 6 ? '支付密码错误' : '支付密码错误次数过多，请15分钟后再试')
+    await onRoute(app, APPLY)
+    await app.goBack()
+    await onRoute(app, ORDERS)
+  }
+  await card(app, '100.10').getByRole('button', { name: '立即支付' }).click()
+  await topPage(app).getByRole('button', { name: '提交申请' }).click()
+  await typePassword(app, PAY_PASSWORD)
+  await expect(toast(app)).toHaveText('支付密码错误次数过多，请15分钟后再试')
+  await shot(app, 'password-locked')
+  await app.goBack()
+  await onRoute(app, ORDERS)
+  await expect(card(app, '100.10')).toBeVisible()
 })
 
 test('a card is added from its number, another one is unbound, the default one is not', async ({ app }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, requestCount, test, topPage } from './fixtures'
-import { block, fromBook, go, handedOver, offer, onRoute, openStep1, pickGoods, pickVehicle, recordHandOvers, settled, shot, STEP1, STEP2 } from './page-helpers'
+import { block, dropReplies, fromBook, go, handedOver, offer, onRoute, openStep1, pickGoods, pickVehicle, recordHandOvers, settled, shot, STEP1, STEP2 } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 
@@ -94,16 +94,8 @@ test('step 2 is restored after going back, and an edit goes out through 提交�
   await app.goBack()
   await expect(topPage(app).locator('.select-vehicle__title')).toBeHidden()
   await onRoute(app, STEP1)
-  await fromBook(app, 'unload')
-  await pickGoods(app)
-  await pickVehicle(app)
-  await offer(app, '900', '100')
-  await topPage(app).getByRole('button', { name: '下一步' }).click()
-  await onRoute(app, STEP2)
-  const step2 = topPage(app)
-  await step2.locator('.deliver-new-next__window', { hasText: '今天晚上' }).click()
+  const step2 = await toStep2(app)
   await expect(step2.locator('.deliver-new-next__load-time')).toContainText('今天18:00:00-今天24:00:00')
-  await step2.getByPlaceholder('请给司机捎句话，限制60字符').fill('下午到场')
 
   await app.goBack()
   await onRoute(app, STEP1)
@@ -146,3 +138,44 @@ test('step 2 is restored after going back, and an edit goes out through 提交�
   await onRoute(app, HOME)
   await expect(topPage(app).locator('.deliver-card', { hasText: 'HY202403000004' })).toContainText('1,200.00元/车')
 })
+
+test('a publish whose reply is lost makes one source: sent again, it is answered as the first', async ({ app }) => {
+  await openStep1(app)
+  const step2 = await toStep2(app)
+  const before = await ownSources(app)
+
+  await dropReplies(app, '**/bill/deliver/publish')
+  await step2.getByRole('button', { name: '立即发布' }).click()
+  await expect(toast(app)).toHaveText('网络异常,请检查网络设置!')
+  // Nothing typed is lost, and the backend holds the source already.
+  await expect(step2.getByPlaceholder('请给司机捎句话，限制60字符')).toHaveValue('下午到场')
+  await expect.poll(() => ownSources(app)).toBe(before + 1)
+  await shot(app, 'publish-lost-reply')
+
+  await step2.getByRole('button', { name: '立即发布' }).click()
+  await expect(toast(app)).toHaveText('发布成功')
+  await onRoute(app, HOME)
+  expect(await requestCount(app, 'deliverBillPublish')).toBe(2)
+  expect(await ownSources(app)).toBe(before + 1)
+})
+
+/** From an open step 1: an unload stop, goods, a vehicle and a 900 offer; step 2 with tonight's window and a remark. */
+async function toStep2(page: Page) {
+  await fromBook(page, 'unload')
+  await pickGoods(page)
+  await pickVehicle(page)
+  await offer(page, '900', '100')
+  await topPage(page).getByRole('button', { name: '下一步' }).click()
+  await onRoute(page, STEP2)
+  const step2 = topPage(page)
+  await step2.locator('.deliver-new-next__window', { hasText: '今天晚上' }).click()
+  await step2.getByPlaceholder('请给司机捎句话，限制60字符').fill('下午到场')
+  return step2
+}
+
+/** How many sources the demo shipper has published, as the backend counts them. */
+async function ownSources(page: Page): Promise<number> {
+  const token = await page.evaluate(() => window.__app.stores.user().token)
+  const res = await page.request.get('/api/transport/shipper/app/pageDeliver?pageNo=1&pageSize=1&queryType=2', { headers: { Authorization: token } })
+  return (await res.json()).data.total
+}

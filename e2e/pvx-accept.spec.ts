@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, requestCount, test, topPage } from './fixtures'
-import { brokerPage, HOME, onRoute, openLoggedIn, shot } from './page-helpers'
+import { brokerPage, dropReplies, HOME, onRoute, openLoggedIn, shot } from './page-helpers'
 
 const OFFERS = 'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer'
 const SHUNT = 'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt'
@@ -257,6 +257,24 @@ test('a payment reported but not yet seen is not paid twice; cancelled and faile
   await shot(app, 'pvx-accept-cancelled')
   await sheet(app).locator('.van-popup__close-icon').click()
   await onRoute(app, HOME)
+})
+
+test('an acceptance whose reply is lost is read again: the offer shows accepted, nothing is sent twice', async ({ app }) => {
+  await app.request.post('/__demo/pvx-agreement-document', { data: { value: '1' } })
+  await openOffers(app, 'HY202403000031')
+  const card = offerCard(app)
+  await card.getByText('接受报价').click()
+  await expect(confirmPopup(app)).toBeVisible()
+  await confirmPopup(app).getByText('同意并知晓货物运输框架协议').click()
+  await expect(confirmPopup(app).locator('.van-checkbox__icon--checked')).toHaveCount(1)
+  // 确认用车 ignores a tap within 500 ms of its last one: the button's own fixed time.
+  await app.waitForTimeout(500)
+  await dropReplies(app, '**/brokerOffer/acceptOffer*')
+  await confirmPopup(app).getByRole('button', { name: '确认用车' }).click()
+  await expect(toast(app)).toHaveText('网络异常,请检查网络设置!')
+  await expect(card.locator('.accept-offer__control')).toHaveText(['已接受报价'])
+  await shot(app, 'pvx-accept-lost-reply')
+  expect(await requestCount(app, 'pvxBrokerAcceptOffer')).toBe(1)
 })
 
 test('a copy under 复制货源 opens its details', async ({ app }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { demoRequests, expect, test, topPage } from './fixtures'
-import { canvasAtRest, go, onRoute, open, openLoggedIn, shot as pageShot } from './page-helpers'
+import { canvasAtRest, dropReplies, go, onRoute, open, openLoggedIn, shot as pageShot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const WALLET = 'pages/mine/wallet-account/wallet-account'
@@ -31,13 +31,35 @@ async function fromMine(page: Page, wallet: string, route: string) {
 }
 
 /** Sets the shipper's payment switches through the backend, as the payment settings page would. */
-async function paySwitches(page: Page, passwordCheck: boolean) {
-  const token = await page.evaluate(() => window.__app.stores.user().token)
-  await page.request.post('/api/transport/shipper/config/updateShipperPassword', {
-    headers: { Authorization: token },
-    data: { enableShipperPayPassword: passwordCheck, enableShipperSecondaryAudit: false, password: '123456' },
-  })
+const PASSWORD = 'pages/mine/payment/payment-password-check/payment-password-check'
+const PAY_PASSWORD = '123456'
+
+/** Types the payment password on the password page. */
+async function typePassword(page: Page, digits: string) {
+  await onRoute(page, PASSWORD)
+  for (const d of digits) await topPage(page).locator('.pwd__key', { hasText: d }).click()
 }
+
+/** The bank wallet's balance as the backend holds it, yuan. */
+async function walletBalance(page: Page): Promise<string> {
+  const token = await page.evaluate(() => window.__app.stores.user().token)
+  const res = await page.request.get('/api/sys/user/myCenter/shipperIndex', { headers: { Authorization: token } })
+  return String((await res.json()).data.accountBalance)
+}
+
+/** The phone's login services as a phone with WeChat offers them. */
+async function offerWechatLogin(page: Page) {
+  await page.evaluate(() =>
+    window.__app.oauth.setOauthPlatform({
+      getProviders: async () => ['weixin'],
+      weixinLogin: async () => ({ openid: 'oE2E7788', access_token: 'test-access' }),
+      appleLogout: async () => undefined,
+      appleLogin: async () => Promise.reject({ errMsg: 'none' }),
+    }),
+  )
+}
+
+const yuanFen = (yuan: string) => Math.round(Number(yuan.replace(/,/g, '')) * 100)
 
 test('bills by month, a bill with its waybill and one without; statistics by day and month', async ({ app }) => {
   await fromWallet(app, '账户明细', BILLS)
@@ -133,14 +155,7 @@ test('information fee: refused unbound and on bad amounts, "未授权" in a brow
 
   await page.getByRole('button', { name: '去绑定' }).click()
   await expect(toast(app)).toHaveText('未授权')
-  await app.evaluate(() =>
-    window.__app.oauth.setOauthPlatform({
-      getProviders: async () => ['weixin'],
-      weixinLogin: async () => ({ openid: 'oE2E7788', access_token: 'test-access' }),
-      appleLogout: async () => undefined,
-      appleLogin: async () => Promise.reject({ errMsg: 'none' }),
-    }),
-  )
+  await offerWechatLogin(app)
   await page.getByRole('button', { name: '去绑定' }).click()
   await expect(toast(app)).toHaveText('绑定成功')
   await expect(page.getByText('已绑定')).toBeVisible()
@@ -153,6 +168,26 @@ test('information fee: refused unbound and on bad amounts, "未授权" in a brow
   await expect(topPage(app).locator('.wallet-head__amount')).toHaveText('3,250.00')
   const sent = await demoRequests(app, 'brokerDepositTransferBatches')
   expect(sent.map((r) => [r.path, r.status])).toEqual([['/payment/deposit/transferBatches ', 200]])
+})
+
+test('an information-fee withdrawal whose reply is lost is paid once, and the page says so', async ({ app }) => {
+  await fromMine(app, '微信钱包', 'pages/mine/wallet-account/wechat-account')
+  await expect(topPage(app).locator('.wallet-head__amount')).toHaveText('3,260.00')
+  await offerWechatLogin(app)
+  await topPage(app).getByRole('button', { name: '提现' }).click()
+  await onRoute(app, INFO_WITHDRAW)
+  const page = topPage(app)
+  await page.getByRole('button', { name: '去绑定' }).click()
+  await expect(page.getByText('已绑定')).toBeVisible()
+  await page.getByPlaceholder('请输入提现金额').fill('1.00')
+
+  // The alias without the trailing blank is the same member; the page sends the blank.
+  await dropReplies(app, '**/payment/deposit/transferBatches*')
+  await page.getByRole('button', { name: '提 现' }).click()
+  await expect(toast(app)).toHaveText('提现申请已提交')
+  await onRoute(app, 'pages/mine/wallet-account/wechat-account')
+  await expect(topPage(app).locator('.wallet-head__amount')).toHaveText('3,259.00')
+  expect(await demoRequests(app, 'brokerDepositTransferBatches')).toHaveLength(1)
 })
 
 test('information-fee bills by month, the card form, the credit wallet', async ({ app }) => {
@@ -227,7 +262,7 @@ test('deposits by status and period, fuel cards, the security deposit', async ({
   await shot(app, 'earnest-list')
 })
 
-test('the payment task opens 我的订单 for its waybill; a search, 提交支付 refused behind the password and then paid', async ({ app }) => {
+test('the payment task opens 我的订单 for its waybill; a search, 提交支付 behind the password', async ({ app }) => {
   await openLoggedIn(app, 'pages/message/todo-task/todo-task')
   await topPage(app).locator('.message-item', { hasText: 'YD202406000001' }).getByText('点击立即支付>>').click()
   await onRoute(app, ORDERS)
@@ -251,18 +286,20 @@ test('the payment task opens 我的订单 for its waybill; a search, 提交支�
   await expect(page.locator('.order-card')).toHaveCount(1)
   await expect(page.locator('.order-card__no')).toHaveText('YD202406000002')
 
-  // The older page sends no password: with the check on, the refusal shows and nothing changes.
+  // With the check on, the password page comes first; leaving it sends nothing.
   await page.getByRole('button', { name: '提交支付' }).first().click()
   await expect(app.locator('.dialog__body')).toHaveText('确认提交支付！')
   await app.locator('.dialog__btn', { hasText: '确定' }).click()
-  await expect(toast(app)).toHaveText('请输入支付密码')
-  await expect(page.locator('.order-card')).toHaveCount(1)
-  await shot(app, 'orders-refused')
-
-  await paySwitches(app, false)
+  await onRoute(app, PASSWORD)
+  await shot(app, 'orders-password')
+  await app.goBack()
+  await onRoute(app, ORDERS)
+  expect(await demoRequests(app, 'orderSubmitPayment')).toHaveLength(0)
   await page.getByRole('button', { name: '提交支付' }).first().click()
   await app.locator('.dialog__btn', { hasText: '确定' }).click()
+  await typePassword(app, PAY_PASSWORD)
   await expect(toast(app)).toHaveText('支付成功')
+  await onRoute(app, ORDERS)
   await expect(page.locator('.order-card')).toHaveCount(0)
 
   await page.getByRole('tab', { name: '全部' }).click()
@@ -273,37 +310,43 @@ test('the payment task opens 我的订单 for its waybill; a search, 提交支�
   await shot(app, 'orders-ticked')
   await page.locator('.old-orders__bar').getByRole('button', { name: '提交支付' }).click()
   await app.locator('.dialog__btn', { hasText: '确定' }).click()
+  await typePassword(app, PAY_PASSWORD)
   // One of the two has no BeiDou track: the whole batch is held.
   await expect(toast(app)).toContainText('北斗')
-  await paySwitches(app, true)
 })
 
-test('an order opens its detail, its fixed payment page, and is paid from the detail', async ({ app }) => {
+test('an order opens its detail and its payment page, which pays it once though the reply is lost', async ({ app }) => {
   await openLoggedIn(app, ORDERS)
-  await paySwitches(app, false)
   const page = topPage(app)
   await page.locator('.order-card', { hasText: 'YD202406000001' }).locator('.order-card__fees').click()
   await onRoute(app, 'pages/mine/order/order-detail')
   const detail = topPage(app)
   await expect(detail.getByText('订单号')).toBeVisible()
   await expect(detail.getByText('付款时间')).toHaveCount(0)
+  const total = (await detail.locator('.order-detail-body__amount').innerText()).replace('元', '').trim()
   await shot(app, 'order-detail')
+  const balance = await walletBalance(app)
+
   await detail.getByRole('button', { name: '去支付' }).click()
   await onRoute(app, 'pages/mine/order/order-payment')
-  await expect(topPage(app).getByText('1,234.00')).toBeVisible()
-  await topPage(app).getByText('微信支付').click()
-  await expect(topPage(app).locator('[role=radio][aria-checked=true]')).toHaveText('微信支付')
-  await topPage(app).getByRole('button', { name: '立即支付' }).click()
+  const payment = topPage(app)
+  await expect(payment.locator('.order-pay__amount')).toHaveText(`${total}元`)
+  await expect(payment.locator('.order-pay__row', { hasText: '订单类型' })).not.toHaveText('订单类型')
+  // Only the bank wallet's balance pays an order here: no made-up cards.
+  await expect(payment.locator('[role=radio]')).toHaveText(['账户余额'])
   await shot(app, 'order-payment')
-  await app.goBack()
-  await onRoute(app, 'pages/mine/order/order-detail')
-  await detail.getByRole('button', { name: '提交支付' }).click()
-  await app.locator('.dialog__btn', { hasText: '确定' }).click()
+
+  // The backend pays, then the connection drops before the reply arrives.
+  await dropReplies(app, '**/shipperReqPay')
+  await payment.getByRole('button', { name: '立即支付' }).click()
+  await typePassword(app, PAY_PASSWORD)
   await expect(toast(app)).toHaveText('支付成功')
+  await onRoute(app, 'pages/mine/order/order-detail')
   await expect(detail.getByText('付款时间')).toBeVisible()
   await expect(detail.getByRole('button', { name: '提交支付' })).toHaveCount(0)
   await shot(app, 'order-detail-paid')
-  await paySwitches(app, true)
+  expect(await demoRequests(app, 'orderSubmitPayment')).toHaveLength(1)
+  expect(yuanFen(balance) - yuanFen(await walletBalance(app))).toBe(yuanFen(total))
 })
 
 test('the order search drawer takes its load region from the region picker', async ({ app }) => {

@@ -114,6 +114,41 @@ test('the edit choice: 取消 opens nothing; by unit price the computation, its 
   await expect(row).toContainText('2,350.08元 (待支付)')
 })
 
+test('by unit price: a figure no payment could carry shows its refusal, and nothing is saved', async ({ app }) => {
+  await topPage(app).locator('.g-tab', { hasText: '待支付' }).click()
+  await card(app, 'YD202406106004').locator('.waybill-card__edit').click()
+  await onRoute(app, SELECT)
+  await topPage(app).getByText('按货源单价修改').click()
+  await topPage(app).getByRole('button', { name: '确定' }).click()
+  await onRoute(app, PRICE)
+  const page = topPage(app)
+  const arrival = page.locator('.edit-price__after').nth(1)
+  await expect(arrival).toHaveText('到付2,330.69元')
+
+  // 31.9 t at 0.1: the new bare freight is less than the other stages, so 到付 would be below zero.
+  await page.locator('.edit-price__price input').fill('0.1')
+  await expect(page.locator('.edit-price__total')).toHaveText('修改后裸车费3.19元')
+  await expect(arrival).toHaveText('到付到付必须大于0元')
+  await shot(app, 'edit-price-refused')
+  await page.locator('.edit-price__submit').click()
+  await expect(toast(app)).toHaveText('到付必须大于0元')
+
+  // Beyond what the field takes: its rule speaks and nothing is computed from it.
+  await page.locator('.edit-price__tons input').fill('99999999999999')
+  await page.locator('.edit-price__price input').fill('99999999999')
+  await expect(page).toContainText('只能输入数字，保留小数点后两位')
+  await expect(page.locator('.edit-price__total')).toHaveText('修改后裸车费3.19元')
+  // The largest the fields take: the product is past any amount a payment carries.
+  await page.locator('.edit-price__tons input').fill('9999999999.99')
+  await page.locator('.edit-price__price input').fill('9999999999.99')
+  await expect(page.locator('.edit-price__total')).toHaveText('修改后裸车费金额超出范围')
+  await expect(page).not.toContainText('e+')
+  await page.locator('.edit-price__submit').click()
+  await expect(toast(app)).toHaveText('金额超出范围')
+  await expect(page.locator('.edit-price__tons input')).toHaveValue('9999999999.99')
+  await expect(page.locator('.edit-price__submit')).toBeEnabled()
+})
+
 test('leaving the stage-amount edit asks first', async ({ app }) => {
   await card(app, 'YD202406106001').locator('.waybill-card__edit').click()
   await onRoute(app, AMOUNTS)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, requestCount, test, topPage } from './fixtures'
-import { framesDrawn, go, onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
+import { dropReplies, framesDrawn, go, onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const TAB = 'pages/tabbar/waybill/waybill'
@@ -54,25 +54,51 @@ async function typePassword(page: Page, digits: string) {
 
 const submit = (page: Page) => topPage(page).getByRole('button', { name: '提交支付申请' }).click()
 
-test('申请运费: a ticked stage paid behind the password, the page read again and the bank wallet lower', async ({ app }) => {
-  await openApplication(app, 'W101')
-  await expect(topPage(app).locator('.apply-freight')).toContainText('服务费 76.55元（7%）')
-  await expect(stage(app, '预付')).toHaveAttribute('aria-disabled', 'true')
-  await expect(topPage(app).getByRole('button', { name: '提交支付申请' })).toBeDisabled()
-  await stage(app, '到付').click()
-  await shot(app, 'apply')
-  await submit(app)
+for (const [how, lost, message] of [
+  ['its reply arrives', false, '支付成功'],
+  // The backend pays, the reply is lost: the stages are read again and the page says so.
+  ['its reply is lost', true, '申请成功'],
+] as const) {
+  test(`申请运费: a ticked stage paid behind the password once, ${how}; the page read again and the bank wallet lower`, async ({ app }) => {
+    await openApplication(app, 'W101')
+    await expect(topPage(app).locator('.apply-freight')).toContainText('服务费 76.55元（7%）')
+    await expect(stage(app, '预付')).toHaveAttribute('aria-disabled', 'true')
+    await expect(topPage(app).getByRole('button', { name: '提交支付申请' })).toBeDisabled()
+    await stage(app, '到付').click()
+    await shot(app, 'apply')
+    if (lost) await dropReplies(app, '**/opt/applyFreight')
+    await submit(app)
+    await typePassword(app, '123456')
+    await expect(toast(app)).toHaveText(message)
+    await onRoute(app, APPLY)
+    await expect(stage(app, '到付')).toHaveAttribute('aria-disabled', 'true')
+    await expect(stage(app, '到付')).toHaveAttribute('aria-checked', 'false')
+    await expect(topPage(app).getByRole('button', { name: '提交支付申请' })).toBeDisabled()
+    if (lost) await shot(app, 'apply-lost-reply')
+    expect(await requestCount(app, 'applyFreight')).toBe(1)
+
+    await app.goBack()
+    await onRoute(app, TAB)
+    await topPage(app).locator('.tab-bar__item', { hasText: '我的' }).click()
+    await onRoute(app, MINE)
+    await expect(topPage(app).locator('.mine__wallet').first()).toContainText('127,794.50')
+  })
+}
+
+test('a Pavrix payment whose reply is lost pays once: the list is read again and the page says so', async ({ app }) => {
+  await openTab(app)
+  const pavrix = await findCard(app, 'YD202406106008')
+  await pavrix.getByRole('button', { name: '申请运费' }).click()
+  await onRoute(app, PAY_TYPE)
+  await dropReplies(app, '**/applyFreightForDispatch*')
+  await topPage(app).getByText('银行钱包支付').click()
   await typePassword(app, '123456')
   await expect(toast(app)).toHaveText('支付成功')
-  await onRoute(app, APPLY)
-  await expect(stage(app, '到付')).toHaveAttribute('aria-disabled', 'true')
-  await expect(stage(app, '到付')).toHaveAttribute('aria-checked', 'false')
-
-  await app.goBack()
   await onRoute(app, TAB)
+  await expect((await findCard(app, 'YD202406106008')).getByRole('button', { name: '申请运费' })).toHaveCount(0)
+  expect(await requestCount(app, 'pvxApplyFreightForDispatch')).toBe(1)
   await topPage(app).locator('.tab-bar__item', { hasText: '我的' }).click()
-  await onRoute(app, MINE)
-  await expect(topPage(app).locator('.mine__wallet').first()).toContainText('127,794.50')
+  await expect(topPage(app).locator('.mine__wallet').first()).toContainText('125,850.50')
 })
 
 test('a short balance: "2" applies from the tip without the password, "3" replaces the page with the recharge page', async ({ app }) => {
@@ -123,28 +149,36 @@ test('7205: the pay-failed tip instead of a toast; the back key closes it first,
   await onRoute(app, TAB)
 })
 
-test('待支付: ticked waybills settle in 结算确认, which goes back to the tab read again', async ({ app }) => {
-  await openTab(app)
-  await topPage(app).locator('.g-tab', { hasText: '待支付' }).click()
-  await expect(await findCard(app, 'YD202406000002')).toBeVisible()
-  await topPage(app).getByText('批量提交付款').click()
-  await expect(toast(app)).toHaveText('请选择待支付的运单')
-  await card(app, 'YD202406000002').getByRole('checkbox').click()
-  await expect(card(app, 'YD202406000002').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
-  await shot(app, 'tab-batch')
-  await topPage(app).getByText('批量提交付款').click()
-  await onRoute(app, SETTLE)
-  await expect(topPage(app).locator('.order-apply__header')).toHaveText('已选1个运单：总计裸车费1,200.00元/服务费84.00元， 总运费1,284.00元')
-  await shot(app, 'settlement')
-  const lists = await requestCount(app, 'queryWaybillList')
-  await topPage(app).getByRole('button', { name: '提交申请' }).click()
-  await typePassword(app, '123456')
-  await expect(toast(app)).toContainText('申请成功')
-  await onRoute(app, TAB)
-  await expect.poll(() => requestCount(app, 'queryWaybillList')).toBeGreaterThan(lists)
-  await expect(card(app, 'YD202406000002')).toHaveCount(0)
-  await expect(await findCard(app, 'YD202406000001')).toBeVisible()
-})
+for (const [how, lost] of [
+  ['', false],
+  // The backend makes the orders, the reply is lost: the sums are read again and the page says so.
+  [' though the reply is lost', true],
+] as const) {
+  test(`待支付: ticked waybills settle in 结算确认 once${how}, which goes back to the tab read again`, async ({ app }) => {
+    await openTab(app)
+    await topPage(app).locator('.g-tab', { hasText: '待支付' }).click()
+    await expect(await findCard(app, 'YD202406000002')).toBeVisible()
+    await topPage(app).getByText('批量提交付款').click()
+    await expect(toast(app)).toHaveText('请选择待支付的运单')
+    await card(app, 'YD202406000002').getByRole('checkbox').click()
+    await expect(card(app, 'YD202406000002').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+    await shot(app, 'tab-batch')
+    await topPage(app).getByText('批量提交付款').click()
+    await onRoute(app, SETTLE)
+    await expect(topPage(app).locator('.order-apply__header')).toHaveText('已选1个运单：总计裸车费1,200.00元/服务费84.00元， 总运费1,284.00元')
+    await shot(app, 'settlement')
+    const lists = await requestCount(app, 'queryWaybillList')
+    if (lost) await dropReplies(app, '**/applyBatchByWaybillId')
+    await topPage(app).getByRole('button', { name: '提交申请' }).click()
+    await typePassword(app, '123456')
+    await expect(toast(app)).toContainText('申请成功')
+    await onRoute(app, TAB)
+    await expect.poll(() => requestCount(app, 'queryWaybillList')).toBeGreaterThan(lists)
+    await expect(card(app, 'YD202406000002')).toHaveCount(0)
+    await expect(await findCard(app, 'YD202406000001')).toBeVisible()
+    expect(await requestCount(app, 'paymentOrderApplyBatchByWaybillId')).toBe(1)
+  })
+}
 
 test('a Pavrix waybill paid from the bank wallet; WeChat in a browser has no provider, a scripted one pays once', async ({ app }) => {
   await openTab(app)

@@ -108,7 +108,7 @@ test('the driver unloads, the shipper signs with a loss deduction, and the row i
   await expect(toast(app)).toHaveText('支付成功')
 })
 
-test('a per-vehicle receipt shows only the weighbills, and a removed photo is not sent', async ({ app }) => {
+test('a per-vehicle receipt shows only the weighbills, and a removed photo is not sent', async ({ app, newPhone }) => {
   await openTab(app)
   await topPage(app).locator('.g-tab', { hasText: '待签收' }).click()
   await card(app, 'YD202406106003').getByRole('button', { name: '货物签收' }).click()
@@ -124,8 +124,28 @@ test('a per-vehicle receipt shows only the weighbills, and a removed photo is no
 
   const chooser = app.waitForEvent('filechooser')
   await page.locator('.receipt-confirm__photos--unload .waybill-photos__add').click()
-  await (await chooser).setFiles({ name: 'weighbill.png', mimeType: 'image/png', buffer: PNG })
+  // A page behind a picture's bytes is no picture.
+  await (await chooser).setFiles({ name: 'weighbill.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from('<html><script>alert(1)</script></html>')]) })
+  await expect(toast(app)).toHaveText('仅支持png、jpg、jpeg格式的图片')
+  await page.locator('.receipt-confirm__photos--unload .is-failed .waybill-photos__remove').click()
+  const again = app.waitForEvent('filechooser')
+  await page.locator('.receipt-confirm__photos--unload .waybill-photos__add').click()
+  await (await again).setFiles({ name: 'weighbill.png', mimeType: 'image/png', buffer: PNG })
   await expect(page.locator('.receipt-confirm__photos--unload .is-done')).toHaveCount(1)
+
+  // The photo shows for its owner and opens for nobody else, not even with its address.
+  const img = page.locator('.receipt-confirm__photos--unload .is-done img')
+  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+  const address = (await img.getAttribute('src'))!
+  const own = await app.request.get(address)
+  expect([own.status(), own.headers()['x-content-type-options']]).toEqual([200, 'nosniff'])
+  const other = await newPhone()
+  const login = await other.request.post('/api/sys/user/shipper/login', { data: { username: '13800000003', password: 'demo1234', type: 0 } })
+  const { token } = (await login.json()).data
+  await other.request.get('/api/sys/user/myCenter/shipperIndex', { headers: { Authorization: token } })
+  expect((await other.request.get(address)).status()).toBe(404)
+  expect((await other.request.get(address, { headers: { Authorization: token } })).status()).toBe(404)
+
   const sent = app.waitForRequest((r) => r.url().includes('confirmReceiptAndQuantity'))
   await page.locator('.receipt-confirm__submit').click()
   const body = (await sent).postDataJSON()

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyWebsocket from '@fastify/websocket'
@@ -9,7 +9,8 @@ import { reset, seedWith, sessionOf, state, type Session } from './state'
 import { seed } from './seed'
 import { registerDemoTools, registerRoutes } from './routes/index'
 import { isOpenOperation, registerRequestTools, resetDemoTools } from './catalogue'
-import { BadRequest, fieldsOf } from './request-fields'
+import { BadRequest, fieldsOf, TooLong } from './request-fields'
+import { bearer, rememberViewer } from './viewer'
 
 /** Every environment entry's api path; the demo answers under each of them. */
 export const API_PREFIXES = ['/api', '/debugy', '/debugh', '/debugm']
@@ -24,15 +25,39 @@ declare module 'fastify' {
   }
 }
 
-export function bearer(req: FastifyRequest): string | undefined {
-  const raw = req.headers.authorization
-  if (!raw) return undefined
-  return raw.startsWith('Bearer ') ? raw.slice(7) : raw
-}
 
 /** A request's path as the log writes it: no query, and no session token in a socket path. */
 export function loggedPath(url: string): string {
   return url.split('?')[0].replace(/(\/websocket\/message\/app\/)[^/]*/, '$1***')
+}
+
+/** A JSON body is at most this long and nests at most this deep: no record the app sends comes near. */
+export const BODY_BYTES = 1024 * 1024
+export const BODY_DEPTH = 32
+
+/** Whether a parsed value nests deeper than `limit`; walked without recursion. */
+export function nestsDeeper(value: unknown, limit: number): boolean {
+  const open: [unknown, number][] = [[value, 1]]
+  while (open.length) {
+    const [v, depth] = open.pop()!
+    if (!v || typeof v !== 'object') continue
+    if (depth > limit) return true
+    for (const child of Object.values(v)) if (child && typeof child === 'object') open.push([child, depth + 1])
+  }
+  return false
+}
+
+/** JSON bodies as the default parser reads them (no prototype keys), refused when nested too deep. */
+function boundedJson(app: FastifyInstance): void {
+  const parse = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_BYTES }, (req, body, done) => {
+    parse(req, String(body), (error, value) => {
+      if (error) return done(error)
+      if (nestsDeeper(value, BODY_DEPTH)) return done(Object.assign(new Error('body nests too deep'), { statusCode: 400 }))
+      done(null, value)
+    })
+  })
 }
 
 /** What a request that could not be read as sent is told, by HTTP status. */
@@ -46,8 +71,10 @@ const REFUSALS: Record<number, string> = {
  * that cannot be read as sent, bodies that do not parse, files over the size limit.
  */
 function answerErrors(app: FastifyInstance): void {
-  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (error instanceof TooLong) return reply.code(200).send(fail(`输入内容过长，最多${error.max}个字符`, 400))
     if (error instanceof BadRequest) return reply.code(200).send(fail('请求参数格式有误', 400))
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(400).send(fail('请求内容过长', 400))
     const status = error.statusCode ?? 500
     if (status >= 400 && status < 500) return reply.code(status).send(fail(REFUSALS[status] ?? '请求参数格式有误', status))
     console.error(`${req.method} ${loggedPath(req.url)} failed:`, error.message)
@@ -65,6 +92,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({ logger: false })
   seedWith(seed)
   answerErrors(app)
+  boundedJson(app)
   if (options.logger) {
     // One line per request: method, path and status. Queries and bodies can hold codes and
     // passwords and socket paths hold the session token, so none of them reach the log.
@@ -98,6 +126,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           const session = sessionOf(bearer(req))
           if (!session) return reply.code(401).send(fail('登录已过期', 401))
           req.session = session
+          rememberViewer(req, reply, session)
         })
         registerRoutes(api)
         api.setNotFoundHandler((req, reply) => {

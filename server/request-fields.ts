@@ -11,6 +11,19 @@ export class BadRequest extends Error {
   }
 }
 
+/** A text longer than its record holds: refused with the cap in the message. */
+export class TooLong extends BadRequest {
+  constructor(
+    field: string,
+    readonly max: number,
+  ) {
+    super(field)
+  }
+}
+
+/** What any text field may hold when its record sets no cap of its own. */
+export const TEXT_CHARS = 5000
+
 type Record_ = Record<string, unknown>
 
 const isRecord = (v: unknown): v is Record_ => !!v && typeof v === 'object' && !Array.isArray(v)
@@ -29,8 +42,8 @@ export function text(value: unknown, field = 'value'): string {
 }
 
 export interface Fields {
-  /** The field as text (see `text`). */
-  text(name: string): string
+  /** The field as text (see `text`); longer than `max` characters it is refused. */
+  text(name: string, max?: number): string
   /** The field as a number; a missing or empty one is NaN. */
   number(name: string): number
   /** The field as sent, for flags compared with `true` or `false`. */
@@ -46,7 +59,12 @@ export function readFields(record: unknown): Fields {
   const fields = isRecord(record) ? record : {}
   const value = (name: string) => own(fields, name)
   const reader: Fields = {
-    text: (name) => text(value(name), name),
+    text: (name, max = TEXT_CHARS) => {
+      const t = text(value(name), name)
+      // Counted in characters as the pages count them, not UTF-16 units.
+      if (t.length > max && [...t].length > max) throw new TooLong(name, max)
+      return t
+    },
     number: (name) => {
       const t = reader.text(name).trim()
       return t ? Number(t) : NaN
@@ -54,7 +72,7 @@ export function readFields(record: unknown): Fields {
     value,
     texts: (name) => {
       const list = value(name)
-      return Array.isArray(list) ? list.map((v) => text(v, name)) : undefined
+      return Array.isArray(list) ? list.map((v) => readFields({ [name]: v }).text(name)) : undefined
     },
     records: (name) => {
       const list = value(name)

@@ -53,6 +53,9 @@ export interface PaymentAccount {
   passwordCheck: boolean
   secondAudit: boolean
   password: string
+  /** Wrong payment passwords in a row, and until when (ms since the epoch) the password is locked. */
+  wrongPasswords?: number
+  passwordLockedUntil?: number
   orders: DemoOrder[]
   cards: BankAccount[]
   bills: DemoBill[]

@@ -21,6 +21,11 @@ const STOP_TEXTS = [
   'telephone', 'contactId', 'contactUserId', 'expectTime', 'expectTimeStart', 'expectTimeEnd',
 ] as const
 
+/** The caps the publishing form puts on its texts, by field. */
+const BILL_CAPS: Partial<Record<(typeof BILL_TEXTS)[number], number>> = { remark: 60 }
+const STOP_CAPS: Partial<Record<(typeof STOP_TEXTS)[number], number>> = { detail: 60 }
+const GOODS_REMARK_CHARS = 120
+
 /** A JSON text of an object; anything else reads as {}. */
 export function jsonObject<T>(text: string): Partial<T> {
   try {
@@ -35,7 +40,7 @@ function stopsOf(f: Fields, name: 'loadInfos' | 'unloadInfos'): DeliverStop[] {
   return (f.records(name) ?? [])
     .map((s, i) => {
       const stop: DeliverStop = {}
-      for (const key of STOP_TEXTS) if (s.text(key)) stop[key] = s.text(key)
+      for (const key of STOP_TEXTS) if (s.text(key, STOP_CAPS[key])) stop[key] = s.text(key)
       stop.longitude = s.number('longitude')
       stop.latitude = s.number('latitude')
       stop[name === 'loadInfos' ? 'loadOrder' : 'unloadOrder'] = i
@@ -54,6 +59,7 @@ export function stopsAndGoods(f: Fields): { loadInfos: DeliverStop[]; unloadInfo
   if (!unloadInfos.length) return '请选择卸货地址'
   const goodsInfo = jsonObject<TransportGoods>(f.text('goodsInfoJson'))
   if (!goodsInfo.goodsTitle) return '请选择货物信息'
+  if (goodsInfo.remark && [...String(goodsInfo.remark)].length > GOODS_REMARK_CHARS) return `货物备注限${GOODS_REMARK_CHARS}字符`
   return { loadInfos, unloadInfos, goodsInfo }
 }
 
@@ -68,7 +74,7 @@ export function publishedRecord(f: Fields, stored: DeliverBill = {}): DeliverBil
   const record: DeliverBill = {}
   for (const key of BILL_TEXTS) {
     const v = f.value(key)
-    if (v !== undefined) (record as Record<string, unknown>)[key] = v === null ? null : f.text(key)
+    if (v !== undefined) (record as Record<string, unknown>)[key] = v === null ? null : f.text(key, BILL_CAPS[key])
   }
   const vehicles = Math.max(1, Math.floor(f.number('vehicleDemand')) || 1)
   const payScheme = jsonObject<PayScheme>(f.text('paySchemeJson'))
@@ -113,6 +119,14 @@ export function rememberLoadStops(userId: string, bill: DeliverBill): void {
     data.loadHistory = data.loadHistory.filter((u) => u.address.addressTitle !== address.addressTitle || u.address.detailAddress !== address.detailAddress)
     data.loadHistory.push({ address: { ...address, realTelephone: address.telephone }, usedAt: serverTime(0) })
   }
+}
+
+/**
+ * The source this owner already published under `uid`: the page keeps one `uid` per record it
+ * publishes, so a publish sent again after a lost reply is the same publish, not a second source.
+ */
+export function publishedBefore(ownerId: string, uid: string): DemoDeliver | undefined {
+  return uid ? state.cargo.bills.find((b) => b.ownerId === ownerId && b.uid === uid) : undefined
 }
 
 /** Stores a newly published source under the next bill number; `id` names it from that number. */

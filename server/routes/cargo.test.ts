@@ -92,10 +92,16 @@ it('publishes a source first on the open list, edits it, and feeds the recent lo
   const recent = (await callMember('queryHistoryLoadAddressList', { pageNo: 1, pageSize: 1 }, t)).data.records[0]
   expect(recent.addressTitle).toBe('一号库')
 
-  // Again: the same body without an id is a new source.
-  await callMember('deliverBillPublish', body, t)
+  // Sent again under the same uid (a reply lost on the way): the first result, no second source.
+  const listed = async () => (await callMember('queryDeliverAndPlanList', { pageNo: 1, pageSize: 50, queryType: 2 }, t)).data.total
+  const count = await listed()
+  expect(await callMember('deliverBillPublish', body, t)).toMatchObject({ code: 200, message: '发布成功' })
+  expect(await listed()).toBe(count)
+  // Another record (its own uid) with the same fields is a new source.
+  await callMember('deliverBillPublish', { ...body, uid: 'u-2' }, t)
   const ids = (await callMember('queryDeliverAndPlanList', { pageNo: 1, pageSize: 10, queryType: 2 }, t)).data.records.slice(0, 2).map((r: any) => r.id)
   expect(new Set(ids).size).toBe(2)
+  expect(await listed()).toBe(count + 1)
 
   expect((await callMember('deliverBillEdit', { ...body, id: first.id, offerFreight: '1200' }, t)).message).toBe('修改成功')
   expect((await callMember('queryDeliverBillById', { id: first.id }, t)).data).toMatchObject({ offerFreight: '1200', id: first.id })

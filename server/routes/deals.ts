@@ -19,7 +19,7 @@ import { CANCELLED_WAYBILL, dealsSeed, grantedButtons, offersFor, WAITING_TO_LOA
 import { demoStage, settleMarks, stageFen } from '../waybill-stages'
 import { stopDistanceKm } from '../../src/components/deliver/summary'
 import { fen, listRow, serviceFen, yuan } from './cargo'
-import { publishedRecord, rememberLoadStops, storeNewSource } from './cargo-publish'
+import { publishedBefore, publishedRecord, rememberLoadStops, storeNewSource } from './cargo-publish'
 import { address } from './contracts'
 import { settlementRulesFor } from './invoices'
 import { planSent } from './plans'
@@ -163,6 +163,7 @@ function routes(): void {
       refresh(b)
       return ok(null, '发布成功')
     }
+    if (publishedBefore(userOf(req), f.text('uid'))) return ok(null, '发布成功')
     const made = publishedRecord(f)
     if (typeof made === 'string') return fail(made)
     const bill = storeNewSource(made, userOf(req), (no) => `D${9000 + no}`)

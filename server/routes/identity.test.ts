@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
+import { JPEG, paddedPng, PNG, WEBP } from '../test-pictures'
 
 const { callMember, loginBySms, open } = await useDemoServer()
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex')
 
 const upload = (token: string, isMain: boolean, file: Buffer = PNG) => callMember('uploadIdCard', { file, isMain }, token)
 
@@ -45,6 +45,9 @@ describe('personal verification', () => {
     ['an empty file', Buffer.alloc(0), '请上传图片'],
     // what a client calls image/png is not taken on its word: the bytes decide
     ['a page sent as a photo', Buffer.from('<html><script>alert(1)</script></html>'), '仅支持jpg、png格式的图片'],
+    ['a page behind a whole PNG', Buffer.concat([PNG, Buffer.from('<html><script>alert(1)</script></html>')]), '仅支持jpg、png格式的图片'],
+    ['a page behind a PNG header', Buffer.concat([PNG.subarray(0, 16), Buffer.from('<html></html>')]), '仅支持jpg、png格式的图片'],
+    ['a JPEG cut short', JPEG.subarray(0, JPEG.length - 40), '仅支持jpg、png格式的图片'],
   ])('refuses %s', async (_, file, message) => {
     const token = await loginBySms('13900000009')
     expect(await upload(token, true, file)).toMatchObject({ success: false, message })
@@ -52,8 +55,8 @@ describe('personal verification', () => {
 
   it.each([
     ['PNG', PNG, 'image/png'],
-    ['JPEG', Buffer.from('ffd8ffe000104a464946', 'hex'), 'image/jpeg'],
-    ['WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]), 'image/webp'],
+    ['JPEG', JPEG, 'image/jpeg'],
+    ['WebP', WEBP, 'image/webp'],
   ])('takes a %s picture and serves it as %s', async (_, file, type) => {
     const token = await loginBySms('13800000002')
     await upload(token, true, file)
@@ -83,7 +86,7 @@ describe('uploaded pictures', () => {
 
   it("replace the user's earlier picture of the same side, and stop at the user's cap", async () => {
     const token = await loginBySms('13900000009')
-    const big = Buffer.concat([PNG, Buffer.alloc(12 * 1024 * 1024)])
+    const big = paddedPng(12 * 1024 * 1024)
     // the same side three times holds one picture
     for (let i = 0; i < 3; i++) expect((await upload(token, true, big)).success).toBe(true)
     expect((await upload(token, false, big)).success).toBe(true)

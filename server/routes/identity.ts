@@ -10,6 +10,7 @@ import { sameText } from '../sms-codes'
 import { state } from '../state'
 import { serverDate } from '../time'
 import { profileOf } from './account'
+import { checkedPicture } from '../pictures'
 import { standInPage } from '../stand-in-page'
 import { identitySeed, newRecord, RECOGNISED_CARD, type IdentityRecord, type Side, type Verification } from '../seed-identity'
 
@@ -19,14 +20,6 @@ const ID_NUMBER = /^\d{17}[\dXx]$/
 
 /** What one user's pictures may take of the demo's memory in all. */
 export const USER_FILE_BYTES = 32 * 1024 * 1024
-
-/** A picture's type as its first bytes tell it (PNG, JPEG, WebP); nothing for anything else. */
-export function pictureType(body: Buffer): string | undefined {
-  if (body.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png'
-  if (body.length > 3 && body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return 'image/jpeg'
-  if (body.subarray(0, 4).toString('latin1') === 'RIFF' && body.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp'
-  return undefined
-}
 
 function recordOf(userId: string): IdentityRecord {
   let record = state.identity.records.get(userId)
@@ -74,8 +67,8 @@ const newId = () => randomBytes(12).toString('hex')
  * Keeps a picture another area took (a voucher, say) under the same rules: a photo by its bytes,
  * within the user's cap. Answers its address, or the refusal's message as `{ refused }`.
  */
-export function keepPicture(req: FastifyRequest, body: Buffer): string | { refused: string } {
-  const type = pictureType(body)
+export async function keepPicture(req: FastifyRequest, body: Buffer): Promise<string | { refused: string }> {
+  const type = await checkedPicture(body)
   if (!body.length || !type) return { refused: '仅支持jpg、png格式的图片' }
   const { userId } = req.session!
   if (storedBytes(userId) + body.length > USER_FILE_BYTES) return { refused: '上传的图片过多，请稍后再试' }
@@ -92,7 +85,7 @@ async function readUpload(req: FastifyRequest): Promise<{ body: Buffer; type: st
   for await (const part of req.parts()) {
     if (part.type === 'file') {
       const body = await part.toBuffer()
-      if (part.fieldname === 'file') picture = { body, type: pictureType(body) ?? '' }
+      if (part.fieldname === 'file') picture = { body, type: (await checkedPicture(body)) ?? '' }
     } else if (part.fieldname === 'isMain') {
       isMain = text(part.value)
     }

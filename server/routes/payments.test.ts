@@ -2,10 +2,11 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 import { INITIAL_PAY_PASSWORD } from '../seed-payments'
+import { judgePassword } from './payments'
+import { PNG } from '../test-pictures'
 
 const { callMember, loginBySms } = await useDemoServer()
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex')
 const shipper = () => loginBySms('13800000001')
 
 async function toPay(token: string) {
@@ -49,6 +50,34 @@ describe('payment orders', () => {
     expect(review.map((o: { id: string }) => o.id)).toContain(order.id)
     expect(await callMember('paymentOrderRevoke', { id: order.id }, token)).toMatchObject({ code: 200 })
     expect((await toPay(token)).map((o: { id: string }) => o.id)).toContain(order.id)
+  })
+})
+
+describe('payment password tries', () => {
+  it.each([
+    ['paying an order', 'orderSubmitPayment', (pwd: string, id: string) => ({ id, payPwd: pwd }), '支付密码错误'],
+    ['the payment switches', 'updateShipperPassword', (pwd: string) => ({ password: pwd, enableShipperPayPassword: true }), '支付密码错误'],
+    ['changing the password', 'updatePwdByOrgPwd', (pwd: string) => ({ oldPwd: pwd, firstInput: '654321', secondInput: '654321' }), '原支付密码错误'],
+  ] as const)('%s: five wrong in a row lock it, even against the right one', async (_, member, body, wrong) => {
+    const token = await shipper()
+    const order = (await toPay(token)).find((o: { totalAmount: number }) => o.totalAmount === 100.1)
+    const send = (pwd: string) => callMember(member, body(pwd, order.id), token)
+    // A right one between wrong ones starts the count afresh.
+    for (const _try of [1, 2, 3, 4]) expect(await send('000000')).toMatchObject({ success: false, message: wrong })
+    expect((await callMember('updateShipperPassword', { password: INITIAL_PAY_PASSWORD, enableShipperPayPassword: true }, token)).code).toBe(200)
+    for (const _try of [1, 2, 3, 4, 5]) expect(await send('000000')).toMatchObject({ success: false, message: wrong })
+    const locked = { success: false, message: '支付密码错误次数过多，请15分钟后再试' }
+    expect(await send('000000')).toMatchObject(locked)
+    expect(await send(INITIAL_PAY_PASSWORD)).toMatchObject(locked)
+    expect((await callMember('shipperIndex', {}, token)).data).toMatchObject({ accountBalance: 128650.5 })
+  })
+
+  it('opens again once the lock has run out', () => {
+    const account = { password: '123456' } as Parameters<typeof judgePassword>[0]
+    const t0 = Date.UTC(2024, 5, 1)
+    for (const _try of [1, 2, 3, 4, 5]) judgePassword(account, '000000', undefined, t0)
+    expect(judgePassword(account, '123456', undefined, t0 + 14 * 60_000)).toMatchObject({ message: '支付密码错误次数过多，请15分钟后再试' })
+    expect(judgePassword(account, '123456', undefined, t0 + 15 * 60_000)).toBeUndefined()
   })
 })
 

@@ -12,7 +12,7 @@ import type { Payable, PaymentOrder, PayStage, SettlementConfirm, StageSettlemen
 import type { DemoWaybill } from '../seed-deals'
 import { newAccount, paymentsSeed, STAGE_OF_ORDER, type DemoBill, type DemoOrder, type PaymentAccount } from '../seed-payments'
 import { applicable, settleMarks, stageFen } from '../waybill-stages'
-import { pictureType } from './identity'
+import { checkedPicture } from '../pictures'
 import { inTab, touchWaybill } from './waybills'
 
 /** Code of a payment held because the vehicle has no in-vehicle BeiDou track. */
@@ -32,6 +32,8 @@ const yuan = (fen: number) => fen / 100
 const SIX_DIGITS = /^\d{6}$/
 const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 const CARD_NUMBER = /^[1-9]\d{9,29}$/
+/** A card holder's name, a person's or a company's, is at most this long. */
+const HOLDER_CHARS = 50
 
 export function accountOf(userId: string): PaymentAccount {
   let account = state.payments.accounts.get(userId)
@@ -145,12 +147,36 @@ function stageList(f: Fields): PayStage[] | undefined {
   return list?.map(Number).filter((s): s is PayStage => (STAGES as number[]).includes(s))
 }
 
+/** Wrong payment passwords in a row that lock it, and for how long. */
+export const PASSWORD_TRIES = 5
+export const PASSWORD_LOCK_MINUTES = 15
+export const PASSWORD_LOCKED = `支付密码错误次数过多，请${PASSWORD_LOCK_MINUTES}分钟后再试`
+
+/**
+ * Judges a payment password: the refusal to answer, or nothing when it is right. The last of
+ * the tries in a row locks it; while locked even the right one is refused, so guessing gains
+ * nothing. A right one clears the count.
+ */
+export function judgePassword(account: PaymentAccount, given: string, wrong = '支付密码错误', now = Date.now()) {
+  if ((account.passwordLockedUntil ?? 0) > now) return fail(PASSWORD_LOCKED)
+  if (sameText(given, account.password)) {
+    account.wrongPasswords = 0
+    return undefined
+  }
+  account.wrongPasswords = (account.wrongPasswords ?? 0) + 1
+  if (account.wrongPasswords >= PASSWORD_TRIES) {
+    account.wrongPasswords = 0
+    account.passwordLockedUntil = now + PASSWORD_LOCK_MINUTES * 60_000
+  }
+  return fail(wrong)
+}
+
 /** A wrong or missing password refuses a payment while the check is on. */
 export function passwordRefusal(account: PaymentAccount, f: Fields, always = false) {
   if (!always && !account.passwordCheck) return undefined
   const given = f.text('payPwd')
   if (!given) return fail('请输入支付密码')
-  return sameText(given, account.password) ? undefined : fail('支付密码错误')
+  return judgePassword(account, given)
 }
 
 /** A payment of a vehicle without BeiDou track is held. */
@@ -416,7 +442,8 @@ function routes(): void {
   serve('updateShipperPassword', async (req) => {
     const f = fieldsOf(req)
     const a = mine(req)
-    if (!sameText(f.text('password'), a.password)) return fail('支付密码错误')
+    const refused = judgePassword(a, f.text('password'))
+    if (refused) return refused
     a.passwordCheck = f.value('enableShipperPayPassword') === true
     a.secondAudit = f.value('enableShipperSecondaryAudit') === true
     return ok(null, '设置成功')
@@ -424,7 +451,8 @@ function routes(): void {
   serve('updatePwdByOrgPwd', async (req) => {
     const f = fieldsOf(req)
     const a = mine(req)
-    if (!sameText(f.text('oldPwd'), a.password)) return fail('原支付密码错误')
+    const refused = judgePassword(a, f.text('oldPwd'), '原支付密码错误')
+    if (refused) return refused
     const next = f.text('firstInput')
     if (!SIX_DIGITS.test(next)) return fail('支付密码由6位纯数字组成')
     if (next !== f.text('secondInput')) return fail('两次输入密码不相同')
@@ -473,7 +501,7 @@ function routes(): void {
     const card = {
       id: nextId('BC'),
       bankName: accountNumber.startsWith('62') ? '中国银联借记卡' : '银行卡',
-      accountName: f.text('accountName'),
+      accountName: f.text('accountName', HOLDER_CHARS),
       accountNumber,
       accountType: '3',
       settleAccount: false,
@@ -501,7 +529,7 @@ function routes(): void {
     if (!req.isMultipart()) return fail('请上传图片')
     let picture = false
     for await (const part of req.parts()) {
-      if (part.type === 'file' && part.fieldname === 'file') picture = !!pictureType(await part.toBuffer())
+      if (part.type === 'file' && part.fieldname === 'file') picture = !!(await checkedPicture(await part.toBuffer()))
     }
     return picture ? ok(RECOGNISED_CARD_NUMBER, '识别成功') : fail('请上传银行卡照片')
   })

@@ -14,6 +14,9 @@ import { applicable, stageFen } from '../waybill-stages'
 import { computedFreight } from './waybill-more'
 import { accountOf, heldForTrack, orderStage, passwordRefusal, pay, waybillsOf } from './payments'
 
+/** A fuel card's number is at most this long. */
+const FUEL_CARD_CHARS = 30
+
 const ON_ARRIVAL = '3'
 const yuan = (fen: number) => fen / 100
 
@@ -94,7 +97,7 @@ function routes(): void {
       const refused = passwordRefusal(a, f, !!f.text('payPwd'))
       if (refused) return refused
     }
-    const fuelCardNo = f.value('fuelCardNo') === null ? null : f.text('fuelCardNo')
+    const fuelCardNo = f.value('fuelCardNo') === null ? null : f.text('fuelCardNo', FUEL_CARD_CHARS)
     const orders = stages.map((s) => {
       if (s.schemeShipperStatus === '1') s.fuelCardNo = fuelCardNo
       return orderStage(a, w, s)

@@ -2,10 +2,10 @@
 import { expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 import { startSession } from '../state'
+import { PNG } from '../test-pictures'
 
 const { app, callMember } = await useDemoServer()
 const token = () => startSession('1001').token
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a4ff0000000049454e44ae426082', 'hex')
 const detail = async (id: string, t: string) => (await callMember('queryWaybillById', { id }, t)).data
 
 it('totals the waybills the list query selects', async () => {

@@ -64,7 +64,7 @@ async function uploadVoucher(req: FastifyRequest) {
   const w = owned(req, waybillId)
   if (!w || !takesVouchers(w)) return fail('该运单不能上传支付凭证')
   if (!body) return fail('请上传凭证')
-  const kept = keepPicture(req, body)
+  const kept = await keepPicture(req, body)
   return typeof kept === 'string' ? ok(kept, '上传成功') : fail(kept.refused)
 }
 

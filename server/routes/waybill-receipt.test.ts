@@ -3,11 +3,11 @@ import { expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 import { startSession, state } from '../state'
 import { lossOf, zeroed } from './waybill-receipt'
+import { PNG } from '../test-pictures'
 
 const { app, callMember } = await useDemoServer()
 const token = () => startSession('1001').token
 const waybill = (id: string) => state.waybills.waybills.find((w) => w.id === id)!
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 
 it.each<[number, number, number, number, { lossQuantity: number; lossRate: number; lossWorthFreight: number }]>([
   // 32.1 → 31.5: rate 18.69‰, beyond 3‰: (0.6 − 0.0963) × 4200 = 2115.54
@@ -77,14 +77,24 @@ it.each([['1e3'], [' 12 '], ['0x10'], ['0'], ['-1']])('refuses the weight %j', a
   expect(out.code).not.toBe(200)
 })
 
-it('stores an uploaded picture and serves it back; refuses what is no png or jpeg', async () => {
+it('stores an uploaded picture and serves it back to its owner only; refuses what is no png or jpeg', async () => {
   const t = token()
   const out = await callMember('uploadImg', { file: PNG, biz: 'load' }, t)
   expect(out.code).toBe(200)
-  const served = await app.inject({ method: 'GET', url: out.data })
+  const served = await app.inject({ method: 'GET', url: out.data, headers: { authorization: t } })
   expect(served.headers['content-type']).toBe('image/png')
+  expect(served.headers['x-content-type-options']).toBe('nosniff')
   expect(served.rawPayload.equals(PNG)).toBe(true)
-  expect((await callMember('uploadImg', { file: Buffer.from('GIF89a'), biz: 'load' }, t)).code).not.toBe(200)
+
+  // As <img> asks: with the cookie an api reply set for the session, and without any.
+  const cookie = String((await app.inject({ method: 'GET', url: '/api/sys/user/myCenter/shipperIndex', headers: { authorization: t } })).headers['set-cookie']).split(';')[0]
+  expect((await app.inject({ method: 'GET', url: out.data, headers: { cookie } })).statusCode).toBe(200)
+  expect((await app.inject({ method: 'GET', url: out.data })).statusCode).toBe(404)
+  expect((await app.inject({ method: 'GET', url: out.data, headers: { authorization: startSession('1002').token } })).statusCode).toBe(404)
+
+  for (const file of [Buffer.from('GIF89a'), Buffer.concat([PNG, Buffer.from('<html><script>alert(1)</script></html>')]), PNG.subarray(0, PNG.length - 20)]) {
+    expect((await callMember('uploadImg', { file, biz: 'load' }, t)).code).not.toBe(200)
+  }
 })
 
 it('confirms loading and unloading with the quantities, raising the version each time', async () => {

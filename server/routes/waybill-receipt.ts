@@ -14,7 +14,8 @@ import { photoUrl } from '../seed-waybills'
 import { FILES_ROUTE, waybillReceiptSeed, type ReceiptRecord } from '../seed-waybill-receipt'
 import { state } from '../state'
 import { serverTime } from '../time'
-import { pictureType } from './identity'
+import { checkedPicture } from '../pictures'
+import { viewerOf } from '../viewer'
 import { cancelWaybill, touchWaybill } from './waybills'
 
 const store = () => state.waybillReceipt
@@ -152,7 +153,7 @@ async function readPicture(req: FastifyRequest): Promise<{ body: Buffer; type: s
   for await (const part of req.parts()) {
     if (part.type === 'file') {
       const body = await part.toBuffer()
-      if (part.fieldname === 'file') picture = { body, type: pictureType(body) ?? '' }
+      if (part.fieldname === 'file') picture = { body, type: (await checkedPicture(body)) ?? '' }
     } else if (part.fieldname === 'biz') biz = text(part.value)
   }
   if (!biz) return '缺少图片用途'
@@ -505,8 +506,9 @@ function routes(): void {
 function demoTools(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>(`${FILES_ROUTE}/:id`, async (req, reply) => {
     const file = store().files.get(req.params.id)
-    if (!file) return reply.code(404).send()
-    return reply.type(file.type).header('cache-control', 'private, max-age=3600').send(file.body)
+    // Another user's file is as unknown as a missing one.
+    if (!file || viewerOf(req)?.userId !== file.userId) return reply.code(404).send()
+    return reply.type(file.type).header('X-Content-Type-Options', 'nosniff').header('cache-control', 'private, max-age=3600').send(file.body)
   })
   app.post('/__demo/freight-compute-delays', async (req) => {
     const delays = (fieldsOf(req).texts('delays') ?? []).map(Number).filter((n) => Number.isFinite(n) && n >= 0 && n <= 10000)

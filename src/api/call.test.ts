@@ -89,6 +89,6 @@ describe('the call helper', () => {
     const { ok, reply } = await out
     expect([ok, reply]).toEqual([false, undefined])
     // The request layer's own report only.
-    expect(toast).toHaveBeenCalledTimes(0)
+    expect(toast.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(['网络异常,请检查网络设置!'])
   })
 })

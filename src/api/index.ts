@@ -7,6 +7,7 @@ export type { ApiMember, ApiOps, ApiResponse, MemberOf, Op, PageQuery, PageResul
 export type { MemberName, NamedMemberName } from './tables'
 export { callCode, callSuccess, callWith, codeIs200, successIsTrue, type CallOptions, type Outcome, type SuccessTest } from './call'
 export { usePagedList, type PagedList, type PagedListHandle, type PagedListOptions } from './paged-list'
+export { replyLost, useLostReply } from './lost-reply'
 
 /** The map service answers with its own reply, not the backend's envelope. */
 export type MapServiceMember = (req?: RequestData) => Promise<Record<string, unknown>>

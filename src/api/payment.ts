@@ -158,7 +158,7 @@ export interface PaymentOps {
   queryFuelOrderList: Op<PageQuery, PageResult<FuelOrder>>
   /** A page of the current tab's filters, or `{ id, queryType }` to re-read one order. */
   queryOrderList: Op<(PageQuery | { id: Id }) & Record<string, unknown> & { queryType: number }, PageResult<OrderRecord>>
-  ordersSubmitPayment: Op<{ ids: Id[] }, null>
+  ordersSubmitPayment: Op<{ ids: Id[]; /** Six digits, only when the password is asked. */ payPwd?: string }, null>
   queryOrderDetail: Op<{ id: Id }, OrderRecord>
   /** A page of the current tab's query, or `{ id, queryType }` to re-read one payable. */
   queryPaymentList: Op<(PageQuery | { id: Id }) & Record<string, unknown> & { queryType: number }, PageResult<Payable>>

@@ -180,6 +180,7 @@ export interface PageQueries {
   /** The current tab's filters; only the search keys are read. */
   'pages/mine/order/order-search': { queryParams: Record<string, unknown> }
   'pages/mine/order/order-detail': { orderId: Id }
+  'pages/mine/order/order-payment': { orderId: Id }
   'pages/mine/payment-manage/payment-search': { queryParams: Record<string, unknown> }
   'pages/mine/payment-manage/payment-detail': { paymentId: Id }
   /** "search": answers the chosen codes, province first. */

@@ -305,7 +305,7 @@ describe('identity and contract gate', () => {
   it.each([
     ['a code other than 200', reply(null, 500, '查询失败'), ['查询失败']],
     ['code 200 without data', reply(null), []],
-    ['a failed request', 'network' as const, []],
+    ['a failed request', 'network' as const, ['网络异常,请检查网络设置!']],
   ])('refuses on %s, with the indicator hidden', async (_, answer, messages) => {
     backend.on(`GET ${STATE}`, answer)
     expect(await settledState(useUserStore().checkUserAuth())).toBe('refused')
@@ -344,7 +344,7 @@ describe('identity and contract gate', () => {
   it.each([
     ['a code other than 200', reply(null, 500, '查询失败'), ['查询失败']],
     ['code 200 without data', reply(null), []],
-    ['a failed request', 'network' as const, []],
+    ['a failed request', 'network' as const, ['网络异常,请检查网络设置!']],
   ])('the notice refuses on %s', async (_, answer, messages) => {
     backend.on(`GET ${NOTICE}`, answer)
     expect(await settledState(useUserStore().checkUserAuth(false, true))).toBe('refused')

@@ -77,6 +77,13 @@ describe('priceFormat', () => {
     ['abc', '0.00'],
     ['1-2', '0.00'],
     ['¥88元', '88.00'],
+    // Never exponent notation, however large or small.
+    [9.9999999998999e24, '9,999,999,999,899,900,000,000,000.00'],
+    [1e21, '1,000,000,000,000,000,000,000.00'],
+    [123456789012345680000, '123,456,789,012,345,680,000.00'],
+    [1000000000000000.5, '1,000,000,000,000,000.50'],
+    ['1e-7', '0.00'],
+    [-2.5e22, '-25,000,000,000,000,000,000,000.00'],
   ])('%j shows %j', (value, text) => {
     expect(priceFormat(value)).toBe(text)
   })
@@ -84,6 +91,8 @@ describe('priceFormat', () => {
   it('takes places, point and separator', () => {
     expect(priceFormat(1234.5, 0)).toBe('1,235')
     expect(priceFormat(1234.5678, -3, ',', '.')).toBe('1.234,568')
+    expect(priceFormat(1e-7, 8)).toBe('0.00000010')
+    expect(priceFormat(3e21, 0)).toBe('3,000,000,000,000,000,000,000')
   })
 })
 

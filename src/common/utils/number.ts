@@ -52,6 +52,25 @@ export function fenToYuan(value: unknown, places = 2): number {
   return Number(`${sign}${whole.slice(0, cut)}.${whole.slice(cut)}${fraction}`)
 }
 
+/** At and above this size a double holds no cents to round: its shortest digits are shown as they are. */
+const WHOLE_RANGE = 1e15
+
+/**
+ * A number's digits without exponent notation, with `decimals` places. Below `WHOLE_RANGE`
+ * `toFixed` prints a value already rounded; above it the shortest digits that read back as the
+ * same double are written out, the exponent turned into zeros.
+ */
+function plainDigits(n: number, decimals: number): string {
+  if (Math.abs(n) < WHOLE_RANGE) return n.toFixed(Math.min(decimals, 100))
+  const [mantissa, exponent = '0'] = String(n).split('e')
+  const sign = mantissa.startsWith('-') ? '-' : ''
+  const [whole, fraction = ''] = mantissa.replace('-', '').split('.')
+  const shift = Number(exponent)
+  const digits = shift > 0 ? `${whole}${fraction.padEnd(shift, '0')}` : whole
+  const rest = shift > 0 ? fraction.slice(shift) : fraction
+  return decimals > 0 ? `${sign}${digits}.${rest.slice(0, decimals).padEnd(decimals, '0')}` : `${sign}${digits}`
+}
+
 /** Money text: rounded to `places`, `separator` between thousands; "0.00" for anything not a number. */
 export function priceFormat(value: unknown, places: unknown = 2, point = '.', separator = ','): string {
   const cleaned = String(value ?? '').replace(/[^\d+\-.Ee]/g, '')
@@ -59,8 +78,8 @@ export function priceFormat(value: unknown, places: unknown = 2, point = '.', se
   const amount = Number.isFinite(parsed) ? parsed : 0
   const p = Number(places)
   const decimals = Number.isFinite(p) ? Math.abs(p) : 0
-  const rounded = decimals > 0 ? round(amount, decimals) : Math.round(amount)
-  const [intText, fraction = ''] = String(rounded).split('.')
+  const rounded = Math.abs(amount) >= WHOLE_RANGE ? amount : decimals > 0 ? round(amount, decimals) : Math.round(amount)
+  const [intText, fraction = ''] = plainDigits(rounded, decimals).split('.')
   let integer = intText
   const run = /(\d+)(\d{3})/
   if (separator) while (run.test(integer)) integer = integer.replace(run, `$1${separator}$2`)

@@ -21,7 +21,7 @@ interface Sent {
   data: unknown
 }
 
-type Reply = { status: number; data?: unknown } | 'timeout' | 'network'
+type Reply = { status: number; data?: unknown } | 'timeout' | 'network' | 'cancelled'
 
 let sent: Sent[]
 let nextReply: Reply
@@ -48,6 +48,7 @@ beforeEach(() => {
     const reply = nextReply
     if (reply === 'timeout') throw new AxiosError(config.timeoutErrorMessage, AxiosError.ECONNABORTED, config)
     if (reply === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
+    if (reply === 'cancelled') throw new AxiosError('canceled', AxiosError.ERR_CANCELED, config)
     const response = { data: reply.data, status: reply.status, statusText: '', headers: {}, config }
     if (reply.status >= 200 && reply.status < 300) return response
     throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_REQUEST, config, null, response)
@@ -147,7 +148,8 @@ describe('failures', () => {
     ['a time-out', 'timeout', '请求超时,请检查网络设置!'],
     ['another status with a message', { status: 400, data: { code: 400, message: '参数错误' } }, '参数错误'],
     ['another status without a message', { status: 403, data: {} }, undefined],
-    ['no reply at all', 'network', undefined],
+    ['no reply at all (refused, reset, offline)', 'network', '网络异常,请检查网络设置!'],
+    ['a request the app cancelled', 'cancelled', undefined],
   ])('%s: one toast at most, then rejects', async (_, reply, toast) => {
     nextReply = reply
     await expect(httpGet('/x')).rejects.toBeInstanceOf(AxiosError)

@@ -29,6 +29,8 @@ declare module 'axios' {
 export type RequestOptions = AxiosRequestConfig
 
 const TIMEOUT_MESSAGE = 'request:fail timeout'
+// The code axios gives a request the app cancelled (the class itself loads with the client).
+const AxiosErrorCode = { canceled: 'ERR_CANCELED' } as const
 
 /** The settings of the HTTP client every member goes through (see request-client.ts). */
 export const clientDefaults: CreateAxiosDefaults = {
@@ -168,7 +170,11 @@ function report(error: AxiosError<Partial<ApiResponse>>): void {
   // A body or an address too long for the server: its own text would be English.
   else if (status === 413 || status === 431) toast('请求内容过长!')
   else if (status !== undefined && String(status).startsWith('5')) toast('服务器错误!')
-  else {
+  // Refused, reset or offline: nothing came back, not even a status. A request the app itself
+  // cancelled needs no word.
+  else if (!error.response) {
+    if (error.code !== AxiosErrorCode.canceled) toast('网络异常,请检查网络设置!')
+  } else {
     const message = error.response?.data?.message
     if (typeof message === 'string' && message) toast(message)
   }

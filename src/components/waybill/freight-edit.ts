@@ -69,6 +69,22 @@ export function priceEditProblem(field: 'freight' | 'dealQuantity', value: strin
   return ''
 }
 
+/** The largest amount a figure may show: ten whole digits, as the money fields take them. */
+export const MAX_YUAN = 9_999_999_999.99
+export const OUT_OF_RANGE = '金额超出范围'
+export const ARRIVAL_NOT_POSITIVE = '到付必须大于0元'
+
+/**
+ * What a preview shows in place of a figure no payment could carry: one beyond the money range,
+ * or an on-arrival amount of 0 or less; nothing for a figure that may be shown.
+ */
+export function figureRefusal(value: unknown, arrival = false): string | undefined {
+  const n = Number(value)
+  if (!Number.isFinite(n) || Math.abs(n) > MAX_YUAN) return OUT_OF_RANGE
+  if (arrival && n <= 0) return ARRIVAL_NOT_POSITIVE
+  return undefined
+}
+
 /** A non-zero number: what the computation waits for while typing. */
 export const isNonZeroNumber = (v: string) => v !== '' && Number.isFinite(Number(v)) && Number(v) !== 0
 

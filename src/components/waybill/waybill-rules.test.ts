@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isMoneyText, isPositiveMoneyText, isQuantityText, scoreOf, stagesAfter, yuanSum } from './waybill-rules'
-import { amountProblem, isLocked, priceEditProblem, stageRows, unitPriceProblem } from './freight-edit'
+import { amountProblem, figureRefusal, isLocked, priceEditProblem, stageRows, unitPriceProblem } from './freight-edit'
 
 describe('quantities and money texts', () => {
   it.each([
@@ -64,6 +64,22 @@ describe('sums in whole fen', () => {
     [3.5, 7],
     [5, 10],
   ])('%s stars score %s', (stars, score) => expect(scoreOf(stars)).toBe(score))
+})
+
+describe('figures a preview will not show', () => {
+  it.each<[unknown, boolean, string | undefined]>([
+    [9.9999999998999e24, true, '金额超出范围'],
+    [9.9999999998999e24, false, '金额超出范围'],
+    ['10000000000', false, '金额超出范围'],
+    [Number.NaN, false, '金额超出范围'],
+    [-744.47, true, '到付必须大于0元'],
+    [0, true, '到付必须大于0元'],
+    [-744.47, false, undefined],
+    ['9999999999.99', true, undefined],
+    [0.01, true, undefined],
+  ])('%s (到付: %s) → %s', (value, arrival, refusal) => {
+    expect(figureRefusal(value, arrival)).toBe(refusal)
+  })
 })
 
 describe('freight edit checks', () => {
