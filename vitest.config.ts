@@ -8,6 +8,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       environment: 'happy-dom',
       restoreMocks: true,
+      // A component test mounts real pages; on a busy machine a few take seconds.
+      testTimeout: 15_000,
       server: { deps: { inline: ['vant'] } },
     },
   }),
