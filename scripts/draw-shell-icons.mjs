@@ -1,34 +1,36 @@
-// Draws the phone shell's launcher icons and launch screens from the app's mark (the white "T"
-// on the platform's blue) through the system Chromium: `node scripts/draw-shell-icons.mjs`
-// rewrites the pictures of android/ and ios/ at the sizes the projects ask for.
+// Draws the phone shell's launcher icons and launch screens from the app's logo (the
+// component app-logo) through the system Chromium: `node scripts/draw-shell-icons.mjs` rewrites
+// the pictures of android/ and ios/ at the sizes the projects ask for.
 import { chromium } from '@playwright/test'
-import { writeFile } from 'node:fs/promises'
+import { readFile, writeFile } from 'node:fs/promises'
 
-const BLUE = '#005DFF'
 const root = new URL('..', import.meta.url)
 
-/** The "T" of the mark, centred on (50, 50), `width` wide, in a 100×100 box. */
-function letter(width) {
-  const s = width / 19
-  const [x, y] = [50 - width / 2, 50 - (18 * s) / 2]
-  return `<path fill="#fff" d="M${x} ${y}h${19 * s}v${5 * s}h${-7 * s}v${13 * s}h${-5 * s}v${-13 * s}h${-7 * s}z"/>`
-}
-
-const box = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100%" height="100%">${body}</svg>`
+// The logo's markup, with its gradient under a fixed name: a 160×160 rounded tile, the truck on it.
+const component = await readFile(new URL('src/components/app-logo/app-logo.vue', root), 'utf8')
+const logo = component
+  .match(/<svg[\s\S]*<\/svg>/)[0]
+  .replace(':id="fill"', 'id="tile"')
+  .replace(':fill="`url(#${fill})`"', 'fill="url(#tile)"')
+  .replace(/ aria-hidden="true" focusable="false"/, ' width="100%" height="100%"')
+const [defs] = logo.match(/<defs>[\s\S]*<\/defs>/)
+const truck = logo.slice(logo.indexOf('/>', logo.indexOf('<rect')) + 2, logo.lastIndexOf('</svg>'))
+const svg = (viewBox, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" width="100%" height="100%">${defs}${body}</svg>`
 
 const PICTURES = {
-  // A launcher that draws the icon in its own shape takes the letter over the blue.
-  square: { svg: box(`<rect width="100" height="100" fill="${BLUE}"/>${letter(52)}`) },
-  rounded: { svg: box(`<rect x="4" y="4" width="92" height="92" rx="20" fill="${BLUE}"/>${letter(48)}`), clear: true },
-  round: { svg: box(`<circle cx="50" cy="50" r="46" fill="${BLUE}"/>${letter(46)}`), clear: true },
-  // Android's adaptive icon: the letter alone, inside the middle two thirds it always shows.
-  foreground: { svg: box(letter(36)), clear: true },
+  rounded: { svg: logo, clear: true },
+  round: { svg: svg('0 0 160 160', `<circle cx="80" cy="80" r="80" fill="url(#tile)"/>${truck}`), clear: true },
+  // iOS rounds the corners itself and takes no transparency in an app icon.
+  square: { svg: svg('0 0 160 160', `<rect width="160" height="160" fill="url(#tile)"/>${truck}`) },
+  // Android's adaptive icon: the truck alone, inside the middle two thirds that every shape shows,
+  // over the blue of ic_launcher_background.
+  foreground: { svg: svg('-40 -40 240 240', truck), clear: true },
 }
 
-/** A launch screen: the rounded mark in the middle of white, a fifth of its shorter side. */
+/** A launch screen: the logo in the middle of white, a fifth of its shorter side. */
 const splash = (width, height) => {
   const side = Math.min(width, height) / 5
-  return `<body style="margin:0;background:#fff;display:grid;place-items:center;height:100vh"><div style="width:${side}px;height:${side}px">${PICTURES.rounded.svg}</div></body>`
+  return `<body style="margin:0;background:#fff;display:grid;place-items:center;height:100vh"><div style="width:${side}px;height:${side}px">${logo}</div></body>`
 }
 
 const android = (folder, name) => `android/app/src/main/res/${folder}/${name}.png`
@@ -51,7 +53,6 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 for (const [path, width, height, picture] of jobs) {
   const page = await browser.newPage({ viewport: { width: Math.round(width), height: Math.round(height) } })
   await page.setContent(picture.page ?? `<body style="margin:0;height:100vh">${picture.svg}</body>`)
-  // iOS takes no transparency in an app icon; only the Android launcher shapes keep it.
   await writeFile(new URL(path, root), await page.screenshot({ omitBackground: !!picture.clear }))
   await page.close()
 }
