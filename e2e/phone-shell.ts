@@ -11,8 +11,9 @@ export interface ShellCall {
 type Answer = Record<string, unknown> | { reject: string }
 
 /**
- * The plugins a stock shell carries, with the answers of a phone that grants what it is asked:
- * the app's own plugins (`TrlNativeModule`, `WeChat`, …) are added by each test.
+ * The plugins a stock shell carries, with the answers of a phone that grants what it is asked
+ * (SystemSettings is the Android project's own); the operator's and the outside services'
+ * plugins (`TrlNativeModule`, `WeChat`, …) are added by each test.
  */
 const STOCK: Record<string, Record<string, Answer>> = {
   App: {
@@ -36,18 +37,31 @@ const STOCK: Record<string, Record<string, Answer>> = {
 }
 
 /**
- * Starts the app as the Android shell runs it: Capacitor finds the shell's bridge and the plugins
+ * Starts the app as the phone shell runs it: Capacitor finds the shell's bridge and the plugins
  * it implements, so every device adapter takes its native road. Each call is recorded, and the
  * test fires the shell's events (`fireShellEvent`). `plugins` adds or overrides plugins and answers.
+ * On iOS the shell hands every address the app opens in a new window to the system: those are
+ * recorded as calls of "system.open".
  */
-export async function androidShell(page: Page, plugins: Record<string, Record<string, Answer>> = {}) {
+export async function phoneShell(
+  page: Page,
+  plugins: Record<string, Record<string, Answer>> = {},
+  platform: 'android' | 'ios' = 'android',
+) {
   const all: Record<string, Record<string, Answer>> = { ...STOCK }
+  if (platform === 'ios') {
+    delete all.SystemSettings
+    all.Device = { getInfo: { platform: 'ios', operatingSystem: 'ios', osVersion: '17.2', manufacturer: 'Apple', model: 'iPhone15,2' } }
+  }
   for (const [name, methods] of Object.entries(plugins)) all[name] = { ...all[name], ...methods }
-  await page.addInitScript((table) => {
+  await page.addInitScript(([table, os]) => {
     const calls: ShellCall[] = []
     const listeners: Record<string, ((data: unknown) => void)[]> = {}
     const w = window as unknown as Record<string, unknown>
-    w.androidBridge = { postMessage: () => undefined }
+    if (os === 'ios') {
+      w.webkit = { messageHandlers: { bridge: { postMessage: () => undefined } } }
+      w.open = (url: string) => void calls.push({ plugin: 'system', method: 'open', options: { url } })
+    } else w.androidBridge = { postMessage: () => undefined }
     w.Capacitor = {
       PluginHeaders: Object.entries(table).map(([name, methods]) => ({
         name,
@@ -74,7 +88,7 @@ export async function androidShell(page: Page, plugins: Record<string, Record<st
         for (const listener of listeners[`${plugin}.${event}`] ?? []) listener(data)
       },
     }
-  }, all)
+  }, [all, platform] as const)
 }
 
 type ShellWindow = Window & { __shell: { calls: ShellCall[]; fire: (plugin: string, event: string, data: unknown) => void } }
