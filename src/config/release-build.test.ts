@@ -4,18 +4,16 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
+import { releaseBuildEnv } from './release-build-env'
 
 const out = mkdtempSync(join(tmpdir(), 'release-build-'))
 afterAll(() => rmSync(out, { recursive: true, force: true }))
 
-// A release build as a phone package is made: no test flags in its environment (the test
-// runner's NODE_ENV would make it a development build).
+// A release build as a phone package is made, into a folder of its own: it takes no lock, so
+// the shell's sync may build the project's own folder meanwhile.
 function build(settings: Record<string, string>) {
-  const env = { ...process.env, ...settings }
-  for (const key of Object.keys(env))
-    if (key === 'NODE_ENV' || key === 'VITE_DEBUG_HANDLE' || key.startsWith('VITEST')) delete env[key]
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], {
-    env,
+  return spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--bypass-lock', '--outDir', out, '--emptyOutDir'], {
+    env: releaseBuildEnv(settings),
     encoding: 'utf8',
   })
 }

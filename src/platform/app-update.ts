@@ -1,21 +1,33 @@
 /**
- * Installing an update. The phone shell provides the installer on `window.AppUpdater`; a
- * browser has none, so the upgrade page only shows the release there.
+ * Installing an update. A phone shell implements the `AppUpdater` plugin, which installs a full
+ * package or a hot update; a shell without it still hands a full package's address to the
+ * system (the store's page, or the download), while a browser installs nothing and the upgrade
+ * page only shows the release.
  */
-export interface Installer {
+import { Capacitor } from '@capacitor/core'
+import { externalApps } from './external-apps'
+import { shellPlugin } from './shell-plugin'
+
+export interface AppUpdaterPlugin {
+  /** Resolves once the package is installed or handed to the system's installer. */
   install(options: { url: string; hotUpdate: boolean }): Promise<void>
 }
 
-function installer(): Installer | undefined {
-  return (globalThis as { AppUpdater?: Installer }).AppUpdater
+const updaterWeb: AppUpdaterPlugin = {
+  install: () => Promise.reject(new Error('no installer in this build')),
 }
 
-export function canInstall(): boolean {
-  return !!installer()
+const updater: AppUpdaterPlugin = shellPlugin('AppUpdater', updaterWeb)
+
+/** Whether this build can install a package of this kind. */
+export function canInstall(hotUpdate: boolean): boolean {
+  return updater !== updaterWeb || (!hotUpdate && Capacitor.isNativePlatform())
 }
 
-export function installPackage(options: { url: string; hotUpdate: boolean }): Promise<void> {
-  const found = installer()
-  if (!found) return Promise.reject(new Error('no installer in this build'))
-  return found.install(options)
+export async function installPackage(options: { url: string; hotUpdate: boolean }): Promise<void> {
+  if (updater === updaterWeb && canInstall(options.hotUpdate)) {
+    if (!(await externalApps().open(options.url))) throw new Error('nothing on the phone opens the package')
+    return
+  }
+  return updater.install(options)
 }

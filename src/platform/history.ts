@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core'
+import { App as CapApp } from '@capacitor/app'
 import { backButton, isRootRoute, onStackChange, opensAlone, routeUrl, stack, topPage } from './router'
 
 // The address bar shows the top page; the browser's back button is the device's back key.
@@ -28,9 +30,21 @@ function sync(): void {
   }
 }
 
+// Android's shell reports its back key itself rather than through the web view's history. On
+// the first page nothing is left to close: the app goes to the background, as the system's own
+// back does; a page that refuses the back keeps it.
+function installBackKey(): void {
+  void CapApp.addListener('backButton', () => {
+    void backButton().then((closed) => {
+      if (!closed && stack.length <= 1) void CapApp.minimizeApp()
+    })
+  })
+}
+
 export function installHistory(): void {
   if (installed) return
   installed = true
+  if (Capacitor.getPlatform() === 'android') installBackKey()
   onStackChange(sync)
   window.addEventListener('popstate', () => {
     guard = false

@@ -1,3 +1,5 @@
+import { hasAlipay, trlNative } from './trl-native'
+
 /**
  * Outside-account authorisation (WeChat, Apple through the phone's login services, Alipay
  * through the operator's native plugin), used only to bind those accounts to the logged-in one.
@@ -34,11 +36,6 @@ export interface OauthPlatform {
   appleLogin(): Promise<AppleUserInfo>
 }
 
-/** The operator's native plugin, as far as binding uses it. */
-export interface AlipayModule {
-  alipayLogin(options: { authType: string }): void
-}
-
 const browserPlatform: OauthPlatform = {
   getProviders: () => Promise.resolve([]),
   weixinLogin: () => Promise.reject({ errMsg: 'login:fail not available' }),
@@ -56,19 +53,13 @@ export function oauthPlatform(): OauthPlatform {
   return platform
 }
 
-function alipayModule(): AlipayModule | undefined {
-  const module = (globalThis as { TrlNativeModule?: Partial<AlipayModule> }).TrlNativeModule
-  return typeof module?.alipayLogin === 'function' ? (module as AlipayModule) : undefined
-}
-
 /**
  * Starts the Alipay authorisation; its answer arrives later as `Event_AuthResult`.
- * False when this build has no native plugin.
+ * False when this build has no operator plugin.
  */
 export function alipayLogin(): boolean {
-  const module = alipayModule()
-  if (!module) return false
-  module.alipayLogin({ authType: 'auth_user' })
+  if (!hasAlipay()) return false
+  void trlNative.alipayLogin({ authType: 'auth_user' }).catch((err: unknown) => console.warn('[oauth] Alipay did not start', err))
   return true
 }
 
@@ -86,8 +77,9 @@ export function parseAlipayResult(authResult: unknown): AlipayAuthResult {
 }
 
 /**
- * Listens for the plugin's app-wide `Event_AuthResult` (a window event whose detail carries
- * `authResult`); returns the function that stops listening.
+ * Listens for the plugin's answer: the app-wide `Event_AuthResult` (a window event whose detail
+ * carries `authResult`) or, from a native shell, the plugin's own `authResult` event. Returns
+ * the function that stops listening.
  */
 export function onAlipayResult(fn: (result: AlipayAuthResult) => void): () => void {
   const target = globalThis.window
@@ -95,5 +87,9 @@ export function onAlipayResult(fn: (result: AlipayAuthResult) => void): () => vo
   const listener = (e: Event) =>
     fn(parseAlipayResult((e as CustomEvent<{ authResult?: unknown }>).detail?.authResult))
   target.addEventListener(ALIPAY_RESULT_EVENT, listener)
-  return () => target.removeEventListener(ALIPAY_RESULT_EVENT, listener)
+  const native = trlNative.addListener('authResult', (e) => fn(parseAlipayResult(e?.authResult)))
+  return () => {
+    target.removeEventListener(ALIPAY_RESULT_EVENT, listener)
+    void native.then((handle) => handle.remove())
+  }
 }

@@ -1,5 +1,6 @@
-// App payment through the phone's payment providers. The phone shell supplies them with
-// `setPaymentPlatform`; a browser has none, so a page asking for "wxpay" finds it missing.
+// App payment through the phone's payment providers: WeChat, where the phone shell has it; a
+// browser has none, so a page asking for "wxpay" finds it missing.
+import { hasWeChat, wechat } from './wechat'
 
 /** A WeChat app-pay order as the phone's WeChat expects it, every value as the backend prepared it. */
 export interface WechatAppPayOrder {
@@ -24,16 +25,22 @@ export interface PaymentPlatform {
   pay(provider: string, order: WechatAppPayOrder): Promise<void>
 }
 
-const browser: PaymentPlatform = {
-  providers: () => Promise.resolve([]),
-  pay: () => Promise.reject<void>({ errMsg: 'requestPayment:fail no provider' }),
+const NO_PROVIDER: PaymentError = { errMsg: 'requestPayment:fail no provider' }
+
+/** WeChat app pay where the phone shell has WeChat; a browser has no provider. */
+const device: PaymentPlatform = {
+  providers: () => Promise.resolve(hasWeChat() ? ['wxpay'] : []),
+  pay: (provider, order) =>
+    provider === 'wxpay' && hasWeChat()
+      ? wechat.pay(order).catch((error: unknown) => Promise.reject<void>({ errMsg: paymentErrorText(error) }))
+      : Promise.reject<void>(NO_PROVIDER),
 }
 
-let platform: PaymentPlatform = browser
+let platform: PaymentPlatform = device
 
-/** The phone shell's payment providers; nothing puts back the browser's (none). */
+/** Tests (and a shell with other providers) replace the device's payment providers. */
 export function setPaymentPlatform(next: PaymentPlatform | undefined): void {
-  platform = next ?? browser
+  platform = next ?? device
 }
 
 export function getPaymentProviders(): Promise<string[]> {

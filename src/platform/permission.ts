@@ -1,10 +1,11 @@
 import { Capacitor } from '@capacitor/core'
 import { Geolocation } from '@capacitor/geolocation'
+import { shellPlugin } from './shell-plugin'
 
 /**
  * The device's permission helper: location service state, Android runtime permissions, the iOS
- * location state and the way to the system settings. Capacitor answers what it can; the phone
- * shell supplies the rest (the settings screens) with `setPermissionHelper`.
+ * location state and the way to the system settings. Capacitor answers the states; the settings
+ * screens are the shell's `SystemSettings` plugin on Android and an address on iOS.
  */
 export interface PermissionHelper {
   isLocationServiceOn(): Promise<boolean>
@@ -19,6 +20,28 @@ export interface PermissionHelper {
 
 export const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 export const CALL_PHONE = 'android.permission.CALL_PHONE'
+
+/** The system's settings screens, which only a shell's native code opens. */
+export interface SystemSettingsPlugin {
+  /** This app's page in the system settings. */
+  openAppSettings(): Promise<void>
+  /** Android's location source settings screen. */
+  openLocationSettings(): Promise<void>
+}
+
+const unreachable = (screen: string) => () => {
+  console.warn(`[permission] the ${screen} settings are not reachable here`)
+  return Promise.resolve()
+}
+
+const notOpened = (err: unknown) => console.warn('[permission] the settings screen did not open', err)
+
+const settingsWeb: SystemSettingsPlugin = {
+  openAppSettings: unreachable('system'),
+  openLocationSettings: unreachable('location'),
+}
+
+const settings: SystemSettingsPlugin = shellPlugin('SystemSettings', settingsWeb)
 
 async function browserGeolocationState(): Promise<PermissionState | 'unsupported'> {
   const nav = globalThis.navigator
@@ -61,10 +84,12 @@ const defaultHelper: PermissionHelper = {
     }
   },
   openAppSettings() {
-    console.warn('[permission] the system settings are not reachable here')
+    // iOS opens the app's settings by this address, which the shell hands to the system.
+    if (settings === settingsWeb && Capacitor.getPlatform() === 'ios') defaultHelper.openUrl('app-settings:')
+    else void settings.openAppSettings().catch(notOpened)
   },
   openLocationSettings() {
-    console.warn('[permission] the location settings are not reachable here')
+    void settings.openLocationSettings().catch(notOpened)
   },
   openUrl(url) {
     globalThis.open?.(url, '_blank')
@@ -79,14 +104,4 @@ export function setPermissionHelper(next: Partial<PermissionHelper> | undefined)
 
 export function permissionHelper(): PermissionHelper {
   return helper
-}
-
-/** The operator's native plugin, present only in the phone build. */
-export interface NativeLocationModule {
-  hasNormalLocationPerm(options: Record<string, never>, callback: (granted: boolean) => void): void
-}
-
-export function nativeLocationModule(): NativeLocationModule | undefined {
-  const module = (globalThis as { TrlNativeModule?: Partial<NativeLocationModule> }).TrlNativeModule
-  return typeof module?.hasNormalLocationPerm === 'function' ? (module as NativeLocationModule) : undefined
 }

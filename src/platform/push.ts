@@ -1,16 +1,32 @@
 /**
- * Push registration. The phone shell provides the push plugin on `window.JPushModule`;
- * in a browser it is absent and push is skipped for the whole run.
+ * Push registration through the JPush service. A phone shell implements the `JPushModule`
+ * plugin; in a browser (and in a shell without it) there is no push service, and push is
+ * skipped for the whole run.
  */
+import type { PluginListenerHandle } from '@capacitor/core'
 import { IS_DEV } from '../config'
+import { shellPlugin } from './shell-plugin'
 
-export interface PushModule {
-  init(): void
-  setLoggerEnable(on: boolean): void
-  getRegistrationID(cb: (res: { registerID?: string }) => void): void
-  addConnectEventListener(cb: (res: { connectEnable: boolean }) => void): void
-  addNotificationListener(cb: (res: unknown) => void): void
+export interface JPushPlugin {
+  /** Rejects where there is no push service: push is then skipped. */
+  init(): Promise<void>
+  setLoggerEnable(options: { enable: boolean }): Promise<void>
+  getRegistrationID(): Promise<{ registerID?: string }>
+  addListener(eventName: 'connectEvent', listener: (res: { connectEnable: boolean }) => void): Promise<PluginListenerHandle>
+  addListener(eventName: 'notification', listener: (res: unknown) => void): Promise<PluginListenerHandle>
 }
+
+const absent = () => Promise.reject(new Error('no push service here'))
+const noListener = () => Promise.resolve({ remove: () => Promise.resolve() })
+
+export const pushWeb: JPushPlugin = {
+  init: absent,
+  setLoggerEnable: absent,
+  getRegistrationID: absent,
+  addListener: noListener,
+}
+
+const jpush: JPushPlugin = shellPlugin('JPushModule', pushWeb)
 
 let registerID: string | undefined
 
@@ -22,21 +38,24 @@ export function setRegisterID(id: string | undefined): void {
   registerID = id
 }
 
-export function findPushModule(): PushModule | undefined {
-  return (globalThis as { JPushModule?: PushModule }).JPushModule
-}
-
-export function startPush(module: PushModule | undefined = findPushModule()): void {
-  if (!module) return
-  module.init()
+export async function startPush(push: JPushPlugin = jpush): Promise<void> {
+  try {
+    await push.init()
+  } catch {
+    return
+  }
   // The plugin's own output and what a notification holds stay out of release logs.
-  module.setLoggerEnable(IS_DEV)
-  const read = () => module.getRegistrationID((res) => setRegisterID(res?.registerID ?? ''))
-  module.addConnectEventListener((res) => {
-    if (res?.connectEnable) read()
+  void push.setLoggerEnable({ enable: IS_DEV }).catch(() => undefined)
+  const read = () =>
+    push.getRegistrationID().then(
+      (res) => setRegisterID(res?.registerID ?? ''),
+      () => setRegisterID(''),
+    )
+  void push.addListener('connectEvent', (res) => {
+    if (res?.connectEnable) void read()
   })
-  read()
-  module.addNotificationListener((res) => {
+  void read()
+  void push.addListener('notification', (res) => {
     if (IS_DEV) console.info('[push] notification', res)
   })
 }

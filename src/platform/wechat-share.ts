@@ -1,6 +1,8 @@
 // Sharing a card to a WeChat chat: a link card, or a card that opens a page of the platform's
 // mini program. Only the phone shell reaches WeChat; in a browser the share fails with a report
 // the caller may show, as for a cancelled share.
+import { paymentErrorText } from './payment'
+import { wechat } from './wechat'
 
 export interface WeChatLinkShare {
   /** "WXSceneSession": a chat. */
@@ -37,13 +39,15 @@ export type WeChatSharer = (share: WeChatShare) => Promise<void>
 
 let sharer: WeChatSharer | undefined
 
-/** The phone shell supplies WeChat sharing. */
+/** Tests replace the phone's WeChat. */
 export function setWeChatSharer(next: WeChatSharer | undefined): void {
   sharer = next
 }
 
 export function shareToWeChat(share: WeChatShare): Promise<void> {
   if (sharer) return sharer(share)
-  const failure: WeChatShareFailure = { errMsg: 'share:fail WeChat is not available here' }
-  return Promise.reject(failure)
+  return wechat.share(share).catch((error: unknown) => {
+    const failure: WeChatShareFailure = { errMsg: paymentErrorText(error) }
+    return Promise.reject(failure)
+  })
 }

@@ -5,6 +5,7 @@ import { installInterceptors } from '../common/interceptors'
 import { useHomeStore } from './home'
 import { useRegionStore } from './region'
 import { regionFixture } from './region-fixture'
+import { trlNativeWeb } from '../platform/trl-native'
 
 const api = vi.hoisted(() => ({ queryCityCodeByCoordinate: vi.fn() }))
 vi.mock('../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: api }))
@@ -25,11 +26,9 @@ let answers: { resolve: (p: Position) => void; reject: (e: unknown) => void }[]
 const source = vi.fn(() => new Promise<Position>((resolve, reject) => answers.push({ resolve, reject })))
 const city = (data: string) =>
   api.queryCityCodeByCoordinate.mockResolvedValue({ code: 200, success: true, data })
-const native = (granted: boolean | undefined) => {
-  const g = globalThis as { TrlNativeModule?: unknown }
-  if (granted === undefined) delete g.TrlNativeModule
-  else g.TrlNativeModule = { hasNormalLocationPerm: (_: object, cb: (v: boolean) => void) => cb(granted) }
-}
+// The operator's plugin answers; left alone, it is the browser's (granted).
+const native = (granted: boolean) =>
+  vi.spyOn(trlNativeWeb, 'hasNormalLocationPerm').mockResolvedValue({ granted })
 
 beforeEach(async () => {
   vi.useFakeTimers()
@@ -38,7 +37,6 @@ beforeEach(async () => {
   source.mockClear()
   api.queryCityCodeByCoordinate.mockReset()
   dialogs.calls = []
-  native(undefined)
   setPositionSource(source)
   await useRegionStore().initRegion(regionFixture)
 })
@@ -46,7 +44,6 @@ afterEach(() => {
   vi.useRealTimers()
   setPositionSource(undefined)
   setPermissionHelper(undefined)
-  native(undefined)
 })
 
 /** Lets the position's promises run without moving the clock. */

@@ -2,7 +2,8 @@ import { $dialog } from '../platform'
 import { defineStore } from 'pinia'
 import { callCode, http } from '../api'
 import { getSystemInfoSync } from '../platform/device'
-import { FINE_LOCATION, nativeLocationModule, permissionHelper } from '../platform/permission'
+import { FINE_LOCATION, permissionHelper } from '../platform/permission'
+import { trlNative } from '../platform/trl-native'
 import { getLocation as requestPosition } from '../platform/position'
 import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from './region-data'
 import { useRegionStore } from './region'
@@ -102,11 +103,10 @@ export const useHomeStore = defineStore('home', {
       }
     },
 
-    /** The native plugin's answer; a build without the plugin counts as granted. */
+    /** The operator's plugin's answer; a build without the plugin counts as granted. */
     getLocationPermissionStatus(): Promise<boolean> {
-      const module = nativeLocationModule()
-      if (!module) return Promise.resolve(true)
-      return new Promise((resolve) => module.hasNormalLocationPerm({}, (granted) => resolve(!!granted)))
+      // A plugin that fails to answer leaves the user to consent first.
+      return trlNative.hasNormalLocationPerm().then(({ granted }) => !!granted, () => false)
     },
 
     /**

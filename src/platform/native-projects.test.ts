@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process'
+import { readdirSync, readFileSync, rmSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { manifest } from '../config/manifest'
+import { releaseBuildEnv } from '../config/release-build-env'
+
+const root = fileURLToPath(new URL('../..', import.meta.url))
+const read = (path: string) => readFileSync(join(root, path), 'utf8')
+const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> }
+
+const WEB_COPIES = ['android/app/src/main/assets/public', 'ios/App/App/public']
+// What the sync writes but git keeps out, as a clean clone lacks it.
+const GENERATED = [
+  ...WEB_COPIES,
+  'android/app/src/main/assets/capacitor.config.json',
+  'android/app/src/main/assets/capacitor.plugins.json',
+  'android/app/src/main/res/values/app_links.xml',
+  'android/capacitor-cordova-android-plugins',
+  'ios/App/App/capacitor.config.json',
+  'ios/App/App/App.entitlements',
+  'ios/capacitor-cordova-ios-plugins',
+]
+// The committed files in which the projects list their plugins.
+const PLUGIN_LISTS = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'ios/App/CapApp-SPM/Package.swift']
+
+/** The Capacitor plugins of package.json (the core, the command line and the platforms are not). */
+const plugins = Object.keys(pkg.dependencies)
+  .filter((name) => name.startsWith('@capacitor/'))
+  .map((name) => name.slice('@capacitor/'.length))
+  .filter((name) => !['core', 'cli', 'android', 'ios'].includes(name))
+
+function files(dir: string): Map<string, string> {
+  const found = new Map<string, string>()
+  const walk = (at: string) => {
+    for (const entry of readdirSync(at, { withFileTypes: true })) {
+      const path = join(at, entry.name)
+      if (entry.isDirectory()) walk(path)
+      else found.set(relative(dir, path), readFileSync(path, 'latin1'))
+    }
+  }
+  walk(dir)
+  return found
+}
+
+describe('npm run cap:sync', () => {
+  let sync: ReturnType<typeof spawnSync>
+  let listsBefore: string[]
+  beforeAll(() => {
+    for (const path of GENERATED) rmSync(join(root, path), { recursive: true, force: true })
+    listsBefore = PLUGIN_LISTS.map(read)
+    sync = spawnSync('npm', ['run', 'cap:sync'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: releaseBuildEnv({
+        VITE_SHARE_URL: 'https://share.example.com/share.html',
+        VITE_UNIVERSAL_LINK: 'https://links.example.com/app/',
+      }),
+    })
+  }, 180_000)
+
+  it('builds the web app and copies it whole into both projects', () => {
+    expect(sync.status, String(sync.stdout) + String(sync.stderr)).toBe(0)
+    const built = files(join(root, 'dist'))
+    expect(built.get('index.html')).toContain('<div id="app">')
+    for (const copy of WEB_COPIES) {
+      // Capacitor adds its Cordova bridge files beside the app's.
+      const copied = files(join(root, copy))
+      expect([...built].filter(([path, bytes]) => copied.get(path) !== bytes).map(([path]) => path), copy).toEqual([])
+    }
+  })
+
+  it('lists every Capacitor plugin of package.json in both projects, as committed', () => {
+    expect(plugins).toContain('app')
+    const android = JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')) as { pkg: string }[]
+    expect(android.map((p) => p.pkg).sort()).toEqual(plugins.map((name) => `@capacitor/${name}`).sort())
+    const [settings, build, swift] = PLUGIN_LISTS.map(read)
+    for (const name of plugins) {
+      expect(settings).toContain(`include ':capacitor-${name}'`)
+      expect(build).toContain(`implementation project(':capacitor-${name}')`)
+      expect(swift).toContain(`path: "../../../node_modules/@capacitor/${name}"`)
+    }
+    // A plugin added without syncing would show up here as a changed list.
+    expect(PLUGIN_LISTS.map(read)).toEqual(listsBefore)
+  })
+
+  it('lets the share page and the universal link open the app', () => {
+    const links = read('android/app/src/main/res/values/app_links.xml')
+    expect(links).toContain('<string name="share_host" translatable="false">share.example.com</string>')
+    expect(links).toContain('<string name="share_path" translatable="false">/share.html</string>')
+    const entitlements = read('ios/App/App/App.entitlements')
+    expect(entitlements).toContain('<string>applinks:share.example.com</string>')
+    expect(entitlements).toContain('<string>applinks:links.example.com</string>')
+  })
+})
+
+describe('the native projects', () => {
+  it('hold every plugin the app imports', () => {
+    const imported = new Set<string>()
+    for (const [path, text] of files(join(root, 'src'))) {
+      if (!/\.(ts|vue)$/.test(path)) continue
+      for (const m of text.matchAll(/['"]@capacitor\/([a-z-]+)['"]/g)) imported.add(m[1])
+    }
+    imported.delete('core')
+    expect([...imported].filter((name) => !plugins.includes(name))).toEqual([])
+  })
+
+  it('declare the package permissions, portrait screens and the app version', () => {
+    const androidManifest = read('android/app/src/main/AndroidManifest.xml')
+    for (const entry of manifest.androidPermissions) {
+      const tag = entry.startsWith('android.hardware.')
+        ? `<uses-feature android:name="${entry}"`
+        : `<uses-permission android:name="android.permission.${entry}"`
+      expect(androidManifest).toContain(tag)
+    }
+    expect(androidManifest).toContain('android:screenOrientation="portrait"')
+    const gradle = read('android/app/build.gradle')
+    expect(gradle).toContain(`versionCode ${manifest.versionCode}`)
+    expect(gradle).toContain(`versionName "${manifest.versionName}"`)
+
+    const plist = read('ios/App/App/Info.plist')
+    const orientations = [...plist.matchAll(/<string>(UIInterfaceOrientation\w+)<\/string>/g)].map((m) => m[1])
+    expect(new Set(orientations)).toEqual(new Set(['UIInterfaceOrientationPortrait']))
+    for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSLocationWhenInUseUsageDescription'])
+      expect(plist).toContain(`<key>${key}</key>`)
+    const project = read('ios/App/App.xcodeproj/project.pbxproj')
+    const settings = (key: string) => new Set([...project.matchAll(new RegExp(`${key} = ([^;]+);`, 'g'))].map((m) => m[1]))
+    expect(settings('MARKETING_VERSION')).toEqual(new Set([manifest.versionName]))
+    expect(settings('CURRENT_PROJECT_VERSION')).toEqual(new Set([String(manifest.versionCode)]))
+  })
+})
