@@ -1,5 +1,6 @@
 // App payment through the phone's payment providers. The phone shell supplies them with
-// `setPaymentPlatform`; a browser has none, so a page asking for "wxpay" finds it missing.
+// `setPaymentPlatform`; a browser has none, so a page asking for "wxpay" finds it missing,
+// unless the build names a stand-in payment sheet (`VITE_WECHAT_PAY_SHEET`, the demo's).
 
 /** A WeChat app-pay order as the phone's WeChat expects it, every value as the backend prepared it. */
 export interface WechatAppPayOrder {
@@ -24,14 +25,28 @@ export interface PaymentPlatform {
   pay(provider: string, order: WechatAppPayOrder): Promise<void>
 }
 
-const browser: PaymentPlatform = {
+const none: PaymentPlatform = {
   providers: () => Promise.resolve([]),
   pay: () => Promise.reject<void>({ errMsg: 'requestPayment:fail no provider' }),
 }
 
+/**
+ * WeChat as a stand-in sheet at `address` shows it: the order's page, over the app, whose
+ * 确认支付 or 取消 answer as WeChat would.
+ */
+export function standInPaymentSheet(address: string): PaymentPlatform {
+  return {
+    providers: () => Promise.resolve(['wxpay']),
+    pay: async (_provider, order) => (await import('./payment-sheet')).payOnSheet(address, order),
+  }
+}
+
+const SHEET: string = import.meta.env.VITE_WECHAT_PAY_SHEET ?? ''
+const browser: PaymentPlatform = SHEET ? standInPaymentSheet(SHEET) : none
+
 let platform: PaymentPlatform = browser
 
-/** The phone shell's payment providers; nothing puts back the browser's (none). */
+/** The phone shell's payment providers; nothing puts back the browser's. */
 export function setPaymentPlatform(next: PaymentPlatform | undefined): void {
   platform = next ?? browser
 }
