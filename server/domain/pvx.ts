@@ -14,10 +14,16 @@ import { listRow, sourceById } from './cargo'
 
 const APPROVED_BROKER = '7'
 
-/** The next id of an invitation, offer or copy. */
+/** The next id of an invitation, offer or copy: never one a seeded or earlier record holds. */
 export function nextPvxId(prefix: string, base: number): string {
-  state.pvx.nextId += 1
-  return `${prefix}${base + state.pvx.nextId}`
+  const p = state.pvx
+  const held = new Set([...p.invites.map((i) => i.inviteId), ...p.offers.map((o) => o.brokerOfferId), ...p.copies.map((c) => c.id)])
+  let id: string
+  do {
+    p.nextId += 1
+    id = `${prefix}${base + p.nextId}`
+  } while (held.has(id))
+  return id
 }
 
 /** An approved broker as the invitation lists show him. */

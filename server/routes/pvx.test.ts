@@ -126,3 +126,13 @@ it('puts a quote from the market on the shipper\'s list and its badge, and both 
   expect((await listed()).find((o: any) => o.brokerOfferId === mine.brokerOfferId)).toMatchObject({ dispatchBrokerOfferStatus: '-1', cancelReason: '车辆已满' })
   expect(await badge()).toBe((await listed()).length)
 })
+
+it('gives a new offer an id of its own, so the shipper counters that offer and no seeded one', async () => {
+  const b = broker()
+  const form = (await callMember('queryPvxBrokerOfferInfo', { deliverBillId: 'P3101' }, b)).data
+  expect((await callMember('pvxBrokerOfferAccept', { ...form, brokerOffer: '2900', guaranteeType: '1' }, b)).code).toBe(200)
+  const [made] = (await callMember('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: 'P3101' }, shipper())).data
+  const counter = { brokerOfferId: made.brokerOfferId, version: made.version, bargainingAmount: '2800', bargainingReserveAmount: '' }
+  expect(await callMember('pvxBrokerOfferBargaining', counter, shipper())).toMatchObject({ code: 200 })
+  expect((await callMember('pvxBrokerQueryBargain', { brokerOfferId: made.brokerOfferId }, b)).data).toMatchObject({ shipperBargainBrokerAmount: '2800' })
+})
