@@ -185,18 +185,3 @@ export function cargoSeed(): CargoState {
     nextNo: 0,
   }
 }
-
-export const PAVRIX_TYPE = 3
-/** Home list type: 2 open sources and plans, 4 dealt, closed and expired ones. */
-export const OPEN_TYPE = 2
-export const HISTORY_TYPE = 4
-
-const CLOSED_SOURCE = ['DEAL', 'CLOSE', 'EXPIRE']
-const CLOSED_PLAN = ['9', '-1', '-2']
-
-/** Which home list a record belongs to. */
-export function listTypeOf(b: DemoDeliver): number {
-  if (b.isDispatch === '1') return PAVRIX_TYPE
-  const closed = b.billType === '2' ? CLOSED_PLAN : CLOSED_SOURCE
-  return closed.includes(String(b.deliverStatus)) ? HISTORY_TYPE : OPEN_TYPE
-}

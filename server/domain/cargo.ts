@@ -38,6 +38,55 @@ export const ownPavrixSource = (userId: string, id: string) => {
 
 export const billsOf = (userId: string) => state.cargo.bills.filter((b) => b.ownerId === userId)
 
+export const PAVRIX_TYPE = 3
+/** Home list type: 2 open sources and plans, 4 dealt, closed and expired ones. */
+export const OPEN_TYPE = 2
+export const HISTORY_TYPE = 4
+
+const CLOSED_SOURCE = ['DEAL', 'CLOSE', 'EXPIRE']
+const CLOSED_PLAN = ['9', '-1', '-2']
+
+/** Which home list a record belongs to. */
+export function listTypeOf(b: DemoDeliver): number {
+  if (isPavrix(b)) return PAVRIX_TYPE
+  const closed = b.billType === '2' ? CLOSED_PLAN : CLOSED_SOURCE
+  return closed.includes(String(b.deliverStatus)) ? HISTORY_TYPE : OPEN_TYPE
+}
+
+/** A home list of the user's: newest first; of two published within the same second, the later one. */
+export function homeList(userId: string, type: number): DemoDeliver[] {
+  const all = state.cargo.bills
+  return billsOf(userId)
+    .filter((b) => listTypeOf(b) === type)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || all.indexOf(b) - all.indexOf(a))
+}
+
+/** A stage of the estimate as the publishing form sends it: its code and its value per vehicle, yuan text. */
+export interface EstimateStage {
+  shipperStatus: string
+  value: string
+}
+
+/**
+ * The freight estimate of a form, in whole fen: the offer times the quantity, each fixed stage
+ * for every vehicle, 到付 the rest, each with its service fee; undefined for an unreadable offer.
+ */
+export function freightEstimate(offerFreight: string, perVehicle: boolean, vehicles: number, estimate: string, sent: EstimateStage[]) {
+  const count = perVehicle ? Math.max(1, vehicles || 1) : 1
+  const quantity = perVehicle ? count : Number(estimate || 0)
+  if (!Number.isFinite(quantity) || !Number.isFinite(Number(offerFreight || 0))) return undefined
+  const totalFen = Math.round(fen(offerFreight) * quantity)
+  const stages = sent.map((s) => ({ shipperStatus: s.shipperStatus, bareFen: fen(s.value) * count }))
+  const fixed = stages.filter((s) => s.shipperStatus !== '3').reduce((sum, s) => sum + s.bareFen, 0)
+  const arrival = stages.find((s) => s.shipperStatus === '3')
+  if (arrival) arrival.bareFen = totalFen - fixed
+  return {
+    totalFreight: yuan(totalFen),
+    totalServiceFreight: yuan(serviceFen(totalFen)),
+    schemeList: stages.map((s) => ({ shipperStatus: s.shipperStatus, value: yuan(s.bareFen), serviceFreight: yuan(serviceFen(s.bareFen)) })),
+  }
+}
+
 /** The record without the demo's bookkeeping. */
 export function record({ ownerId: _o, createTime: _c, offMarket: _m, ...rest }: DemoDeliver): DeliverBill {
   return rest
@@ -102,6 +151,9 @@ export function shipperCard(userId: string): ShipperCard {
     evaluationRate: figures?.evaluationRate ?? 0,
   }
 }
+
+/** Whether a user may read a source as a broker: his own, or one its shipper published to brokers. */
+export const brokerMayRead = (b: DemoDeliver, userId: string) => b.ownerId === userId || b.shipmentType === '2'
 
 /** A source as a broker reads it: its details, its first stops and its shipper. */
 export function brokerDetail(b: DemoDeliver): DeliverBill {

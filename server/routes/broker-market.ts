@@ -12,7 +12,7 @@ import { brokerMarketSeed, marketSources, type HelpBill } from '../seed-broker-m
 import { seedBrokerWork } from '../seed-broker-work'
 import { isMoneyText } from '../../src/common/utils/number'
 import type { DeliverStop } from '../../src/api/entities/transport-bill'
-import { brokerDetail, sourceById } from '../domain/cargo'
+import { brokerDetail, brokerMayRead, sourceById } from '../domain/cargo'
 import { marketRows, type MarketFilter } from '../domain/market'
 import { acceptInvitation, inviteByShare, takeFromMarket } from '../domain/broker-work'
 import { pavrixRecord } from '../domain/pvx'
@@ -124,10 +124,11 @@ function routes(): void {
 
   serve('brokerDealByMarket', async (req) => taking(takeFromMarket(userOf(req), fieldsOf(req).text('deliverId')), '抢单成功'))
 
-  // Any shipper's source, as a broker reads it before taking it (a share link may name one).
+  // A source published to brokers, as a broker reads it before taking it (a share link may name
+  // one of any shipper's), or one of his own.
   serve('queryShipperDeliverBillDetail', async (req) => {
     const found = sourceById(fieldsOf(req).text('id'))
-    return found ? ok(brokerDetail(found)) : fail('货源不存在')
+    return found && brokerMayRead(found, userOf(req)) ? ok(brokerDetail(found)) : fail('货源不存在')
   })
 
   serve('brokerDealByShare', async (req) => taking(inviteByShare(userOf(req), fieldsOf(req).text('deliverId')), '调度成功'))

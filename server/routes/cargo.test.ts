@@ -64,6 +64,9 @@ it('lets a broker read a source of another shipper with the shipper: name, figur
   expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml'])
   expect(picture.body).toContain('刘')
   expect((await open('/__demo/avatars/9999.svg')).statusCode).toBe(404)
+  // a source the shipper published to drivers only is not a broker's to read
+  expect((await callMember('queryShipperDeliverBillDetail', { id: 'D2001' }, startSession('1003').token)).code).toBe(500)
+  expect((await callMember('queryShipperDeliverBillDetail', { id: 'D2001' }, token())).data.realname).toBe('张三')
 })
 
 it('estimates freight and service fee per stage in whole fen', async () => {

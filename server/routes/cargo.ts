@@ -6,9 +6,8 @@ import type { DemoDict } from '../account-seed'
 import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
 import { fieldsOf } from '../request-fields'
-import { state } from '../state'
-import { cargoSeed, listTypeOf, PAVRIX_TYPE } from '../seed-cargo'
-import { billsOf, detail, fen, listRow, ownBill, serviceFen, shipperCard, yuan } from '../domain/cargo'
+import { cargoSeed } from '../seed-cargo'
+import { detail, freightEstimate, HISTORY_TYPE, homeList, listRow, OPEN_TYPE, ownBill, PAVRIX_TYPE, shipperCard } from '../domain/cargo'
 import { offerCounts } from '../domain/pvx-offers'
 import { publishedRecord, rememberLoadStops } from './cargo-publish'
 
@@ -18,16 +17,12 @@ function list(req: FastifyRequest, allowed: number[]) {
   const f = fieldsOf(req)
   const queryType = f.number('queryType')
   if (!allowed.includes(queryType)) return fail('查询类型不正确')
-  const rows = billsOf(userOf(req))
-    .filter((b) => listTypeOf(b) === queryType)
-    // Newest first; of two published within the same second, the later one.
-    .sort((a, b) => b.createTime.localeCompare(a.createTime) || state.cargo.bills.indexOf(b) - state.cargo.bills.indexOf(a))
-  return ok(page(rows.map(listRow), f))
+  return ok(page(homeList(userOf(req), queryType).map(listRow), f))
 }
 
 function routes(): void {
   serve('queryDispatchPageDeliver', async (req) => list(req, [PAVRIX_TYPE]))
-  serve('queryDeliverAndPlanList', async (req) => list(req, [2, 4]))
+  serve('queryDeliverAndPlanList', async (req) => list(req, [OPEN_TYPE, HISTORY_TYPE]))
 
   serve('queryPvxStatisticsBrokerOfferNumber', async (req) => ok(offerCounts(userOf(req), fieldsOf(req).texts('deliverBillIdList') ?? [])))
 
@@ -67,23 +62,9 @@ function routes(): void {
 
   serve('queryDeliverOnlyComputeScheme', async (req) => {
     const f = fieldsOf(req)
-    const perVehicle = f.text('freightOfferUnit') === 'VEHICLE'
-    const count = perVehicle ? Math.max(1, f.number('vehicleDemand') || 1) : 1
-    const quantity = perVehicle ? count : Number(f.text('estimate') || 0)
-    if (!Number.isFinite(quantity) || !Number.isFinite(Number(f.text('offerFreight') || 0))) return fail('出价不正确')
-    const totalFen = Math.round(fen(f.text('offerFreight')) * quantity)
-    const stages = (f.records('schemeList') ?? []).map((item) => ({
-      shipperStatus: item.text('shipperStatus'),
-      bareFen: fen(item.text('value')) * count,
-    }))
-    const fixed = stages.filter((s) => s.shipperStatus !== '3').reduce((sum, s) => sum + s.bareFen, 0)
-    const arrival = stages.find((s) => s.shipperStatus === '3')
-    if (arrival) arrival.bareFen = totalFen - fixed
-    return ok({
-      totalFreight: yuan(totalFen),
-      totalServiceFreight: yuan(serviceFen(totalFen)),
-      schemeList: stages.map((s) => ({ shipperStatus: s.shipperStatus, value: yuan(s.bareFen), serviceFreight: yuan(serviceFen(s.bareFen)) })),
-    })
+    const stages = (f.records('schemeList') ?? []).map((item) => ({ shipperStatus: item.text('shipperStatus'), value: item.text('value') }))
+    const estimate = freightEstimate(f.text('offerFreight'), f.text('freightOfferUnit') === 'VEHICLE', f.number('vehicleDemand'), f.text('estimate'), stages)
+    return estimate ? ok(estimate) : fail('出价不正确')
   })
 }
 
