@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, replyLanded, shot } from './page-helpers'
+import { open, onRoute, openLoggedIn, replyLanded, shot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const MARKET = 'pages/home/schedule-deliver/schedule-deliver-source'
 
+const QUOTE = 'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation'
+const DETAIL = 'pages/home/schedule-deliver/schedule-deliver-source-detail'
 const cards = (page: Page) => topPage(page).locator('.info-card')
 /** The market queries the page sends, as their query fields. */
 function marketQueries(page: Page): Record<string, string>[] {
@@ -158,4 +160,28 @@ test("another broker's share link: the confirmation, 立即调度, then the deta
   await onRoute(app, 'pages/home/schedule-deliver/schedule-deliver-source-detail')
   await app.goBack()
   await onRoute(app, 'pages/tabbar/home/home')
+})
+
+test("去报价 on the market's Pavrix cards shows the shipper's expected price; an ordinary source reads its shipper and its freight by stage", async ({ app }) => {
+  await openMarket(app)
+  for (const [mode, expected] of [['平台保障付', '3,302.75元/车'], ['平台仅撮合', '1,500.00元/车']]) {
+    await cards(app).filter({ hasText: mode }).first().getByRole('button', { name: '去报价' }).click()
+    await onRoute(app, QUOTE)
+    await expect(topPage(app).locator('.pvx-quotation__expected')).toHaveText(expected)
+    await expect(topPage(app).locator('.pvx-quotation__offer input')).toHaveValue('')
+    await shot(app, `broker-market-quote-${mode}`)
+    await app.goBack()
+    await onRoute(app, MARKET)
+  }
+
+  await open(app, `${DETAIL}?deliverId=M4001`)
+  const detail = topPage(app).locator('.source-detail')
+  await expect(detail.locator('.source-detail__shipper')).toContainText('王建国')
+  // the shipper's picture is one the demo serves
+  const avatar = detail.locator('.source-detail__avatar')
+  await expect(avatar).toHaveAttribute('src', /\/__demo\/avatars\/2001\.svg$/)
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await expect(detail.locator('.source-detail__row', { hasText: '预付' })).toHaveText('预付1,260.00元')
+  await expect(detail.locator('.source-detail__row', { hasText: '到付' })).toHaveText('到付2,940.00元')
+  await shot(app, 'broker-source-detail-freight')
 })

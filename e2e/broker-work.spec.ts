@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { landed, onRoute, openLoggedIn, pullDown, replyLanded, shot } from './page-helpers'
+import { brokerPage, landed, onRoute, openLoggedIn, pullDown, replyLanded, shot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const MARKET = 'pages/home/schedule-deliver/schedule-deliver-source'
 const LIST = 'pages/home/schedule-deliver/schedule-waiting-list'
 const DETAIL = 'pages/home/schedule-deliver/schedule-waiting-detail'
 const INVITE = 'pages/home/schedule-deliver/invite-driver'
+const QUOTE = 'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation'
+const SHUNT = 'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt'
 
 const cards = (page: Page) => topPage(page).locator('.info-card')
 const chip = (page: Page, name: string) => topPage(page).locator('.work-list__chip', { hasText: name })
@@ -264,4 +266,63 @@ test('a late page 2 never joins a new page 1', async ({ app }) => {
   await expect(cards(app)).toHaveCount(10)
   await landed(app, await pageTwo)
   await expect(cards(app)).toHaveCount(10)
+})
+
+test("修改报价 opens the quote with the shipper's expected price and the broker's offer", async ({ app }) => {
+  await openWorkList(app)
+  await chip(app, '已报价').click()
+  await cards(app).filter({ hasText: '货主议价' }).getByRole('button', { name: '修改报价' }).click()
+  await onRoute(app, QUOTE)
+  await expect(topPage(app).locator('.pvx-quotation__expected')).toHaveText('3,302.75元/车')
+  await expect(topPage(app).locator('.pvx-quotation__offer input')).toHaveValue('3500')
+  await expect(topPage(app).locator('.pvx-quotation__reserve input')).toHaveValue('800')
+  await shot(app, 'broker-work-edit-quote')
+})
+
+test('the second broker works his list: every state holds his records, a counter-offer answered, 立即调车 reads the copy waybill', async ({ newPhone }) => {
+  const broker = await brokerPage(newPhone, LIST)
+  await onRoute(broker, LIST)
+  const list = cards(broker)
+  await expect(list).toHaveCount(1)
+  await expect(list.first().locator('.van-button')).toHaveText(['去报价'])
+  await shot(broker, 'broker-work-second-invites')
+
+  await chip(broker, '已报价').click()
+  await expect(list).toHaveCount(4)
+  const countered = list.filter({ hasText: '货主议价' })
+  await expect(countered).toContainText('已报价82.00元/吨')
+  await shot(broker, 'broker-work-second-quoted')
+  await countered.getByRole('button', { name: '货主议价' }).click()
+  const bargain = broker.locator('.bargaining-modal')
+  await expect(bargain).toContainText('货主议价:78.00元/吨')
+  await bargain.getByRole('button', { name: '驳回议价' }).click()
+  await expect(toast(broker)).toHaveText('已驳回议价')
+  await expect(bargain).toBeHidden()
+  await expect(list.filter({ hasText: '货主议价' })).toHaveCount(0)
+
+  for (const [name, button] of [['已派车', '联系司机'], ['已完成', '联系司机']]) {
+    await chip(broker, name).click()
+    await expect(list).toHaveCount(1)
+    await expect(list.first().locator('.van-button')).toHaveText([button])
+  }
+  await chip(broker, '待调车').click()
+  await expect(list).toHaveCount(1)
+  await shot(broker, 'broker-work-second-waiting')
+  await list.first().getByRole('button', { name: '立即调车' }).click()
+  await onRoute(broker, SHUNT)
+  const shunt = topPage(broker)
+  await expect(shunt.locator('.pvx-shunt__freight')).toContainText('总金额1,900.00元')
+  await expect(shunt.locator('.pvx-shunt__shipper')).toContainText('张三')
+  await expect(shunt.locator('.pvx-shunt__shipper .pvx-shunt__avatar')).toHaveAttribute('src', /\/__demo\/avatars\/1001\.svg$/)
+  await shot(broker, 'broker-work-second-shunt')
+  await broker.goBack()
+  await onRoute(broker, LIST)
+
+  await topPage(broker).locator('.work-list__top-tab', { hasText: '自发货' }).click()
+  await expect(list).toHaveCount(1)
+  await expect(list.first().locator('.work-list__tag')).toHaveText('待接受')
+  await chip(broker, '调度中').click()
+  await expect(list).toHaveCount(1)
+  await expect(list.first().locator('.work-list__info')).toHaveText('信息费100.00元')
+  await shot(broker, 'broker-work-second-self')
 })

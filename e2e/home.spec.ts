@@ -31,13 +31,13 @@ test('the home tab lists Pavrix, open and past sources, pages on, pulls down and
   await expect(home.locator('.home__tile-title')).toHaveText(['Pavrix', '自发货'])
   await expect(home.locator('.home__nav-item')).toHaveText(['钱包', '项目', '数据统计'])
 
-  // Pavrix: statuses from the dictionary, buttons by state, "99+" on the source with 128 offers.
+  // Pavrix: statuses from the dictionary, buttons by state, each badge the length of its offer list.
   await expect(cards(app)).toHaveCount(7)
   await expect(card(app, 'HY2024030' + '00000').locator('.deliver-card__status')).toHaveText('待报价')
   await expect(card(app, 'HY202403000000').locator('.deliver-card__btn')).toHaveText(['邀约详情', '查看详情', '修改货源'])
-  await expect(card(app, 'HY202403000003').locator('.deliver-card__btn')).toHaveText(['查看详情', '查看报价6'])
-  await expect(card(app, 'HY202403000002').locator('.deliver-card__badge')).toHaveText('99+')
-  await expect(card(app, 'HY202403000001').locator('.deliver-card__badge')).toHaveText('3')
+  await expect(card(app, 'HY202403000003').locator('.deliver-card__btn')).toHaveText(['查看详情', '查看报价1'])
+  await expect(card(app, 'HY202403000002').locator('.deliver-card__badge')).toHaveText('1')
+  await expect(card(app, 'HY202403000001').locator('.deliver-card__badge')).toHaveText('1')
   await shot(app, 'home-pavrix')
 
   // 自发货: a first page of ten, the next page at the list's end, a plan among them.
@@ -81,6 +81,10 @@ test('a card tap reads the source again and opens its details; 复制 copies the
   await expect(topPage(app).locator('.details-info__row').filter({ hasText: '货单号' })).toContainText('HY202403000004')
   await expect(topPage(app).locator('.details-info__row').filter({ hasText: '货物' }).first()).toContainText('水泥')
   await shot(app, 'home-card-details')
+  // 运费信息: each stage by its name, as the card splits the offer
+  await topPage(app).locator('.deliver-details__tab', { hasText: '运费信息' }).click()
+  await expect(topPage(app).locator('.details-price__row')).toHaveText(['预付：200.00元', '回单付：300.00元', '到付：500.00元'])
+  await shot(app, 'home-card-details-freight')
 
   await app.goBack()
   await onRoute(app, HOME)

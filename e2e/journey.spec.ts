@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { fromBook, go, HOME, offer, onRoute, openStep1, pickGoods, pickVehicle, shot as pageShot, sign, STEP2 } from './page-helpers'
+import { brokerPage, fromBook, go, HOME, offer, onRoute, openLoggedIn, openStep1, pickGoods, pickVehicle, shot as pageShot, sign, STEP2 } from './page-helpers'
 
 const DETAILS = 'pages/home/deliver/deliver-details/deliver-details'
 const OFFERS = 'pages/home/deliver/deliver-bargain/deliver-bargain-list'
@@ -15,6 +15,11 @@ const INVOICES = 'pages/mine/invoice/invoice-list'
 const INVOICING = 'pages/mine/invoice/invoice-invoicing/invoice-invoicing'
 const INVOICE_HEADER = 'pages/mine/invoice/invoice-header/invoice-header'
 const PASSWORD = 'pages/mine/payment/payment-password-check/payment-password-check'
+const WORK_LIST = 'pages/home/schedule-deliver/schedule-waiting-list'
+const QUOTE = 'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation'
+const PVX_OFFERS = 'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer'
+const AGREEMENT = 'pages/home/agreement-preview/agreement-preview'
+const SHUNT = 'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt'
 // The demo shipper's initial payment password.
 const PAY_PASSWORD = '123456'
 
@@ -156,4 +161,102 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   await onRoute(app, MINE)
   await expect.poll(async () => yuan(await wallet.textContent())).toBeCloseTo(before - 100.1, 2)
   await shot(app, 'mine-paid')
+})
+
+test("the broker's side: 王五 quotes on his invitation, agrees to 张三's counter-offer, 张三 accepts and pays on WeChat's sheet, 王五 dispatches from his copy's waybill", async ({ app, newPhone }) => {
+  // 王五 answers his invitation on P3101 from 待接受, with prepaid freight.
+  const broker = await brokerPage(newPhone, WORK_LIST)
+  await onRoute(broker, WORK_LIST)
+  const rows = topPage(broker).locator('.info-card')
+  const chip = (name: string) => topPage(broker).locator('.work-list__chip', { hasText: name })
+  await rows.first().getByRole('button', { name: '去报价' }).click()
+  await onRoute(broker, QUOTE)
+  const quote = topPage(broker)
+  await expect(quote.locator('.pvx-quotation__expected')).toHaveText('2,752.29元/车')
+  await quote.locator('.pvx-quotation__offer input').fill('2900')
+  await quote.getByText('预付运费').click()
+  await quote.locator('.pvx-quotation__reserve input').fill('800')
+  await shot(broker, 'broker-quote')
+  await quote.getByRole('button', { name: '提交报价' }).click()
+  await expect(toast(broker)).toHaveText('报价成功')
+  await onRoute(broker, WORK_LIST)
+  await expect(rows.first().locator('.van-button')).toHaveCount(0)
+  await chip('已报价').click()
+  await expect(rows.filter({ hasText: '已报价2,900.00元/车' })).toHaveCount(1)
+
+  // 张三 finds it on the source's card, counted by its badge, and counter-offers.
+  await openLoggedIn(app, HOME)
+  await onRoute(app, HOME)
+  const card = topPage(app).locator('.deliver-card', { hasText: 'HY202403000030' })
+  await expect(card.locator('.deliver-card__status')).toHaveText('报价中')
+  const offers = card.locator('.deliver-card__btn', { hasText: '查看报价' })
+  await expect(offers).toHaveText('查看报价1')
+  await offers.click()
+  await onRoute(app, PVX_OFFERS)
+  const offer = app.locator('.accept-offer__card', { hasText: '王五' })
+  await expect(offer).toContainText('报价：2,900.00元/车')
+  await expect(offer).toContainText('预付：800.00元')
+  await offer.getByText('发起议价').click()
+  const bargain = app.locator('.bargain-modal')
+  await bargain.locator('.bargain-modal__price input').fill('2800')
+  await bargain.locator('.bargain-modal__reserve input').fill('700')
+  await shot(app, 'shipper-counter-offer')
+  await bargain.getByRole('button', { name: '确定' }).click()
+  await expect(toast(app)).toHaveText('议价成功')
+  await expect(offer.locator('.accept-offer__control')).toHaveText(['已发起议价', '接受报价'])
+
+  // 王五 answers it in his list: the counter-offer becomes his offer.
+  await chip('已报价').click()
+  const countered = rows.filter({ hasText: '已报价2,900.00元/车' })
+  await countered.getByRole('button', { name: '货主议价' }).click()
+  const answer = broker.locator('.bargaining-modal')
+  await expect(answer).toContainText('货主议价:2,800.00元/车')
+  await expect(answer).toContainText('预付运费:700.00元')
+  await shot(broker, 'broker-counter-offer')
+  await answer.getByRole('button', { name: '接受议价' }).click()
+  await expect(toast(broker)).toHaveText('已接受议价')
+  await expect(rows.filter({ hasText: '已报价2,800.00元/车' })).toHaveCount(1)
+
+  // 张三 reads the list again, signs the agreement and pays the prepaid freight on WeChat's sheet.
+  await app.locator('.accept-offer__sheet .van-popup__close-icon').click()
+  await onRoute(app, HOME)
+  await offers.click()
+  await onRoute(app, PVX_OFFERS)
+  await expect(offer).toContainText('报价：2,800.00元/车')
+  await expect(offer.locator('.accept-offer__control')).toHaveText(['议价已同意', '接受报价'])
+  // As `npm start` builds it: the browser's WeChat is the demo's payment sheet.
+  await app.evaluate(() => window.__app.platform.setPaymentPlatform(window.__app.platform.standInPaymentSheet('/api/__demo/wechat-pay')))
+  await offer.getByText('接受报价').click()
+  const confirm = app.locator('.accept-modal')
+  await expect(confirm).toContainText('预付运费：700.00元，到付余额')
+  await confirm.getByText('同意并知晓货物运输框架协议').click()
+  await onRoute(app, AGREEMENT)
+  await topPage(app).frameLocator('iframe').getByRole('button', { name: '确认签署' }).click()
+  await onRoute(app, PVX_OFFERS)
+  await expect(confirm.locator('.van-checkbox__icon--checked')).toHaveCount(1)
+  await confirm.getByRole('button', { name: '确认用车' }).click()
+  const wechat = app.frameLocator('.pay-sheet iframe')
+  await expect(wechat.getByText('预付运费：¥700.00')).toBeVisible()
+  await shot(app, 'wechat-pay-sheet')
+  await wechat.getByRole('button', { name: '确认支付' }).click()
+  await expect(toast(app)).toHaveText('接受报价成功')
+  await expect(offer.locator('.accept-offer__control')).toHaveText(['已接受报价'])
+  await expect(app.locator('.pay-sheet')).toHaveCount(0)
+  await shot(app, 'shipper-accepted')
+
+  // 王五 dispatches from the accepted offer's copy waybill.
+  await chip('待调车').click()
+  const accepted = rows.filter({ hasText: '2,800.00' })
+  await accepted.getByRole('button', { name: '立即调车' }).click()
+  await onRoute(broker, SHUNT)
+  const shunt = topPage(broker)
+  await expect(shunt.locator('.pvx-shunt__freight')).toContainText('总金额2,800.00元')
+  await expect(shunt.locator('.pvx-shunt__shipper')).toContainText('张三')
+  await shot(broker, 'broker-shunt')
+  await shunt.getByRole('button', { name: '立即调车' }).click()
+  await expect(toast(broker)).toHaveText('调车成功')
+  await onRoute(broker, WORK_LIST)
+  await chip('已派车').click()
+  await expect(rows.filter({ hasText: '2,800.00' }).locator('.van-button')).toHaveText(['联系司机'])
+  await shot(broker, 'broker-dispatched')
 })

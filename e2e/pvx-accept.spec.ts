@@ -307,3 +307,26 @@ test('a copy under 复制货源 opens its details', async ({ app }) => {
   await expect(freight.locator('.agent-price__stage')).toHaveText(['预付：300.00元', '到付：900.00元'])
   await shot(app, 'pvx-agent-details-price')
 })
+
+test("WeChat's stand-in sheet in a browser: 取消 leaves the offer open, 确认支付 pays the deposit and the acceptance goes on", async ({ app }) => {
+  await app.request.post('/__demo/pvx-agreement-document', { data: { value: '1' } })
+  await openOffers(app, 'HY202403000002')
+  // As `npm start` builds it: the browser's WeChat is the demo's payment sheet.
+  await app.evaluate(() => window.__app.platform.setPaymentPlatform(window.__app.platform.standInPaymentSheet('/api/__demo/wechat-pay')))
+  const card = offerCard(app)
+  const wechat = app.frameLocator('.pay-sheet iframe')
+  for (const choice of ['取消', '确认支付']) {
+    await card.getByText('接受报价').click()
+    await confirmPopup(app).getByText('同意并知晓货物运输框架协议').click()
+    await expect(confirmPopup(app).locator('.van-checkbox__icon--checked')).toHaveCount(1)
+    await confirmPopup(app).getByRole('button', { name: '确认用车' }).click()
+    await expect(wechat.getByText('订金：¥200.00')).toBeVisible()
+    if (choice === '取消') await shot(app, 'pvx-accept-wechat-sheet')
+    await wechat.getByRole('button', { name: choice }).click()
+    await expect(app.locator('.pay-sheet')).toHaveCount(0)
+    if (choice === '取消') await expect(toast(app)).toHaveText('已取消支付')
+  }
+  await expect(toast(app)).toHaveText('接受报价成功')
+  await expect(card.locator('.accept-offer__control')).toHaveText(['已接受报价'])
+  expect(await payOrders(app, 'O6002')).toEqual({ deposit: 2, reserve: 0 })
+})

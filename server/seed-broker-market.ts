@@ -1,17 +1,11 @@
-// The broker's cargo market around Zhengzhou: ordinary and Pavrix sources of other shippers,
-// and the help-published bills of the demo broker.
-import type { DeliverBill, DeliverStop } from '../src/api/entities/transport-bill'
+// The brokers' market around Zhengzhou: ordinary and Pavrix sources of two other shippers (kept in
+// the cargo store with every other source), the brokers' invitations and deals on ordinary
+// sources, and the help-published bills of the demo broker.
+import type { DeliverStop, PayScheme } from '../src/api/entities/transport-bill'
 import type { BrokerDeliverBill } from '../src/api/entities/transport-broker'
+import type { DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
 import { emptyBrokerWork, type BrokerWorkState } from './seed-broker-work'
-
-/** A market row as the demo keeps it: the source and whom it belongs to. */
-export interface MarketSource extends DeliverBill {
-  ownerId: string
-  publishTime?: string
-  /** Reached only through a broker's invitation or deal, never listed in the market. */
-  offMarket?: boolean
-}
 
 /** A broker invited to an ordinary source through another broker's share link. */
 export interface BrokerInvitation {
@@ -39,7 +33,6 @@ export interface BrokerDispatch {
 }
 
 export interface BrokerMarketState {
-  sources: MarketSource[]
   /** Who took which source: one broker per source. */
   dispatches: BrokerDispatch[]
   invitations: BrokerInvitation[]
@@ -49,7 +42,7 @@ export interface BrokerMarketState {
   /** Bills pushed as a WeChat card: which, to whom, when. */
   wechatPushes: { billId: string; shipperId: string; time: string }[]
   serial: number
-  /** The brokers' work lists, drivers and quotations. */
+  /** The drivers brokers invite to their dispatches. */
   work: BrokerWorkState
 }
 
@@ -101,10 +94,8 @@ function at(hours: number, allDay = false): string {
   return allDay ? `${day} 23:59:59` : `${day} ${two(d.getHours())}:${two(d.getMinutes())}:00`
 }
 
-const SHIPPERS = [
-  { realname: '王建国', evaluationScore: 9, dealCount: 128, evaluationRate: 0.96, shipperTelephone: '13700000001' },
-  { realname: '刘芳', evaluationScore: 7, dealCount: 36, evaluationRate: 0.29, shipperTelephone: '13700000002' },
-]
+/** The two shippers of the market, by user id: sources take turns. */
+const OWNERS = ['2001', '2002']
 const CONTACTS = [
   { contactName: '周强', telephone: '13900000021' },
   { contactName: '吴敏', telephone: '13900000022' },
@@ -116,40 +107,74 @@ function stopsFrom(first: keyof typeof STOPS, count: number, expectTime?: string
   return Array.from({ length: count }, (_, k) => ({ ...STOPS[k ? NEARBY[k - 1] : first], ...CONTACTS[k % 2], ...(k === 0 && expectTime ? { expectTime } : {}) }))
 }
 
-function source(shape: Shape, i: number): MarketSource {
+/** Per vehicle: 30% prepaid, the rest on arrival; per ton all on arrival. */
+function schemeOf(shape: Shape): Partial<PayScheme> {
+  if (shape.perTon) return { id: 'PS01', paySchemeTitle: '到付', paySchemeType: '1', schemeAttr: '1', valueType: '1', userDefineItems: [] }
+  const prepay = Math.round(shape.offer * 0.3)
+  return {
+    id: null,
+    paySchemeTitle: '预付+到付',
+    paySchemeType: '3',
+    schemeAttr: '2',
+    valueType: '0',
+    userDefineItems: [
+      { shipperStatus: '0', title: '预付', order: 0, valueType: '0', amount: prepay, value: prepay },
+      { shipperStatus: '3', title: '到付', order: 3, valueType: '2', amount: shape.offer - prepay, value: shape.offer - prepay },
+    ],
+  }
+}
+
+/** A market source: open, published to brokers; Pavrix ones open for quotes from any broker. */
+function source(shape: Shape, i: number): DemoDeliver {
   const [typeCode, goodsPackage, estimate] = shape.goods ?? []
   const [loads, unloads] = shape.stops ?? [1, 1]
   const expectTime = at(shape.loadIn, shape.allDay)
   const perVehicle = !shape.perTon
+  const goodsTitle = ['螺纹钢', '水泥', '原木'][i % 3]
+  const goodsInfo = { goodsTitle, typeCode, goodsPackage, goodsUnit: 'TON', quantity: estimate, lossRate: '3' }
+  const payScheme = schemeOf(shape)
+  const published = serverTime(i * 37)
+  const loadInfos = stopsFrom(shape.from, loads, expectTime)
   return {
-    ...SHIPPERS[i % 2],
-    goodsTitle: ['螺纹钢', '水泥', '原木'][i % 3],
-    vehicleDemand: perVehicle ? 1 + (i % 3) : 2,
-    depositAmount: i % 2 ? '' : '200',
-    payInfo: { schemeList: [{ title: '预付', amount: Math.round(shape.offer * 0.3) }, { title: '到付', amount: shape.offer - Math.round(shape.offer * 0.3) }] },
-    remark: i % 2 ? '' : '请提前半小时到场',
-    receiptType: i % 2 ? '2' : '1',
-    stepDemand: i % 2 ? '0' : '1',
-    loadInfos: stopsFrom(shape.from, loads, expectTime),
-    unloadInfos: stopsFrom(shape.to, unloads),
     id: `M${4001 + i}`,
-    ownerId: `2${String(i + 1).padStart(3, '0')}`,
+    ownerId: OWNERS[i % 2],
+    billType: '1',
     deliverBillNo: `HY20241200${4001 + i}`,
-    isDispatch: shape.pavrix ? '1' : '0',
-    tradingMode: shape.pavrix ? shape.mode : undefined,
+    createTime: published,
+    publishTime: published,
+    deliverStatus: 'PUBLISH',
+    ...(shape.pavrix ? { isDispatch: '1', tradingMode: String(shape.mode), orderRecipient: '0', dispatchStatus: '0' } : { isDispatch: '0' }),
+    shipmentType: '2',
+    taxInvoice: shape.pavrix && shape.mode === 1 ? '0' : '1',
+    carrierType: '0',
+    freightOfferType: '1',
     freightOfferUnit: shape.perTon ? 'TON' : 'VEHICLE',
     offerFreight: String(shape.offer),
+    vehicleDemand: perVehicle ? 1 + (i % 3) : 2,
     boxcarLength: shape.lengths,
     boxcarType: shape.types,
+    goodsInfo,
+    goodsInfoJson: JSON.stringify(goodsInfo),
+    goodsTitle,
     typeCode,
     goodsPackage,
     estimate,
     goodsUnit: 'TON',
-    loadInfo: { ...STOPS[shape.from], expectTime, addressCount: loads },
-    unloadInfo: { ...STOPS[shape.to], addressCount: unloads },
-    publishTime: serverTime(i * 37),
+    lossRate: '3',
+    payScheme,
+    paySchemeJson: JSON.stringify(payScheme),
+    depositAmount: i % 2 ? '' : '200',
+    remark: i % 2 ? '' : '请提前半小时到场',
+    receiptType: i % 2 ? '2' : '1',
+    stepDemand: i % 2 ? '0' : '1',
+    loadInfos,
+    unloadInfos: stopsFrom(shape.to, unloads),
+    loadTime: expectTime,
   }
 }
+
+/** The market's sources, for the cargo store. */
+export const marketSources = (): DemoDeliver[] => SHAPES.map(source)
 
 const HELP_STATES = [1, 0, 2, 3, -1, -2]
 
@@ -217,7 +242,6 @@ function pushedToShipper(): HelpBill {
 
 export function brokerMarketSeed(): BrokerMarketState {
   return {
-    sources: SHAPES.map(source),
     dispatches: [],
     invitations: [],
     helpBills: [...HELP_STATES.map(helpBill), pushedToShipper()],

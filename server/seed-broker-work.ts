@@ -1,6 +1,8 @@
-// The demo broker's work: invitations and deals on ordinary sources in every state, the drivers
-// he invites, and his Pavrix invitations and quotations, one with a counter-offer waiting.
-import type { BrokerMarketState, MarketSource } from './seed-broker-market'
+// The brokers' work on ordinary sources: the demo broker's invitations and deals in every state
+// and the drivers he invites, the second broker's invitation and deal; and the sources of other
+// shippers that their work (and their Pavrix quotations) reach, kept out of the market.
+import type { BrokerMarketState } from './seed-broker-market'
+import type { DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
 
 export interface WorkDriver {
@@ -20,52 +22,18 @@ export interface DispatchDriverRecord {
   inviteBillStatus: string
 }
 
-/** A broker's quotation on a Pavrix source, with the bargaining on it. */
-export interface WorkOffer {
-  brokerOfferId: string
-  deliverId: string
-  brokerId: string
-  /** The broker's list it sits in: 1 quoted, 2 waiting for a vehicle, 3 dispatched, 4 finished. */
-  listStatus: number
-  /** "1" open, "-1" withdrawn, "2" accepted. */
-  dispatchBrokerOfferStatus: string
-  /** "0" none, "1" a counter-offer waits, "2" agreed, "3" rejected. */
-  bargainingStatus: string
-  /** Yuan per unit. */
-  brokerOffer: string
-  /** Bumped by every change of the bargaining; an answer must name the current one. */
-  version: number
-  /** The shipper's counter-offer, yuan per unit, and its prepaid freight, yuan. */
-  counterAmount?: string
-  counterReserve?: string
-  cancelReason?: string
-  driverPhone?: string
-  createdTime: string
-}
-
-/** The Pavrix service's invitation to quote. */
-export interface WorkPvxInvite {
-  inviteId: string
-  deliverId: string
-  brokerId: string
-  /** "1" open for a quotation. */
-  dispatchInviteStatus: string
-  createdTime: string
-}
-
 export interface BrokerWorkState {
   drivers: WorkDriver[]
   dispatchDrivers: DispatchDriverRecord[]
   /** Drivers each broker has invited before, by broker id. */
   history: Record<string, string[]>
-  offers: WorkOffer[]
-  pvxInvites: WorkPvxInvite[]
   serial: number
 }
 
-export const emptyBrokerWork = (): BrokerWorkState => ({ drivers: [], dispatchDrivers: [], history: {}, offers: [], pvxInvites: [], serial: 1 })
+export const emptyBrokerWork = (): BrokerWorkState => ({ drivers: [], dispatchDrivers: [], history: {}, serial: 1 })
 
 const BROKER = '1001'
+const SECOND_BROKER = '1003'
 
 const DRIVERS: WorkDriver[] = [
   { userId: 'D7101', carrierName: '赵大勇', telephone: '13600000101' },
@@ -76,35 +44,61 @@ const DRIVERS: WorkDriver[] = [
 ]
 
 /** A copy of a market source under its own id, kept out of the market. */
-function offMarket(from: MarketSource, id: string, isDispatch: '0' | '1', tradingMode?: number): MarketSource {
-  return { ...from, id, deliverBillNo: `HY20241207${id.slice(1)}`, isDispatch, tradingMode, offMarket: true }
+function offMarket(from: DemoDeliver, id: string, pavrix?: { tradingMode: string; dispatchStatus: string }): DemoDeliver {
+  const copy: DemoDeliver = { ...structuredClone(from), id, deliverBillNo: `HY20241207${id.slice(1)}`, offMarket: true }
+  if (!pavrix) return { ...copy, isDispatch: '0', tradingMode: undefined, orderRecipient: undefined, dispatchStatus: undefined }
+  return { ...copy, isDispatch: '1', orderRecipient: '1', taxInvoice: pavrix.tradingMode === '2' ? '1' : '0', ...pavrix }
 }
 
-/** Fills the work of the demo broker over the market's sources; `waybillId` names a waybill of the world. */
-export function seedBrokerWork(m: BrokerMarketState, waybillId: string | undefined): void {
-  const ordinary = m.sources.filter((s) => s.isDispatch !== '1')
-  const pavrix = m.sources.filter((s) => s.isDispatch === '1')
-  const plain = (k: number, id: string) => offMarket(ordinary[k % ordinary.length], id, '0')
-  const branded = (k: number, id: string, mode: number) => offMarket(pavrix[k % pavrix.length], id, '1', mode)
+/**
+ * The Pavrix sources of other shippers that brokers' invitations and quotations reach: the
+ * market's Pavrix source each copies, trading mode and dispatch state (seed-pvx holds the
+ * invitations and offers on them).
+ */
+const PAVRIX_WORK: [id: string, copies: number, tradingMode: string, dispatchStatus: string][] = [
+  ['W7021', 0, '2', '0'],
+  ['W7022', 1, '1', '0'],
+  ['W7031', 0, '2', '1'],
+  ['W7032', 1, '1', '1'],
+  ['W7033', 2, '2', '3'],
+  ['W7034', 0, '1', '3'],
+]
 
-  const invitations: [string, string][] = [['W7001', '1'], ['W7002', '1'], ['W7003', '3']]
-  for (const [i, [id, status]] of invitations.entries()) {
-    m.sources.push(plain(i, id))
-    m.invitations.push({ id: `BI${7001 + i}`, deliverId: id, brokerId: BROKER, status, createdTime: serverTime(90 + i * 40) })
+/**
+ * The brokers' work over the market's sources, which `market` holds; the sources it reaches go
+ * into `sources`. `waybillId` names a waybill of the world for the deals in transport.
+ */
+export function seedBrokerWork(m: BrokerMarketState, market: DemoDeliver[], sources: DemoDeliver[], waybillId: string | undefined): void {
+  const ordinary = market.filter((s) => s.isDispatch !== '1')
+  const pavrix = market.filter((s) => s.isDispatch === '1')
+  const plain = (k: number, id: string) => offMarket(ordinary[k % ordinary.length], id)
+
+  const invitations: [string, string, string][] = [['W7001', '1', BROKER], ['W7002', '1', BROKER], ['W7003', '3', BROKER], ['W7004', '1', SECOND_BROKER]]
+  for (const [i, [id, status, brokerId]] of invitations.entries()) {
+    sources.push(plain(i, id))
+    m.invitations.push({ id: `BI${7001 + i}`, deliverId: id, brokerId, status, createdTime: serverTime(90 + i * 40) })
   }
-  const deals: [string, string, string | null][] = [['W7011', '5', null], ['W7012', '5', '150'], ['W7013', '6', '200'], ['W7014', '7', '80'], ['W7015', '10', null]]
-  for (const [i, [id, status, fee]] of deals.entries()) {
-    m.sources.push(plain(i + 1, id))
+  const deals: [string, string, string | null, string][] = [
+    ['W7011', '5', null, BROKER],
+    ['W7012', '5', '150', BROKER],
+    ['W7013', '6', '200', BROKER],
+    ['W7014', '7', '80', BROKER],
+    ['W7015', '10', null, BROKER],
+    ['W7016', '5', '100', SECOND_BROKER],
+  ]
+  for (const [i, [id, status, fee, brokerId]] of deals.entries()) {
+    sources.push(plain(i + 1, id))
     m.dispatches.push({
       id: `BD${7011 + i}`,
       deliverId: id,
-      brokerId: BROKER,
+      brokerId,
       status,
       fee,
       createdTime: serverTime(300 + i * 60),
       waybillId: status === '6' || status === '7' ? waybillId : undefined,
     })
   }
+  for (const [id, k, tradingMode, dispatchStatus] of PAVRIX_WORK) sources.push(offMarket(pavrix[k % pavrix.length], id, { tradingMode, dispatchStatus }))
 
   const w = m.work
   w.drivers = DRIVERS.map((d) => ({ ...d }))
@@ -118,33 +112,4 @@ export function seedBrokerWork(m: BrokerMarketState, waybillId: string | undefin
     inviteBillStatus: status,
   })
   w.dispatchDrivers.push(onList('BD7012', DRIVERS[0], '1'), onList('BD7013', DRIVERS[1], '2'), onList('BD7013', DRIVERS[2], '-2'), onList('BD7014', DRIVERS[1], '2'))
-
-  const pvxInvites: [string, string][] = [['W7021', '1'], ['W7022', '0']]
-  for (const [i, [id, status]] of pvxInvites.entries()) {
-    m.sources.push(branded(i, id, i % 2 ? 1 : 2))
-    w.pvxInvites.push({ inviteId: `PI${7021 + i}`, deliverId: id, brokerId: BROKER, dispatchInviteStatus: status, createdTime: serverTime(30 + i * 20) })
-  }
-  const offers: Partial<WorkOffer>[] = [
-    { listStatus: 1, bargainingStatus: '1', brokerOffer: '3500', counterAmount: '3300', counterReserve: '500' },
-    { listStatus: 1, bargainingStatus: '0', brokerOffer: '1450' },
-    { listStatus: 2, dispatchBrokerOfferStatus: '2', bargainingStatus: '2', brokerOffer: '3400' },
-    { listStatus: 3, dispatchBrokerOfferStatus: '2', bargainingStatus: '0', brokerOffer: '3900', driverPhone: '13600000104' },
-    { listStatus: 4, dispatchBrokerOfferStatus: '2', bargainingStatus: '0', brokerOffer: '3800', driverPhone: '13600000105' },
-  ]
-  for (const [i, o] of offers.entries()) {
-    const id = `W${7031 + i}`
-    m.sources.push(branded(i, id, i % 2 ? 1 : 2))
-    w.offers.push({
-      brokerOfferId: `BO${7031 + i}`,
-      deliverId: id,
-      brokerId: BROKER,
-      listStatus: 1,
-      dispatchBrokerOfferStatus: '1',
-      bargainingStatus: '0',
-      brokerOffer: '0',
-      version: 3,
-      createdTime: serverTime(120 + i * 45),
-      ...o,
-    })
-  }
 }

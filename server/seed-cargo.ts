@@ -9,17 +9,38 @@ export interface DemoDeliver extends DeliverBill {
   billType: '1' | '2'
   /** Server time text of publishing; lists show the newest first. */
   createTime: string
+  /** Reached only through a broker's invitation, deal or offer, never listed in the brokers' market. */
+  offMarket?: boolean
+}
+
+/** A shipper as brokers see him beside his sources; an account's name and phone are its own. */
+export interface DemoShipper {
+  realname?: string
+  telephone?: string
+  /** Out of 10. */
+  evaluationScore: number
+  dealCount: number
+  /** Share of good ratings, a fraction of 1. */
+  evaluationRate: number
 }
 
 export interface CargoState {
+  /** Every cargo source and dispatch plan of every owner: the demo shipper's, other shippers' in the brokers' market, those a broker's work reaches. */
   bills: DemoDeliver[]
-  /** Broker offers per Pavrix source id. */
-  brokerOffers: Record<string, number>
+  /** The shippers' figures, by user id. */
+  shippers: Record<string, DemoShipper>
   /** Sequence of published sources' numbers. */
   nextNo: number
 }
 
 const OWNER = '1001'
+
+/** The demo shipper and the two shippers whose sources are in the brokers' market. */
+export const SHIPPERS: Record<string, DemoShipper> = {
+  [OWNER]: { evaluationScore: 9, dealCount: 128, evaluationRate: 0.57 },
+  '2001': { realname: '王建国', telephone: '13700000001', evaluationScore: 9, dealCount: 128, evaluationRate: 0.96 },
+  '2002': { realname: '刘芳', telephone: '13700000002', evaluationScore: 7, dealCount: 36, evaluationRate: 0.29 },
+}
 
 const PLACES: DeliverStop[] = [
   { provinceCode: '410000', cityCode: '410100', districtCode: '410102', area: '河南省郑州市中原区', detailAddress: '建设西路 168 号', addressTitle: '中原仓储中心', contactName: '王刚', telephone: '13900000011', latitude: 34.748, longitude: 113.612 },
@@ -89,7 +110,8 @@ export function bill(shape: BillShape, n: number): DemoDeliver {
     deliverStatus: shape.deliverStatus,
     ...(shape.pavrix ? { isDispatch: '1', dispatchStatus: shape.pavrix.dispatchStatus, orderRecipient: shape.pavrix.orderRecipient, tradingMode: shape.pavrix.tradingMode ?? '1' } : { isDispatch: '0' }),
     taxInvoice: '1',
-    shipmentType: '1',
+    // Pavrix sources go to brokers, the others to drivers.
+    shipmentType: shape.pavrix ? '2' : '1',
     sysCostPayer: 1,
     carrierType: '0',
     freightOfferType: '1',
@@ -110,7 +132,6 @@ export function bill(shape: BillShape, n: number): DemoDeliver {
     paySchemeJson: JSON.stringify(payScheme),
     paySchemeId: perTon ? 'PS01' : null,
     paySchemeTitle: payScheme.paySchemeTitle,
-    payInfo: { schemeList: items.filter((i) => Number(i.value) > 0).map((i) => ({ shipperStatus: String(i.shipperStatus), value: Number(i.value) })) },
     loadInfos,
     unloadInfos,
     loadTime: loadInfos[0].expectTime,
@@ -160,22 +181,7 @@ export function cargoSeed(): CargoState {
   ]
   return {
     bills: specs.map((s, n) => bill(s, n)),
-    brokerOffers: { P3002: 3, P3003: 128, P3004: 6 },
+    shippers: structuredClone(SHIPPERS),
     nextNo: 0,
   }
-}
-
-export const PAVRIX_TYPE = 3
-/** Home list type: 2 open sources and plans, 4 dealt, closed and expired ones. */
-export const OPEN_TYPE = 2
-export const HISTORY_TYPE = 4
-
-const CLOSED_SOURCE = ['DEAL', 'CLOSE', 'EXPIRE']
-const CLOSED_PLAN = ['9', '-1', '-2']
-
-/** Which home list a record belongs to. */
-export function listTypeOf(b: DemoDeliver): number {
-  if (b.isDispatch === '1') return PAVRIX_TYPE
-  const closed = b.billType === '2' ? CLOSED_PLAN : CLOSED_SOURCE
-  return closed.includes(String(b.deliverStatus)) ? HISTORY_TYPE : OPEN_TYPE
 }

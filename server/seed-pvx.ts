@@ -1,4 +1,7 @@
-/** Pavrix records: invitations of named brokers, brokers' offers and their copies for drivers. */
+/**
+ * Pavrix records: the invitations of named brokers and every broker's offers (on the demo
+ * shipper's sources and on other shippers'), the acceptances and copies for drivers.
+ */
 import type { BrokerOffer, CopyDeliverBill } from '../src/api/entities/transport-broker'
 import type { DispatchWaybillSign } from '../src/api/entities/transport-waybill'
 import type { DispatchAdvanceBill } from '../src/api/entities/payment'
@@ -12,17 +15,20 @@ export interface DemoInvite {
   inviteId: string
   deliverBillId: string
   brokerUserId: string
-  /** "1" open for a quote, "2" answered. */
+  /** "1" open for a quote, "2" answered, "0" closed before an answer. */
   dispatchInviteStatus: string
+  createdTime: string
 }
 
 export interface DemoOffer extends BrokerOffer {
   brokerOfferId: string
   deliverBillId: string
   brokerUserId: string
+  /** "1" open, "-1" cancelled, "2" accepted, "3" a vehicle dispatched. */
   dispatchBrokerOfferStatus: string
   bargainingStatus: string
   version: number
+  createdTime: string
   /** The shipper's last counter-offer: price per unit and prepayment, yuan. */
   lastShipperBargainingAmount?: string
   lastShipperBargainingReserveAmount?: string
@@ -36,6 +42,10 @@ export interface DemoPayOrder {
   brokerOfferId: string
   kind: PayKind
   outTradeNo: string
+  /** What it asks, yuan text. */
+  amount: string
+  /** Paid on the stand-in payment sheet. */
+  paid?: boolean
 }
 
 /** The shipper's side of an offer's acceptance: agreement and payments. */
@@ -79,7 +89,7 @@ export interface PvxState {
   advance: { amount: string; bills: DispatchAdvanceBill[] }
 }
 
-/** Pavrix sources beside the cargo area's: platform carriage per vehicle and per ton, matching per ton (with an offer). */
+/** Pavrix sources beside the cargo area's: platform carriage per vehicle and per ton, matching per ton (with offers). */
 export function pvxSources(): DemoDeliver[] {
   return [
     bill({ id: 'P3101', deliverStatus: 'PUBLISH', loadIn: 600, pavrix: { dispatchStatus: '0', orderRecipient: '1', tradingMode: '2' }, offer: 3000 }, 30),
@@ -88,11 +98,14 @@ export function pvxSources(): DemoDeliver[] {
   ]
 }
 
-function seededOffer(brokerOfferId: string, deliverBillId: string, tradingMode: string, goodsUnit: string, terms: Partial<DemoOffer>): DemoOffer {
+const DEMO_BROKER = '1001'
+
+function seededOffer(brokerOfferId: string, deliverBillId: string, tradingMode: string, goodsUnit: string, terms: Partial<DemoOffer>, n: number): DemoOffer {
   return {
     brokerOfferId,
     deliverBillId,
     brokerUserId: SECOND_BROKER.id,
+    createdTime: serverTime(120 + n * 45),
     tradingMode,
     goodsUnit,
     offerType: 0,
@@ -120,32 +133,40 @@ function advanceBills(): DispatchAdvanceBill[] {
   }))
 }
 
+const invite = (inviteId: string, deliverBillId: string, brokerUserId: string, dispatchInviteStatus: string, n: number): DemoInvite => ({
+  inviteId,
+  deliverBillId,
+  brokerUserId,
+  dispatchInviteStatus,
+  createdTime: serverTime(30 + n * 20),
+})
+
 export function pvxSeed(): PvxState {
   return {
-    invites: [{ inviteId: 'I5001', deliverBillId: 'P3101', brokerUserId: SECOND_BROKER.id, dispatchInviteStatus: '1' }],
+    invites: [
+      invite('I5001', 'P3101', SECOND_BROKER.id, '1', 0),
+      // The demo broker's, on other shippers' sources: one open, one closed before he answered.
+      invite('PI7021', 'W7021', DEMO_BROKER, '1', 1),
+      invite('PI7022', 'W7022', DEMO_BROKER, '0', 2),
+    ],
     offers: [
+      // The second broker's offers on the demo shipper's sources: prepaid freight with a
+      // counter-offer agreed, a deposit, a deposit and a prepayment, nothing to pay with the
+      // shipper's counter-offer waiting, and one taken (its copy's waybill waits for a vehicle).
+      seededOffer('O6001', 'P3103', '2', 'TON', { brokerOffer: '80', guaranteeType: '2', reserveAmount: '500', brokerRemarks: '车已就近', bargainingStatus: '2', lastShipperBargainingAmount: '80', lastShipperBargainingReserveAmount: '500', version: 3 }, 0),
+      seededOffer('O6002', 'P3003', '1', 'VEHICLE', { brokerOffer: '1700', shipperDeposit: '200', brokerRemarks: '订金装货后退回' }, 1),
+      seededOffer('O6004', 'P3002', '2', 'VEHICLE', { brokerOffer: '1400', guaranteeType: '2', shipperDeposit: '300', reserveAmount: '800', brokerRemarks: '两台车可选' }, 2),
+      seededOffer('O6005', 'P3102', '1', 'TON', { brokerOffer: '82', brokerRemarks: '', bargainingStatus: '1', lastShipperBargainingAmount: '78', version: 2 }, 3),
+      seededOffer('O6006', 'P3004', '1', 'VEHICLE', { brokerOffer: '1900', dispatchBrokerOfferStatus: '2', brokerRemarks: '已安排车辆' }, 4),
+      // His offers on other shippers' sources: a vehicle on the road, and one unloaded.
+      seededOffer('O6007', 'W7033', '2', 'VEHICLE', { brokerOffer: '3900', dispatchBrokerOfferStatus: '3', brokerRemarks: '' }, 5),
+      seededOffer('O6008', 'W7034', '1', 'VEHICLE', { brokerOffer: '3800', dispatchBrokerOfferStatus: '3', brokerRemarks: '' }, 6),
+      // The demo broker's: a counter-offer of 3300 with 500 prepaid waiting, and a plain quote.
       {
-        brokerOfferId: 'O6001',
-        deliverBillId: 'P3103',
-        brokerUserId: SECOND_BROKER.id,
-        tradingMode: '2',
-        goodsUnit: 'TON',
-        offerType: 0,
-        brokerOffer: '80',
-        guaranteeType: '2',
-        reserveAmount: '500',
-        brokerRemarks: '车已就近',
-        expireExpress: serverTime(-1440),
-        dispatchBrokerOfferStatus: '1',
-        bargainingStatus: '2',
-        version: 3,
+        ...seededOffer('BO7031', 'W7031', '2', 'VEHICLE', { brokerOffer: '3500', guaranteeType: '2', reserveAmount: '800', bargainingStatus: '1', lastShipperBargainingAmount: '3300', lastShipperBargainingReserveAmount: '500', version: 3 }, 7),
+        brokerUserId: DEMO_BROKER,
       },
-      // The second broker's offers on the demo shipper's sources: a deposit, a deposit and a
-      // prepayment, none, and one taken (its copy's waybill is made with the seed).
-      seededOffer('O6002', 'P3003', '1', 'VEHICLE', { brokerOffer: '1700', shipperDeposit: '200', brokerRemarks: '订金装货后退回' }),
-      seededOffer('O6004', 'P3002', '2', 'VEHICLE', { brokerOffer: '1400', guaranteeType: '2', shipperDeposit: '300', reserveAmount: '800', brokerRemarks: '两台车可选' }),
-      seededOffer('O6005', 'P3102', '1', 'TON', { brokerOffer: '82', brokerRemarks: '' }),
-      seededOffer('O6006', 'P3004', '1', 'VEHICLE', { brokerOffer: '1900', dispatchBrokerOfferStatus: '2', brokerRemarks: '已安排车辆' }),
+      { ...seededOffer('BO7032', 'W7032', '1', 'VEHICLE', { brokerOffer: '1450' }, 8), brokerUserId: DEMO_BROKER },
     ],
     copies: [],
     invitedBefore: { '1001': [SECOND_BROKER.id] },

@@ -1,5 +1,6 @@
-// The broker's cargo market: sources of other shippers around one city, filtered as the bar
-// asks, taken by one broker each; the broker's help-published bills.
+// The broker's cargo market (the sources of the one cargo store that are offered to brokers),
+// taking a source from it or from a share link, a source as a broker reads it; the broker's
+// help-published bills and their push to a shipper.
 import type { FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
@@ -7,79 +8,37 @@ import { fail, ok, page } from '../envelope'
 import { fieldsOf, type Fields } from '../request-fields'
 import { state } from '../state'
 import { serverDate, serverTime } from '../time'
-import { brokerMarketSeed, type HelpBill, type MarketSource } from '../seed-broker-market'
-import { greatCircleKm } from '../../src/components/deliver/summary'
+import { brokerMarketSeed, marketSources, type HelpBill } from '../seed-broker-market'
+import { seedBrokerWork } from '../seed-broker-work'
 import { isMoneyText } from '../../src/common/utils/number'
 import type { DeliverStop } from '../../src/api/entities/transport-bill'
-import { pavrixRecord } from './pvx'
+import { brokerDetail, brokerMayRead, sourceById } from '../domain/cargo'
+import { marketRows, type MarketFilter } from '../domain/market'
+import { acceptInvitation, inviteByShare, takeFromMarket } from '../domain/broker-work'
+import { pavrixRecord } from '../domain/pvx'
 
 const userOf = (req: FastifyRequest) => req.session!.userId
 const listOf = (v: string) => v.split(',').map((s) => s.trim()).filter(Boolean)
-const overlaps = (have: string | undefined, wanted: string[]) => listOf(have ?? '').some((v) => wanted.includes(v))
-const inRegion = (stop: MarketSource['loadInfo'], codes: string[]) =>
-  codes.some((c) => [stop?.provinceCode, stop?.cityCode, stop?.districtCode].map(String).includes(c))
 
-/** Km from the sent position to a source's load point; undefined without either. */
-function kmFrom(f: Fields, s: MarketSource): number | undefined {
-  const lng = Number(f.text('longitude'))
-  const lat = Number(f.text('latitude'))
-  if (!f.text('longitude') || !f.text('latitude') || !Number.isFinite(lng) || !Number.isFinite(lat)) return undefined
-  return greatCircleKm(Number(s.loadInfo?.longitude), Number(s.loadInfo?.latitude), lng, lat)
-}
-
-function loadDayMatches(s: MarketSource, when: string): boolean {
-  if (!when || when === '1') return true
-  const day = String(s.loadInfo?.expectTime ?? '').slice(0, 10)
-  const today = serverDate()
-  const tomorrow = serverDate(Date.now() + 86_400_000)
-  if (when === '2') return day === today
-  if (when === '3') return day === tomorrow
-  return day > tomorrow
-}
-
-/** The sources a broker sees: open, of other owners, not yet taken, narrowed by the bar. */
-export function marketRows(req: FastifyRequest): MarketSource[] {
-  const f = fieldsOf(req)
-  const me = userOf(req)
-  const takenIds = new Set(state.brokerMarket.dispatches.map((d) => d.deliverId))
-  const distance = f.text('distance')
-  const wanted = {
+function marketFilter(f: Fields): MarketFilter {
+  return {
+    longitude: f.text('longitude'),
+    latitude: f.text('latitude'),
+    orderBy: f.text('orderBy'),
+    distance: f.text('distance'),
     load: listOf(f.text('loadCodes')),
     unload: listOf(f.text('unloadCodes')),
+    tradingMode: f.text('tradingMode'),
     types: listOf(f.text('boxcarTypes')),
     lengths: listOf(f.text('boxcarLengths')),
     goods: listOf(f.text('goodCodes')),
     packs: listOf(f.text('goodPackTypeCodes')),
+    loadTime: f.text('loadTime'),
   }
-  const rows = state.brokerMarket.sources.filter((s) => {
-    if (s.offMarket || s.ownerId === me || takenIds.has(String(s.id))) return false
-    if (f.text('tradingMode') && String(s.tradingMode ?? '0') !== f.text('tradingMode')) return false
-    if (wanted.load.length && !inRegion(s.loadInfo, wanted.load)) return false
-    if (wanted.unload.length && !inRegion(s.unloadInfo, wanted.unload)) return false
-    if (wanted.types.length && !overlaps(s.boxcarType, wanted.types)) return false
-    if (wanted.lengths.length && !overlaps(s.boxcarLength, wanted.lengths)) return false
-    if (wanted.goods.length && !wanted.goods.includes(String(s.typeCode))) return false
-    if (wanted.packs.length && !wanted.packs.includes(String(s.goodsPackage))) return false
-    if (!loadDayMatches(s, f.text('loadTime'))) return false
-    const km = kmFrom(f, s)
-    if (distance && km !== undefined) {
-      const limit = Number(distance)
-      if (limit < 0 ? km <= -limit : km >= limit) return false
-    }
-    return true
-  })
-  if (f.text('orderBy') === '2') return rows.sort((a, b) => String(b.publishTime).localeCompare(String(a.publishTime)))
-  return rows.sort((a, b) => (kmFrom(f, a) ?? 0) - (kmFrom(f, b) ?? 0))
 }
 
-const taken = (deliverId: string) => state.brokerMarket.dispatches.some((d) => d.deliverId === deliverId)
-
-/** The broker's dispatch of a taken source, in "5" until he submits it. */
-function takeSource(deliverId: string, brokerId: string): string {
-  const id = `BD${6000 + state.brokerMarket.serial++}`
-  state.brokerMarket.dispatches.push({ id, deliverId, brokerId, status: '5', fee: null, createdTime: serverTime() })
-  return id
-}
+/** A take's answer: the new deal or invitation, or why there is none. */
+const taking = (made: { id: string } | string, message: string) => (typeof made === 'string' ? fail(made) : ok(made, message))
 
 const ownHelpBill = (req: FastifyRequest) => {
   const id = fieldsOf(req).text('id')
@@ -158,40 +117,25 @@ function push(req: FastifyRequest): { billId: string; shipperId: string } | stri
 }
 
 function routes(): void {
-  serve('queryBrokerSubRoutePage', async (req) => ok(page(marketRows(req), fieldsOf(req))))
-
-  serve('brokerDealByMarket', async (req) => {
-    const deliverId = fieldsOf(req).text('deliverId')
-    const s = state.brokerMarket.sources.find((x) => x.id === deliverId && String(x.isDispatch) !== '1')
-    if (!s) return fail('货源不存在')
-    if (taken(deliverId)) return fail('该货源已被其他经纪人抢单')
-    return ok({ id: takeSource(deliverId, userOf(req)) }, '抢单成功')
+  serve('queryBrokerSubRoutePage', async (req) => {
+    const f = fieldsOf(req)
+    return ok(page(marketRows(userOf(req), marketFilter(f)), f))
   })
 
-  // A source as a broker reads it before taking it; the shipper's own sources read as stored.
+  serve('brokerDealByMarket', async (req) => taking(takeFromMarket(userOf(req), fieldsOf(req).text('deliverId')), '抢单成功'))
+
+  // A source published to brokers, as a broker reads it before taking it (a share link may name
+  // one of any shipper's), or one of his own.
   serve('queryShipperDeliverBillDetail', async (req) => {
-    const id = fieldsOf(req).text('id')
-    const found = state.brokerMarket.sources.find((s) => s.id === id) ?? state.cargo.bills.find((b) => b.id === id && b.ownerId === userOf(req))
-    return found ? ok(found) : fail('货源不存在')
+    const found = sourceById(fieldsOf(req).text('id'))
+    return found && brokerMayRead(found, userOf(req)) ? ok(brokerDetail(found)) : fail('货源不存在')
   })
 
-  serve('brokerDealByShare', async (req) => {
-    const deliverId = fieldsOf(req).text('deliverId')
-    if (!state.brokerMarket.sources.some((s) => s.id === deliverId)) return fail('货源不存在')
-    if (taken(deliverId)) return fail('该货源已被其他经纪人抢单')
-    const id = `BI${6000 + state.brokerMarket.serial++}`
-    state.brokerMarket.invitations.push({ id, deliverId, brokerId: userOf(req), status: '1', createdTime: serverTime() })
-    return ok({ id }, '调度成功')
-  })
+  serve('brokerDealByShare', async (req) => taking(inviteByShare(userOf(req), fieldsOf(req).text('deliverId')), '调度成功'))
 
   serve('brokerAcceptInvite', async (req) => {
     const f = fieldsOf(req)
-    const invitation = state.brokerMarket.invitations.find((x) => x.id === f.text('inviteBrokerId') && x.brokerId === userOf(req))
-    if (!invitation || invitation.deliverId !== f.text('deliverId')) return fail('邀约不存在')
-    if (invitation.status !== '1') return fail('邀约已处理')
-    if (taken(invitation.deliverId)) return fail('该货源已被其他经纪人抢单')
-    invitation.status = '2'
-    return ok({ id: takeSource(invitation.deliverId, userOf(req)) }, '接单成功')
+    return taking(acceptInvitation(userOf(req), f.text('inviteBrokerId'), f.text('deliverId')), '接单成功')
   })
 
   serve('pvxQueryBrokerHelpList', async (req) =>
@@ -298,6 +242,10 @@ function routes(): void {
 export const brokerMarketArea: DemoArea = {
   seed(s) {
     s.brokerMarket = brokerMarketSeed()
+    const market = marketSources()
+    s.cargo.bills.push(...market)
+    const waybill = s.waybills.waybills.find((w) => w.ownerId === '1001') ?? s.waybills.waybills[0]
+    seedBrokerWork(s.brokerMarket, market, s.cargo.bills, waybill?.id === undefined ? undefined : String(waybill.id))
   },
   routes,
 }

@@ -61,3 +61,35 @@ it('a counter-offer is answered once, under the version read; a quotation is wit
   const after = (await callMember('queryPvxBrokerOfferList', { pageNo: 1, pageSize: 10, status: 1 }, t)).data.records
   expect(after.map((r: { brokerOfferId: string }) => r.brokerOfferId)).toEqual(['BO7031'])
 })
+
+const ids = (rows: { brokerOfferId?: string; inviteId?: string; brokerObjectId?: string }[]) => rows.map((r) => r.brokerOfferId ?? r.inviteId ?? r.brokerObjectId)
+
+it.each([
+  ['pvxQueryBrokerQueryInvitePage', 0, ['I5001']],
+  ['queryPvxBrokerOfferList', 1, ['O6001', 'O6002', 'O6004', 'O6005']],
+  ['queryPvxBrokerOfferList', 2, ['O6006']],
+  ['queryPvxBrokerOfferList', 3, ['O6007']],
+  ['queryPvxBrokerOfferList', 4, ['O6008']],
+  ['queryScheduleList', '1', ['BI7004']],
+  ['queryScheduleList', '5', ['BD7016']],
+] as const)('the second broker finds his work: %s %s', async (member, status, expected) => {
+  const rows = (await callMember(member, { pageNo: 1, pageSize: 20, status }, startSession('1003').token)).data.records
+  expect(ids(rows)).toEqual(expected)
+  // every row is drawn on its source's card
+  for (const row of rows) expect(row).toMatchObject({ id: expect.any(String), offerFreight: expect.any(String), loadInfo: { addressCount: expect.any(Number) } })
+})
+
+it("a counter-offer answered in the broker's list shows the same offer in the shipper's, and a dispatched vehicle gives its driver's phone", async () => {
+  const b = startSession('1003').token
+  const s = token()
+  const waiting = (await callMember('pvxBrokerQueryBargain', { brokerOfferId: 'O6005' }, b)).data
+  expect(waiting).toMatchObject({ shipperBargainBrokerAmount: '78', bargainingReserveAmount: null, goodsUnit: 'TON' })
+  expect((await callMember('pvxBrokerAcceptBargain', { brokerOfferId: 'O6005', version: waiting.version }, b)).code).toBe(200)
+  const brokers = (await callMember('queryPvxBrokerOfferList', { pageNo: 1, pageSize: 20, status: 1 }, b)).data.records.find((r: any) => r.brokerOfferId === 'O6005')
+  const shippers = (await callMember('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: 'P3102' }, s)).data.find((r: any) => r.brokerOfferId === 'O6005')
+  expect([brokers.brokerOffer, brokers.bargainingStatus]).toEqual(['78', '2'])
+  expect([shippers.brokerOffer, shippers.bargainingStatus]).toEqual(['78', '2'])
+
+  const dispatched = (await callMember('queryPvxBrokerOfferList', { pageNo: 1, pageSize: 20, status: 3 }, b)).data.records[0]
+  expect(dispatched.driverInfo).toEqual({ telephone: '13700000061' })
+})

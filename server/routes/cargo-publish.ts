@@ -92,11 +92,6 @@ export function publishedRecord(f: Fields, stored: DeliverBill = {}): DeliverBil
     receiptAddressJson: JSON.stringify(receiptAddress),
     loadInfos,
     unloadInfos,
-    payInfo: {
-      schemeList: (payScheme.userDefineItems ?? [])
-        .filter((i) => Number(i.value) > 0)
-        .map((i) => ({ shipperStatus: String(i.shipperStatus), value: Number(i.value) })),
-    },
     inviteCarriers: stored.inviteCarriers ?? [],
     deliverStatus: stored.deliverStatus ?? 'PUBLISH',
     isDispatch: '0',

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 import { startSession } from '../state'
 
-const { callMember } = await useDemoServer()
+const { callMember, open } = await useDemoServer()
 const token = () => startSession('1001').token
 
 it('splits the home lists by type and pages them', async () => {
@@ -37,7 +37,36 @@ it('reads one record, its share link and its broker offers', async () => {
   expect((await callMember('queryDeliverBillById', { id: 'D2002' }, t)).data.freightOfferUnit).toBe('TON')
   expect((await callMember('getDeliverQRCode', { deliverId: 'D2001' }, t)).data).toMatch(/deliverId=D2001/)
   const counts = (await callMember('queryPvxStatisticsBrokerOfferNumber', { deliverBillIdList: ['P3001', 'P3003', 'D2001'] }, t)).data
-  expect(counts).toEqual({ P3001: 0, P3003: 128 })
+  // each badge is the length of the source's offer list
+  expect(counts).toEqual({ P3001: 0, P3003: 1 })
+})
+
+it('answers the 运费信息 of every seeded source with named stages that add up to its offer per vehicle, fen by fen', async () => {
+  const t = token()
+  const rows = [
+    ...(await callMember('queryDeliverAndPlanList', { pageNo: 1, pageSize: 50, queryType: 2 }, t)).data.records,
+    ...(await callMember('queryDispatchPageDeliver', { pageNo: 1, pageSize: 50, queryType: 3 }, t)).data.records,
+  ].filter((r: any) => r.billType === '1' && r.payScheme?.paySchemeType === '3')
+  expect(rows.length).toBeGreaterThan(5)
+  for (const row of rows) {
+    const stages = (await callMember('queryShipperDeliverDetails', { id: row.id, billType: '1' }, t)).data.payInfo.schemeList
+    expect(stages.map((s: any) => s.title).every(Boolean)).toBe(true)
+    const sum = stages.reduce((fen: number, s: any) => fen + Math.round(Number(s.bareFreight) * 100), 0)
+    expect([row.id, sum]).toEqual([row.id, Math.round(Number(row.offerFreight) * 100)])
+  }
+})
+
+it('lets a broker read a source of another shipper with the shipper: name, figures and a picture the demo serves', async () => {
+  const read = (await callMember('queryShipperDeliverBillDetail', { id: 'M4002' }, startSession('1003').token)).data
+  expect(read).toMatchObject({ realname: '刘芳', shipperTelephone: '13700000002', evaluationScore: 7, loadInfo: { addressCount: 1 } })
+  expect(read.payInfo.schemeList.map((s: any) => [s.title, s.amount])).toEqual([['预付', 1080], ['到付', 2520]])
+  const picture = await open(read.avatar)
+  expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml'])
+  expect(picture.body).toContain('刘')
+  expect((await open('/__demo/avatars/9999.svg')).statusCode).toBe(404)
+  // a source the shipper published to drivers only is not a broker's to read
+  expect((await callMember('queryShipperDeliverBillDetail', { id: 'D2001' }, startSession('1003').token)).code).toBe(500)
+  expect((await callMember('queryShipperDeliverBillDetail', { id: 'D2001' }, token())).data.realname).toBe('张三')
 })
 
 it('estimates freight and service fee per stage in whole fen', async () => {

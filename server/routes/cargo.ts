@@ -1,83 +1,46 @@
 // Cargo sources: the home lists, Pavrix offer counts, details, the stored record, the share
 // link and the freight estimate, with the dictionaries their pages show.
-import type { FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
 import type { DemoDict } from '../account-seed'
-import type { DeliverBill } from '../../src/api/entities/transport-bill'
 import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
 import { fieldsOf } from '../request-fields'
-import { state } from '../state'
-import { cargoSeed, listTypeOf, PAVRIX_TYPE, type DemoDeliver } from '../seed-cargo'
+import { cargoSeed } from '../seed-cargo'
+import { detail, freightEstimate, HISTORY_TYPE, homeList, listRow, OPEN_TYPE, ownBill, PAVRIX_TYPE, shipperCard } from '../domain/cargo'
+import { offerCounts } from '../domain/pvx-offers'
 import { publishedRecord, rememberLoadStops } from './cargo-publish'
 
-/** The platform's service fee on bare freight, in per mille. */
-const SERVICE_RATE_PERMILLE = 60
-
 const userOf = (req: FastifyRequest) => req.session!.userId
-const mine = (req: FastifyRequest) => state.cargo.bills.filter((b) => b.ownerId === userOf(req))
-const byId = (req: FastifyRequest, id: string) => mine(req).find((b) => b.id === id)
-
-/** The record without the demo's bookkeeping. */
-export function record({ ownerId: _o, createTime: _c, ...rest }: DemoDeliver): DeliverBill {
-  return rest
-}
-
-/** A list row: the record with its first stops and their counts. */
-export function listRow(b: DemoDeliver): DeliverBill {
-  const { loadInfos = [], unloadInfos = [], ...rest } = record(b)
-  return {
-    ...rest,
-    loadInfo: { ...loadInfos[0], addressCount: loadInfos.length },
-    unloadInfo: { ...unloadInfos[0], addressCount: unloadInfos.length },
-  }
-}
 
 function list(req: FastifyRequest, allowed: number[]) {
   const f = fieldsOf(req)
   const queryType = f.number('queryType')
   if (!allowed.includes(queryType)) return fail('查询类型不正确')
-  const rows = mine(req)
-    .filter((b) => listTypeOf(b) === queryType)
-    // Newest first; of two published within the same second, the later one.
-    .sort((a, b) => b.createTime.localeCompare(a.createTime) || state.cargo.bills.indexOf(b) - state.cargo.bills.indexOf(a))
-  return ok(page(rows.map(listRow), f))
+  return ok(page(homeList(userOf(req), queryType).map(listRow), f))
 }
-
-/** Yuan text to whole fen, rounding what lies below a fen. */
-export const fen = (yuan: unknown) => Math.round(Number(yuan || 0) * 100)
-export const yuan = (f: number) => f / 100
-export const serviceFen = (bare: number) => Math.round((bare * SERVICE_RATE_PERMILLE) / 1000)
 
 function routes(): void {
   serve('queryDispatchPageDeliver', async (req) => list(req, [PAVRIX_TYPE]))
-  serve('queryDeliverAndPlanList', async (req) => list(req, [2, 4]))
+  serve('queryDeliverAndPlanList', async (req) => list(req, [OPEN_TYPE, HISTORY_TYPE]))
 
-  serve('queryPvxStatisticsBrokerOfferNumber', async (req) => {
-    const ids = new Set(fieldsOf(req).texts('deliverBillIdList') ?? [])
-    const counts: Record<string, number> = {}
-    for (const b of mine(req)) if (ids.has(b.id) && b.isDispatch === '1') counts[b.id] = state.cargo.brokerOffers[b.id] ?? 0
-    return ok(counts)
-  })
+  serve('queryPvxStatisticsBrokerOfferNumber', async (req) => ok(offerCounts(userOf(req), fieldsOf(req).texts('deliverBillIdList') ?? [])))
 
   serve('queryShipperDeliverDetails', async (req) => {
     const f = fieldsOf(req)
-    const found = byId(req, f.text('id'))
     const billType = f.text('billType') || '1'
-    if (!found || found.billType !== billType) return fail('货源不存在')
-    return ok(record(found))
+    const found = billType === '1' || billType === '2' ? ownBill(userOf(req), f.text('id'), billType) : undefined
+    return found ? ok(detail(found)) : fail('货源不存在')
   })
 
   serve('queryDeliverBillById', async (req) => {
-    const found = byId(req, fieldsOf(req).text('id'))
-    if (!found || found.billType !== '1') return fail('货源不存在')
-    return ok(record(found))
+    const found = ownBill(userOf(req), fieldsOf(req).text('id'))
+    return found ? ok(detail(found)) : fail('货源不存在')
   })
 
   serve('getDeliverQRCode', async (req) => {
     const id = fieldsOf(req).text('deliverId')
-    const found = byId(req, id)
-    if (!found || found.billType !== '1') return fail('货源不存在')
+    if (!ownBill(userOf(req), id)) return fail('货源不存在')
     const link = new URL('/share.html', `${req.protocol}://${req.headers.host ?? 'localhost'}`)
     link.search = new URLSearchParams({ receive: 'driver', deliverId: id, shareType: 'deliver', page: 'deliver' }).toString()
     return ok(link.toString())
@@ -87,8 +50,8 @@ function routes(): void {
 
   serve('deliverBillEdit', async (req) => {
     const f = fieldsOf(req)
-    const stored = byId(req, f.text('id'))
-    if (!stored || stored.billType !== '1') return fail('货源不存在')
+    const stored = ownBill(userOf(req), f.text('id'))
+    if (!stored) return fail('货源不存在')
     if (['DEAL', 'CLOSE', 'EXPIRE'].includes(String(stored.deliverStatus))) return fail('货源已结束，不能修改')
     const made = publishedRecord(f, stored)
     if (typeof made === 'string') return fail(made)
@@ -99,23 +62,9 @@ function routes(): void {
 
   serve('queryDeliverOnlyComputeScheme', async (req) => {
     const f = fieldsOf(req)
-    const perVehicle = f.text('freightOfferUnit') === 'VEHICLE'
-    const count = perVehicle ? Math.max(1, f.number('vehicleDemand') || 1) : 1
-    const quantity = perVehicle ? count : Number(f.text('estimate') || 0)
-    if (!Number.isFinite(quantity) || !Number.isFinite(Number(f.text('offerFreight') || 0))) return fail('出价不正确')
-    const totalFen = Math.round(fen(f.text('offerFreight')) * quantity)
-    const stages = (f.records('schemeList') ?? []).map((item) => ({
-      shipperStatus: item.text('shipperStatus'),
-      bareFen: fen(item.text('value')) * count,
-    }))
-    const fixed = stages.filter((s) => s.shipperStatus !== '3').reduce((sum, s) => sum + s.bareFen, 0)
-    const arrival = stages.find((s) => s.shipperStatus === '3')
-    if (arrival) arrival.bareFen = totalFen - fixed
-    return ok({
-      totalFreight: yuan(totalFen),
-      totalServiceFreight: yuan(serviceFen(totalFen)),
-      schemeList: stages.map((s) => ({ shipperStatus: s.shipperStatus, value: yuan(s.bareFen), serviceFreight: yuan(serviceFen(s.bareFen)) })),
-    })
+    const stages = (f.records('schemeList') ?? []).map((item) => ({ shipperStatus: item.text('shipperStatus'), value: item.text('value') }))
+    const estimate = freightEstimate(f.text('offerFreight'), f.text('freightOfferUnit') === 'VEHICLE', f.number('vehicleDemand'), f.text('estimate'), stages)
+    return estimate ? ok(estimate) : fail('出价不正确')
   })
 }
 
@@ -164,10 +113,28 @@ function cargoDicts(): Record<string, DemoDict> {
   }
 }
 
+const escapeXml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** A person's stand-in picture: the first character of the name on a round ground. */
+function avatarSvg(name: string): string {
+  const initial = escapeXml([...name][0] ?? '')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="#4c8bf5"/><text x="48" y="62" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text></svg>`
+}
+
+function demoTools(app: FastifyInstance): void {
+  app.get('/__demo/avatars/:file', async (req, reply) => {
+    const id = /^(\d+)\.svg$/.exec(String((req.params as { file?: string }).file ?? ''))?.[1]
+    const name = id ? shipperCard(id).realname : ''
+    if (!name) return reply.code(404).send(fail('图片不存在', 404))
+    return reply.type('image/svg+xml').send(avatarSvg(name))
+  })
+}
+
 export const cargoArea: DemoArea = {
   seed(s) {
     s.cargo = cargoSeed()
     Object.assign(s.account.dicts, cargoDicts())
   },
   routes,
+  demoTools,
 }

@@ -13,7 +13,7 @@ import { state } from '../state'
 import { serverTime } from '../time'
 import { agentButtons, plansSeed, shipperButtons, type DemoPlan } from '../seed-plans'
 import { jsonObject, stopsAndGoods } from './cargo-publish'
-import { listRow, record } from './cargo'
+import { listRow, record } from '../domain/cargo'
 
 const userOf = (req: FastifyRequest) => req.session!.userId
 const plans = () => state.cargo.bills.filter((b) => b.billType === '2') as DemoPlan[]

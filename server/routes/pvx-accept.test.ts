@@ -99,3 +99,37 @@ describe('acceptance', () => {
     expect((await callMember('pvxShipperAdvanceShipperPreview', { brokerOfferId: 'O6002' }, t)).data.previewType).toBe(2)
   })
 })
+
+describe('the copy waybill of an accepted offer', () => {
+  it('answers 立即调车 for a seeded acceptance and one made on the road, with the source\'s shipper', async () => {
+    const b = broker()
+    const seeded = (await callMember('pvxBrokerQueryCopyWaybillInfo', { id: 'P3004' }, b)).data
+    expect(seeded).toMatchObject({ id: 'W7101', deliverId: 'P3004', offerFreight: 1900, shipperInfo: { realname: '张三', realMobilePhone: '13800000001', avatar: '/__demo/avatars/1001.svg' } })
+    expect((await callMember('pvxBrokerQueryCopyWaybillInfo', { id: 'P3102' }, b)).code).toBe(500)
+    expect((await callMember('pvxBrokerAcceptOffer', { brokerOfferId: 'O6005' }, shipper())).code).toBe(200)
+    const made = (await callMember('pvxBrokerQueryCopyWaybillInfo', { id: 'P3102' }, b)).data
+    expect(made).toMatchObject({ deliverId: 'P3102', offerFreight: 82, freightOfferUnit: 'TON', ownerId: '1003' })
+    const waiting = (await callMember('queryPvxBrokerOfferList', { pageNo: 1, pageSize: 10, status: 2 }, b)).data.records
+    expect(waiting.map((r: any) => r.brokerOfferId)).toEqual(['O6005', 'O6006'])
+  })
+})
+
+describe("WeChat's stand-in payment sheet", () => {
+  const sheet = (prepayId: string, method: 'GET' | 'POST' = 'GET') => app.inject({ method, url: `/api/__demo/wechat-pay?prepayid=${encodeURIComponent(prepayId)}` })
+
+  it('shows what an order asks; 确认支付 pays it once, as the payment service would tell the backend', async () => {
+    const t = shipper()
+    const order = (await callMember('pvxShipperPayDeposit', { brokerOfferId: 'O6004' }, t)).data
+    const page = await sheet(order.payInfo.prepayId)
+    expect(page.statusCode).toBe(200)
+    expect(page.body).toContain('订金：¥300.00')
+    expect(page.body).toContain('确认支付')
+    // 取消 tells only the app: the deposit is still due
+    expect((await check('O6004', t)).isHaveShipperDeposit).toBe(true)
+    expect((await sheet(order.payInfo.prepayId, 'POST')).statusCode).toBe(200)
+    expect(await check('O6004', t)).toMatchObject({ isHaveShipperDeposit: false, isHavePrePay: true })
+    expect((await sheet(order.payInfo.prepayId, 'POST')).statusCode).toBe(404)
+    expect((await sheet(order.payInfo.prepayId)).statusCode).toBe(404)
+    expect((await sheet('wx-unknown')).statusCode).toBe(404)
+  })
+})

@@ -90,3 +90,49 @@ it('copies a source with its stages, works out 到付 in fen, then reads, lists 
   const list = (await callMember('pvxBrokerQueryCopyDeliverBill', { pageNo: 1, pageSize: 10 }, b)).data
   expect(list.records.map((r: any) => [r.id, r.offerFreight])).toEqual([[copyId, '900']])
 })
+
+it.each([
+  ['the second broker on a mode-2 source of the market', '1003', 'M4002', { tradingMode: '2', shipperOffer: 3302.75, shipperOfferOfPriceIncludingTax: 3600, brokerOffer: '' }],
+  ['the second broker on a mode-1 source of the market', '1003', 'M4004', { tradingMode: '1', shipperOffer: 1500, brokerOffer: '' }],
+  ['the demo broker changing his quote on another shipper', '1001', 'W7031', { shipperOffer: 3302.75, brokerOffer: '3500', bargainingStatus: '1', brokerOfferId: 'BO7031' }],
+  ['the second broker on the demo shipper, his offer agreed', '1003', 'P3103', { shipperOffer: 78.44, brokerOffer: '80', bargainingStatus: '2' }],
+])('reads the quote form of %s from the one store of sources and offers', async (_, user, id, form) => {
+  expect((await callMember('queryPvxBrokerOfferInfo', { deliverBillId: id }, startSession(user).token)).data).toMatchObject(form)
+})
+
+it('puts a quote from the market on the shipper\'s list and its badge, and both follow a withdrawal', async () => {
+  const t = shipper()
+  const b = broker()
+  const market = (await callMember('queryBrokerSubRoutePage', { longitude: '', latitude: '', pageNo: 1, pageSize: 50 }, b)).data.records
+  // the demo shipper's sources open to any broker are in the second broker's market, his own are not
+  expect(market.map((r: any) => r.id)).toEqual(expect.arrayContaining(['M4002', 'P3003', 'P3102', 'P3103']))
+  expect(market.map((r: any) => r.id)).not.toContain('P3101')
+  expect((await callMember('queryBrokerSubRoutePage', { longitude: '', latitude: '', pageNo: 1, pageSize: 50 }, t)).data.records.map((r: any) => r.id)).not.toContain('P3003')
+
+  const badge = async () => (await callMember('queryPvxStatisticsBrokerOfferNumber', { deliverBillIdList: ['P3003'] }, t)).data.P3003
+  const listed = async () => (await callMember('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: 'P3003' }, t)).data
+  const form = (await callMember('queryPvxBrokerOfferInfo', { deliverBillId: 'P3003' }, t)).data
+  expect((await callMember('pvxBrokerSubmitOffer', { ...form, brokerOffer: '1650' }, t)).message).toBe('不能对自己的货源报价')
+  expect(await badge()).toBe((await listed()).length)
+
+  // the demo shipper works as a broker too: his offer on another shipper's source
+  const other = (await callMember('queryPvxBrokerOfferInfo', { deliverBillId: 'M4004' }, t)).data
+  expect((await callMember('pvxBrokerSubmitOffer', { ...other, brokerOffer: '1450' }, t)).code).toBe(200)
+  const quoted = (await callMember('queryPvxBrokerOfferList', { pageNo: 1, pageSize: 10, status: 1 }, t)).data.records
+  expect(quoted.find((r: any) => r.id === 'M4004')).toMatchObject({ brokerOffer: '1450', offerFreight: '1500', dispatchBrokerOfferStatus: '1' })
+
+  const mine = (await listed()).find((o: any) => o.brokerAdminName === '王五')
+  expect(await callMember('pvxBrokerAcceptOfferCancel', { brokerOfferId: mine.brokerOfferId, cancelReason: '车辆已满' }, b)).toMatchObject({ code: 200 })
+  expect((await listed()).find((o: any) => o.brokerOfferId === mine.brokerOfferId)).toMatchObject({ dispatchBrokerOfferStatus: '-1', cancelReason: '车辆已满' })
+  expect(await badge()).toBe((await listed()).length)
+})
+
+it('gives a new offer an id of its own, so the shipper counters that offer and no seeded one', async () => {
+  const b = broker()
+  const form = (await callMember('queryPvxBrokerOfferInfo', { deliverBillId: 'P3101' }, b)).data
+  expect((await callMember('pvxBrokerOfferAccept', { ...form, brokerOffer: '2900', guaranteeType: '1' }, b)).code).toBe(200)
+  const [made] = (await callMember('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: 'P3101' }, shipper())).data
+  const counter = { brokerOfferId: made.brokerOfferId, version: made.version, bargainingAmount: '2800', bargainingReserveAmount: '' }
+  expect(await callMember('pvxBrokerOfferBargaining', counter, shipper())).toMatchObject({ code: 200 })
+  expect((await callMember('pvxBrokerQueryBargain', { brokerOfferId: made.brokerOfferId }, b)).data).toMatchObject({ shipperBargainBrokerAmount: '2800' })
+})

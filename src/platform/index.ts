@@ -65,6 +65,7 @@ export {
   getPaymentProviders,
   requestPayment,
   setPaymentPlatform,
+  standInPaymentSheet,
   paymentErrorText,
   type PaymentPlatform,
   type PaymentError,

@@ -1,5 +1,6 @@
-// App payment through the phone's payment providers: WeChat, where the phone shell has it; a
-// browser has none, so a page asking for "wxpay" finds it missing.
+// App payment through the phone's payment providers: WeChat, where the phone shell has it. A
+// browser has none, so a page asking for "wxpay" finds it missing, unless the build names a
+// stand-in payment sheet (`VITE_WECHAT_PAY_SHEET`, the demo's).
 import { hasWeChat, wechat } from './wechat'
 
 /** A WeChat app-pay order as the phone's WeChat expects it, every value as the backend prepared it. */
@@ -27,13 +28,28 @@ export interface PaymentPlatform {
 
 const NO_PROVIDER: PaymentError = { errMsg: 'requestPayment:fail no provider' }
 
-/** WeChat app pay where the phone shell has WeChat; a browser has no provider. */
+/**
+ * WeChat as a stand-in sheet at `address` shows it: the order's page, over the app, whose
+ * 确认支付 or 取消 answer as WeChat would.
+ */
+export function standInPaymentSheet(address: string): PaymentPlatform {
+  return {
+    providers: () => Promise.resolve(['wxpay']),
+    pay: async (_provider, order) => (await import('./payment-sheet')).payOnSheet(address, order),
+  }
+}
+
+const SHEET: string = import.meta.env.VITE_WECHAT_PAY_SHEET ?? ''
+const sheet = SHEET ? standInPaymentSheet(SHEET) : undefined
+
+/** WeChat app pay where the phone shell has WeChat; in a browser, the stand-in sheet if the build names one. */
 const device: PaymentPlatform = {
-  providers: () => Promise.resolve(hasWeChat() ? ['wxpay'] : []),
-  pay: (provider, order) =>
-    provider === 'wxpay' && hasWeChat()
-      ? wechat.pay(order).catch((error: unknown) => Promise.reject<void>({ errMsg: paymentErrorText(error) }))
-      : Promise.reject<void>(NO_PROVIDER),
+  providers: () => (hasWeChat() ? Promise.resolve(['wxpay']) : (sheet?.providers() ?? Promise.resolve([]))),
+  pay: (provider, order) => {
+    if (provider !== 'wxpay') return Promise.reject<void>(NO_PROVIDER)
+    if (hasWeChat()) return wechat.pay(order).catch((error: unknown) => Promise.reject<void>({ errMsg: paymentErrorText(error) }))
+    return sheet ? sheet.pay(provider, order) : Promise.reject<void>(NO_PROVIDER)
+  },
 }
 
 let platform: PaymentPlatform = device

@@ -1,0 +1,105 @@
+// Pavrix sources as the shipper publishes them (kept with every other source in the cargo
+// store) and the brokers he names on them: their invitations to quote, and the broker's rows of
+// those invitations.
+import type { DeliverBill, DeliverStop } from '../../src/api/entities/transport-bill'
+import type { BrokerOfferRow, InvitedBroker } from '../../src/api/entities/transport-broker'
+import { isMoneyText } from '../../src/common/utils/number'
+import type { Fields } from '../request-fields'
+import type { DemoDeliver } from '../seed-cargo'
+import { state } from '../state'
+import { serverTime } from '../time'
+import { publishedRecord } from '../routes/cargo-publish'
+import { profileOf } from '../routes/account'
+import { listRow, sourceById } from './cargo'
+
+const APPROVED_BROKER = '7'
+
+/** The next id of an invitation, offer or copy: never one a seeded or earlier record holds. */
+export function nextPvxId(prefix: string, base: number): string {
+  const p = state.pvx
+  const held = new Set([...p.invites.map((i) => i.inviteId), ...p.offers.map((o) => o.brokerOfferId), ...p.copies.map((c) => c.id)])
+  let id: string
+  do {
+    p.nextId += 1
+    id = `${prefix}${base + p.nextId}`
+  } while (held.has(id))
+  return id
+}
+
+/** An approved broker as the invitation lists show him. */
+function brokerOf(userId: string): InvitedBroker | undefined {
+  const user = state.users.find((u) => u.id === userId)
+  if (!user || profileOf(user.id).brokerState !== APPROVED_BROKER) return undefined
+  return { userId: user.id, brokerName: user.name, telephone: user.phone }
+}
+
+export const brokers = (ids: string[]) => ids.map(brokerOf).filter((b): b is InvitedBroker => !!b)
+
+/** The invitation page of a shipper: brokers invited on the source, invited before, and found. */
+export function invitePage(shipperId: string, source: DemoDeliver | undefined, condition: string) {
+  const everyone = state.users.map((u) => u.id).filter((id) => id !== shipperId)
+  return {
+    current: source ? brokers(state.pvx.invites.filter((i) => i.deliverBillId === source.id).map((i) => i.brokerUserId)) : [],
+    history: brokers(state.pvx.invitedBefore[shipperId] ?? []),
+    search: brokers(everyone).filter((b) => !condition || String(b.brokerName).includes(condition) || String(b.telephone).includes(condition)),
+  }
+}
+
+/** Replaces the open invitations of a source; answered ones stay as they are. */
+export function syncInvites(source: DemoDeliver, ids: string[]): void {
+  const wanted = new Set(ids.filter((id) => id !== source.ownerId && brokerOf(id)))
+  const p = state.pvx
+  p.invites = p.invites.filter((i) => i.deliverBillId !== source.id || i.dispatchInviteStatus !== '1' || wanted.has(i.brokerUserId))
+  const before = (p.invitedBefore[source.ownerId] ??= [])
+  for (const id of wanted) {
+    if (!p.invites.some((i) => i.deliverBillId === source.id && i.brokerUserId === id)) {
+      p.invites.push({ inviteId: nextPvxId('I', 5000), deliverBillId: source.id, brokerUserId: id, dispatchInviteStatus: '1', createdTime: serverTime() })
+    }
+    if (!before.includes(id)) before.push(id)
+  }
+}
+
+export const openInvite = (sourceId: string, brokerId: string) =>
+  state.pvx.invites.find((i) => i.deliverBillId === sourceId && i.brokerUserId === brokerId && i.dispatchInviteStatus === '1')
+
+/** The broker's 待接受 rows: every invitation to him, each on its source's card. */
+export function invitationRows(brokerId: string): BrokerOfferRow[] {
+  return state.pvx.invites
+    .filter((i) => i.brokerUserId === brokerId)
+    .map((i) => {
+      const source = sourceById(i.deliverBillId)
+      return { ...(source ? listRow(source) : {}), inviteId: i.inviteId, dispatchInviteStatus: i.dispatchInviteStatus, createdTime: i.createdTime }
+    })
+}
+
+/** The Pavrix fields a publish or edit keeps beside the ordinary record. */
+export function pavrixRecord(f: Fields, stored?: DeliverBill): DeliverBill | string {
+  const made = publishedRecord(f, stored)
+  if (typeof made === 'string') return made
+  const tradingMode = f.text('tradingMode')
+  if (!['1', '2'].includes(tradingMode)) return '请选择交易模式'
+  if (!['VEHICLE', 'TON'].includes(f.text('freightOfferUnit'))) return '请选择出价单位'
+  if (!isMoneyText(f.text('offerFreight'))) return '只能输入数字，保留小数点后两位'
+  const orderRecipient = f.text('orderRecipient') === '1' ? '1' : '0'
+  const loadInfos = (made.loadInfos ?? []).map((stop): DeliverStop => {
+    const { expectTimeStart, expectTimeEnd, ...rest } = stop
+    // A window reads back as the earliest and latest load time of the stop.
+    return expectTimeStart ? { ...rest, expectTimeStart, expectTimeEnd, expectEarliestTime: expectTimeStart, expectLastTime: expectTimeEnd } : rest
+  })
+  return {
+    ...made,
+    loadInfos,
+    loadTime: String(loadInfos[0]?.expectTime ?? loadInfos[0]?.expectTimeStart ?? ''),
+    isDispatch: '1',
+    tradingMode,
+    orderRecipient,
+    dispatchStatus: stored?.dispatchStatus ?? '0',
+    shipmentType: '2',
+    receiptType: '4',
+    depositType: '1',
+    stepDemand: '0',
+    taxInvoice: '0',
+    freightOfferType: '1',
+    btnList: [],
+  }
+}
