@@ -22,6 +22,7 @@ import { brokerMarketArea } from './broker-market'
 import { waybillFreightArea } from './waybill-freight'
 import { invoicesArea } from './invoices'
 import { pvxArea } from './pvx'
+import { pvxSignArea } from './pvx-sign'
 import { plansArea } from './plans'
 import { walletsArea } from './wallets'
 import { brokerWorkArea } from './broker-work'
@@ -38,7 +39,6 @@ export const AREAS: readonly DemoArea[] = [
   settingsArea,
   baseDataArea,
   cargoArea,
-  paymentsArea,
   inviteArea,
   statisticsArea,
   dealsArea,
@@ -47,8 +47,11 @@ export const AREAS: readonly DemoArea[] = [
   waybillMoreArea,
   brokerMarketArea,
   waybillFreightArea,
+  // Its bills name waybills of the store, so it comes after the areas that seed them.
+  paymentsArea,
   invoicesArea,
   pvxArea,
+  pvxSignArea,
   plansArea,
   walletsArea,
   brokerWorkArea,

@@ -14,6 +14,7 @@ import type { InvoiceAbleWaybill } from '../../src/api/entities/transport-bill'
 import type { InvoicableWaybill } from '../../src/api/entities/transport-misc'
 import type { ConfigRule } from '../../src/api/entities/transport-shipper'
 import type { DemoWaybill } from '../seed-deals'
+import { view } from '../domain/waybills'
 import {
   defaultSettlementRules,
   invoiceDicts,
@@ -222,7 +223,7 @@ function olderApplyOf(userId: string, w: DemoWaybill, f: Fields, title: InvoiceT
       waybillVehicleNumber: w.vehicleInfo.vehicleNumber,
       waybillVehicleType: w.vehicleInfo.boxcarType ?? '',
       waybillVehicleBoxcarLength: w.vehicleInfo.boxcarLength ?? '',
-      waybillShipperTotalFreight: w.totalFreight ?? '',
+      waybillShipperTotalFreight: view(w).totalFreight ?? '',
       waybillLoadDetailsAddress: stopLine(load),
       waybillLoadCompleteTime: load?.loadStartTime ?? '',
       waybillUnloadDetailsAddress: stopLine(unload),
