@@ -144,7 +144,9 @@ test('a batch settlement by its route: the sums, the password, and the two short
   await onRoute(app, 'pages/mine/wallet-account/recharge-withdrawal')
   await expect(topPage(app).locator('.page-nav-bar__title')).toHaveText('充值')
   await expect(topPage(app).getByText('15000098765432101')).toBeVisible()
-  await expect(topPage(app).locator('.rw__copy')).toHaveCount(3)
+  // Every block of the receiving account has its value, and each value its copy icon.
+  await expect(topPage(app).getByText('307290003017')).toBeVisible()
+  await expect(topPage(app).locator('.rw__copy')).toHaveCount(4)
   await shot(app, 'recharge')
 
   await open(app, '/pages/mine/order/order-apply/order-apply', { waybillParams: '{not json' })

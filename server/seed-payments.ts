@@ -60,7 +60,6 @@ export interface PaymentAccount {
   creditFen: number
   creditOpeningFen: number
   advances: DemoAdvance[]
-  invoiceCount: number
   passwordCheck: boolean
   secondAudit: boolean
   password: string
@@ -83,7 +82,6 @@ export function newAccount(): PaymentAccount {
     creditFen: 0,
     creditOpeningFen: 0,
     advances: [],
-    invoiceCount: 0,
     passwordCheck: true,
     secondAudit: false,
     password: INITIAL_PAY_PASSWORD,
@@ -271,7 +269,6 @@ function demoShipper(waybills: DemoWaybill[]): PaymentAccount {
     creditFen: CREDIT_FEN,
     creditOpeningFen: CREDIT_FEN + owed.reduce((sum, a) => sum + a.amountFen, 0),
     advances: owed,
-    invoiceCount: 2,
     orders,
     cards: [
       { id: 'BC1', bankName: '中国建设银行', accountName: '张三', accountNumber: '6217000010012345678', accountType: '3', settleAccount: true },

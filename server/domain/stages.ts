@@ -101,11 +101,13 @@ export function freightOf(w: DemoWaybill): FreightFen {
     const paidFen = stages.filter((s) => s.payStatus === '3').reduce((sum, s) => sum + stageFen(s), 0)
     return { bareFen, serviceFen, totalFen: bareFen + serviceFen, paidFen, countFreight: stages.filter(applicable).length }
   }
-  // Without stages (paid offline, cancelled, a broker's copy): the freight the record states, else its price.
-  const bareFen = w.bareFreight !== undefined ? fen(w.bareFreight) : pricedFen(w)
-  const serviceFen = w.serviceFreight !== undefined ? fen(w.serviceFreight) : feeOn(w, bareFen)
-  const totalFen = w.totalFreight !== undefined ? fen(w.totalFreight) : bareFen + serviceFen
-  return { bareFen, serviceFen, totalFen, paidFen: 0, countFreight: 0 }
+  // Without stages (paid offline, cancelled, a broker's copy): the freight the record states, else
+  // its price; a stated total without its parts is all bare freight.
+  const stated = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : fen(v))
+  const total = stated(w.totalFreight)
+  const bareFen = stated(w.bareFreight) ?? (total !== undefined && stated(w.serviceFreight) === undefined ? total : pricedFen(w))
+  const serviceFen = stated(w.serviceFreight) ?? (total !== undefined ? total - bareFen : feeOn(w, bareFen))
+  return { bareFen, serviceFen, totalFen: bareFen + serviceFen, paidFen: 0, countFreight: 0 }
 }
 
 /**

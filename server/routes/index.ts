@@ -26,6 +26,7 @@ import { pvxSignArea } from './pvx-sign'
 import { plansArea } from './plans'
 import { walletsArea } from './wallets'
 import { brokerWorkArea } from './broker-work'
+import { worldArea } from './world'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -55,6 +56,7 @@ export const AREAS: readonly DemoArea[] = [
   plansArea,
   walletsArea,
   brokerWorkArea,
+  worldArea,
 ]
 
 let served = false

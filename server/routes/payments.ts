@@ -13,6 +13,7 @@ import type { DemoWaybill } from '../seed-deals'
 import { paymentsSeed, type DemoOrder, type PaymentAccount } from '../seed-payments'
 import { accountOf, deny, moneyFen, nextId, orderRecord, orderStage, orderView, pay, recordBill, revoke, settle } from '../domain/payments'
 import { applicable, stageFen, yuan } from '../domain/stages'
+import { invoicable } from '../domain/invoices'
 import { inTab, waybillsOf } from '../domain/waybills'
 import { pictureType } from './identity'
 
@@ -112,7 +113,7 @@ function routes(): void {
       accountBalance: yuan(a.balanceFen),
       informationBalance: a.informationBalance,
       dispatchAdvanceBalance: yuan(a.creditFen),
-      invoiceCount: a.invoiceCount,
+      invoiceCount: invoicable(req.session!.userId).length,
       toPaidCount: a.orders.filter((o) => o.checkStatus === '1').length,
       reviewCount: a.orders.filter((o) => o.checkStatus === '2').length,
     })
