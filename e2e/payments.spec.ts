@@ -172,6 +172,19 @@ test('a vehicle without BeiDou track holds the payment: the pay-failed tip, clos
   await onRoute(app, ORDERS)
 })
 
+test("查看运单 of an order opens its waybill whole: the route title, goods, distance and the project's customer", async ({ app }) => {
+  await fromMine(app, '待支付', ORDERS)
+  await card(app, '700.00').getByRole('button', { name: '查看运单' }).click()
+  await onRoute(app, 'pages/waybill/waybill-detail')
+  const detail = topPage(app).locator('.waybill-detail')
+  await expect(detail.locator('.load-title')).toHaveText('上海浦东新合肥蜀山')
+  await expect(detail.locator('.waybill-detail__goods')).toHaveText(['日用百货|日用品|纸箱|18吨|1车', /^距离约\d+km$/])
+  await expect(detail.locator('.waybill-detail__row', { hasText: '项目客户' })).toContainText('苏沪百货集团')
+  // The stages the order pays, as the order shows them.
+  await expect(detail.locator('.waybill-detail__stage')).toHaveText([/平台油付\s*224\.70元\s*待支付/, /到付\s*700\.00元\s*待支付/])
+  await shot(app, 'order-waybill')
+})
+
 test('支付配置: leaving the password page puts the switch back; the password turns it; the change form checks its fields', async ({ app }) => {
   await fromMine(app, '支付配置', 'pages/mine/payment/payment-setting/payment-setting')
   const page = topPage(app)

@@ -181,7 +181,13 @@ export function paidWaybill(n: number, fen: number, dealAgo: number, now = Date.
 }
 
 /** The close requests' drivers, as their requests name them. */
-const REQUESTING = (['王师傅', '刘师傅', '陈师傅', '吴师傅'] as const).map((realname, i) => ({ ...DRIVERS[i % DRIVERS.length], id: `C62${i + 1}`, realname, realMobilePhone: `1370000006${i + 1}` }))
+const REQUESTING = (['王师傅', '刘师傅', '陈师傅', '吴师傅'] as const).map((realname, i) => ({
+  ...DRIVERS[i % DRIVERS.length],
+  id: `C62${i + 1}`,
+  realname,
+  realMobilePhone: `1370000006${i + 1}`,
+  vehicleNumber: `${['京', '粤', '豫', '沪'][i]}C6200${i + 1}`,
+}))
 
 /** The waybills the message centre's close requests name; each is the shipper's, driven by the driver who asks. */
 function closeRequestWaybills(now: number): DemoWaybill[] {

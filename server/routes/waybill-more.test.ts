@@ -64,6 +64,10 @@ it('lists the waybills waiting for evaluation, one by id while it waits, and the
   const received = (await callMember('evaluateForMe', { pageNo: 1, pageSize: 10 }, t)).data.records
   expect(received.map((e: { score: number }) => e.score)).toEqual([7, 10])
   expect((await callMember('evaluateForHistory', { pageNo: 1, pageSize: 10 }, t)).data.total).toBe(1)
+  // Each list is its user's: the second broker sees none of them.
+  const other = startSession('1003').token
+  expect((await callMember('evaluateForMe', { pageNo: 1, pageSize: 10 }, other)).data.total).toBe(0)
+  expect((await callMember('evaluateForHistory', { pageNo: 1, pageSize: 10 }, other)).data.total).toBe(0)
   // an evaluation takes the waybill off the wait list and into the history
   expect((await callMember('waybillEvaluate', { id: 'W6009', score: 7, remark: '好', urls: [] }, t)).code).toBe(200)
   expect((await callMember('evaluateWait', { id: 'W6009' }, t)).data.records).toHaveLength(0)
