@@ -199,3 +199,56 @@ export function driverStep(w: DemoWaybill): string | null {
   touchWaybill(w)
   return w.waybillStatus
 }
+
+// ---- the shipper's steps on a waybill ------------------------------------------------------------
+
+const RUNNING = ['0', '2', '5', '8']
+
+/** Closes a waybill still waiting to load, for a reason of `waybill_closed_type`; its deposit goes back. */
+export function closeWaybill(w: DemoWaybill, reason: string): string | undefined {
+  if (!state.account.dicts.waybill_closed_type?.dictItems.some((i) => i.itemValue === reason)) return '请选择运单取消原因'
+  if (w.waybillStatus !== '0') return '司机已装货，运单无法取消'
+  if (w.depositInfo?.deposit) w.depositInfo.depositStatus = '2'
+  cancelWaybill(w)
+  return undefined
+}
+
+/** Withdraws the close the shipper asked for. */
+export function withdrawClose(w: DemoWaybill): string | undefined {
+  if (w.shipperOperation !== '2') return '运单未申请关闭'
+  w.shipperOperation = '0'
+  touchWaybill(w)
+  return undefined
+}
+
+/** A paid-offline waybill at "8" takes vouchers while its payment is unrecorded (null) or recorded (0). */
+export const takesVouchers = (w: DemoWaybill) => w.sysServiceType === '2' && w.waybillStatus === '8' && (w.matchTaxInvoice === null || w.matchTaxInvoice === 0)
+
+/** Records an offline payment with its vouchers; the first needs one. */
+export function recordOfflinePayment(w: DemoWaybill, urls: string[]): string | undefined {
+  if (!takesVouchers(w)) return '该运单不能线下付款'
+  if (w.matchTaxInvoice === null && !urls.length) return '请上传凭证！'
+  w.matchTaxInvoice = 0
+  w.matchPayedImgUrls = [...(w.matchPayedImgUrls ?? []), ...urls]
+  touchWaybill(w)
+  return undefined
+}
+
+export const STOP_FIELDS = ['provinceCode', 'cityCode', 'districtCode', 'area', 'detailAddress', 'addressTitle', 'latitude', 'longitude', 'contactName', 'telephone', 'expectTime'] as const
+const done = (stop: WaybillStop, isLoad: boolean) => Number(isLoad ? stop.loadStatus : stop.unloadStatus) > 0
+
+/** Changes the stops of one kind, each with the fields sent; a stop already loaded or unloaded must come back unchanged. */
+export function changeStops(w: DemoWaybill, isLoad: boolean, sent: Partial<WaybillStop>[]): string | undefined {
+  if (!RUNNING.includes(w.waybillStatus)) return '当前运单状态不能修改地址'
+  const stops = (isLoad ? w.loadInfos : w.unloadInfos) ?? []
+  if (sent.length !== stops.length) return '地址列表有误'
+  const next = stops.map((stop, i): WaybillStop => ({ ...stop, ...sent[i] }))
+  if (next.some((stop, i) => done(stops[i], isLoad) && STOP_FIELDS.some((k) => String(stop[k] ?? '') !== String(stops[i][k] ?? '')))) {
+    return isLoad ? '已装货的地址不可修改' : '已卸货的地址不可修改'
+  }
+  if (next.some((stop) => !stop.districtCode || !stop.detailAddress)) return '请选择新地址'
+  if (isLoad) w.loadInfos = next
+  else w.unloadInfos = next
+  touchWaybill(w)
+  return undefined
+}

@@ -18,7 +18,7 @@ import { keepPicture } from './identity'
 import { newPriceAndQuantity, schemeOf, sendQuantityFreight, setStageAmounts, setUnitPrice } from '../domain/freight'
 import { evaluate, evaluationsOf, waitingOf } from '../domain/evaluations'
 import { fen, yuan } from '../domain/stages'
-import { listed, touchWaybill, waybillOf } from '../domain/waybills'
+import { changeStops, listed, recordOfflinePayment, STOP_FIELDS, takesVouchers, waybillOf } from '../domain/waybills'
 
 const RUNNING = ['0', '2', '5', '8']
 const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
@@ -41,8 +41,6 @@ function statistics(req: FastifyRequest) {
   }
 }
 
-/** A paid-offline waybill at "8" takes vouchers while its payment is unrecorded (null) or recorded (0). */
-const takesVouchers = (w: DemoWaybill) => w.sysServiceType === '2' && w.waybillStatus === '8' && (w.matchTaxInvoice === null || w.matchTaxInvoice === 0)
 
 async function uploadVoucher(req: FastifyRequest) {
   if (!req.isMultipart()) return fail('请上传凭证')
@@ -64,13 +62,8 @@ async function uploadVoucher(req: FastifyRequest) {
 function markPaid(req: FastifyRequest) {
   const f = fieldsOf(req)
   const w = owned(req, f.text('waybillId'))
-  if (!w || !takesVouchers(w)) return fail('该运单不能线下付款')
-  const urls = f.texts('imgUrls') ?? []
-  if (w.matchTaxInvoice === null && !urls.length) return fail('请上传凭证！')
-  w.matchTaxInvoice = 0
-  w.matchPayedImgUrls = [...(w.matchPayedImgUrls ?? []), ...urls]
-  touchWaybill(w)
-  return ok(null, w.matchPayedImgUrls.length ? '付款确认成功' : '操作成功')
+  const refused = w ? recordOfflinePayment(w, f.texts('imgUrls') ?? []) : '该运单不能线下付款'
+  return refused ? fail(refused) : ok(null, w?.matchPayedImgUrls?.length ? '付款确认成功' : '操作成功')
 }
 
 function driverInfo(req: FastifyRequest) {
@@ -84,35 +77,16 @@ function driverInfo(req: FastifyRequest) {
   })
 }
 
-const STOP_FIELDS = ['provinceCode', 'cityCode', 'districtCode', 'area', 'detailAddress', 'addressTitle', 'latitude', 'longitude', 'contactName', 'telephone', 'expectTime'] as const
-const done = (stop: WaybillStop, isLoad: boolean) => Number(isLoad ? stop.loadStatus : stop.unloadStatus) > 0
-
-/** Replaces the stops of one kind; a stop already loaded or unloaded must come back unchanged. */
+/** Replaces the stops of one kind with the fields sent (coordinates as numbers). */
 function editAddress(req: FastifyRequest) {
   const f = fieldsOf(req)
   const w = owned(req, f.text('id'))
-  if (!w || !RUNNING.includes(w.waybillStatus)) return fail('当前运单状态不能修改地址')
-  const isLoad = f.value('isLoad') === true
-  const stops = (isLoad ? w.loadInfos : w.unloadInfos) ?? []
   const sent = f.records('addressList')
-  if (!sent || sent.length !== stops.length) return fail('地址列表有误')
-  const next = stops.map((stop, i) => {
-    const edited: WaybillStop = { ...stop }
-    for (const key of STOP_FIELDS) {
-      const v = sent[i].value(key)
-      if (v !== undefined) (edited as Record<string, unknown>)[key] = key === 'latitude' || key === 'longitude' ? Number(v) || 0 : sent[i].text(key)
-    }
-    return edited
-  })
-  if (next.some((stop, i) => done(stops[i], isLoad) && STOP_FIELDS.some((k) => String(stop[k] ?? '') !== String(stops[i][k] ?? '')))) {
-    return fail(isLoad ? '已装货的地址不可修改' : '已卸货的地址不可修改')
-  }
-  if (next.some((stop) => !stop.districtCode || !stop.detailAddress)) return fail('请选择新地址')
-  const summary = (stop: WaybillStop) => ({ provinceCode: stop.provinceCode, cityCode: stop.cityCode, districtCode: stop.districtCode, expectTime: stop.expectTime, longitude: stop.longitude, latitude: stop.latitude })
-  if (isLoad) Object.assign(w, { loadInfos: next, loadInfo: summary(next[0]) })
-  else Object.assign(w, { unloadInfos: next, unloadInfo: summary(next[next.length - 1]) })
-  touchWaybill(w)
-  return ok(null, '地址修改成功')
+  if (!w) return fail('当前运单状态不能修改地址')
+  if (!sent) return fail('地址列表有误')
+  const stops = sent.map((r): Partial<WaybillStop> => Object.fromEntries(STOP_FIELDS.filter((k) => r.value(k) !== undefined).map((k) => [k, k === 'latitude' || k === 'longitude' ? Number(r.value(k)) || 0 : r.text(k)])))
+  const refused = changeStops(w, f.value('isLoad') === true, stops)
+  return refused ? fail(refused) : ok(null, '地址修改成功')
 }
 
 function evaluateWait(req: FastifyRequest) {

@@ -15,7 +15,7 @@ import { serverTime } from '../time'
 import { reachPaymentInfo, priceBare, setStages, setTonsAndPrice, stageFreight, tonsFreightFen } from '../domain/freight'
 import { confirmReceipt, confirmStop, deductionPreview, lossInfo, QUANTITY, receiptInfo, receiptCheck, receiptOf, ruleValue, stopReport, ZEROING, type ReceiptTerms } from '../domain/receipts'
 import { fen, STAGE_TITLES, yuan } from '../domain/stages'
-import { cancelWaybill, touchWaybill, waybillOf } from '../domain/waybills'
+import { closeWaybill, waybillOf, withdrawClose } from '../domain/waybills'
 import { pictureType } from './identity'
 
 const store = () => state.waybillReceipt
@@ -196,24 +196,12 @@ function routes(): void {
   // Close and its withdrawal.
   serve(
     'transportWaybillCancel',
-    withWaybill('id', (w, f) => {
-      const reason = f.text('cancelType')
-      if (!state.account.dicts.waybill_closed_type?.dictItems.some((i) => i.itemValue === reason)) return fail('请选择运单取消原因')
-      if (w.waybillStatus !== '0') return fail('司机已装货，运单无法取消')
-      if (w.depositInfo?.deposit) w.depositInfo.depositStatus = '2'
-      cancelWaybill(w)
-      return ok(null, '运单已取消')
-    }),
+    withWaybill('id', (w, f) => answer(closeWaybill(w, f.text('cancelType')), '运单已取消')),
   )
 
   serve(
     'waybillCancelClose',
-    withWaybill('id', (w) => {
-      if (w.shipperOperation !== '2') return fail('运单未申请关闭')
-      w.shipperOperation = '0'
-      touchWaybill(w)
-      return ok(null, '已取消关闭')
-    }),
+    withWaybill('id', (w) => answer(withdrawClose(w), '已取消关闭')),
   )
 
   // The evaluation is served with the evaluation lists (waybill-more), which it feeds.
