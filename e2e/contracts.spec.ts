@@ -7,7 +7,7 @@ const WEBVIEW = 'pages/mine/agreement-manage/agreement-webview'
 test('a contract is signed through the hosted page and the list is read again once', async ({ app }) => {
   await openLoggedIn(app, MANAGE)
   const rows = topPage(app).locator('.agreement-manage__row')
-  await expect(rows).toHaveCount(2)
+  await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('货物运输协议')
   await shot(app, 'agreement-manage')
 
@@ -32,7 +32,7 @@ test('a contract is signed through the hosted page and the list is read again on
   await frame.getByRole('button', { name: '确认签署' }).click()
 
   await onRoute(app, MANAGE)
-  await expect(rows).toHaveCount(1)
+  await expect(rows).toHaveCount(0)
   await expect(app.locator('.page-host')).toHaveCount(1)
   expect(rereads).toEqual(['?signStatus=0'])
 

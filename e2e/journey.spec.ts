@@ -20,6 +20,7 @@ const QUOTE = 'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotatio
 const PVX_OFFERS = 'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer'
 const AGREEMENT = 'pages/home/agreement-preview/agreement-preview'
 const SHUNT = 'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt'
+const DIALOG = 'components/dialog/dialog'
 // The demo shipper's initial payment password.
 const PAY_PASSWORD = '123456'
 
@@ -94,8 +95,30 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   const toSign = topPage(app).locator(`.waybill-card[data-no="${waybillNo}"]`)
   await toSign.getByRole('button', { name: '货物签收' }).click()
   await onRoute(app, RECEIPT)
+  // The driver weighed the 30 t of goods at both ends; half a ton short at unloading is a loss.
+  const receipt = topPage(app)
+  await expect(receipt.locator('.receipt-confirm__weight--load input')).toHaveValue('30')
+  await receipt.locator('.receipt-confirm__weight--unload input').fill('29.5')
+  const loss = receipt.locator('.receipt-confirm__loss')
+  await expect(loss).toContainText('货损量：0.5')
+  await expect(loss).toContainText('超出合理货损部分货损价值 1435元')
   await shot(app, 'receipt')
-  await topPage(app).locator('.receipt-confirm__submit').click()
+  // Deducted, the value is lowered to what was agreed with the driver; the preview shows the freight after it.
+  await loss.getByText('是否扣除货损金额').click()
+  await loss.getByText('修改', { exact: true }).click()
+  await app.locator('.edit-loss-price-modal input').fill('100')
+  await app.locator('.edit-loss-price-modal').getByRole('button', { name: '确定' }).click()
+  await expect(loss).toContainText('超出合理货损部分货损价值 100元')
+  await receipt.locator('.receipt-confirm__submit').click()
+  const deduction = app.locator('.loss-price-preview-modal')
+  await expect(deduction.locator('.loss-price-preview-modal__row')).toHaveText(['预付300元', '到付1150元', '预付300元', '到付1050元'])
+  // The cheapest driver's 1,450.00: 300.00 prepaid, the rest on arrival.
+  await expect(deduction).toContainText('扣除后裸车费1350元')
+  await shot(app, 'receipt-deduction')
+  await deduction.getByRole('button', { name: '确认签收' }).click()
+  // More than 1% short: the backend asks first.
+  await onRoute(app, DIALOG)
+  await topPage(app).getByRole('button', { name: '确定' }).click()
   await expect(toast(app)).toHaveText('签收成功')
   await onRoute(app, WAYBILL_TAB)
 
@@ -103,6 +126,8 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   await topPage(app).locator('.g-tab', { hasText: '全部' }).click()
   const signed = topPage(app).locator(`.waybill-card[data-no="${waybillNo}"]`)
   await expect(signed.locator('.waybill-card__status')).toContainText('已签收')
+  await expect(signed).toContainText('裸车费1,350.00元')
+  await expect(signed).toContainText('1,113.00元 (待支付)')
   await signed.getByRole('button', { name: '申请运费' }).click()
   await onRoute(app, APPLY)
   const stages = topPage(app).locator('.apply-freight__stage:not([aria-disabled="true"])')
@@ -161,6 +186,9 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   await onRoute(app, MINE)
   await expect.poll(async () => yuan(await wallet.textContent())).toBeCloseTo(before - 100.1, 2)
   await shot(app, 'mine-paid')
+
+  // Every sum of the world still holds after these roads.
+  expect(await (await app.request.get('/__demo/world-check')).json()).toEqual({ violations: [] })
 })
 
 test("the broker's side: 王五 quotes on his invitation, agrees to 张三's counter-offer, 张三 accepts and pays on WeChat's sheet, 王五 dispatches from his copy's waybill", async ({ app, newPhone }) => {

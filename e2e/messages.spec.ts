@@ -92,8 +92,10 @@ test('a close request is refused with a reason in the list, another agreed on it
   await expect(page.getByText('关闭理由：协商取消')).toBeVisible()
   await expect(page.locator('.close-info__waybill-no')).toHaveText('YD202403040012')
   await expect(page.locator('.close-info__tag')).toHaveText('已装货')
+  // The driver who asks, on the driver card; the load stop he has loaded at.
+  await expect(page.locator('.close-info__name')).toHaveText('刘师傅')
   await expect(page.locator('.close-info__stats')).toContainText('好评率 57%')
-  await expect(page.locator('.close-info__place').first()).toHaveText('广东 深圳 南山')
+  await expect(page.locator('.close-info__place').first()).toHaveText('广东 深圳 南山装')
   await shot(app, 'waybill-close-info')
   await page.getByRole('button', { name: '同意' }).click()
   await onRoute(app, 'components/dialog/dialog')

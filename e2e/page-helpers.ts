@@ -10,6 +10,19 @@ export async function openLoggedIn(page: Page, route: string) {
 }
 
 /** Two frames drawn: what the tasks before them changed is on screen. */
+/** The waybill tab draws only the cards near its view: scrolls down until the card of that number is drawn. */
+export async function findCard(page: Page, no: string) {
+  const card = () => topPage(page).locator(`.waybill-card[data-no="${no}"]`)
+  const scroller = topPage(page).locator('.waybill-tab__scroll')
+  for (let i = 0; i < 40 && !(await card().count()); i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 400))
+    await framesDrawn(page)
+  }
+  // A list read again meanwhile draws the card anew.
+  await expect(async () => card().scrollIntoViewIfNeeded({ timeout: 1000 })).toPass()
+  return card()
+}
+
 export function framesDrawn(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
 }

@@ -145,7 +145,9 @@ test('a batch settlement by its route: the sums, the password, and the two short
   await onRoute(app, 'pages/mine/wallet-account/recharge-withdrawal')
   await expect(topPage(app).locator('.page-nav-bar__title')).toHaveText('充值')
   await expect(topPage(app).getByText('15000098765432101')).toBeVisible()
-  await expect(topPage(app).locator('.rw__copy')).toHaveCount(3)
+  // Every block of the receiving account has its value, and each value its copy icon.
+  await expect(topPage(app).getByText('307290003017')).toBeVisible()
+  await expect(topPage(app).locator('.rw__copy')).toHaveCount(4)
   await shot(app, 'recharge')
 
   await open(app, '/pages/mine/order/order-apply/order-apply', { waybillParams: '{not json' })
@@ -169,6 +171,19 @@ test('a vehicle without BeiDou track holds the payment: the pay-failed tip, clos
   await onRoute(app, APPLY)
   await app.goBack()
   await onRoute(app, ORDERS)
+})
+
+test("查看运单 of an order opens its waybill whole: the route title, goods, distance and the project's customer", async ({ app }) => {
+  await fromMine(app, '待支付', ORDERS)
+  await card(app, '700.00').getByRole('button', { name: '查看运单' }).click()
+  await onRoute(app, 'pages/waybill/waybill-detail')
+  const detail = topPage(app).locator('.waybill-detail')
+  await expect(detail.locator('.load-title')).toHaveText('上海浦东新合肥蜀山')
+  await expect(detail.locator('.waybill-detail__goods')).toHaveText(['日用百货|日用品|纸箱|18吨|1车', /^距离约\d+km$/])
+  await expect(detail.locator('.waybill-detail__row', { hasText: '项目客户' })).toContainText('苏沪百货集团')
+  // The stages the order pays, as the order shows them.
+  await expect(detail.locator('.waybill-detail__stage')).toHaveText([/平台油付\s*224\.70元\s*待支付/, /到付\s*700\.00元\s*待支付/])
+  await shot(app, 'order-waybill')
 })
 
 test('支付配置: leaving the password page puts the switch back; the password turns it; the change form checks its fields', async ({ app }) => {

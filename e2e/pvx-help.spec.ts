@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { block, fromBook as bookStop, go, onRoute, openLoggedIn, pickGoods as goods, pickVehicle as vehicle, pullDown, shot } from './page-helpers'
+import { block, findCard, fromBook as bookStop, go, onRoute, openLoggedIn, pickGoods as goods, pickVehicle as vehicle, pullDown, shot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const MARKET = 'pages/home/schedule-deliver/schedule-deliver-source'
@@ -272,9 +272,12 @@ test('货物签收 of a Pavrix waybill per ton: a deduction with its reason and 
   await onRoute(app, 'pages/tabbar/waybill/waybill')
   await topPage(app).locator('.g-tab', { hasText: '待签收' }).click()
   const card = topPage(app).locator('.waybill-card[data-no="YD202406106012"]')
+  // The card and the sign-off read the same driver's weights.
+  await expect(card.locator('.waybill-card__line', { hasText: '装货' })).toHaveText('装货32吨/卸货31.25吨')
   await card.getByRole('button', { name: '货物签收' }).click()
   await onRoute(app, SIGN)
   const page = topPage(app)
+  await expect(page.locator('.pvx-sign__weights')).toContainText('司机装货净重：32吨')
   await expect(page.locator('.pvx-sign__price')).toHaveText('签收价：3,015.62元')
   await expect(page.locator('.pvx-sign__formula')).toHaveText('3015.62=96.5*31.25')
   await expect(page.locator('.pvx-sign__weights')).toContainText('司机卸货净重：31.25吨')
@@ -313,7 +316,17 @@ test('货物签收 of a Pavrix waybill per ton: a deduction with its reason and 
   const view = await api(app, '/transport/source/shipper/opt/dispatchWaybillSignView', { waybillId: 'W6012' })
   expect(view).toMatchObject({ signOption: '0', addPrice: '100.5', reason: '货损两袋', isSignExamine: true })
   expect(view.loadImgUrl).toHaveLength(1)
-  await card.getByRole('button', { name: '货物签收' }).click()
+  // Signed off, it left 待签收: under 待支付 it is signed, settled on the unloaded tons at the sign price less the deduction.
+  await expect(card).toHaveCount(0)
+  await topPage(app).locator('.g-tab', { hasText: '待支付' }).click()
+  await expect(topPage(app).locator('.waybill-card').first()).toBeVisible()
+  await findCard(app, 'YD202406106012')
+  await expect(card.locator('.waybill-card__status')).toContainText('已签收')
+  await expect(card.locator('.waybill-card__line', { hasText: '装货' })).toHaveText('装货32吨/卸货31.25吨/结算31.25吨')
+  await expect(card).toContainText('裸车费2,915.12元')
+  await expect(card.getByRole('button', { name: '货物签收' })).toHaveCount(0)
+  await shot(app, 'pvx-waybill-signed-row')
+  await go(app, `${SIGN}?waybillId=W6012`)
   await onRoute(app, SIGN)
   await expect(topPage(app).getByRole('button', { name: '已提交不可操作' })).toBeDisabled()
   await expect(topPage(app).locator('.pvx-sign__add')).toHaveCount(0)
@@ -324,9 +337,10 @@ test('欠费账单: the header from every page, three pages of bills, 去充值 
   await openLoggedIn(app, OVERDUE)
   await onRoute(app, OVERDUE)
   const page = topPage(app)
-  await expect(page.locator('.overdue-bill__balance')).toContainText('钱包余额：2,350.50元')
+  // The balance is the credit wallet's own, as 授信钱包 shows it; each bill names its waybill as the waybill does.
+  await expect(page.locator('.overdue-bill__balance')).toContainText('钱包余额：50,000.00元')
   await expect(page.locator('.overdue-bill__used')).toHaveText('当前已垫资金额：62,387.50元')
-  await expect(page.locator('.overdue-bill__card').first()).toContainText('YD20240617001')
+  await expect(page.locator('.overdue-bill__card').first()).toContainText('YD202406106011')
   await expect(page.locator('.overdue-bill__card').first()).toContainText('1,200.00元')
   await shot(app, 'overdue-bill')
   // A balance spent meanwhile shows on the next page received.

@@ -64,18 +64,19 @@ const yuanFen = (yuan: string) => Math.round(Number(yuan.replace(/,/g, '')) * 10
 test('bills by month, a bill with its waybill and one without; statistics by day and month', async ({ app }) => {
   await fromWallet(app, '账户明细', BILLS)
   const page = topPage(app)
-  const paid = page.locator('.bill-card', { hasText: '-3,200.00元' }).first()
+  // Yesterday's payment of W6003's prepaid stage: 600.00 bare and 6.5% fee.
+  const paid = page.locator('.bill-card', { hasText: '-639.00元' }).first()
   await expect(paid).toBeVisible()
   await expect(page.locator('.bill-card', { hasText: '+5,000.00元' })).toBeVisible()
   await shot(app, 'bills')
   const month = (await paid.locator('.bill-card__sub span').first().innerText()).slice(0, 7)
 
-  // A withdrawal belongs to no waybill: the page shows it all, its number opens nothing.
+  // A withdrawal belongs to no waybill: the page shows the rest, and no 运单号 row without a number.
   await page.locator('.bill-card', { hasText: '-1,000.00元' }).click()
   await onRoute(app, BILL)
   await expect(topPage(app).locator('.bill__kind')).toHaveText('余额提现')
   await expect(topPage(app).getByText('交易流水号')).toBeVisible()
-  await expect(topPage(app).locator('.bill__link')).toHaveCount(0)
+  await expect(topPage(app).getByText('运单号')).toHaveCount(0)
   await shot(app, 'bill-no-waybill')
 
   await app.goBack()
@@ -93,15 +94,17 @@ test('bills by month, a bill with its waybill and one without; statistics by day
   await expect(page.locator('.bill-card', { hasText: '+' })).toHaveCount(0)
   await shot(app, 'bills-month-expense')
 
-  await page.locator('.bill-card', { hasText: '-3,200.00元' }).first().click()
+  await page.locator('.bill-card', { hasText: '-639.00元' }).first().click()
   await onRoute(app, BILL)
   const bill = topPage(app)
   await expect(bill.locator('.bill__kind')).toHaveText('运费支付')
-  await expect(bill.locator('.bill__amount')).toHaveText('-3,200.00')
+  await expect(bill.locator('.bill__amount')).toHaveText('-639.00')
+  await expect(bill.locator('.bill__link')).toHaveText('YD202406106003>')
   await expect(bill.getByText('138****0001')).toBeVisible()
   await shot(app, 'bill')
   await bill.locator('.bill__link').click()
   await onRoute(app, WAYBILL)
+  await expect(topPage(app).locator('.waybill-detail__stage').first()).toContainText('639.00元')
   await app.goBack()
   await app.goBack()
   await onRoute(app, BILLS)

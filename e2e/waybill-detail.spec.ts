@@ -37,8 +37,9 @@ test('from a card to the detail: what it shows, its photos, the number copied, a
   await expect(page.locator('.waybill-detail__tag')).toHaveText(['需要发票', '需要司机打卡拍照', '一装一卸', '有时效', /送达$/])
   await expect(page.locator('.waybill-detail-load__badge')).toHaveText(['装', '卸'])
   await expect(page.locator('.waybill-detail-load--load .waybill-detail-load__region')).toContainText('导航')
-  await expect(page.locator('.waybill-detail__goods').first()).toHaveText('家电整车|钢材|散装|20吨|1车')
-  await expect(page.locator('.waybill-detail__stage')).toHaveText([/预付\s*600\.00元\s*已支付/, /回单付\s*1,800\.00元\s*待支付/])
+  await expect(page.locator('.waybill-detail__goods').first()).toHaveText('家电整车|日用品|纸箱|20吨|1车')
+  // 3,300.00 per vehicle at 6.5%: 预付 600.00 bare paid, 回单付 the other 2,700.00 bare to pay.
+  await expect(page.locator('.waybill-detail__stage')).toHaveText([/预付\s*639\.00元\s*已支付/, /回单付\s*2,875\.50元\s*待支付/])
   await expect(page.locator('.waybill-detail__partner')).toContainText('安达物流')
   await expect(page.locator('.waybill-detail__partner')).toContainText('好评率 92%')
   await expect(page.locator('.waybill-detail__located')).toHaveText(/^最近定位时间：\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/)

@@ -21,7 +21,9 @@ test('by stage amounts: a stage changed, one added, the preview, the save and th
   await onRoute(app, AMOUNTS)
   const page = topPage(app)
   const stage = (code: string) => page.locator(`.edit-freight__row[data-stage="${code}"]`)
-  await expect(stage('0')).toContainText('467.29元')
+  // 3,100.00 bare per vehicle: 预付 500.00 and 到付 the other 2,600.00.
+  await expect(stage('0')).toContainText('500.00元')
+  await expect(stage('3')).toContainText('2,600.00元')
   await expect(stage('3').getByRole('button', { name: '删除' })).toHaveCount(0)
   await shot(app, 'edit-freight')
 
@@ -35,7 +37,7 @@ test('by stage amounts: a stage changed, one added, the preview, the save and th
   await expect(page.locator('.edit-freight__edit')).toContainText('当前修改阶段：预付')
   await page.locator('.edit-freight__edit input').fill('600.10')
   await page.locator('.edit-freight__ok').click()
-  await expect(page.locator('.edit-freight__new')).toHaveText('修改后裸车费：2,001.97元')
+  await expect(page.locator('.edit-freight__new')).toHaveText('修改后裸车费：3,200.10元')
   await expect(stage('0')).toContainText('600.10元')
 
   await page.locator('.edit-freight__add').click()
@@ -43,19 +45,19 @@ test('by stage amounts: a stage changed, one added, the preview, the save and th
   await expect(page.locator('.edit-freight__edit')).toContainText('当前修改阶段：回单付')
   await page.locator('.edit-freight__edit input').fill('0.20')
   await page.locator('.edit-freight__ok').click()
-  await expect(page.locator('.edit-freight__new')).toHaveText('修改后裸车费：2,002.17元')
+  await expect(page.locator('.edit-freight__new')).toHaveText('修改后裸车费：3,200.30元')
   await shot(app, 'edit-freight-changed')
 
   await page.getByRole('button', { name: '预览修改' }).click()
   const preview = app.locator('.freight-preview-modal')
-  await expect(preview.locator('.freight-preview-modal__row')).toHaveText(['预付467.29元', '到付1,401.87元', '预付600.10元', '到付1,401.87元', '回单付0.20元'])
+  await expect(preview.locator('.freight-preview-modal__row')).toHaveText(['预付500.00元', '到付2,600.00元', '预付600.10元', '到付2,600.00元', '回单付0.20元'])
   await expect(preview).toContainText('修改前裸车费: 3,100.00 元')
-  await expect(preview).toContainText('修改后裸车费: 2,002.17 元')
+  await expect(preview).toContainText('修改后裸车费: 3,200.30 元')
   await shot(app, 'edit-freight-preview')
   await preview.getByRole('button', { name: '提交修改' }).click()
   await expect(toast(app)).toHaveText('运费修改成功')
   await onRoute(app, TAB)
-  await expect(card(app, 'YD202406106001')).toContainText('裸车费2,002.17元')
+  await expect(card(app, 'YD202406106001')).toContainText('裸车费3,200.30元')
 })
 
 test('the edit choice: 取消 opens nothing; by unit price the computation, its late answer dropped, and the save', async ({ app }) => {
@@ -77,8 +79,11 @@ test('the edit choice: 取消 opens nothing; by unit price the computation, its 
   await onRoute(app, PRICE)
   const page = topPage(app)
   await expect(page.locator('.edit-price__tons input')).toHaveValue('31.9')
-  // The first computation answers with the prefilled values: 31.9 × 96.5 = 3078.35, 到付 that less 预付's 747.66 bare.
-  await expect(page.locator('.edit-price__after').nth(1)).toHaveText('到付2,330.69元')
+  // The first computation answers with the prefilled values: 31.9 × 96.5 = 3078.35, the freight as it
+  // stands, so 到付 after is 到付 before: that less 预付's 800.00 bare.
+  await expect(page.locator('.edit-price__total')).toHaveText('修改后裸车费3,078.35元')
+  await expect(page.locator('.edit-price__after').nth(1)).toHaveText('到付2,278.35元')
+  await expect(page.locator('.edit-price__row:not(.edit-price__after)', { hasText: '到付' })).toHaveText('到付2,278.35元')
 
   await page.locator('.edit-price__tons input').fill('0')
   await expect(page).toContainText('结算吨位不能为零0')
@@ -103,7 +108,7 @@ test('the edit choice: 取消 opens nothing; by unit price the computation, its 
   await picker.locator('.van-picker-column__item', { hasText: '抹除角分' }).click()
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.edit-price__total')).toHaveText('修改后裸车费2,944.00元')
-  await expect(page.locator('.edit-price__after').nth(1)).toHaveText('到付2,196.34元')
+  await expect(page.locator('.edit-price__after').nth(1)).toHaveText('到付2,144.00元')
   await shot(app, 'edit-price')
 
   await page.locator('.edit-price__submit').click()
@@ -111,7 +116,7 @@ test('the edit choice: 取消 opens nothing; by unit price the computation, its 
   await expect(page.locator('.edit-price__submit')).toBeDisabled()
   await onRoute(app, TAB)
   // The saved 到付 with its service fee.
-  await expect(row).toContainText('2,350.08元 (待支付)')
+  await expect(row).toContainText('2,294.08元 (待支付)')
 })
 
 test('by unit price: a figure no payment could carry shows its refusal, and nothing is saved', async ({ app }) => {

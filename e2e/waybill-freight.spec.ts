@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, requestCount, test, topPage } from './fixtures'
-import { dropReplies, framesDrawn, go, onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
+import { dropReplies, findCard, go, onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const TAB = 'pages/tabbar/waybill/waybill'
@@ -15,16 +15,6 @@ const shot = (page: Page, name: string) => pageShot(page, `waybill-freight-${nam
 const toast = (page: Page) => page.locator('.app-toast')
 const card = (page: Page, no: string) => topPage(page).locator(`.waybill-card[data-no="${no}"]`)
 
-/** The list draws only the cards near its view: scrolls down until the card is drawn. */
-async function findCard(page: Page, no: string) {
-  const scroller = topPage(page).locator('.waybill-tab__scroll')
-  for (let i = 0; i < 40 && !(await card(page, no).count()); i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 400))
-    await framesDrawn(page)
-  }
-  await card(page, no).scrollIntoViewIfNeeded()
-  return card(page, no)
-}
 const stage = (page: Page, name: string) => topPage(page).locator('.apply-freight__stage', { hasText: name })
 const popup = (page: Page, text: string) => topPage(page).locator('.van-popup:visible', { hasText: text })
 
@@ -232,5 +222,5 @@ test('a Pavrix waybill paid from the bank wallet; WeChat in a browser has no pro
   await expect(pavrix.getByRole('button', { name: '申请运费' })).toHaveCount(0)
   await shot(app, 'tab-after-pavrix')
   await topPage(app).locator('.tab-bar__item', { hasText: '我的' }).click()
-  await expect(topPage(app).locator('.mine__wallet').first()).toContainText('125,850.50')
+  await expect(topPage(app).locator('.mine__wallet').first()).toContainText('124,584.50')
 })

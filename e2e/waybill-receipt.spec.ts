@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, replyLanded, shot } from './page-helpers'
+import { findCard, onRoute, openLoggedIn, replyLanded, shot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const TAB = 'pages/tabbar/waybill/waybill'
@@ -17,6 +17,15 @@ async function openTab(page: Page) {
   await onRoute(page, HOME)
   await page.locator('.tab-bar__item', { hasText: '运单' }).click()
   await onRoute(page, TAB)
+}
+
+/** The receipt of a waybill waiting under 待签收, from its card. */
+async function openReceipt(page: Page, no: string) {
+  await openTab(page)
+  await topPage(page).locator('.g-tab', { hasText: '待签收' }).click()
+  await expect(topPage(page).locator('.waybill-card').first()).toBeVisible()
+  await (await findCard(page, no)).getByRole('button', { name: '货物签收' }).click()
+  await onRoute(page, RECEIPT)
 }
 
 test('the driver unloads, the shipper signs with a loss deduction, and the row is re-read ready for 申请运费', async ({ app }) => {
@@ -74,9 +83,10 @@ test('the driver unloads, the shipper signs with a loss deduction, and the row i
 
   await page.locator('.receipt-confirm__submit').click()
   const preview = app.locator('.loss-price-preview-modal')
-  await expect(preview).toContainText('扣除后裸车费2987.5元')
-  // The deduction comes off the bare freight of 到付.
-  await expect(preview.locator('.loss-price-preview-modal__row')).toHaveText(['到付2242.99元', '到付2142.49元'])
+  // Settled on the 32.1 t loaded at 96.5, the deduction comes off the bare freight of 到付.
+  await expect(preview).toContainText('扣除前裸车费3097.65元')
+  await expect(preview).toContainText('扣除后裸车费2997.15元')
+  await expect(preview.locator('.loss-price-preview-modal__row')).toHaveText(['到付3097.65元', '到付2997.15元'])
   await shot(app, 'receipt-preview')
   await preview.getByRole('button', { name: '确认签收' }).click()
   // More than 1% short: the backend's warning asks first.
@@ -91,7 +101,8 @@ test('the driver unloads, the shipper signs with a loss deduction, and the row i
   await topPage(app).locator('.g-tab', { hasText: '全部' }).click()
   const signed = card(app, 'YD202406106002')
   await expect(signed.locator('.waybill-card__status')).toContainText('已签收')
-  await expect(signed).toContainText('2,292.46元 (待支付)')
+  await expect(signed).toContainText('裸车费2,997.15元')
+  await expect(signed).toContainText('3,206.95元 (待支付)')
   await expect(signed.getByRole('button', { name: '申请运费' })).toBeVisible()
   await shot(app, 'receipt-signed-row')
 
@@ -99,7 +110,7 @@ test('the driver unloads, the shipper signs with a loss deduction, and the row i
   await signed.getByRole('button', { name: '申请运费' }).click()
   await onRoute(app, 'pages/waybill/waybill-handle-apply-freight')
   const arrival = topPage(app).locator('.apply-freight__stage', { hasText: '到付' })
-  await expect(arrival).toContainText('2,292.46')
+  await expect(arrival).toContainText('3,206.95')
   await arrival.click()
   await shot(app, 'receipt-apply-freight')
   await topPage(app).getByRole('button', { name: '提交支付申请' }).click()
@@ -108,11 +119,8 @@ test('the driver unloads, the shipper signs with a loss deduction, and the row i
   await expect(toast(app)).toHaveText('支付成功')
 })
 
-test('a per-vehicle receipt shows only the weighbills, and a removed photo is not sent', async ({ app, newPhone }) => {
-  await openTab(app)
-  await topPage(app).locator('.g-tab', { hasText: '待签收' }).click()
-  await card(app, 'YD202406106003').getByRole('button', { name: '货物签收' }).click()
-  await onRoute(app, RECEIPT)
+test('a per-vehicle receipt the driver weighed nothing for shows only the weighbills, and a removed photo is not sent', async ({ app, newPhone }) => {
+  await openReceipt(app, 'YD202406000002')
   const page = topPage(app)
   await expect(page.locator('.receipt-confirm__photos--unload img')).toHaveCount(1)
   await expect(page.locator('.receipt-confirm__weight--load')).toHaveCount(0)
@@ -197,4 +205,16 @@ test('an edited loss value is the one shown, previewed and sent, though the loss
   await topPage(app).getByRole('button', { name: '确定' }).click()
   expect((await sent).postDataJSON()).toMatchObject({ isLoss: true, deduction: '12.5' })
   await expect(toast(app)).toHaveText('签收成功')
+})
+
+test('a per-ton receipt unloaded short shows the weights and the loss at once', async ({ app }) => {
+  await openReceipt(app, 'YD202402200017')
+  const page = topPage(app)
+  await expect(page.locator('.receipt-confirm__weight--load input')).toHaveValue('32.4')
+  await expect(page.locator('.receipt-confirm__weight--unload input')).toHaveValue('31.6')
+  // 0.8 t short of 32.4 t, 24.69‰ against the reasonable 3‰: the rest at 4,200.00 a ton.
+  const loss = page.locator('.receipt-confirm__loss')
+  await expect(loss).toContainText('货损率(千分比)：24.69‰')
+  await expect(loss).toContainText('超出合理货损部分货损价值 2951.76元')
+  await shot(app, 'receipt-loss-seeded')
 })

@@ -42,7 +42,8 @@ test('search by district and pay stage, then 重置: the tab lists what the form
   await shot(app, 'waybill-search-filled')
   await sheet.getByRole('button', { name: '确认' }).click()
   await onRoute(app, TAB)
-  await expect(cards(app)).toHaveCount(1)
+  // W6001 and the two past deals loading in 武昌 with 到付 still to pay, newest deal first.
+  await expect(cards(app)).toHaveCount(3)
   expect(sent.at(-1)).toContain('loadAddrCode=420106&')
   expect(sent.at(-1)).toContain('waitPayScheme=3')
   await expect(cards(app).first()).toHaveAttribute('data-no', 'YD202406106001')

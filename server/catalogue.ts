@@ -76,6 +76,11 @@ export function serve(name: BackendMemberName, handler: RouteHandlerMethod, opti
   op.public = !!options.public
 }
 
+/** The members the demo serves now, every name of a shared path. */
+export function servedMembers(): BackendMemberName[] {
+  return [...byMember].filter(([, op]) => op.handler).map(([name]) => name as BackendMemberName)
+}
+
 /** Removes a handler again; for tests that serve an operation of their own. */
 export function unserve(name: BackendMemberName): void {
   const op = byMember.get(name)

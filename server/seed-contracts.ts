@@ -31,10 +31,10 @@ export function contractSeed(): ContractState {
     createTime: string,
     signTime = '',
   ): DemoContract => ({ id, agreementId, userId, signStatus, agreementName: '货物运输协议', createTime, signTime })
+  // Every row of the list reads "货物运输协议": one contract in each state, so no two rows look alike.
   return {
     contracts: [
       row('AG2001', 'AGD2001', '1001', '0', '2024-03-04 09:00:00'),
-      row('AG2002', 'AGD2002', '1001', '0', '2024-03-05 10:30:00'),
       row('AG1001', 'AGD1001', '1001', '1', '2024-01-02 09:00:00', '2024-01-02 09:20:00'),
       row('AG0901', 'AGD0901', '1001', '-2', '2023-01-02 09:00:00', '2023-01-02 10:00:00'),
     ],

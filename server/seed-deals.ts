@@ -7,6 +7,10 @@ import type { Waybill, WaybillStage } from '../src/api/entities/transport-waybil
 import type { ConfigRule } from '../src/api/entities/transport-shipper'
 import type { DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
+import { dealStages, fen } from './domain/stages'
+
+/** The fee rate deals charge on the bare freight. */
+const DEAL_RATE = 0.06
 
 export interface DemoOffer extends DeliverOffer {
   id: string
@@ -134,6 +138,7 @@ const BROKER_INVITES: InvitedBroker[] = [
 /** A waybill a past deal made on a source, waiting to load. */
 export function seedWaybill(b: DemoDeliver, n: number, driver = 0): DemoWaybill {
   const d = DRIVERS[driver]
+  const quantity = b.freightOfferUnit === 'VEHICLE' ? 1 : 30
   return {
     id: `W${7000 + n}`,
     waybillNo: `YD2024030${String(7000 + n)}`,
@@ -146,10 +151,19 @@ export function seedWaybill(b: DemoDeliver, n: number, driver = 0): DemoWaybill 
     carrierId: d.id,
     vehicleId: `V${d.id.slice(1)}`,
     vehicleNumber: d.vehicleNumber,
-    dealQuantity: b.freightOfferUnit === 'VEHICLE' ? 1 : 30,
+    dealQuantity: quantity,
     freightOfferUnit: b.freightOfferUnit,
+    offerFreight: Number(b.offerFreight) || 0,
     shipperFreight: b.offerFreight,
+    goodsTitle: b.goodsTitle,
+    typeCode: b.typeCode,
+    goodsPackage: b.goodsPackage,
+    estimate: b.estimate,
+    goodsUnit: b.goodsUnit,
     paySchemeJson: b.paySchemeJson ?? '{}',
+    serviceRate: DEAL_RATE,
+    // Its freight: the source's price for the quantity dealt, split into the source's stages.
+    schemeOrderStatusList: dealStages(b.paySchemeJson ?? '{}', Math.round(fen(b.offerFreight) * quantity), 1, (bare) => Math.round(bare * DEAL_RATE)),
     createTime: serverTime(600),
     loadInfos: (b.loadInfos ?? []).slice(0, 1),
     unloadInfos: (b.unloadInfos ?? []).slice(0, 1),

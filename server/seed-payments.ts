@@ -1,8 +1,9 @@
 /** Demo records of payments: waybills still to settle, payment orders, the bank wallet and cards. */
 import type { BankAccount, PayStage } from '../src/api/entities/payment'
 import type { DemoWaybill } from './seed-deals'
+import { stopDistanceKm } from '../src/components/deliver/summary'
 import { serverTime } from './time'
-import { demoStage, settleMarks } from './waybill-stages'
+import { demoStage } from './domain/stages'
 
 const SHIPPER_ID = '1001'
 
@@ -40,16 +41,25 @@ export interface DemoBill {
   ref: string
   /** The waybill it belongs to, when it has one. */
   waybillId?: string
-  waybillNo?: string
   remark: string
 }
 
+/** Freight the platform advanced on the shipper's credit for a Pavrix waybill, fen. */
+export interface DemoAdvance {
+  waybillId: string
+  amountFen: number
+}
+
 export interface PaymentAccount {
+  /** The bank wallet: its balance is the opening balance plus its bills. */
   balanceFen: number
-  /** Balances and counters of the mine summary that other areas own, yuan. */
+  openingFen: number
+  /** The information fee's balance, yuan (its flows are the wallets area's). */
   informationBalance: number
-  dispatchAdvanceBalance: number
-  invoiceCount: number
+  /** The credit wallet: its balance is its credit line less the advances still owed. */
+  creditFen: number
+  creditOpeningFen: number
+  advances: DemoAdvance[]
   passwordCheck: boolean
   secondAudit: boolean
   password: string
@@ -70,9 +80,11 @@ export interface PaymentsState {
 export function newAccount(): PaymentAccount {
   return {
     balanceFen: 0,
+    openingFen: 0,
     informationBalance: 0,
-    dispatchAdvanceBalance: 0,
-    invoiceCount: 0,
+    creditFen: 0,
+    creditOpeningFen: 0,
+    advances: [],
     passwordCheck: true,
     secondAudit: false,
     password: INITIAL_PAY_PASSWORD,
@@ -82,13 +94,15 @@ export function newAccount(): PaymentAccount {
   }
 }
 
-const stop = (districtCode: string, detailAddress: string, addressTitle: string) => ({
+const stop = (districtCode: string, detailAddress: string, addressTitle: string, longitude: number, latitude: number) => ({
   provinceCode: `${districtCode.slice(0, 2)}0000`,
   cityCode: `${districtCode.slice(0, 4)}00`,
   districtCode,
   detailAddress,
   addressTitle,
   area: '',
+  longitude,
+  latitude,
 })
 
 interface WaybillSeed {
@@ -103,10 +117,10 @@ interface WaybillSeed {
   stages: [PayStage, number, number][]
 }
 
-const SHANGHAI = stop('310115', '上海市浦东新区外高桥保税区港城路88号', '外高桥仓库')
-const SUZHOU = stop('320508', '江苏省苏州市姑苏区人民路218号', '姑苏配送中心')
-const HEFEI = stop('340104', '安徽省合肥市蜀山区长江西路699号', '蜀山物流园')
-const NANJING = stop('320115', '江苏省南京市江宁区将军大道55号', '江宁分拨站')
+const SHANGHAI = stop('310115', '上海市浦东新区外高桥保税区港城路88号', '外高桥仓库', 121.598, 31.355)
+const SUZHOU = stop('320508', '江苏省苏州市姑苏区人民路218号', '姑苏配送中心', 120.622, 31.302)
+const HEFEI = stop('340104', '安徽省合肥市蜀山区长江西路699号', '蜀山物流园', 117.225, 31.845)
+const NANJING = stop('320115', '江苏省南京市江宁区将军大道55号', '江宁分拨站', 118.818, 31.912)
 
 // Waybills whose stages the settlement and the freight application pay, in the one waybill store.
 const WAYBILLS: WaybillSeed[] = [
@@ -131,37 +145,41 @@ const ORDERS: [string, PayStage, DemoOrder['checkStatus']][] = [
   ['W104', 5, '5'],
 ]
 
-/** Bills before today's: kind, yuan, days ago, waybill (of the waybill store), remark. */
-const BILLS: [DemoBill['kind'], number, number, [string, string]?, string?][] = [
-  ['充值', 50000, 62, undefined, '对公转账充值'],
-  ['支付', -3200, 40, ['W6002', 'YD202406106002'], '到付运费'],
-  ['退款', 200, 33, ['W6003', 'YD202406106003'], '订金退回'],
-  ['调账', 15.5, 12, undefined, '平台调账'],
-  ['支付', -125.5, 3, ['W6009', 'YD202406106009'], '回单付运费'],
-  ['提现', -1000, 2, undefined, '提现至中国建设银行(5678)'],
-  ['支付', -3200, 1, ['W6002', 'YD202406106002'], '预付运费'],
+/**
+ * Bills before today's: kind, yuan (a payment: the paid stage of a waybill of the store, by code),
+ * days ago, remark.
+ */
+const BILLS: [DemoBill['kind'], number | [waybillId: string, stage: string], number, string?][] = [
+  ['充值', 50000, 62, '对公转账充值'],
+  ['支付', ['W6009', '3'], 40, '到付运费'],
+  ['退款', 200, 33, '订金退回'],
+  ['调账', 15.5, 12, '平台调账'],
+  ['支付', ['W6004', '0'], 3, '预付运费'],
+  ['提现', -1000, 2, '提现至中国建设银行(5678)'],
+  ['支付', ['W6003', '0'], 1, '预付运费'],
   // Just now, so that it counts as today's whatever the hour of the reset.
-  ['充值', 5000, 0, undefined, '对公转账充值'],
+  ['充值', 5000, 0, '对公转账充值'],
 ]
 
-/** The seeded bills, oldest first, with balances that end at `balanceFen`. */
-function billsEndingAt(balanceFen: number): DemoBill[] {
-  let balance = balanceFen - BILLS.reduce((sum, [, yuan]) => sum + Math.round(yuan * 100), 0)
-  return BILLS.map(([kind, yuan, daysAgo, waybill, remark = ''], i) => {
-    const amountFen = Math.round(yuan * 100)
+/** The seeded bills, oldest first, with balances that end at `balanceFen`; payments name their waybill and take its stage's total. */
+function billsEndingAt(balanceFen: number, waybills: DemoWaybill[]): DemoBill[] {
+  const amounts = BILLS.map(([, amount]) => {
+    if (typeof amount === 'number') return { amountFen: Math.round(amount * 100) }
+    const w = waybills.find((x) => x.id === amount[0])
+    const stage = w?.schemeOrderStatusList?.find((x) => x.schemeShipperStatus === amount[1])
+    return { amountFen: -(stage ? stage.commonFen + stage.serviceFen : 0), waybill: w && { waybillId: w.id } }
+  })
+  let balance = balanceFen - amounts.reduce((sum, a) => sum + a.amountFen, 0)
+  return BILLS.map(([kind, , daysAgo, remark = ''], i) => {
+    const { amountFen, waybill } = amounts[i]
     balance += amountFen
-    return {
-      id: `BL${8008 - i}`,
-      kind,
-      amountFen,
-      balanceFen: balance,
-      time: serverTime(Math.round(daysAgo * 24 * 60)),
-      ref: `S${8008 - i}`,
-      ...(waybill ? { waybillId: waybill[0], waybillNo: waybill[1] } : {}),
-      remark,
-    }
+    return { id: `BL${8008 - i}`, kind, amountFen, balanceFen: balance, time: serverTime(Math.round(daysAgo * 24 * 60)), ref: `S${8008 - i}`, ...waybill, remark }
   })
 }
+
+/** The Pavrix waybills whose freight the platform advanced, in turn: twenty-three advances, enough for three pages. */
+const ADVANCED = ['W6011', 'W6012', 'W6007', 'W6008']
+const advances = (): DemoAdvance[] => Array.from({ length: 23 }, (_, i) => ({ waybillId: ADVANCED[i % ADVANCED.length], amountFen: 120000 + i * 13750 }))
 
 /** The stage's `payStatus` that follows its order's state. */
 export const STAGE_OF_ORDER: Record<DemoOrder['checkStatus'], string> = { '1': '0', '2': '1', '3': '0', '4': '3', '5': '1' }
@@ -178,11 +196,10 @@ export function settlementWaybills(now = Date.now()): DemoWaybill[] {
       stage.applied = !!order
       return stage
     })
-    const commonFen = stages.reduce((sum, s) => sum + s.commonFen, 0)
-    const serviceFen = stages.reduce((sum, s) => sum + s.serviceFen, 0)
     const dealTime = serverTime(6 * DAY + n * 60, now)
     const person = { id: `C1${seed.id.slice(1)}`, avatar: '', realname: driverName, realMobilePhone: driverPhone }
-    const w: DemoWaybill = {
+    const project = n % 2 ? { projectTitle: '华东钢材干线', customerName: '宝华钢铁贸易' } : { projectTitle: '长三角日用品配送', customerName: '苏沪百货集团' }
+    return {
       id: seed.id,
       waybillNo: `YD2024060${String(n + 1).padStart(5, '0')}`,
       waybillVersion: 1,
@@ -197,7 +214,7 @@ export function settlementWaybills(now = Date.now()): DemoWaybill[] {
       matchTaxInvoice: null,
       dealTime,
       createTime: dealTime,
-      projectTitle: n % 2 ? '华东钢材干线' : '长三角日用品配送',
+      ...project,
       driverName,
       vehicleNumber,
       driverInfo: person,
@@ -205,14 +222,16 @@ export function settlementWaybills(now = Date.now()): DemoWaybill[] {
       vehicleInfo: { vehicleNumber },
       loadInfos: [{ ...seed.route[0], loadStatus: 1 }],
       unloadInfos: [{ ...seed.route[1], unloadStatus: seed.status === '2' ? 0 : 1 }],
+      distance: Math.round(stopDistanceKm(seed.route[0], seed.route[1])),
       goodsTitle: '日用百货',
+      typeCode: '5',
+      goodsPackage: '2',
+      estimate: 18,
+      goodsUnit: 'TON',
       dealQuantity: 1,
       freightOfferUnit: 'VEHICLE',
-      offerFreight: commonFen / 100,
+      offerFreight: stages.reduce((sum, s) => sum + s.commonFen, 0) / 100,
       isUnitPrice: false,
-      bareFreight: commonFen / 100,
-      serviceFreight: serviceFen / 100,
-      totalFreight: (commonFen + serviceFen) / 100,
       schemeOrderStatusList: stages,
       serviceRate: 0.07,
       shortResult: seed.shortResult ?? '2',
@@ -220,14 +239,13 @@ export function settlementWaybills(now = Date.now()): DemoWaybill[] {
       depositInfo: { deposit: false, depositAmount: 0 },
       paySchemeJson: '{}',
     }
-    settleMarks(w)
-    return w
   })
 }
 
 const BALANCE_FEN = 12865050
+const CREDIT_FEN = 5000000
 
-function demoShipper(): PaymentAccount {
+function demoShipper(waybills: DemoWaybill[]): PaymentAccount {
   const orders = ORDERS.map(([waybillId, stage, checkStatus], i): DemoOrder => {
     const [, commonFen, serviceFen] = WAYBILLS.find((w) => w.id === waybillId)!.stages.find(([code]) => code === stage)!
     return {
@@ -244,21 +262,26 @@ function demoShipper(): PaymentAccount {
       ...(checkStatus === '5' ? { denyReason: '运费与合同不符' } : {}),
     }
   })
+  const bills = billsEndingAt(BALANCE_FEN, waybills)
+  const owed = advances()
   return {
     ...newAccount(),
     balanceFen: BALANCE_FEN,
+    openingFen: BALANCE_FEN - bills.reduce((sum, b) => sum + b.amountFen, 0),
     informationBalance: 3260,
-    dispatchAdvanceBalance: 50000,
-    invoiceCount: 2,
+    creditFen: CREDIT_FEN,
+    creditOpeningFen: CREDIT_FEN + owed.reduce((sum, a) => sum + a.amountFen, 0),
+    advances: owed,
     orders,
     cards: [
       { id: 'BC1', bankName: '中国建设银行', accountName: '张三', accountNumber: '6217000010012345678', accountType: '3', settleAccount: true },
       { id: 'BC2', bankName: '招商银行', accountName: '张三', accountNumber: '6214830212349876', accountType: '3', settleAccount: false },
     ],
-    bills: billsEndingAt(BALANCE_FEN),
+    bills,
   }
 }
 
-export function paymentsSeed(): PaymentsState {
-  return { accounts: new Map([['1001', demoShipper()]]), serial: 2000 }
+/** The payments of the seeded world; the bills name waybills of the store, so it is seeded after them. */
+export function paymentsSeed(waybills: DemoWaybill[]): PaymentsState {
+  return { accounts: new Map([['1001', demoShipper(waybills)]]), serial: 2000 }
 }

@@ -3,8 +3,6 @@
  * shipper's sources and on other shippers'), the acceptances and copies for drivers.
  */
 import type { BrokerOffer, CopyDeliverBill } from '../src/api/entities/transport-broker'
-import type { DispatchWaybillSign } from '../src/api/entities/transport-waybill'
-import type { DispatchAdvanceBill } from '../src/api/entities/payment'
 import { bill, type DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
 
@@ -81,12 +79,6 @@ export interface PvxState {
   agreementAsDocument: boolean
   /** The waybill of an accepted offer's copy, by cargo-source id. */
   copyWaybills: Record<string, string>
-  /** Submitted sign-offs of Pavrix waybills, by waybill id. */
-  signs: Record<string, DispatchWaybillSign>
-  /** Driver-reported net weights of per-ton Pavrix waybills: [load, unload] tons, by waybill id. */
-  netWeights: Record<string, [string, string]>
-  /** The demo shipper's advance bills and wallet figures, yuan. */
-  advance: { amount: string; bills: DispatchAdvanceBill[] }
 }
 
 /** Pavrix sources beside the cargo area's: platform carriage per vehicle and per ton, matching per ton (with offers). */
@@ -118,19 +110,6 @@ function seededOffer(brokerOfferId: string, deliverBillId: string, tradingMode: 
     version: 1,
     ...terms,
   }
-}
-
-const ADVANCED = ['W6011', 'W6012', 'W6007', 'W6008']
-
-/** Twenty-three advance bills: enough for three pages of the list. */
-function advanceBills(): DispatchAdvanceBill[] {
-  return Array.from({ length: 23 }, (_, i) => ({
-    waybillId: ADVANCED[i % ADVANCED.length],
-    waybillNo: `YD2024061${String(7001 + i)}`,
-    advanceAmount: (1200 + i * 137.5).toFixed(2),
-    loadAddress: '河南省郑州市中原区建设西路168号中原仓储中心',
-    unloadAddress: i % 2 ? '北京市朝阳区东三环中路1号朝阳物流园' : '广东省深圳市南山区科技园南区8栋南山配送站',
-  }))
 }
 
 const invite = (inviteId: string, deliverBillId: string, brokerUserId: string, dispatchInviteStatus: string, n: number): DemoInvite => ({
@@ -176,8 +155,5 @@ export function pvxSeed(): PvxState {
     signTickets: {},
     agreementAsDocument: false,
     copyWaybills: {},
-    signs: {},
-    netWeights: { W6012: ['32', '31.25'] },
-    advance: { amount: '2350.50', bills: advanceBills() },
   }
 }

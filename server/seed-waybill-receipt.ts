@@ -1,8 +1,10 @@
 /**
  * What the receipt, trace and freight-edit members keep beside the one waybill store: the
- * settlement rules and weighbill photos of each receipt, and uploaded files.
+ * settlement rules and weighbill photos of each receipt, the sign-offs of Pavrix waybills, and
+ * uploaded files.
  */
 import type { ConfigRule } from '../src/api/entities/transport-shipper'
+import type { DispatchWaybillSign } from '../src/api/entities/transport-waybill'
 
 export interface ReceiptRecord {
   /** Rules the receipt settles with; every field goes back to the client as it came. */
@@ -24,6 +26,8 @@ export interface DemoFile {
 
 export interface WaybillReceiptState {
   receipts: Map<string, ReceiptRecord>
+  /** Submitted sign-offs of Pavrix waybills, by waybill id. */
+  signs: Map<string, DispatchWaybillSign>
   files: Map<string, DemoFile>
   /** Delays (ms) the next freight computations answer after, in order; a test reorders answers with them. */
   computeDelays: number[]
@@ -34,6 +38,7 @@ export const FILES_ROUTE = '/__demo/waybill-files'
 export function waybillReceiptSeed(): WaybillReceiptState {
   return {
     receipts: new Map(),
+    signs: new Map(),
     files: new Map(),
     computeDelays: [],
   }

@@ -6,7 +6,7 @@ import type { WaybillStop } from '../src/api/entities/transport-waybill'
 import type { DemoDict } from './account-seed'
 import type { DemoWaybill } from './seed-deals'
 import { serverTime } from './time'
-import { settleMarks, stageOfTotal } from './waybill-stages'
+import { pricedFen, stagesOver } from './domain/stages'
 
 const SHIPPER_ID = '1001'
 /** The shipper's signed contract document that the seeded waybills were dealt under. */
@@ -32,6 +32,7 @@ const DRIVERS = [
   { id: 'C6002', realname: '冯志强', realMobilePhone: '13700000052', vehicleNumber: '鄂A33221', boxcarType: '1', boxcarLength: '17.5' },
   { id: 'C6003', realname: '何永红', realMobilePhone: '13700000053', vehicleNumber: '沪B90876', boxcarType: '3', boxcarLength: '9.6' },
 ]
+type Driver = (typeof DRIVERS)[number]
 
 interface WaybillShape {
   n: number
@@ -48,7 +49,8 @@ interface WaybillShape {
   noTrack?: boolean
   located?: boolean
   unloads?: string[]
-  stages?: [string, number, string][]
+  /** Pay stages: code, bare yuan (none: what the others leave of the freight), `new_order_status`. */
+  stages?: [string, number | undefined, string][]
   matchTaxInvoice?: number | null
   evaluated?: boolean
   broker?: boolean
@@ -56,22 +58,30 @@ interface WaybillShape {
   dealAgo?: number
   /** An offline payment's voucher images were uploaded. */
   vouchers?: boolean
+  /** The driver's net weights once loaded and unloaded, tons (per ton: 32.1 and 31.9). */
+  weights?: [number, number]
+  /** Unit price, yuan (per vehicle 3000 + n × 100, per ton 96.5). */
+  price?: number
+  /** Record fields of their own: the close requests' waybills keep their ids, numbers and stops. */
+  own?: Partial<DemoWaybill>
+  driver?: Driver
 }
 
+// The freight of each is its unit price × quantity, and its stages add up to it to the fen.
 const SHAPES: WaybillShape[] = [
-  { n: 1, status: '0', located: true, dealAgo: 20, stages: [['0', 500, '0'], ['3', 1500, '0']] },
-  { n: 2, status: '2', perTon: true, trailer: true, beiDou: 1, located: true, rate: 0.07, unloads: ['shanghai', 'wuhan'], stages: [['3', 2400, '0']] },
-  { n: 3, status: '5', beiDou: 0, located: true, rate: 0.065, broker: true, stages: [['0', 600, '3'], ['5', 1800, '0']] },
-  { n: 4, status: '8', perTon: true, noTrack: true, located: true, stages: [['0', 800, '3'], ['3', 1600, '0']] },
+  { n: 1, status: '0', located: true, dealAgo: 20, stages: [['0', 500, '0'], ['3', undefined, '0']] },
+  { n: 2, status: '2', perTon: true, trailer: true, beiDou: 1, located: true, rate: 0.07, unloads: ['shanghai', 'wuhan'], stages: [['3', undefined, '0']] },
+  { n: 3, status: '5', beiDou: 0, located: true, rate: 0.065, broker: true, weights: [20.5, 20.3], stages: [['0', 600, '3'], ['5', undefined, '0']] },
+  { n: 4, status: '8', perTon: true, noTrack: true, located: true, stages: [['0', 800, '3'], ['3', undefined, '0']] },
   { n: 5, status: '8', kind: '2', matchTaxInvoice: null, located: true, dealAgo: 45 },
   { n: 6, status: '8', kind: '2', matchTaxInvoice: 0, located: true, dealAgo: 50, vouchers: true },
-  { n: 7, status: '5', kind: '3', located: true, stages: [['3', 3000, '0']] },
-  { n: 8, status: '8', kind: '3', otherAdmin: true, located: true, stages: [['3', 2800, '0']] },
-  { n: 9, status: '9', evaluated: true, located: true, dealAgo: 400 * DAY, stages: [['3', 2000, '3']] },
+  { n: 7, status: '5', kind: '3', located: true, stages: [['3', undefined, '0']] },
+  { n: 8, status: '8', kind: '3', otherAdmin: true, located: true, stages: [['3', undefined, '0']] },
+  { n: 9, status: '9', evaluated: true, located: true, dealAgo: 400 * DAY, stages: [['3', undefined, '3']] },
   { n: 10, status: '-1', evaluated: true, dealAgo: 9 * DAY },
   // Pavrix waybills of a broker, unloaded: the shipper signs them off.
-  { n: 11, status: '5', kind: '3', otherAdmin: true, located: true, stages: [['3', 4100, '0']] },
-  { n: 12, status: '5', kind: '3', otherAdmin: true, perTon: true, located: true, stages: [['3', 3088, '0']] },
+  { n: 11, status: '5', kind: '3', otherAdmin: true, located: true, stages: [['3', undefined, '0']] },
+  { n: 12, status: '5', kind: '3', otherAdmin: true, perTon: true, located: true, weights: [32, 31.25], stages: [['3', undefined, '0']] },
 ]
 
 const ROUTES: [string, string][] = [
@@ -88,22 +98,20 @@ const yuan = (f: number) => f / 100
 export const stopSummary = (stop: WaybillStop) => ({ provinceCode: stop.provinceCode, cityCode: stop.cityCode, districtCode: stop.districtCode, expectTime: stop.expectTime, longitude: stop.longitude, latitude: stop.latitude })
 
 function waybillOf(s: WaybillShape, now: number): DemoWaybill {
-  const d = DRIVERS[s.n % DRIVERS.length]
+  const d = s.driver ?? DRIVERS[s.n % DRIVERS.length]
   const [from, to] = ROUTES[s.n % ROUTES.length]
   const kind = s.kind ?? '1'
-  const price = s.perTon ? 96.5 : 3000 + s.n * 100
-  const quantity = s.perTon ? 32 : 1
-  const bare = fen(price) * quantity
+  const price = s.price ?? (s.perTon ? 96.5 : 3000 + s.n * 100)
   const rate = s.rate ?? 0.07
-  const service = Math.round(bare * rate)
-  const stages = (s.stages ?? []).map(([code, amount, payStatus]) => stageOfTotal(code, amount, rate, payStatus))
   const dealTime = serverTime(s.dealAgo ?? 90 + s.n * 60, now)
   const expect = (minutes: number) => serverTime(-minutes, now)
   const loaded = !['0'].includes(s.status)
   const unloaded = ['5', '8', '9'].includes(s.status)
+  const signed = ['8', '9'].includes(s.status)
+  const [tonLoad, tonUnload] = s.weights ?? (s.perTon ? [32.1, 31.9] : [undefined, undefined])
   const load: WaybillStop = { ...PLACES[from], area: '', expectEarliestTime: expect(60), expectLastTime: expect(240), expectTime: expect(240), loadStatus: loaded ? 1 : 0, ...(loaded ? { loadStartTime: serverTime(30, now) } : {}) }
   const unloads: WaybillStop[] = (s.unloads ?? [to]).map((p, i) => ({ ...PLACES[p], area: '', expectLastTime: expect(DAY + i * 120), expectTime: expect(DAY + i * 120), unloadStatus: unloaded ? 1 : 0, ...(unloaded ? { unloadStartTime: serverTime(10, now) } : {}) }))
-  const phone = d.realMobilePhone
+  const person = { id: d.id, avatar: '', realname: d.realname, realMobilePhone: d.realMobilePhone }
   const w: DemoWaybill = {
     id: `W${6000 + s.n}`,
     waybillNo: `YD20240610${String(6000 + s.n)}`,
@@ -122,7 +130,7 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
     stepDemand: s.n % 3 ? '0' : '1',
     dealTime,
     createTime: dealTime,
-    distance: 620 + s.n * 35,
+    ...(s.own ? {} : { distance: 620 + s.n * 35 }),
     projectTitle: s.n % 2 ? '郑州钢材年度运输' : '',
     customerName: s.n % 2 ? '中原钢铁集团' : '',
     ...(s.beiDou === undefined ? {} : { beiDouExist: s.beiDou }),
@@ -136,78 +144,83 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
     carrierId: d.id,
     vehicleId: `V${d.id.slice(1)}`,
     vehicleNumber: d.vehicleNumber,
-    driverInfo: { id: d.id, avatar: '', realname: d.realname, realMobilePhone: phone },
+    driverInfo: person,
     vehicleInfo: { vehicleNumber: d.vehicleNumber, boxcarType: d.boxcarType, boxcarLength: d.boxcarLength },
     ...(s.trailer ? { vehicleTrailerInfo: { id: 'T6002', boxcarLength: '13' } } : {}),
     vehicleType: '重型半挂车',
-    carrierInfo: { id: d.id, avatar: '', realname: d.realname, realMobilePhone: phone },
+    carrierInfo: person,
     ...(s.broker ? { brokerInfo: { id: 'B6001', avatar: '', realname: '安达物流', realMobilePhone: '13700000041', evaluationScore: 8, dealCount: 56, evaluationRate: 0.92 } } : {}),
     loadInfos: [load],
     unloadInfos: unloads,
-    loadInfo: stopSummary(load),
-    unloadInfo: stopSummary(unloads[unloads.length - 1]),
     goodsTitle: s.perTon ? '螺纹钢' : '家电整车',
-    typeCode: '1',
-    goodsPackage: '1',
+    typeCode: s.perTon ? '1' : '5',
+    goodsPackage: s.perTon ? '4' : '2',
     estimate: s.perTon ? 32 : 20,
     goodsUnit: 'TON',
-    dealQuantity: quantity,
+    dealQuantity: s.perTon ? 32 : 1,
     freightOfferUnit: s.perTon ? 'TON' : 'VEHICLE',
     offerFreight: price,
     shipperFreight: price,
     isUnitPrice: false,
-    bareFreight: yuan(bare),
-    serviceFreight: yuan(service),
-    totalFreight: yuan(bare + service),
-    ...(s.perTon && loaded ? { tonLoad: 32.1, ...(unloaded ? { tonUnload: 31.9, tonDeal: 31.9 } : {}) } : {}),
-    schemeOrderStatusList: stages,
+    ...(loaded && tonLoad !== undefined ? { tonLoad } : {}),
+    ...(unloaded && tonUnload !== undefined ? { tonUnload } : {}),
+    ...(signed && s.perTon && tonUnload !== undefined ? { tonDeal: tonUnload } : {}),
     serviceRate: rate,
     depositInfo: kind === '1' && s.n % 2 === 1 ? { deposit: true, depositAmount: 200, depositStatus: '1' } : { deposit: false, depositAmount: 0 },
     paySchemeJson: '{}',
+    ...s.own,
   }
-  settleMarks(w)
+  const bareFen = pricedFen(w)
+  const fee = (bare: number) => Math.round(bare * rate)
+  if (s.stages) w.schemeOrderStatusList = stagesOver(bareFen, s.stages.map(([code, amount, payStatus]) => [code, amount === undefined ? undefined : fen(amount), payStatus]), fee)
+  // Paid offline or cancelled before paying: no stages, the freight as dealt.
+  else Object.assign(w, { bareFreight: yuan(bareFen), serviceFreight: yuan(fee(bareFen)), totalFreight: yuan(bareFen + fee(bareFen)) })
   return w
 }
 
-/** A finished waybill whose one stage of `fen` is paid, freight the same: what invoicing lists. */
+/** A finished waybill whose one stage of `fen` (no fee) is paid: what invoicing lists. */
 export function paidWaybill(n: number, fen: number, dealAgo: number, now = Date.now()): DemoWaybill {
-  const w = waybillOf({ n, status: '9', located: true, dealAgo, stages: [['3', yuan(fen), '3']] }, now)
-  const amount = yuan(fen)
-  return { ...w, offerFreight: amount, shipperFreight: amount, bareFreight: amount, serviceFreight: 0, totalFreight: amount, paidFreight: amount }
+  return waybillOf({ n, status: '9', located: true, dealAgo, rate: 0, price: yuan(fen), stages: [['3', undefined, '3']] }, now)
 }
 
-/** The waybills the message centre's close requests name; each is the shipper's. */
+/** The close requests' drivers, as their requests name them. */
+const REQUESTING = (['王师傅', '刘师傅', '陈师傅', '吴师傅'] as const).map((realname, i) => ({
+  ...DRIVERS[i % DRIVERS.length],
+  id: `C62${i + 1}`,
+  realname,
+  realMobilePhone: `1370000006${i + 1}`,
+  vehicleNumber: `${['京', '粤', '豫', '沪'][i]}C6200${i + 1}`,
+}))
+
+/** The waybills the message centre's close requests name; each is the shipper's, driven by the driver who asks. */
 function closeRequestWaybills(now: number): DemoWaybill[] {
-  const at = (p: Place, loadStatus = 0): WaybillStop => ({ ...p, area: '', loadStatus })
-  const rows: [string, string, string, WaybillStop[], WaybillStop[], boolean][] = [
-    ['W2001', 'YD202403050011', '2', [at(PLACES.beijing, 1)], [at(PLACES.shanghai), at(PLACES.wuhan)], true],
-    ['W2002', 'YD202403040012', '2', [at(PLACES.shenzhen)], [at(PLACES.wuhan)], true],
-    ['W2003', 'YD202402280016', '9', [at(PLACES.zhengzhou, 1)], [at(PLACES.beijing, 1)], false],
-    ['W2004', 'YD202402200017', '5', [at(PLACES.shanghai)], [at(PLACES.shenzhen)], true],
+  const at = (p: Place, loadStatus = 0, unloadStatus = 0): WaybillStop => ({ ...p, area: '', loadStatus, unloadStatus })
+  const rows: [string, string, string, WaybillStop[], WaybillStop[], Partial<WaybillShape>][] = [
+    ['W2001', 'YD202403050011', '2', [at(PLACES.beijing, 1)], [at(PLACES.shanghai), at(PLACES.wuhan)], {}],
+    ['W2002', 'YD202403040012', '2', [at(PLACES.shenzhen, 1)], [at(PLACES.wuhan)], {}],
+    ['W2003', 'YD202402280016', '9', [at(PLACES.zhengzhou, 1)], [at(PLACES.beijing, 0, 1)], { stages: [['3', undefined, '3']] }],
+    // Per ton, unloaded short: its receipt shows the weights and the loss at once.
+    ['W2004', 'YD202402200017', '5', [at(PLACES.shanghai, 1)], [at(PLACES.shenzhen, 0, 1)], { perTon: true, price: 88, weights: [32.4, 31.6] }],
   ]
-  const d = DRIVERS[0]
-  return rows.map(([id, waybillNo, waybillStatus, loadInfos, unloadInfos, card], i) => ({
-    id,
-    waybillNo,
-    waybillVersion: 1,
-    ownerId: SHIPPER_ID,
-    deliverId: `D9${id.slice(1)}`,
-    waybillStatus,
-    sysServiceType: '1',
-    adminId: SHIPPER_ID,
-    dealTime: serverTime(2 * DAY + i * DAY, now),
-    freightOfferUnit: 'VEHICLE',
-    offerFreight: 2600 + i * 200,
-    dealQuantity: 1,
-    loadInfos,
-    unloadInfos,
-    driverInfo: { id: d.id, avatar: '', realname: d.realname, realMobilePhone: d.realMobilePhone },
-    vehicleInfo: { vehicleNumber: d.vehicleNumber },
-    // The close request page shows the driver's card under this name.
-    ...(card ? { shipperInfo: { avatar: '', realname: '张三', evaluationScore: 9, dealCount: 128, evaluationRate: 0.57, realMobilePhone: '13800000001' } } : {}),
-  }))
+  return rows.map(([id, waybillNo, status, loadInfos, unloadInfos, shape], i) => {
+    const d = REQUESTING[i]
+    // The close request page shows the requesting driver's card.
+    const card = { avatar: '', realname: d.realname, evaluationScore: 9, dealCount: 128, evaluationRate: 0.57, realMobilePhone: d.realMobilePhone }
+    return waybillOf(
+      {
+        n: 20 + i,
+        status,
+        driver: d,
+        price: 2600 + i * 200,
+        dealAgo: 2 * DAY + i * DAY,
+        stages: [['3', undefined, '0']],
+        ...shape,
+        own: { id, waybillNo, deliverId: `D9${id.slice(1)}`, loadInfos, unloadInfos, shipperInfo: card, projectTitle: '', customerName: '' },
+      },
+      now,
+    )
+  })
 }
-
 export function waybillSeed(now = Date.now()): DemoWaybill[] {
   return [...SHAPES.map((s) => waybillOf(s, now)), ...closeRequestWaybills(now)]
 }

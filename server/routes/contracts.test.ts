@@ -12,7 +12,7 @@ it('lists contracts by sign state, signs one through the hosted page once, then 
   const token = tokenOf('1001')
   const list = async (signStatus: string) =>
     ids((await callMember('queryAgreementCenterList', { pageNo: 1, pageSize: 10, signStatus }, token)).data)
-  expect(await list('0')).toEqual(['AG2001', 'AG2002'])
+  expect(await list('0')).toEqual(['AG2001'])
   expect(await list('1')).toEqual(['AG1001'])
   expect(await list('-2')).toEqual(['AG0901'])
 
@@ -21,7 +21,7 @@ it('lists contracts by sign state, signs one through the hosted page once, then 
   expect((await open(address, 'POST')).statusCode).toBe(200)
   // the ticket is spent
   expect((await open(address, 'POST')).statusCode).toBe(404)
-  expect(await list('0')).toEqual(['AG2002'])
+  expect(await list('0')).toEqual([])
   expect(await list('1')).toEqual(['AG2001', 'AG1001'])
 
   const doc = (await callMember('getAgreementDetail', { id: 'AGD2001' }, token)).data
@@ -30,6 +30,6 @@ it('lists contracts by sign state, signs one through the hosted page once, then 
 
 it("answers no signing page for another user's contract, nor a document of one still to sign", async () => {
   expect((await callMember('queryContactWaitSign', { id: 'AG2001' }, tokenOf('1002'))).success).toBe(false)
-  expect((await callMember('getAgreementDetail', { id: 'AGD2002' }, tokenOf('1001'))).success).toBe(false)
+  expect((await callMember('getAgreementDetail', { id: 'AGD2001' }, tokenOf('1001'))).success).toBe(false)
   expect((await app.inject({ method: 'GET', url: '/api/__demo/contract-sign?ticket=nope' })).statusCode).toBe(404)
 })

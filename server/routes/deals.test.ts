@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 import { startSession, state } from '../state'
-import { dealStages } from './deals'
+import { dealStages } from '../domain/stages'
+import { serviceFen } from '../domain/cargo'
 
 const { callMember, open } = await useDemoServer()
 const token = () => startSession('1001').token
@@ -80,7 +81,8 @@ describe('the stages a deal gives its waybill', () => {
     ['fixed stages per vehicle, the rest on arrival; an empty stage left out', scheme, 300000, 2, [['0', 60000, 3600], ['3', 240000, 14400]]],
     ['no scheme: all on arrival', '{}', 150000, 1, [['3', 150000, 9000]]],
     ['an unreadable scheme: all on arrival', 'not json', 150000, 1, [['3', 150000, 9000]]],
+    ['fixed stages beyond the freight take only what there is', scheme.replace('"300"', '"2000"'), 300000, 2, [['0', 300000, 18000]]],
   ])('%s', (_, json, bareFen, count, want) => {
-    expect(dealStages(json, bareFen, count).map((s) => [s.schemeShipperStatus, s.commonFen, s.serviceFen])).toEqual(want)
+    expect(dealStages(json, bareFen, count, serviceFen).map((s) => [s.schemeShipperStatus, s.commonFen, s.serviceFen])).toEqual(want)
   })
 })

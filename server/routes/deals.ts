@@ -14,9 +14,9 @@ import { serverTime } from '../time'
 import { standInPage } from '../stand-in-page'
 import type { DemoDeliver } from '../seed-cargo'
 import type { DemoState } from '../seed'
-import { cancelWaybill } from './waybills'
-import { CANCELLED_WAYBILL, dealsSeed, grantedButtons, offersFor, WAITING_TO_LOAD, type DemoOffer, type DemoStage, type DemoWaybill } from '../seed-deals'
-import { demoStage, settleMarks, stageFen } from '../waybill-stages'
+import { CANCELLED_WAYBILL, dealsSeed, grantedButtons, offersFor, WAITING_TO_LOAD, type DemoOffer, type DemoWaybill } from '../seed-deals'
+import { dealStages } from '../domain/stages'
+import { cancelWaybill } from '../domain/waybills'
 import { stopDistanceKm } from '../../src/components/deliver/summary'
 import { fen, listRow, serviceFen, yuan } from '../domain/cargo'
 import { publishedBefore, publishedRecord, rememberLoadStops, storeNewSource } from './cargo-publish'
@@ -70,24 +70,6 @@ export function freightOf(f: Fields): OfferPayInfo {
     return { title: s.text('title'), bareFreight: yuan(b), serviceFreight: yuan(fee(b)), freight: yuan(b + fee(b)) }
   })
   return { totalFreight: yuan(bare + fee(bare)), totalBareFreight: yuan(bare), totalServiceFreight: yuan(fee(bare)), userDefineItems: items }
-}
-
-/**
- * The pay stages of a deal: the scheme's fixed stages for every vehicle, the rest of the bare
- * freight on its open stage; all on arrival without a scheme. Whole fen, each with its fee.
- */
-export function dealStages(paySchemeJson: string, bareFen: number, count: number): DemoStage[] {
-  let items: Record<string, unknown>[] = []
-  try {
-    const scheme = JSON.parse(paySchemeJson || '{}') as { userDefineItems?: unknown }
-    if (Array.isArray(scheme.userDefineItems)) items = scheme.userDefineItems.filter((i): i is Record<string, unknown> => !!i && typeof i === 'object')
-  } catch {
-    items = []
-  }
-  const fixed = items.map((i) => (String(i.valueType) === '2' ? undefined : fen(i.value ?? i.amount) * count))
-  const rest = Math.max(0, bareFen - fixed.reduce<number>((sum, v) => sum + (v ?? 0), 0))
-  const stages = items.map((i, k) => demoStage(String(i.shipperStatus), fixed[k] ?? rest, serviceFen(fixed[k] ?? rest))).filter((s) => stageFen(s) > 0)
-  return stages.length ? stages : [demoStage('3', bareFen, serviceFen(bareFen))]
 }
 
 /** The offer's freight under its own scheme, for the source it was made on. */
@@ -251,8 +233,7 @@ function routes(): void {
     // Its freight: the offer's price for the quantity dealt, split into the scheme's stages.
     const count = b.freightOfferUnit === 'VEHICLE' ? quantity : 1
     const bareFen = Math.round(fen(o.offerFreight) * quantity)
-    const stages = dealStages(a.paySchemeJson, bareFen, count)
-    const serviceTotal = stages.reduce((sum, st) => sum + st.serviceFen, 0)
+    const stages = dealStages(a.paySchemeJson, bareFen, count, serviceFen)
     Object.assign(waybill, {
       waybillVersion: 1,
       sysServiceType: '1',
@@ -267,18 +248,12 @@ function routes(): void {
       goodsUnit: b.goodsUnit,
       offerFreight: Number(o.offerFreight),
       isUnitPrice: false,
-      bareFreight: yuan(bareFen),
-      serviceFreight: yuan(serviceTotal),
-      totalFreight: yuan(bareFen + serviceTotal),
       serviceRate: 0.06,
       schemeOrderStatusList: stages,
       depositInfo: { deposit: false, depositAmount: 0 },
-      // The first stops as the lists summarise them, and the straight-line km between them.
-      loadInfo: waybill.loadInfos?.[0],
-      unloadInfo: waybill.unloadInfos?.[0],
+      // The straight-line km between the first stops.
       distance: Math.round(stopDistanceKm(b.loadInfos?.[0], b.unloadInfos?.[0])),
     })
-    settleMarks(waybill)
     state.waybills.waybills.push(waybill)
     o.offerStatus = '2'
     const perVehicle = b.freightOfferUnit === 'VEHICLE'

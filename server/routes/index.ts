@@ -22,9 +22,11 @@ import { brokerMarketArea } from './broker-market'
 import { waybillFreightArea } from './waybill-freight'
 import { invoicesArea } from './invoices'
 import { pvxArea } from './pvx'
+import { pvxSignArea } from './pvx-sign'
 import { plansArea } from './plans'
 import { walletsArea } from './wallets'
 import { brokerWorkArea } from './broker-work'
+import { worldArea } from './world'
 
 /** Every area of the demo backend, in seed order: a new area is added here. */
 export const AREAS: readonly DemoArea[] = [
@@ -38,7 +40,6 @@ export const AREAS: readonly DemoArea[] = [
   settingsArea,
   baseDataArea,
   cargoArea,
-  paymentsArea,
   inviteArea,
   statisticsArea,
   dealsArea,
@@ -47,11 +48,15 @@ export const AREAS: readonly DemoArea[] = [
   waybillMoreArea,
   brokerMarketArea,
   waybillFreightArea,
+  // Its bills name waybills of the store, so it comes after the areas that seed them.
+  paymentsArea,
   invoicesArea,
   pvxArea,
+  pvxSignArea,
   plansArea,
   walletsArea,
   brokerWorkArea,
+  worldArea,
 ]
 
 let served = false

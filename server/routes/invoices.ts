@@ -14,6 +14,8 @@ import type { InvoiceAbleWaybill } from '../../src/api/entities/transport-bill'
 import type { InvoicableWaybill } from '../../src/api/entities/transport-misc'
 import type { ConfigRule } from '../../src/api/entities/transport-shipper'
 import type { DemoWaybill } from '../seed-deals'
+import { invoicable } from '../domain/invoices'
+import { view } from '../domain/waybills'
 import {
   defaultSettlementRules,
   invoiceDicts,
@@ -53,21 +55,8 @@ const dictText = (code: string, value: unknown) =>
 
 // ---- invoicable waybills -------------------------------------------------------------------------
 
-/** Paid in full: it has stages and each of them is paid. */
-const paid = (w: DemoWaybill) => {
-  const stages = w.schemeOrderStatusList ?? []
-  return w.waybillStatus !== '-1' && stages.length > 0 && stages.every((s) => String(s.payStatus) === '3')
-}
-
 const paidFen = (w: DemoWaybill) =>
   (w.schemeOrderStatusList ?? []).reduce((sum, s) => sum + fen(s.schemeAmount), 0)
-
-/** The user's paid waybills no application holds yet, newest deal first. */
-function invoicable(userId: string): DemoWaybill[] {
-  return state.waybills.waybills
-    .filter((w) => w.ownerId === userId && paid(w) && !invoices().invoiced.has(w.id))
-    .sort((a, b) => (b.dealTime ?? '').localeCompare(a.dealTime ?? ''))
-}
 
 const stopLine = (s: { addressTitle?: string; detailAddress?: string } | undefined) =>
   [s?.addressTitle, s?.detailAddress].filter(Boolean).join(' ')
@@ -222,7 +211,7 @@ function olderApplyOf(userId: string, w: DemoWaybill, f: Fields, title: InvoiceT
       waybillVehicleNumber: w.vehicleInfo.vehicleNumber,
       waybillVehicleType: w.vehicleInfo.boxcarType ?? '',
       waybillVehicleBoxcarLength: w.vehicleInfo.boxcarLength ?? '',
-      waybillShipperTotalFreight: w.totalFreight ?? '',
+      waybillShipperTotalFreight: view(w).totalFreight ?? '',
       waybillLoadDetailsAddress: stopLine(load),
       waybillLoadCompleteTime: load?.loadStartTime ?? '',
       waybillUnloadDetailsAddress: stopLine(unload),

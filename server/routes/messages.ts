@@ -7,7 +7,7 @@ import { fail, ok, page } from '../envelope'
 import { fieldsOf, readFields, type Fields } from '../request-fields'
 import { state } from '../state'
 import { serverTime } from '../time'
-import { cancelWaybill } from './waybills'
+import { cancelWaybill, waybillOf } from '../domain/waybills'
 import { messageDicts, messageSeed, type DemoMessage } from '../seed-messages'
 
 type Category = DemoMessage['category']
@@ -40,16 +40,18 @@ export function unreadCounts(userId: string): Record<Category, number> {
 
 // ---- close requests ----
 
-function closeRequestOf(f: Fields) {
+/** A close request of one of the user's waybills: no one reads or answers another's. */
+function closeRequestOf(userId: string, f: Fields) {
   const id = f.text('id')
   const applyId = f.text('applyId')
+  if (!waybillOf(userId, id)) return undefined
   return state.messages.closeRequests.find((c) => c.waybillId === id && (!applyId || c.applyId === applyId))
 }
 
 function answer(agree: boolean) {
   return async (req: FastifyRequest) => {
     const f = fieldsOf(req)
-    const found = closeRequestOf(f)
+    const found = closeRequestOf(userOf(req), f)
     if (!found) return fail('关闭申请不存在')
     if (found.status !== '1') return fail('该关闭申请已处理')
     const remark = f.text('remark').trim()
@@ -58,7 +60,7 @@ function answer(agree: boolean) {
     found.remark = agree ? '' : remark
     found.operationTime = serverTime()
     if (agree) {
-      const waybill = state.waybills.waybills.find((w) => w.id === found.waybillId)
+      const waybill = waybillOf(userOf(req), found.waybillId)
       if (waybill) cancelWaybill(waybill)
     }
     return ok(null, agree ? '已同意关闭运单' : '已拒绝关闭运单')
@@ -97,7 +99,7 @@ function routes(): void {
   })
 
   serve('waybillCloseInfo', async (req) => {
-    const found = closeRequestOf(fieldsOf(req))
+    const found = closeRequestOf(userOf(req), fieldsOf(req))
     if (!found) return fail('关闭申请不存在')
     const { originator, closedType, closeReason, originatingTime, status, operationTime, remark } = found
     return ok({ originator, closedType, closeReason, originatingTime, status, operationTime, remark })

@@ -8,15 +8,15 @@ import { fieldsOf, type Fields } from '../request-fields'
 import { sameText } from '../sms-codes'
 import { state } from '../state'
 import { serverTime } from '../time'
-import type { Payable, PaymentOrder, PayStage, SettlementConfirm, StageSettlement } from '../../src/api/entities/payment'
+import type { Payable, PayStage, SettlementConfirm, StageSettlement } from '../../src/api/entities/payment'
 import type { DemoWaybill } from '../seed-deals'
-import { newAccount, paymentsSeed, STAGE_OF_ORDER, type DemoBill, type DemoOrder, type PaymentAccount } from '../seed-payments'
-import { applicable, settleMarks, stageFen } from '../waybill-stages'
+import { paymentsSeed, type DemoOrder, type PaymentAccount } from '../seed-payments'
+import { accountOf, deny, moneyFen, nextId, orderRecord, orderStage, orderView, pay, recordBill, revoke, settle } from '../domain/payments'
+import { applicable, stageFen, yuan } from '../domain/stages'
+import { invoicable } from '../domain/invoices'
+import { inTab, waybillsOf } from '../domain/waybills'
 import { checkedPicture } from '../pictures'
-import { inTab, touchWaybill } from './waybills'
 
-/** Code of a payment held because the vehicle has no in-vehicle BeiDou track. */
-export const NO_BEIDOU_TRACK = 7205
 /** What the text recognition reads from any card photo. */
 export const RECOGNISED_CARD_NUMBER = '6222020200112233445'
 
@@ -28,107 +28,13 @@ const STAGE_KEYS: Record<PayStage, keyof Omit<SettlementConfirm, 'selectCount'>>
   5: 'receiptPaymentAmount',
 }
 
-const yuan = (fen: number) => fen / 100
 const SIX_DIGITS = /^\d{6}$/
-const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 const CARD_NUMBER = /^[1-9]\d{9,29}$/
 /** A card holder's name, a person's or a company's, is at most this long. */
 const HOLDER_CHARS = 50
 
-export function accountOf(userId: string): PaymentAccount {
-  let account = state.payments.accounts.get(userId)
-  if (!account) {
-    account = newAccount()
-    state.payments.accounts.set(userId, account)
-  }
-  return account
-}
-
 const mine = (req: FastifyRequest) => accountOf(req.session!.userId)
-export const nextId = (prefix: string) => `${prefix}${++state.payments.serial}`
 const userName = (req: FastifyRequest) => state.users.find((u) => u.id === req.session!.userId)?.name ?? ''
-
-/** A positive money text with at most two decimals, in fen; 0 for anything else. */
-export function moneyFen(text: string): number {
-  const amount = text.trim()
-  if (!MONEY.test(amount)) return 0
-  const [whole, fraction = ''] = amount.split('.')
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
-}
-
-/** Writes the bill of a movement that has just changed the bank wallet's balance. */
-export function recordBill(account: PaymentAccount, kind: DemoBill['kind'], amountFen: number, ref: string, waybill?: { id: string; waybillNo?: string }, remark = '') {
-  const id = nextId('BL')
-  account.bills.push({
-    id,
-    kind,
-    amountFen,
-    balanceFen: account.balanceFen,
-    time: serverTime(),
-    ref: id,
-    ...(waybill ? { waybillId: waybill.id, waybillNo: waybill.waybillNo } : {}),
-    remark: remark || ref,
-  })
-}
-
-/** The shipper's waybills in the one waybill store. */
-export const waybillsOf = (userId: string) => state.waybills.waybills.filter((w) => w.ownerId === userId)
-const waybillOf = (id: string) => state.waybills.waybills.find((w) => w.id === id)
-const stageOf = (o: DemoOrder) => waybillOf(o.waybillId)?.schemeOrderStatusList?.find((s) => s.schemeShipperStatus === String(o.stage))
-
-/** An order changed state: its stage follows, and its waybill's version goes up. */
-function orderMoved(o: DemoOrder): void {
-  const w = waybillOf(o.waybillId)
-  const stage = stageOf(o)
-  if (!w || !stage) return
-  stage.payStatus = STAGE_OF_ORDER[o.checkStatus]
-  settleMarks(w)
-  touchWaybill(w)
-}
-
-/** Makes a payment order to pay for one stage of a waybill; the stage counts as applied. */
-export function orderStage(account: PaymentAccount, w: DemoWaybill, stage: NonNullable<DemoWaybill['schemeOrderStatusList']>[number]): DemoOrder {
-  stage.applied = true
-  const id = nextId('PO')
-  const order: DemoOrder = {
-    id,
-    orderNo: `ZF${id.slice(2)}${w.id.slice(1)}`,
-    checkStatus: '1',
-    waybillId: w.id,
-    stage: Number(stage.schemeShipperStatus) as PayStage,
-    commonFen: stage.commonFen,
-    serviceFen: stage.serviceFen,
-    createdTime: serverTime(),
-    payTime: '',
-  }
-  account.orders.push(order)
-  settleMarks(w)
-  touchWaybill(w)
-  return order
-}
-
-function orderView(order: DemoOrder): PaymentOrder {
-  const w = waybillOf(order.waybillId)
-  return {
-    id: order.id,
-    orderNo: order.orderNo,
-    checkStatus: order.checkStatus,
-    partWaybillStatus: order.stage,
-    waybillId: order.waybillId,
-    waybillNo: w?.waybillNo,
-    loadPoints: w?.loadInfos,
-    unloadPoints: w?.unloadInfos,
-    commonAmount: yuan(order.commonFen),
-    serviceFeeAmount: yuan(order.serviceFen),
-    totalAmount: yuan(order.commonFen + order.serviceFen),
-    driverName: w?.driverName,
-    driverPhone: w?.driverInfo.realMobilePhone,
-    vehicleNumber: w?.vehicleNumber,
-    projectTitle: w?.projectTitle,
-    createdTime: order.createdTime,
-    payTime: order.payTime,
-  }
-}
 
 const ORDER_QUERY_STATUS: Record<string, DemoOrder['checkStatus']> = { '0': '1', '1': '2', '3': '4' }
 const KEYWORD_FIELDS = ['orderNo', 'waybillNo', 'driverName', 'driverPhone', 'vehicleNumber', 'projectTitle'] as const
@@ -179,80 +85,10 @@ export function passwordRefusal(account: PaymentAccount, f: Fields, always = fal
   return judgePassword(account, given)
 }
 
-/** A payment of a vehicle without BeiDou track is held. */
-export const heldForTrack = () => fail('此车次因没有车机北斗轨迹暂停支付，请联系平台处理', NO_BEIDOU_TRACK)
-
-/**
- * Pays orders from a wallet (the bank wallet unless told), or sends them to the second audit in
- * the applicant's name.
- */
-export function pay(account: PaymentAccount, orders: DemoOrder[], wallet: 'bank' | 'advance' = 'bank', applicant = '') {
-  if (orders.some((o) => waybillOf(o.waybillId)?.noBeiDouTrack)) return heldForTrack()
-  if (account.secondAudit) {
-    for (const o of orders) {
-      Object.assign(o, { checkStatus: '2', applyUser: applicant, applyTime: serverTime() })
-      orderMoved(o)
-    }
-    return ok(null, '已提交，等待二级审核')
-  }
-  return settle(account, orders, wallet) ?? ok(null, '支付成功')
-}
-
-/** Takes the orders' totals from a wallet; a refusal when it is short. */
-function settle(account: PaymentAccount, orders: DemoOrder[], wallet: 'bank' | 'advance' = 'bank') {
-  const totalFen = orders.reduce((sum, o) => sum + stageFen(o), 0)
-  if (wallet === 'advance') {
-    const advanceFen = Math.round(account.dispatchAdvanceBalance * 100)
-    if (totalFen > advanceFen) return fail('授信钱包余额不足')
-    account.dispatchAdvanceBalance = (advanceFen - totalFen) / 100
-  } else if (totalFen > account.balanceFen) return fail('账户余额不足，请充值后再支付')
-  for (const o of orders) {
-    if (wallet === 'bank') account.balanceFen -= stageFen(o)
-    o.checkStatus = '4'
-    o.payTime = serverTime()
-    orderMoved(o)
-    const waybill = waybillOf(o.waybillId)
-    if (wallet === 'bank') recordBill(account, '支付', -stageFen(o), o.orderNo, waybill, `支付单${o.orderNo}`)
-  }
-  return undefined
-}
-
-// ---- the older order page and the payables audit ----
-
-const ORDER_STATUS: Record<DemoOrder['checkStatus'], string> = { '1': '0', '2': '1', '3': '1', '4': '2', '5': '1' }
-const PAY_STATUS: Record<DemoOrder['checkStatus'], string> = { '1': '1', '2': '2', '3': '2', '4': '3', '5': '2' }
 /** The older order page's tabs: 0 all, 1 to pay, 2 paid, 4 cancelled or closed (the demo closes none). */
 const ORDER_TABS: Record<string, DemoOrder['checkStatus'][]> = { '0': ['1', '2', '3', '4', '5'], '1': ['1'], '2': ['4'], '4': [] }
 /** The audit's tabs: 0 all, 1 to audit, 2 approved, 3 rejected. */
 const PAYABLE_TABS: Record<string, DemoOrder['checkStatus'][]> = { '0': ['2', '3', '4', '5'], '1': ['2', '5'], '2': ['4'], '3': ['3'] }
-
-function orderRecord(o: DemoOrder): Payable {
-  const stages = waybillOf(o.waybillId)?.schemeOrderStatusList ?? []
-  const all = stages.reduce((n, s) => n + stageFen(s), 0)
-  const paid = stages.filter((s) => s.payStatus === STAGE_OF_ORDER['4']).reduce((n, s) => n + stageFen(s), 0)
-  return {
-    ...orderView(o),
-    orderStatus: ORDER_STATUS[o.checkStatus],
-    payStatus: PAY_STATUS[o.checkStatus],
-    waybillStatus: '8',
-    isParted: stages.length > 1,
-    partWaybillStatus: String(o.stage),
-    serviceRate: o.commonFen ? Math.round((o.serviceFen / o.commonFen) * 1000) / 1000 : 0,
-    isAvailableReqPayable: o.checkStatus === '1',
-    isAvailablePayable: o.checkStatus === '1',
-    discountAmount: 0,
-    statementNo: o.checkStatus === '4' ? `LS${o.orderNo.slice(2)}` : '',
-    waybillCommonAmount: yuan(stages.reduce((n, s) => n + s.commonFen, 0)),
-    waybillServiceFeeAmount: yuan(stages.reduce((n, s) => n + s.serviceFen, 0)),
-    waybillTotalAmount: yuan(all),
-    waybillPayedAmount: yuan(paid),
-    waybillNotPayedAmount: yuan(all - paid),
-    applyUser: o.applyUser,
-    applyTime: o.applyTime,
-    checkTime: o.checkTime,
-    denyReason: o.denyReason,
-  }
-}
 
 const SIDES = ['load', 'unload'] as const
 
@@ -302,8 +138,8 @@ function routes(): void {
     return ok({
       accountBalance: yuan(a.balanceFen),
       informationBalance: a.informationBalance,
-      dispatchAdvanceBalance: a.dispatchAdvanceBalance,
-      invoiceCount: a.invoiceCount,
+      dispatchAdvanceBalance: yuan(a.creditFen),
+      invoiceCount: invoicable(req.session!.userId).length,
       toPaidCount: a.orders.filter((o) => o.checkStatus === '1').length,
       reviewCount: a.orders.filter((o) => o.checkStatus === '2').length,
     })
@@ -375,17 +211,14 @@ function routes(): void {
     if (order.checkStatus !== '2') return fail('该订单不在待审核状态')
     const reason = f.text('auditReason').trim()
     if (!reason || [...reason].length > 50) return fail('请输入驳回原因')
-    order.checkStatus = '3'
-    order.denyReason = reason
-    orderMoved(order)
+    deny(order, reason)
     return ok(null, '已驳回')
   })
 
   serve('paymentOrderRevoke', async (req) => {
     const order = mine(req).orders.find((o) => o.id === fieldsOf(req).text('id'))
     if (!order || order.checkStatus !== '2') return fail('该订单不在审核中')
-    order.checkStatus = '1'
-    orderMoved(order)
+    revoke(order)
     return ok(null, '撤销成功')
   })
 
@@ -466,7 +299,7 @@ function routes(): void {
       cardAccountNumber: '15000098765432101',
       cardAccountName: '链运物流科技有限公司',
       openBankName: '平安银行股份有限公司上海分行营业部',
-      openBankNo: '',
+      openBankNo: '307290003017',
     }),
   )
   serve('bankWithdrawDefaultCard', async (req) => {
@@ -482,7 +315,6 @@ function routes(): void {
     const card = a.cards.find((c) => String(c.id) === f.text('bankCardId'))
     if (!card) return fail('请选择银行卡')
     if (fen > a.balanceFen) return fail('提现金额超限')
-    a.balanceFen -= fen
     recordBill(a, '提现', -fen, String(card.id), undefined, `提现至${card.bankName}(${String(card.accountNumber ?? '').slice(-4)})`)
     return ok(null, '提现申请已提交')
   })
@@ -537,7 +369,7 @@ function routes(): void {
 
 export const paymentsArea: DemoArea = {
   seed(s) {
-    s.payments = paymentsSeed()
+    s.payments = paymentsSeed(s.waybills.waybills)
   },
   routes,
 }

@@ -3,18 +3,14 @@
 // brokers he names, the brokers' quotes on them and a broker's copy of a source for drivers.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
-import type { DispatchWaybillSign } from '../../src/api/entities/transport-waybill'
-import { fenToYuan, isMoneyText, yuanToFen } from '../../src/common/utils/number'
 import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
 import { fieldsOf, type Fields } from '../request-fields'
-import { state } from '../state'
 import { pvxSeed, pvxSources } from '../seed-pvx'
 import { profileOf } from './account'
 import { rememberLoadStops, storeNewSource } from './cargo-publish'
-import { driverStep } from './waybills'
+import { driverStep } from '../domain/waybills'
 import { acceptDemoTools, acceptRoutes } from './pvx-accept'
-import { FILES_ROUTE } from '../seed-waybill-receipt'
 import { detail, ownPavrixSource, pavrixSource } from '../domain/cargo'
 import { invitePage, pavrixRecord, syncInvites } from '../domain/pvx'
 import { quoteForm, recordQuote, type QuoteTerms } from '../domain/pvx-offers'
@@ -143,79 +139,6 @@ function demoTools(app: FastifyInstance, prefixes: readonly string[]): void {
 /** Seeded copy waybills already on the road: one step of the driver's for each. */
 const SEEDED_STEPS: Readonly<Record<string, number>> = { O6007: 1, O6008: 2 }
 
-// ---- sign-off of Pavrix waybills ----
-
-const signable = (req: FastifyRequest, id: string) =>
-  state.waybills.waybills.find((w) => w.id === id && w.ownerId === userOf(req) && String(w.sysServiceType) === '3' && w.adminId !== userOf(req))
-
-function signView(w: { id?: unknown; offerFreight?: unknown; freightOfferUnit?: string }): DispatchWaybillSign {
-  const id = String(w.id)
-  const stored = state.pvx.signs[id]
-  if (stored) return { ...stored, isSignExamine: true }
-  const [loadQuantity, unloadQuantity] = state.pvx.netWeights[id] ?? ['', '']
-  return {
-    waybillId: id,
-    offerFreight: String(w.offerFreight ?? ''),
-    goodsUnit: w.freightOfferUnit ?? 'VEHICLE',
-    signOption: '2',
-    addPrice: '',
-    reason: '',
-    loadImgUrl: [],
-    unloadImgUrl: [],
-    loadQuantity,
-    unloadQuantity,
-    isSignExamine: false,
-  }
-}
-
-/** A photo this user uploaded (the upload member is the receipt area's). */
-const uploadedBy = (userId: string, url: string) => {
-  const id = new RegExp(`^${FILES_ROUTE}/([0-9a-f]+)$`).exec(url)?.[1]
-  return !!id && state.waybillReceipt.files.get(id)?.userId === userId
-}
-
-function signRoutes(): void {
-  serve('pvxDispatchWaybillSignView', async (req) => {
-    const w = signable(req, fieldsOf(req).text('waybillId'))
-    return w ? ok(signView(w)) : fail('运单不存在')
-  })
-
-  serve('pvxDispatchConfirmReceiptAndQuantity', async (req) => {
-    const f = fieldsOf(req)
-    const w = signable(req, f.text('waybillId'))
-    if (!w) return fail('运单不存在')
-    if (state.pvx.signs[String(w.id)]) return fail('已提交，不可重复操作')
-    if (String(w.waybillStatus) !== '5') return fail('当前运单状态不能签收')
-    const option = f.text('signOption')
-    if (!['0', '1', '2'].includes(option)) return fail('请选择签收选项')
-    const view = signView(w)
-    const loads = f.texts('loadImgUrl') ?? []
-    const unloads = f.texts('unloadImgUrl') ?? []
-    if (!loads.length || loads.length > 3) return fail('请上传装货磅单')
-    if (!unloads.length || unloads.length > 3) return fail('请上传卸货磅单')
-    if (![...loads, ...unloads].every((u) => uploadedBy(userOf(req), u))) return fail('磅单图片无效')
-    const sign: DispatchWaybillSign = { ...view, signOption: option, loadImgUrl: loads, unloadImgUrl: unloads, addPrice: '', reason: '', isSignExamine: true }
-    if (option !== '2') {
-      const amount = f.text('addPrice')
-      const reason = f.text('reason')
-      if (!isMoneyText(amount)) return fail('只能输入数字，保留小数点后两位')
-      if (!reason || [...reason].length > 50) return fail('请输入原因')
-      sign.addPrice = amount
-      sign.reason = reason
-    }
-    state.pvx.signs[String(w.id)] = sign
-    return ok(null, '签收成功')
-  })
-}
-
-function advanceRoutes(): void {
-  serve('pvxShipperDispatchAdvanceInfoPage', async (req) => {
-    const bills = userOf(req) === '1001' ? state.pvx.advance.bills : []
-    const used = bills.reduce((sum, b) => sum + yuanToFen(b.advanceAmount), 0)
-    return ok({ amount: state.pvx.advance.amount, usedCreditAmount: fenToYuan(used).toFixed(2), page: page(bills, fieldsOf(req)) })
-  })
-}
-
 export const pvxArea: DemoArea = {
   seed(s) {
     s.pvx = pvxSeed()
@@ -228,17 +151,6 @@ export const pvxArea: DemoArea = {
       for (let i = 0; i < (SEEDED_STEPS[offer.brokerOfferId] ?? 0); i++) driverStep(w)
     }
   },
-  routes() {
-    routes()
-    signRoutes()
-    advanceRoutes()
-  },
-  demoTools(app, prefixes) {
-    demoTools(app, prefixes)
-    // The wallet balance the advance bills' header shows.
-    app.post('/__demo/pvx-balance', async (req) => {
-      state.pvx.advance.amount = fieldsOf(req).text('amount')
-      return ok(state.pvx.advance.amount)
-    })
-  },
+  routes,
+  demoTools,
 }

@@ -10,7 +10,7 @@ import { serverTime } from '../time'
 import type { AccountBill, InfoFlow, PayStatement } from '../../src/api/entities/payment'
 import type { DemoBill, PaymentAccount } from '../seed-payments'
 import { walletDicts, walletsSeed } from '../seed-wallets'
-import { accountOf, moneyFen } from './payments'
+import { accountOf, moneyFen } from '../domain/payments'
 
 const DAY_MS = 24 * 3_600_000
 const userOf = (req: FastifyRequest) => req.session!.userId
@@ -28,7 +28,8 @@ function billView(req: FastifyRequest, b: DemoBill): AccountBill {
     payAmount: yuanText(b.amountFen),
     orderTime: b.time,
     accountBalance: b.balanceFen / 100,
-    ...(b.waybillId ? { waybillId: b.waybillId, waybillNo: b.waybillNo } : {}),
+    // The waybill's number as the waybill itself gives it.
+    ...(b.waybillId ? { waybillId: b.waybillId, waybillNo: state.waybills.waybills.find((w) => w.id === b.waybillId)?.waybillNo } : {}),
     orderTitle: TITLES[b.kind],
     statementNo: `LS${b.time.replace(/\D/g, '').slice(0, 8)}${b.ref.replace(/\D/g, '').padStart(6, '0')}`,
     remark: b.remark,

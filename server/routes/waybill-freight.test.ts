@@ -82,12 +82,12 @@ describe('freight application', () => {
 describe('Pavrix collection', () => {
   it('asks the on-arrival amount, prepares a WeChat order and pays from the bank wallet once', async () => {
     const t = token()
-    expect((await callMember('pvxShipperQueryPayCollect', { waybillId: 'W6008' }, t)).data).toEqual({ amount: 2800 })
+    expect((await callMember('pvxShipperQueryPayCollect', { waybillId: 'W6008' }, t)).data).toEqual({ amount: 4066 })
     expect((await callMember('pvxShipperPayCollect', { waybillId: 'W6008' }, t)).data.payInfo).toMatchObject({ packageValue: 'Sign=WXPay' })
     const body = { id: 'W6008', schemeList: [{ order: 3 }], payType: 1 }
     expect(await callMember('pvxApplyFreightForDispatch', { ...body, payPwd: '111111' }, t)).toMatchObject({ success: false, message: '支付密码错误' })
     expect(await callMember('pvxApplyFreightForDispatch', { ...body, payPwd: INITIAL_PAY_PASSWORD }, t)).toMatchObject({ code: 200 })
-    expect(await balance(t)).toBe(125850.5)
+    expect(await balance(t)).toBe(124584.5)
     expect((await callMember('pvxShipperQueryPayCollect', { waybillId: 'W6008' }, t)).success).toBe(false)
   })
 
@@ -95,7 +95,11 @@ describe('Pavrix collection', () => {
     const t = token()
     const reply = await callMember('pvxApplyFreightForDispatch', { id: 'W6008', schemeList: [{ order: 3 }], payType: 2, payPwd: INITIAL_PAY_PASSWORD }, t)
     expect(reply).toMatchObject({ code: 200 })
-    expect((await callMember('shipperIndex', {}, t)).data).toMatchObject({ accountBalance: 128650.5, dispatchAdvanceBalance: 47200 })
+    expect((await callMember('shipperIndex', {}, t)).data).toMatchObject({ accountBalance: 128650.5, dispatchAdvanceBalance: 45934 })
+    // What the credit paid is owed: an advance bill of the waybill, and the advanced total grows by it.
+    const advances = (await callMember('pvxShipperDispatchAdvanceInfoPage', { pageNo: 3, pageSize: 10 }, t)).data
+    expect(advances).toMatchObject({ amount: '45934.00', usedCreditAmount: '66453.50' })
+    expect(advances.page.records.at(-1)).toMatchObject({ waybillId: 'W6008', waybillNo: 'YD202406106008', advanceAmount: '4066.00' })
     expect((await callMember('pvxShipperQueryPayCollect', { waybillId: 'W6001' }, t)).success).toBe(false)
   })
 })

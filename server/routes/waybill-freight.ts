@@ -10,18 +10,16 @@ import { fail, ok } from '../envelope'
 import { fieldsOf, type Fields } from '../request-fields'
 import type { DemoStage, DemoWaybill } from '../seed-deals'
 import { settlementWaybills } from '../seed-payments'
-import { applicable, stageFen } from '../waybill-stages'
-import { computedFreight } from './waybill-more'
-import { accountOf, heldForTrack, orderStage, passwordRefusal, pay, waybillsOf } from './payments'
+import { computedFreight, freightApply, newPriceAndQuantity } from '../domain/freight'
+import { accountOf, heldForTrack, orderStage, pay } from '../domain/payments'
+import { applicable, ON_ARRIVAL, stageFen, stagesOf, yuan } from '../domain/stages'
+import { waybillOf as ownWaybill } from '../domain/waybills'
+import { passwordRefusal } from './payments'
 
 /** A fuel card's number is at most this long. */
 const FUEL_CARD_CHARS = 30
 
-const ON_ARRIVAL = '3'
-const yuan = (fen: number) => fen / 100
-
-const waybillOf = (req: FastifyRequest, id: string) => waybillsOf(req.session!.userId).find((w) => w.id === id)
-const stagesOf = (w: DemoWaybill): DemoStage[] => w.schemeOrderStatusList ?? []
+const waybillOf = (req: FastifyRequest, id: string) => ownWaybill(req.session!.userId, id)
 
 /** The ticked stages of an application that may still be applied for, by their stage codes. */
 function ticked(w: DemoWaybill, f: Fields): DemoStage[] {
@@ -30,30 +28,6 @@ function ticked(w: DemoWaybill, f: Fields): DemoStage[] {
 }
 
 const sumFen = (stages: DemoStage[]) => stages.reduce((fen, s) => fen + stageFen(s), 0)
-
-/** The freight as the application and the edit-freight page read it. */
-export function freightApply(w: DemoWaybill) {
-  return {
-    freightOfferUnit: w.freightOfferUnit,
-    offerFreight: w.offerFreight,
-    quantity: w.tonDeal ?? w.dealQuantity,
-    isDisabled: stagesOf(w).some((s) => s.notComputed),
-    shipperQuantityConfig: '2',
-    shipperSettleConfig: '0',
-    totalFreight: w.totalFreight,
-    totalBareFreight: w.bareFreight,
-    totalServiceFreight: w.serviceFreight,
-    serviceRate: w.serviceRate ?? 0.07,
-    schemeList: stagesOf(w).map((s) => ({
-      shipperStatus: Number(s.schemeShipperStatus),
-      isApply: applicable(s),
-      notComputed: !!s.notComputed,
-      freight: yuan(stageFen(s)),
-      bareFreight: yuan(s.commonFen),
-      serviceFreight: yuan(s.serviceFen),
-    })),
-  }
-}
 
 /** The Pavrix waybill's on-arrival stage still to collect. */
 function collectable(req: FastifyRequest, id: string): { w: DemoWaybill; stage: DemoStage } | undefined {
@@ -67,8 +41,10 @@ function routes(): void {
     const f = fieldsOf(req)
     const w = waybillOf(req, f.text('id'))
     if (!w) return fail('运单不存在')
+    if (f.value('isComputeFreight') !== true) return ok(freightApply(w))
     // The edit-freight page asks the same member to work out a new price and quantity.
-    return f.value('isComputeFreight') === true ? computedFreight(w, f) : ok(freightApply(w))
+    const pq = newPriceAndQuantity(w, f.text('newOfferAmount'), f.text('newQuantity'))
+    return typeof pq === 'string' ? fail(pq) : ok(computedFreight(w, ...pq, (f.records('schemeList') ?? []).map((x) => x.text('value'))))
   })
 
   // Covered: "1". Short: the answer the waybill is seeded with.
@@ -135,12 +111,12 @@ function routes(): void {
     const found = collectable(req, f.text('id'))
     if (!found || !(f.records('schemeList') ?? []).some((s) => s.text('order') === ON_ARRIVAL)) return fail('该运单没有待支付的运费')
     const a = accountOf(req.session!.userId)
-    const wallet = f.text('payType') === '2' ? 'advance' : f.text('payType') === '1' ? 'bank' : undefined
+    const wallet = f.text('payType') === '2' ? 'credit' : f.text('payType') === '1' ? 'bank' : undefined
     if (!wallet) return fail('请选择支付方式')
     const refused = passwordRefusal(a, f)
     if (refused) return refused
     const fen = stageFen(found.stage)
-    const balance = wallet === 'bank' ? a.balanceFen : Math.round(a.dispatchAdvanceBalance * 100)
+    const balance = wallet === 'bank' ? a.balanceFen : a.creditFen
     if (fen > balance) return fail(wallet === 'bank' ? '银行钱包余额不足' : '授信钱包余额不足')
     return pay(a, [orderStage(a, found.w, found.stage)], wallet)
   })

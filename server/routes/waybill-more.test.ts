@@ -14,7 +14,7 @@ it('totals the waybills the list query selects', async () => {
   const listed = (await callMember('queryWaybillList', { pageNo: 1, pageSize: 1 }, t)).data.total
   expect(all.waybillCount).toBe(listed)
   const waiting = (await callMember('queryAppWaybillDataStatistics', { shipperStatus: 0, waitPayScheme: '0' }, t)).data
-  expect(waiting).toMatchObject({ waybillCount: 1, waitTransportCount: 1, transportingCount: 0, waitPay: 2000, paid: 0 })
+  expect(waiting).toMatchObject({ waybillCount: 4, waitTransportCount: 4, transportingCount: 0, waitPay: 8087, paid: 0 })
 })
 
 it('records an offline payment: a voucher is needed first, then the waybill offers the later voucher', async () => {
@@ -64,6 +64,10 @@ it('lists the waybills waiting for evaluation, one by id while it waits, and the
   const received = (await callMember('evaluateForMe', { pageNo: 1, pageSize: 10 }, t)).data.records
   expect(received.map((e: { score: number }) => e.score)).toEqual([7, 10])
   expect((await callMember('evaluateForHistory', { pageNo: 1, pageSize: 10 }, t)).data.total).toBe(1)
+  // Each list is its user's: the second broker sees none of them.
+  const other = startSession('1003').token
+  expect((await callMember('evaluateForMe', { pageNo: 1, pageSize: 10 }, other)).data.total).toBe(0)
+  expect((await callMember('evaluateForHistory', { pageNo: 1, pageSize: 10 }, other)).data.total).toBe(0)
   // an evaluation takes the waybill off the wait list and into the history
   expect((await callMember('waybillEvaluate', { id: 'W6009', score: 7, remark: '好', urls: [] }, t)).code).toBe(200)
   expect((await callMember('evaluateWait', { id: 'W6009' }, t)).data.records).toHaveLength(0)
@@ -78,12 +82,13 @@ it('pages the exceptions of a waybill, one without photos', async () => {
   expect(data.records[1].urls).toBeUndefined()
 })
 
-it('edits the freight by unit price and by stage amounts at the 6% rate, paid stages unchanged', async () => {
+it("edits the freight by unit price and by stage amounts at the waybill's rate stated on the total, paid stages unchanged", async () => {
   const t = token()
   const perTon = (await callMember('queryWaybillScheme', { id: 'W6002' }, t)).data
-  expect(perTon).toMatchObject({ freightOfferUnit: 'TON', quantity: 32, serviceRate: 0.06 })
+  // 7% on the bare freight is 6.54% of the total; the scheme shows the freight the detail shows.
+  expect(perTon).toMatchObject({ freightOfferUnit: 'TON', quantity: 32, serviceRate: 0.0654, totalBareFreight: 3088, totalFreight: 3304.16 })
   expect((await callMember('waybillEditFreight', { id: 'W6002', newOfferFreight: '100' }, t)).code).toBe(200)
-  expect(await detail('W6002', t)).toMatchObject({ offerFreight: 100, bareFreight: 3200, totalFreight: 3404.26, shipperOperation: '1' })
+  expect(await detail('W6002', t)).toMatchObject({ offerFreight: 100, bareFreight: 3200, totalFreight: 3423.92, shipperOperation: '1' })
 
   const vehicle = (await callMember('queryWaybillScheme', { id: 'W6003' }, t)).data
   expect(vehicle.schemeList.map((s: { title: string; paid: boolean }) => [s.title, s.paid])).toEqual([['预付', true], ['回单付', false]])
@@ -91,16 +96,19 @@ it('edits the freight by unit price and by stage amounts at the 6% rate, paid st
   const stages = (prepay: string) => [{ id: paid.id, newFreight: prepay, oldFreight: paid.bareFreight }, { id: open.id, newFreight: '1000', oldFreight: open.bareFreight }]
   expect((await callMember('waybillEditFreight', { id: 'W6003', newOfferFreight: '1600', schemeList: stages('1') }, t)).success).toBe(false)
   expect((await callMember('waybillEditFreight', { id: 'W6003', newOfferFreight: '1600', schemeList: stages(String(paid.bareFreight)) }, t)).code).toBe(200)
-  expect((await callMember('queryWaybillScheme', { id: 'W6003' }, t)).data.schemeList[1]).toMatchObject({ bareFreight: 1000, freight: 1063.83, serviceFreight: 63.83 })
+  expect((await callMember('queryWaybillScheme', { id: 'W6003' }, t)).data.schemeList[1]).toMatchObject({ bareFreight: 1000, freight: 1064.96, serviceFreight: 64.96 })
+  expect(await detail('W6003', t)).toMatchObject({ bareFreight: 1600, totalFreight: 1703.96 })
 })
 
-it('recomputes the freight for a new price and quantity, and sends it to the driver', async () => {
+it('recomputes the freight for a new price and quantity, and sends it to the driver once the stages add up to it', async () => {
   const t = token()
-  const typed = [{ shipperStatus: '3', value: '2000' }]
+  const typed = [{ shipperStatus: '3', value: '3000' }]
   const { data } = await callMember('queryFreightApply', { id: 'W6002', isComputeFreight: true, newOfferAmount: '100', newQuantity: '30', schemeList: typed }, t)
   // the waybill's own 7% on the bare freight
   expect(data.editInfo).toMatchObject({ totalBareFreight: 3000, totalFreight: 3210, totalServiceFreight: 210 })
-  expect(data.editInfo.schemeList[0]).toMatchObject({ value: '2000', bareFreight: 2000, freight: 2140 })
-  expect((await callMember('editQuantityFreight', { id: 'W6002', newOfferFreight: '100', newQuantity: '30', schemeList: typed }, t)).code).toBe(200)
-  expect(await detail('W6002', t)).toMatchObject({ offerFreight: 100, dealQuantity: 30 })
+  expect(data.editInfo.schemeList[0]).toMatchObject({ value: '3000', bareFreight: 3000, freight: 3210 })
+  const send = (value: string) => callMember('editQuantityFreight', { id: 'W6002', newOfferFreight: '100', newQuantity: '30', schemeList: [{ shipperStatus: '3', value }] }, t)
+  expect(await send('2000')).toMatchObject({ success: false, message: '各阶段金额之和须等于修改后裸车费' })
+  expect((await send('3000')).code).toBe(200)
+  expect(await detail('W6002', t)).toMatchObject({ offerFreight: 100, dealQuantity: 30, bareFreight: 3000, totalFreight: 3210 })
 })

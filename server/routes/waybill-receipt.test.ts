@@ -2,7 +2,7 @@
 import { expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 import { startSession, state } from '../state'
-import { lossOf, zeroed } from './waybill-receipt'
+import { lossOf, zeroed } from '../domain/receipts'
 import { PNG } from '../test-pictures'
 
 const { app, callMember } = await useDemoServer()
@@ -42,9 +42,8 @@ it('signs a receipt with a deduction: the loss, the warning, "5" to "8", tons, �
   const loss = (await callMember('queryLossInfoByQuantity', { waybillId: 'W6002', loadQuantity: '32.1', unloadQuantity: '31.5' }, t)).data
   expect(loss).toMatchObject({ lossWorthFreight: 2115.54, unitPrice: 4200, standardLossRate: 3 })
   const preview = (await callMember('queryLossInfoDeductionPreview', { waybillId: 'W6002', loadQuantity: '32.1', unloadQuantity: '31.5', deduction: '100.5', zeroSettings: '0', quantityConfig: '2' }, t)).data
-  // 到付 of 2400 in all is 2242.99 bare at 7%: the deduction comes off the bare freight.
-  expect(preview.orgList).toEqual([{ title: '到付', amount: 2242.99 }])
-  expect(preview.afterList).toEqual([{ title: '到付', amount: 2142.49 }])
+  // Settled on the unloaded 31.5 t at 96.5: 3039.75 bare before the deduction, which comes off 到付.
+  expect(preview).toEqual({ orgList: [{ title: '到付', amount: 3039.75 }], afterList: [{ title: '到付', amount: 2939.25 }], orgBareFreight: 3039.75, afterBareFreight: 2939.25 })
 
   const check = (await callMember('waybillCheckConfirmReceipt', { id: 'W6002', loadQuantity: '32.1', unloadQuantity: '31.5', configVO: info.configVO }, t)).data
   expect(check.success).toBe(false)
@@ -58,18 +57,30 @@ it('signs a receipt with a deduction: the loss, the warning, "5" to "8", tons, �
   )
   expect(done).toMatchObject({ code: 200, message: '签收成功' })
   expect(w).toMatchObject({ waybillStatus: '8', tonLoad: 32.1, tonUnload: 31.5, tonDeal: 31.5 })
-  expect(w.schemeOrderStatusList![0]).toMatchObject({ commonFen: 214249, serviceFen: 14997, schemeAmount: 2292.46 })
+  expect(w.schemeOrderStatusList![0]).toMatchObject({ commonFen: 293925, serviceFen: 20575, schemeAmount: 3145 })
+  // The waybill shows what the preview said, fee at its 7%.
+  expect((await callMember('queryWaybillById', { id: 'W6002' }, t)).data).toMatchObject({ bareFreight: 2939.25, serviceFreight: 205.75, totalFreight: 3145 })
   expect(Number(w.waybillVersion)).toBe(before + 1)
   expect((await callMember('waybillConfirmReceipt', { id: 'W6002', loadQuantity: '1', unloadQuantity: '1' }, t)).code).not.toBe(200)
 })
 
+it.each([
+  // weighed goods carried per vehicle, and per ton unloaded short: the weights, and the loss at once
+  ['W6003', 'VEHICLE', 20.5, 20.3],
+  ['W2004', 'TON', 32.4, 31.6],
+  // per vehicle, the driver weighed nothing
+  ['W102', 'VEHICLE', 0, 0],
+])('the receipt of %s answers %s with the weights the driver reported', async (waybillId, goodsUnit, load, unload) => {
+  const info = (await callMember('queryReceiptInfo', { waybillId }, token())).data
+  expect(info).toMatchObject({ goodsUnit, loadInfo: { quantity: load }, unloadInfo: { quantity: unload } })
+})
+
 it('signs a per-vehicle receipt without weights', async () => {
   const t = token()
-  const info = (await callMember('queryReceiptInfo', { waybillId: 'W6003' }, t)).data
-  expect(info).toMatchObject({ goodsUnit: 'VEHICLE', loadInfo: { quantity: 0 } })
-  expect((await callMember('waybillCheckConfirmReceipt', { id: 'W6003', loadQuantity: '0', unloadQuantity: '0' }, t)).data.success).toBe(true)
-  expect((await callMember('waybillConfirmReceipt', { id: 'W6003', loadQuantity: '0', unloadQuantity: '0', isLoss: false, loadImgUrl: ['/a'], unloadImgUrl: ['/b'] }, t)).code).toBe(200)
-  expect(waybill('W6003').waybillStatus).toBe('8')
+  expect((await callMember('waybillCheckConfirmReceipt', { id: 'W102', loadQuantity: '0', unloadQuantity: '0' }, t)).data.success).toBe(true)
+  expect((await callMember('waybillConfirmReceipt', { id: 'W102', loadQuantity: '0', unloadQuantity: '0', isLoss: false, loadImgUrl: ['/a'], unloadImgUrl: ['/b'] }, t)).code).toBe(200)
+  expect(waybill('W102').waybillStatus).toBe('8')
+  expect(waybill('W102')).not.toHaveProperty('tonLoad')
 })
 
 it.each([['1e3'], [' 12 '], ['0x10'], ['0'], ['-1']])('refuses the weight %j', async (q) => {
@@ -148,17 +159,18 @@ it('answers tracks of 25 points (one out of range), of thousands, and wholly out
 
 it('edits the freight by stage amounts: locked stages keep theirs, 到付 must stay above 0', async () => {
   const t = token()
-  const w = waybill('W6004') // 预付 800 paid, 到付 1600 open, both with 7% service
+  const w = waybill('W6004') // 31.9 t at 96.5: 预付 800 paid, 到付 2278.35 open, both with 7% service
   const freight = (await callMember('queryWaybillFreight', { waybillId: 'W6004' }, t)).data
-  expect(freight.payInAdvance).toMatchObject({ amount: 747.66, isExist: true, orderStatus: 3 })
-  expect(freight.collectPayment).toMatchObject({ amount: 1495.33, isExist: true, orderStatus: 0 })
+  expect(freight).toMatchObject({ orgBareFreight: 3078.35, orgServiceFreight: 215.48, orgTotalFreight: 3293.83 })
+  expect(freight.payInAdvance).toMatchObject({ amount: 800, isExist: true, orderStatus: 3 })
+  expect(freight.collectPayment).toMatchObject({ amount: 2278.35, isExist: true, orderStatus: 0 })
   expect((await callMember('queryCalculateServiceFreight', { bareFreight: 2500.1, waybillId: 'W6004' }, t)).data.bareFreight).toBe(2500.1)
   const save = (schemeList: object[]) => callMember('updateWaybillFreight', { id: 'W6004', schemeList }, t)
   expect((await save([{ shipperStatus: '0', value: 700 }, { shipperStatus: '3', value: 1800 }])).code).not.toBe(200)
-  expect((await save([{ shipperStatus: '0', value: 747.66 }, { shipperStatus: '3', value: 0 }])).code).not.toBe(200)
-  expect((await save([{ shipperStatus: '0', value: 747.66 }, { shipperStatus: '3', value: '1752.44' }])).code).toBe(200)
-  expect(w.bareFreight).toBe(2500.1)
-  expect(w.schemeOrderStatusList![1]).toMatchObject({ commonFen: 175244, schemeAmount: 1875.11 })
+  expect((await save([{ shipperStatus: '0', value: 800 }, { shipperStatus: '3', value: 0 }])).code).not.toBe(200)
+  expect((await save([{ shipperStatus: '0', value: 800 }, { shipperStatus: '3', value: '1700.1' }])).code).toBe(200)
+  expect((await callMember('queryWaybillById', { id: 'W6004' }, t)).data.bareFreight).toBe(2500.1)
+  expect(w.schemeOrderStatusList![1]).toMatchObject({ commonFen: 170010, schemeAmount: 1819.11 })
   expect(w.waybillVersion).toBe(2)
 })
 
@@ -171,8 +183,8 @@ it('edits the freight by tons and unit price: the computation zeroes, 到付 tak
   expect((await callMember('queryPaymentFreightComputedResult', { dealQuantity: '1e3', freight: '1', config }, t)).code).not.toBe(200)
   expect((await callMember('updateReachPaymentFreight', { waybillId: 'W6004', dealQuantity: '5', freight: '100', config }, t)).message).toBe('到付必须大于0元')
   expect((await callMember('updateReachPaymentFreight', { waybillId: 'W6004', dealQuantity: '30.5', freight: '96.55', config }, t)).code).toBe(200)
-  // 2944 bare less the 747.66 of 预付; with 7% service the stage is 2350.08 in all.
-  expect(waybill('W6004').schemeOrderStatusList!.find((s) => s.schemeShipperStatus === '3')).toMatchObject({ commonFen: 219634, schemeAmount: 2350.08 })
+  // 2944 bare less the 800 of 预付; with 7% service the stage is 2294.08 in all.
+  expect(waybill('W6004').schemeOrderStatusList!.find((s) => s.schemeShipperStatus === '3')).toMatchObject({ commonFen: 214400, schemeAmount: 2294.08 })
 })
 
 it('answers freight computations after the delays a test sets', async () => {

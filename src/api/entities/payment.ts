@@ -261,7 +261,8 @@ export interface InvoiceApplyRequest {
   invoiceTitle: InvoiceTitle
 }
 
-import type { PageResult } from '../types'
+import type { PageResult, RequiredFields } from '../types'
+import type { ShipperIndex } from './sys'
 
 /** One movement of the bank wallet (`queryBillList`, `queryBillDetail`). */
 export interface AccountBill {
@@ -435,3 +436,31 @@ export interface DispatchAdvanceInfo {
   usedCreditAmount?: string | number
   page?: { records?: DispatchAdvanceBill[]; total?: number }
 }
+
+// ---- what the payment and wallet pages cannot show a record without ----------------------------
+
+/** A payment order's card (`queryShipperMyPaymentOrdersList`). */
+export const PAYMENT_ORDER_FIELDS = {
+  always: ['id', 'orderNo', 'checkStatus', 'partWaybillStatus', 'waybillId', 'waybillNo', 'commonAmount', 'serviceFeeAmount', 'totalAmount', 'driverName', 'vehicleNumber', 'createdTime', 'loadPoints[].cityCode', 'unloadPoints[].cityCode'],
+} as const satisfies RequiredFields<PaymentOrder>
+
+/** A bill of the bank wallet (`queryBillList`, `queryBillDetail`); its waybill's number once it names one. */
+export const ACCOUNT_BILL_FIELDS = {
+  always: ['id', 'orderType', 'accountName', 'mobilePhone', 'payAmount', 'orderTime', 'accountBalance', 'orderTitle', 'statementNo', 'remark'],
+  when: { waybillNo: 'waybillId' },
+} as const satisfies RequiredFields<AccountBill>
+
+/** The receiving account of a recharge: every block has its value (`bankTopUpInfo`). */
+export const TOP_UP_FIELDS = {
+  always: ['bankSubName', 'cardAccountNumber', 'cardAccountName', 'openBankName', 'openBankNo'],
+} as const satisfies RequiredFields<BankTopUpInfo>
+
+/** The mine tab's wallets and badges (`shipperIndex`). */
+export const SHIPPER_INDEX_FIELDS = {
+  always: ['accountBalance', 'informationBalance', 'dispatchAdvanceBalance', 'invoiceCount', 'toPaidCount', 'reviewCount'],
+} as const satisfies RequiredFields<ShipperIndex>
+
+/** The overdue bills with their header (`pvxShipperDispatchAdvanceInfoPage`). */
+export const ADVANCE_INFO_FIELDS = {
+  always: ['amount', 'usedCreditAmount', 'page.records[].waybillId', 'page.records[].waybillNo', 'page.records[].advanceAmount', 'page.records[].loadAddress', 'page.records[].unloadAddress'],
+} as const satisfies RequiredFields<DispatchAdvanceInfo>

@@ -18,6 +18,7 @@ export interface CloseRequest {
 
 import type { Address } from './transport-base'
 import type { ConfigRule } from './transport-shipper'
+import type { RequiredFields } from '../types'
 
 type Id = string | number
 
@@ -571,3 +572,98 @@ export interface DispatchWaybillSign {
   /** True once submitted: the page is read-only. */
   isSignExamine: boolean
 }
+
+// ---- what the waybill pages cannot show a record without -------------------------------------
+
+const STOP_REGION = ['provinceCode', 'cityCode', 'districtCode'] as const
+const stopFields = <K extends 'loadInfo' | 'unloadInfo'>(key: K) => STOP_REGION.map((k) => `${key}.${k}` as const)
+const stopsFields = <K extends 'loadInfos' | 'unloadInfos'>(key: K) => [...STOP_REGION, 'detailAddress'].map((k) => `${key}[].${k}` as const)
+
+/** The waybill card of the lists: status, route, price and the pay stages (`queryWaybillList`). */
+export const WAYBILL_CARD_FIELDS = {
+  always: [
+    'id',
+    'waybillNo',
+    'waybillVersion',
+    'waybillStatus',
+    'sysServiceType',
+    'waybillBusinessType',
+    'adminId',
+    'dealTime',
+    ...stopsFields('loadInfos'),
+    ...stopsFields('unloadInfos'),
+    'freightOfferUnit',
+    'offerFreight',
+    'bareFreight',
+    'serviceFreight',
+    'totalFreight',
+    'countFreight',
+    'schemeOrderStatusList[].schemeShipperStatus',
+    'schemeOrderStatusList[].schemeAmount',
+    'schemeOrderStatusList[].payStatus',
+  ],
+} as const satisfies RequiredFields<Waybill>
+
+/** The waybill detail: the card with its route line, goods, distance, freight and buttons (`queryWaybillById`). */
+export const WAYBILL_DETAIL_FIELDS = {
+  always: [
+    ...WAYBILL_CARD_FIELDS.always,
+    ...stopFields('loadInfo'),
+    ...stopFields('unloadInfo'),
+    'goodsTitle',
+    'typeCode',
+    'goodsPackage',
+    'estimate',
+    'goodsUnit',
+    'dealQuantity',
+    'distance',
+    'paidFreight',
+    'btnList',
+  ],
+  // 项目信息 shows the project's customer with its name.
+  when: { customerName: 'projectTitle' },
+} as const satisfies RequiredFields<Waybill>
+
+/** The clock-in time line starts at the deal (`queryWaybillClockById`). */
+export const WAYBILL_CLOCK_FIELDS = { always: ['dealTime', 'imgUrls'] } as const satisfies RequiredFields<WaybillClock>
+
+/** The receipt confirmation: its rules, the driver's weights and weighbills (`queryReceiptInfo`). */
+export const RECEIPT_FIELDS = {
+  always: ['configVO.rules', 'loadInfo.quantity', 'loadInfo.imgUrl', 'unloadInfo.quantity', 'unloadInfo.imgUrl', 'goodsUnit'],
+} as const satisfies RequiredFields<ReceiptInfo>
+
+/** Freight editing by stage amounts (`queryWaybillFreight`). */
+export const WAYBILL_FREIGHT_FIELDS = {
+  always: ['orgBareFreight', 'orgServiceFreight', 'orgTotalFreight', 'shipperFreight', 'goodsUnit', 'payInAdvance.isExist', 'payAsGo.isExist', 'collectPayment.isExist', 'receiptPayment.isExist'],
+} as const satisfies RequiredFields<WaybillFreight>
+
+/** Freight editing by unit price (`queryReachPaymentFreightBeforeUpdateInfo`). */
+export const REACH_PAYMENT_FIELDS = {
+  always: ['config', 'dealQuantity', 'freight', 'totalFreight', 'schemeInfoDTOList[].shipperStatus', 'schemeInfoDTOList[].value'],
+} as const satisfies RequiredFields<ReachPaymentFreightInfo>
+
+/** The action page's freight edit (`queryWaybillScheme`). */
+export const WAYBILL_SCHEME_FIELDS = {
+  always: ['offerFreight', 'freightOfferUnit', 'quantity', 'serviceRate', 'totalFreight', 'totalBareFreight', 'totalServiceFreight', 'schemeList[].id', 'schemeList[].title', 'schemeList[].bareFreight'],
+} as const satisfies RequiredFields<WaybillScheme>
+
+/** The freight application and the edit-freight page (`queryFreightApply`). */
+export const FREIGHT_APPLY_FIELDS = {
+  always: ['freightOfferUnit', 'offerFreight', 'quantity', 'totalFreight', 'totalBareFreight', 'totalServiceFreight', 'serviceRate', 'shipperSettleConfig', 'schemeList[].shipperStatus', 'schemeList[].freight', 'schemeList[].bareFreight'],
+} as const satisfies RequiredFields<FreightApply>
+
+/** The Pavrix sign-off (`pvxDispatchWaybillSignView`); per ton also the driver's weights. */
+export const DISPATCH_SIGN_FIELDS = {
+  always: ['waybillId', 'offerFreight', 'goodsUnit', 'signOption'],
+} as const satisfies RequiredFields<DispatchWaybillSign>
+
+/** The evaluation lists: the waybill's number, route and the person shown. */
+export const EVALUATION_FIELDS = {
+  always: ['id', 'score', 'createdTime', 'appraiseAbstract.waybillNo', 'appraiseAbstract.loadInfo.cityCode', 'appraiseAbstract.unloadInfo.cityCode', 'appraiseAbstract.shipper.realname', 'appraiseAbstract.carrier.realname'],
+} as const satisfies RequiredFields<Evaluation>
+
+/** The close request beside its waybill (`waybillCloseInfo`). */
+export const CLOSE_REQUEST_FIELDS = { always: ['originator', 'closedType', 'closeReason', 'originatingTime', 'status'] } as const satisfies RequiredFields<CloseRequest>
+
+/** A reported exception (`queryExceptionInfo`). */
+export const EXCEPTION_FIELDS = { always: ['id', 'title', 'createdTime', 'description', 'detailPosition'] } as const satisfies RequiredFields<TransportException>
