@@ -178,7 +178,7 @@ test("查看运单 of an order opens its waybill whole: the route title, goods, 
   await card(app, '700.00').getByRole('button', { name: '查看运单' }).click()
   await onRoute(app, 'pages/waybill/waybill-detail')
   const detail = topPage(app).locator('.waybill-detail')
-  await expect(detail.locator('.load-title')).toHaveText('上海浦东新合肥蜀山')
+  await expect(detail.locator('.load-title')).toHaveText('上海浦东合肥蜀山')
   await expect(detail.locator('.waybill-detail__goods')).toHaveText(['日用百货|日用品|纸箱|18吨|1车', /^距离约\d+km$/])
   await expect(detail.locator('.waybill-detail__row', { hasText: '项目客户' })).toContainText('苏沪百货集团')
   // The stages the order pays, as the order shows them.

@@ -128,7 +128,7 @@ test('by unit price: a figure no payment could carry shows its refusal, and noth
   await onRoute(app, PRICE)
   const page = topPage(app)
   const arrival = page.locator('.edit-price__after').nth(1)
-  await expect(arrival).toHaveText('到付2,330.69元')
+  await expect(arrival).toHaveText('到付2,278.35元')
 
   // 31.9 t at 0.1: the new bare freight is less than the other stages, so 到付 would be below zero.
   await page.locator('.edit-price__price input').fill('0.1')

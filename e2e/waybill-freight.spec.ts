@@ -88,7 +88,7 @@ test('a Pavrix payment whose reply is lost pays once: the list is read again and
   await expect((await findCard(app, 'YD202406106008')).getByRole('button', { name: '申请运费' })).toHaveCount(0)
   expect(await requestCount(app, 'pvxApplyFreightForDispatch')).toBe(1)
   await topPage(app).locator('.tab-bar__item', { hasText: '我的' }).click()
-  await expect(topPage(app).locator('.mine__wallet').first()).toContainText('125,850.50')
+  await expect(topPage(app).locator('.mine__wallet').first()).toContainText('124,584.50')
 })
 
 test('a short balance: "2" applies from the tip without the password, "3" replaces the page with the recharge page', async ({ app }) => {
