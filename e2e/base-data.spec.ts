@@ -222,6 +222,12 @@ test('pay schemes are listed with their tags and stages', async ({ app }) => {
   await expect(list.locator('.scheme-card')).toHaveCount(1)
   await list.locator('.scheme-card').click()
   await onRoute(app, 'pages/mine/pay-scheme/pay-scheme-new/pay-scheme-new')
+  // The edit page is empty, but has its bar and its way back.
+  const edit = topPage(app)
+  await expect(edit.locator('.page-nav-bar__title')).toHaveText('支付方案')
+  await shot(app, 'pay-scheme-new')
+  await edit.getByLabel('返回').click()
+  await onRoute(app, 'pages/mine/pay-scheme/pay-scheme-list')
 })
 
 /** Hands a page its params as an opener would, just before it navigates. */
