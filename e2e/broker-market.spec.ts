@@ -211,3 +211,18 @@ test("another broker's share link: the confirmation, 立即调度, then the deta
   await app.goBack()
   await onRoute(app, 'pages/tabbar/home/home')
 })
+
+test('the market draws its cards through the virtual list and brings the broker back to the top', async ({ app }) => {
+  await openMarket(app)
+  const scroller = topPage(app).locator('.market__scroll')
+  await expect(scroller.locator('.g-virtual')).toHaveAttribute('data-rows', '8')
+  await expect(scroller.locator('.g-virtual__row .info-card')).toHaveCount(8)
+  const backTop = topPage(app).locator('.van-back-top')
+  await expect(backTop).not.toHaveClass(/van-back-top--active/)
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(backTop).toHaveClass(/van-back-top--active/)
+  await shot(app, 'broker-market-scrolled')
+  await backTop.click()
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(backTop).not.toHaveClass(/van-back-top--active/)
+})
