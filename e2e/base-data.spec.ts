@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import type { PageUrl } from '../src/config/routes'
 import { demoRequests, expect, test, topPage } from './fixtures'
-import { go, onRoute, openLoggedIn, settled, shot as pageShot } from './page-helpers'
+import { go, onRoute, openLoggedIn, replyLanded, settled, shot as pageShot } from './page-helpers'
 
 const HOST = 'pages/home/deliver/deliver-new/deliver-new'
 const shot = (page: Page, name: string) => pageShot(page, `base-data-${name}`)
@@ -309,6 +309,21 @@ test('a book entry is added through the map picker on the stand-in map, and the 
   expect((await demoRequests(app, 'queryAddressList')).length).toBe(before + 1)
   const added = await demoRequests(app, 'addAddress')
   expect(added).toHaveLength(1)
+})
+
+test('a project deleted by a reply without a message shows no empty toast and leaves the list', async ({ app }) => {
+  await app.route('**/transport/project/delete*', (route) =>
+    route.fulfill({ json: { code: 200, success: true, message: '', data: null } }),
+  )
+  await fromMine(app, '发货项目', 'pages/mine/project/project-list')
+  const card = topPage(app).locator('.project-card', { hasText: '郑州钢材北上' })
+  await card.getByText('删除').click()
+  const deleted = replyLanded(app, '/transport/project/delete')
+  await app.locator('.dialog').getByText('确定', { exact: true }).click()
+  await deleted
+  await expect(app.locator('.app-toast')).toHaveCount(0)
+  // The list is read again 1500 ms later, as after any delete.
+  await app.waitForRequest((r) => r.url().includes('/transport/project/page'))
 })
 
 test('a project is made with stops from the address form and goods, then picked by a publishing page', async ({ app }) => {
