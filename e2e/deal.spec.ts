@@ -84,7 +84,8 @@ test('a picture that cannot be had is asked for once per address, not again and 
   await onRoute(app, LIST)
   const avatars = topPage(app).locator('.offer-carrier__avatar')
   await expect(avatars).toHaveCount(3)
-  for (const avatar of await avatars.all()) await expect(avatar).not.toHaveAttribute('src')
+  // Nothing left to show: each stands as an empty round, not a broken picture.
+  await expect(topPage(app).locator('img.offer-carrier__avatar')).toHaveCount(0)
   const settledAt = asked.length
   expect(settledAt).toBeGreaterThan(0)
   expect(settledAt).toBeLessThanOrEqual(3)

@@ -78,6 +78,7 @@ for (const [step, form, title] of [
     const page = topPage(app)
     await expect(page.locator('.nav-bar__title')).toHaveText(title)
     await expect(page.getByRole('button', { name: '下一步' })).toBeVisible()
+    await shot(app, `way-out-${step.split('/').pop()}`)
     // Alone in the stack, its back control leads home.
     await page.getByRole('button', { name: '返回' }).click()
     await onRoute(app, 'pages/tabbar/home/home')

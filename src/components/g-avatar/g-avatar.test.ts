@@ -7,16 +7,17 @@ const DEFAULT = staticUrl('/static/image/common/default-avatar.png')
 
 afterEach(() => forgetFailedAvatars())
 
-// Every address an avatar's element is given is one request of the browser.
+// Every address an avatar's picture is given is one request of the browser.
 function requested(w: ReturnType<typeof mount>): () => (string | undefined)[] {
   const asked: (string | undefined)[] = [w.find('img').attributes('src')]
-  const img = w.find('img').element
-  new MutationObserver(() => asked.push(img.getAttribute('src') ?? undefined)).observe(img, { attributes: true, attributeFilter: ['src'] })
+  const root = w.element.parentElement!
+  const seen = () => root.querySelector('img')?.getAttribute('src') ?? undefined
+  new MutationObserver(() => asked.push(seen())).observe(root, { attributes: true, attributeFilter: ['src'], subtree: true, childList: true })
   return () => asked
 }
 
 async function fail(w: ReturnType<typeof mount>, times: number) {
-  for (let i = 0; i < times; i++) await w.find('img').trigger('error')
+  for (let i = 0; i < times; i++) if (w.find('img').exists()) await w.find('img').trigger('error')
   await new Promise((done) => setTimeout(done))
 }
 
@@ -33,7 +34,9 @@ describe('g-avatar', () => {
     const seen = requested(w)
     await fail(w, 5)
     expect(seen()).toEqual(asked)
-    expect(w.find('img').attributes('src')).toBeUndefined()
+    // Nothing left to ask for: an empty round in place of a broken picture.
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.find('.g-avatar').exists()).toBe(true)
   })
 
   it('never asks again for an address that failed, on another avatar either', async () => {
