@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import type { PageUrl } from '../src/config/routes'
 import { demoRequests, expect, test, topPage } from './fixtures'
-import { go, onRoute, openLoggedIn, settled, shot as pageShot } from './page-helpers'
+import { go, onRoute, openLoggedIn, replyLanded, settled, shot as pageShot } from './page-helpers'
 
 const HOST = 'pages/home/deliver/deliver-new/deliver-new'
 const shot = (page: Page, name: string) => pageShot(page, `base-data-${name}`)
@@ -222,6 +222,12 @@ test('pay schemes are listed with their tags and stages', async ({ app }) => {
   await expect(list.locator('.scheme-card')).toHaveCount(1)
   await list.locator('.scheme-card').click()
   await onRoute(app, 'pages/mine/pay-scheme/pay-scheme-new/pay-scheme-new')
+  // The edit page is empty, but has its bar and its way back.
+  const edit = topPage(app)
+  await expect(edit.locator('.page-nav-bar__title')).toHaveText('支付方案')
+  await shot(app, 'pay-scheme-new')
+  await edit.getByLabel('返回').click()
+  await onRoute(app, 'pages/mine/pay-scheme/pay-scheme-list')
 })
 
 /** Hands a page its params as an opener would, just before it navigates. */
@@ -303,6 +309,21 @@ test('a book entry is added through the map picker on the stand-in map, and the 
   expect((await demoRequests(app, 'queryAddressList')).length).toBe(before + 1)
   const added = await demoRequests(app, 'addAddress')
   expect(added).toHaveLength(1)
+})
+
+test('a project deleted by a reply without a message shows no empty toast and leaves the list', async ({ app }) => {
+  await app.route('**/transport/project/delete*', (route) =>
+    route.fulfill({ json: { code: 200, success: true, message: '', data: null } }),
+  )
+  await fromMine(app, '发货项目', 'pages/mine/project/project-list')
+  const card = topPage(app).locator('.project-card', { hasText: '郑州钢材北上' })
+  await card.getByText('删除').click()
+  const deleted = replyLanded(app, '/transport/project/delete')
+  await app.locator('.dialog').getByText('确定', { exact: true }).click()
+  await deleted
+  await expect(app.locator('.app-toast')).toHaveCount(0)
+  // The list is read again 1500 ms later, as after any delete.
+  await app.waitForRequest((r) => r.url().includes('/transport/project/page'))
 })
 
 test('a project is made with stops from the address form and goods, then picked by a publishing page', async ({ app }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { open, onRoute, openLoggedIn, replyLanded, shot } from './page-helpers'
+import { HOME, onRoute, open, openLoggedIn, replyLanded, shot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const MARKET = 'pages/home/schedule-deliver/schedule-deliver-source'
@@ -138,6 +138,57 @@ test('an ordinary source read on its detail and taken with 立即接单; the sha
   await onRoute(app, 'pages/home/schedule-deliver/schedule-waiting-detail')
 })
 
+const SHARE_CONFIRM = 'pages/home/schedule-deliver/schedule-deliver-share-confirm'
+const stack = (page: Page) => page.evaluate(() => window.__app.platform.getCurrentPages().map((p) => p.route))
+
+/** The app opened by a share link on the mine tab: the link waits for the next identity gate, which 帮调车 passes. */
+async function shareLinkThenMarket(page: Page) {
+  await openLoggedIn(page, MINE)
+  await onRoute(page, MINE)
+  await page.goto('/?receive=shipper&deliverId=M4003&shareType=shipperInviteBroker#/pages/tabbar/mine/mine')
+  await onRoute(page, MINE)
+  await topPage(page).getByText('帮调车', { exact: true }).click()
+  // The market and the confirmation both open, in whichever order their broker checks answer.
+  await expect.poll(() => stack(page)).toEqual(expect.arrayContaining([MARKET, SHARE_CONFIRM]))
+}
+
+test('a share link waiting when 帮调车 is tapped: the confirmation is there on the way back', async ({ app }) => {
+  await shareLinkThenMarket(app)
+  if ((await stack(app)).at(-1) === MARKET) {
+    await expect(cards(app).first()).toBeVisible()
+    await app.goBack()
+  }
+  await onRoute(app, SHARE_CONFIRM)
+  const confirm = app.locator('.share-confirm')
+  await expect(confirm).toContainText('开封龙亭 > 深圳南山')
+  // Only a refusal toasts: reading the source says nothing.
+  await expect(app.locator('.app-toast')).toHaveCount(0)
+  await shot(app, 'broker-share-confirm-after-market')
+  await confirm.locator('.share-confirm__close').click()
+  await expect.poll(() => stack(app)).toEqual(expect.not.arrayContaining([SHARE_CONFIRM]))
+})
+
+test('a confirmation whose source is refused while the market covers it leaves only itself', async ({ app }) => {
+  await app.request.post('/__demo/fault', { data: { path: '/transport/shipper/deliver/detail', delayMs: 1500, code: 500, message: '货源不存在', times: 1 } })
+  await shareLinkThenMarket(app)
+  await expect(app.locator('.app-toast')).toHaveText('货源不存在')
+  await onRoute(app, MARKET)
+  await expect(cards(app).first()).toBeVisible()
+  await app.goBack()
+  await onRoute(app, MINE)
+  expect(await stack(app)).toEqual([MINE])
+})
+
+test('a confirmation closed by a step of the page over it comes back at the next gate', async ({ app }) => {
+  await shareLinkThenMarket(app)
+  // A page opened over it ends on the home tab, as a publish does: every page above the tab goes.
+  await app.evaluate(() => window.__app.platform.switchTab({ url: '/pages/tabbar/home/home' }))
+  await onRoute(app, HOME)
+  // The home tab's gate, after its first list, shows the waiting link again.
+  await onRoute(app, SHARE_CONFIRM)
+  await expect(app.locator('.share-confirm')).toContainText('开封龙亭 > 深圳南山')
+})
+
 test("another broker's share link: the confirmation, 立即调度, then the detail takes it by the invitation", async ({ app }) => {
   await openLoggedIn(app, 'pages/tabbar/home/home')
   await onRoute(app, 'pages/tabbar/home/home')
@@ -146,6 +197,7 @@ test("another broker's share link: the confirmation, 立即调度, then the deta
   await expect(confirm).toContainText('开封龙亭 > 深圳南山')
   await expect(confirm).toContainText('180.00元/吨 | 28吨')
   await expect(confirm).toContainText('信息费200.00元')
+  await expect(app.locator('.app-toast')).toHaveCount(0)
   await shot(app, 'broker-share-confirm')
   await confirm.getByRole('button', { name: '立即调度' }).click()
   await expect(app.locator('.app-toast')).toHaveText('调度成功')
@@ -184,4 +236,19 @@ test("去报价 on the market's Pavrix cards shows the shipper's expected price;
   await expect(detail.locator('.source-detail__row', { hasText: '预付' })).toHaveText('预付1,260.00元')
   await expect(detail.locator('.source-detail__row', { hasText: '到付' })).toHaveText('到付2,940.00元')
   await shot(app, 'broker-source-detail-freight')
+})
+
+test('the market draws its cards through the virtual list and brings the broker back to the top', async ({ app }) => {
+  await openMarket(app)
+  const scroller = topPage(app).locator('.market__scroll')
+  await expect(scroller.locator('.g-virtual')).toHaveAttribute('data-rows', '8')
+  await expect(scroller.locator('.g-virtual__row .info-card')).toHaveCount(8)
+  const backTop = topPage(app).locator('.van-back-top')
+  await expect(backTop).not.toHaveClass(/van-back-top--active/)
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(backTop).toHaveClass(/van-back-top--active/)
+  await shot(app, 'broker-market-scrolled')
+  await backTop.click()
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(backTop).not.toHaveClass(/van-back-top--active/)
 })

@@ -30,6 +30,15 @@ async function openWorkList(page: Page) {
   await expect(cards(page).first()).toBeVisible()
 }
 
+/** Eighteen more invitations on 自发货: two pages of ten. */
+async function eighteenInvitations(page: Page) {
+  await page.evaluate(async () => {
+    const http = window.__app.services.$http
+    const ids = [...Array.from({ length: 8 }, (_, i) => `M${4001 + i}`), 'W7001', 'W7002', 'W7003', 'W7021', 'W7022', 'W7031', 'W7032', 'W7033', 'W7034', 'W7035']
+    for (const deliverId of ids) await http.brokerDealByShare({ deliverId })
+  })
+}
+
 /** Phone numbers the app dialled, through the dialler adapter. */
 async function recordCalls(page: Page) {
   await page.evaluate(() => {
@@ -247,25 +256,43 @@ test('within one tab the newest load wins: a slow pull-down is overtaken by a ta
 
 test('a late page 2 never joins a new page 1', async ({ app }) => {
   await openWorkList(app)
-  // eighteen more invitations: two pages of ten
-  await app.evaluate(async () => {
-    const http = window.__app.services.$http
-    const ids = [...Array.from({ length: 8 }, (_, i) => `M${4001 + i}`), 'W7001', 'W7002', 'W7003', 'W7021', 'W7022', 'W7031', 'W7032', 'W7033', 'W7034', 'W7035']
-    for (const deliverId of ids) await http.brokerDealByShare({ deliverId })
-  })
+  await eighteenInvitations(app)
   await topPage(app).locator('.work-list__top-tab', { hasText: '自发货' }).click()
-  await expect(cards(app)).toHaveCount(10)
+  // The list draws only the cards near the view; it holds every row of its pages.
+  const held = topPage(app).locator('.g-virtual')
+  await expect(held).toHaveAttribute('data-rows', '10')
   await app.request.post('/__demo/fault', { data: { path: '/transport/bill/inviteBroker/queryInvite', delayMs: 1500, times: 1 } })
   const pageTwo = app.waitForRequest((r) => r.url().includes('/inviteBroker/queryInvite') && r.url().includes('pageNo=2'))
-  await cards(app).last().scrollIntoViewIfNeeded()
-  await topPage(app).locator('.van-list__finished-text, .van-list__loading').first().scrollIntoViewIfNeeded().catch(() => undefined)
+  const scroller = topPage(app).locator('.work-list__scroll')
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await pageTwo
-  await topPage(app).locator('.work-list__top').scrollIntoViewIfNeeded()
-  await app.evaluate(() => document.querySelector('.page-host:last-child .work-list')?.scrollIntoView())
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
   await chip(app, '待接受').click()
-  await expect(cards(app)).toHaveCount(10)
+  await expect(held).toHaveAttribute('data-rows', '10')
   await landed(app, await pageTwo)
-  await expect(cards(app)).toHaveCount(10)
+  await expect(held).toHaveAttribute('data-rows', '10')
+})
+
+test('the work list draws its cards through the virtual list and brings the broker back to the top', async ({ app }) => {
+  await openWorkList(app)
+  // more cards than a screen and its margins hold
+  await eighteenInvitations(app)
+  await topPage(app).locator('.work-list__top-tab', { hasText: '自发货' }).click()
+  const scroller = topPage(app).locator('.work-list__scroll')
+  await expect(scroller.locator('.g-virtual')).toHaveAttribute('data-rows', '10')
+  const drawn = await cards(app).count()
+  expect(drawn).toBeGreaterThan(2)
+  expect(drawn).toBeLessThan(10)
+  const first = await cards(app).first().textContent()
+  const backTop = topPage(app).locator('.van-back-top')
+  await expect(backTop).not.toHaveClass(/van-back-top--active/)
+  await scroller.evaluate((el) => el.scrollTo({ top: 1500 }))
+  await expect(backTop).toHaveClass(/van-back-top--active/)
+  await expect.poll(() => cards(app).first().textContent()).not.toBe(first)
+  await shot(app, 'broker-work-scrolled')
+  await backTop.click()
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(cards(app).first()).toHaveText(first!)
 })
 
 test("修改报价 opens the quote with the shipper's expected price and the broker's offer", async ({ app }) => {

@@ -27,5 +27,24 @@ test('路线全览 draws the position, the stops and the legs on the stand-in ma
   await expect(map.locator('.route-map-leg--unloads').first()).toHaveAttribute('stroke', '#F87025')
   const box = await map.boundingBox()
   expect(box!.height).toBeGreaterThan(600)
+  // A cargo source names no shipper to call.
+  await expect(topPage(app).getByRole('button', { name: '联系' })).toHaveCount(0)
   await shot(app, 'deliver-track')
+})
+
+test("the waybill's 路线全览 calls its shipper with 联系", async ({ app }) => {
+  await openLoggedIn(app, 'pages/waybill/waybill-detail?waybillId=W2001')
+  await onRoute(app, 'pages/waybill/waybill-detail')
+  await app.evaluate(() => {
+    const w = window as unknown as Window & { __calls: string[] }
+    w.__calls = []
+    w.__app.platform.setDialler((n) => w.__calls.push(n))
+  })
+  await topPage(app).getByText('路线全览').click()
+  await onRoute(app, TRACK.slice(1))
+  const track = topPage(app)
+  await expect(track.locator('#track')).toBeVisible()
+  await shot(app, 'deliver-track-waybill')
+  await track.getByRole('button', { name: '联系' }).click()
+  await expect.poll(() => app.evaluate(() => (window as unknown as { __calls: string[] }).__calls)).toEqual(['13800000001'])
 })

@@ -49,6 +49,12 @@ test('details: steps band, stop card, strip, four panes and the granted buttons 
   await expect(page.locator('.deliver-details__tab')).toHaveText(['车货信息', '运费信息', '经纪人信息', '司机信息'])
   await expect(page.locator('.details-info__row').filter({ hasText: '重量/体积' })).toContainText('/合理货损 3‰')
   await expect(page.locator('.details-info .details-carrier')).toHaveCount(1)
+  // The first number of each progress text in its bar's colour.
+  const counts = page.locator('.details-info__bar-text > span')
+  await expect(counts).toHaveCount(2)
+  await expect(counts.nth(0)).toHaveCSS('color', 'rgb(61, 168, 240)')
+  await expect(counts.nth(1)).toHaveCSS('color', 'rgb(243, 155, 62)')
+  await expect(page.locator('.details-info__bar-text').nth(0)).toHaveText(/^还剩 \S+ /)
   await expect(page.locator('.deliver-details__main')).toHaveText(['邀约司机', '邀约经纪人', '再来一单'])
   await shot(app, 'deal-details')
 
@@ -64,6 +70,29 @@ test('details: steps band, stop card, strip, four panes and the granted buttons 
   // the mask takes the tap meant for a main button and closes the menu
   await page.locator('.deliver-details__mask').click({ position: { x: 300, y: 400 } })
   await expect(page.locator('.deliver-details__menu')).toHaveCount(0)
+})
+
+test('a picture that cannot be had is asked for once per address, not again and again', async ({ app }) => {
+  // The default picture is missing too: nothing is left to show but the avatar's own ground.
+  const asked: string[] = []
+  await app.route(/\/assets\/default-avatar-[^/]*\.png$/, (route) => {
+    asked.push(route.request().url())
+    return route.fulfill({ status: 404 })
+  })
+  await openDetails(app)
+  await topPage(app).locator('.notice-bar__item').first().click()
+  await onRoute(app, LIST)
+  const avatars = topPage(app).locator('.offer-carrier__avatar')
+  await expect(avatars).toHaveCount(3)
+  // Nothing left to show: each stands as an empty round, not a broken picture.
+  await expect(topPage(app).locator('img.offer-carrier__avatar')).toHaveCount(0)
+  const settledAt = asked.length
+  expect(settledAt).toBeGreaterThan(0)
+  expect(settledAt).toBeLessThanOrEqual(3)
+  // A picture set again on every failure is asked for hundreds of times a second, here or on pages left.
+  await app.waitForTimeout(1000)
+  expect(asked).toHaveLength(settledAt)
+  await shot(app, 'deal-offers-no-pictures')
 })
 
 test('移除 withdraws a waiting driver and a waiting broker; 发布市场 refreshes a second later', async ({ app }) => {
@@ -125,6 +154,11 @@ for (const [cancelWaybills, drivers] of [
     await expect(page.locator('.deliver-details__main')).toHaveText(['再来一单'])
     await expect(page.locator('.deliver-details__more')).toHaveCount(cancelWaybills ? 0 : 1)
     await expect(page.locator('.details-info .details-carrier')).toHaveCount(drivers)
+    // Back on the home tab the list has been read again: the source is no longer open to edit.
+    await app.goBack()
+    await onRoute(app, HOME)
+    await expect(topPage(app).locator('.deliver-card').first()).toBeVisible()
+    await expect(topPage(app).locator('.deliver-card', { hasText: D2004 }).filter({ hasText: '发货中' })).toHaveCount(0)
   })
 }
 

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { demoRequests, expect, openApp, signedInStorage, test, topPage } from './fixtures'
-import { onRoute, open, openLoggedIn, shot as pageShot } from './page-helpers'
+import { landed, onRoute, open, openLoggedIn, shot as pageShot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const LIST = 'pages/mine/invoice/invoice-list'
@@ -192,6 +192,27 @@ test('开票记录: rows by state, an issued record opens its invoice and the pi
   await expect(app.locator('.van-image-preview')).toBeVisible()
   await expect(app.locator('.van-image-preview img')).toHaveAttribute('src', /invoice-picture/)
   await shot(app, 'record-picture')
+})
+
+test('开票记录: the 已开票 page still coming when 开票中 is tapped never fills 开票中', async ({ app }) => {
+  await fromMine(app, '发票管理', LIST)
+  // Each records request waits until the test lets it go.
+  const held: Route[] = []
+  await app.route('**/payment/invoice/app/invoiceRecord*', (route) => void held.push(route))
+  await topPage(app).locator('.nav-bar__button').click()
+  await onRoute(app, RECORDS)
+  await expect.poll(() => held.length).toBe(1)
+  await topPage(app).getByRole('tab', { name: '开票中' }).click()
+  const issued = app.waitForResponse((r) => r.url().includes('item=9'))
+  await held[0].continue()
+  await landed(app, (await issued).request())
+  const rows = topPage(app).locator('.invoice-record__row')
+  await expect(rows).toHaveCount(0)
+  await expect.poll(() => held.length).toBe(2)
+  expect(held[1].request().url()).toContain('item=2')
+  await held[1].continue()
+  await expect(rows).toHaveCount(1)
+  await expect(rows.getByRole('button', { name: '查看发票信息' })).toHaveCount(0)
 })
 
 test('结算策略: the rules are read, changed and read again', async ({ app }) => {

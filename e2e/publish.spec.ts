@@ -45,6 +45,9 @@ test('a source from two book stops is published with a split and a picked load t
   await offer(app, '1000', '200')
   await expect(step1.locator('.deliver-new__summary')).toHaveText('预付200.00|平台油付0.00|回单付0.00|到付800.00')
   await expect(step1.getByText('请填写出价信息')).toBeHidden()
+  // Each stop slot carries the load or unload picture, drawn.
+  const markers = step1.locator('img.deliver-new-load__marker')
+  expect(await markers.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0 && i.getAttribute('alt')))).toEqual(['装', '卸'])
   await shot(app, 'publish-step1')
 
   await step1.getByRole('button', { name: '下一步' }).click()

@@ -201,6 +201,27 @@ test('counter-offers, signs the agreement, pays the deposit and the prepaid frei
   await broker.context().close()
 })
 
+for (const [fault, shown, toasted] of [
+  [{ code: 7001, message: '暂无权限查看该运单' }, '暂无权限查看该运单', '暂无权限查看该运单'],
+  [{ status: 500 }, '加载失败', '服务器错误!'],
+] as const) {
+  test(`调车详情 whose read ${'code' in fault ? 'is refused' : 'fails'} says so under its bar and reads again`, async ({ app, newPhone }) => {
+    await app.request.post('/__demo/fault', { data: { path: '/transport/deliver/bill/queryCopyWaybillInfo', times: 1, ...fault } })
+    const broker = await brokerPage(newPhone, `${SHUNT}?id=P3004&brokerOfferId=O6006`)
+    await onRoute(broker, SHUNT)
+    const shunt = topPage(broker)
+    await expect(toast(broker)).toHaveText(toasted)
+    await expect(shunt.locator('.pvx-shunt__failed')).toContainText(shown)
+    await expect(shunt.locator('.page-nav-bar__title')).toHaveText('运单详情')
+    await expect(shunt.getByLabel('返回')).toBeVisible()
+    await expect(shunt.getByRole('button', { name: '立即调车' })).toHaveCount(0)
+    await shot(broker, `pvx-shunt-failed-${'code' in fault ? 'refused' : 'transport'}`)
+    await shunt.getByRole('button', { name: '重新加载' }).click()
+    await expect(shunt.getByRole('button', { name: '立即调车' })).toBeVisible()
+    await expect(shunt.locator('.pvx-shunt__failed')).toHaveCount(0)
+  })
+}
+
 test('a payment reported but not yet seen is not paid twice; cancelled and failed payments; a cancelled offer', async ({ app }) => {
   await app.request.post('/__demo/pvx-agreement-document', { data: { value: '1' } })
   await openOffers(app, 'HY202403000002')

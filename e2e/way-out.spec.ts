@@ -64,3 +64,23 @@ test('a stand-in page goes back, or to the entry page when it is alone', async (
   await standIn.locator('.missing-page').getByRole('button', { name: '返回' }).click()
   await onRoute(app, 'pages/login/login')
 })
+
+for (const [step, form, title] of [
+  ['pages/home/deliver/deliver-new-next/deliver-new-next', 'pages/home/deliver/deliver-new/deliver-new', '货源发布'],
+  ['pages/home/deliver/deliver-invite-carrier/deliver-invite-carrier', 'pages/home/deliver/deliver-new/deliver-new', '货源发布'],
+  ['pages/home/deliver/deliver-invite-agent/deliver-invite-agent', 'pages/home/deliver/deliver-new/deliver-new', '货源发布'],
+  ['pages/home/pvx-deliver/pvx-deliver-new-next/pvx-deliver-new-next', 'pages/home/pvx-deliver/pvx-deliver-new/pvx-deliver-new', '货源发布'],
+  ['pages/home/pvx-help/pvx-help-new-next/pvx-help-new-next', 'pages/home/pvx-help/pvx-help-new/pvx-help-new', '货源发布'],
+]) {
+  test(`a reload of ${step.split('/').pop()}, which lost its form, opens the form to fill in`, async ({ app }) => {
+    await openLoggedIn(app, step)
+    await onRoute(app, form)
+    const page = topPage(app)
+    await expect(page.locator('.nav-bar__title')).toHaveText(title)
+    await expect(page.getByRole('button', { name: '下一步' })).toBeVisible()
+    await shot(app, `way-out-${step.split('/').pop()}`)
+    // Alone in the stack, its back control leads home.
+    await page.getByRole('button', { name: '返回' }).click()
+    await onRoute(app, 'pages/tabbar/home/home')
+  })
+}

@@ -58,6 +58,7 @@ declare module 'vue' {
     Dialog: typeof import('./components/dialog/dialog.vue')['default']
     DictSelect: typeof import('./components/dict-select/dict-select.vue')['default']
     DriverCard: typeof import('./components/driver-card/driver-card.vue')['default']
+    GAvatar: typeof import('./components/g-avatar/g-avatar.vue')['default']
     GButton: typeof import('./components/g-button/g-button.vue')['default']
     GFormSelect: typeof import('./components/g-form-select/g-form-select.vue')['default']
     GList: typeof import('./components/g-list/g-list.vue')['default']

@@ -73,6 +73,8 @@ describe('the call helper', () => {
     ['code 200', callCode, refused, true, []],
     ['the success flag', callSuccess, refused, false, ['未通过']],
     ['code 200, all toasts', callCode, { ...refused, message: '已保存' }, true, ['已保存'], 'always' as const],
+    ['code 200, all toasts, an empty message', callCode, { ...refused, message: '' }, true, [], 'always' as const],
+    ['the success flag, an empty message', callSuccess, { ...refused, message: '' }, false, []],
     ['the success flag, no toast', callSuccess, refused, false, [], 'never' as const],
   ])('tests success by %s and toasts as asked', async (_, call, reply, ok, toasts, mode?) => {
     replies = [reply]

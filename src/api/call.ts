@@ -16,7 +16,7 @@ export interface CallOptions {
   loading?: string
   /** With `loading`: whether the indicator blocks touches; it does unless told otherwise. */
   mask?: boolean
-  /** Whose message to show: a refused reply's (the default), every reply's, or none. */
+  /** Whose message to show: a refused reply's (the default), every reply's, or none; an empty one never. */
   toast?: 'refused' | 'always' | 'never'
 }
 
@@ -48,7 +48,8 @@ export async function callWith<T>(
   }
   const ok = test(reply)
   const toast = options.toast ?? 'refused'
-  if (toast === 'always' || (toast === 'refused' && !ok)) showToast({ title: reply.message, icon: 'none' })
+  // A reply without a message has nothing to say: no empty toast.
+  if (reply.message && (toast === 'always' || (toast === 'refused' && !ok))) showToast({ title: reply.message, icon: 'none' })
   return ok ? { ok, data: reply.data, reply } : { ok, reply }
 }
 

@@ -1,5 +1,6 @@
 // The one way a paged list page asks the backend for its pages (through `g-list`).
 import { ref, type Ref } from 'vue'
+import { latestOnly } from '../common/latest'
 import { callWith, codeIs200, type Outcome, type SuccessTest } from './call'
 import type { ApiResponse, PageQuery, PageResult } from './types'
 
@@ -39,12 +40,12 @@ export function usePagedList<R, T = R>(
   const list = ref<PagedListHandle<T>>()
   const firstLoad = ref(true)
   const toRow = options.row ?? ((record: R) => record as unknown as T)
-  let generation = 0
+  const turns = latestOnly()
 
   async function query(pageNo: number, pageSize: number): Promise<void> {
-    const mine = ++generation
+    const isLatest = turns.next()
     const out = await callWith(options.ok ?? codeIs200, () => request({ pageNo, pageSize }))
-    const newest = mine === generation
+    const newest = isLatest()
     if (newest) {
       // An overtaken reply leaves the spinner to the load that overtook it.
       firstLoad.value = false
@@ -58,5 +59,13 @@ export function usePagedList<R, T = R>(
     list.value = (el ?? undefined) as PagedListHandle<T> | undefined
   }
 
-  return { rows, list, setList, firstLoad, query }
+  /**
+   * What the list asks for has changed (a tab, a sort, a period) ahead of its reload, which may
+   * wait: the answers to the requests already out no longer fill it.
+   */
+  function supersede(): void {
+    turns.drop()
+  }
+
+  return { rows, list, setList, firstLoad, query, supersede }
 }

@@ -60,6 +60,13 @@ export function appLaunch() {
       clearArguments()
       this.setParams(text)
     },
+    /**
+     * A confirmation that went away without the broker's answer (another page's step closed it):
+     * its link is pending again, for the next check, unless a newer one is.
+     */
+    pendAgain(params: LaunchParams): void {
+      shared.params ??= { ...params }
+    },
     /** Acts on a broker share link; without a session the parameters stay pending. */
     check(params: LaunchParams | null | undefined): Promise<void> {
       if (!params || !this.getToken()) return Promise.resolve()

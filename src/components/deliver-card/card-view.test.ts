@@ -78,6 +78,8 @@ describe('what a card shows by record', () => {
     const [a, b] = progressBars(record)
     expect([a.percent, a.text]).toEqual(first)
     expect([b.percent, b.text]).toEqual(second)
+    // The details colour the first number of each text.
+    for (const bar of [a, b]) expect([bar.lead + bar.count + bar.rest, bar.count]).toEqual([bar.text, bar.text.match(/[\d.]+/)?.[0]])
   })
 
   it.each([

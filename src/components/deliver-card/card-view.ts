@@ -69,6 +69,14 @@ export function stageLines(d: DeliverBill): { icon?: string; text: string }[] {
 export interface ProgressBar {
   percent: number
   text: string
+  /** The text split around its first number, which the details draw in the bar's colour. */
+  lead: string
+  count: string
+  rest: string
+}
+
+function progressBar(percent: number, lead: string, count: string, rest: string): ProgressBar {
+  return { percent, text: lead + count + rest, lead, count, rest }
 }
 
 /** The two bars of a cargo source: vehicles (or tons) left, and unloaded of dealt. */
@@ -77,19 +85,23 @@ export function progressBars(d: DeliverBill): [ProgressBar, ProgressBar] {
   const unloaded = progressPercent(d.completeSum, d.dealSum)
   if (d.freightOfferUnit === 'VEHICLE') {
     return [
-      {
-        percent: progressPercent(Number(d.vehicleDemand) - Number(d.remainQuantity), d.vehicleDemand),
-        text: `还剩 ${or(d.remainQuantity, '0')} 车/发货车数 ${or(d.vehicleDemand, '0')} 车`,
-      },
-      { percent: unloaded, text: `已卸 ${or(d.completeSum, '0')} 车/成交 ${or(d.dealSum, '0')} 车` },
+      progressBar(
+        progressPercent(Number(d.vehicleDemand) - Number(d.remainQuantity), d.vehicleDemand),
+        '还剩 ',
+        or(d.remainQuantity, '0'),
+        ` 车/发货车数 ${or(d.vehicleDemand, '0')} 车`,
+      ),
+      progressBar(unloaded, '已卸 ', or(d.completeSum, '0'), ` 车/成交 ${or(d.dealSum, '0')} 车`),
     ]
   }
   return [
-    {
-      percent: progressPercent(Number(d.billQuantity) - Number(d.remainQuantity), d.billQuantity),
-      text: `还剩 ${or(d.remainQuantity, '0.00')} 吨/总重量 ${or(d.billQuantity, '0.00')} 吨`,
-    },
-    { percent: unloaded, text: `已卸 ${or(d.completeSum, '0.00')} 吨/成交 ${or(d.dealSum, '0.00')} 吨` },
+    progressBar(
+      progressPercent(Number(d.billQuantity) - Number(d.remainQuantity), d.billQuantity),
+      '还剩 ',
+      or(d.remainQuantity, '0.00'),
+      ` 吨/总重量 ${or(d.billQuantity, '0.00')} 吨`,
+    ),
+    progressBar(unloaded, '已卸 ', or(d.completeSum, '0.00'), ` 吨/成交 ${or(d.dealSum, '0.00')} 吨`),
   ]
 }
 

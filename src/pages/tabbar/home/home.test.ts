@@ -147,14 +147,19 @@ describe('the list', () => {
     expect(backend.to(LIST)).toHaveLength(1)
   })
 
-  it('lets only the newest answer fill the list', async () => {
+  it.each([
+    ['after', 200],
+    ['before', 100],
+  ])("never fills a tab with the page of the tab left, answered %s the new tab's request goes out", async (_, answeredAt) => {
     let slow!: () => void
-    backend.on(`GET ${PAVRIX_LIST}`, () => new Promise((done) => (slow = () => done(page([{ id: 'OLD', isDispatch: '1' }])))))
+    backend.on(`GET ${PAVRIX_LIST}`, () => new Promise((done) => (slow = () => done(page([{ id: 'P2', deliverBillNo: 'OLD', isDispatch: '1' }])))))
     await openHome()
     await w.findAll('.g-tab').find((t) => t.text() === '自发货')!.trigger('click')
-    await advance(200)
+    await advance(answeredAt)
     slow()
     await idle()
+    expect(w.text()).not.toContain('OLD')
+    await advance(200 - answeredAt)
     expect(w.findAll('.deliver-card')).toHaveLength(1)
     expect(w.find('.deliver-card__no').exists()).toBe(true)
     expect(backend.to(LIST)).toHaveLength(1)
