@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
-import { go, shot } from './page-helpers'
+import { go, onRoute, openLoggedIn, shot } from './page-helpers'
 
 // A 1x1 PNG: what the camera or album hands back, as far as the demo backend cares.
 const PNG = Buffer.from(
@@ -241,4 +241,16 @@ test('personal verification from the mine tab: ID photos, recognition, hosted ch
   await expect(card.locator('.idcard-info__row', { hasText: '姓名' })).toContainText('王小明')
   await expect(card.locator('.idcard-info__caption')).toHaveText(['身份证人像面', '身份证国徽面'])
   await shot(app, 'identity-idcard-info')
+})
+
+test('every entry of the mine tab has a picture of its own, and each one is drawn', async ({ app }) => {
+  await openLoggedIn(app, 'pages/tabbar/mine/mine')
+  await onRoute(app, 'pages/tabbar/mine/mine')
+  const icons = topPage(app).locator('.mine__entry-icon')
+  await expect(icons).toHaveCount(19)
+  const pictures = await icons.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
+  expect(new Set(pictures).size).toBe(pictures.length)
+  await topPage(app).locator('.mine__entry').last().scrollIntoViewIfNeeded()
+  for (const icon of await icons.all()) await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await shot(app, 'mine-entries')
 })

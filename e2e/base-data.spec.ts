@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import type { PageUrl } from '../src/config/routes'
 import { demoRequests, expect, test, topPage } from './fixtures'
-import { go, onRoute, openLoggedIn, replyLanded, settled, shot as pageShot } from './page-helpers'
+import { go, NARROW, onRoute, openLoggedIn, placeholderFits, replyLanded, settled, shot as pageShot, textLines } from './page-helpers'
 
 const HOST = 'pages/home/deliver/deliver-new/deliver-new'
 const shot = (page: Page, name: string) => pageShot(page, `base-data-${name}`)
@@ -86,6 +86,25 @@ test('goods are added (the list reloads once), edited, and refused with their me
   await expect(list.locator('.goods-card').first()).toContainText('高标号水泥')
   const edited = await demoRequests(app, 'editTransportGoods')
   expect(edited).toHaveLength(1)
+})
+
+test('the goods form on a small screen: the loss label on one line, every placeholder whole, no resize handle', async ({ app }) => {
+  await app.setViewportSize(NARROW)
+  await fromMine(app, '常发货物', 'pages/mine/goods/goods-list')
+  await topPage(app).getByText('添加货物').click()
+  await onRoute(app, 'pages/mine/goods/goods-new/goods-new')
+  const form = topPage(app)
+  await form.locator('.goods-new__toggle').click()
+  expect(await textLines(form.getByText('合理货损率(千分比‰)'))).toBe(1)
+  for (const text of ['合理货损一般不超过10‰', '超过合理货损部分将按货物价值赔付', '长(米)', '宽(米)', '高(米)'])
+    expect(await placeholderFits(form.getByPlaceholder(text)), text).toBe(true)
+  // the three size boxes share their row inside the card
+  const card = (await form.locator('.goods-new__card').nth(1).boundingBox())!
+  const last = (await form.getByPlaceholder('高(米)').boundingBox())!
+  expect(last.x + last.width).toBeLessThanOrEqual(card.x + card.width)
+  await expect(form.locator('.goods-new__remark')).toHaveCSS('resize', 'none')
+  await form.locator('.goods-new__remark').scrollIntoViewIfNeeded()
+  await shot(app, 'goods-new-narrow')
 })
 
 test('a contact is added from the platform user search', async ({ app }) => {
@@ -324,6 +343,40 @@ test('a project deleted by a reply without a message shows no empty toast and le
   await expect(app.locator('.app-toast')).toHaveCount(0)
   // The list is read again 1500 ms later, as after any delete.
   await app.waitForRequest((r) => r.url().includes('/transport/project/page'))
+})
+
+test('the location notice keeps "App" whole on a small screen; a failed location is not hidden under the map loading', async ({ app }) => {
+  await app.setViewportSize(NARROW)
+  await fromMine(app, '地址管理', 'pages/mine/address/address-list')
+  await app.locator('.nav-bar:visible, .page-nav-bar:visible').getByText('新增').click()
+  await onRoute(app, 'pages/mine/address/address-new/address-new')
+  // The map's first region lookup is slow, so its loading indicator is still up when location fails.
+  await app.request.post('/__demo/fault', { data: { path: '/transport/map/cityCodeByCoordinate', delayMs: 3000, times: 1 } })
+  await app.evaluate(() => window.__app.platform.setPermissionHelper({ isLocationServiceOn: async () => false }))
+  await topPage(app).getByLabel('地图选点').click()
+  await onRoute(app, 'components/dialog/dialog')
+  const notice = topPage(app).locator('.dialog__body')
+  await expect(notice).toContainText('不授权该权限不影响您使用App。')
+  const appWord = await notice.evaluate((el) => {
+    const text = el.firstChild as Text
+    const range = document.createRange()
+    range.setStart(text, text.data.lastIndexOf('App'))
+    range.setEnd(text, text.data.lastIndexOf('App') + 3)
+    return range.getClientRects().length
+  })
+  expect(appWord).toBe(1)
+  await shot(app, 'location-notice-narrow')
+
+  await topPage(app).getByRole('button', { name: '确定' }).click()
+  await expect(topPage(app).locator('.dialog')).toContainText('定位服务未开启，请前往开启')
+  await expect(app.locator('.ui-loading')).toHaveCount(0)
+  await shot(app, 'location-failed-narrow')
+  await topPage(app).getByRole('button', { name: '前往' }).click()
+  await onRoute(app, 'pages/mine/address/address-map/address-map')
+  // the map's own indicator stands again until its lookups answer for its start, then the places show
+  await expect(app.locator('.ui-loading')).toBeVisible()
+  await expect(topPage(app).locator('.address-render-map__row')).toHaveCount(3)
+  await expect(app.locator('.ui-loading')).toHaveCount(0)
 })
 
 test('a project is made with stops from the address form and goods, then picked by a publishing page', async ({ app }) => {

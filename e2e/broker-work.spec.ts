@@ -152,7 +152,11 @@ test('立即抢单, then the dispatch: the fee, drivers invited, the fee modal b
   await onRoute(app, INVITE)
   const invite = topPage(app)
   await expect(invite.getByRole('button', { name: '邀约' })).toBeDisabled()
+  // an empty invitation list is the app's empty view with its "无"
+  await expect(invite.locator('.invite-driver__list .van-empty__description')).toHaveText('无')
+  await shot(app, 'broker-invite-driver-empty')
   await invite.locator('.invite-driver__chip', { hasText: '赵大勇' }).click()
+  await expect(invite.locator('.invite-driver__list .van-empty')).toHaveCount(0)
   await invite.locator('.invite-driver__chip', { hasText: '钱小兵' }).click()
   await invite.locator('.invite-driver__chip', { hasText: '钱小兵' }).click()
   await invite.locator('.van-search input').fill('李')

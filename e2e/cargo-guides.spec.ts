@@ -1,5 +1,17 @@
+import type { Locator } from '@playwright/test'
 import { expect, openApp, signedInStorage, test, topPage } from './fixtures'
 import { onRoute, open, openLoggedIn, shot } from './page-helpers'
+
+/** The guide's two pictures: the invoice of its kind, then the waybill list that goes with it, both drawn. */
+async function expectSamples(page: Locator, invoice: string) {
+  const pictures = page.locator('.invoice-guide__example')
+  expect(await pictures.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))).toEqual([
+    expect.stringContaining(invoice),
+    expect.stringContaining('invoice-sample-list'),
+  ])
+  for (const picture of await pictures.all())
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+}
 
 test('the invoice guides by type, with the verification link for a shipper without an enterprise', async ({
   app,
@@ -13,6 +25,7 @@ test('the invoice guides by type, with the verification link for a shipper witho
   const page = topPage(app)
   await expect(page.locator('.invoice-guide__heading')).toHaveText(['专票介绍', '专票开具流程'])
   await expect(page.locator('.invoice-guide__list li')).toHaveCount(4)
+  await expectSamples(page, 'invoice-sample-special')
   await shot(app, 'invoice-guide-special')
   await page.getByText('去认证').click()
   await onRoute(app, 'pages/mine/person-info/realname-auth')
@@ -24,6 +37,7 @@ test('the invoice guides by type, with the verification link for a shipper witho
     '2、电子普票',
     '3、可自选发票抬头',
   ])
+  await expectSamples(topPage(app), 'invoice-sample-ordinary')
   await shot(app, 'invoice-guide-ordinary')
 })
 

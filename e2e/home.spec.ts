@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, loginCode, loginThroughStore, openApp, requestCount, test, topPage } from './fixtures'
-import { onRoute, pullDown, shot } from './page-helpers'
+import { NARROW, onRoute, pullDown, shot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const cards = (page: Page) => topPage(page).locator('.deliver-card')
@@ -91,6 +91,23 @@ test('a card tap reads the source again and opens its details; 复制 copies the
   await card(app, 'HY202403000004').locator('.deliver-card__copy').click()
   await expect(app.getByText('内容已复制')).toBeVisible()
 })
+
+for (const size of [{ width: 390, height: 844 }, NARROW])
+  test(`a dealt source's details show each step's date whole above the card, ${size.width} px wide`, async ({ app }) => {
+    await app.setViewportSize(size)
+    await loginHome(app)
+    await tab(app, '发货历史').click()
+    await card(app, 'HY202403000019').locator('.deliver-card__route').click()
+    await onRoute(app, 'pages/home/deliver/deliver-details/deliver-details')
+    const page = topPage(app)
+    await expect(page.locator('.details-steps__desc')).toHaveText(['发布货源', '成交', '完成'])
+    const dates = page.locator('.details-steps__time')
+    await expect(dates).toHaveCount(2)
+    const cardTop = (await page.locator('.deliver-details__card').boundingBox())!.y
+    for (const bottom of await dates.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().bottom)))
+      expect(bottom).toBeLessThanOrEqual(cardTop)
+    await shot(app, `deliver-details-steps-${size.width}`)
+  })
 
 test('自发货 passes the identity, contract and business checks and opens 货源发布', async ({ app }) => {
   await loginHome(app)

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { demoRequests, expect, openApp, signedInStorage, test, topPage } from './fixtures'
-import { landed, onRoute, open, openLoggedIn, shot as pageShot } from './page-helpers'
+import { landed, NARROW, onRoute, open, openLoggedIn, shot as pageShot, textLines } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const LIST = 'pages/mine/invoice/invoice-list'
@@ -255,6 +255,11 @@ test('the older hub: apply for two waybills, follow the history, edit a title', 
   await onRoute(app, APPLY)
   const apply = topPage(app)
   await expect(apply.locator('.invoice-apply__total')).toHaveText('开票总金额：0.30元')
+  // every label of the form stands on one line, also on a small screen
+  await app.setViewportSize(NARROW)
+  for (const label of await apply.locator('.van-field__label').all()) expect(await textLines(label), await label.innerText()).toBe(1)
+  await shot(app, 'older-apply-narrow')
+  await app.setViewportSize({ width: 390, height: 844 })
   await expect(apply.locator('.van-field', { hasText: '公司名称' }).locator('input')).toHaveValue(
     '北京顺达物流有限公司',
   )

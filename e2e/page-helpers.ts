@@ -266,3 +266,34 @@ export async function dropReplies(page: Page, url: string, times = 1): Promise<v
     { times },
   )
 }
+
+/** The small phone screen, where what fits at 390 px may not. */
+export const NARROW = { width: 360, height: 640 }
+
+/** How many lines the text of an element takes on screen. */
+export function textLines(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    const tops = new Set<number>()
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top))
+    }
+    return tops.size
+  })
+}
+
+/** Whether an input's placeholder fits its box whole, drawn in the input's own font. */
+export function placeholderFits(input: Locator): Promise<boolean> {
+  return input.evaluate((el: HTMLInputElement) => {
+    const s = getComputedStyle(el)
+    const pen = document.createElement('canvas').getContext('2d')!
+    pen.font = `${s.fontSize} ${s.fontFamily}`
+    const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight)
+    return pen.measureText(el.placeholder).width <= room
+  })
+}
+
+/** The address of the picture an empty view shows. */
+export const emptyPicture = (view: Locator) => view.locator('.van-empty__image img').getAttribute('src')

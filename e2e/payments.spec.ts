@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { demoRequests, expect, test, topPage } from './fixtures'
-import { dropReplies, go, onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
+import { dropReplies, emptyPicture, go, onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const ORDERS = 'pages/mine/order/order-list'
@@ -97,6 +97,10 @@ test('an order in review is revoked; keywords and the stage filter narrow the li
   await expect(list.locator('.order-card')).toHaveCount(4)
   await list.locator('.order-list__search').click()
   await onRoute(app, 'pages/mine/order/order-keywords-search')
+  // the empty box shows the app's one empty picture
+  await expect(topPage(app).locator('.van-empty__description')).toHaveText('无搜索结果')
+  expect(await emptyPicture(topPage(app).locator('.van-empty'))).toContain('/empty-data')
+  await shot(app, 'keywords-empty')
   await topPage(app).getByPlaceholder('搜索运单/司机/电话等').fill('王建国')
   await shot(app, 'keywords')
   await topPage(app).getByText('搜索司机姓名是王建国的订单').click()

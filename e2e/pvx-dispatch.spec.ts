@@ -138,9 +138,12 @@ test('trading mode 2 follows the business switch; publishing names a broker foun
   const invite = topPage(app)
   // A new source has no history and shows no results until a search.
   await expect(invite.getByText('搜索结果')).toHaveCount(0)
+  await expect(invite.locator('.van-empty__description')).toHaveText('暂未邀约经纪人')
+  await shot(app, 'pvx-invite-empty')
   await invite.getByPlaceholder('请输入经纪人名称或手机号').fill('<i>无此人</i>')
   await invite.getByText('查找').click()
   await expect(invite.getByText('--无经纪人信息--')).toBeVisible()
+  await expect(invite.locator('.van-empty')).toHaveCount(0)
   await invite.getByPlaceholder('请输入经纪人名称或手机号').fill('王五')
   await invite.getByText('查找').click()
   await expect(invite.locator('.pvx-invite__results .pvx-invite__row')).toContainText(['王五13800000003邀约'])

@@ -281,6 +281,11 @@ test('货物签收 of a Pavrix waybill per ton: a deduction with its reason and 
   await expect(page.locator('.pvx-sign__price')).toHaveText('签收价：3,015.62元')
   await expect(page.locator('.pvx-sign__formula')).toHaveText('3015.62=96.5*31.25')
   await expect(page.locator('.pvx-sign__weights')).toContainText('司机卸货净重：31.25吨')
+  // the choice is drawn as the app's ticks: grey rings, the chosen one blue; the size in its unit
+  await expect(page.locator('.pvx-sign__option--on .pvx-sign__tick')).toHaveCSS('color', 'rgb(0, 93, 255)')
+  for (const ring of await page.locator('.pvx-sign__option:not(.pvx-sign__option--on) .pvx-sign__tick').all())
+    await expect(ring).toHaveCSS('color', 'rgb(200, 201, 204)')
+  await expect(page.locator('.pvx-sign__note')).toHaveText(['上传≤10MB,jpg/png/jpeg的图片', '上传≤10MB,jpg/png/jpeg的图片'])
 
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('请上传装货磅单')).toBeVisible()

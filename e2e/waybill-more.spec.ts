@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { go, onRoute, openAction, openLoggedIn, openWaybillTab, settled, shot, WAYBILL_TAB as TAB } from './page-helpers'
+import { emptyPicture, go, onRoute, openAction, openLoggedIn, openWaybillTab, settled, shot, WAYBILL_TAB as TAB } from './page-helpers'
 
 const PHOTO = readFileSync('server/demo-photos/road-1.png')
 const toast = (page: Page) => page.locator('.app-toast')
@@ -13,6 +13,8 @@ test('the keyword filter by plate, then 统计 over the filtered list', async ({
   await onRoute(app, 'pages/waybill/waybill-filter/waybill-filter')
   const filter = topPage(app)
   await expect(filter.locator('.van-empty__description')).toHaveText('无搜索结果')
+  expect(await emptyPicture(filter.locator('.van-empty'))).toContain('/empty-data')
+  await shot(app, 'waybill-filter-empty')
   await filter.locator('.waybill-filter__input').fill('鄂A')
   await expect(filter.locator('.waybill-filter__row')).toHaveCount(5)
   await expect(filter.locator('[data-field="vehicleNumber"]')).toHaveText('搜索司机车牌是鄂A的运单')
@@ -142,6 +144,10 @@ test('查看运单 → 我的运单: one cargo source until the tab changes, a s
   await page.locator('.g-tab', { hasText: '全部' }).click()
   await expect.poll(() => page.locator('.mine-waybill-card').count()).toBeGreaterThan(1)
   expect(sent.at(-1)).not.toContain('deliverId=D9601')
+  // a waybill the shipper did nothing to carries no operation tag ("无"); the first tab keeps off the edge
+  expect(await page.locator('.mine-waybill-card__operation').allTextContents()).not.toContain('无')
+  expect((await page.locator('.g-tab').first().boundingBox())!.x).toBeGreaterThanOrEqual(12)
+  await shot(app, 'mine-waybill-all')
 
   await page.locator('.g-tab', { hasText: '交易成功' }).click()
   await page.locator('.page-nav-bar__right--icon').click()

@@ -60,6 +60,7 @@ declare module 'vue' {
     DriverCard: typeof import('./components/driver-card/driver-card.vue')['default']
     GAvatar: typeof import('./components/g-avatar/g-avatar.vue')['default']
     GButton: typeof import('./components/g-button/g-button.vue')['default']
+    GEmpty: typeof import('./components/g-empty/g-empty.vue')['default']
     GFormSelect: typeof import('./components/g-form-select/g-form-select.vue')['default']
     GList: typeof import('./components/g-list/g-list.vue')['default']
     GoodsCard: typeof import('./components/goods-card/goods-card.vue')['default']

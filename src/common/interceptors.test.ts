@@ -60,19 +60,21 @@ const pressConfirm = () => (dialogs.calls[0].args[2] as () => void)()
 async function locate() {
   const success = vi.fn()
   const fail = vi.fn()
-  void getLocation({ type: 'gcj02', success, fail })
+  const stopped = vi.fn()
+  void getLocation({ type: 'gcj02', success, fail, stopped })
   await flush()
   // The conversion to GCJ-02 loads its tables on first use.
   await vi.dynamicImportSettled()
   await flush()
-  return { success, fail }
+  return { success, fail, stopped }
 }
 
 describe('position interceptor', () => {
   it('lets the request go on when the service is on and the permission granted', async () => {
-    const { success } = await locate()
+    const { success, stopped } = await locate()
     expect(helper.requestAndroidPermission).toHaveBeenCalledWith('android.permission.ACCESS_FINE_LOCATION')
     expect(success).toHaveBeenCalledTimes(1)
+    expect(stopped).not.toHaveBeenCalled()
     expect(dialogs.calls).toEqual([])
   })
 
@@ -116,7 +118,8 @@ describe('position interceptor', () => {
       if ('service' in state) helper.isLocationServiceOn.mockResolvedValue(false)
       if ('permission' in state) helper.requestAndroidPermission.mockResolvedValue(state.permission)
       if ('granted' in state) helper.iosLocationGranted.mockResolvedValue(false)
-      const { success, fail } = await locate()
+      const { success, fail, stopped } = await locate()
+      expect(stopped).toHaveBeenCalledTimes(1)
       expect(dialogs.calls).toHaveLength(1)
       const { kind: shown, args } = dialogs.calls[0]
       expect(shown).toBe(kind)

@@ -15,6 +15,8 @@ export interface CallCallbacks<R> {
   success?: (res: R) => void
   fail?: (err: CallError) => void
   complete?: (res: R | CallError) => void
+  /** An interceptor stopped the call: it will neither succeed nor fail, so a caller need not wait. */
+  stopped?: () => void
 }
 
 // One table holds the interceptors of calls with different arguments and results.
@@ -100,7 +102,10 @@ export function interceptable<A extends CallCallbacks<R>, R>(
           // A broken check must not swallow the call.
           console.warn(`[${name}] interceptor failed`, err)
         }
-        if (go === false) return new Promise<R>(() => undefined)
+        if (go === false) {
+          args.stopped?.()
+          return new Promise<R>(() => undefined)
+        }
       }
       return finish(args, start(args))
     })()

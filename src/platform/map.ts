@@ -24,12 +24,14 @@ export interface CentreMapOptions {
 const MARKER_W = 20
 const MARKER_H = 29
 
-/** The device position in GCJ-02, or nothing when it cannot be had. */
+/** The device position in GCJ-02, or nothing when it cannot be had, also when asking was stopped. */
 function locateDevice(): Promise<LngLat | undefined> {
-  return getLocation({ type: 'gcj02' }).then(
-    (p) => [p.longitude, p.latitude] as LngLat,
-    () => undefined,
-  )
+  return new Promise((done) => {
+    getLocation({ type: 'gcj02', stopped: () => done(undefined) }).then(
+      (p) => done([p.longitude, p.latitude]),
+      () => done(undefined),
+    )
+  })
 }
 
 export interface CentreMap {

@@ -79,6 +79,9 @@ export const WAYBILL_TABS: readonly { name: string; shipperStatus: number | null
   { name: '已取消', shipperStatus: -1 },
 ]
 
+/** The `source_operation` code of a waybill the shipper has neither edited nor asked to close. */
+export const NO_OPERATION = '0'
+
 /** Dictionaries the waybill tab loads before showing its cards. */
 export const TAB_DICTS = ['source_waybill_status', 'source_operation', 'boxcar_type', 'boxcar_length', 'new_order_status', 'goods_unit', 'new_deposit_status']
 
