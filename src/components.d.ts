@@ -66,6 +66,7 @@ declare module 'vue' {
     FormError: typeof import('./components/form-error/form-error.vue')['default']
     FormLabel: typeof import('./components/form-label/form-label.vue')['default']
     FormPickRow: typeof import('./components/form-pick-row/form-pick-row.vue')['default']
+    FormTextarea: typeof import('./components/form-textarea/form-textarea.vue')['default']
     GButton: typeof import('./components/g-button/g-button.vue')['default']
     GFormSelect: typeof import('./components/g-form-select/g-form-select.vue')['default']
     GList: typeof import('./components/g-list/g-list.vue')['default']
