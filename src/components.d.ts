@@ -135,6 +135,7 @@ declare module 'vue' {
     StatisticsCard: typeof import('./components/statistics-card/statistics-card.vue')['default']
     StopMark: typeof import('./components/stop-mark/stop-mark.vue')['default']
     TaskList: typeof import('./components/messages/task-list.vue')['default']
+    TickMark: typeof import('./components/tick-mark/tick-mark.vue')['default']
     UformSelect: typeof import('./components/uform-select/uform-select.vue')['default']
     VanActionSheet: typeof import('vant/es/action-sheet')['ActionSheet']
     VanBackTop: typeof import('vant/es/back-top')['BackTop']
