@@ -49,6 +49,12 @@ test('each shared component renders at phone size', async ({ page }) => {
   await expect(page.locator('.g-form-select__text').first()).toHaveText('电子回单')
   await expect(page.locator('.g-list .card')).toHaveCount(3)
   await expect(page.getByText('暂无会话')).toBeVisible()
+  await expect(page.locator('.form-blocks .choice-boxes__box--on')).toHaveText(/平台承运/)
+  await expect(page.locator('.form-blocks .choice-chips__chip--on')).toHaveText('预付')
+  await expect(page.locator('.form-blocks .money-field__unit')).toHaveText('元/车')
+  await page.locator('.form-blocks').scrollIntoViewIfNeeded()
+  await settled(page)
+  await page.screenshot({ path: 'test-results/components-form-blocks.png' })
   await settled(page)
   await page.screenshot({ path: 'test-results/components-page.png', fullPage: true })
 
@@ -64,6 +70,16 @@ test('each shared component renders at phone size', async ({ page }) => {
   await page.screenshot({ path: 'test-results/components-select.png' })
   await picker.locator('.van-picker__confirm').click()
   await expect(page.locator('.g-form-select__text').first()).toHaveText('纸质回单')
+
+  // The shared form blocks answer taps as the pages use them.
+  await page.locator('.form-blocks .choice-boxes__box', { hasText: '平台撮合' }).click()
+  await expect(page.locator('.form-blocks .choice-boxes__box--on')).toHaveText(/平台撮合/)
+  await page.locator('.form-blocks .choice-chips__chip', { hasText: '到付' }).click()
+  await expect(page.locator('.form-blocks .choice-chips__chip--on')).toHaveText('到付')
+  await page.locator('.form-blocks__tick').click()
+  await expect(page.locator('.form-blocks .tick-mark')).toHaveAttribute('aria-checked', 'false')
+  await page.locator('.card-tabs__tab', { hasText: '运费信息' }).click()
+  await expect(page.locator('.card-tabs__pane--on')).toHaveText('运费信息的内容')
 
   await page.evaluate(() => (window as any).showcase.openVehicle())
   await expect(page.locator('.select-vehicle__title')).toBeVisible()

@@ -157,7 +157,7 @@ test('help publishing in both modes, then the push to the shipper, who accepts f
   const accept = topPage(app)
   await expect(accept.locator('.pvx-help-accept__row', { hasText: '状态' })).toContainText('推送中')
   await expect(accept.locator('.pvx-help-accept__row', { hasText: '交易模式' })).toContainText('平台承运')
-  await expect(accept.locator('.pvx-help-accept__row', { hasText: '期望价' })).toContainText('1000元')
+  await expect(accept.locator('.pvx-help-accept__row', { hasText: '期望价' })).toContainText('1,000.00元')
   await shot(app, 'pvx-help-accept')
   await accept.getByText('下次自动接受运单邀请').click()
   await accept.getByRole('button', { name: '接受' }).click()

@@ -114,6 +114,8 @@ test('bills by month, a bill with its waybill and one without; statistics by day
   const stats = topPage(app)
   await expect(stats.locator('.area-chart canvas')).toBeVisible()
   await expect(stats.locator('.stats__card').first()).toContainText('今日收入(元)+5,000.00')
+  // Nothing spent today: a zero has no sign.
+  await expect(stats.locator('.stats__card').last()).toHaveText('今日支出(元)0.00')
   // The chart draws its lines with a short animation.
   await canvasAtRest(stats.locator('.area-chart canvas'))
   await shot(app, 'statistics-day')

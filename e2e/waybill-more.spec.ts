@@ -216,6 +216,7 @@ test('through the action page: exceptions, the address change and both freight e
   await openAction(app, 'EDIT_FREIGHT', 'W6002')
   await onRoute(app, 'pages/waybill/waybill-handle-edit-freight')
   const edit = topPage(app)
+  await expect(edit.locator('.edit-freight-page__price')).toHaveText(/^\d{1,3}(,\d{3})*\.\d{2}元\/吨$/)
   await edit.locator('[data-field="price"]').fill('01')
   await expect(edit.locator('.edit-freight-page__error')).toHaveText('输入的金额有误！')
   await edit.locator('[data-field="price"]').fill('100')

@@ -53,6 +53,7 @@ test('the driver unloads, the shipper signs with a loss deduction, and the row i
   await page.locator('.receipt-confirm__weight--unload input').fill('31.5')
   const loss = page.locator('.receipt-confirm__loss')
   await expect(loss).toContainText('超出合理货损部分货损价值 2115.54元')
+  await expect(loss).toContainText('货物价值：4,200.00元/吨')
   await expect(loss).toContainText('货损率(千分比)：18.69‰')
   await loss.getByText('是否扣除货损金额').click()
   await expect(page.locator('.receipt-confirm__submit')).toHaveText('货损扣除预览')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { divide, fenToYuan, minus, plus, priceFormat, round, times, yuanToFen, isMoneyText } from './number'
+import { divide, fenToYuan, minus, plus, priceFormat, round, times, yuanToFen, isMoneyText, signedPriceFormat } from './number'
 
 describe('yuanToFen', () => {
   it.each<[unknown, number]>([
@@ -77,6 +77,15 @@ describe('priceFormat', () => {
     ['abc', '0.00'],
     ['1-2', '0.00'],
     ['¥88元', '88.00'],
+    // A zero never keeps a sign, however it came about.
+    [-0, '0.00'],
+    ['-0', '0.00'],
+    ['-0.004', '0.00'],
+    // Halves of a fen round away from zero, exactly.
+    [1.005, '1.01'],
+    [-0.005, '-0.01'],
+    [2.675, '2.68'],
+    [99999999.995, '100,000,000.00'],
     // Never exponent notation, however large or small.
     [9.9999999998999e24, '9,999,999,999,899,900,000,000,000.00'],
     [1e21, '1,000,000,000,000,000,000,000.00'],
@@ -93,6 +102,28 @@ describe('priceFormat', () => {
     expect(priceFormat(1234.5678, -3, ',', '.')).toBe('1.234,568')
     expect(priceFormat(1e-7, 8)).toBe('0.00000010')
     expect(priceFormat(3e21, 0)).toBe('3,000,000,000,000,000,000,000')
+  })
+})
+
+describe('signedPriceFormat', () => {
+  it.each<[unknown, '+' | '-', string]>([
+    [12, '+', '+12.00'],
+    [1234.5, '-', '-1,234.50'],
+    // The sign given is the direction; the amount's own sign does not double it.
+    ['-50', '-', '-50.00'],
+    [-50, '+', '+50.00'],
+    [0, '-', '0.00'],
+    [-0, '+', '0.00'],
+    ['-0.004', '-', '0.00'],
+    [undefined, '-', '0.00'],
+    [0.005, '+', '+0.01'],
+  ])('%j with %s reads %j', (value, sign, text) => {
+    expect(signedPriceFormat(value, sign)).toBe(text)
+  })
+
+  it('puts the gap between sign and amount only', () => {
+    expect(signedPriceFormat(8, '-', ' ')).toBe('- 8.00')
+    expect(signedPriceFormat(0, '-', ' ')).toBe('0.00')
   })
 })
 

@@ -85,3 +85,12 @@ export function priceFormat(value: unknown, places: unknown = 2, point = '.', se
   if (separator) while (run.test(integer)) integer = integer.replace(run, `$1${separator}$2`)
   return decimals > 0 ? `${integer}${point}${fraction.padEnd(decimals, '0')}` : integer
 }
+
+/**
+ * Money text of an amount in or out, `sign` in front of its size: "+12.00", "-1,234.50". A zero is
+ * neither in nor out and has no sign, so nothing reads "-0.00"; `gap` stands between sign and amount.
+ */
+export function signedPriceFormat(value: unknown, sign: '+' | '-', gap = ''): string {
+  const size = priceFormat(value).replace(/^-/, '')
+  return /[1-9]/.test(size) ? `${sign}${gap}${size}` : size
+}

@@ -23,6 +23,8 @@ describe('bill texts', () => {
     ['-125.5', '-125.50'],
     [300, '+300.00'],
     ['1234.5', '+1,234.50'],
+    [0, '0.00'],
+    ['-0.00', '0.00'],
   ])('amount %s reads %s', (amount, text) => expect(billAmount(amount)).toBe(text))
 
   it.each([

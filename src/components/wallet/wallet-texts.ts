@@ -1,12 +1,12 @@
 // Texts and groupings of the wallet pages: bill amounts, masked numbers, month choices, flows by month.
 import type { InfoFlow, InfoMonthTotals } from '../../api/entities/payment'
 import { getMonthStr } from '../../common/utils/date'
-import { priceFormat } from '../../common/utils/number'
+import { signedPriceFormat } from '../../common/utils/number'
 
-/** A bill's amount with its sign: money out keeps its "-", money in gains a "+". */
+/** A bill's amount with its sign: money out keeps its "-", money in gains a "+"; a zero has none. */
 export function billAmount(payAmount: unknown): string {
   const text = String(payAmount ?? '')
-  return text.includes('-') ? priceFormat(text) : `+${priceFormat(text)}`
+  return signedPriceFormat(text, text.includes('-') ? '-' : '+')
 }
 
 /** The 4th to 7th characters of a mobile number, where they are digits, as "*". */
