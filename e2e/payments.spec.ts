@@ -184,7 +184,7 @@ test("查看运单 of an order opens its waybill whole: the route title, goods, 
   const detail = topPage(app).locator('.waybill-detail')
   await expect(detail.locator('.load-title')).toHaveText('上海浦东合肥蜀山')
   await expect(detail.locator('.waybill-detail__goods')).toHaveText(['日用百货|日用品|纸箱|18吨|1车', /^距离约\d+km$/])
-  await expect(detail.locator('.waybill-detail__row', { hasText: '项目客户' })).toContainText('苏沪百货集团')
+  await expect(detail.locator('.detail-row', { hasText: '项目客户' })).toContainText('苏沪百货集团')
   // The stages the order pays, as the order shows them.
   await expect(detail.locator('.waybill-detail__stage')).toHaveText([/平台油付\s*224\.70元\s*待支付/, /到付\s*700\.00元\s*待支付/])
   await shot(app, 'order-waybill')
