@@ -303,6 +303,7 @@ test('the older hub: apply for two waybills, follow the history, edit a title', 
   await shot(app, 'history-detail')
 
   await app.goBack()
+  await onRoute(app, HISTORY)
   await app.goBack()
   await onRoute(app, HUB)
   await topPage(app).getByText('抬头管理').click()
