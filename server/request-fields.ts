@@ -90,3 +90,6 @@ export function fieldsOf(req: FastifyRequest): Fields {
   }
   return readFields(merged)
 }
+
+/** The signed-in user who sent the request (every member but the public ones has one). */
+export const userOf = (req: FastifyRequest): string => req.session!.userId

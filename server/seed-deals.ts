@@ -3,11 +3,10 @@
  * shipper's own cargo sources, and the granted buttons, steps and invitations their details show.
  */
 import type { DeliverOffer, InvitedBroker, InvitedCarrier } from '../src/api/entities/transport-bill'
-import type { Waybill, WaybillStage } from '../src/api/entities/transport-waybill'
 import type { ConfigRule } from '../src/api/entities/transport-shipper'
 import type { DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
-import { dealStages, fen } from './domain/stages'
+import { dealStages, fen, type StagedWaybill } from './domain/stages'
 
 /** The fee rate deals charge on the bare freight. */
 const DEAL_RATE = 0.06
@@ -41,21 +40,7 @@ export interface DealsState {
   serial: number
 }
 
-/** A pay stage as the demo keeps it: its amount split in whole fen, and whether an order was made for it. */
-export interface DemoStage extends WaybillStage {
-  schemeShipperStatus: string
-  /** `new_order_status` code: "0" unpaid, "1" in review, "3" paid. */
-  payStatus: string
-  /** Bare freight and service fee, whole fen. */
-  commonFen: number
-  serviceFen: number
-  /** A payment order has been made for it. */
-  applied: boolean
-  /** The fuel card number sent with its application, as typed. */
-  fuelCardNo?: string | null
-}
-
-export interface DemoWaybill extends Waybill {
+export interface DemoWaybill extends StagedWaybill {
   id: string
   ownerId: string
   deliverId: string
@@ -64,9 +49,6 @@ export interface DemoWaybill extends Waybill {
   vehicleInfo: { vehicleNumber: string; boxcarType?: string; boxcarLength?: string }
   /** The vehicle has no BeiDou track: payments of it are suspended. */
   noBeiDouTrack?: boolean
-  schemeOrderStatusList?: DemoStage[]
-  /** Service fee rate on the bare freight, a fraction. */
-  serviceRate?: number
   /** The balance check's answer when the balance is short: "2" (default) or "3". */
   shortResult?: '2' | '3'
   /** The shipper's settlement rules when it was made; its receipt confirmation starts from them. */

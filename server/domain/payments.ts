@@ -4,11 +4,11 @@
 // plus its bills.
 import type { DispatchAdvanceBill, Payable, PaymentOrder, PayStage } from '../../src/api/entities/payment'
 import { fail, ok } from '../envelope'
-import type { DemoStage, DemoWaybill } from '../seed-deals'
+import type { DemoWaybill } from '../seed-deals'
 import { newAccount, STAGE_OF_ORDER, type DemoBill, type DemoOrder, type PaymentAccount } from '../seed-payments'
 import { state } from '../state'
 import { serverTime } from '../time'
-import { stageFen, stageOf, yuan } from './stages'
+import { stageFen, stageOf, yuan, type DemoStage } from './stages'
 import { touchWaybill } from './waybills'
 
 /** Code of a payment held because the vehicle has no in-vehicle BeiDou track. */

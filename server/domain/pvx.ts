@@ -9,7 +9,7 @@ import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'
 import { serverTime } from '../time'
 import { publishedRecord } from '../routes/cargo-publish'
-import { profileOf } from '../routes/account'
+import { profileOf } from './account'
 import { listRow, sourceById } from './cargo'
 
 const APPROVED_BROKER = '7'

@@ -7,7 +7,7 @@ import { fail, ok, page } from '../envelope'
 import { fieldsOf } from '../request-fields'
 import { state } from '../state'
 import { dict } from '../seed-waybills'
-import { profileOf } from './account'
+import { profileOf } from '../domain/account'
 import {
   cancelDispatch,
   dispatchView,

@@ -20,7 +20,7 @@ import { cancelWaybill } from '../domain/waybills'
 import { stopDistanceKm } from '../../src/components/deliver/summary'
 import { fen, listRow, serviceFen, yuan } from '../domain/cargo'
 import { publishedBefore, publishedRecord, rememberLoadStops, storeNewSource } from './cargo-publish'
-import { address } from './contracts'
+import { apiAddress as address } from '../addresses'
 import { settlementRulesFor } from './invoices'
 import { planSent } from './plans'
 

@@ -10,7 +10,7 @@ import type { PayKind } from '../seed-pvx'
 import { standInPage, standInChoice } from '../stand-in-page'
 import { state } from '../state'
 import { priceFormat } from '../../src/common/utils/number'
-import { address } from './contracts'
+import { apiAddress as address } from '../addresses'
 import { ownPavrixSource } from '../domain/cargo'
 import { answerCounter, counterOffer, offerById, shipperBargain, shipperCancel, shipperRows, shippersOffer } from '../domain/pvx-offers'
 import {

@@ -2,7 +2,7 @@
 import { expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 import { startSession } from '../state'
-import { profileOf } from './account'
+import { profileOf } from '../domain/account'
 
 const { callMember } = await useDemoServer()
 const shipper = () => startSession('1001').token
