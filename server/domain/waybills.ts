@@ -14,6 +14,8 @@ import { applicable, fen, freightOf, yuan } from './stages'
 /** The waybills of a user; no one sees another's. */
 export const waybillsOf = (userId: string) => state.waybills.waybills.filter((w) => w.ownerId === userId)
 export const waybillOf = (userId: string, id: string) => state.waybills.waybills.find((w) => w.id === id && w.ownerId === userId)
+/** Any waybill of the store, whoever owns it: for the world's own steps (the driver's), never a user's request. */
+export const waybillById = (id: string) => state.waybills.waybills.find((w) => w.id === id)
 
 /** Every change of a waybill raises its version, so a card read before it is stale. */
 export function touchWaybill(w: DemoWaybill): void {
