@@ -8,7 +8,7 @@ import type { Fields } from '../request-fields'
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'
 import { serverTime } from '../time'
-import { publishedRecord } from '../routes/cargo-publish'
+import { publishedRecord } from './cargo-publish'
 import { profileOf } from './account'
 import { listRow, sourceById } from './cargo'
 

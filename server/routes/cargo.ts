@@ -9,7 +9,7 @@ import { fieldsOf } from '../request-fields'
 import { cargoSeed } from '../seed-cargo'
 import { detail, freightEstimate, HISTORY_TYPE, homeList, listRow, OPEN_TYPE, ownBill, PAVRIX_TYPE, shipperCard } from '../domain/cargo'
 import { offerCounts } from '../domain/pvx-offers'
-import { publishedRecord, rememberLoadStops } from './cargo-publish'
+import { publishedRecord, rememberLoadStops } from '../domain/cargo-publish'
 
 const userOf = (req: FastifyRequest) => req.session!.userId
 

@@ -19,9 +19,9 @@ import { dealStages } from '../domain/stages'
 import { cancelWaybill } from '../domain/waybills'
 import { stopDistanceKm } from '../../src/components/deliver/summary'
 import { fen, listRow, serviceFen, yuan } from '../domain/cargo'
-import { publishedBefore, publishedRecord, rememberLoadStops, storeNewSource } from './cargo-publish'
+import { publishedBefore, publishedRecord, rememberLoadStops, storeNewSource } from '../domain/cargo-publish'
 import { apiAddress as address } from '../addresses'
-import { settlementRulesFor } from './invoices'
+import { settlementRulesFor } from '../domain/invoices'
 import { planSent } from './plans'
 
 const userOf = (req: FastifyRequest) => req.session!.userId

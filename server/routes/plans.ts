@@ -12,7 +12,7 @@ import { fieldsOf, readFields, type Fields } from '../request-fields'
 import { state } from '../state'
 import { serverTime } from '../time'
 import { agentButtons, plansSeed, shipperButtons, type DemoPlan } from '../seed-plans'
-import { jsonObject, stopsAndGoods } from './cargo-publish'
+import { jsonObject, stopsAndGoods } from '../domain/cargo-publish'
 import { listRow, record } from '../domain/cargo'
 
 const userOf = (req: FastifyRequest) => req.session!.userId

@@ -6,7 +6,7 @@ import type { Fields } from '../request-fields'
 import { serverDate, serverTime } from '../time'
 import { state } from '../state'
 import type { DemoDeliver } from '../seed-cargo'
-import { baseDataOf } from '../domain/base-data'
+import { baseDataOf } from './base-data'
 
 const BILL_TEXTS = [
   'uid', 'planDeliverId', 'parentWaybillId', 'parentWaybillType', 'projectId', 'projectTitle', 'carrierType', 'taxInvoice',
