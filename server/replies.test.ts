@@ -19,7 +19,54 @@ import {
   WAYBILL_FREIGHT_FIELDS,
   WAYBILL_SCHEME_FIELDS,
 } from '../src/api/entities/transport-waybill'
+import {
+  COMPUTE_SCHEME_FIELDS,
+  DELIVER_CARD_FIELDS,
+  DELIVER_DETAIL_FIELDS,
+  DELIVER_OFFER_DETAIL_FIELDS,
+  DELIVER_OFFER_FIELDS,
+  DELIVER_PROGRESS_FIELDS,
+  DELIVER_STAGE_PRICE_FIELDS,
+  DELIVER_STATISTICS_DETAIL_FIELDS,
+  DELIVER_STATISTICS_FIELDS,
+  DELIVER_STATISTICS_ITEM_FIELDS,
+  DELIVER_TON_PROGRESS_FIELDS,
+  INVITED_BROKER_FIELDS,
+  INVITED_CARRIER_FIELDS,
+  INVOICE_ABLE_FIELDS,
+  OFFER_PAY_FIELDS,
+  PAVRIX_CARD_FIELDS,
+} from '../src/api/entities/transport-bill'
+import {
+  ACCEPT_CHECK_FIELDS,
+  ACCEPT_PREVIEW_FIELDS,
+  AGREEMENT_PREVIEW_FIELDS,
+  BROKER_BARGAIN_FIELDS,
+  BROKER_DISPATCH_FIELDS,
+  BROKER_INVITE_FIELDS,
+  BROKER_INVITE_WAYBILL_FIELDS,
+  BROKER_SOURCE_FIELDS,
+  BROKER_STAGE_AMOUNT_FIELDS,
+  CANCELLED_OFFER_FIELDS,
+  COPY_CARD_FIELDS,
+  COPY_DETAIL_FIELDS,
+  COPY_WAYBILL_FIELDS,
+  HELP_CARD_FIELDS,
+  HELP_DETAIL_FIELDS,
+  INVITE_PAGE_FIELDS,
+  MARKET_ROW_FIELDS,
+  OFFER_BARGAIN_FIELDS,
+  PVX_DISPATCHED_ROW_FIELDS,
+  PVX_INVITATION_ROW_FIELDS,
+  PVX_OFFER_ROW_FIELDS,
+  PVX_SOURCE_FIELDS,
+  QUOTE_FORM_FIELDS,
+  QUOTE_TAXED_FIELDS,
+  SHIPPER_OFFER_FIELDS,
+} from '../src/api/entities/transport-broker'
 import { servedMembers, type BackendMemberName } from './catalogue'
+import type { DemoDeliver } from './seed-cargo'
+import { marketRows, type MarketFilter } from './domain/market'
 import type { DemoWaybill } from './seed-deals'
 import { state } from './state'
 import { useDemoServer } from './test-support'
@@ -63,12 +110,40 @@ const pvxSignOff = (w: DemoWaybill) => w.waybillStatus === '5' && w.sysServiceTy
 const pages = (data: unknown) => ((data as { records?: unknown[] } | null)?.records ?? []) as unknown[]
 const one = (data: unknown) => [data]
 
+type Marks = RequiredFields<never>
 interface Check {
-  fields: RequiredFields<never>
+  /** What a record must carry: one mark, or the marks that apply to that record. */
+  fields: Marks | ((record: Row) => Marks[])
   asks: () => Ask[]
   /** The records of a reply's data. */
   records: (data: unknown) => unknown[]
 }
+
+/** The users' own cargo sources (other shippers' are read only through the broker's pages). */
+const sources = (keep: (b: DemoDeliver) => boolean = () => true) => state.cargo.bills.filter((b) => b.billType === '1' && state.users.some((u) => u.id === b.ownerId) && keep(b))
+const isPavrix = (b: { isDispatch?: unknown }) => String(b.isDispatch) === '1'
+const perVehicle = (b: { freightOfferUnit?: unknown }) => b.freightOfferUnit === 'VEHICLE'
+const eachSource = (fields: (b: DemoDeliver) => Row, keep?: (b: DemoDeliver) => boolean): Ask[] => sources(keep).map((b) => [fields(b), b.ownerId, b.id])
+const pvxOffers = (keep: (o: (typeof state.pvx.offers)[number]) => boolean = () => true) => state.pvx.offers.filter(keep)
+const ownerOf = (sourceId: string) => state.cargo.bills.find((b) => b.id === sourceId)?.ownerId ?? ''
+/** Each offer on a source, asked for by its source's shipper. */
+const eachShipperOffer = (keep?: (o: (typeof state.pvx.offers)[number]) => boolean): Ask[] => pvxOffers(keep).map((o) => [{ brokerOfferId: o.brokerOfferId }, ownerOf(o.deliverBillId), o.brokerOfferId])
+const openOffer = (o: { dispatchBrokerOfferStatus: string }) => o.dispatchBrokerOfferStatus === '1'
+const ANYWHERE: MarketFilter = { longitude: '', latitude: '', orderBy: '', distance: '', load: [], unload: [], tradingMode: '', types: [], lengths: [], goods: [], packs: [], loadTime: '' }
+/** Every Pavrix source a broker can read: those of his invitations and his offers, and those of the market. */
+function quotable(): Ask[] {
+  const market = state.users.flatMap((u) => marketRows(u.id, ANYWHERE).filter(isPavrix).map((r) => `${u.id} ${r.id}`))
+  const pairs = new Set([...state.pvx.invites.map((i) => `${i.brokerUserId} ${i.deliverBillId}`), ...state.pvx.offers.map((o) => `${o.brokerUserId} ${o.deliverBillId}`), ...market])
+  return [...pairs].map((pair) => pair.split(' ')).map(([userId, id]): Ask => [{ deliverBillId: id, id }, userId, id])
+}
+const lists = (...keys: string[]) => (data: unknown) => keys.flatMap((k) => valuesAt(data, k).flatMap((v) => (Array.isArray(v) ? v : [])))
+/** A source's card: ordinary ones with their progress, Pavrix ones with their state. */
+function cardMarks(r: Row): Marks[] {
+  if (isPavrix(r)) return [DELIVER_CARD_FIELDS, PAVRIX_CARD_FIELDS]
+  if (r.billType !== '1') return [DELIVER_CARD_FIELDS]
+  return [DELIVER_CARD_FIELDS, perVehicle(r) ? DELIVER_PROGRESS_FIELDS : DELIVER_TON_PROGRESS_FIELDS]
+}
+const A_YEAR = { start: '2000-01-01 00:00:00', end: '2099-12-31 23:59:59' }
 
 const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryWaybillList: { fields: WAYBILL_CARD_FIELDS, asks: () => eachUser(), records: pages },
@@ -101,19 +176,97 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   bankTopUpInfo: { fields: TOP_UP_FIELDS, asks: () => eachUser(), records: one },
   shipperIndex: { fields: SHIPPER_INDEX_FIELDS, asks: () => eachUser(), records: one },
   pvxShipperDispatchAdvanceInfoPage: { fields: ADVANCE_INFO_FIELDS, asks: () => eachUser(), records: one },
-}
 
-/**
- * Members of the cargo, broker and Pavrix areas whose replies still lack what their pages read,
- * skipped here until their area marks their records and answers them whole.
- */
-const UNFINISHED: Partial<Record<BackendMemberName, string>> = {
-  // The freight tab of the source details reads each stage's title and bareFreight.
-  queryDeliverOnlyComputeScheme: 'schemeList[].title, schemeList[].bareFreight (answers shipperStatus, value)',
-  // The market's Pavrix sources M4002 and M4004 are not in the Pavrix store.
-  queryPvxBrokerOfferInfo: 'M4002, M4004: 货源不存在; shipperOffer for the market record',
-  // An ordinary source's details name no shipper.
-  queryShipperDeliverDetails: 'shipperInfo.realname, shipperInfo.avatar on sources of billType 1',
+  // The home tab's lists, a source's details and its freight, offers and invitations.
+  queryDeliverAndPlanList: { fields: cardMarks, asks: () => [2, 4].flatMap((queryType) => eachUser({ queryType })), records: pages },
+  queryDispatchPageDeliver: { fields: cardMarks, asks: () => eachUser({ queryType: 3 }), records: pages },
+  queryShipperDeliverDetails: {
+    fields: (r) => [DELIVER_DETAIL_FIELDS, perVehicle(r) ? DELIVER_PROGRESS_FIELDS : DELIVER_TON_PROGRESS_FIELDS, ...(perVehicle(r) && r.taxInvoice === '1' ? [DELIVER_STAGE_PRICE_FIELDS] : [])],
+    asks: () => eachSource((b) => ({ id: b.id, billType: '1' }), (b) => !isPavrix(b) && !b.offMarket),
+    records: one,
+  },
+  queryDeliverBillById: { fields: DELIVER_DETAIL_FIELDS, asks: () => eachSource((b) => ({ id: b.id }), (b) => !isPavrix(b) && !b.offMarket), records: one },
+  queryDeliverOnlyComputeScheme: {
+    fields: COMPUTE_SCHEME_FIELDS,
+    asks: () => eachSource((b) => ({ taxInvoice: b.taxInvoice, offerFreight: b.offerFreight, freightOfferUnit: b.freightOfferUnit, estimate: b.estimate, vehicleDemand: b.vehicleDemand, schemeList: b.payScheme?.userDefineItems ?? [] }), (b) => !isPavrix(b) && !b.offMarket),
+    records: one,
+  },
+  queryDeliverOfferList: { fields: DELIVER_OFFER_FIELDS, asks: () => eachSource((b) => ({ id: b.id, offerAmount: true, pageNo: 1, pageSize: 100 }), (b) => b.deliverStatus === 'PUBLISH' && !isPavrix(b)), records: pages },
+  queryDeliverOfferDetail: { fields: DELIVER_OFFER_DETAIL_FIELDS, asks: () => state.deals.offers.map((o): Ask => [{ id: o.id }, ownerOf(o.deliverId), o.id]), records: one },
+  computedShipperFreight: {
+    fields: OFFER_PAY_FIELDS,
+    asks: () =>
+      state.deals.offers.map((o): Ask => {
+        const scheme = JSON.parse(o.paySchemeJson || '{}') as Row
+        const b = state.cargo.bills.find((x) => x.id === o.deliverId)
+        return [{ ...scheme, estimate: b?.estimate, vehicleDemand: 1, sysCostPayer: o.sysCostPayer, offerFreight: o.offerFreight, freightOfferUnit: o.freightOfferUnit }, b?.ownerId ?? '', o.id]
+      }),
+    records: (data) => [data],
+  },
+  queryInviteCarrierList: {
+    fields: INVITED_CARRIER_FIELDS,
+    asks: () => eachSource((b) => ({ deliverId: b.id, condition: '1370000', isOwn: false }), (b) => b.deliverStatus === 'PUBLISH' && !isPavrix(b) && !b.offMarket),
+    records: lists('current', 'history', 'search.records'),
+  },
+  queryShipperinviteBroker: {
+    fields: INVITED_BROKER_FIELDS,
+    asks: () => eachSource((b) => ({ deliverId: b.id, condition: '1360000' }), (b) => b.deliverStatus === 'PUBLISH' && !isPavrix(b) && !b.offMarket),
+    records: lists('current', 'history', 'search.records'),
+  },
+  queryDeliverStatistics: { fields: DELIVER_STATISTICS_FIELDS, asks: () => eachUser(A_YEAR), records: one },
+  queryDeliverStatisticsList: { fields: DELIVER_STATISTICS_ITEM_FIELDS, asks: () => eachUser(A_YEAR), records: pages },
+  queryDeliverStatisticsDetail: { fields: DELIVER_STATISTICS_DETAIL_FIELDS, asks: () => eachSource((b) => ({ id: b.id })), records: one },
+  queryInvoiceAbleList: { fields: INVOICE_ABLE_FIELDS, asks: () => eachUser(), records: pages },
+
+  // The broker's market, his work list and what it opens.
+  queryBrokerSubRoutePage: { fields: MARKET_ROW_FIELDS, asks: () => eachUser({ longitude: '', latitude: '' }), records: pages },
+  queryShipperDeliverBillDetail: {
+    fields: (r) => [BROKER_SOURCE_FIELDS, ...(perVehicle(r) ? [BROKER_STAGE_AMOUNT_FIELDS] : [])],
+    asks: () => [...state.brokerMarket.invitations, ...state.brokerMarket.dispatches].map((i): Ask => [{ id: i.deliverId }, i.brokerId, i.id]),
+    records: one,
+  },
+  queryScheduleList: {
+    fields: (r) => [BROKER_INVITE_FIELDS, ...(['6', '7'].includes(String(r.inviteBillStatus)) ? [BROKER_INVITE_WAYBILL_FIELDS] : [])],
+    asks: () => ['1', '5', '6', '7', '3', '10'].flatMap((status) => eachUser({ status })),
+    records: pages,
+  },
+  queryScheduleInfo: { fields: BROKER_DISPATCH_FIELDS, asks: () => state.brokerMarket.dispatches.map((d): Ask => [{ id: d.id }, d.brokerId, d.id]), records: one },
+  queryInviteDriverList: {
+    fields: INVITED_CARRIER_FIELDS,
+    asks: () => state.brokerMarket.dispatches.map((d): Ask => [{ inviteBrokerId: d.id, deliverId: d.deliverId, condition: '1360000', isOwn: false }, d.brokerId, d.id]),
+    records: lists('current', 'history', 'search.records'),
+  },
+  pvxQueryBrokerQueryInvitePage: { fields: PVX_INVITATION_ROW_FIELDS, asks: () => eachUser({ status: 0 }), records: pages },
+  queryPvxBrokerOfferList: {
+    fields: (r) => [PVX_OFFER_ROW_FIELDS, ...(String(r.dispatchBrokerOfferStatus) === '3' ? [PVX_DISPATCHED_ROW_FIELDS] : [])],
+    asks: () => [1, 2, 3, 4].flatMap((status) => eachUser({ status })),
+    records: pages,
+  },
+  pvxBrokerQueryBargain: { fields: BROKER_BARGAIN_FIELDS, asks: () => pvxOffers((o) => o.bargainingStatus === '1').map((o): Ask => [{ brokerOfferId: o.brokerOfferId }, o.brokerUserId, o.brokerOfferId]), records: one },
+  queryPvxBrokerOfferInfo: { fields: (r) => [QUOTE_FORM_FIELDS, ...(String(r.tradingMode) === '2' ? [QUOTE_TAXED_FIELDS] : [])], asks: quotable, records: one },
+  pvxBrokerOfferDeliverDetail: { fields: PVX_SOURCE_FIELDS, asks: quotable, records: one },
+  pvxBrokerQueryCopyDeliverBill: { fields: COPY_CARD_FIELDS, asks: () => eachUser(), records: pages },
+  pvxBrokerQueryCopyDeliverDetail: { fields: COPY_DETAIL_FIELDS, asks: () => state.pvx.copies.map((c): Ask => [{ id: c.id }, c.ownerId, c.id]), records: one },
+  pvxBrokerQueryCopyWaybillInfo: { fields: COPY_WAYBILL_FIELDS, asks: () => pvxOffers((o) => !['1', '-1'].includes(o.dispatchBrokerOfferStatus)).map((o): Ask => [{ id: o.deliverBillId }, o.brokerUserId, o.brokerOfferId]), records: one },
+  pvxQueryBrokerHelpList: { fields: HELP_CARD_FIELDS, asks: () => eachUser(), records: pages },
+  pvxQueryBrokerHelpDetails: { fields: HELP_DETAIL_FIELDS, asks: () => state.brokerMarket.helpBills.map((b): Ask => [{ id: b.id }, b.brokerId, b.id]), records: one },
+  pvxShipperQueryBrokerDeliverBill: {
+    fields: HELP_DETAIL_FIELDS,
+    asks: () => state.brokerMarket.helpBills.filter((b) => b.shipperConfigUserId).map((b): Ask => [{ id: b.id }, String(b.shipperConfigUserId), b.id]),
+    records: one,
+  },
+
+  // The shipper's side of Pavrix: his offers, counter-offers and the acceptance.
+  getPvxBrokerOfferListByDeliverBillId: {
+    fields: (r) => [SHIPPER_OFFER_FIELDS, ...(String(r.dispatchBrokerOfferStatus) === '-1' ? [CANCELLED_OFFER_FIELDS] : [])],
+    asks: () => eachSource((b) => ({ deliverBillId: b.id }), (b) => isPavrix(b) && !b.offMarket && pvxOffers((o) => o.deliverBillId === b.id).length > 0),
+    records: (data) => (Array.isArray(data) ? data : [undefined]),
+  },
+  pvxShipperQueryBargain: { fields: OFFER_BARGAIN_FIELDS, asks: () => eachShipperOffer(), records: one },
+  pvxShipperAcceptOfferForPreview: { fields: ACCEPT_PREVIEW_FIELDS, asks: () => eachShipperOffer(openOffer), records: one },
+  pvxPreviewCheckForAcceptOffer: { fields: ACCEPT_CHECK_FIELDS, asks: () => eachShipperOffer(openOffer), records: one },
+  pvxShipperAdvanceShipperPreview: { fields: AGREEMENT_PREVIEW_FIELDS, asks: () => eachShipperOffer(openOffer), records: one },
+  pvxShipperQueryInvitePage: { fields: INVITE_PAGE_FIELDS, asks: () => eachSource((b) => ({ deliverBillId: b.id, condition: '' }), (b) => isPavrix(b) && !b.offMarket), records: one },
 }
 
 describe('every reply a page reads is complete', () => {
@@ -121,8 +274,6 @@ describe('every reply a page reads is complete', () => {
   it('serves every member it checks', () => {
     expect(Object.keys(CHECKS).filter((m) => !served.includes(m as BackendMemberName))).toEqual([])
   })
-
-  it.skip.each(served.filter((m) => UNFINISHED[m]).map((m) => [m, UNFINISHED[m]]))('%s: %s', () => undefined)
 
   it.each(served.filter((m) => CHECKS[m]))('%s', async (member) => {
     const check = CHECKS[member]!
@@ -136,10 +287,12 @@ describe('every reply a page reads is complete', () => {
         continue
       }
       check.records(reply.data).forEach((r, i) => {
-        const lacks = missing(r, check.fields)
+        const marks = typeof check.fields === 'function' ? check.fields((r ?? {}) as Row) : [check.fields]
+        const lacks = [...new Set(marks.flatMap((m) => missing(r, m)))]
         if (lacks.length) gaps.push(`${record}${i ? ` #${i}` : ''}: ${lacks.join(', ')}`)
       })
     }
+    if (gaps.length) console.log('GAPS', member, JSON.stringify(gaps))
     expect(gaps).toEqual([])
   })
 })

@@ -107,14 +107,14 @@ export function offersFor(b: DemoDeliver, serialStart: number, now = Date.now())
 }
 
 const CARRIER_INVITES: InvitedCarrier[] = [
-  { id: 'IC01', avatar: '', carrierName: '郑大勇', telephone: '13700000031', inviteStatus: '1' },
-  { id: 'IC02', avatar: '', carrierName: '钱小明', telephone: '13700000032', inviteStatus: '2' },
-  { id: 'IC03', avatar: '', carrierName: '冯国强', telephone: '13700000033', inviteStatus: '3' },
-  { id: 'IC04', avatar: '', carrierName: '褚卫东', telephone: '13700000034', inviteStatus: '10' },
+  { id: 'IC01', userId: 'C531', avatar: '', carrierName: '郑大勇', telephone: '13700000031', inviteStatus: '1' },
+  { id: 'IC02', userId: 'C532', avatar: '', carrierName: '钱小明', telephone: '13700000032', inviteStatus: '2' },
+  { id: 'IC03', userId: 'C533', avatar: '', carrierName: '冯国强', telephone: '13700000033', inviteStatus: '3' },
+  { id: 'IC04', userId: 'C534', avatar: '', carrierName: '褚卫东', telephone: '13700000034', inviteStatus: '10' },
 ]
 const BROKER_INVITES: InvitedBroker[] = [
-  { id: 'IB01', avatar: '', brokerName: '安达物流', telephone: '13700000041', inviteStatus: '0' },
-  { id: 'IB02', avatar: '', brokerName: '顺通调度', telephone: '13700000042', inviteStatus: '2' },
+  { id: 'IB01', userId: 'B641', avatar: '', brokerName: '安达物流', telephone: '13700000041', inviteStatus: '0' },
+  { id: 'IB02', userId: 'B642', avatar: '', brokerName: '顺通调度', telephone: '13700000042', inviteStatus: '2' },
 ]
 
 /** A waybill a past deal made on a source, waiting to load. */

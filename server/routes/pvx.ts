@@ -6,13 +6,13 @@ import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { done, fail, ok, page } from '../envelope'
 import { fieldsOf, userOf, type Fields } from '../request-fields'
-import { pvxSeed, pvxSources } from '../seed-pvx'
+import { pvxSeed, pvxSources, SEEDED_COPY } from '../seed-pvx'
 import { driverStep } from '../domain/waybills'
 import { acceptDemoTools, acceptRoutes } from './pvx-accept'
 import { detail, ownPavrixSource, pavrixSource } from '../domain/cargo'
 import { editInvites, editPavrix, invitePage, pavrixRecord, publishPavrix, setPlatformBusiness } from '../domain/pvx'
 import { quoteForm, recordQuote, type QuoteTerms } from '../domain/pvx-offers'
-import { copyDetail, copyOfSource, copyRows, copySource, closeCopy, updateCopy, type CopyForm } from '../domain/pvx-copies'
+import { copyDetail, copyOfSource, copyRows, copySource, copyTerms, closeCopy, keepCopy, updateCopy, type CopyForm } from '../domain/pvx-copies'
 import { madeWaybill } from '../domain/pvx-waybills'
 
 const NO_SOURCE = '货源不存在'
@@ -139,6 +139,9 @@ export const pvxArea: DemoArea = {
       const w = madeWaybill(s, offer, source)
       for (let i = 0; i < (SEEDED_STEPS[offer.brokerOfferId] ?? 0); i++) driverStep(w)
     }
+    const copied = s.cargo.bills.find((b) => b.id === SEEDED_COPY.sourceId)
+    const terms = copied && copyTerms(SEEDED_COPY.form, copied)
+    if (copied && terms && typeof terms !== 'string') keepCopy(s, SEEDED_COPY.id, SEEDED_COPY.brokerId, copied, terms)
   },
   routes,
   demoTools,

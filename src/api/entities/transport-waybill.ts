@@ -19,6 +19,7 @@ export interface CloseRequest {
 import type { Address } from './transport-base'
 import type { ConfigRule } from './transport-shipper'
 import type { RequiredFields } from '../types'
+import { stopFields, stopsFields } from './marks'
 
 type Id = string | number
 
@@ -575,9 +576,6 @@ export interface DispatchWaybillSign {
 
 // ---- what the waybill pages cannot show a record without -------------------------------------
 
-const STOP_REGION = ['provinceCode', 'cityCode', 'districtCode'] as const
-const stopFields = <K extends 'loadInfo' | 'unloadInfo'>(key: K) => STOP_REGION.map((k) => `${key}.${k}` as const)
-const stopsFields = <K extends 'loadInfos' | 'unloadInfos'>(key: K) => [...STOP_REGION, 'detailAddress'].map((k) => `${key}[].${k}` as const)
 
 /** The waybill card of the lists: status, route, price and the pay stages (`queryWaybillList`). */
 export const WAYBILL_CARD_FIELDS = {
