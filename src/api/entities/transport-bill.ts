@@ -3,7 +3,7 @@
 
 import type { RequiredFields } from '../types'
 import type { Address, PayScheme, PaySchemeItem, TransportGoods } from './transport-base'
-import { stopFields, stopsFields } from './marks'
+import { stopFields, stopsWithContacts } from './marks'
 
 export type { PayScheme, PaySchemeItem, TransportGoods }
 
@@ -460,12 +460,7 @@ export const DELIVER_DETAIL_FIELDS = {
     'publishTime',
     'statusList',
     'btnList',
-    ...stopsFields('loadInfos'),
-    ...stopsFields('unloadInfos'),
-    'loadInfos[].contactName',
-    'loadInfos[].telephone',
-    'unloadInfos[].contactName',
-    'unloadInfos[].telephone',
+    ...stopsWithContacts(),
     'goodsTitle',
     'typeCode',
     'goodsPackage',

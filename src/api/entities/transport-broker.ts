@@ -5,7 +5,7 @@ import type { Waybill } from './transport-waybill'
 import type { RequiredFields } from '../types'
 import type { DeliverBill, DeliverStop, Id, InvitedBroker, PayScheme, PaySchemeItem } from './transport-bill'
 import { CARGO_ROUTE_FIELDS } from './transport-bill'
-import { stopFields, stopsFields } from './marks'
+import { stopFields, stopsFields, stopsWithContacts } from './marks'
 
 export type { Id, InvitedBroker }
 
@@ -417,17 +417,12 @@ export const INVITE_PAGE_FIELDS = {
   always: ['current[].userId', 'current[].brokerName', 'current[].telephone', 'history[].userId', 'history[].brokerName', 'search[].userId', 'search[].brokerName', 'search[].telephone'],
 } as const satisfies RequiredFields<InvitePage>
 
-/** A source as a broker reads it before quoting or taking it (`queryShipperDeliverBillDetail`, `pvxBrokerOfferDeliverDetail`). */
+/** A source as a broker reads it before taking it, and its confirmation (`queryShipperDeliverBillDetail`). */
 export const BROKER_SOURCE_FIELDS = {
   always: [
     'id',
-    ...stopsFields('loadInfos'),
-    ...stopsFields('unloadInfos'),
+    ...stopsWithContacts(),
     'loadInfos[].expectTime',
-    'loadInfos[].contactName',
-    'loadInfos[].telephone',
-    'unloadInfos[].contactName',
-    'unloadInfos[].telephone',
     ...stopFields('loadInfo'),
     ...stopFields('unloadInfo'),
     'avatar',
@@ -447,7 +442,7 @@ export const BROKER_SOURCE_FIELDS = {
 } as const satisfies RequiredFields<DeliverBill>
 /** The 货源详情 tab of the quotation page (`pvxBrokerOfferDeliverDetail`): stops, goods and the expected freight. */
 export const PVX_SOURCE_FIELDS = {
-  always: ['id', ...stopsFields('loadInfos'), ...stopsFields('unloadInfos'), 'loadInfos[].contactName', 'loadInfos[].telephone', 'goodsTitle', 'goodsUnit', 'receiptType', 'offerFreight', 'freightOfferUnit'],
+  always: ['id', ...stopsWithContacts(), 'goodsTitle', 'goodsUnit', 'receiptType', 'offerFreight', 'freightOfferUnit'],
 } as const satisfies RequiredFields<PvxDeliverDetail>
 /** Per vehicle every stage names its amount. */
 export const BROKER_STAGE_AMOUNT_FIELDS = { always: ['payInfo.schemeList[].amount'] } as const satisfies RequiredFields<DeliverBill>
