@@ -64,7 +64,21 @@ import {
   QUOTE_TAXED_FIELDS,
   SHIPPER_OFFER_FIELDS,
 } from '../src/api/entities/transport-broker'
+import { PLAN_CARRIER_FIELDS, PLAN_CUSTOMER_FIELDS, PLAN_DETAIL_FIELDS, PLAN_ROW_FIELDS, SCHEDULER_GROUP_FIELDS, SHIPPER_CARRIER_FIELDS, USER_HIT_FIELDS } from '../src/api/entities/transport-carrier'
+import {
+  ADDRESS_FIELDS,
+  BOOK_ADDRESS_FIELDS,
+  CONTACT_FIELDS,
+  GOODS_FIELDS,
+  MAP_PLACE_FIELDS,
+  PAY_SCHEME_FIELDS,
+  PLATFORM_USER_FIELDS,
+  PROJECT_FIELDS,
+  RECENT_ADDRESS_FIELDS,
+  STAGED_SCHEME_FIELDS,
+} from '../src/api/entities/transport-base'
 import { servedMembers, type BackendMemberName } from './catalogue'
+import { baseDataOf } from './domain/base-data'
 import type { DemoDeliver } from './seed-cargo'
 import { marketRows, type MarketFilter } from './domain/market'
 import type { DemoWaybill } from './seed-deals'
@@ -143,6 +157,12 @@ function cardMarks(r: Row): Marks[] {
   if (r.billType !== '1') return [DELIVER_CARD_FIELDS]
   return [DELIVER_CARD_FIELDS, perVehicle(r) ? DELIVER_PROGRESS_FIELDS : DELIVER_TON_PROGRESS_FIELDS]
 }
+const plans = () => state.cargo.bills.filter((b) => b.billType === '2')
+const agentOf = (p: DemoDeliver) => String((p.planCarrierInfo as Row | undefined)?.planCarrierId ?? '')
+/** Each plan, asked for by whoever sees it: its shipper and its agent. */
+const eachPlanViewer = (): Ask[] => plans().flatMap((p) => [p.ownerId, agentOf(p)].filter((u) => state.users.some((x) => x.id === u)).map((u): Ask => [{ id: p.id }, u, p.id]))
+const data = (d: unknown) => (Array.isArray(d) ? d : [d])
+const records = (d: unknown) => ((d as { records?: unknown[] } | null)?.records ?? []) as unknown[]
 const A_YEAR = { start: '2000-01-01 00:00:00', end: '2099-12-31 23:59:59' }
 
 const CHECKS: Partial<Record<BackendMemberName, Check>> = {
@@ -181,8 +201,11 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryDeliverAndPlanList: { fields: cardMarks, asks: () => [2, 4].flatMap((queryType) => eachUser({ queryType })), records: pages },
   queryDispatchPageDeliver: { fields: cardMarks, asks: () => eachUser({ queryType: 3 }), records: pages },
   queryShipperDeliverDetails: {
-    fields: (r) => [DELIVER_DETAIL_FIELDS, perVehicle(r) ? DELIVER_PROGRESS_FIELDS : DELIVER_TON_PROGRESS_FIELDS, ...(perVehicle(r) && r.taxInvoice === '1' ? [DELIVER_STAGE_PRICE_FIELDS] : [])],
-    asks: () => eachSource((b) => ({ id: b.id, billType: '1' }), (b) => !isPavrix(b) && !b.offMarket),
+    fields: (r) =>
+      r.billType === '2'
+        ? [PLAN_DETAIL_FIELDS]
+        : [DELIVER_DETAIL_FIELDS, perVehicle(r) ? DELIVER_PROGRESS_FIELDS : DELIVER_TON_PROGRESS_FIELDS, ...(perVehicle(r) && r.taxInvoice === '1' ? [DELIVER_STAGE_PRICE_FIELDS] : [])],
+    asks: () => [...eachSource((b) => ({ id: b.id, billType: '1' }), (b) => !isPavrix(b) && !b.offMarket), ...plans().map((p): Ask => [{ id: p.id, billType: '2' }, p.ownerId, p.id])],
     records: one,
   },
   queryDeliverBillById: { fields: DELIVER_DETAIL_FIELDS, asks: () => eachSource((b) => ({ id: b.id }), (b) => !isPavrix(b) && !b.offMarket), records: one },
@@ -266,6 +289,33 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   pvxShipperAcceptOfferForPreview: { fields: ACCEPT_PREVIEW_FIELDS, asks: () => eachShipperOffer(openOffer), records: one },
   pvxPreviewCheckForAcceptOffer: { fields: ACCEPT_CHECK_FIELDS, asks: () => eachShipperOffer(openOffer), records: one },
   pvxShipperAdvanceShipperPreview: { fields: AGREEMENT_PREVIEW_FIELDS, asks: () => eachShipperOffer(openOffer), records: one },
+  // Dispatch plans, carriers, groups and customers.
+  queryDeliverPlanBillDetail: { fields: PLAN_DETAIL_FIELDS, asks: eachPlanViewer, records: one },
+  queryDeliverPlanBillById: { fields: PLAN_DETAIL_FIELDS, asks: eachPlanViewer, records: one },
+  queryAgentDeliverPlanBillDetail: { fields: PLAN_DETAIL_FIELDS, asks: () => plans().filter((p) => state.users.some((u) => u.id === agentOf(p))).map((p): Ask => [{ id: p.id }, agentOf(p), p.id]), records: one },
+  queryAgentDeliverPlanBillList: { fields: PLAN_ROW_FIELDS, asks: () => eachUser(), records: pages },
+  queryDeliverPlanAgentList: { fields: PLAN_CARRIER_FIELDS, asks: () => [1, 2].flatMap((planTranType) => eachUser({ planTranType })), records: pages },
+  queryShipperCarrierList: { fields: SHIPPER_CARRIER_FIELDS, asks: () => eachUser({ applyType: 0 }), records: pages },
+  queryCarrierList: { fields: USER_HIT_FIELDS, asks: () => eachUser({ username: '1' }), records: data },
+  queryPlanCustomerShipperList: { fields: USER_HIT_FIELDS, asks: () => eachUser({ username: '1' }), records: data },
+  queryPlanGroupUserList: { fields: USER_HIT_FIELDS, asks: () => eachUser({ ids: '' }), records: pages },
+  queryPlanGroupList: { fields: SCHEDULER_GROUP_FIELDS, asks: () => eachUser(), records: pages },
+  queryPlanUnusedGroupList: { fields: SCHEDULER_GROUP_FIELDS, asks: () => eachUser({ id: '' }), records: data },
+  queryPlanCustomerList: { fields: PLAN_CUSTOMER_FIELDS, asks: () => eachUser(), records: pages },
+
+  // Base data: the address book and recent stops, map places, goods, contacts, projects, pay schemes.
+  queryAddressList: { fields: () => [ADDRESS_FIELDS, BOOK_ADDRESS_FIELDS], asks: () => eachUser(), records: pages },
+  queryHistoryLoadAddressList: { fields: () => [ADDRESS_FIELDS, RECENT_ADDRESS_FIELDS], asks: () => eachUser(), records: pages },
+  queryHistoryUnloadAddressList: { fields: () => [ADDRESS_FIELDS, RECENT_ADDRESS_FIELDS], asks: () => eachUser(), records: pages },
+  queryAddressByKeywords: { fields: MAP_PLACE_FIELDS, asks: () => eachUser({ keywords: '郑州' }), records },
+  queryAddressByCoordinate: { fields: MAP_PLACE_FIELDS, asks: () => eachUser({ longitude: 113.62, latitude: 34.75 }), records },
+  queryTransportGoodsList: { fields: GOODS_FIELDS, asks: () => eachUser(), records: pages },
+  queryContactList: { fields: CONTACT_FIELDS, asks: () => eachUser(), records: pages },
+  queryUserSearchInfo: { fields: PLATFORM_USER_FIELDS, asks: () => eachUser({ condition: '王' }), records: pages },
+  queryProjectList: { fields: PROJECT_FIELDS, asks: () => eachUser(), records: pages },
+  queryProjectById: { fields: PROJECT_FIELDS, asks: () => state.users.flatMap((u) => baseDataOf(u.id).projects.map((p): Ask => [{ id: p.id }, u.id, String(p.id)])), records: one },
+  queryPaySchemeList: { fields: (r) => [PAY_SCHEME_FIELDS, ...(String(r.paySchemeType) === '3' ? [STAGED_SCHEME_FIELDS] : [])], asks: () => eachUser(), records: pages },
+
   pvxShipperQueryInvitePage: { fields: INVITE_PAGE_FIELDS, asks: () => eachSource((b) => ({ deliverBillId: b.id, condition: '' }), (b) => isPavrix(b) && !b.offMarket), records: one },
 }
 
