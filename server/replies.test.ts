@@ -77,6 +77,21 @@ import {
   RECENT_ADDRESS_FIELDS,
   STAGED_SCHEME_FIELDS,
 } from '../src/api/entities/transport-base'
+import { AGREEMENT_NOTICE_FIELDS, MESSAGE_FIELDS, MESSAGE_RECORD_FIELDS, UNREAD_COUNT_FIELDS, VEHICLE_ONLINE_FIELDS } from '../src/api/entities/message'
+import { AGREEMENT_INFO_FIELDS, AGREEMENT_SIGN_FIELDS, AGREEMENT_TEMPLATE_FIELDS, INVOICABLE_FIELDS, WAIT_SIGN_FIELDS } from '../src/api/entities/transport-misc'
+import { CONFIG_RULES_FIELDS, RECEIPT_RULES_FIELDS } from '../src/api/entities/transport-shipper'
+import {
+  APP_VERSION_FIELDS,
+  DICT_FIELDS,
+  DRIVER_HIT_FIELDS,
+  ENTERPRISE_FIELDS,
+  FEEDBACK_FIELDS,
+  OAUTH_BINDING_FIELDS,
+  PUBLIC_BLACKLIST_FIELDS,
+  REALNAME_FIELDS,
+  SESSION_FIELDS,
+  SHIELDED_DRIVER_FIELDS,
+} from '../src/api/entities/sys'
 import { servedMembers, type BackendMemberName } from './catalogue'
 import { baseDataOf } from './domain/base-data'
 import type { DemoDeliver } from './seed-cargo'
@@ -163,6 +178,12 @@ const agentOf = (p: DemoDeliver) => String((p.planCarrierInfo as Row | undefined
 const eachPlanViewer = (): Ask[] => plans().flatMap((p) => [p.ownerId, agentOf(p)].filter((u) => state.users.some((x) => x.id === u)).map((u): Ask => [{ id: p.id }, u, p.id]))
 const data = (d: unknown) => (Array.isArray(d) ? d : [d])
 const records = (d: unknown) => ((d as { records?: unknown[] } | null)?.records ?? []) as unknown[]
+/** The dictionaries whose texts the pages show (load_time, source_settle_status and vehicle_axis are asked for but none of their texts is shown). */
+const PAGE_DICTS = 'boxcar_length boxcar_type check_status confirm_receipt_type deliver_bill_dispatch_status deliver_status deposit_status dispatch_broker_offer_status driver_invite_bill_status freight_offer_type freight_zeroing_settings goods_type goods_unit invite_bill_status invoice_apply_status invoice_receive_type invoice_type new_deposit_status new_order_status offer_status order_status order_type package_type pay_scheme_stage pay_scheme_type pay_status plan_carrier_type plan_deliver_status receipt_type scheduler_group_item_type scheme_attr settlement_quantity_setting shipment_type shipper_waybilllist_dealtime source_operation source_waybill_status task_status task_type tax_invoice user_identify vehicle_type waybill_closed_type'.split(' ')
+const TEMPLATES = ['USER_SERVICE', 'PRIVACY_POLICY', 'MATCH_AGENCY', 'MATCH', 'ADVANCE_SHIPPER', 'TEXT_PUBLICITY']
+/** The message types that open the record of `param.id` (the others open nothing or pass `param` on whole). */
+const OPENS_BY_ID = [106, 108, ...Array.from({ length: 14 }, (_, i) => 120 + i), 140, 221, 222, 225]
+const messageMarks = (r: Row) => [MESSAGE_FIELDS, ...(OPENS_BY_ID.includes(Number(r.taskType)) ? [MESSAGE_RECORD_FIELDS] : [])]
 const A_YEAR = { start: '2000-01-01 00:00:00', end: '2099-12-31 23:59:59' }
 
 const CHECKS: Partial<Record<BackendMemberName, Check>> = {
@@ -315,6 +336,43 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryProjectList: { fields: PROJECT_FIELDS, asks: () => eachUser(), records: pages },
   queryProjectById: { fields: PROJECT_FIELDS, asks: () => state.users.flatMap((u) => baseDataOf(u.id).projects.map((p): Ask => [{ id: p.id }, u.id, String(p.id)])), records: one },
   queryPaySchemeList: { fields: (r) => [PAY_SCHEME_FIELDS, ...(String(r.paySchemeType) === '3' ? [STAGED_SCHEME_FIELDS] : [])], asks: () => eachUser(), records: pages },
+
+  // Account, messages, settings and contracts.
+  getLoginInfo: { fields: SESSION_FIELDS, asks: () => eachUser({ clientId: '' }), records: one },
+  getDict: { fields: DICT_FIELDS, asks: () => PAGE_DICTS.map((dictCode): Ask => [{ dictCode, version: '' }, '1001', dictCode]), records: one },
+  getConfig: { fields: APP_VERSION_FIELDS, asks: () => ['ANDROID', 'IOS'].map((type): Ask => [{ type }, '1001', type]), records: one },
+  getAgreement: { fields: AGREEMENT_TEMPLATE_FIELDS, asks: () => TEMPLATES.map((templateCode): Ask => [{ templateCode }, '1001', templateCode]), records: one },
+  unReadMessageCount: { fields: UNREAD_COUNT_FIELDS, asks: () => eachUser(), records: one },
+  serviceNotify: { fields: messageMarks, asks: () => eachUser(), records: pages },
+  todoTask: { fields: messageMarks, asks: () => eachUser(), records: pages },
+  reminder: { fields: messageMarks, asks: () => eachUser(), records: pages },
+  systemNotify: { fields: messageMarks, asks: () => eachUser(), records: pages },
+  queryShipperConfigRules: { fields: CONFIG_RULES_FIELDS, asks: () => eachUser(), records: one },
+  receiptConfig: { fields: RECEIPT_RULES_FIELDS, asks: () => eachUser(), records: one },
+  shipperRules: { fields: CONFIG_RULES_FIELDS, asks: () => eachUser(), records: one },
+  queryAgreementSignStatus: { fields: AGREEMENT_SIGN_FIELDS, asks: () => eachUser(), records: one },
+  queryAgreementNotice: { fields: AGREEMENT_NOTICE_FIELDS, asks: () => eachUser(), records: one },
+  queryContactWaitSign: {
+    fields: WAIT_SIGN_FIELDS,
+    asks: () => [
+      ...[...state.account.profiles].filter(([, p]) => p.agreement.agreementInfoId && p.agreement.messageType !== '1').map(([userId, p]): Ask => [{ id: p.agreement.agreementInfoId }, userId, p.agreement.agreementInfoId]),
+      ...state.contracts.contracts.filter((c) => c.signStatus === '0').map((c): Ask => [{ id: c.id }, c.userId, c.id]),
+    ],
+    records: one,
+  },
+  queryAgreementCenterList: { fields: AGREEMENT_INFO_FIELDS, asks: () => ['0', '1', '-2'].flatMap((signStatus) => eachUser({ signStatus })), records: data },
+  realnameAuthInfo: {
+    fields: (r) => [REALNAME_FIELDS, ...(String(r.identity) === '0' ? [] : [ENTERPRISE_FIELDS])],
+    asks: () => [...state.identity.records].filter(([, r]) => r.realname).map(([userId]): Ask => [{}, userId, userId]),
+    records: one,
+  },
+  oauthQuery: { fields: OAUTH_BINDING_FIELDS, asks: () => eachUser({ loginType: '' }), records: data },
+  queryFeedbackList: { fields: FEEDBACK_FIELDS, asks: () => eachUser(), records: pages },
+  blacklistPublicity: { fields: PUBLIC_BLACKLIST_FIELDS, asks: () => eachUser(), records: pages },
+  queryShieldList: { fields: SHIELDED_DRIVER_FIELDS, asks: () => eachUser(), records: pages },
+  blacklistSearch: { fields: DRIVER_HIT_FIELDS, asks: () => eachUser({ blackObjectType: 'BLACK_USER', condition: 'realname', title: '师傅' }), records: data },
+  queryVehicleBeiDouLastTimeRetryTwenty: { fields: VEHICLE_ONLINE_FIELDS, asks: () => Object.keys(state.settings.vehicles).map((vehicleNumber): Ask => [{ vehicleNumber }, '1001', vehicleNumber]), records: one },
+  queryInvoicableList: { fields: INVOICABLE_FIELDS, asks: () => eachUser(), records: pages },
 
   pvxShipperQueryInvitePage: { fields: INVITE_PAGE_FIELDS, asks: () => eachSource((b) => ({ deliverBillId: b.id, condition: '' }), (b) => isPavrix(b) && !b.offMarket), records: one },
 }
