@@ -4,7 +4,36 @@
 // reply must carry them.
 import { describe, expect, it } from 'vitest'
 import type { RequiredFields } from '../src/api/types'
-import { ACCOUNT_BILL_FIELDS, ADVANCE_INFO_FIELDS, PAYMENT_ORDER_FIELDS, SHIPPER_INDEX_FIELDS, TOP_UP_FIELDS } from '../src/api/entities/payment'
+import {
+  ACCOUNT_BILL_FIELDS,
+  ACCOUNT_INFO_FIELDS,
+  ADVANCE_INFO_FIELDS,
+  AUDITED_ORDER_FIELDS,
+  BALANCE_CHECK_FIELDS,
+  BANK_CARD_FIELDS,
+  DEPOSIT_PAGE_FIELDS,
+  FUEL_ORDER_FIELDS,
+  INFO_FLOW_FIELDS,
+  INFO_MONTH_FIELDS,
+  INVOICE_APPLY_DETAIL_FIELDS,
+  INVOICE_APPLY_FIELDS,
+  INVOICE_RECORD_DETAIL_FIELDS,
+  INVOICE_RECORD_FIELDS,
+  INVOICE_TITLE_FIELDS,
+  INVOICE_TOTAL_FIELDS,
+  ISSUED_INVOICE_FIELDS,
+  LISTED_TITLE_FIELDS,
+  ORDER_RECORD_FIELDS,
+  PASSWORD_CONFIG_FIELDS,
+  PAY_COLLECT_FIELDS,
+  PAYMENT_ORDER_FIELDS,
+  SETTLEMENT_FIELDS,
+  SHIPPER_INDEX_FIELDS,
+  STATEMENT_FIELDS,
+  TOP_UP_FIELDS,
+  WEIXIN_BIND_FIELDS,
+  WITHDRAW_CARD_FIELDS,
+} from '../src/api/entities/payment'
 import {
   CLOSE_REQUEST_FIELDS,
   DISPATCH_SIGN_FIELDS,
@@ -94,6 +123,7 @@ import {
 } from '../src/api/entities/sys'
 import { servedMembers, type BackendMemberName } from './catalogue'
 import { baseDataOf } from './domain/base-data'
+import { applicable } from './domain/stages'
 import type { DemoDeliver } from './seed-cargo'
 import { marketRows, type MarketFilter } from './domain/market'
 import type { DemoWaybill } from './seed-deals'
@@ -184,6 +214,12 @@ const TEMPLATES = ['USER_SERVICE', 'PRIVACY_POLICY', 'MATCH_AGENCY', 'MATCH', 'A
 /** The message types that open the record of `param.id` (the others open nothing or pass `param` on whole). */
 const OPENS_BY_ID = [106, 108, ...Array.from({ length: 14 }, (_, i) => 120 + i), 140, 221, 222, 225]
 const messageMarks = (r: Row) => [MESSAGE_FIELDS, ...(OPENS_BY_ID.includes(Number(r.taskType)) ? [MESSAGE_RECORD_FIELDS] : [])]
+const orders = () => [...state.payments.accounts].flatMap(([userId, a]) => a.orders.map((o) => ({ userId, o })))
+/** An order the second audit saw names who applied. */
+const orderMarks = (r: Row) => [ORDER_RECORD_FIELDS, ...(['2', '3', '5'].includes(String(r.checkStatus)) ? [AUDITED_ORDER_FIELDS] : [])]
+const accounts = () => [...state.payments.accounts]
+const invoices = () => state.invoices
+const THIS_MONTH = { year: new Date().getFullYear().toString(), month: String(new Date().getMonth() + 1).padStart(2, '0') }
 const A_YEAR = { start: '2000-01-01 00:00:00', end: '2099-12-31 23:59:59' }
 
 const CHECKS: Partial<Record<BackendMemberName, Check>> = {
@@ -373,6 +409,48 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   blacklistSearch: { fields: DRIVER_HIT_FIELDS, asks: () => eachUser({ blackObjectType: 'BLACK_USER', condition: 'realname', title: '师傅' }), records: data },
   queryVehicleBeiDouLastTimeRetryTwenty: { fields: VEHICLE_ONLINE_FIELDS, asks: () => Object.keys(state.settings.vehicles).map((vehicleNumber): Ask => [{ vehicleNumber }, '1001', vehicleNumber]), records: one },
   queryInvoicableList: { fields: INVOICABLE_FIELDS, asks: () => eachUser(), records: pages },
+
+  // Payments, wallets and invoices beyond the mine tab.
+  queryPaymentOrderSettlementConfirm: { fields: SETTLEMENT_FIELDS, asks: () => eachUser({ selectAll: true, shipperStatus: '14' }), records: one },
+  paymentOrderCheckApplyBatchByWaybillId: { fields: BALANCE_CHECK_FIELDS, asks: () => eachUser({ selectAll: true, shipperStatus: '14', schemeShipperStatusList: [0, 1, 3, 5] }), records: one },
+  checkShipperUsableAmount: {
+    fields: BALANCE_CHECK_FIELDS,
+    asks: () => eachWaybill((w) => ({ id: w.id, schemeList: (w.schemeOrderStatusList ?? []).filter(applicable).map((st) => ({ shipperStatus: st.schemeShipperStatus })) }), (w) => (w.schemeOrderStatusList ?? []).some(applicable)),
+    records: one,
+  },
+  queryOrderList: { fields: orderMarks, asks: () => [0, 1, 2, 4].flatMap((queryType) => eachUser({ queryType })), records: pages },
+  queryOrderDetail: { fields: orderMarks, asks: () => orders().map(({ userId, o }): Ask => [{ id: o.id }, userId, o.id]), records: one },
+  queryPaymentList: { fields: orderMarks, asks: () => [0, 1, 2, 3].flatMap((queryType) => eachUser({ queryType })), records: pages },
+  queryPaymentDetail: { fields: orderMarks, asks: () => orders().filter(({ o }) => o.applyTime).map(({ userId, o }): Ask => [{ id: o.id }, userId, o.id]), records: one },
+  getUserAccountInfo: { fields: ACCOUNT_INFO_FIELDS, asks: () => eachUser(), records: one },
+  bankWithdrawDefaultCard: { fields: WITHDRAW_CARD_FIELDS, asks: () => accounts().filter(([, a]) => a.cards.length).map(([userId]): Ask => [{}, userId, userId]), records: one },
+  queryBankCardList: { fields: BANK_CARD_FIELDS, asks: () => eachUser({ accountType: 3 }), records: pages },
+  queryShipperPasswordConfig: { fields: PASSWORD_CONFIG_FIELDS, asks: () => eachUser(), records: one },
+  pvxShipperQueryPayCollect: {
+    fields: PAY_COLLECT_FIELDS,
+    asks: () => eachWaybill((w) => ({ waybillId: w.id }), (w) => w.sysServiceType === '3' && !!w.schemeOrderStatusList?.some((st) => st.schemeShipperStatus === '3' && applicable(st))),
+    records: one,
+  },
+  statisticsDriverWeekPayStatements: { fields: STATEMENT_FIELDS, asks: () => eachUser(), records: data },
+  statisticsDriverMonthPayStatements: { fields: STATEMENT_FIELDS, asks: () => eachUser(), records: data },
+  sysOauthGetBrokerBindWeiXinStatus: { fields: WEIXIN_BIND_FIELDS, asks: () => eachUser(), records: one },
+  getInfoBizFlowInfo: { fields: INFO_FLOW_FIELDS, asks: () => eachUser(), records: pages },
+  getInfoDetailFlowInfo: { fields: INFO_FLOW_FIELDS, asks: () => eachUser(), records: pages },
+  statisticsIncomeAndExpend: { fields: INFO_MONTH_FIELDS, asks: () => eachUser(THIS_MONTH), records: one },
+  queryDepositList: { fields: DEPOSIT_PAGE_FIELDS, asks: () => eachUser({ depositStatus: '', lastTime: '' }), records: one },
+  queryFuelOrderList: { fields: FUEL_ORDER_FIELDS, asks: () => eachUser(), records: pages },
+  queryInvoiceTitle: { fields: INVOICE_TITLE_FIELDS, asks: () => [...state.account.profiles].filter(([, p]) => p.isEntAuthed).map(([userId]): Ask => [{}, userId, userId]), records: one },
+  queryInvoiceAbleAmountTotal: { fields: INVOICE_TOTAL_FIELDS, asks: () => eachUser(), records: one },
+  queryInvoiceRecordList: { fields: INVOICE_RECORD_FIELDS, asks: () => [9, 2].flatMap((item) => eachUser({ item })), records: pages },
+  queryInvoiceRecordDetail: {
+    fields: (r) => [INVOICE_RECORD_DETAIL_FIELDS, ...(invoices().records.some((x) => x.applyNo === r.applyNo && x.status === '9') ? [ISSUED_INVOICE_FIELDS] : [])],
+    asks: () => invoices().records.map((r): Ask => [{ id: r.id }, r.userId, r.id]),
+    records: one,
+  },
+  queryInvoiceApplyList: { fields: INVOICE_APPLY_FIELDS, asks: () => eachUser(), records: pages },
+  queryInvoiceDetail: { fields: INVOICE_APPLY_DETAIL_FIELDS, asks: () => invoices().applies.map((a): Ask => [{ id: a.id }, a.userId, a.id]), records: one },
+  queryLastInvoiceTitle: { fields: INVOICE_TITLE_FIELDS, asks: () => [...invoices().lastTitle.keys()].map((userId): Ask => [{}, userId, userId]), records: one },
+  queryInvoiceTitleList: { fields: LISTED_TITLE_FIELDS, asks: () => eachUser(), records: pages },
 
   pvxShipperQueryInvitePage: { fields: INVITE_PAGE_FIELDS, asks: () => eachSource((b) => ({ deliverBillId: b.id, condition: '' }), (b) => isPavrix(b) && !b.offMarket), records: one },
 }
