@@ -35,8 +35,17 @@ import {
   WITHDRAW_CARD_FIELDS,
 } from '../src/api/entities/payment'
 import {
+  BEIDOU_TRACK_FIELDS,
   CLOSE_REQUEST_FIELDS,
+  CONFIRM_LOAD_FIELDS,
   DISPATCH_SIGN_FIELDS,
+  DRIVER_DETAIL_FIELDS,
+  DEDUCTION_PREVIEW_FIELDS,
+  EVALUATION_WAIT_FIELDS,
+  LOSS_INFO_FIELDS,
+  RECEIPT_CHECK_FIELDS,
+  PHONE_TRACK_FIELDS,
+  WAYBILL_STATISTICS_FIELDS,
   EVALUATION_FIELDS,
   EXCEPTION_FIELDS,
   FREIGHT_APPLY_FIELDS,
@@ -65,6 +74,7 @@ import {
   INVOICE_ABLE_FIELDS,
   OFFER_PAY_FIELDS,
   PAVRIX_CARD_FIELDS,
+  SCANNED_SOURCE_FIELDS,
 } from '../src/api/entities/transport-bill'
 import {
   ACCEPT_CHECK_FIELDS,
@@ -80,6 +90,8 @@ import {
   COPY_CARD_FIELDS,
   COPY_DETAIL_FIELDS,
   COPY_WAYBILL_FIELDS,
+  DISPATCH_CONFIG_FIELDS,
+  DISPATCH_SHIPPER_FIELDS,
   HELP_CARD_FIELDS,
   HELP_DETAIL_FIELDS,
   INVITE_PAGE_FIELDS,
@@ -165,6 +177,9 @@ const waybills = (keep: (w: DemoWaybill) => boolean = () => true) => state.waybi
 const eachWaybill = (fields: (w: DemoWaybill) => Row, keep?: (w: DemoWaybill) => boolean): Ask[] => waybills(keep).map((w) => [fields(w), w.ownerId, w.id])
 const eachUser = (fields: Row = {}): Ask[] => state.users.map((u) => [{ pageNo: 1, pageSize: 100, ...fields }, u.id, u.name])
 const running = (w: DemoWaybill) => ['0', '2', '5', '8'].includes(w.waybillStatus)
+/** An ordinary waybill waiting for its receipt with both weights reported. */
+const weighedReceipt = (w: DemoWaybill) => w.waybillStatus === '5' && !pvxSignOff(w) && w.freightOfferUnit !== 'VEHICLE' && !!w.tonLoad && !!w.tonUnload
+const receiptWeights = (w: DemoWaybill) => ({ waybillId: w.id, loadQuantity: String(w.tonLoad), unloadQuantity: String(w.tonUnload) })
 const pvxSignOff = (w: DemoWaybill) => w.waybillStatus === '5' && w.sysServiceType === '3' && w.adminId !== w.ownerId
 const pages = (data: unknown) => ((data as { records?: unknown[] } | null)?.records ?? []) as unknown[]
 const one = (data: unknown) => [data]
@@ -328,6 +343,10 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   pvxBrokerQueryCopyDeliverBill: { fields: COPY_CARD_FIELDS, asks: () => eachUser(), records: pages },
   pvxBrokerQueryCopyDeliverDetail: { fields: COPY_DETAIL_FIELDS, asks: () => state.pvx.copies.map((c): Ask => [{ id: c.id }, c.ownerId, c.id]), records: one },
   pvxBrokerQueryCopyWaybillInfo: { fields: COPY_WAYBILL_FIELDS, asks: () => pvxOffers((o) => !['1', '-1'].includes(o.dispatchBrokerOfferStatus)).map((o): Ask => [{ id: o.deliverBillId }, o.brokerUserId, o.brokerOfferId]), records: one },
+  queryDispatchShipperByPhone: { fields: DISPATCH_SHIPPER_FIELDS, asks: () => state.users.map((u): Ask => [{ phone: u.phone }, '1001', u.name]), records: one },
+  queryShipperDispatchConfig: { fields: DISPATCH_CONFIG_FIELDS, asks: () => eachUser(), records: one },
+  // A scanned share code may name any shipper's source.
+  queryDeliverBillDetail: { fields: SCANNED_SOURCE_FIELDS, asks: () => state.cargo.bills.filter((b) => b.billType === '1').map((b): Ask => [{ id: b.id }, '1003', b.id]), records: one },
   pvxQueryBrokerHelpList: { fields: HELP_CARD_FIELDS, asks: () => eachUser(), records: pages },
   pvxQueryBrokerHelpDetails: { fields: HELP_DETAIL_FIELDS, asks: () => state.brokerMarket.helpBills.map((b): Ask => [{ id: b.id }, b.brokerId, b.id]), records: one },
   pvxShipperQueryBrokerDeliverBill: {
@@ -410,6 +429,23 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryVehicleBeiDouLastTimeRetryTwenty: { fields: VEHICLE_ONLINE_FIELDS, asks: () => Object.keys(state.settings.vehicles).map((vehicleNumber): Ask => [{ vehicleNumber }, '1001', vehicleNumber]), records: one },
   queryInvoicableList: { fields: INVOICABLE_FIELDS, asks: () => eachUser(), records: pages },
 
+  // The waybill pages beyond the lists.
+  queryAppWaybillDataStatistics: { fields: WAYBILL_STATISTICS_FIELDS, asks: () => eachUser(), records: one },
+  queryDriverInfo: { fields: DRIVER_DETAIL_FIELDS, asks: () => eachWaybill((w) => ({ waybillId: w.id })), records: one },
+  waybillConfirmLoadInfos: { fields: CONFIRM_LOAD_FIELDS, asks: () => eachWaybill((w) => ({ waybillId: w.id }), (w) => ['0', '2'].includes(w.waybillStatus)), records: one },
+  waybillConfirmUnloadInfos: { fields: CONFIRM_LOAD_FIELDS, asks: () => eachWaybill((w) => ({ waybillId: w.id }), (w) => ['2', '5'].includes(w.waybillStatus)), records: one },
+  transportTrack: { fields: PHONE_TRACK_FIELDS, asks: () => eachWaybill((w) => ({ id: w.id }), (w) => !!w.loadInfos?.[0]?.loadStartTime), records: lists('locations') },
+  queryDrierBeiDouTrack: {
+    fields: BEIDOU_TRACK_FIELDS,
+    asks: () => eachWaybill((w) => ({ vehicleNumber: w.vehicleInfo.vehicleNumber, startTime: w.loadInfos?.[0]?.loadStartTime, endTime: w.unloadInfos?.[0]?.unloadStartTime ?? w.loadInfos?.[0]?.loadStartTime }), (w) => !!w.loadInfos?.[0]?.loadStartTime),
+    records: data,
+  },
+  evaluateWait: { fields: EVALUATION_WAIT_FIELDS, asks: () => eachUser(), records: pages },
+  // The receipt's figures for the weights the driver reported, as its page first asks them.
+  queryLossInfoByQuantity: { fields: LOSS_INFO_FIELDS, asks: () => eachWaybill(receiptWeights, weighedReceipt), records: one },
+  queryLossInfoDeductionPreview: { fields: DEDUCTION_PREVIEW_FIELDS, asks: () => eachWaybill((w) => ({ ...receiptWeights(w), deduction: '0' }), weighedReceipt), records: one },
+  waybillCheckConfirmReceipt: { fields: RECEIPT_CHECK_FIELDS, asks: () => eachWaybill((w) => ({ ...receiptWeights(w), id: w.id }), weighedReceipt), records: one },
+
   // Payments, wallets and invoices beyond the mine tab.
   queryPaymentOrderSettlementConfirm: { fields: SETTLEMENT_FIELDS, asks: () => eachUser({ selectAll: true, shipperStatus: '14' }), records: one },
   paymentOrderCheckApplyBatchByWaybillId: { fields: BALANCE_CHECK_FIELDS, asks: () => eachUser({ selectAll: true, shipperStatus: '14', schemeShipperStatusList: [0, 1, 3, 5] }), records: one },
@@ -478,7 +514,6 @@ describe('every reply a page reads is complete', () => {
         if (lacks.length) gaps.push(`${record}${i ? ` #${i}` : ''}: ${lacks.join(', ')}`)
       })
     }
-    if (gaps.length) console.log('GAPS', member, JSON.stringify(gaps))
-    expect(gaps).toEqual([])
+    expect(gaps, gaps.join('\n')).toEqual([])
   })
 })

@@ -485,6 +485,9 @@ export const DELIVER_DETAIL_FIELDS = {
 /** The 运费信息 tab of a per-vehicle source: every stage's bare freight (per ton 到付 follows the quantities). */
 export const DELIVER_STAGE_PRICE_FIELDS = { always: ['payInfo.schemeList[].bareFreight'] } as const satisfies RequiredFields<DeliverBill>
 
+/** A source read from a scanned share code (`queryDeliverBillDetail`): its state decides the page. */
+export const SCANNED_SOURCE_FIELDS = { always: ['id', 'deliverStatus'] } as const satisfies RequiredFields<DeliverBill>
+
 /** The freight estimate popup (`queryDeliverOnlyComputeScheme`). */
 export const COMPUTE_SCHEME_FIELDS = {
   always: ['totalFreight', 'totalServiceFreight', 'schemeList[].shipperStatus', 'schemeList[].value', 'schemeList[].serviceFreight'],

@@ -502,3 +502,7 @@ export const HELP_DETAIL_FIELDS = {
 export const BROKER_DISPATCH_FIELDS = {
   always: ['deliverId', 'inviteBrokerId', 'inviteBillStatus', 'telephone', 'inviteDrivers[].inviteDriverId', 'inviteDrivers[].driverName', 'inviteDrivers[].telephone', 'inviteDrivers[].inviteBillStatus'],
 } as const satisfies RequiredFields<BrokerDispatch>
+
+/** The shipper a phone number names for a push (`queryDispatchShipperByPhone`), and whether pushes are taken at once (`queryShipperDispatchConfig`). */
+export const DISPATCH_SHIPPER_FIELDS = { always: ['id', 'name', 'phone'] } as const satisfies RequiredFields<DispatchShipper>
+export const DISPATCH_CONFIG_FIELDS = { always: ['brokerAutoPush'] } as const satisfies RequiredFields<ShipperDispatchConfig>
