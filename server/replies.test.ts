@@ -177,10 +177,10 @@ const waybills = (keep: (w: DemoWaybill) => boolean = () => true) => state.waybi
 const eachWaybill = (fields: (w: DemoWaybill) => Row, keep?: (w: DemoWaybill) => boolean): Ask[] => waybills(keep).map((w) => [fields(w), w.ownerId, w.id])
 const eachUser = (fields: Row = {}): Ask[] => state.users.map((u) => [{ pageNo: 1, pageSize: 100, ...fields }, u.id, u.name])
 const running = (w: DemoWaybill) => ['0', '2', '5', '8'].includes(w.waybillStatus)
+const pvxSignOff = (w: DemoWaybill) => w.waybillStatus === '5' && w.sysServiceType === '3' && w.adminId !== w.ownerId
 /** An ordinary waybill waiting for its receipt with both weights reported. */
 const weighedReceipt = (w: DemoWaybill) => w.waybillStatus === '5' && !pvxSignOff(w) && w.freightOfferUnit !== 'VEHICLE' && !!w.tonLoad && !!w.tonUnload
 const receiptWeights = (w: DemoWaybill) => ({ waybillId: w.id, loadQuantity: String(w.tonLoad), unloadQuantity: String(w.tonUnload) })
-const pvxSignOff = (w: DemoWaybill) => w.waybillStatus === '5' && w.sysServiceType === '3' && w.adminId !== w.ownerId
 const pages = (data: unknown) => ((data as { records?: unknown[] } | null)?.records ?? []) as unknown[]
 const one = (data: unknown) => [data]
 
@@ -221,8 +221,8 @@ const plans = () => state.cargo.bills.filter((b) => b.billType === '2')
 const agentOf = (p: DemoDeliver) => String((p.planCarrierInfo as Row | undefined)?.planCarrierId ?? '')
 /** Each plan, asked for by whoever sees it: its shipper and its agent. */
 const eachPlanViewer = (): Ask[] => plans().flatMap((p) => [p.ownerId, agentOf(p)].filter((u) => state.users.some((x) => x.id === u)).map((u): Ask => [{ id: p.id }, u, p.id]))
-const data = (d: unknown) => (Array.isArray(d) ? d : [d])
-const records = (d: unknown) => ((d as { records?: unknown[] } | null)?.records ?? []) as unknown[]
+/** A reply whose data is the list itself. */
+const asList = (d: unknown) => (Array.isArray(d) ? d : [d])
 /** The dictionaries whose texts the pages show (load_time, source_settle_status and vehicle_axis are asked for but none of their texts is shown). */
 const PAGE_DICTS = 'boxcar_length boxcar_type check_status confirm_receipt_type deliver_bill_dispatch_status deliver_status deposit_status dispatch_broker_offer_status driver_invite_bill_status freight_offer_type freight_zeroing_settings goods_type goods_unit invite_bill_status invoice_apply_status invoice_receive_type invoice_type new_deposit_status new_order_status offer_status order_status order_type package_type pay_scheme_stage pay_scheme_type pay_status plan_carrier_type plan_deliver_status receipt_type scheduler_group_item_type scheme_attr settlement_quantity_setting shipment_type shipper_waybilllist_dealtime source_operation source_waybill_status task_status task_type tax_invoice user_identify vehicle_type waybill_closed_type'.split(' ')
 const TEMPLATES = ['USER_SERVICE', 'PRIVACY_POLICY', 'MATCH_AGENCY', 'MATCH', 'ADVANCE_SHIPPER', 'TEXT_PUBLICITY']
@@ -359,7 +359,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   getPvxBrokerOfferListByDeliverBillId: {
     fields: (r) => [SHIPPER_OFFER_FIELDS, ...(String(r.dispatchBrokerOfferStatus) === '-1' ? [CANCELLED_OFFER_FIELDS] : [])],
     asks: () => eachSource((b) => ({ deliverBillId: b.id }), (b) => isPavrix(b) && !b.offMarket && pvxOffers((o) => o.deliverBillId === b.id).length > 0),
-    records: (data) => (Array.isArray(data) ? data : [undefined]),
+    records: asList,
   },
   pvxShipperQueryBargain: { fields: OFFER_BARGAIN_FIELDS, asks: () => eachShipperOffer(), records: one },
   pvxShipperAcceptOfferForPreview: { fields: ACCEPT_PREVIEW_FIELDS, asks: () => eachShipperOffer(openOffer), records: one },
@@ -372,19 +372,19 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryAgentDeliverPlanBillList: { fields: PLAN_ROW_FIELDS, asks: () => eachUser(), records: pages },
   queryDeliverPlanAgentList: { fields: PLAN_CARRIER_FIELDS, asks: () => [1, 2].flatMap((planTranType) => eachUser({ planTranType })), records: pages },
   queryShipperCarrierList: { fields: SHIPPER_CARRIER_FIELDS, asks: () => eachUser({ applyType: 0 }), records: pages },
-  queryCarrierList: { fields: USER_HIT_FIELDS, asks: () => eachUser({ username: '1' }), records: data },
-  queryPlanCustomerShipperList: { fields: USER_HIT_FIELDS, asks: () => eachUser({ username: '1' }), records: data },
+  queryCarrierList: { fields: USER_HIT_FIELDS, asks: () => eachUser({ username: '1' }), records: asList },
+  queryPlanCustomerShipperList: { fields: USER_HIT_FIELDS, asks: () => eachUser({ username: '1' }), records: asList },
   queryPlanGroupUserList: { fields: USER_HIT_FIELDS, asks: () => eachUser({ ids: '' }), records: pages },
   queryPlanGroupList: { fields: SCHEDULER_GROUP_FIELDS, asks: () => eachUser(), records: pages },
-  queryPlanUnusedGroupList: { fields: SCHEDULER_GROUP_FIELDS, asks: () => eachUser({ id: '' }), records: data },
+  queryPlanUnusedGroupList: { fields: SCHEDULER_GROUP_FIELDS, asks: () => eachUser({ id: '' }), records: asList },
   queryPlanCustomerList: { fields: PLAN_CUSTOMER_FIELDS, asks: () => eachUser(), records: pages },
 
   // Base data: the address book and recent stops, map places, goods, contacts, projects, pay schemes.
   queryAddressList: { fields: () => [ADDRESS_FIELDS, BOOK_ADDRESS_FIELDS], asks: () => eachUser(), records: pages },
   queryHistoryLoadAddressList: { fields: () => [ADDRESS_FIELDS, RECENT_ADDRESS_FIELDS], asks: () => eachUser(), records: pages },
   queryHistoryUnloadAddressList: { fields: () => [ADDRESS_FIELDS, RECENT_ADDRESS_FIELDS], asks: () => eachUser(), records: pages },
-  queryAddressByKeywords: { fields: MAP_PLACE_FIELDS, asks: () => eachUser({ keywords: '郑州' }), records },
-  queryAddressByCoordinate: { fields: MAP_PLACE_FIELDS, asks: () => eachUser({ longitude: 113.62, latitude: 34.75 }), records },
+  queryAddressByKeywords: { fields: MAP_PLACE_FIELDS, asks: () => eachUser({ keywords: '郑州' }), records: pages },
+  queryAddressByCoordinate: { fields: MAP_PLACE_FIELDS, asks: () => eachUser({ longitude: 113.62, latitude: 34.75 }), records: pages },
   queryTransportGoodsList: { fields: GOODS_FIELDS, asks: () => eachUser(), records: pages },
   queryContactList: { fields: CONTACT_FIELDS, asks: () => eachUser(), records: pages },
   queryUserSearchInfo: { fields: PLATFORM_USER_FIELDS, asks: () => eachUser({ condition: '王' }), records: pages },
@@ -415,17 +415,17 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     ],
     records: one,
   },
-  queryAgreementCenterList: { fields: AGREEMENT_INFO_FIELDS, asks: () => ['0', '1', '-2'].flatMap((signStatus) => eachUser({ signStatus })), records: data },
+  queryAgreementCenterList: { fields: AGREEMENT_INFO_FIELDS, asks: () => ['0', '1', '-2'].flatMap((signStatus) => eachUser({ signStatus })), records: asList },
   realnameAuthInfo: {
     fields: (r) => [REALNAME_FIELDS, ...(String(r.identity) === '0' ? [] : [ENTERPRISE_FIELDS])],
     asks: () => [...state.identity.records].filter(([, r]) => r.realname).map(([userId]): Ask => [{}, userId, userId]),
     records: one,
   },
-  oauthQuery: { fields: OAUTH_BINDING_FIELDS, asks: () => eachUser({ loginType: '' }), records: data },
+  oauthQuery: { fields: OAUTH_BINDING_FIELDS, asks: () => eachUser({ loginType: '' }), records: asList },
   queryFeedbackList: { fields: FEEDBACK_FIELDS, asks: () => eachUser(), records: pages },
   blacklistPublicity: { fields: PUBLIC_BLACKLIST_FIELDS, asks: () => eachUser(), records: pages },
   queryShieldList: { fields: SHIELDED_DRIVER_FIELDS, asks: () => eachUser(), records: pages },
-  blacklistSearch: { fields: DRIVER_HIT_FIELDS, asks: () => eachUser({ blackObjectType: 'BLACK_USER', condition: 'realname', title: '师傅' }), records: data },
+  blacklistSearch: { fields: DRIVER_HIT_FIELDS, asks: () => eachUser({ blackObjectType: 'BLACK_USER', condition: 'realname', title: '师傅' }), records: asList },
   queryVehicleBeiDouLastTimeRetryTwenty: { fields: VEHICLE_ONLINE_FIELDS, asks: () => Object.keys(state.settings.vehicles).map((vehicleNumber): Ask => [{ vehicleNumber }, '1001', vehicleNumber]), records: one },
   queryInvoicableList: { fields: INVOICABLE_FIELDS, asks: () => eachUser(), records: pages },
 
@@ -438,7 +438,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryDrierBeiDouTrack: {
     fields: BEIDOU_TRACK_FIELDS,
     asks: () => eachWaybill((w) => ({ vehicleNumber: w.vehicleInfo.vehicleNumber, startTime: w.loadInfos?.[0]?.loadStartTime, endTime: w.unloadInfos?.[0]?.unloadStartTime ?? w.loadInfos?.[0]?.loadStartTime }), (w) => !!w.loadInfos?.[0]?.loadStartTime),
-    records: data,
+    records: asList,
   },
   evaluateWait: { fields: EVALUATION_WAIT_FIELDS, asks: () => eachUser(), records: pages },
   // The receipt's figures for the weights the driver reported, as its page first asks them.
@@ -467,8 +467,8 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     asks: () => eachWaybill((w) => ({ waybillId: w.id }), (w) => w.sysServiceType === '3' && !!w.schemeOrderStatusList?.some((st) => st.schemeShipperStatus === '3' && applicable(st))),
     records: one,
   },
-  statisticsDriverWeekPayStatements: { fields: STATEMENT_FIELDS, asks: () => eachUser(), records: data },
-  statisticsDriverMonthPayStatements: { fields: STATEMENT_FIELDS, asks: () => eachUser(), records: data },
+  statisticsDriverWeekPayStatements: { fields: STATEMENT_FIELDS, asks: () => eachUser(), records: asList },
+  statisticsDriverMonthPayStatements: { fields: STATEMENT_FIELDS, asks: () => eachUser(), records: asList },
   sysOauthGetBrokerBindWeiXinStatus: { fields: WEIXIN_BIND_FIELDS, asks: () => eachUser(), records: one },
   getInfoBizFlowInfo: { fields: INFO_FLOW_FIELDS, asks: () => eachUser(), records: pages },
   getInfoDetailFlowInfo: { fields: INFO_FLOW_FIELDS, asks: () => eachUser(), records: pages },
