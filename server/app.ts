@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { fail } from './envelope'
 import { reset, seedWith, sessionOf, state, type Session } from './state'
 import { seed } from './seed'
-import { registerDemoTools, registerRoutes } from './routes/index'
+import { AREAS, registerDemoTools, registerRoutes } from './routes/index'
 import { isOpenOperation, registerRequestTools, resetDemoTools } from './catalogue'
 import { BadRequest, fieldsOf, TooLong } from './request-fields'
 import { bearer, rememberViewer } from './viewer'
@@ -90,7 +90,7 @@ export interface ServerOptions {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false })
-  seedWith(seed)
+  seedWith(() => seed(AREAS))
   answerErrors(app)
   boundedJson(app)
   if (options.logger) {

@@ -18,3 +18,8 @@ export function page<T>(records: T[], fields: Pick<Fields, 'number'>) {
   const start = (pageNo - 1) * pageSize
   return { records: records.slice(start, start + pageSize), total: records.length, current: pageNo, size: pageSize }
 }
+
+/** An action's answer: its refusal's message, or success with `message`. */
+export function done(refusal: string | undefined, message: string): ApiResponse<unknown> {
+  return refusal ? fail(refusal) : ok(null, message)
+}

@@ -52,6 +52,8 @@ export interface Fields {
   texts(name: string): string[] | undefined
   /** A list of records, each read the same way; nothing when the field is not a list. */
   records(name: string): Fields[] | undefined
+  /** The names of the fields sent, for a record kept as sent. */
+  names(): string[]
 }
 
 /** Reads the fields of a plain record (a request's, or a record inside one). */
@@ -78,6 +80,7 @@ export function readFields(record: unknown): Fields {
       const list = value(name)
       return Array.isArray(list) ? list.filter(isRecord).map(readFields) : undefined
     },
+    names: () => Object.keys(fields),
   }
   return reader
 }
@@ -90,3 +93,6 @@ export function fieldsOf(req: FastifyRequest): Fields {
   }
   return readFields(merged)
 }
+
+/** The signed-in user who sent the request (every member but the public ones has one). */
+export const userOf = (req: FastifyRequest): string => req.session!.userId

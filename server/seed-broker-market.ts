@@ -5,32 +5,7 @@ import type { DeliverStop, PayScheme } from '../src/api/entities/transport-bill'
 import type { BrokerDeliverBill } from '../src/api/entities/transport-broker'
 import type { DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
-import { emptyBrokerWork, type BrokerWorkState } from './seed-broker-work'
-
-/** A broker invited to an ordinary source through another broker's share link. */
-export interface BrokerInvitation {
-  /** The `inviteBrokerId` the detail page takes the source by. */
-  id: string
-  deliverId: string
-  brokerId: string
-  /** "1" while it waits for the broker, "2" once accepted (a dispatch carries on), "3" refused. */
-  status: string
-  createdTime?: string
-}
-
-export interface BrokerDispatch {
-  /** The `brokerObjectId` the dispatch details read. */
-  id: string
-  deliverId: string
-  brokerId: string
-  /** `invite_bill_status`: "5" while the broker dispatches, then "6", "7"; "10" cancelled. */
-  status: string
-  /** Information fee, yuan; null until the broker sets one. */
-  fee: string | null
-  createdTime?: string
-  /** The waybill made from the deal, once there is one. */
-  waybillId?: string
-}
+import { emptyBrokerWork, type BrokerDispatch, type BrokerInvitation, type BrokerWorkState } from './seed-broker-work'
 
 export interface BrokerMarketState {
   /** Who took which source: one broker per source. */

@@ -1,9 +1,33 @@
 // The brokers' work on ordinary sources: the demo broker's invitations and deals in every state
 // and the drivers he invites, the second broker's invitation and deal; and the sources of other
 // shippers that their work (and their Pavrix quotations) reach, kept out of the market.
-import type { BrokerMarketState } from './seed-broker-market'
 import type { DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
+
+/** A broker invited to an ordinary source through another broker's share link. */
+export interface BrokerInvitation {
+  /** The `inviteBrokerId` the detail page takes the source by. */
+  id: string
+  deliverId: string
+  brokerId: string
+  /** "1" while it waits for the broker, "2" once accepted (a dispatch carries on), "3" refused. */
+  status: string
+  createdTime?: string
+}
+
+export interface BrokerDispatch {
+  /** The `brokerObjectId` the dispatch details read. */
+  id: string
+  deliverId: string
+  brokerId: string
+  /** `invite_bill_status`: "5" while the broker dispatches, then "6", "7"; "10" cancelled. */
+  status: string
+  /** Information fee, yuan; null until the broker sets one. */
+  fee: string | null
+  createdTime?: string
+  /** The waybill made from the deal, once there is one. */
+  waybillId?: string
+}
 
 export interface WorkDriver {
   userId: string
@@ -68,7 +92,7 @@ const PAVRIX_WORK: [id: string, copies: number, tradingMode: string, dispatchSta
  * The brokers' work over the market's sources, which `market` holds; the sources it reaches go
  * into `sources`. `waybillId` names a waybill of the world for the deals in transport.
  */
-export function seedBrokerWork(m: BrokerMarketState, market: DemoDeliver[], sources: DemoDeliver[], waybillId: string | undefined): void {
+export function seedBrokerWork(m: { dispatches: BrokerDispatch[]; invitations: BrokerInvitation[]; work: BrokerWorkState }, market: DemoDeliver[], sources: DemoDeliver[], waybillId: string | undefined): void {
   const ordinary = market.filter((s) => s.isDispatch !== '1')
   const pavrix = market.filter((s) => s.isDispatch === '1')
   const plain = (k: number, id: string) => offMarket(ordinary[k % ordinary.length], id)

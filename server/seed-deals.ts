@@ -3,11 +3,10 @@
  * shipper's own cargo sources, and the granted buttons, steps and invitations their details show.
  */
 import type { DeliverOffer, InvitedBroker, InvitedCarrier } from '../src/api/entities/transport-bill'
-import type { Waybill, WaybillStage } from '../src/api/entities/transport-waybill'
 import type { ConfigRule } from '../src/api/entities/transport-shipper'
 import type { DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
-import { dealStages, fen } from './domain/stages'
+import { dealStages, fen, type StagedWaybill } from './domain/stages'
 
 /** The fee rate deals charge on the bare freight. */
 const DEAL_RATE = 0.06
@@ -41,21 +40,7 @@ export interface DealsState {
   serial: number
 }
 
-/** A pay stage as the demo keeps it: its amount split in whole fen, and whether an order was made for it. */
-export interface DemoStage extends WaybillStage {
-  schemeShipperStatus: string
-  /** `new_order_status` code: "0" unpaid, "1" in review, "3" paid. */
-  payStatus: string
-  /** Bare freight and service fee, whole fen. */
-  commonFen: number
-  serviceFen: number
-  /** A payment order has been made for it. */
-  applied: boolean
-  /** The fuel card number sent with its application, as typed. */
-  fuelCardNo?: string | null
-}
-
-export interface DemoWaybill extends Waybill {
+export interface DemoWaybill extends StagedWaybill {
   id: string
   ownerId: string
   deliverId: string
@@ -64,9 +49,6 @@ export interface DemoWaybill extends Waybill {
   vehicleInfo: { vehicleNumber: string; boxcarType?: string; boxcarLength?: string }
   /** The vehicle has no BeiDou track: payments of it are suspended. */
   noBeiDouTrack?: boolean
-  schemeOrderStatusList?: DemoStage[]
-  /** Service fee rate on the bare freight, a fraction. */
-  serviceRate?: number
   /** The balance check's answer when the balance is short: "2" (default) or "3". */
   shortResult?: '2' | '3'
   /** The shipper's settlement rules when it was made; its receipt confirmation starts from them. */
@@ -125,14 +107,14 @@ export function offersFor(b: DemoDeliver, serialStart: number, now = Date.now())
 }
 
 const CARRIER_INVITES: InvitedCarrier[] = [
-  { id: 'IC01', avatar: '', carrierName: '郑大勇', telephone: '13700000031', inviteStatus: '1' },
-  { id: 'IC02', avatar: '', carrierName: '钱小明', telephone: '13700000032', inviteStatus: '2' },
-  { id: 'IC03', avatar: '', carrierName: '冯国强', telephone: '13700000033', inviteStatus: '3' },
-  { id: 'IC04', avatar: '', carrierName: '褚卫东', telephone: '13700000034', inviteStatus: '10' },
+  { id: 'IC01', userId: 'C531', avatar: '', carrierName: '郑大勇', telephone: '13700000031', inviteStatus: '1' },
+  { id: 'IC02', userId: 'C532', avatar: '', carrierName: '钱小明', telephone: '13700000032', inviteStatus: '2' },
+  { id: 'IC03', userId: 'C533', avatar: '', carrierName: '冯国强', telephone: '13700000033', inviteStatus: '3' },
+  { id: 'IC04', userId: 'C534', avatar: '', carrierName: '褚卫东', telephone: '13700000034', inviteStatus: '10' },
 ]
 const BROKER_INVITES: InvitedBroker[] = [
-  { id: 'IB01', avatar: '', brokerName: '安达物流', telephone: '13700000041', inviteStatus: '0' },
-  { id: 'IB02', avatar: '', brokerName: '顺通调度', telephone: '13700000042', inviteStatus: '2' },
+  { id: 'IB01', userId: 'B641', avatar: '', brokerName: '安达物流', telephone: '13700000041', inviteStatus: '0' },
+  { id: 'IB02', userId: 'B642', avatar: '', brokerName: '顺通调度', telephone: '13700000042', inviteStatus: '2' },
 ]
 
 /** A waybill a past deal made on a source, waiting to load. */

@@ -92,6 +92,9 @@ export function pvxSources(): DemoDeliver[] {
 
 const DEMO_BROKER = '1001'
 
+/** The second broker's copy for drivers of the source whose offer the demo shipper accepted (P3004, O6006). */
+export const SEEDED_COPY = { id: 'C7001', brokerId: SECOND_BROKER.id, sourceId: 'P3004', form: { offerFreight: '1800', infoAmount: '100', payDriverType: '0', paySchemeJson: '{}' } }
+
 function seededOffer(brokerOfferId: string, deliverBillId: string, tradingMode: string, goodsUnit: string, terms: Partial<DemoOffer>, n: number): DemoOffer {
   return {
     brokerOfferId,

@@ -1,4 +1,3 @@
-import type { Session } from './state'
 import type { AccountState } from './account-seed'
 import type { IdentityState } from './seed-identity'
 import type { MessageState } from './seed-messages'
@@ -15,7 +14,12 @@ import type { BrokerMarketState } from './seed-broker-market'
 import type { InvoicesState } from './seed-invoices'
 import { SECOND_BROKER, type PvxState } from './seed-pvx'
 import type { PlansState } from './seed-plans'
-import { AREAS } from './routes/index'
+
+/** A signed-in session: its token and whose it is. */
+export interface Session {
+  token: string
+  userId: string
+}
 
 export interface DemoUser {
   id: string
@@ -47,8 +51,8 @@ export interface DemoState {
   wallets: WalletsState
 }
 
-/** Seed records: enough to walk every road of the app. Each area adds its own. */
-export function seed(): DemoState {
+/** Seed records: enough to walk every road of the app. Each area adds its own, in list order. */
+export function seed(areas: readonly { seed?(state: DemoState): void }[]): DemoState {
   const state = {
     users: [
       { id: '1001', phone: '13800000001', name: '张三', password: 'demo1234' },
@@ -58,6 +62,6 @@ export function seed(): DemoState {
     sessions: new Map(),
     smsCodes: new Map(),
   } as DemoState
-  for (const area of AREAS) area.seed?.(state)
+  for (const area of areas) area.seed?.(state)
   return state
 }

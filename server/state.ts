@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import type { DemoState } from './seed'
+import type { DemoState, Session } from './seed'
+
+export type { Session }
 
 let fresh: (() => DemoState) | undefined
 
@@ -15,11 +17,6 @@ export function seedWith(seed: () => DemoState): void {
 export function reset(): void {
   if (!fresh) throw new Error('the demo state has no seed yet')
   state = fresh()
-}
-
-export interface Session {
-  token: string
-  userId: string
 }
 
 export function newToken(): string {

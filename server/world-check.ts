@@ -1,8 +1,9 @@
 // The sums the demo world keeps, read through the replies the app reads: a waybill's stages add
 // up to its freight, a wallet's balance is its opening balance plus its bills, a badge is the
 // length of the list it counts, a record shows the same amounts, weights and state wherever it
-// is listed, and every record belongs to one user whom alone it answers. `checkWorld` lists what
-// does not hold, empty when all does.
+// is listed (a source in the brokers' market and in its shipper's lists, an offer in its broker's
+// work list and its shipper's offer list), and every record belongs to one user whom alone it
+// answers. `checkWorld` lists what does not hold, empty when all does.
 import type { FastifyInstance } from 'fastify'
 import type { ApiResponse } from './envelope'
 import type { BackendMemberName } from './catalogue'
@@ -148,6 +149,8 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
     }
   }
 
+  await checkBrokerSide(call, users, expectSame, faults)
+
   // Only the owner's sessions see a waybill: anyone else is told it does not exist.
   for (const [id, owner] of owned) {
     for (const other of users.filter((u) => u !== owner)) {
@@ -157,6 +160,93 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
     }
   }
   return faults
+}
+
+/** The figures of a source that its shipper's list and a broker's market show alike. */
+const SOURCE_FIGURES = ['deliverStatus', 'dispatchStatus', 'tradingMode', 'offerFreight', 'freightOfferUnit', 'vehicleDemand', 'estimate', 'goodsUnit'] as const
+/** The figures of an offer that its broker's work list and its shipper's offer list show alike. */
+const OFFER_FIGURES = ['brokerOffer', 'dispatchBrokerOfferStatus', 'bargainingStatus'] as const
+/** The broker's Pavrix lists, by `status`: 1 quoted, 2 waiting for a vehicle, 3 dispatched, 4 finished. */
+const OFFER_LISTS = [1, 2, 3, 4]
+const INVITE_STATES = ['1', '5', '6', '7', '3', '10']
+
+type Same = (what: string, a: unknown, b: unknown) => void
+const stageAmounts = (r: Row, key: 'value' | 'amount' | 'bareFreight') =>
+  Object.fromEntries(((r.payInfo?.schemeList ?? []) as Row[]).filter((st) => !st.notComputed).map((st) => [String(st.shipperStatus), fen(st[key])]))
+const ownerOf = (sourceId: unknown) => state.cargo.bills.find((b) => b.id === String(sourceId))?.ownerId
+
+/**
+ * The brokers' side: an offer badge is the length of the offer list it counts; a source shows the
+ * same figures in the market as in its shipper's lists and details; an offer shows the same price
+ * and state to its broker and its shipper; and a broker sees only his own work and offers, a
+ * shipper only the offers on his own sources.
+ */
+async function checkBrokerSide(call: Call, users: string[], expectSame: Same, faults: string[]): Promise<void> {
+  const shipperRows = new Map<string, Row>()
+  const shipperOffers = new Map<string, Row>()
+  for (const userId of users) {
+    const pavrix = await everyRecord(call, 'queryDispatchPageDeliver', { queryType: 3 }, userId)
+    for (const queryType of [2, 4]) for (const r of await everyRecord(call, 'queryDeliverAndPlanList', { queryType }, userId)) shipperRows.set(String(r.id), r)
+    for (const r of pavrix) shipperRows.set(String(r.id), r)
+    const badges = (await call('queryPvxStatisticsBrokerOfferNumber', { deliverBillIdList: pavrix.map((r) => r.id) }, userId)).data ?? {}
+    for (const r of pavrix) {
+      const offers: Row[] = (await call('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: r.id }, userId)).data ?? []
+      expectSame(`${r.id} offer badge`, badges[r.id] ?? 0, offers.length)
+      for (const o of offers) shipperOffers.set(String(o.brokerOfferId), o)
+    }
+  }
+
+  for (const brokerId of users) {
+    // The market: other shippers' sources, each as its shipper shows it.
+    for (const r of await everyRecord(call, 'queryBrokerSubRoutePage', { longitude: '', latitude: '' }, brokerId)) {
+      const owner = ownerOf(r.id)
+      if (owner === brokerId) faults.push(`${brokerId}'s market lists his own ${r.id}`)
+      const own = shipperRows.get(String(r.id))
+      if (!own) continue
+      for (const k of SOURCE_FIGURES) expectSame(`${r.id} market ${k}`, r[k], own[k])
+      expectSame(`${r.id} market stages`, stageAmounts(r, 'value'), stageAmounts(own, 'value'))
+      if (r.isDispatch === '1' || !owner) continue
+      const read = (await call('queryShipperDeliverBillDetail', { id: r.id }, brokerId)).data ?? {}
+      const detail = (await call('queryShipperDeliverDetails', { id: r.id, billType: '1' }, owner)).data ?? {}
+      expectSame(`${r.id} broker's detail stages`, stageAmounts(read, 'amount'), stageAmounts(detail, 'bareFreight'))
+    }
+    // His quotations, each as the shipper's offer list shows it, and none of another broker's.
+    for (const status of OFFER_LISTS) {
+      for (const r of await everyRecord(call, 'queryPvxBrokerOfferList', { status }, brokerId)) {
+        const offer = state.pvx.offers.find((o) => o.brokerOfferId === String(r.brokerOfferId))
+        if (offer?.brokerUserId !== brokerId) faults.push(`${brokerId}'s work list shows ${r.brokerOfferId} of another broker`)
+        const shown = shipperOffers.get(String(r.brokerOfferId))
+        if (shown) for (const k of OFFER_FIGURES) expectSame(`${r.brokerOfferId} ${k}`, String(r[k] ?? ''), String(shown[k] ?? ''))
+      }
+    }
+    for (const r of await everyRecord(call, 'pvxQueryBrokerQueryInvitePage', { status: 0 }, brokerId)) {
+      if (state.pvx.invites.find((i) => i.inviteId === String(r.inviteId))?.brokerUserId !== brokerId) faults.push(`${brokerId}'s work list shows invitation ${r.inviteId} of another broker`)
+    }
+    for (const status of INVITE_STATES) {
+      for (const r of await everyRecord(call, 'queryScheduleList', { status }, brokerId)) {
+        const work = [...state.brokerMarket.invitations, ...state.brokerMarket.dispatches].find((w) => w.id === String(r.brokerObjectId))
+        if (work?.brokerId !== brokerId) faults.push(`${brokerId}'s work list shows ${r.brokerObjectId} of another broker`)
+      }
+    }
+  }
+
+  // What one user keeps is refused to every other.
+  const others = (owner: string) => users.filter((u) => u !== owner)
+  const refused = async (name: BackendMemberName, fields: Record<string, unknown>, owner: string, what: string) => {
+    for (const other of others(owner)) if ((await call(name, fields, other)).success) faults.push(`${name} answers ${owner}'s ${what} to ${other}`)
+  }
+  for (const o of state.pvx.offers) {
+    await refused('pvxBrokerQueryBargain', { brokerOfferId: o.brokerOfferId }, o.brokerUserId, o.brokerOfferId)
+    const shipper = ownerOf(o.deliverBillId)
+    if (shipper) await refused('pvxShipperQueryBargain', { brokerOfferId: o.brokerOfferId }, shipper, o.brokerOfferId)
+  }
+  for (const o of state.pvx.offers.filter((x) => !['1', '-1'].includes(x.dispatchBrokerOfferStatus))) await refused('pvxBrokerQueryCopyWaybillInfo', { id: o.deliverBillId }, o.brokerUserId, `copy waybill of ${o.brokerOfferId}`)
+  for (const d of state.brokerMarket.dispatches) await refused('queryScheduleInfo', { id: d.id }, d.brokerId, d.id)
+  for (const c of state.pvx.copies) await refused('pvxBrokerQueryCopyDeliverDetail', { id: c.id }, c.ownerId, c.id)
+  for (const id of shipperRows.keys()) {
+    const b = state.cargo.bills.find((x) => x.id === id)
+    if (b && b.isDispatch === '1') await refused('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: id }, b.ownerId, id)
+  }
 }
 
 /** Calls members in-process through the server's own routes, with one session per user. */

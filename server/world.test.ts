@@ -58,5 +58,23 @@ it('holds them after the roads the journey walks', async () => {
   expect(await ok('queryWaybillById', { id: 'W6012' })).toMatchObject({ waybillStatus: '8', tonUnload: 31.25, tonDeal: 31.25, bareFreight: 3000 })
   await ok('pvxApplyFreightForDispatch', { id: 'W6008', schemeList: [{ order: 3 }], payType: 2, ...pwd })
 
+  // The second broker quotes on his invitation, answers 张三's counter-offer and dispatches from
+  // the accepted offer's copy; 张三 counters the new quote.
+  const b = startSession('1003').token
+  const byBroker = async (name: Parameters<typeof callMember>[0], fields: Record<string, unknown>) => {
+    const reply = await callMember(name, fields, b)
+    expect(reply, name).toMatchObject({ code: 200 })
+    return reply.data
+  }
+  const form = await byBroker('queryPvxBrokerOfferInfo', { deliverBillId: 'P3101' })
+  await byBroker('pvxBrokerOfferAccept', { ...form, brokerOffer: '2900', guaranteeType: '1', shipperDeposit: '300' })
+  const quoted = (await ok('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: 'P3101' }))[0]
+  const counter = await ok('pvxShipperQueryBargain', { brokerOfferId: quoted.brokerOfferId })
+  await ok('pvxBrokerOfferBargaining', { brokerOfferId: quoted.brokerOfferId, version: counter.version, bargainingAmount: '2800', bargainingReserveAmount: '' })
+  const waiting = await byBroker('pvxBrokerQueryBargain', { brokerOfferId: 'O6005' })
+  await byBroker('pvxBrokerAcceptBargain', { brokerOfferId: 'O6005', version: waiting.version })
+  const copy = await byBroker('pvxBrokerQueryCopyWaybillInfo', { id: 'P3004' })
+  await byBroker('pvxBrokerMatchWaybill', { waybillId: copy.id })
+
   expect(await checkWorld(callerOf(app))).toEqual([])
 })

@@ -4,7 +4,7 @@
 import type { BrokerDispatch as DispatchView, BrokerInvite } from '../../src/api/entities/transport-broker'
 import type { InvitedCarrier, InviteSearch } from '../../src/api/entities/transport-bill'
 import { isMoneyText } from '../../src/common/utils/money-text'
-import type { BrokerDispatch, BrokerInvitation } from '../seed-broker-market'
+import type { BrokerDispatch, BrokerInvitation } from '../seed-broker-work'
 import type { WorkDriver } from '../seed-broker-work'
 import { state } from '../state'
 import { serverTime } from '../time'

@@ -128,9 +128,9 @@ export function listRow(b: DemoDeliver): DeliverBill {
   }
 }
 
-/** The full record as its details read it. */
+/** The full record as its details read it; a source nobody was invited to has empty lists. */
 export function detail(b: DemoDeliver): DeliverBill {
-  return { ...record(b), payInfo: { schemeList: payStages(b) } }
+  return { inviteCarriers: [], inviteBrokers: [], ...record(b), payInfo: { schemeList: payStages(b) } }
 }
 
 /** The picture the demo serves for a person. */

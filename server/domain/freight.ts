@@ -1,9 +1,10 @@
 // The freight edits of a waybill and the figures each edit page starts from. Every page reads the
 // same stages the waybill's detail shows; every edit writes them, and the freight follows.
 import type { FreightApply, ReachPaymentFreightInfo, WaybillFreight, WaybillScheme } from '../../src/api/entities/transport-waybill'
-import type { DemoStage, DemoWaybill } from '../seed-deals'
+import type { DemoWaybill } from '../seed-deals'
+import { state } from '../state'
 import { QUANTITY, receiptRules, ruleValue, zeroed, ZEROING } from './receipts'
-import { applicable, demoStage, feeOn, fen, freightOf, locked, ON_ARRIVAL, rateOf, rebase, setStageBare, stageFen, STAGE_TITLES, stagesOf, yuan } from './stages'
+import { applicable, demoStage, feeOn, fen, freightOf, locked, ON_ARRIVAL, rateOf, rebase, setStageBare, stageFen, STAGE_TITLES, stagesOf, yuan, type DemoStage } from './stages'
 import { touchWaybill } from './waybills'
 
 const perVehicle = (w: DemoWaybill) => w.freightOfferUnit === 'VEHICLE'
@@ -198,4 +199,11 @@ export function sendQuantityFreight(w: DemoWaybill, priceFen: number, quantity: 
   if (w.tonDeal !== undefined) w.tonDeal = quantity
   edited(w)
   return undefined
+}
+
+/** The wait before the next unit-price computation answers, so that a test can reorder answers. */
+export const nextComputeDelay = () => state.waybillReceipt.computeDelays.shift() ?? 0
+
+export function setComputeDelays(delays: number[]): void {
+  state.waybillReceipt.computeDelays = delays
 }

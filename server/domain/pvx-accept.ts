@@ -143,3 +143,34 @@ export function acceptOffer(shipperId: string, id: string): string | undefined {
   madeWaybill(state, offer, source)
   return undefined
 }
+
+/** A signing page's ticket that still opens it. */
+export const signTicketOpen = (ticket: string) => Object.hasOwn(state.pvx.signTickets, ticket)
+
+/** Whether the agreement is shown as a document to read instead of a page to sign. */
+export const agreementAsDocument = () => state.pvx.agreementAsDocument
+
+export function setAgreementAsDocument(on: boolean): void {
+  state.pvx.agreementAsDocument = on
+}
+
+/** An order WeChat's sheet may still pay. */
+export function unpaidOrder(prepayId: string): DemoPayOrder | undefined {
+  const order = payOrderByPrepayId(prepayId)
+  return order && !order.paid ? order : undefined
+}
+
+/** WeChat's notice that the order of a prepay id is paid; false when there is none left to pay. */
+export function orderPaid(prepayId: string): boolean {
+  const order = unpaidOrder(prepayId)
+  if (!order) return false
+  order.paid = true
+  markPaid(order.brokerOfferId, order.kind)
+  return true
+}
+
+/** How many pay orders of each kind an offer was given. */
+export function payOrderCounts(offerId: string) {
+  const rows = state.pvx.payOrders.filter((o) => o.brokerOfferId === offerId)
+  return { deposit: rows.filter((o) => o.kind === 'deposit').length, reserve: rows.filter((o) => o.kind === 'reserve').length }
+}

@@ -4,6 +4,7 @@ import type { CopyStage } from '../../src/api/entities/transport-broker'
 import { fenToYuan, isMoneyText, yuanToFen } from '../../src/common/utils/number'
 import type { DemoDeliver } from '../seed-cargo'
 import type { DemoCopy } from '../seed-pvx'
+import type { DemoState } from '../seed'
 import { state } from '../state'
 import { serverDate, serverTime } from '../time'
 import { pavrixSource } from './cargo'
@@ -49,7 +50,7 @@ function copyStages(form: CopyForm, perVehicle: boolean, mode2: boolean): CopySt
 }
 
 /** The copy's own terms from a copy request, or the message of what is wrong. */
-function copyTerms(form: CopyForm, copyOf: DemoDeliver | DemoCopy): Partial<DemoCopy> | string {
+export function copyTerms(form: CopyForm, copyOf: DemoDeliver | DemoCopy): Partial<DemoCopy> | string {
   if (!positive(form.offerFreight)) return '请输入运费'
   if (form.infoAmount && !positive(form.infoAmount)) return '信息费金额不正确'
   const stages = copyStages(form, copyOf.freightOfferUnit === 'VEHICLE', String(copyOf.tradingMode) === '2')
@@ -82,9 +83,14 @@ export function copySource(brokerId: string, sourceId: string, form: CopyForm): 
   if (copyOfSource(brokerId, source.id)) return '已复制该货源'
   const terms = copyTerms(form, source)
   if (typeof terms === 'string') return terms
+  keepCopy(state, nextPvxId('C', 7000), brokerId, source, terms)
+  return undefined
+}
+
+/** A broker's copy of a source, its cargo taken from the source and its freight from `terms`, kept in `s`. */
+export function keepCopy(s: DemoState, id: string, brokerId: string, source: DemoDeliver, terms: Partial<DemoCopy>): void {
   const { loadInfos = [], unloadInfos = [] } = source
-  const id = nextPvxId('C', 7000)
-  state.pvx.copies.push({
+  s.pvx.copies.push({
     id,
     ownerId: brokerId,
     sourceId: source.id,
@@ -115,7 +121,6 @@ export function copySource(brokerId: string, sourceId: string, form: CopyForm): 
     unloadInfo: { ...unloadInfos[0], addressCount: unloadInfos.length },
     ...terms,
   })
-  return undefined
 }
 
 export function updateCopy(brokerId: string, id: string, form: CopyForm): string | undefined {

@@ -8,9 +8,9 @@ import type { Fields } from '../request-fields'
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'
 import { serverTime } from '../time'
-import { publishedRecord } from '../routes/cargo-publish'
-import { profileOf } from '../routes/account'
-import { listRow, sourceById } from './cargo'
+import { publishedRecord, rememberLoadStops, storeNewSource } from './cargo-publish'
+import { profileOf } from './account'
+import { listRow, ownPavrixSource, sourceById } from './cargo'
 
 const APPROVED_BROKER = '7'
 
@@ -102,4 +102,46 @@ export function pavrixRecord(f: Fields, stored?: DeliverBill): DeliverBill | str
     freightOfferType: '1',
     btnList: [],
   }
+}
+
+const PAVRIX_BUSINESS = '2'
+
+/** Whether the shipper's business mode opens 平台承运 ("2" of type 2). */
+export const carriesByPlatform = (userId: string) => profileOf(userId).business[PAVRIX_BUSINESS] === PAVRIX_BUSINESS
+
+/** What `queryShipperBusiness` {type 2} answers a shipper. */
+export function setPlatformBusiness(userId: string, value: string): void {
+  profileOf(userId).business[PAVRIX_BUSINESS] = value
+}
+
+/** Publishes a Pavrix source with the brokers it names; 平台承运 only where the business mode opens it. */
+export function publishPavrix(userId: string, tradingMode: string, made: () => DeliverBill | string, invited: string[]): string | undefined {
+  if (tradingMode === '2' && !carriesByPlatform(userId)) return '该功能暂未开通'
+  const record = made()
+  if (typeof record === 'string') return record
+  const bill = storeNewSource(record, userId, (no) => `P${8000 + no}`)
+  syncInvites(bill, invited)
+  rememberLoadStops(bill.ownerId, bill)
+  return undefined
+}
+
+/** Edits a Pavrix source of the shipper's until it is done, with the brokers it names now. */
+export function editPavrix(userId: string, id: string, made: (stored: DemoDeliver) => DeliverBill | string, invited: string[]): string | undefined {
+  const stored = ownPavrixSource(userId, id)
+  if (!stored) return '货源不存在'
+  if (String(stored.dispatchStatus) === '3') return '货源已完成，不能修改'
+  const record = made(stored)
+  if (typeof record === 'string') return record
+  Object.assign(stored, record)
+  syncInvites(stored, invited)
+  return undefined
+}
+
+/** Names the brokers invited to quote on a Pavrix source of the shipper's until it is done. */
+export function editInvites(userId: string, id: string, invited: string[]): string | undefined {
+  const source = ownPavrixSource(userId, id)
+  if (!source) return '货源不存在'
+  if (String(source.dispatchStatus) === '3') return '货源已完成，不能邀约'
+  syncInvites(source, invited)
+  return undefined
 }

@@ -2,6 +2,7 @@
 // and unload confirmations, the receipt's settlement (quantity, zeroing, a loss deducted from the
 // on-arrival stage) and the sign-off of a Pavrix waybill. A receipt settles the waybill's freight:
 // the stages take the settled bare freight, the waybill leaves 待签收.
+import { randomBytes } from 'node:crypto'
 import type { ConfigRule } from '../../src/api/entities/transport-shipper'
 import type { DeductionPreview, DispatchWaybillSign, LossInfo, ReceiptCheckResult, ReceiptInfo } from '../../src/api/entities/transport-waybill'
 import type { DemoWaybill } from '../seed-deals'
@@ -224,6 +225,19 @@ export function signPriceFen(w: DemoWaybill): number {
   const priceFen = fen(w.offerFreight)
   if (perVehicle(w)) return priceFen
   return Math.trunc((priceFen * Math.round((w.tonUnload ?? 0) * 10000)) / 10000)
+}
+
+/** Keeps a photo the user uploaded: its address. */
+export function keepWaybillFile(userId: string, picture: { body: Buffer; type: string }): string {
+  const id = randomBytes(12).toString('hex')
+  store().files.set(id, { ...picture, userId })
+  return `${FILES_ROUTE}/${id}`
+}
+
+/** An uploaded photo, for its uploader alone: another user's file is as unknown as a missing one. */
+export function waybillFile(id: string, viewerId: string | undefined) {
+  const file = store().files.get(id)
+  return file && viewerId === file.userId ? file : undefined
 }
 
 /** A photo this user uploaded. */

@@ -1,7 +1,28 @@
 // The pay stages of a waybill and the freight they make. A waybill with stages has no freight of
 // its own: its bare freight, fee, total, settled amount and applicable count are their sums,
 // worked out whenever a reply shows them. Amounts are whole fen; replies show yuan.
-import type { DemoStage, DemoWaybill } from '../seed-deals'
+import type { Waybill, WaybillStage } from '../../src/api/entities/transport-waybill'
+
+/** A pay stage as the demo keeps it: its amount split in whole fen, and whether an order was made for it. */
+export interface DemoStage extends WaybillStage {
+  schemeShipperStatus: string
+  /** `new_order_status` code: "0" unpaid, "1" in review, "3" paid. */
+  payStatus: string
+  /** Bare freight and service fee, whole fen. */
+  commonFen: number
+  serviceFen: number
+  /** A payment order has been made for it. */
+  applied: boolean
+  /** The fuel card number sent with its application, as typed. */
+  fuelCardNo?: string | null
+}
+
+/** What the stage rules read of a waybill: its stages, its rate and what it was priced on. */
+export interface StagedWaybill extends Waybill {
+  schemeOrderStatusList?: DemoStage[]
+  /** Service fee rate on the bare freight, a fraction. */
+  serviceRate?: number
+}
 
 export const fen = (yuan: unknown) => Math.round((Number(yuan) || 0) * 100)
 export const yuan = (fen: number) => Math.round(fen) / 100
@@ -22,10 +43,10 @@ export function demoStage(code: string | number, commonFen: number, serviceFen: 
   return { schemeShipperStatus: String(code), schemeAmount: yuan(commonFen + serviceFen), payStatus, notComputed: false, commonFen, serviceFen, applied: payStatus !== '0' }
 }
 
-export const stagesOf = (w: DemoWaybill): DemoStage[] => w.schemeOrderStatusList ?? []
-export const stageOf = (w: DemoWaybill, code: string | number) => stagesOf(w).find((s) => s.schemeShipperStatus === String(code))
-export const rateOf = (w: DemoWaybill) => w.serviceRate ?? DEFAULT_RATE
-export const feeOn = (w: DemoWaybill, bareFen: number) => Math.round(bareFen * rateOf(w))
+export const stagesOf = (w: StagedWaybill): DemoStage[] => w.schemeOrderStatusList ?? []
+export const stageOf = (w: StagedWaybill, code: string | number) => stagesOf(w).find((s) => s.schemeShipperStatus === String(code))
+export const rateOf = (w: StagedWaybill) => w.serviceRate ?? DEFAULT_RATE
+export const feeOn = (w: StagedWaybill, bareFen: number) => Math.round(bareFen * rateOf(w))
 
 /** A stage the shipper may still apply for: unpaid, computed, not yet ordered and not empty. */
 export const applicable = (s: DemoStage) => s.payStatus === '0' && !s.applied && !s.notComputed && stageFen(s) > 0
@@ -33,7 +54,7 @@ export const applicable = (s: DemoStage) => s.payStatus === '0' && !s.applied &&
 export const locked = (s: DemoStage) => s.payStatus !== '0' || s.applied
 
 /** Sets a stage's bare freight; its fee follows at the waybill's rate unless given. */
-export function setStageBare(w: DemoWaybill, stage: DemoStage, bareFen: number, serviceFen = feeOn(w, bareFen)): void {
+export function setStageBare(w: StagedWaybill, stage: DemoStage, bareFen: number, serviceFen = feeOn(w, bareFen)): void {
   Object.assign(stage, { commonFen: bareFen, serviceFen, schemeAmount: yuan(bareFen + serviceFen) })
 }
 
@@ -88,12 +109,12 @@ export interface FreightFen {
 }
 
 /** The quantity the freight is priced on: settled tons once known, else the quantity dealt. */
-export const pricedQuantity = (w: DemoWaybill) => (w.freightOfferUnit === 'VEHICLE' ? Number(w.dealQuantity) || 1 : (w.tonDeal ?? (Number(w.dealQuantity) || 0)))
+export const pricedQuantity = (w: StagedWaybill) => (w.freightOfferUnit === 'VEHICLE' ? Number(w.dealQuantity) || 1 : (w.tonDeal ?? (Number(w.dealQuantity) || 0)))
 
 /** Unit price × quantity, to the fen (the price in fen times a quantity of up to four places). */
-export const pricedFen = (w: DemoWaybill) => Math.round((fen(w.offerFreight ?? w.shipperFreight) * Math.round(pricedQuantity(w) * 10000)) / 10000)
+export const pricedFen = (w: StagedWaybill) => Math.round((fen(w.offerFreight ?? w.shipperFreight) * Math.round(pricedQuantity(w) * 10000)) / 10000)
 
-export function freightOf(w: DemoWaybill): FreightFen {
+export function freightOf(w: StagedWaybill): FreightFen {
   const stages = stagesOf(w)
   if (stages.length) {
     const bareFen = stages.reduce((sum, s) => sum + s.commonFen, 0)
@@ -115,7 +136,7 @@ export function freightOf(w: DemoWaybill): FreightFen {
  * other stages keep theirs. A refusal when there is no such stage or it would fall to 0 or below
  * (below 0 when it `mayEmpty`).
  */
-export function rebase(w: DemoWaybill, bareFen: number, refusal = '到付必须大于0', mayEmpty = false): string | undefined {
+export function rebase(w: StagedWaybill, bareFen: number, refusal = '到付必须大于0', mayEmpty = false): string | undefined {
   const arrival = stageOf(w, ON_ARRIVAL)
   if (!arrival || locked(arrival)) return '到付已支付，无法修改'
   const others = stagesOf(w).filter((s) => s !== arrival).reduce((sum, s) => sum + s.commonFen, 0)

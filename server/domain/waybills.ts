@@ -9,11 +9,13 @@ import { CANCELLED_WAYBILL, type DemoWaybill } from '../seed-deals'
 import { photoUrl } from '../seed-waybills'
 import { state } from '../state'
 import { serverTime } from '../time'
-import { applicable, freightOf, yuan } from './stages'
+import { applicable, fen, freightOf, yuan } from './stages'
 
 /** The waybills of a user; no one sees another's. */
 export const waybillsOf = (userId: string) => state.waybills.waybills.filter((w) => w.ownerId === userId)
 export const waybillOf = (userId: string, id: string) => state.waybills.waybills.find((w) => w.id === id && w.ownerId === userId)
+/** Any waybill of the store, whoever owns it: for the world's own steps (the driver's), never a user's request. */
+export const waybillById = (id: string) => state.waybills.waybills.find((w) => w.id === id)
 
 /** Every change of a waybill raises its version, so a card read before it is stale. */
 export function touchWaybill(w: DemoWaybill): void {
@@ -139,6 +141,23 @@ export function listed(userId: string, q: Query): DemoWaybill[] {
     .sort((a, b) => (b.dealTime ?? '').localeCompare(a.dealTime ?? ''))
 }
 
+/** The figures over the waybills a list query selects. */
+export function listTotals(userId: string, q: Query) {
+  const rows = listed(userId, q)
+  const sum = (pick: (w: DemoWaybill) => unknown) => yuan(rows.reduce((s, w) => s + fen(pick(w)), 0))
+  const stages = (status: string) => yuan(rows.reduce((s, w) => s + (w.schemeOrderStatusList ?? []).filter((x) => x.payStatus === status).reduce((t, x) => t + fen(x.schemeAmount), 0), 0))
+  return {
+    waybillCount: rows.length,
+    waitTransportCount: rows.filter((w) => w.waybillStatus === '0').length,
+    transportingCount: rows.filter((w) => w.waybillStatus === '2').length,
+    tonLoadCount: sum((w) => w.tonLoad),
+    tonUnloadCount: sum((w) => w.tonUnload),
+    tonSettlementCount: sum((w) => w.tonDeal),
+    waitPay: stages('0'),
+    paid: stages('3'),
+  }
+}
+
 /** What the detail offers by status and kind, the card's rules aside. */
 function detailButtons(w: DemoWaybill): { type: string }[] {
   const s = w.waybillStatus
@@ -252,3 +271,15 @@ export function changeStops(w: DemoWaybill, isLoad: boolean, sent: Partial<Waybi
   touchWaybill(w)
   return undefined
 }
+
+/** The driver's page: his name and picture, the vehicle, and the certificates he lets the shipper see. */
+export function driverPage(w: DemoWaybill) {
+  const certificates = state.waybillMore.certificates[w.driverInfo.id] ?? { driver: { accredit: false }, vehicle: { accredit: false } }
+  return { driverInfo: { realname: w.driverInfo.realname, avatar: w.driverInfo.avatar ?? '' }, vehicleInfo: { ...w.vehicleInfo }, certificateInfo: certificates }
+}
+
+/** The exceptions the driver reported on a waybill. */
+export const exceptionsOf = (w: DemoWaybill) => state.waybillMore.exceptions[w.id] ?? []
+
+/** A waybill whose freight the shipper may still edit: running, not paid offline. */
+export const freightEditable = (w: DemoWaybill | undefined): w is DemoWaybill => !!w && RUNNING.includes(w.waybillStatus) && w.sysServiceType !== '2'

@@ -5,65 +5,27 @@ import type { WebSocket } from 'ws'
 import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
-import { sessionOf, startSession, state, type Session } from '../state'
-import { fieldsOf, own } from '../request-fields'
-import { PHONE, sameText, sendSmsCode, takeSmsCode } from '../sms-codes'
-import { accountSeed, newProfile, type DemoProfile } from '../account-seed'
-import type { DemoUser } from '../seed'
-import { unreadCounts } from './messages'
-import { signingAddress } from './contracts'
+import { sessionOf, startSession } from '../state'
+import { fieldsOf, userOf } from '../request-fields'
+import { PHONE, sendSmsCode } from '../sms-codes'
+import { accountSeed } from '../account-seed'
+import { originOf, signingAddress } from '../addresses'
 import { standInPage } from '../stand-in-page'
-import { isOuterLoginType, outerLogin } from './settings'
-
-const LOGIN_PURPOSE = 'logOrReg'
-
-export function profileOf(userId: string): DemoProfile {
-  let profile = state.account.profiles.get(userId)
-  if (!profile) {
-    profile = newProfile(state.users.find((u) => u.id === userId)?.name ?? '')
-    state.account.profiles.set(userId, profile)
-  }
-  return profile
-}
-
-function userOf(session: Session): DemoUser {
-  const user = state.users.find((u) => u.id === session.userId)
-  if (!user) throw new Error(`no demo user ${session.userId}`)
-  return user
-}
-
-/** The session record that login and the refresh answer with. */
-export function sessionInfo(session: Session) {
-  const user = userOf(session)
-  const p = profileOf(user.id)
-  return {
-    token: session.token,
-    userInfo: {
-      id: user.id,
-      realName: p.realName,
-      nickname: p.nickname,
-      avatar: p.avatar,
-      userIdentity: p.userIdentity,
-      userType: p.userType,
-      mobilePhone: user.phone,
-      sourceMobilePhone: user.phone,
-      idNumber: p.idNumber,
-      isSelfAuthed: p.isSelfAuthed,
-      isEntAuthed: p.isEntAuthed,
-      isDriverAuthed: p.isDriverAuthed,
-      adminId: p.adminId,
-    },
-    permissionInfo: { permissions: [...p.permissions] },
-  }
-}
-
-export function register(phone: string): DemoUser {
-  const id = String(1000 + state.users.length + 1)
-  const user: DemoUser = { id, phone, name: `用户${phone.slice(-4)}`, password: '' }
-  state.users.push(user)
-  state.account.profiles.set(id, newProfile(user.name))
-  return user
-}
+import { unreadCounts } from '../domain/messages'
+import {
+  businessMode,
+  dictionary,
+  endSession,
+  logIn,
+  LOGIN_PURPOSE,
+  pendingContract,
+  profileOf,
+  rememberClient,
+  roleState,
+  sessionInfo,
+  shipperConfig,
+  versionRecord,
+} from '../domain/account'
 
 // ---- socket connections per token, so logout can close them ----------------------------------
 
@@ -100,132 +62,109 @@ function registerSocket(app: FastifyInstance): void {
   })
 }
 
-const unreadOf = (req: FastifyRequest) => unreadCounts(req.session!.userId)
-
 // ---- operations ------------------------------------------------------------------------------
 
+async function getLogOrRegCode(req: FastifyRequest) {
+  const phone = fieldsOf(req).text('mobilePhone')
+  return PHONE.test(phone) ? sendSmsCode(phone, LOGIN_PURPOSE, true) : fail('请输入正确的手机号')
+}
+
+async function login(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  const user = logIn(f.number('type'), f.text('username'), f.text('captcha'), f.text('password'))
+  if (typeof user === 'string') return fail(user)
+  if ('oauthInfo' in user) return fail('请先绑定手机号', 1002, { oauthInfo: user.oauthInfo })
+  rememberClient(user.id, f.text('clientId'))
+  return ok(sessionInfo(startSession(user.id)), '登录成功')
+}
+
+async function getLoginInfo(req: FastifyRequest) {
+  rememberClient(userOf(req), fieldsOf(req).text('clientId'))
+  return ok(sessionInfo(req.session!))
+}
+
+async function logout(req: FastifyRequest) {
+  const { token } = req.session!
+  endSession(token)
+  closeSockets(token)
+  return ok(null, '退出成功')
+}
+
+async function updateClientId(req: FastifyRequest) {
+  const clientId = fieldsOf(req).text('clientId')
+  if (!clientId) return fail('clientId不能为空')
+  rememberClient(userOf(req), clientId)
+  return ok()
+}
+
+async function getDict(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  const dict = dictionary(f.text('dictCode'), f.text('version'))
+  // null: the cached copy is current, nothing to send.
+  return dict === undefined ? fail('字典不存在', 404) : ok(dict)
+}
+
+async function getConfig(req: FastifyRequest) {
+  const type = fieldsOf(req).text('type').toUpperCase()
+  if (type !== 'ANDROID' && type !== 'IOS') return fail('未知平台')
+  const v = versionRecord(type)
+  const address = (path: string) => (path ? `${originOf(req)}${path}` : '')
+  return ok({ version: v.version, minVersion: v.minVersion, appAbstract: v.appAbstract, url: address(v.urlPath), otaFileUrl: address(v.otaFilePath), publishDate: v.publishDate })
+}
+
+async function unReadMessage(req: FastifyRequest) {
+  return ok(Object.values(unreadCounts(userOf(req))).reduce((a, b) => a + b, 0))
+}
+
+async function unReadMessageCount(req: FastifyRequest) {
+  return ok({ ...unreadCounts(userOf(req)) })
+}
+
+async function queryShipperConfigRules(req: FastifyRequest) {
+  return ok(shipperConfig(userOf(req)))
+}
+
+async function queryShipperBusiness(req: FastifyRequest) {
+  return ok(businessMode(userOf(req), fieldsOf(req).text('type')))
+}
+
+async function queryAgreementSignStatus(req: FastifyRequest) {
+  return ok({ ...profileOf(userOf(req)).agreement })
+}
+
+async function queryAgreementNotice(req: FastifyRequest) {
+  return ok({ ...profileOf(userOf(req)).notice })
+}
+
+async function queryContactWaitSign(req: FastifyRequest) {
+  const id = fieldsOf(req).text('id')
+  // Contracts of the contract centre open its hosted signing page.
+  const signing = signingAddress(req, id)
+  if (signing) return ok({ waitSignPdfUrl: signing })
+  if (!pendingContract(userOf(req), id)) return fail('合同不存在')
+  return ok({ waitSignPdfUrl: `${originOf(req)}/__demo/contract/${encodeURIComponent(id)}` })
+}
+
+async function epibolyOrBrokerAuth(req: FastifyRequest) {
+  return ok(roleState(userOf(req), fieldsOf(req).text('authType')))
+}
+
 function routes(): void {
-  serve(
-    'getLogOrRegCode',
-    async (req) => {
-      const phone = fieldsOf(req).text('mobilePhone')
-      if (!PHONE.test(phone)) return fail('请输入正确的手机号')
-      return sendSmsCode(phone, LOGIN_PURPOSE, true)
-    },
-    { public: true },
-  )
-
-  serve(
-    'login',
-    async (req) => {
-      const f = fieldsOf(req)
-      const username = f.text('username')
-      const type = f.number('type')
-      let user = state.users.find((u) => u.phone === username)
-      if (type === 1) {
-        if (!takeSmsCode(username, LOGIN_PURPOSE, f.text('captcha'))) return fail('验证码错误或已失效')
-        user ??= register(username)
-      } else if (type === 0) {
-        const password = f.text('password')
-        if (!user || !user.password || !sameText(user.password, password)) return fail('账号或密码错误')
-      } else if (isOuterLoginType(type)) {
-        const outer = outerLogin(type, username)
-        if ('oauthInfo' in outer) return fail('请先绑定手机号', 1002, { oauthInfo: outer.oauthInfo })
-        user = outer.user
-      } else {
-        return fail('暂不支持该登录方式')
-      }
-      const clientId = f.text('clientId')
-      if (clientId) profileOf(user.id).clientId = clientId
-      return ok(sessionInfo(startSession(user.id)), '登录成功')
-    },
-    { public: true },
-  )
-
-  serve('getLoginInfo', async (req) => {
-    const clientId = fieldsOf(req).text('clientId')
-    if (clientId) profileOf(req.session!.userId).clientId = clientId
-    return ok(sessionInfo(req.session!))
-  })
-
-  serve('logout', async (req) => {
-    const { token } = req.session!
-    state.sessions.delete(token)
-    closeSockets(token)
-    return ok(null, '退出成功')
-  })
-
-  serve('updateClientId', async (req) => {
-    const clientId = fieldsOf(req).text('clientId')
-    if (!clientId) return fail('clientId不能为空')
-    profileOf(req.session!.userId).clientId = clientId
-    return ok()
-  })
-
-  serve(
-    'getDict',
-    async (req) => {
-      const f = fieldsOf(req)
-      const dict = own(state.account.dicts, f.text('dictCode'))
-      if (!dict) return fail('字典不存在', 404)
-      // The cached copy is current: nothing to send.
-      if (f.text('version') === dict.version) return ok(null)
-      return ok(structuredClone(dict))
-    },
-    { public: true },
-  )
-
-  serve(
-    'getConfig',
-    async (req) => {
-      const type = fieldsOf(req).text('type').toUpperCase()
-      if (type !== 'ANDROID' && type !== 'IOS') return fail('未知平台')
-      const v = state.account.appVersions[type]
-      const host = req.headers.host ?? 'localhost'
-      const address = (path: string) => (path ? `${req.protocol}://${host}${path}` : '')
-      return ok({
-        version: v.version,
-        minVersion: v.minVersion,
-        appAbstract: v.appAbstract,
-        url: address(v.urlPath),
-        otaFileUrl: address(v.otaFilePath),
-        publishDate: v.publishDate,
-      })
-    },
-    { public: true },
-  )
-
-  serve('unReadMessage', async (req) => ok(Object.values(unreadOf(req)).reduce((a, b) => a + b, 0)))
-  serve('unReadMessageCount', async (req) => ok({ ...unreadOf(req) }))
-
-  serve('queryShipperConfigRules', async (req) => {
-    const p = profileOf(req.session!.userId)
-    return ok({ ...p.config, rules: p.rules.map((r) => ({ ...r })) })
-  })
-
-  serve('queryShipperBusiness', async (req) => {
-    const type = fieldsOf(req).text('type')
-    return ok(own(profileOf(req.session!.userId).business, type) ?? '0')
-  })
-
-  serve('queryAgreementSignStatus', async (req) => ok({ ...profileOf(req.session!.userId).agreement }))
-  serve('queryAgreementNotice', async (req) => ok({ ...profileOf(req.session!.userId).notice }))
-
-  serve('queryContactWaitSign', async (req) => {
-    const id = fieldsOf(req).text('id')
-    // Contracts of the contract centre open its hosted signing page.
-    const signing = signingAddress(req, id)
-    if (signing) return ok({ waitSignPdfUrl: signing })
-    const p = profileOf(req.session!.userId)
-    if (!id || id !== p.agreement.agreementInfoId) return fail('合同不存在')
-    const host = req.headers.host ?? 'localhost'
-    return ok({ waitSignPdfUrl: `${req.protocol}://${host}/__demo/contract/${encodeURIComponent(id)}` })
-  })
-
-  serve('epibolyOrBrokerAuth', async (req) => {
-    if (fieldsOf(req).text('authType') !== '9') return ok('3')
-    return ok(profileOf(req.session!.userId).brokerState)
-  })
+  serve('getLogOrRegCode', getLogOrRegCode, { public: true })
+  serve('login', login, { public: true })
+  serve('getLoginInfo', getLoginInfo)
+  serve('logout', logout)
+  serve('updateClientId', updateClientId)
+  serve('getDict', getDict, { public: true })
+  serve('getConfig', getConfig, { public: true })
+  serve('unReadMessage', unReadMessage)
+  serve('unReadMessageCount', unReadMessageCount)
+  serve('queryShipperConfigRules', queryShipperConfigRules)
+  serve('queryShipperBusiness', queryShipperBusiness)
+  serve('queryAgreementSignStatus', queryAgreementSignStatus)
+  serve('queryAgreementNotice', queryAgreementNotice)
+  serve('queryContactWaitSign', queryContactWaitSign)
+  serve('epibolyOrBrokerAuth', epibolyOrBrokerAuth)
 }
 
 /** Test-only: the version record a platform answers with; the contract gate's stand-in page. */
@@ -233,8 +172,7 @@ function demoTools(app: FastifyInstance): void {
   registerSocket(app)
   app.post('/__demo/app-version', async (req) => {
     const f = fieldsOf(req)
-    const type = f.text('type').toUpperCase() === 'IOS' ? 'IOS' : 'ANDROID'
-    const current = state.account.appVersions[type]
+    const current = versionRecord(f.text('type').toUpperCase() === 'IOS' ? 'IOS' : 'ANDROID')
     for (const key of Object.keys(current) as (keyof typeof current)[]) {
       const value = f.value(key)
       if (typeof value === 'string') current[key] = value

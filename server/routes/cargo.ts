@@ -4,68 +4,69 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
 import type { DemoDict } from '../account-seed'
 import { serve } from '../catalogue'
-import { fail, ok, page } from '../envelope'
-import { fieldsOf } from '../request-fields'
+import { done, fail, ok, page } from '../envelope'
+import { fieldsOf, userOf } from '../request-fields'
+import { originOf } from '../addresses'
 import { cargoSeed } from '../seed-cargo'
 import { detail, freightEstimate, HISTORY_TYPE, homeList, listRow, OPEN_TYPE, ownBill, PAVRIX_TYPE, shipperCard } from '../domain/cargo'
 import { offerCounts } from '../domain/pvx-offers'
-import { publishedRecord, rememberLoadStops } from './cargo-publish'
+import { editSource, publishedRecord } from '../domain/cargo-publish'
 
-const userOf = (req: FastifyRequest) => req.session!.userId
+const NO_SOURCE = '货源不存在'
 
-function list(req: FastifyRequest, allowed: number[]) {
+function list(allowed: number[]) {
+  return async (req: FastifyRequest) => {
+    const f = fieldsOf(req)
+    const queryType = f.number('queryType')
+    if (!allowed.includes(queryType)) return fail('查询类型不正确')
+    return ok(page(homeList(userOf(req), queryType).map(listRow), f))
+  }
+}
+
+const queryPvxStatisticsBrokerOfferNumber = async (req: FastifyRequest) => ok(offerCounts(userOf(req), fieldsOf(req).texts('deliverBillIdList') ?? []))
+
+async function queryShipperDeliverDetails(req: FastifyRequest) {
   const f = fieldsOf(req)
-  const queryType = f.number('queryType')
-  if (!allowed.includes(queryType)) return fail('查询类型不正确')
-  return ok(page(homeList(userOf(req), queryType).map(listRow), f))
+  const billType = f.text('billType') || '1'
+  const found = billType === '1' || billType === '2' ? ownBill(userOf(req), f.text('id'), billType) : undefined
+  return found ? ok(detail(found)) : fail(NO_SOURCE)
+}
+
+async function queryDeliverBillById(req: FastifyRequest) {
+  const found = ownBill(userOf(req), fieldsOf(req).text('id'))
+  return found ? ok(detail(found)) : fail(NO_SOURCE)
+}
+
+async function getDeliverQRCode(req: FastifyRequest) {
+  const id = fieldsOf(req).text('deliverId')
+  if (!ownBill(userOf(req), id)) return fail(NO_SOURCE)
+  const link = new URL('/share.html', originOf(req))
+  link.search = new URLSearchParams({ receive: 'driver', deliverId: id, shareType: 'deliver', page: 'deliver' }).toString()
+  return ok(link.toString())
+}
+
+async function deliverBillEdit(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  return done(editSource(userOf(req), f.text('id'), (stored) => publishedRecord(f, stored)), '修改成功')
+}
+
+async function queryDeliverOnlyComputeScheme(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  const stages = (f.records('schemeList') ?? []).map((item) => ({ shipperStatus: item.text('shipperStatus'), value: item.text('value') }))
+  const estimate = freightEstimate(f.text('offerFreight'), f.text('freightOfferUnit') === 'VEHICLE', f.number('vehicleDemand'), f.text('estimate'), stages)
+  return estimate ? ok(estimate) : fail('出价不正确')
 }
 
 function routes(): void {
-  serve('queryDispatchPageDeliver', async (req) => list(req, [PAVRIX_TYPE]))
-  serve('queryDeliverAndPlanList', async (req) => list(req, [OPEN_TYPE, HISTORY_TYPE]))
-
-  serve('queryPvxStatisticsBrokerOfferNumber', async (req) => ok(offerCounts(userOf(req), fieldsOf(req).texts('deliverBillIdList') ?? [])))
-
-  serve('queryShipperDeliverDetails', async (req) => {
-    const f = fieldsOf(req)
-    const billType = f.text('billType') || '1'
-    const found = billType === '1' || billType === '2' ? ownBill(userOf(req), f.text('id'), billType) : undefined
-    return found ? ok(detail(found)) : fail('货源不存在')
-  })
-
-  serve('queryDeliverBillById', async (req) => {
-    const found = ownBill(userOf(req), fieldsOf(req).text('id'))
-    return found ? ok(detail(found)) : fail('货源不存在')
-  })
-
-  serve('getDeliverQRCode', async (req) => {
-    const id = fieldsOf(req).text('deliverId')
-    if (!ownBill(userOf(req), id)) return fail('货源不存在')
-    const link = new URL('/share.html', `${req.protocol}://${req.headers.host ?? 'localhost'}`)
-    link.search = new URLSearchParams({ receive: 'driver', deliverId: id, shareType: 'deliver', page: 'deliver' }).toString()
-    return ok(link.toString())
-  })
-
+  serve('queryDispatchPageDeliver', list([PAVRIX_TYPE]))
+  serve('queryDeliverAndPlanList', list([OPEN_TYPE, HISTORY_TYPE]))
+  serve('queryPvxStatisticsBrokerOfferNumber', queryPvxStatisticsBrokerOfferNumber)
+  serve('queryShipperDeliverDetails', queryShipperDeliverDetails)
+  serve('queryDeliverBillById', queryDeliverBillById)
+  serve('getDeliverQRCode', getDeliverQRCode)
   // deliverBillPublish is the deals area's: a published source gets its drivers' offers there.
-
-  serve('deliverBillEdit', async (req) => {
-    const f = fieldsOf(req)
-    const stored = ownBill(userOf(req), f.text('id'))
-    if (!stored) return fail('货源不存在')
-    if (['DEAL', 'CLOSE', 'EXPIRE'].includes(String(stored.deliverStatus))) return fail('货源已结束，不能修改')
-    const made = publishedRecord(f, stored)
-    if (typeof made === 'string') return fail(made)
-    Object.assign(stored, made)
-    rememberLoadStops(userOf(req), stored)
-    return ok(null, '修改成功')
-  })
-
-  serve('queryDeliverOnlyComputeScheme', async (req) => {
-    const f = fieldsOf(req)
-    const stages = (f.records('schemeList') ?? []).map((item) => ({ shipperStatus: item.text('shipperStatus'), value: item.text('value') }))
-    const estimate = freightEstimate(f.text('offerFreight'), f.text('freightOfferUnit') === 'VEHICLE', f.number('vehicleDemand'), f.text('estimate'), stages)
-    return estimate ? ok(estimate) : fail('出价不正确')
-  })
+  serve('deliverBillEdit', deliverBillEdit)
+  serve('queryDeliverOnlyComputeScheme', queryDeliverOnlyComputeScheme)
 }
 
 const dict = (pairs: [string, string][], version = '1'): DemoDict => ({

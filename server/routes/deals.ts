@@ -1,89 +1,31 @@
 // Dealing on the shipper's own cargo sources: invitations withdrawn, sources closed or put on the
 // market again, drivers' offers, the freight of a scheme, the deal's contract with its stand-in
 // signing page, and the confirmation that turns an offer into a waybill.
-import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
 import type { DemoDict } from '../account-seed'
-import type { OfferPayInfo } from '../../src/api/entities/transport-bill'
 import { serve } from '../catalogue'
-import { fail, ok, page } from '../envelope'
-import { fieldsOf, readFields, type Fields } from '../request-fields'
-import { state } from '../state'
-import { serverTime } from '../time'
+import { done, fail, ok, page } from '../envelope'
+import { fieldsOf, readFields, userOf } from '../request-fields'
 import { standInPage } from '../stand-in-page'
-import type { DemoDeliver } from '../seed-cargo'
-import type { DemoState } from '../seed'
-import { CANCELLED_WAYBILL, dealsSeed, grantedButtons, offersFor, WAITING_TO_LOAD, type DemoOffer, type DemoWaybill } from '../seed-deals'
-import { dealStages } from '../domain/stages'
-import { cancelWaybill } from '../domain/waybills'
-import { stopDistanceKm } from '../../src/components/deliver/summary'
-import { fen, listRow, serviceFen, yuan } from '../domain/cargo'
-import { publishedBefore, publishedRecord, rememberLoadStops, storeNewSource } from './cargo-publish'
-import { address } from './contracts'
-import { settlementRulesFor } from './invoices'
-import { planSent } from './plans'
-
-const userOf = (req: FastifyRequest) => req.session!.userId
-const ownSource = (req: FastifyRequest, id: string) =>
-  state.cargo.bills.find((b) => b.id === id && b.ownerId === userOf(req) && b.billType === '1')
-const waybillsOf = (b: DemoDeliver, s: DemoState = state) =>
-  s.waybills.waybills.filter((w) => w.deliverId === b.id && w.waybillStatus !== CANCELLED_WAYBILL)
-const openOffers = (b: DemoDeliver, s: DemoState = state) => s.deals.offers.filter((o) => o.deliverId === b.id && o.offerStatus === '1')
-
-/** What the details read beside the stored record: buttons by state, offer count, drivers of its waybills. */
-function refresh(b: DemoDeliver, s: DemoState = state): void {
-  const waybills = waybillsOf(b, s)
-  b.btnList = grantedButtons(b, waybills.length)
-  b.carrierOfferSize = openOffers(b, s).length
-  b.waybillList = waybills.map(({ id, driverInfo, vehicleInfo }) => ({ id, driverInfo, vehicleInfo }))
-}
-
-/**
- * A source publishing has just stored gets its buttons and, while open, drivers' offers; the
- * publish route calls this for every new record.
- */
-export function openForOffers(b: DemoDeliver): void {
-  b.publishTime ??= serverTime()
-  b.statusList ??= [{ description: '发布货源', recordTime: b.publishTime }]
-  if (String(b.deliverStatus) === 'PUBLISH' && !openOffers(b).length) {
-    const offers = offersFor(b, state.deals.serial)
-    state.deals.serial += offers.length
-    state.deals.offers.push(...offers)
-  }
-  refresh(b)
-}
-
-/** The freight of an offer under a scheme, shaped as its `payInfo`; the shipper's share of the fee is added on. */
-export function freightOf(f: Fields): OfferPayInfo {
-  const perVehicle = f.text('freightOfferUnit') === 'VEHICLE'
-  const count = perVehicle ? Math.max(1, f.number('vehicleDemand') || 1) : 1
-  const quantity = perVehicle ? count : Number(f.text('estimate') || 0)
-  const bare = Math.round(fen(f.text('offerFreight')) * (Number.isFinite(quantity) ? quantity : 0))
-  const payer = f.number('sysCostPayer')
-  const fee = (b: number) => (payer === 2 ? 0 : serviceFen(b))
-  const stages = f.text('paySchemeType') === '3' ? (f.records('userDefineItems') ?? []) : []
-  const fixed = stages.map((s) => (s.text('valueType') === '2' ? undefined : fen(s.text('value') || s.text('amount')) * count))
-  const rest = bare - fixed.reduce<number>((sum, v) => sum + (v ?? 0), 0)
-  const items = stages.map((s, i) => {
-    const b = fixed[i] ?? rest
-    return { title: s.text('title'), bareFreight: yuan(b), serviceFreight: yuan(fee(b)), freight: yuan(b + fee(b)) }
-  })
-  return { totalFreight: yuan(bare + fee(bare)), totalBareFreight: yuan(bare), totalServiceFreight: yuan(fee(bare)), userDefineItems: items }
-}
-
-/** The offer's freight under its own scheme, for the source it was made on. */
-function offerPayInfo(o: DemoOffer, b: DemoDeliver): OfferPayInfo {
-  let scheme: Record<string, unknown> = {}
-  try {
-    scheme = JSON.parse(o.paySchemeJson || '{}') as Record<string, unknown>
-  } catch {
-    scheme = {}
-  }
-  return freightOf(
-    readFields({ ...scheme, estimate: b.estimate, vehicleDemand: 1, sysCostPayer: o.sysCostPayer, offerFreight: o.offerFreight, freightOfferUnit: o.freightOfferUnit }),
-  )
-}
+import { dealsSeed } from '../seed-deals'
+import { apiAddress } from '../addresses'
+import { publishedRecord } from '../domain/cargo-publish'
+import {
+  agreementByTicket,
+  agreementOf,
+  closeSources,
+  confirmDeal,
+  draftAgreement,
+  offerDetail,
+  offerRows,
+  publishSource,
+  refresh,
+  republish,
+  revokeBrokerInvites,
+  revokeCarrierInvites,
+  schemeFreight,
+} from '../domain/deals'
 
 const html = (reply: FastifyReply, status: number, body: string) => reply.code(status).type('text/html; charset=utf-8').send(body)
 
@@ -93,197 +35,88 @@ const CLAUSES = [
   '三、运输途中货物毁损、灭失的，由承运人依法承担赔偿责任。',
 ]
 
+async function deliverRevokeInvite(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  const ids = new Set((f.records('inviteCarriers') ?? []).map((c) => c.text('id')))
+  return done(revokeCarrierInvites(userOf(req), f.text('id'), ids), '移除成功')
+}
+
+async function deliverRevokeBroker(req: FastifyRequest) {
+  return done(revokeBrokerInvites(userOf(req), new Set(fieldsOf(req).texts('ids') ?? [])), '移除成功')
+}
+
+async function deliverBillCancel(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  return done(closeSources(userOf(req), f.texts('ids') ?? [], f.value('isCancelWaybill') === true), '关闭成功')
+}
+
+// A new source is stored with its list fields and gets its drivers' offers; a stored one (with
+// `id`) goes back on the market.
+async function deliverBillPublish(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  const id = f.text('id')
+  const refused = id ? republish(userOf(req), id) : publishSource(userOf(req), f.text('uid'), () => publishedRecord(f))
+  return done(refused, '发布成功')
+}
+
+async function queryDeliverOfferList(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  const rows = offerRows(userOf(req), f.text('id'), f.value('offerTime') === true || f.text('offerTime') === 'true')
+  return rows ? ok(page(rows, f)) : fail('货源不存在')
+}
+
+async function queryDeliverOfferDetail(req: FastifyRequest) {
+  const detail = offerDetail(userOf(req), fieldsOf(req).text('id'))
+  return detail ? ok(detail) : fail('报价不存在')
+}
+
+const computedShipperFreight = async (req: FastifyRequest) => ok(schemeFreight(fieldsOf(req)))
+
+async function agreementPreview(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  const w = readFields(f.value('waybill'))
+  const drafted = draftAgreement(userOf(req), w.text('deliverId'), w.text('driverId'), w.text('vehicleId'), readFields(f.value('offerBill')).text('paySchemeJson'))
+  if (!drafted) return fail('报价已失效')
+  const agreement = { id: drafted.id, templateCode: 'SYS_SHIPPER', fileUrl: apiAddress(req, `/__demo/deal-contract?ticket=${drafted.ticket}`) }
+  return ok({ agreement, waybill: f.value('waybill'), offerBill: f.value('offerBill') })
+}
+
+async function agreementSignStatus(req: FastifyRequest) {
+  return agreementOf(userOf(req), fieldsOf(req).text('id'))?.signed ? ok(true, '合同已签署') : fail('合同未签署')
+}
+
+async function agreementConfirm(req: FastifyRequest) {
+  const made = confirmDeal(userOf(req), readFields(fieldsOf(req).value('agreement')).text('id'))
+  return 'refused' in made ? fail(made.refused) : ok(made, '成交成功')
+}
+
 function routes(): void {
-  serve('deliverRevokeInvite', async (req) => {
-    const f = fieldsOf(req)
-    const b = ownSource(req, f.text('id'))
-    if (!b) return fail('货源不存在')
-    const ids = new Set((f.records('inviteCarriers') ?? []).map((c) => c.text('id')))
-    const hit = (b.inviteCarriers ?? []).filter((c) => ids.has(String(c.id)) && ['0', '1'].includes(String(c.inviteStatus)))
-    if (!hit.length) return fail('邀约已处理，无法移除')
-    for (const c of hit) c.inviteStatus = '10'
-    return ok(null, '移除成功')
-  })
-
-  serve('deliverRevokeBroker', async (req) => {
-    const ids = new Set(fieldsOf(req).texts('ids') ?? [])
-    const hit = state.cargo.bills
-      .filter((b) => b.ownerId === userOf(req))
-      .flatMap((b) => b.inviteBrokers ?? [])
-      .filter((c) => ids.has(String(c.id)) && ['0', '1'].includes(String(c.inviteStatus)))
-    if (!hit.length) return fail('邀约已处理，无法移除')
-    for (const c of hit) c.inviteStatus = '10'
-    return ok(null, '移除成功')
-  })
-
-  serve('deliverBillCancel', async (req) => {
-    const f = fieldsOf(req)
-    const found = (f.texts('ids') ?? []).map((id) => ownSource(req, id))
-    if (!found.length || found.some((b) => !b || String(b.deliverStatus) !== 'PUBLISH')) return fail('货源已成交或已关闭')
-    const withWaybills = f.value('isCancelWaybill') === true
-    for (const b of found as DemoDeliver[]) {
-      b.deliverStatus = 'CLOSE'
-      if (withWaybills) for (const w of waybillsOf(b)) if (w.waybillStatus === WAITING_TO_LOAD) cancelWaybill(w)
-      for (const o of openOffers(b)) o.offerStatus = '4'
-      b.statusList = [...(b.statusList ?? []), { description: '关闭', recordTime: serverTime() }]
-      refresh(b)
-    }
-    return ok(null, '关闭成功')
-  })
-
-  // A new source is stored with its list fields and gets its drivers' offers; a stored one (with
-  // `id`) goes back on the market.
-  serve('deliverBillPublish', async (req) => {
-    const f = fieldsOf(req)
-    const id = f.text('id')
-    if (id) {
-      const b = ownSource(req, id)
-      if (!b) return fail('货源不存在')
-      if (String(b.deliverStatus) !== 'PUBLISH') return fail('货源已成交或已关闭')
-      b.onMarket = true
-      b.publishTime = serverTime()
-      refresh(b)
-      return ok(null, '发布成功')
-    }
-    if (publishedBefore(userOf(req), f.text('uid'))) return ok(null, '发布成功')
-    const made = publishedRecord(f)
-    if (typeof made === 'string') return fail(made)
-    const bill = storeNewSource(made, userOf(req), (no) => `D${9000 + no}`)
-    if (bill.planDeliverId) planSent(userOf(req), String(bill.planDeliverId))
-    rememberLoadStops(userOf(req), bill)
-    openForOffers(bill)
-    return ok(null, '发布成功')
-  })
-
-  serve('queryDeliverOfferList', async (req) => {
-    const f = fieldsOf(req)
-    const b = ownSource(req, f.text('id'))
-    if (!b) return fail('货源不存在')
-    const rows = state.deals.offers.filter((o) => o.deliverId === b.id)
-    if (f.value('offerTime') === true || f.text('offerTime') === 'true') rows.sort((x, y) => y.createdTime.localeCompare(x.createdTime))
-    else rows.sort((x, y) => Number(x.offerFreight) - Number(y.offerFreight))
-    const listed = rows.map(({ deliverId: _d, paySchemeJson: _p, ...o }) => o)
-    return ok(page(listed, f))
-  })
-
-  serve('queryDeliverOfferDetail', async (req) => {
-    const o = state.deals.offers.find((x) => x.id === fieldsOf(req).text('id'))
-    const b = o && ownSource(req, o.deliverId)
-    if (!o || !b) return fail('报价不存在')
-    const { deliverId: _d, ...offer } = o
-    return ok({ ...offer, payInfo: offerPayInfo(o, b), billInfo: listRow(b) })
-  })
-
-  serve('computedShipperFreight', async (req) => ok(freightOf(fieldsOf(req))))
-
-  serve('agreementPreview', async (req) => {
-    const f = fieldsOf(req)
-    const w = readFields(f.value('waybill'))
-    const b = ownSource(req, w.text('deliverId'))
-    const o = b && openOffers(b).find((x) => x.driverId === w.text('driverId') && x.vehicleId === w.text('vehicleId'))
-    if (!b || !o || String(b.deliverStatus) !== 'PUBLISH') return fail('报价已失效')
-    const offerBill = readFields(f.value('offerBill'))
-    const id = `AGR${state.deals.serial++}`
-    const ticket = randomBytes(16).toString('hex')
-    state.deals.agreements.push({ id, userId: userOf(req), offerId: o.id, ticket, signed: false, spent: false, paySchemeJson: offerBill.text('paySchemeJson') || '{}' })
-    const agreement = { id, templateCode: 'SYS_SHIPPER', fileUrl: address(req, `/__demo/deal-contract?ticket=${ticket}`) }
-    return ok({ agreement, waybill: f.value('waybill'), offerBill: f.value('offerBill') })
-  })
-
-  serve('agreementSignStatus', async (req) => {
-    const a = state.deals.agreements.find((x) => x.id === fieldsOf(req).text('id') && x.userId === userOf(req))
-    return a?.signed ? ok(true, '合同已签署') : fail('合同未签署')
-  })
-
-  serve('agreementConfirm', async (req) => {
-    const agreement = readFields(fieldsOf(req).value('agreement'))
-    const a = state.deals.agreements.find((x) => x.id === agreement.text('id') && x.userId === userOf(req))
-    if (!a || !a.signed) return fail('合同未签署')
-    const o = state.deals.offers.find((x) => x.id === a.offerId)
-    const b = o && ownSource(req, o.deliverId)
-    if (a.spent || !o || !b || o.offerStatus !== '1' || String(b.deliverStatus) !== 'PUBLISH') return fail('报价已失效')
-    a.spent = true
-    const quantity = Number(o.offerQuantity) || 1
-    const driver = o.carrierInfo ?? {}
-    const waybill: DemoWaybill = {
-      id: `W${8000 + state.deals.serial++}`,
-      waybillNo: `YD${serverTime().replace(/\D/g, '').slice(0, 12)}${state.deals.serial}`,
-      ownerId: b.ownerId,
-      deliverId: b.id,
-      deliverBillNo: b.deliverBillNo,
-      waybillStatus: WAITING_TO_LOAD,
-      driverId: o.driverId,
-      driverName: o.driverName,
-      carrierId: driver.id,
-      vehicleId: o.vehicleId,
-      vehicleNumber: o.vehicleNumber,
-      dealQuantity: quantity,
-      freightOfferUnit: o.freightOfferUnit,
-      shipperFreight: o.offerFreight,
-      paySchemeJson: a.paySchemeJson,
-      agreementId: a.id,
-      createTime: serverTime(),
-      loadInfos: (b.loadInfos ?? []).slice(0, 1),
-      unloadInfos: (b.unloadInfos ?? []).slice(0, 1),
-      ...(b.planDeliverId ? { agentBillId: b.planDeliverId } : {}),
-      driverInfo: { id: String(driver.id ?? ''), avatar: driver.avatar, realname: driver.realname ?? '', realMobilePhone: driver.realMobilePhone ?? '' },
-      vehicleInfo: { vehicleNumber: o.vehicleNumber ?? '', ...o.vehicleInfo },
-      settlementRules: settlementRulesFor(b.ownerId),
-    }
-    // Its freight: the offer's price for the quantity dealt, split into the scheme's stages.
-    const count = b.freightOfferUnit === 'VEHICLE' ? quantity : 1
-    const bareFen = Math.round(fen(o.offerFreight) * quantity)
-    const stages = dealStages(a.paySchemeJson, bareFen, count, serviceFen)
-    Object.assign(waybill, {
-      waybillVersion: 1,
-      sysServiceType: '1',
-      waybillBusinessType: '平台运单',
-      adminId: b.ownerId,
-      parentWaybillType: '1',
-      dealTime: waybill.createTime,
-      goodsTitle: b.goodsTitle,
-      typeCode: b.typeCode,
-      goodsPackage: b.goodsPackage,
-      estimate: b.estimate,
-      goodsUnit: b.goodsUnit,
-      offerFreight: Number(o.offerFreight),
-      isUnitPrice: false,
-      serviceRate: 0.06,
-      schemeOrderStatusList: stages,
-      depositInfo: { deposit: false, depositAmount: 0 },
-      // The straight-line km between the first stops.
-      distance: Math.round(stopDistanceKm(b.loadInfos?.[0], b.unloadInfos?.[0])),
-    })
-    state.waybills.waybills.push(waybill)
-    o.offerStatus = '2'
-    const perVehicle = b.freightOfferUnit === 'VEHICLE'
-    const unit = perVehicle ? 1 : 100
-    b.remainQuantity = Math.max(0, Math.round((Number(b.remainQuantity) || 0) * unit - quantity * unit) / unit)
-    b.dealSum = Math.round(((Number(b.dealSum) || 0) + quantity) * unit) / unit
-    if (!b.statusList?.some((s) => s.description === '成交')) b.statusList = [...(b.statusList ?? []), { description: '成交', recordTime: serverTime() }]
-    if (b.remainQuantity <= 0) {
-      b.deliverStatus = 'DEAL'
-      for (const other of openOffers(b)) other.offerStatus = '4'
-    }
-    refresh(b)
-    return ok({ waybillId: waybill.id }, '成交成功')
-  })
+  serve('deliverRevokeInvite', deliverRevokeInvite)
+  serve('deliverRevokeBroker', deliverRevokeBroker)
+  serve('deliverBillCancel', deliverBillCancel)
+  serve('deliverBillPublish', deliverBillPublish)
+  serve('queryDeliverOfferList', queryDeliverOfferList)
+  serve('queryDeliverOfferDetail', queryDeliverOfferDetail)
+  serve('computedShipperFreight', computedShipperFreight)
+  serve('agreementPreview', agreementPreview)
+  serve('agreementSignStatus', agreementSignStatus)
+  serve('agreementConfirm', agreementConfirm)
 }
 
 /** The contract's stand-in signing page, under each api prefix; its one-time ticket lets it in. */
 function demoTools(app: FastifyInstance, apiPrefixes: readonly string[]): void {
   for (const prefix of apiPrefixes) {
     app.get(`${prefix}/__demo/deal-contract`, async (req, reply) => {
-      const a = state.deals.agreements.find((x) => x.ticket === fieldsOf(req).text('ticket'))
-      if (!a || a.signed) return html(reply, 404, standInPage('运输合同', ['签署链接已失效'], '返回', ''))
-      const o = state.deals.offers.find((x) => x.id === a.offerId)
+      const found = agreementByTicket(fieldsOf(req).text('ticket'))
+      if (!found) return html(reply, 404, standInPage('运输合同', ['签署链接已失效'], '返回', ''))
+      const { agreement: a, offer: o } = found
       const lines = [`合同编号：${a.id}`, `承运人：${o?.driverName ?? ''}（${o?.vehicleNumber ?? ''}）`, `运费：${o?.offerFreight ?? ''} 元`, ...CLAUSES]
       return html(reply, 200, standInPage('货物运输合同', lines, '签署', `?ticket=${encodeURIComponent(a.ticket)}`))
     })
     app.post(`${prefix}/__demo/deal-contract`, async (req, reply) => {
-      const a = state.deals.agreements.find((x) => x.ticket === fieldsOf(req).text('ticket'))
-      if (!a || a.signed) return reply.code(404).send(fail('签署链接已失效', 404))
-      a.signed = true
+      const found = agreementByTicket(fieldsOf(req).text('ticket'))
+      if (!found) return reply.code(404).send(fail('签署链接已失效', 404))
+      found.agreement.signed = true
       return ok(null, '签署成功')
     })
   }

@@ -3,26 +3,10 @@
 import type { FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
 import { serve, type BackendMemberName } from '../catalogue'
-import { fail, ok, page } from '../envelope'
-import { fieldsOf, readFields, type Fields } from '../request-fields'
-import { state } from '../state'
-import { serverTime } from '../time'
-import { cancelWaybill, waybillOf } from '../domain/waybills'
-import { messageDicts, messageSeed, type DemoMessage } from '../seed-messages'
-
-type Category = DemoMessage['category']
-
-const userOf = (req: FastifyRequest) => req.session!.userId
-
-function mine(req: FastifyRequest, category?: Category): DemoMessage[] {
-  return state.messages.messages
-    .filter((m) => m.userId === userOf(req) && (!category || m.category === category))
-    .sort((a, b) => b.sendTime.localeCompare(a.sendTime))
-}
-
-function toTask({ id, taskType, taskStatus, title, content, sendTime, param }: DemoMessage) {
-  return { id, taskType, taskStatus, title, content, sendTime, param }
-}
+import { done, fail, ok, page } from '../envelope'
+import { fieldsOf, readFields, userOf } from '../request-fields'
+import { messageDicts, messageSeed } from '../seed-messages'
+import { answerCloseRequest, closeRequestView, markDealt, markRead, tasksOf, type Category } from '../domain/messages'
 
 const LISTS: [BackendMemberName, Category][] = [
   ['serviceNotify', '11'],
@@ -31,80 +15,55 @@ const LISTS: [BackendMemberName, Category][] = [
   ['systemNotify', '15'],
 ]
 
-/** Unread messages of the user by category; the unread badge and the message tab count these. */
-export function unreadCounts(userId: string): Record<Category, number> {
-  const counts: Record<Category, number> = { '11': 0, '13': 0, '14': 0, '15': 0 }
-  for (const m of state.messages.messages) if (m.userId === userId && m.taskStatus === '0') counts[m.category] += 1
-  return counts
+/** A category's list; with an `id` that one item (or none once it left the list). */
+function listOf(category: Category) {
+  return async (req: FastifyRequest) => {
+    const f = fieldsOf(req)
+    const rows = tasksOf(userOf(req), category)
+    if (f.value('id') === undefined) return ok(page(rows, f))
+    const id = f.text('id')
+    return ok(page(rows.filter((r) => r.id === id), readFields({ pageNo: 1, pageSize: 1 })))
+  }
 }
 
-// ---- close requests ----
+async function optRead(req: FastifyRequest) {
+  const ids = fieldsOf(req).texts('ids')
+  if (!ids) return fail('参数错误')
+  markRead(userOf(req), ids)
+  return ok(null)
+}
 
-/** A close request of one of the user's waybills: no one reads or answers another's. */
-function closeRequestOf(userId: string, f: Fields) {
-  const id = f.text('id')
-  const applyId = f.text('applyId')
-  if (!waybillOf(userId, id)) return undefined
-  return state.messages.closeRequests.find((c) => c.waybillId === id && (!applyId || c.applyId === applyId))
+async function optDealt(req: FastifyRequest) {
+  const ids = fieldsOf(req).texts('ids')
+  if (!ids) return fail('参数错误')
+  markDealt(userOf(req), ids)
+  return ok(null)
+}
+
+async function messageAllRead(req: FastifyRequest) {
+  markRead(userOf(req))
+  return ok(null)
+}
+
+async function waybillCloseInfo(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  const view = closeRequestView(userOf(req), f.text('id'), f.text('applyId'))
+  return view ? ok(view) : fail('关闭申请不存在')
 }
 
 function answer(agree: boolean) {
   return async (req: FastifyRequest) => {
     const f = fieldsOf(req)
-    const found = closeRequestOf(userOf(req), f)
-    if (!found) return fail('关闭申请不存在')
-    if (found.status !== '1') return fail('该关闭申请已处理')
-    const remark = f.text('remark').trim()
-    if (!agree && !remark) return fail('请输入拒绝原因')
-    found.status = agree ? '2' : '3'
-    found.remark = agree ? '' : remark
-    found.operationTime = serverTime()
-    if (agree) {
-      const waybill = waybillOf(userOf(req), found.waybillId)
-      if (waybill) cancelWaybill(waybill)
-    }
-    return ok(null, agree ? '已同意关闭运单' : '已拒绝关闭运单')
+    return done(answerCloseRequest(userOf(req), f.text('id'), f.text('applyId'), agree, f.text('remark')), agree ? '已同意关闭运单' : '已拒绝关闭运单')
   }
 }
 
 function routes(): void {
-  // With an `id` a list answers that one item (or none once it left the list).
-  for (const [member, category] of LISTS) {
-    serve(member, async (req) => {
-      const f = fieldsOf(req)
-      const rows = mine(req, category).map(toTask)
-      if (f.value('id') === undefined) return ok(page(rows, f))
-      const id = f.text('id')
-      return ok(page(rows.filter((r) => r.id === id), readFields({ pageNo: 1, pageSize: 1 })))
-    })
-  }
-
-  serve('optRead', async (req) => {
-    const ids = fieldsOf(req).texts('ids')
-    if (!ids) return fail('参数错误')
-    for (const m of mine(req)) if (ids.includes(m.id) && m.taskStatus === '0') m.taskStatus = '1'
-    return ok(null)
-  })
-
-  serve('optDealt', async (req) => {
-    const ids = fieldsOf(req).texts('ids')
-    if (!ids) return fail('参数错误')
-    for (const m of mine(req)) if (ids.includes(m.id) && (m.taskStatus === '0' || m.taskStatus === '1')) m.taskStatus = '2'
-    return ok(null)
-  })
-
-  serve('messageAllRead', async (req) => {
-    for (const m of mine(req)) if (m.taskStatus === '0') m.taskStatus = '1'
-    return ok(null)
-  })
-
-  serve('waybillCloseInfo', async (req) => {
-    const found = closeRequestOf(userOf(req), fieldsOf(req))
-    if (!found) return fail('关闭申请不存在')
-    const { originator, closedType, closeReason, originatingTime, status, operationTime, remark } = found
-    return ok({ originator, closedType, closeReason, originatingTime, status, operationTime, remark })
-  })
-
+  for (const [member, category] of LISTS) serve(member, listOf(category))
+  serve('optRead', optRead)
+  serve('optDealt', optDealt)
+  serve('messageAllRead', messageAllRead)
+  serve('waybillCloseInfo', waybillCloseInfo)
   serve('waybillCloseAgree', answer(true))
   serve('waybillCloseReject', answer(false))
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 import { INITIAL_PAY_PASSWORD } from '../seed-payments'
-import { judgePassword } from './payments'
+import { judgePassword } from '../domain/payments'
 import { PNG } from '../test-pictures'
 
 const { callMember, loginBySms } = await useDemoServer()

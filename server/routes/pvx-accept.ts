@@ -4,35 +4,45 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { serve } from '../catalogue'
-import { fail, ok } from '../envelope'
-import { fieldsOf } from '../request-fields'
+import { done, fail, ok } from '../envelope'
+import { fieldsOf, userOf } from '../request-fields'
 import type { PayKind } from '../seed-pvx'
 import { standInPage, standInChoice } from '../stand-in-page'
-import { state } from '../state'
 import { priceFormat } from '../../src/common/utils/number'
-import { address } from './contracts'
+import { apiAddress } from '../addresses'
 import { ownPavrixSource } from '../domain/cargo'
-import { answerCounter, counterOffer, offerById, shipperBargain, shipperCancel, shipperRows, shippersOffer } from '../domain/pvx-offers'
+import {
+  answerCounter,
+  counterOffer,
+  offerById,
+  shipperBargain,
+  shipperCancel,
+  shipperRows,
+  shippersOffer,
+} from '../domain/pvx-offers'
 import {
   acceptCheck,
   acceptOffer,
   acceptPreview,
+  agreementAsDocument,
   markPaid,
+  orderPaid,
   payOrder,
-  payOrderByPrepayId,
+  payOrderCounts,
   prepayIdOf,
   recordAgreement,
+  setAgreementAsDocument,
   signingTicket,
+  signTicketOpen,
   signWithTicket,
+  unpaidOrder,
 } from '../domain/pvx-accept'
 import { copyWaybillView, matchWaybill } from '../domain/pvx-waybills'
 
-const userOf = (req: FastifyRequest) => req.session!.userId
-const done = (refusal: string | undefined, message: string) => (refusal ? fail(refusal) : ok(null, message))
 const answer = <T>(view: T | string) => (typeof view === 'string' ? fail(view) : ok(view))
 
 /** The order the phone's WeChat pays, as the backend prepares and signs it. */
-function wechatOrder(req: FastifyRequest, kind: PayKind) {
+async function wechatOrder(req: FastifyRequest, kind: PayKind) {
   const order = payOrder(userOf(req), fieldsOf(req).text('brokerOfferId'), kind)
   if (typeof order === 'string') return fail(order)
   req.log.info({ brokerOfferId: order.brokerOfferId, kind, outTradeNo: order.outTradeNo }, 'pavrix pay order')
@@ -50,115 +60,154 @@ function wechatOrder(req: FastifyRequest, kind: PayKind) {
   })
 }
 
-export function acceptRoutes(): void {
-  serve('getPvxBrokerOfferListByDeliverBillId', async (req) => {
-    const source = ownPavrixSource(userOf(req), fieldsOf(req).text('deliverBillId'))
-    return source ? ok(shipperRows(source)) : fail('货源不存在')
-  })
+const brokerOfferId = (req: FastifyRequest) => fieldsOf(req).text('brokerOfferId')
 
-  serve('pvxShipperCancelOffer', async (req) => done(shipperCancel(userOf(req), fieldsOf(req).text('brokerOfferId')), '取消成功'))
-
-  serve('pvxShipperQueryBargain', async (req) => {
-    const found = shippersOffer(userOf(req), fieldsOf(req).text('brokerOfferId'))
-    return found ? ok(shipperBargain(found.offer, found.source)) : fail('报价不存在')
-  })
-
-  serve('pvxBrokerOfferBargaining', async (req) => {
-    const f = fieldsOf(req)
-    const refusal = counterOffer(userOf(req), f.text('brokerOfferId'), f.text('version'), f.text('bargainingAmount'), f.text('bargainingReserveAmount'))
-    return done(refusal, '议价成功')
-  })
-
-  serve('pvxShipperAcceptOfferForPreview', async (req) => answer(acceptPreview(userOf(req), fieldsOf(req).text('brokerOfferId'))))
-
-  serve('pvxShipperAdvanceShipperPreview', async (req) => {
-    const id = fieldsOf(req).text('brokerOfferId')
-    if (!shippersOffer(userOf(req), id)) return fail('报价不存在')
-    if (state.pvx.agreementAsDocument) return ok({ previewType: 2, url: address(req, '/__demo/pvx-agreement-doc') })
-    const ticket = signingTicket(userOf(req), id)
-    return ok({ previewType: 1, url: address(req, `/__demo/pvx-agreement-sign?ticket=${ticket}`) })
-  })
-
-  serve('pvxDownloadDispatchShipperAgreementAccept', async (req) => done(recordAgreement(userOf(req), fieldsOf(req).text('id')), '协议签署成功'))
-
-  serve('pvxPreviewCheckForAcceptOffer', async (req) => answer(acceptCheck(userOf(req), fieldsOf(req).text('brokerOfferId'))))
-
-  serve('pvxShipperPayDeposit', async (req) => wechatOrder(req, 'deposit'))
-  serve('pvxShipperPayReserve', async (req) => wechatOrder(req, 'reserve'))
-
-  serve('pvxBrokerAcceptOffer', async (req) => done(acceptOffer(userOf(req), fieldsOf(req).text('brokerOfferId')), '接受报价成功'))
-
-  serve('pvxBrokerQueryCopyWaybillInfo', async (req) => {
-    const w = copyWaybillView(userOf(req), fieldsOf(req).text('id'))
-    return w ? ok(w) : fail('运单不存在')
-  })
-
-  serve('pvxBrokerMatchWaybill', async (req) => done(matchWaybill(userOf(req), fieldsOf(req).text('waybillId')), '调车成功'))
+async function getPvxBrokerOfferListByDeliverBillId(req: FastifyRequest) {
+  const source = ownPavrixSource(userOf(req), fieldsOf(req).text('deliverBillId'))
+  return source ? ok(shipperRows(source)) : fail('货源不存在')
 }
 
-const html = (reply: FastifyReply, status: number, body: string) => reply.code(status).type('text/html; charset=utf-8').send(body)
-const AGREEMENT = ['一、托运人委托经纪人组织运力，按约定运输货物。', '二、订金在司机成功装货后原路退回。', '三、运费按约定方式结算。']
+const pvxShipperCancelOffer = async (req: FastifyRequest) =>
+  done(shipperCancel(userOf(req), brokerOfferId(req)), '取消成功')
+
+async function pvxShipperQueryBargain(req: FastifyRequest) {
+  const found = shippersOffer(userOf(req), brokerOfferId(req))
+  return found ? ok(shipperBargain(found.offer, found.source)) : fail('报价不存在')
+}
+
+async function pvxBrokerOfferBargaining(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  return done(
+    counterOffer(
+      userOf(req),
+      f.text('brokerOfferId'),
+      f.text('version'),
+      f.text('bargainingAmount'),
+      f.text('bargainingReserveAmount'),
+    ),
+    '议价成功',
+  )
+}
+
+const pvxShipperAcceptOfferForPreview = async (req: FastifyRequest) =>
+  answer(acceptPreview(userOf(req), brokerOfferId(req)))
+
+async function pvxShipperAdvanceShipperPreview(req: FastifyRequest) {
+  const id = brokerOfferId(req)
+  if (!shippersOffer(userOf(req), id)) return fail('报价不存在')
+  if (agreementAsDocument()) return ok({ previewType: 2, url: apiAddress(req, '/__demo/pvx-agreement-doc') })
+  const ticket = signingTicket(userOf(req), id)
+  return ok({ previewType: 1, url: apiAddress(req, `/__demo/pvx-agreement-sign?ticket=${ticket}`) })
+}
+
+const pvxDownloadDispatchShipperAgreementAccept = async (req: FastifyRequest) =>
+  done(recordAgreement(userOf(req), fieldsOf(req).text('id')), '协议签署成功')
+const pvxPreviewCheckForAcceptOffer = async (req: FastifyRequest) =>
+  answer(acceptCheck(userOf(req), brokerOfferId(req)))
+const pvxBrokerAcceptOffer = async (req: FastifyRequest) =>
+  done(acceptOffer(userOf(req), brokerOfferId(req)), '接受报价成功')
+
+async function pvxBrokerQueryCopyWaybillInfo(req: FastifyRequest) {
+  const w = copyWaybillView(userOf(req), fieldsOf(req).text('id'))
+  return w ? ok(w) : fail('运单不存在')
+}
+
+const pvxBrokerMatchWaybill = async (req: FastifyRequest) =>
+  done(matchWaybill(userOf(req), fieldsOf(req).text('waybillId')), '调车成功')
+
+export function acceptRoutes(): void {
+  serve('getPvxBrokerOfferListByDeliverBillId', getPvxBrokerOfferListByDeliverBillId)
+  serve('pvxShipperCancelOffer', pvxShipperCancelOffer)
+  serve('pvxShipperQueryBargain', pvxShipperQueryBargain)
+  serve('pvxBrokerOfferBargaining', pvxBrokerOfferBargaining)
+  serve('pvxShipperAcceptOfferForPreview', pvxShipperAcceptOfferForPreview)
+  serve('pvxShipperAdvanceShipperPreview', pvxShipperAdvanceShipperPreview)
+  serve('pvxDownloadDispatchShipperAgreementAccept', pvxDownloadDispatchShipperAgreementAccept)
+  serve('pvxPreviewCheckForAcceptOffer', pvxPreviewCheckForAcceptOffer)
+  serve('pvxShipperPayDeposit', (req) => wechatOrder(req, 'deposit'))
+  serve('pvxShipperPayReserve', (req) => wechatOrder(req, 'reserve'))
+  serve('pvxBrokerAcceptOffer', pvxBrokerAcceptOffer)
+  serve('pvxBrokerQueryCopyWaybillInfo', pvxBrokerQueryCopyWaybillInfo)
+  serve('pvxBrokerMatchWaybill', pvxBrokerMatchWaybill)
+}
+
+const html = (reply: FastifyReply, status: number, body: string) =>
+  reply.code(status).type('text/html; charset=utf-8').send(body)
+const AGREEMENT = [
+  '一、托运人委托经纪人组织运力，按约定运输货物。',
+  '二、订金在司机成功装货后原路退回。',
+  '三、运费按约定方式结算。',
+]
 const PAY_KINDS: Record<PayKind, string> = { deposit: '订金', reserve: '预付运费' }
 
-/**
- * The agreement's stand-in signing page and document, WeChat's stand-in payment sheet (for a
- * browser, which has no WeChat), and the test hooks of the payments.
- */
-export function acceptDemoTools(app: FastifyInstance, prefixes: readonly string[]): void {
-  for (const prefix of prefixes) {
-    app.get(`${prefix}/__demo/pvx-agreement-sign`, async (req, reply) => {
-      const ticket = fieldsOf(req).text('ticket')
-      if (!Object.hasOwn(state.pvx.signTickets, ticket)) return html(reply, 404, standInPage('协议签署', ['签署链接已失效'], '返回', ''))
-      return html(reply, 200, standInPage('货物运输框架协议', AGREEMENT, '确认签署', `?ticket=${encodeURIComponent(ticket)}`))
-    })
-    app.post(`${prefix}/__demo/pvx-agreement-sign`, async (req, reply) => {
-      if (!signWithTicket(fieldsOf(req).text('ticket'))) return reply.code(404).send(fail('签署链接已失效', 404))
-      return ok(null, '签署成功')
-    })
-    app.get(`${prefix}/__demo/pvx-agreement-doc`, async (_req, reply) =>
-      html(reply, 200, standInPage('货物运输框架协议', AGREEMENT, '已阅读', '')),
+/** The agreement's stand-in signing page and document, and WeChat's stand-in payment sheet (for a browser, which has no WeChat). */
+function standInPages(app: FastifyInstance, prefix: string): void {
+  app.get(`${prefix}/__demo/pvx-agreement-sign`, async (req, reply) => {
+    const ticket = fieldsOf(req).text('ticket')
+    if (!signTicketOpen(ticket))
+      return html(reply, 404, standInPage('协议签署', ['签署链接已失效'], '返回', ''))
+    return html(
+      reply,
+      200,
+      standInPage('货物运输框架协议', AGREEMENT, '确认签署', `?ticket=${encodeURIComponent(ticket)}`),
     )
-    // The sheet WeChat shows for an order: 确认支付 tells the backend it is paid, as WeChat's
-    // notice would, then the app; 取消 tells only the app.
-    app.get(`${prefix}/__demo/wechat-pay`, async (req, reply) => {
-      const prepayId = fieldsOf(req).text('prepayid')
-      const order = payOrderByPrepayId(prepayId)
-      if (!order || order.paid) return html(reply, 404, standInPage('微信支付', ['订单已失效'], '返回', ''))
-      const lines = [`${PAY_KINDS[order.kind]}：¥${priceFormat(order.amount)}`, '收款方：Trelvo物流平台']
-      const query = `?prepayid=${encodeURIComponent(prepayId)}`
-      return html(reply, 200, standInChoice('微信支付', lines, [
+  })
+  app.post(`${prefix}/__demo/pvx-agreement-sign`, async (req, reply) => {
+    if (!signWithTicket(fieldsOf(req).text('ticket')))
+      return reply.code(404).send(fail('签署链接已失效', 404))
+    return ok(null, '签署成功')
+  })
+  app.get(`${prefix}/__demo/pvx-agreement-doc`, async (_req, reply) =>
+    html(reply, 200, standInPage('货物运输框架协议', AGREEMENT, '已阅读', '')),
+  )
+  // The sheet WeChat shows for an order: 确认支付 tells the backend it is paid, as WeChat's
+  // notice would, then the app; 取消 tells only the app.
+  app.get(`${prefix}/__demo/wechat-pay`, async (req, reply) => {
+    const prepayId = fieldsOf(req).text('prepayid')
+    const order = unpaidOrder(prepayId)
+    if (!order) return html(reply, 404, standInPage('微信支付', ['订单已失效'], '返回', ''))
+    const lines = [`${PAY_KINDS[order.kind]}：¥${priceFormat(order.amount)}`, '收款方：Trelvo物流平台']
+    const query = `?prepayid=${encodeURIComponent(prepayId)}`
+    return html(
+      reply,
+      200,
+      standInChoice('微信支付', lines, [
         { label: '取消', action: 'cancel' },
         { label: '确认支付', action: 'paid', doneUrl: query },
-      ]))
-    })
-    app.post(`${prefix}/__demo/wechat-pay`, async (req, reply) => {
-      const order = payOrderByPrepayId(fieldsOf(req).text('prepayid'))
-      if (!order || order.paid) return reply.code(404).send(fail('订单已失效', 404))
-      order.paid = true
-      markPaid(order.brokerOfferId, order.kind)
-      return ok(null, '支付成功')
-    })
-  }
+      ]),
+    )
+  })
+  app.post(`${prefix}/__demo/wechat-pay`, async (req, reply) => {
+    if (!orderPaid(fieldsOf(req).text('prepayid'))) return reply.code(404).send(fail('订单已失效', 404))
+    return ok(null, '支付成功')
+  })
+}
+
+/** The stand-in pages under each api prefix, and the test hooks of the payments. */
+export function acceptDemoTools(app: FastifyInstance, prefixes: readonly string[]): void {
+  for (const prefix of prefixes) standInPages(app, prefix)
   // Test hooks: what the payment service would tell the backend, and what it was asked.
   app.post('/__demo/pvx-paid', async (req) => {
     const f = fieldsOf(req)
-    markPaid(f.text('brokerOfferId'), f.text('kind') === 'reserve' ? 'reserve' : 'deposit', Number(f.text('afterChecks') || '0'))
+    markPaid(
+      f.text('brokerOfferId'),
+      f.text('kind') === 'reserve' ? 'reserve' : 'deposit',
+      Number(f.text('afterChecks') || '0'),
+    )
     return ok(null)
   })
-  app.get('/__demo/pvx-pay-orders', async (req) => {
-    const id = fieldsOf(req).text('brokerOfferId')
-    const rows = state.pvx.payOrders.filter((o) => o.brokerOfferId === id)
-    return ok({ deposit: rows.filter((o) => o.kind === 'deposit').length, reserve: rows.filter((o) => o.kind === 'reserve').length })
-  })
+  app.get('/__demo/pvx-pay-orders', async (req) => ok(payOrderCounts(fieldsOf(req).text('brokerOfferId'))))
   app.post('/__demo/pvx-agreement-document', async (req) => {
-    state.pvx.agreementAsDocument = fieldsOf(req).text('value') === '1'
-    return ok(state.pvx.agreementAsDocument)
+    setAgreementAsDocument(fieldsOf(req).text('value') === '1')
+    return ok(agreementAsDocument())
   })
   // The broker's answer to a counter-offer, as his work list gives it.
   app.post('/__demo/pvx-bargain-answer', async (req) => {
     const f = fieldsOf(req)
     const offer = offerById(f.text('brokerOfferId'))
-    const refusal = offer ? answerCounter(offer.brokerUserId, offer.brokerOfferId, undefined, f.text('agree') === '1') : '报价不存在'
+    const refusal = offer
+      ? answerCounter(offer.brokerUserId, offer.brokerOfferId, undefined, f.text('agree') === '1')
+      : '报价不存在'
     return refusal ? fail('没有待处理的议价') : ok(null)
   })
 }

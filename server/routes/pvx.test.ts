@@ -2,7 +2,7 @@
 import { expect, it } from 'vitest'
 import { useDemoServer } from '../test-support'
 import { startSession } from '../state'
-import { profileOf } from './account'
+import { profileOf } from '../domain/account'
 
 const { callMember } = await useDemoServer()
 const shipper = () => startSession('1001').token
@@ -88,7 +88,8 @@ it('copies a source with its stages, works out 到付 in fen, then reads, lists 
   expect(copy.payDriverType).toBe(1)
   expect((await callMember('pvxBrokerCopyDeliverBillUpdate', { deliverBillId: copyId, offerFreight: '900', payDriverType: 1, ...scheme([]) }, b)).code).toBe(200)
   const list = (await callMember('pvxBrokerQueryCopyDeliverBill', { pageNo: 1, pageSize: 10 }, b)).data
-  expect(list.records.map((r: any) => [r.id, r.offerFreight])).toEqual([[copyId, '900']])
+  // Newest first, before the copy the seed gives him.
+  expect(list.records.map((r: any) => [r.id, r.offerFreight])).toEqual([[copyId, '900'], ['C7001', '1800']])
 })
 
 it.each([

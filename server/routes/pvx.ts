@@ -4,23 +4,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
-import { fail, ok, page } from '../envelope'
-import { fieldsOf, type Fields } from '../request-fields'
-import { pvxSeed, pvxSources } from '../seed-pvx'
-import { profileOf } from './account'
-import { rememberLoadStops, storeNewSource } from './cargo-publish'
+import { done, fail, ok, page } from '../envelope'
+import { fieldsOf, userOf, type Fields } from '../request-fields'
+import { pvxSeed, pvxSources, SEEDED_COPY } from '../seed-pvx'
 import { driverStep } from '../domain/waybills'
 import { acceptDemoTools, acceptRoutes } from './pvx-accept'
 import { detail, ownPavrixSource, pavrixSource } from '../domain/cargo'
-import { invitePage, pavrixRecord, syncInvites } from '../domain/pvx'
+import { editInvites, editPavrix, invitePage, pavrixRecord, publishPavrix, setPlatformBusiness } from '../domain/pvx'
 import { quoteForm, recordQuote, type QuoteTerms } from '../domain/pvx-offers'
-import { copyDetail, copyOfSource, copyRows, copySource, closeCopy, updateCopy, type CopyForm } from '../domain/pvx-copies'
+import { copyDetail, copyOfSource, copyRows, copySource, copyTerms, closeCopy, keepCopy, updateCopy, type CopyForm } from '../domain/pvx-copies'
 import { madeWaybill } from '../domain/pvx-waybills'
 
-const PAVRIX_BUSINESS = '2'
-
-const userOf = (req: FastifyRequest) => req.session!.userId
-const done = (refusal: string | undefined, message: string) => (refusal ? fail(refusal) : ok(null, message))
+const NO_SOURCE = '货源不存在'
 
 function inviteIds(f: Fields): string[] {
   return f.text('orderRecipient') === '1' ? (f.texts('inviteBrokerUserIds') ?? []) : []
@@ -44,85 +39,79 @@ const copyForm = (f: Fields): CopyForm => ({
   paySchemeJson: f.text('paySchemeJson'),
 })
 
+async function pvxDeliverBillPublish(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  return done(publishPavrix(userOf(req), f.text('tradingMode'), () => pavrixRecord(f), inviteIds(f)), '发布成功')
+}
+
+async function pvxDeliverBillEdit(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  return done(editPavrix(userOf(req), f.text('id'), (stored) => pavrixRecord(f, stored), inviteIds(f)), '修改成功')
+}
+
+async function pvxShipperQueryInvitePage(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  const source = f.text('deliverBillId') ? ownPavrixSource(userOf(req), f.text('deliverBillId')) : undefined
+  return ok(invitePage(userOf(req), source, f.text('condition').trim()))
+}
+
+async function pvxShipperEditInvitePage(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  return done(editInvites(userOf(req), f.text('deliverBillId'), f.texts('inviteBrokerUserIds') ?? []), '邀约成功')
+}
+
+async function queryPvxBrokerOfferInfo(req: FastifyRequest) {
+  const source = pavrixSource(fieldsOf(req).text('deliverBillId'))
+  return source ? ok(quoteForm(source, userOf(req))) : fail(NO_SOURCE)
+}
+
+async function pvxBrokerSubmitOffer(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  return quoted(recordQuote(userOf(req), f.text('deliverBillId'), quoteTerms(f)))
+}
+
+async function pvxBrokerOfferAccept(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  return quoted(recordQuote(userOf(req), f.text('deliverBillId'), quoteTerms(f), f.text('inviteId')))
+}
+
+async function pvxBrokerOfferDeliverDetail(req: FastifyRequest) {
+  const source = pavrixSource(fieldsOf(req).text('id'))
+  return source ? ok({ ...detail(source), copyId: copyOfSource(userOf(req), source.id)?.id ?? '' }) : fail(NO_SOURCE)
+}
+
+async function pvxBrokerCopyDeliverBill(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  return done(copySource(userOf(req), f.text('deliverBillId'), copyForm(f)), '复制成功')
+}
+
+async function pvxBrokerCopyDeliverBillUpdate(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  return done(updateCopy(userOf(req), f.text('deliverBillId'), copyForm(f)), '修改成功')
+}
+
+async function pvxBrokerQueryCopyDeliverDetail(req: FastifyRequest) {
+  const copy = copyDetail(userOf(req), fieldsOf(req).text('id'))
+  return copy ? ok(copy) : fail(NO_SOURCE)
+}
+
+const pvxBrokerCopyDeliverBillClose = async (req: FastifyRequest) => done(closeCopy(userOf(req), fieldsOf(req).text('id')), '关闭成功')
+const pvxBrokerQueryCopyDeliverBill = async (req: FastifyRequest) => ok(page(copyRows(userOf(req)), fieldsOf(req)))
+
 function routes(): void {
-  serve('pvxDeliverBillPublish', async (req) => {
-    const f = fieldsOf(req)
-    if (f.text('tradingMode') === '2' && profileOf(userOf(req)).business[PAVRIX_BUSINESS] !== PAVRIX_BUSINESS) return fail('该功能暂未开通')
-    const made = pavrixRecord(f)
-    if (typeof made === 'string') return fail(made)
-    const bill = storeNewSource(made, userOf(req), (no) => `P${8000 + no}`)
-    syncInvites(bill, inviteIds(f))
-    rememberLoadStops(bill.ownerId, bill)
-    return ok(null, '发布成功')
-  })
-
-  serve('pvxDeliverBillEdit', async (req) => {
-    const f = fieldsOf(req)
-    const stored = ownPavrixSource(userOf(req), f.text('id'))
-    if (!stored) return fail('货源不存在')
-    if (String(stored.dispatchStatus) === '3') return fail('货源已完成，不能修改')
-    const made = pavrixRecord(f, stored)
-    if (typeof made === 'string') return fail(made)
-    Object.assign(stored, made)
-    syncInvites(stored, inviteIds(f))
-    return ok(null, '修改成功')
-  })
-
-  serve('pvxShipperQueryInvitePage', async (req) => {
-    const f = fieldsOf(req)
-    const source = f.text('deliverBillId') ? ownPavrixSource(userOf(req), f.text('deliverBillId')) : undefined
-    return ok(invitePage(userOf(req), source, f.text('condition').trim()))
-  })
-
-  serve('pvxShipperEditInvitePage', async (req) => {
-    const f = fieldsOf(req)
-    const source = ownPavrixSource(userOf(req), f.text('deliverBillId'))
-    if (!source) return fail('货源不存在')
-    if (String(source.dispatchStatus) === '3') return fail('货源已完成，不能邀约')
-    syncInvites(source, f.texts('inviteBrokerUserIds') ?? [])
-    return ok(null, '邀约成功')
-  })
-
-  serve('queryPvxBrokerOfferInfo', async (req) => {
-    const source = pavrixSource(fieldsOf(req).text('deliverBillId'))
-    return source ? ok(quoteForm(source, userOf(req))) : fail('货源不存在')
-  })
-
-  serve('pvxBrokerSubmitOffer', async (req) => {
-    const f = fieldsOf(req)
-    return quoted(recordQuote(userOf(req), f.text('deliverBillId'), quoteTerms(f)))
-  })
-
-  serve('pvxBrokerOfferAccept', async (req) => {
-    const f = fieldsOf(req)
-    return quoted(recordQuote(userOf(req), f.text('deliverBillId'), quoteTerms(f), f.text('inviteId')))
-  })
-
-  serve('pvxBrokerOfferDeliverDetail', async (req) => {
-    const source = pavrixSource(fieldsOf(req).text('id'))
-    if (!source) return fail('货源不存在')
-    return ok({ ...detail(source), copyId: copyOfSource(userOf(req), source.id)?.id ?? '' })
-  })
-
-  serve('pvxBrokerCopyDeliverBill', async (req) => {
-    const f = fieldsOf(req)
-    return done(copySource(userOf(req), f.text('deliverBillId'), copyForm(f)), '复制成功')
-  })
-
-  serve('pvxBrokerCopyDeliverBillUpdate', async (req) => {
-    const f = fieldsOf(req)
-    return done(updateCopy(userOf(req), f.text('deliverBillId'), copyForm(f)), '修改成功')
-  })
-
-  serve('pvxBrokerQueryCopyDeliverDetail', async (req) => {
-    const copy = copyDetail(userOf(req), fieldsOf(req).text('id'))
-    return copy ? ok(copy) : fail('货源不存在')
-  })
-
-  serve('pvxBrokerCopyDeliverBillClose', async (req) => done(closeCopy(userOf(req), fieldsOf(req).text('id')), '关闭成功'))
-
-  serve('pvxBrokerQueryCopyDeliverBill', async (req) => ok(page(copyRows(userOf(req)), fieldsOf(req))))
-
+  serve('pvxDeliverBillPublish', pvxDeliverBillPublish)
+  serve('pvxDeliverBillEdit', pvxDeliverBillEdit)
+  serve('pvxShipperQueryInvitePage', pvxShipperQueryInvitePage)
+  serve('pvxShipperEditInvitePage', pvxShipperEditInvitePage)
+  serve('queryPvxBrokerOfferInfo', queryPvxBrokerOfferInfo)
+  serve('pvxBrokerSubmitOffer', pvxBrokerSubmitOffer)
+  serve('pvxBrokerOfferAccept', pvxBrokerOfferAccept)
+  serve('pvxBrokerOfferDeliverDetail', pvxBrokerOfferDeliverDetail)
+  serve('pvxBrokerCopyDeliverBill', pvxBrokerCopyDeliverBill)
+  serve('pvxBrokerCopyDeliverBillUpdate', pvxBrokerCopyDeliverBillUpdate)
+  serve('pvxBrokerQueryCopyDeliverDetail', pvxBrokerQueryCopyDeliverDetail)
+  serve('pvxBrokerCopyDeliverBillClose', pvxBrokerCopyDeliverBillClose)
+  serve('pvxBrokerQueryCopyDeliverBill', pvxBrokerQueryCopyDeliverBill)
   acceptRoutes()
 }
 
@@ -131,7 +120,7 @@ function demoTools(app: FastifyInstance, prefixes: readonly string[]): void {
   // What `queryShipperBusiness` {type 2} answers the demo shipper: "2" opens 平台承运.
   app.post('/__demo/pvx-business', async (req) => {
     const value = fieldsOf(req).text('value')
-    profileOf('1001').business[PAVRIX_BUSINESS] = value
+    setPlatformBusiness('1001', value)
     return ok(value)
   })
 }
@@ -150,6 +139,9 @@ export const pvxArea: DemoArea = {
       const w = madeWaybill(s, offer, source)
       for (let i = 0; i < (SEEDED_STEPS[offer.brokerOfferId] ?? 0); i++) driverStep(w)
     }
+    const copied = s.cargo.bills.find((b) => b.id === SEEDED_COPY.sourceId)
+    const terms = copied && copyTerms(SEEDED_COPY.form, copied)
+    if (copied && terms && typeof terms !== 'string') keepCopy(s, SEEDED_COPY.id, SEEDED_COPY.brokerId, copied, terms)
   },
   routes,
   demoTools,

@@ -9,40 +9,25 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { WaybillStop } from '../../src/api/entities/transport-waybill'
 import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
-import { fail, ok, page } from '../envelope'
-import { fieldsOf, text } from '../request-fields'
-import type { DemoWaybill } from '../seed-deals'
+import { done, fail, ok, page } from '../envelope'
+import { fieldsOf, text, userOf } from '../request-fields'
 import { DEMO_PHOTOS, waybillMoreSeed } from '../seed-waybill-more'
-import { state } from '../state'
-import { keepPicture } from './identity'
+import { keepPicture } from '../addresses'
 import { newPriceAndQuantity, schemeOf, sendQuantityFreight, setStageAmounts, setUnitPrice } from '../domain/freight'
 import { evaluate, evaluationsOf, waitingOf } from '../domain/evaluations'
-import { fen, yuan } from '../domain/stages'
-import { changeStops, listed, recordOfflinePayment, STOP_FIELDS, takesVouchers, waybillOf } from '../domain/waybills'
+import { fen } from '../domain/stages'
+import { changeStops, driverPage, exceptionsOf, freightEditable, listTotals, recordOfflinePayment, STOP_FIELDS, takesVouchers, waybillOf } from '../domain/waybills'
 
-const RUNNING = ['0', '2', '5', '8']
 const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
+const NOT_EDITABLE = '当前运单不能修改运费'
 
-const owned = (req: FastifyRequest, id: string): DemoWaybill | undefined => waybillOf(req.session!.userId, id)
+const owned = (req: FastifyRequest, id: string) => waybillOf(userOf(req), id)
 
-function statistics(req: FastifyRequest) {
-  const rows = listed(req.session!.userId, fieldsOf(req))
-  const sum = (pick: (w: DemoWaybill) => unknown) => yuan(rows.reduce((s, w) => s + fen(pick(w)), 0))
-  const stages = (status: string) => yuan(rows.reduce((s, w) => s + (w.schemeOrderStatusList ?? []).filter((x) => x.payStatus === status).reduce((t, x) => t + fen(x.schemeAmount), 0), 0))
-  return {
-    waybillCount: rows.length,
-    waitTransportCount: rows.filter((w) => w.waybillStatus === '0').length,
-    transportingCount: rows.filter((w) => w.waybillStatus === '2').length,
-    tonLoadCount: sum((w) => w.tonLoad),
-    tonUnloadCount: sum((w) => w.tonUnload),
-    tonSettlementCount: sum((w) => w.tonDeal),
-    waitPay: stages('0'),
-    paid: stages('3'),
-  }
+async function queryAppWaybillDataStatistics(req: FastifyRequest) {
+  return ok(listTotals(userOf(req), fieldsOf(req)))
 }
 
-
-async function uploadVoucher(req: FastifyRequest) {
+async function pvxUploadMatchWaybillPayImage(req: FastifyRequest) {
   if (!req.isMultipart()) return fail('请上传凭证')
   let body: Buffer | undefined
   let waybillId = ''
@@ -59,75 +44,70 @@ async function uploadVoucher(req: FastifyRequest) {
   return typeof kept === 'string' ? ok(kept, '上传成功') : fail(kept.refused)
 }
 
-function markPaid(req: FastifyRequest) {
+async function pvxMatchWaybillPayed(req: FastifyRequest) {
   const f = fieldsOf(req)
   const w = owned(req, f.text('waybillId'))
   const refused = w ? recordOfflinePayment(w, f.texts('imgUrls') ?? []) : '该运单不能线下付款'
-  return refused ? fail(refused) : ok(null, w?.matchPayedImgUrls?.length ? '付款确认成功' : '操作成功')
+  return done(refused, w?.matchPayedImgUrls?.length ? '付款确认成功' : '操作成功')
 }
 
-function driverInfo(req: FastifyRequest) {
+async function queryDriverInfo(req: FastifyRequest) {
   const w = owned(req, fieldsOf(req).text('waybillId'))
-  if (!w) return fail('运单不存在')
-  const certificates = state.waybillMore.certificates[w.driverInfo.id] ?? { driver: { accredit: false }, vehicle: { accredit: false } }
-  return ok({
-    driverInfo: { realname: w.driverInfo.realname, avatar: w.driverInfo.avatar ?? '' },
-    vehicleInfo: { ...w.vehicleInfo },
-    certificateInfo: certificates,
-  })
+  return w ? ok(driverPage(w)) : fail('运单不存在')
 }
 
 /** Replaces the stops of one kind with the fields sent (coordinates as numbers). */
-function editAddress(req: FastifyRequest) {
+async function waybillEditAddress(req: FastifyRequest) {
   const f = fieldsOf(req)
   const w = owned(req, f.text('id'))
   const sent = f.records('addressList')
   if (!w) return fail('当前运单状态不能修改地址')
   if (!sent) return fail('地址列表有误')
   const stops = sent.map((r): Partial<WaybillStop> => Object.fromEntries(STOP_FIELDS.filter((k) => r.value(k) !== undefined).map((k) => [k, k === 'latitude' || k === 'longitude' ? Number(r.value(k)) || 0 : r.text(k)])))
-  const refused = changeStops(w, f.value('isLoad') === true, stops)
-  return refused ? fail(refused) : ok(null, '地址修改成功')
+  return done(changeStops(w, f.value('isLoad') === true, stops), '地址修改成功')
 }
 
-function evaluateWait(req: FastifyRequest) {
+async function evaluateWait(req: FastifyRequest) {
   const f = fieldsOf(req)
-  const waiting = waitingOf(req.session!.userId)
+  const waiting = waitingOf(userOf(req))
   const id = f.text('id')
   return ok(page(id ? waiting.filter((w) => w.id === id) : waiting, f))
 }
 
-function evaluateWaybill(req: FastifyRequest) {
+async function evaluateForMe(req: FastifyRequest) {
+  return ok(page(evaluationsOf(userOf(req), 'received'), fieldsOf(req)))
+}
+
+async function evaluateForHistory(req: FastifyRequest) {
+  return ok(page(evaluationsOf(userOf(req), 'given'), fieldsOf(req)))
+}
+
+async function waybillEvaluate(req: FastifyRequest) {
   const f = fieldsOf(req)
   const w = owned(req, f.text('id'))
   if (!w) return fail('该运单不能评价')
-  const refused = evaluate(w, req.session!.userId, f.number('score'), f.text('remark'), f.texts('urls') ?? [])
-  return refused ? fail(refused) : ok(null, '评价成功')
+  return done(evaluate(w, userOf(req), f.number('score'), f.text('remark'), f.texts('urls') ?? []), '评价成功')
 }
 
-const exceptions = (req: FastifyRequest) => {
+async function queryExceptionInfo(req: FastifyRequest) {
   const f = fieldsOf(req)
   const w = owned(req, f.text('id'))
-  if (!w) return fail('运单不存在')
-  return ok(page(state.waybillMore.exceptions[w.id] ?? [], f))
+  return w ? ok(page(exceptionsOf(w), f)) : fail('运单不存在')
 }
 
-const editable = (w: DemoWaybill | undefined): w is DemoWaybill => !!w && RUNNING.includes(w.waybillStatus) && w.sysServiceType !== '2'
-
-function scheme(req: FastifyRequest) {
+async function queryWaybillScheme(req: FastifyRequest) {
   const w = owned(req, fieldsOf(req).text('id'))
-  return editable(w) ? ok(schemeOf(w)) : fail('当前运单不能修改运费')
+  return freightEditable(w) ? ok(schemeOf(w)) : fail(NOT_EDITABLE)
 }
 
-function editFreight(req: FastifyRequest) {
+async function waybillEditFreight(req: FastifyRequest) {
   const f = fieldsOf(req)
   const w = owned(req, f.text('id'))
-  if (!editable(w)) return fail('当前运单不能修改运费')
+  if (!freightEditable(w)) return fail(NOT_EDITABLE)
   const sent = f.records('schemeList')
   if (!sent) {
     const price = f.text('newOfferFreight')
-    if (!MONEY.test(price)) return fail('输入的金额有误！')
-    const refused = setUnitPrice(w, fen(price))
-    return refused ? fail(refused) : ok(null, '运费修改成功')
+    return MONEY.test(price) ? done(setUnitPrice(w, fen(price)), '运费修改成功') : fail('输入的金额有误！')
   }
   const amounts: [string, number][] = []
   for (const entry of sent) {
@@ -135,34 +115,34 @@ function editFreight(req: FastifyRequest) {
     if (!MONEY.test(amount)) return fail('输入的金额有误！')
     amounts.push([entry.text('id'), fen(amount)])
   }
-  const refused = setStageAmounts(w, amounts)
-  return refused ? fail(refused) : ok(null, '运费修改成功')
+  return done(setStageAmounts(w, amounts), '运费修改成功')
+}
+
+async function editQuantityFreight(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  const w = owned(req, f.text('id'))
+  if (!freightEditable(w)) return fail(NOT_EDITABLE)
+  if (!MONEY.test(f.text('newOfferFreight'))) return fail('请输入正确的单价和结算数量')
+  const pq = newPriceAndQuantity(w, f.text('newOfferFreight'), f.text('newQuantity'))
+  if (typeof pq === 'string') return fail(pq)
+  const values = (f.records('schemeList') ?? []).map((s) => (s.value('value') === undefined ? undefined : s.text('value')))
+  return done(sendQuantityFreight(w, ...pq, values), '已发送司机')
 }
 
 function routes(): void {
-  serve('queryAppWaybillDataStatistics', async (req) => ok(statistics(req)))
-  serve('pvxUploadMatchWaybillPayImage', uploadVoucher)
-  serve('pvxMatchWaybillPayed', async (req) => markPaid(req))
-  serve('queryDriverInfo', async (req) => driverInfo(req))
-  serve('waybillEditAddress', async (req) => editAddress(req))
-  serve('evaluateWait', async (req) => evaluateWait(req))
-  serve('evaluateForMe', async (req) => ok(page(evaluationsOf(req.session!.userId, 'received'), fieldsOf(req))))
-  serve('evaluateForHistory', async (req) => ok(page(evaluationsOf(req.session!.userId, 'given'), fieldsOf(req))))
-  serve('waybillEvaluate', async (req) => evaluateWaybill(req))
-  serve('queryExceptionInfo', async (req) => exceptions(req))
-  serve('queryWaybillScheme', async (req) => scheme(req))
-  serve('waybillEditFreight', async (req) => editFreight(req))
-  serve('editQuantityFreight', async (req) => {
-    const f = fieldsOf(req)
-    const w = owned(req, f.text('id'))
-    if (!editable(w)) return fail('当前运单不能修改运费')
-    if (!MONEY.test(f.text('newOfferFreight'))) return fail('请输入正确的单价和结算数量')
-    const pq = newPriceAndQuantity(w, f.text('newOfferFreight'), f.text('newQuantity'))
-    if (typeof pq === 'string') return fail(pq)
-    const values = (f.records('schemeList') ?? []).map((s) => (s.value('value') === undefined ? undefined : s.text('value')))
-    const refused = sendQuantityFreight(w, ...pq, values)
-    return refused ? fail(refused) : ok(null, '已发送司机')
-  })
+  serve('queryAppWaybillDataStatistics', queryAppWaybillDataStatistics)
+  serve('pvxUploadMatchWaybillPayImage', pvxUploadMatchWaybillPayImage)
+  serve('pvxMatchWaybillPayed', pvxMatchWaybillPayed)
+  serve('queryDriverInfo', queryDriverInfo)
+  serve('waybillEditAddress', waybillEditAddress)
+  serve('evaluateWait', evaluateWait)
+  serve('evaluateForMe', evaluateForMe)
+  serve('evaluateForHistory', evaluateForHistory)
+  serve('waybillEvaluate', waybillEvaluate)
+  serve('queryExceptionInfo', queryExceptionInfo)
+  serve('queryWaybillScheme', queryWaybillScheme)
+  serve('waybillEditFreight', waybillEditFreight)
+  serve('editQuantityFreight', editQuantityFreight)
 }
 
 /** GET /__demo/waybill-photos/<name>.png: the fixed demo photos the seeds name. */

@@ -2,25 +2,21 @@
 // with its loss and deduction, photos, close and its withdrawal, the two tracks and the two freight
 // edits. The rules are those of the receipts and freight modules; these routes read the fields and
 // answer.
-import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
-import { fail, ok } from '../envelope'
-import { fieldsOf, own, text, type Fields } from '../request-fields'
+import { done, fail, ok } from '../envelope'
+import { fieldsOf, own, text, userOf, type Fields } from '../request-fields'
 import type { DemoWaybill } from '../seed-deals'
 import { FILES_ROUTE, waybillReceiptSeed } from '../seed-waybill-receipt'
-import { state } from '../state'
 import { serverTime } from '../time'
-import { reachPaymentInfo, priceBare, setStages, setTonsAndPrice, stageFreight, tonsFreightFen } from '../domain/freight'
-import { confirmReceipt, confirmStop, deductionPreview, lossInfo, QUANTITY, receiptInfo, receiptCheck, receiptOf, ruleValue, stopReport, ZEROING, type ReceiptTerms } from '../domain/receipts'
+import { nextComputeDelay, priceBare, reachPaymentInfo, setComputeDelays, setStages, setTonsAndPrice, stageFreight, tonsFreightFen } from '../domain/freight'
+import { confirmReceipt, confirmStop, deductionPreview, keepWaybillFile, lossInfo, QUANTITY, receiptCheck, receiptInfo, receiptOf, ruleValue, stopReport, waybillFile, ZEROING, type ReceiptTerms } from '../domain/receipts'
 import { fen, STAGE_TITLES, yuan } from '../domain/stages'
+import { beidouTrack, phoneTrack } from '../domain/tracks'
 import { closeWaybill, waybillOf, withdrawClose } from '../domain/waybills'
 import { checkedPicture } from '../pictures'
 import { viewerOf } from '../viewer'
-
-const store = () => state.waybillReceipt
-const mineById = (req: FastifyRequest, id: string) => waybillOf(req.session!.userId, id)
 
 /** A quantity as the pages send it: plain decimal text, up to four places. */
 const QUANTITY_TEXT = /^(0|[1-9]\d*)(\.\d{1,4})?$/
@@ -32,48 +28,6 @@ const quantityOf = (f: Fields, name: string): number | undefined => {
   const n = Number(t)
   return n >= 0.0001 && n <= 9999999999999 ? n : undefined
 }
-
-const answer = (refused: string | undefined, message: string) => (refused ? fail(refused) : ok(null, message))
-
-// ---- tracks -----------------------------------------------------------------------------------
-
-/** Points along the waybill's route, the same on every call. */
-function routePoints(w: DemoWaybill, count: number, start: string): { lng: number; lat: number; time: string }[] {
-  const from = w.loadInfos?.[0]
-  const to = w.unloadInfos?.[w.unloadInfos.length - 1]
-  const a = [Number(from?.longitude) || 113.6, Number(from?.latitude) || 34.7]
-  const b = [Number(to?.longitude) || 116.4, Number(to?.latitude) || 39.9]
-  const t0 = Date.parse(start.replace(' ', 'T') + '+08:00') || Date.now()
-  return Array.from({ length: count }, (_, i) => {
-    const k = count > 1 ? i / (count - 1) : 0
-    const wobble = Math.sin(i / 3) * 0.05
-    return {
-      lng: Number((a[0] + (b[0] - a[0]) * k + wobble).toFixed(6)),
-      lat: Number((a[1] + (b[1] - a[1]) * k - wobble).toFixed(6)),
-      time: serverTime(-i * 2, t0),
-    }
-  })
-}
-
-/** Seeded track sizes: thousands on one waybill, none at all in range on another, 25 elsewhere. */
-const TRACK_SIZES: Record<string, number> = { W6004: 5000 }
-const OUT_OF_RANGE = new Set(['W6010'])
-
-function phoneTrack(w: DemoWaybill) {
-  const start = w.loadInfos?.[0]?.loadStartTime
-  if (!start) return []
-  const size = own(TRACK_SIZES, w.id) ?? 25
-  return routePoints(w, size, start).map((p, i) => ({
-    time: p.time,
-    detailAddress: i % 4 === 3 ? '' : `${w.loadInfos?.[0]?.addressTitle ?? ''}附近 第${i + 1}个采集点`,
-    // One point on the 25-point track lies just south of the drawable range.
-    longitude: OUT_OF_RANGE.has(w.id) ? p.lng + 60 : p.lng,
-    latitude: OUT_OF_RANGE.has(w.id) ? 0 : size === 25 && i === 12 ? 16.9 : p.lat,
-    flag: i === 0 ? 0 : i === size - 1 ? 1 : 2,
-  }))
-}
-
-// ---- uploads ----------------------------------------------------------------------------------
 
 const MAX_PICTURE = 10485760
 
@@ -94,8 +48,6 @@ async function readPicture(req: FastifyRequest): Promise<{ body: Buffer; type: s
   return picture
 }
 
-// ---- routes -----------------------------------------------------------------------------------
-
 /** The two weights of a receipt as sent; a per-vehicle waybill may carry none. */
 function receiptWeights(w: DemoWaybill, f: Fields): [number, number] | undefined {
   const perVehicle = w.freightOfferUnit === 'VEHICLE'
@@ -111,173 +63,148 @@ function ruleOf(w: DemoWaybill, f: Fields, field: string, code: string): string 
   return f.text(field) || ruleValue(sent, code) || ruleValue(receiptOf(w).configVO.rules, code)
 }
 
-function routes(): void {
-  const withWaybill =
-    (key: 'waybillId' | 'id', fn: (w: DemoWaybill, f: Fields, req: FastifyRequest) => unknown) =>
-    async (req: FastifyRequest) => {
-      const f = fieldsOf(req)
-      const w = mineById(req, f.text(key))
-      return w ? fn(w, f, req) : fail('运单不存在')
-    }
-
-  // Load and unload: what the driver reported, and the shipper's confirmation.
-  serve('waybillConfirmLoadInfos', withWaybill('waybillId', (w) => ok(stopReport(w, 'load'))))
-  serve('waybillConfirmUnloadInfos', withWaybill('waybillId', (w) => ok(stopReport(w, 'unload'))))
-  serve('waybillConfirmLoad', withWaybill('id', (w, f) => answer(confirmStop(w, 'load', quantityOf(f, 'quantity')), '装货确认成功')))
-  serve('waybillConfirmUnload', withWaybill('id', (w, f) => answer(confirmStop(w, 'unload', quantityOf(f, 'quantity')), '卸货确认成功')))
-
-  // The receipt.
-  serve(
-    'queryReceiptInfo',
-    withWaybill('waybillId', (w) => {
-      const info = receiptInfo(w)
-      return typeof info === 'string' ? fail(info) : ok(info)
-    }),
-  )
-
-  serve(
-    'queryLossInfoByQuantity',
-    withWaybill('waybillId', (w, f) => {
-      const load = quantityOf(f, 'loadQuantity')
-      const unload = quantityOf(f, 'unloadQuantity')
-      if (load === undefined || unload === undefined) return fail('请输入正确的装卸货数量')
-      return ok(lossInfo(w, load, unload))
-    }),
-  )
-
-  /** What a preview or a confirmation settles with; a refusal as text. */
-  const termsOf = (w: DemoWaybill, f: Fields, deduction?: string): ReceiptTerms | string => {
-    const weights = receiptWeights(w, f)
-    if (!weights) return '请输入正确的装卸货数量'
-    if (deduction !== undefined && !AMOUNT.test(deduction)) return '只能输入数字，保留小数点后两位'
-    return {
-      load: weights[0],
-      unload: weights[1],
-      quantityRule: f.text('quantityConfig') || ruleOf(w, f, 'settlementQuantitySetting', QUANTITY),
-      zeroRule: f.text('zeroSettings') || ruleOf(w, f, 'freightZeroingSetting', ZEROING),
-      deductionFen: deduction === undefined ? 0 : fen(deduction),
-    }
+/** What a preview or a confirmation settles with; a refusal as text. */
+function termsOf(w: DemoWaybill, f: Fields, deduction?: string): ReceiptTerms | string {
+  const weights = receiptWeights(w, f)
+  if (!weights) return '请输入正确的装卸货数量'
+  if (deduction !== undefined && !AMOUNT.test(deduction)) return '只能输入数字，保留小数点后两位'
+  return {
+    load: weights[0],
+    unload: weights[1],
+    quantityRule: f.text('quantityConfig') || ruleOf(w, f, 'settlementQuantitySetting', QUANTITY),
+    zeroRule: f.text('zeroSettings') || ruleOf(w, f, 'freightZeroingSetting', ZEROING),
+    deductionFen: deduction === undefined ? 0 : fen(deduction),
   }
+}
 
-  serve(
-    'queryLossInfoDeductionPreview',
-    withWaybill('waybillId', (w, f) => {
-      const terms = termsOf(w, f, f.text('deduction'))
-      return typeof terms === 'string' ? fail(terms) : ok(deductionPreview(w, terms))
-    }),
-  )
+/** Tons, unit price and zeroing rule of a freight computed by tons; a refusal as text. */
+function computed(f: Fields): { tons: string; price: string; rule: string } | string {
+  const tons = f.text('dealQuantity')
+  const price = f.text('freight')
+  if (!AMOUNT.test(tons) || !AMOUNT.test(price)) return '只能输入数字，保留小数点后两位'
+  try {
+    const config = JSON.parse(f.text('config') || '{}') as unknown
+    return { tons, price, rule: text((config as { value?: unknown } | null)?.value ?? '') }
+  } catch {
+    return '抹零设置格式不正确'
+  }
+}
 
-  serve(
-    'waybillCheckConfirmReceipt',
-    withWaybill('id', (w, f) => {
-      const weights = receiptWeights(w, f)
-      if (!weights) return fail('请输入正确的装卸货数量')
-      const check = receiptCheck(w, ...weights)
-      return typeof check === 'string' ? fail(check) : ok(check)
-    }),
-  )
-
-  serve(
-    'waybillConfirmReceipt',
-    withWaybill('id', (w, f) => {
-      const terms = termsOf(w, f, f.value('isLoss') === true ? f.text('deduction') : undefined)
-      if (typeof terms === 'string') return fail(terms)
-      return answer(confirmReceipt(w, terms, { loadImgUrl: f.texts('loadImgUrl'), unloadImgUrl: f.texts('unloadImgUrl') }), '签收成功')
-    }),
-  )
-
-  serve('uploadImg', async (req) => {
-    const picture = await readPicture(req)
-    if (typeof picture === 'string') return fail(picture)
-    const id = randomBytes(12).toString('hex')
-    store().files.set(id, { ...picture, userId: req.session!.userId })
-    return ok(`${FILES_ROUTE}/${id}`, '上传成功')
-  })
-
-  // Close and its withdrawal.
-  serve(
-    'transportWaybillCancel',
-    withWaybill('id', (w, f) => answer(closeWaybill(w, f.text('cancelType')), '运单已取消')),
-  )
-
-  serve(
-    'waybillCancelClose',
-    withWaybill('id', (w) => answer(withdrawClose(w), '已取消关闭')),
-  )
-
-  // The evaluation is served with the evaluation lists (waybill-more), which it feeds.
-
-  // Tracks.
-  serve(
-    'transportTrack',
-    withWaybill('id', (w) => ok({ locations: phoneTrack(w) })),
-  )
-
-  serve('queryDrierBeiDouTrack', async (req) => {
+/** A handler of one of the user's waybills, named by the field `key`. */
+const withWaybill =
+  (key: 'waybillId' | 'id', fn: (w: DemoWaybill, f: Fields) => unknown) =>
+  async (req: FastifyRequest) => {
     const f = fieldsOf(req)
-    const startTime = f.text('startTime')
-    const endTime = f.text('endTime')
-    const w = state.waybills.waybills.find(
-      (x) => x.ownerId === req.session!.userId && x.vehicleInfo?.vehicleNumber === f.text('vehicleNumber') && x.loadInfos?.[0]?.loadStartTime === startTime,
-    )
-    if (!w || !startTime || !endTime) return fail('未查询到车辆北斗轨迹')
-    return ok(routePoints(w, 40, startTime).map((p, i) => ({ gtm: p.time, lon: p.lng, lat: p.lat, ...(i % 5 ? { detailAddress: `北斗定位点 ${i + 1}` } : {}) })))
-  })
-
-  // Freight by stage amounts.
-  serve('queryWaybillFreight', withWaybill('waybillId', (w) => ok(stageFreight(w))))
-
-  serve(
-    'queryCalculateServiceFreight',
-    withWaybill('waybillId', (w, f) => {
-      const bare = f.text('bareFreight')
-      return AMOUNT.test(bare) ? ok(priceBare(w, fen(bare))) : fail('裸车费格式不正确')
-    }),
-  )
-
-  serve(
-    'updateWaybillFreight',
-    withWaybill('id', (w, f) => {
-      const sent = new Map<string, number>()
-      for (const row of f.records('schemeList') ?? []) {
-        const code = row.text('shipperStatus')
-        const value = row.text('value')
-        if (!own(STAGE_TITLES, code) || !AMOUNT.test(value)) return fail('阶段金额格式不正确')
-        sent.set(code, fen(value))
-      }
-      return answer(setStages(w, sent), '运费修改成功')
-    }),
-  )
-
-  // Freight by tons and unit price.
-  const computed = (f: Fields): { tons: string; price: string; rule: string } | string => {
-    const tons = f.text('dealQuantity')
-    const price = f.text('freight')
-    if (!AMOUNT.test(tons) || !AMOUNT.test(price)) return '只能输入数字，保留小数点后两位'
-    try {
-      const config = JSON.parse(f.text('config') || '{}') as unknown
-      return { tons, price, rule: text((config as { value?: unknown } | null)?.value ?? '') }
-    } catch {
-      return '抹零设置格式不正确'
-    }
+    const w = waybillOf(userOf(req), f.text(key))
+    return w ? fn(w, f) : fail('运单不存在')
   }
+const orRefusal = <T>(value: T | string) => (typeof value === 'string' ? fail(value) : ok(value))
 
-  serve('queryReachPaymentFreightBeforeUpdateInfo', withWaybill('waybillId', (w) => ok(reachPaymentInfo(w))))
+// Load and unload: what the driver reported, and the shipper's confirmation.
+const waybillConfirmLoadInfos = withWaybill('waybillId', (w) => ok(stopReport(w, 'load')))
+const waybillConfirmUnloadInfos = withWaybill('waybillId', (w) => ok(stopReport(w, 'unload')))
+const waybillConfirmLoad = withWaybill('id', (w, f) => done(confirmStop(w, 'load', quantityOf(f, 'quantity')), '装货确认成功'))
+const waybillConfirmUnload = withWaybill('id', (w, f) => done(confirmStop(w, 'unload', quantityOf(f, 'quantity')), '卸货确认成功'))
 
-  serve('queryPaymentFreightComputedResult', async (req) => {
-    const delay = store().computeDelays.shift() ?? 0
-    if (delay) await new Promise((r) => setTimeout(r, delay))
-    const c = computed(fieldsOf(req))
-    return typeof c === 'string' ? fail(c) : ok(yuan(tonsFreightFen(c.tons, c.price, c.rule)))
-  })
+// The receipt.
+const queryReceiptInfo = withWaybill('waybillId', (w) => orRefusal(receiptInfo(w)))
 
-  serve(
-    'updateReachPaymentFreight',
-    withWaybill('waybillId', (w, f) => {
-      const c = computed(f)
-      return typeof c === 'string' ? fail(c) : answer(setTonsAndPrice(w, c.tons, c.price, c.rule), '运费修改成功')
-    }),
-  )
+const queryLossInfoByQuantity = withWaybill('waybillId', (w, f) => {
+  const load = quantityOf(f, 'loadQuantity')
+  const unload = quantityOf(f, 'unloadQuantity')
+  if (load === undefined || unload === undefined) return fail('请输入正确的装卸货数量')
+  return ok(lossInfo(w, load, unload))
+})
+
+const queryLossInfoDeductionPreview = withWaybill('waybillId', (w, f) => {
+  const terms = termsOf(w, f, f.text('deduction'))
+  return typeof terms === 'string' ? fail(terms) : ok(deductionPreview(w, terms))
+})
+
+const waybillCheckConfirmReceipt = withWaybill('id', (w, f) => {
+  const weights = receiptWeights(w, f)
+  return weights ? orRefusal(receiptCheck(w, ...weights)) : fail('请输入正确的装卸货数量')
+})
+
+const waybillConfirmReceipt = withWaybill('id', (w, f) => {
+  const terms = termsOf(w, f, f.value('isLoss') === true ? f.text('deduction') : undefined)
+  if (typeof terms === 'string') return fail(terms)
+  return done(confirmReceipt(w, terms, { loadImgUrl: f.texts('loadImgUrl'), unloadImgUrl: f.texts('unloadImgUrl') }), '签收成功')
+})
+
+async function uploadImg(req: FastifyRequest) {
+  const picture = await readPicture(req)
+  return typeof picture === 'string' ? fail(picture) : ok(keepWaybillFile(userOf(req), picture), '上传成功')
+}
+
+// Close and its withdrawal. The evaluation is served with the evaluation lists (waybill-more), which it feeds.
+const transportWaybillCancel = withWaybill('id', (w, f) => done(closeWaybill(w, f.text('cancelType')), '运单已取消'))
+const waybillCancelClose = withWaybill('id', (w) => done(withdrawClose(w), '已取消关闭'))
+
+// Tracks.
+const transportTrack = withWaybill('id', (w) => ok({ locations: phoneTrack(w) }))
+
+async function queryDrierBeiDouTrack(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  const points = beidouTrack(userOf(req), f.text('vehicleNumber'), f.text('startTime'), f.text('endTime'))
+  return points ? ok(points) : fail('未查询到车辆北斗轨迹')
+}
+
+// Freight by stage amounts.
+const queryWaybillFreight = withWaybill('waybillId', (w) => ok(stageFreight(w)))
+
+const queryCalculateServiceFreight = withWaybill('waybillId', (w, f) => {
+  const bare = f.text('bareFreight')
+  return AMOUNT.test(bare) ? ok(priceBare(w, fen(bare))) : fail('裸车费格式不正确')
+})
+
+const updateWaybillFreight = withWaybill('id', (w, f) => {
+  const sent = new Map<string, number>()
+  for (const row of f.records('schemeList') ?? []) {
+    const code = row.text('shipperStatus')
+    const value = row.text('value')
+    if (!own(STAGE_TITLES, code) || !AMOUNT.test(value)) return fail('阶段金额格式不正确')
+    sent.set(code, fen(value))
+  }
+  return done(setStages(w, sent), '运费修改成功')
+})
+
+// Freight by tons and unit price.
+const queryReachPaymentFreightBeforeUpdateInfo = withWaybill('waybillId', (w) => ok(reachPaymentInfo(w)))
+
+async function queryPaymentFreightComputedResult(req: FastifyRequest) {
+  const delay = nextComputeDelay()
+  if (delay) await new Promise((r) => setTimeout(r, delay))
+  const c = computed(fieldsOf(req))
+  return typeof c === 'string' ? fail(c) : ok(yuan(tonsFreightFen(c.tons, c.price, c.rule)))
+}
+
+const updateReachPaymentFreight = withWaybill('waybillId', (w, f) => {
+  const c = computed(f)
+  return typeof c === 'string' ? fail(c) : done(setTonsAndPrice(w, c.tons, c.price, c.rule), '运费修改成功')
+})
+
+function routes(): void {
+  serve('waybillConfirmLoadInfos', waybillConfirmLoadInfos)
+  serve('waybillConfirmUnloadInfos', waybillConfirmUnloadInfos)
+  serve('waybillConfirmLoad', waybillConfirmLoad)
+  serve('waybillConfirmUnload', waybillConfirmUnload)
+  serve('queryReceiptInfo', queryReceiptInfo)
+  serve('queryLossInfoByQuantity', queryLossInfoByQuantity)
+  serve('queryLossInfoDeductionPreview', queryLossInfoDeductionPreview)
+  serve('waybillCheckConfirmReceipt', waybillCheckConfirmReceipt)
+  serve('waybillConfirmReceipt', waybillConfirmReceipt)
+  serve('uploadImg', uploadImg)
+  serve('transportWaybillCancel', transportWaybillCancel)
+  serve('waybillCancelClose', waybillCancelClose)
+  serve('transportTrack', transportTrack)
+  serve('queryDrierBeiDouTrack', queryDrierBeiDouTrack)
+  serve('queryWaybillFreight', queryWaybillFreight)
+  serve('queryCalculateServiceFreight', queryCalculateServiceFreight)
+  serve('updateWaybillFreight', updateWaybillFreight)
+  serve('queryReachPaymentFreightBeforeUpdateInfo', queryReachPaymentFreightBeforeUpdateInfo)
+  serve('queryPaymentFreightComputedResult', queryPaymentFreightComputedResult)
+  serve('updateReachPaymentFreight', updateReachPaymentFreight)
 }
 
 /**
@@ -286,14 +213,13 @@ function routes(): void {
  */
 function demoTools(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>(`${FILES_ROUTE}/:id`, async (req, reply) => {
-    const file = store().files.get(req.params.id)
-    // Another user's file is as unknown as a missing one.
-    if (!file || viewerOf(req)?.userId !== file.userId) return reply.code(404).send()
+    const file = waybillFile(req.params.id, viewerOf(req)?.userId)
+    if (!file) return reply.code(404).send()
     return reply.type(file.type).header('X-Content-Type-Options', 'nosniff').header('cache-control', 'private, max-age=3600').send(file.body)
   })
   app.post('/__demo/freight-compute-delays', async (req) => {
     const delays = (fieldsOf(req).texts('delays') ?? []).map(Number).filter((n) => Number.isFinite(n) && n >= 0 && n <= 10000)
-    store().computeDelays = delays
+    setComputeDelays(delays)
     return ok(delays)
   })
 }

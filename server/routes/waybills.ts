@@ -5,42 +5,45 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok, page } from '../envelope'
-import { fieldsOf } from '../request-fields'
-import { documentAddress } from './contracts'
+import { fieldsOf, userOf } from '../request-fields'
+import { documentAddress } from '../addresses'
 import { PHOTOS, waybillDicts, waybillSeed, type PhotoName } from '../seed-waybills'
-import { state } from '../state'
-import { clockOf, detailOf, driverStep, listed, view, waybillOf } from '../domain/waybills'
+import { clockOf, detailOf, driverStep, listed, view, waybillById, waybillOf } from '../domain/waybills'
 
-const mineById = (req: FastifyRequest, id: string) => waybillOf(req.session!.userId, id)
+const mineById = (req: FastifyRequest, id: string) => waybillOf(userOf(req), id)
+
+async function queryWaybillList(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  return ok(page(listed(userOf(req), f), f))
+}
+
+async function queryWaybillById(req: FastifyRequest) {
+  const w = mineById(req, fieldsOf(req).text('id'))
+  return w ? ok(detailOf(w)) : fail('运单不存在')
+}
+
+async function queryWaybillClockById(req: FastifyRequest) {
+  const w = mineById(req, fieldsOf(req).text('waybillId'))
+  return w ? ok(clockOf(w)) : fail('运单不存在')
+}
+
+async function waybillAgreementInfo(req: FastifyRequest) {
+  const w = mineById(req, fieldsOf(req).text('waybillId'))
+  return w?.agreementId ? ok(documentAddress(req, String(w.agreementId))) : fail('合同文件不存在')
+}
+
+async function checkWaybillVersion(req: FastifyRequest) {
+  const f = fieldsOf(req)
+  const w = mineById(req, f.text('waybillId'))
+  return w ? ok(String(view(w).waybillVersion) === f.text('waybillVersion')) : fail('运单不存在')
+}
 
 function routes(): void {
-  serve('queryWaybillList', async (req) => {
-    const f = fieldsOf(req)
-    return ok(page(listed(req.session!.userId, f), f))
-  })
-
-  serve('queryWaybillById', async (req) => {
-    const w = mineById(req, fieldsOf(req).text('id'))
-    return w ? ok(detailOf(w)) : fail('运单不存在')
-  })
-
-  serve('queryWaybillClockById', async (req) => {
-    const w = mineById(req, fieldsOf(req).text('waybillId'))
-    return w ? ok(clockOf(w)) : fail('运单不存在')
-  })
-
-  serve('waybillAgreementInfo', async (req) => {
-    const w = mineById(req, fieldsOf(req).text('waybillId'))
-    if (!w?.agreementId) return fail('合同文件不存在')
-    return ok(documentAddress(req, String(w.agreementId)))
-  })
-
-  serve('checkWaybillVersion', async (req) => {
-    const f = fieldsOf(req)
-    const w = mineById(req, f.text('waybillId'))
-    if (!w) return fail('运单不存在')
-    return ok(String(view(w).waybillVersion) === f.text('waybillVersion'))
-  })
+  serve('queryWaybillList', queryWaybillList)
+  serve('queryWaybillById', queryWaybillById)
+  serve('queryWaybillClockById', queryWaybillClockById)
+  serve('waybillAgreementInfo', waybillAgreementInfo)
+  serve('checkWaybillVersion', checkWaybillVersion)
 }
 
 /**
@@ -55,7 +58,7 @@ function demoTools(app: FastifyInstance): void {
     return reply.type('image/svg+xml').send(photoSvg(label))
   })
   app.post('/__demo/waybill-driver', async (req, reply) => {
-    const w = state.waybills.waybills.find((x) => x.id === fieldsOf(req).text('waybillId'))
+    const w = waybillById(fieldsOf(req).text('waybillId'))
     const status = w && driverStep(w)
     if (!status) return reply.code(409).send(fail('运单无法再前进一步', 409))
     return ok({ waybillStatus: status, waybillVersion: w.waybillVersion })

@@ -1,4 +1,5 @@
 // Records of the /message members: message-centre items and unread counts.
+import type { RequiredFields } from '../types'
 
 /** Task states, text: "0" unread, "1" read, "2" dealt with, "4" expired. */
 export type TaskStatus = '0' | '1' | '2' | '4'
@@ -41,3 +42,19 @@ export interface AgreementNotice {
   /** "YYYY-MM-DD HH:mm:ss". */
   sendTime?: string
 }
+
+// ---- what the message pages cannot show a record without --------------------------------------
+
+/** A row of the four message lists (`serviceNotify`, `todoTask`, `reminder`, `systemNotify`). */
+export const MESSAGE_FIELDS = { always: ['id', 'taskType', 'taskStatus', 'title', 'content', 'sendTime'] } as const satisfies RequiredFields<MessageRecord>
+/** An item that opens a record names it. */
+export const MESSAGE_RECORD_FIELDS = { always: ['param.id'] } as const satisfies RequiredFields<MessageRecord>
+
+/** The message tab's unread counts (`unReadMessageCount`), one per category. */
+export const UNREAD_COUNT_FIELDS = { always: ['11', '13', '14', '15'] } as const satisfies RequiredFields<UnreadCounts>
+
+/** The vehicle online query's answer (`queryVehicleBeiDouLastTimeRetryTwenty`). */
+export const VEHICLE_ONLINE_FIELDS = { always: ['status'] } as const satisfies RequiredFields<VehicleOnlineState>
+
+/** The publishing gate's contract notice (`queryAgreementNotice`); a contract to sign names it. */
+export const AGREEMENT_NOTICE_FIELDS = { always: ['type'], when: { content: 'agreementInfoId', sendTime: 'agreementInfoId' } } as const satisfies RequiredFields<AgreementNotice>

@@ -1,5 +1,5 @@
 /** Payment orders, settlements, wallets and bank cards. Amounts are yuan unless a field says fen. */
-import type { Id } from './transport-bill'
+import type { Id, InvoiceAbleTotal } from './transport-bill'
 
 /** Pay stage code: 0 prepay, 1 platform fuel card, 3 on arrival, 5 on receipt. */
 export type PayStage = 0 | 1 | 3 | 5
@@ -464,3 +464,81 @@ export const SHIPPER_INDEX_FIELDS = {
 export const ADVANCE_INFO_FIELDS = {
   always: ['amount', 'usedCreditAmount', 'page.records[].waybillId', 'page.records[].waybillNo', 'page.records[].advanceAmount', 'page.records[].loadAddress', 'page.records[].unloadAddress'],
 } as const satisfies RequiredFields<DispatchAdvanceInfo>
+
+/** The settlement confirmation's sums per stage (`queryPaymentOrderSettlementConfirm`). */
+export const SETTLEMENT_FIELDS = {
+  always: [
+    'selectCount',
+    'advancePaymentAmount.amountTotal',
+    'advancePaymentAmount.commonAmount',
+    'advancePaymentAmount.totalServiceFee',
+    'oilPaymentAmount.amountTotal',
+    'oilPaymentAmount.commonAmount',
+    'oilPaymentAmount.totalServiceFee',
+    'reachPaymentAmount.amountTotal',
+    'reachPaymentAmount.commonAmount',
+    'reachPaymentAmount.totalServiceFee',
+    'receiptPaymentAmount.amountTotal',
+    'receiptPaymentAmount.commonAmount',
+    'receiptPaymentAmount.totalServiceFee',
+  ],
+} as const satisfies RequiredFields<SettlementConfirm>
+
+/** The balance check before money leaves a wallet (`checkShipperUsableAmount`, `paymentOrderCheckApplyBatchByWaybillId`). */
+export const BALANCE_CHECK_FIELDS = { always: ['result', 'balance'] } as const satisfies RequiredFields<BalanceCheckResult>
+
+/** The older order page and its detail (`queryOrderList`, `queryOrderDetail`), and the payables audit (`queryPaymentList`, `queryPaymentDetail`). */
+export const ORDER_RECORD_FIELDS = {
+  always: [...PAYMENT_ORDER_FIELDS.always, 'orderStatus', 'payStatus', 'isParted', 'serviceRate', 'waybillStatus', 'waybillCommonAmount', 'waybillServiceFeeAmount', 'waybillTotalAmount', 'waybillPayedAmount', 'waybillNotPayedAmount'],
+  // A paid order names its transaction; a refused one says why.
+  when: { payTime: 'statementNo' },
+} as const satisfies RequiredFields<Payable>
+/** An order the second audit holds names who applied and when. */
+export const AUDITED_ORDER_FIELDS = { always: ['applyUser', 'applyTime'] } as const satisfies RequiredFields<Payable>
+
+/** The bank wallet's balances (`getUserAccountInfo`) and the card a withdrawal goes to (`bankWithdrawDefaultCard`). */
+export const ACCOUNT_INFO_FIELDS = { always: ['balance', 'infoAccount.usableBalance'] } as const satisfies RequiredFields<PayAccountInfo>
+export const WITHDRAW_CARD_FIELDS = { always: ['bankName', 'accountNumber', 'bankAccountId'] } as const satisfies RequiredFields<WithdrawCard>
+/** A bank card (`queryBankCardList`). */
+export const BANK_CARD_FIELDS = { always: ['id', 'bankName', 'accountName', 'accountNumber', 'accountType', 'settleAccount'] } as const satisfies RequiredFields<BankAccount>
+/** The payment switches (`queryShipperPasswordConfig`). */
+export const PASSWORD_CONFIG_FIELDS = { always: ['enableShipperPayPassword', 'enableShipperSecondaryAudit'] } as const satisfies RequiredFields<ShipperPasswordConfig>
+/** A Pavrix waybill's on-arrival freight to collect (`pvxShipperQueryPayCollect`). */
+export const PAY_COLLECT_FIELDS = { always: ['amount'] } as const satisfies RequiredFields<PayCollect>
+
+/** The bank wallet's statements (`statisticsDriverWeekPayStatements`, `statisticsDriverMonthPayStatements`). */
+export const STATEMENT_FIELDS = { always: ['time', 'inAmount', 'outAmount'] } as const satisfies RequiredFields<PayStatement>
+/** The information fee: its WeChat binding, its flows and a month's totals. */
+export const WEIXIN_BIND_FIELDS = { always: ['bindStatus'] } as const satisfies RequiredFields<WeixinBindStatus>
+export const INFO_FLOW_FIELDS = { always: ['payTime', 'title', 'payAmount', 'isIncome', 'historyBalance'] } as const satisfies RequiredFields<InfoFlow>
+export const INFO_MONTH_FIELDS = { always: ['income.totalAmount', 'income.size', 'expend.totalAmount', 'expend.size'] } as const satisfies RequiredFields<InfoMonthTotals>
+/** Deposits with their sums (`queryDepositList`) and fuel-card orders (`queryFuelOrderList`). */
+export const DEPOSIT_PAGE_FIELDS = {
+  always: [
+    'guaranteedDeposit',
+    'page.records[].waybillId',
+    'page.records[].waybillNo',
+    'page.records[].driverName',
+    'page.records[].depositType',
+    'page.records[].depositStatus',
+    'page.records[].depositAmount',
+    'page.records[].driverPayTime',
+    'page.records[].loadAbstract.districtCode',
+    'page.records[].unloadAbstract.districtCode',
+  ],
+} as const satisfies RequiredFields<DepositPage>
+export const FUEL_ORDER_FIELDS = { always: ['dealTime', 'waybillNo', 'fuelCardNo', 'fuelAmount'] } as const satisfies RequiredFields<FuelOrder>
+
+/** Invoicing: the company's title (read-only company and tax number), the records and their issued invoices, the older pages. */
+export const INVOICE_TITLE_FIELDS = { always: ['title', 'taxNo'] } as const satisfies RequiredFields<InvoiceTitle>
+export const INVOICE_RECORD_FIELDS = { always: ['applyId', 'applyDate', 'applyWeek', 'applyTime', 'count', 'amount'] } as const satisfies RequiredFields<InvoiceRecord>
+export const INVOICE_RECORD_DETAIL_FIELDS = { always: ['applyNo', 'amount'] } as const satisfies RequiredFields<InvoiceRecordDetail>
+export const ISSUED_INVOICE_FIELDS = { always: ['invoiceCode', 'invoiceNumber', 'invoiceUrl'] } as const satisfies RequiredFields<InvoiceRecordDetail>
+export const INVOICE_APPLY_FIELDS = {
+  always: ['id', 'objectNo', 'applyStatus', 'invoiceReceiveType', 'loadPoint.cityCode', 'unloadPoint.cityCode', 'amount', 'applyTime'],
+} as const satisfies RequiredFields<InvoiceApply>
+export const INVOICE_APPLY_DETAIL_FIELDS = {
+  always: ['invoiceApplyStatus', 'apply.applyTime', 'apply.invoiceType', 'apply.invoiceTitleInfo', 'waybill.waybillNo', 'waybill.waybillGoodsTitle', 'waybill.waybillCarrierName', 'waybill.waybillVehicleNumber', 'waybill.waybillShipperTotalFreight'],
+} as const satisfies RequiredFields<InvoiceApplyDetail>
+export const LISTED_TITLE_FIELDS = { always: ['id', 'title', 'taxNo'] } as const satisfies RequiredFields<InvoiceTitle>
+export const INVOICE_TOTAL_FIELDS = { always: ['count', 'amount'] } as const satisfies RequiredFields<InvoiceAbleTotal>

@@ -1,6 +1,9 @@
 // Records of dispatch plans as the carrier agent and the shipper see them, the carriers a plan
 // goes to, the agent's dispatch groups and shipper customers, and users found by search.
+import type { RequiredFields } from '../types'
 import type { DeliverBill, Id } from './transport-bill'
+import { CARGO_ROUTE_FIELDS } from './transport-bill'
+import { stopsWithContacts } from './marks'
 
 /** A carrier agent a plan can be given to (`queryDeliverPlanAgentList`). */
 export interface PlanCarrier {
@@ -103,3 +106,49 @@ export interface PlanCustomer {
   /** The assigned group; `captain` is its leader, absent when none. */
   group?: { id?: Id; groupName?: string; captain?: { userName?: string; userMobile?: string } }
 }
+
+// ---- what the plan and carrier pages cannot show a record without -----------------------------
+
+/** A dispatch plan's details (`queryDeliverPlanBillDetail`, `queryAgentDeliverPlanBillDetail`, `queryDeliverPlanBillById`). */
+export const PLAN_DETAIL_FIELDS = {
+  always: [
+    'id',
+    'deliverBillNo',
+    'deliverStatus',
+    'publishTime',
+    'btnList',
+    'shipperInfo.realname',
+    'planCarrierInfo.planCarrierId',
+    'planCarrierInfo.planCarrierName',
+    ...stopsWithContacts(),
+    'goodsTitle',
+    'goodsUnit',
+    'vehicleDemand',
+    'receiptType',
+  ],
+  // The person on the shipper's side shows only with an id, then with his name.
+  when: { 'innerInfo.realname': 'innerInfo.id' },
+} as const satisfies RequiredFields<DeliverPlanBill>
+
+/** A row of the agent's plan list (`queryAgentDeliverPlanBillList`). */
+export const PLAN_ROW_FIELDS = {
+  always: ['id', 'shipperInfo.realname', 'publishTime', 'deliverStatus', 'btnList', ...CARGO_ROUTE_FIELDS, 'loadInfo.expectTime', 'goodsUnit'],
+} as const satisfies RequiredFields<DeliverPlanBill>
+
+/** A carrier agent a plan may name (`queryDeliverPlanAgentList`). */
+export const PLAN_CARRIER_FIELDS = { always: ['planCarrierId', 'planCarrierName'] } as const satisfies RequiredFields<PlanCarrier>
+
+/** The shipper's carrier relations (`queryShipperCarrierList`; the name may come as `carrierRealName`). */
+export const SHIPPER_CARRIER_FIELDS = { always: ['id', 'createdTime'] } as const satisfies RequiredFields<ShipperCarrier>
+
+/** A platform user found to invite or to add to a group (`queryCarrierList`, `queryPlanCustomerShipperList`, `queryPlanGroupUserList`). */
+export const USER_HIT_FIELDS = { always: ['id', 'realname', 'mobilePhone'] } as const satisfies RequiredFields<UserHit>
+
+/** A dispatch group with its members (`queryPlanGroupList`, `queryPlanUnusedGroupList`). */
+export const SCHEDULER_GROUP_FIELDS = { always: ['id', 'groupName', 'list[].userId', 'list[].userName', 'list[].itemType'] } as const satisfies RequiredFields<SchedulerGroup>
+
+/** A shipper customer and the group that serves it (`queryPlanCustomerList`; the name may come as `customerRealName`). */
+export const PLAN_CUSTOMER_FIELDS = {
+  always: ['id'],
+  when: { 'group.groupName': 'group.id' },
+} as const satisfies RequiredFields<PlanCustomer>

@@ -1,4 +1,5 @@
 // Records of the agreement members: templates, the contract centre and signing states.
+import type { RequiredFields } from '../types'
 
 /** An agreement text by template (`getAgreement`). */
 export interface AgreementTemplate {
@@ -52,3 +53,18 @@ export interface InvoicableWaybill {
   /** Invoicable amount, yuan. */
   shipperTotalFreight?: number | string
 }
+
+// ---- what the agreement pages cannot show a record without ------------------------------------
+
+/** An agreement text (`getAgreement`): its title and its content. */
+export const AGREEMENT_TEMPLATE_FIELDS = { always: ['title', 'templateContent'] } as const satisfies RequiredFields<AgreementTemplate>
+/** A contract of the contract centre (`queryAgreementCenterList`). */
+export const AGREEMENT_INFO_FIELDS = { always: ['id', 'agreementId'] } as const satisfies RequiredFields<AgreementInfo>
+/** The contract state of the gate (`queryAgreementSignStatus`); one to sign names it. */
+export const AGREEMENT_SIGN_FIELDS = { always: ['messageType'] } as const satisfies RequiredFields<AgreementSignState>
+/** A contract's signing page (`queryContactWaitSign`). */
+export const WAIT_SIGN_FIELDS = { always: ['waitSignPdfUrl'] } as const satisfies RequiredFields<WaitSign>
+/** A waybill the older invoice pages offer (`queryInvoicableList`). */
+export const INVOICABLE_FIELDS = {
+  always: ['id', 'waybillNo', 'waybillStatus', 'shipperTotalFreight', 'loadPoints[].provinceCode', 'loadPoints[].cityCode', 'loadPoints[].districtCode', 'unloadPoints[].provinceCode', 'unloadPoints[].cityCode', 'unloadPoints[].districtCode'],
+} as const satisfies RequiredFields<InvoicableWaybill>

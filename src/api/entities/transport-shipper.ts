@@ -1,5 +1,6 @@
 // Records of the /transport/shipper members used so far: configuration rules and the
 // business records message notices open.
+import type { RequiredFields } from '../types'
 
 /** One configuration rule of the shipper. */
 export interface ConfigRule {
@@ -76,3 +77,8 @@ export interface SettlementRules {
   /** `freight_zeroing_settings` and `settlement_quantity_setting`, values dictionary codes as text. */
   rules?: ConfigRule[]
 }
+
+/** The shipper's rules (`queryShipperConfigRules`, `shipperRules`): each its code and value. */
+export const CONFIG_RULES_FIELDS = { always: ['rules[].ruleCode', 'rules[].value'] } as const satisfies RequiredFields<ConfigRules>
+/** The sign-off rules (`receiptConfig`): the hours stay empty until automatic sign-off is chosen. */
+export const RECEIPT_RULES_FIELDS = { always: ['rules[].ruleCode'] } as const satisfies RequiredFields<ConfigRules>

@@ -19,6 +19,7 @@ export interface CloseRequest {
 import type { Address } from './transport-base'
 import type { ConfigRule } from './transport-shipper'
 import type { RequiredFields } from '../types'
+import { stopFields, stopsFields } from './marks'
 
 type Id = string | number
 
@@ -575,9 +576,6 @@ export interface DispatchWaybillSign {
 
 // ---- what the waybill pages cannot show a record without -------------------------------------
 
-const STOP_REGION = ['provinceCode', 'cityCode', 'districtCode'] as const
-const stopFields = <K extends 'loadInfo' | 'unloadInfo'>(key: K) => STOP_REGION.map((k) => `${key}.${k}` as const)
-const stopsFields = <K extends 'loadInfos' | 'unloadInfos'>(key: K) => [...STOP_REGION, 'detailAddress'].map((k) => `${key}[].${k}` as const)
 
 /** The waybill card of the lists: status, route, price and the pay stages (`queryWaybillList`). */
 export const WAYBILL_CARD_FIELDS = {
@@ -667,3 +665,33 @@ export const CLOSE_REQUEST_FIELDS = { always: ['originator', 'closedType', 'clos
 
 /** A reported exception (`queryExceptionInfo`). */
 export const EXCEPTION_FIELDS = { always: ['id', 'title', 'createdTime', 'description', 'detailPosition'] } as const satisfies RequiredFields<TransportException>
+
+/** The totals of the filtered waybills (`queryAppWaybillDataStatistics`). */
+export const WAYBILL_STATISTICS_FIELDS = {
+  always: ['waybillCount', 'waitTransportCount', 'transportingCount', 'tonLoadCount', 'tonUnloadCount', 'tonSettlementCount', 'waitPay', 'paid'],
+} as const satisfies RequiredFields<WaybillStatistics>
+
+/** The driver's page (`queryDriverInfo`): who drives, the vehicle, and which certificates he lets the shipper see. */
+export const DRIVER_DETAIL_FIELDS = {
+  always: ['driverInfo.realname', 'vehicleInfo.vehicleNumber', 'certificateInfo.driver.accredit', 'certificateInfo.vehicle.accredit'],
+} as const satisfies RequiredFields<DriverDetail>
+
+/** What the driver reported at a stop, for its confirmation (`waybillConfirmLoadInfos`, `waybillConfirmUnloadInfos`). */
+export const CONFIRM_LOAD_FIELDS = { always: ['isDriverOpt', 'imgUrl'] } as const satisfies RequiredFields<ConfirmLoadInfo>
+
+/** A point of the phone track (`transportTrack`) and of the BeiDou track (`queryDrierBeiDouTrack`). */
+export const PHONE_TRACK_FIELDS = { always: ['time', 'longitude', 'latitude', 'flag'] } as const satisfies RequiredFields<PhoneTrackPoint>
+export const BEIDOU_TRACK_FIELDS = { always: ['gtm', 'lon', 'lat'] } as const satisfies RequiredFields<BeiDouTrackPoint>
+
+/** A waybill waiting for the shipper's evaluation (`evaluateWait`). */
+export const EVALUATION_WAIT_FIELDS = {
+  always: ['id', 'waybillNo', ...stopFields('loadInfo'), ...stopFields('unloadInfo'), 'driverInfo.realname'],
+} as const satisfies RequiredFields<Waybill>
+
+/** The receipt's loss for the weights typed (`queryLossInfoByQuantity`) and the deduction it previews (`queryLossInfoDeductionPreview`). */
+export const LOSS_INFO_FIELDS = { always: ['lossQuantity', 'goodsUnit', 'lossRate', 'standardLossRate', 'unitPrice', 'lossWorthFreight'] } as const satisfies RequiredFields<LossInfo>
+export const DEDUCTION_PREVIEW_FIELDS = {
+  always: ['orgList[].title', 'orgList[].amount', 'afterList[].title', 'afterList[].amount', 'orgBareFreight', 'afterBareFreight'],
+} as const satisfies RequiredFields<DeductionPreview>
+/** The receipt's pre-check (`waybillCheckConfirmReceipt`); an objection says what. */
+export const RECEIPT_CHECK_FIELDS = { always: ['success'] } as const satisfies RequiredFields<ReceiptCheckResult>

@@ -7,6 +7,7 @@ import { serverDate, serverTime } from '../time'
 import { state } from '../state'
 import type { DemoDeliver } from '../seed-cargo'
 import { baseDataOf } from './base-data'
+import { ownBill } from './cargo'
 
 const BILL_TEXTS = [
   'uid', 'planDeliverId', 'parentWaybillId', 'parentWaybillType', 'projectId', 'projectTitle', 'carrierType', 'taxInvoice',
@@ -139,4 +140,16 @@ export function storeNewSource(made: DeliverBill, ownerId: string, id: (no: numb
   }
   state.cargo.bills.push(bill)
   return bill
+}
+
+/** Edits one of the user's sources until it is over: the record the form makes of it, its load stops remembered. */
+export function editSource(userId: string, id: string, made: (stored: DemoDeliver) => DeliverBill | string): string | undefined {
+  const stored = ownBill(userId, id)
+  if (!stored) return '货源不存在'
+  if (['DEAL', 'CLOSE', 'EXPIRE'].includes(String(stored.deliverStatus))) return '货源已结束，不能修改'
+  const record = made(stored)
+  if (typeof record === 'string') return record
+  Object.assign(stored, record)
+  rememberLoadStops(userId, stored)
+  return undefined
 }
