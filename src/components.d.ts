@@ -116,6 +116,7 @@ declare module 'vue' {
     PageNavBar: typeof import('./components/page-nav-bar/page-nav-bar.vue')['default']
     PermissionTip: typeof import('./components/permission-tip/permission-tip.vue')['default']
     PersonRow: typeof import('./components/person-row/person-row.vue')['default']
+    PhotoTiles: typeof import('./components/photo-tiles/photo-tiles.vue')['default']
     PopupTip: typeof import('./components/popup-tip/popup-tip.vue')['default']
     ProjectCard: typeof import('./components/project-card/project-card.vue')['default']
     PvxAgentDeliverDetailsInfo: typeof import('./components/pvx-agent-deliver-details-info/pvx-agent-deliver-details-info.vue')['default']
