@@ -1,4 +1,4 @@
-import type { FieldRule } from 'vant'
+import type { FieldRule, FormInstance } from 'vant'
 import { isMobile } from './use-sms-code'
 
 /** A mainland ID card number: 17 digits and a digit or X with a plausible birth date, or the old 15 digits. */
@@ -31,4 +31,14 @@ export function newPasswordRules(first: () => string): { first: FieldRule[]; sec
     first: [required('请输入新密码')],
     second: [required('请再次输入新密码'), passes((value) => value === first(), '两次密码输入不一致')],
   }
+}
+
+/** Runs every rule of a form; the messages stand under their fields. No form passes nothing. */
+export function formPasses(form: FormInstance | undefined): Promise<boolean> {
+  return (
+    form?.validate().then(
+      () => true,
+      () => false,
+    ) ?? Promise.resolve(false)
+  )
 }
