@@ -7,7 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve as resolvePath } from 'node:path'
 import { checkReleaseSettings } from './src/config/release-settings.ts'
 import { createRequire } from 'node:module'
-import { buildRegions, type SourceRegion } from './src/store/region-data.ts'
+import { buildRegions, type SourceRegion } from './src/domain/region-data.ts'
 
 // 750rpx is the screen's width: "24rpx" becomes "calc(24 * var(--rpx))".
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -17,6 +17,9 @@ const rpxToCss = {
     if (decl.value.includes('rpx')) decl.value = decl.value.replace(RPX, 'calc($1 * var(--rpx))')
   },
 }
+
+// The components folders of the app's features (the rest of src/components are generic controls).
+export const FEATURE_FOLDERS = ['account', 'base-data', 'cargo', 'waybill', 'payment', 'broker', 'pavrix']
 
 // Each sub-package of the page table is one lazily loaded chunk.
 const SUB_PACKAGES = ['login', 'home', 'waybill', 'message', 'mine']
@@ -149,7 +152,13 @@ export default defineConfig({
     regionTables(),
     startupGraph,
     startupFiles,
-    Components({ resolvers: [vantByFolder], dts: 'src/components.d.ts' }) as Plugin,
+    // Only the generic controls are registered app-wide; a feature's components are imported
+    // where they are used.
+    Components({
+      resolvers: [vantByFolder],
+      dts: 'src/components.d.ts',
+      globs: ['src/components/*/*.vue', `!src/components/{${FEATURE_FOLDERS.join(',')}}/**`],
+    }) as Plugin,
     releaseSettings,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

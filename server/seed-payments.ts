@@ -1,7 +1,7 @@
 /** Demo records of payments: waybills still to settle, payment orders, the bank wallet and cards. */
 import type { BankAccount, PayStage } from '../src/api/entities/payment'
 import type { DemoWaybill } from './seed-deals'
-import { stopDistanceKm } from '../src/components/deliver/summary'
+import { stopDistanceKm } from '../src/domain/summary'
 import { serverTime } from './time'
 import { demoStage } from './domain/stages'
 

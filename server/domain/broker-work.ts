@@ -3,7 +3,7 @@
 // is taken by one broker; the rows and the dispatch view are read from the records when asked.
 import type { BrokerDispatch as DispatchView, BrokerInvite } from '../../src/api/entities/transport-broker'
 import type { InvitedCarrier, InviteSearch } from '../../src/api/entities/transport-bill'
-import { isMoneyText } from '../../src/common/utils/money-text'
+import { isMoneyText } from '../../src/domain/money-text'
 import type { BrokerDispatch, BrokerInvitation } from '../seed-broker-work'
 import type { WorkDriver } from '../seed-broker-work'
 import { state } from '../state'

@@ -3,7 +3,7 @@
 // confirmation that turns an offer into a waybill of the one waybill store.
 import { randomBytes } from 'node:crypto'
 import type { DeliverBill, OfferPayInfo } from '../../src/api/entities/transport-bill'
-import { stopDistanceKm } from '../../src/components/deliver/summary'
+import { stopDistanceKm } from '../../src/domain/summary'
 import { readFields, type Fields } from '../request-fields'
 import type { DemoState } from '../seed'
 import type { DemoDeliver } from '../seed-cargo'

@@ -2,7 +2,7 @@
 // app with a message 225 that asks him, or as a WeChat card; a shipper who accepts pushes
 // automatically takes them at once.
 import type { DeliverStop } from '../../src/api/entities/transport-bill'
-import { isMoneyText } from '../../src/common/utils/number'
+import { isMoneyText } from '../../src/domain/number'
 import type { Fields } from '../request-fields'
 import type { HelpBill } from '../seed-broker-market'
 import { state } from '../state'

@@ -2,7 +2,7 @@
 // its rules, the shipper's offer list and its badge, the broker's lists by state, the
 // counter-offers of both sides and the withdrawals. Every view reads the offer when asked.
 import type { BrokerBargain, BrokerOffer, BrokerOfferRow, OfferBargain } from '../../src/api/entities/transport-broker'
-import { fenToYuan, isMoneyText, yuanToFen } from '../../src/common/utils/number'
+import { fenToYuan, isMoneyText, yuanToFen } from '../../src/domain/number'
 import type { DemoDeliver } from '../seed-cargo'
 import type { DemoOffer } from '../seed-pvx'
 import { state } from '../state'

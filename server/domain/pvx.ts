@@ -3,7 +3,7 @@
 // those invitations.
 import type { DeliverBill, DeliverStop } from '../../src/api/entities/transport-bill'
 import type { BrokerOfferRow, InvitedBroker } from '../../src/api/entities/transport-broker'
-import { isMoneyText } from '../../src/common/utils/number'
+import { isMoneyText } from '../../src/domain/number'
 import type { Fields } from '../request-fields'
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'

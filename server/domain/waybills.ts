@@ -2,7 +2,7 @@
 // one view, its freight summed from its stages at the time of the request), the lists' filters,
 // the buttons the detail offers, the clock-in record and the driver's steps.
 import type { WaybillClock, WaybillStop, WaybillStopSummary } from '../../src/api/entities/transport-waybill'
-import { stopDistanceKm } from '../../src/components/deliver/summary'
+import { stopDistanceKm } from '../../src/domain/summary'
 import type { Fields } from '../request-fields'
 import { own } from '../request-fields'
 import { CANCELLED_WAYBILL, type DemoWaybill } from '../seed-deals'

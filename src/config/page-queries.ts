@@ -4,7 +4,7 @@
 import type { QueryFields } from '../platform/query'
 import type { WaybillQuery } from '../api/entities/transport-waybill'
 import type { PersonalDataUseGroup } from '../pages/mine/setting/personal-data-use'
-import type { InvoicingParams } from '../components/invoice/invoice-selection'
+import type { InvoicingParams } from '../components/payment/use-invoice-selection'
 import type { InvoiceTitle } from '../api/entities/payment'
 import type { InvoicableWaybill } from '../api/entities/transport-misc'
 

@@ -5,7 +5,7 @@ import { getSystemInfoSync } from '../platform/device'
 import { FINE_LOCATION, permissionHelper } from '../platform/permission'
 import { trlNative } from '../platform/trl-native'
 import { getLocation as requestPosition } from '../platform/position'
-import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from './region-data'
+import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from '../domain/region-data'
 import { useRegionStore } from './region'
 
 /** GCJ-02 degrees; both empty texts while no position is known. */

@@ -1,4 +1,4 @@
-import type { SourceRegion } from './region-data'
+import type { SourceRegion } from '../domain/region-data'
 
 /** A municipality, an ordinary city and a county-level unit: the three shapes of the city level. */
 export const regionFixture: SourceRegion[] = [

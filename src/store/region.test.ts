@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useRegionStore } from './region'
-import { placeText, slimName, type PlaceCodes, type SourceRegion } from './region-data'
+import { placeText, slimName, type PlaceCodes, type SourceRegion } from '../domain/region-data'
 
 const fixture: SourceRegion[] = [
   { code: '11', name: '北京市', children: [{ code: '1101', name: '市辖区', children: [{ code: '110105', name: '朝阳区' }] }] },

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { reactive } from 'vue'
-import { buildRegions, placeText, type PlaceCodes, type RegionNode, type RegionTables, type SourceRegion } from './region-data'
+import { buildRegions, placeText, type PlaceCodes, type RegionNode, type RegionTables, type SourceRegion } from '../domain/region-data'
 
 export type { RegionNode }
 

@@ -2,7 +2,7 @@
 // name replaces an earlier one) and fixed after start-up.
 import { storage } from '../../platform'
 import { getDateStr, getMonthStr, timeFormat } from './date'
-import { divide, enableBoundaryChecking, minus, plus, priceFormat, round, times } from './number'
+import { divide, enableBoundaryChecking, minus, plus, priceFormat, round, times } from '../../domain/number'
 import * as general from './util'
 
 export const $utils = Object.freeze({

@@ -5,7 +5,7 @@ import { manifest } from '../../config'
 import { $dialog, externalApps, showActionSheet, storage } from '../../platform'
 import { getSystemInfoSync } from '../../platform/device'
 
-export { yuanToFen, fenToYuan } from './number'
+export { yuanToFen, fenToYuan } from '../../domain/number'
 export { debounce, getDistancePointToPoint, makePhoneCall, randomUUID } from './helpers'
 
 /** True when the device's OS name ("ios", "android") equals `name`. */

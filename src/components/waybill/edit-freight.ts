@@ -1,7 +1,7 @@
 import type { Waybill } from '../../api/entities/transport-waybill'
 import { navigateTo, off, once, pageUrl, type PageUrl } from '../../platform'
-import { needsEditChoice } from '../waybill-card/card-view'
-import { WAYBILL_EVENTS } from './waybill-codes'
+import { needsEditChoice } from './waybill-card/card-view'
+import { WAYBILL_EVENTS } from './model/waybill-codes'
 
 const go = (url: PageUrl) => navigateTo({ url }).catch(() => undefined)
 

@@ -1,14 +1,14 @@
 import type { Component } from 'vue'
 import type { PagePath } from '../../config/routes'
-import { HANDLE } from './waybill-codes'
-import WaybillHandleConfirmLoad from '../waybill-handle-confirm-load/waybill-handle-confirm-load.vue'
-import WaybillHandleConfirmUnload from '../waybill-handle-confirm-unload/waybill-handle-confirm-unload.vue'
-import WaybillHandleClose from '../waybill-handle-close/waybill-handle-close.vue'
-import WaybillHandleCancelClose from '../waybill-handle-cancel-close/waybill-handle-cancel-close.vue'
-import WaybillHandleConfirmReceipt from '../waybill-handle-confirm-receipt/waybill-handle-confirm-receipt.vue'
-import WaybillHandleEvaluate from '../waybill-handle-evaluate/waybill-handle-evaluate.vue'
-import WaybillGoodsInfo from '../waybill-goods-info/waybill-goods-info.vue'
-import WaybillHandleEditAddress from '../waybill-handle-edit-address/waybill-handle-edit-address.vue'
+import { HANDLE } from './model/waybill-codes'
+import WaybillHandleConfirmLoad from './waybill-handle-confirm-load/waybill-handle-confirm-load.vue'
+import WaybillHandleConfirmUnload from './waybill-handle-confirm-unload/waybill-handle-confirm-unload.vue'
+import WaybillHandleClose from './waybill-handle-close/waybill-handle-close.vue'
+import WaybillHandleCancelClose from './waybill-handle-cancel-close/waybill-handle-cancel-close.vue'
+import WaybillHandleConfirmReceipt from './waybill-handle-confirm-receipt/waybill-handle-confirm-receipt.vue'
+import WaybillHandleEvaluate from './waybill-handle-evaluate/waybill-handle-evaluate.vue'
+import WaybillGoodsInfo from './waybill-goods-info/waybill-goods-info.vue'
+import WaybillHandleEditAddress from './waybill-handle-edit-address/waybill-handle-edit-address.vue'
 
 /**
  * Codes the action page hands to another page (replacing itself), and the page each opens

@@ -1,6 +1,6 @@
 import { hideLoading, navigateTo, pageUrl, showLoading, type PageUrl } from '../../platform'
 import type { Waybill } from '../../api/entities/transport-waybill'
-import { SERVICE_TYPE, WAYBILL_EVENTS, type HandleType } from './waybill-codes'
+import { SERVICE_TYPE, WAYBILL_EVENTS, type HandleType } from './model/waybill-codes'
 
 /** Where "货物签收" leads: a Pavrix waybill is signed off on its own page, any other is confirmed on the receipt. */
 export function receiptUrl(w: Waybill): PageUrl {

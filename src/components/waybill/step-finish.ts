@@ -1,6 +1,6 @@
 import { emit, showToast } from '../../platform'
 import type { Outcome } from '../../api'
-import { WAYBILL_EVENTS } from './waybill-codes'
+import { WAYBILL_EVENTS } from './model/waybill-codes'
 
 /** How long a finished step stays on screen before its sheet closes. */
 export const STEP_CLOSE_DELAY = 500

@@ -5,7 +5,7 @@ import { getCurrentPages, openFirstPage } from '../../../platform/router'
 import { reply, type Call } from '../../../store/testing'
 import { useUserStore } from '../../../store/user'
 import { pageTest, tapText } from '../../../common/page-test'
-import WaybillCard from '../../../components/waybill-card/waybill-card.vue'
+import WaybillCard from '../../../components/waybill/waybill-card/waybill-card.vue'
 
 const LIST = '/transport/shipper/app/pageWaybill'
 const SETTLEMENT = '/payment/order/buyer/settlementConfirm'

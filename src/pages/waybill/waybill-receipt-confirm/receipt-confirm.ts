@@ -3,8 +3,8 @@
 import { callCode, http } from '../../../api'
 import type { ReceiptConfirmForm, ReceiptInfo } from '../../../api/entities/transport-waybill'
 import { emit, openConfirm } from '../../../platform'
-import { WAYBILL_EVENTS } from '../../../components/waybill/waybill-codes'
-import { isQuantityText } from '../../../components/waybill/waybill-rules'
+import { WAYBILL_EVENTS } from '../../../components/waybill/model/waybill-codes'
+import { isQuantityText } from '../../../components/waybill/model/waybill-rules'
 
 export type ConfigVO = NonNullable<ReceiptInfo['configVO']>
 

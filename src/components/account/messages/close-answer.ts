@@ -1,0 +1,15 @@
+// Answering a driver's request to close a waybill, from the to-do list or its own page.
+import { callSuccess, http } from '../../../api'
+import type { PagePath } from '../../../platform'
+
+export const REFRESH_TODO_EVENT = 'refresh_todo_list'
+export const CLOSE_INFO_ROUTE = '/pages/message/todo-task/waybill-close-info' satisfies PagePath
+
+/**
+ * Sends the agreement or the refusal behind the loading indicator and shows the reply's message,
+ * whatever it is. True when the backend took the answer; false when it refused or failed.
+ */
+export async function answerClose(agree: boolean, body: Record<string, unknown>): Promise<boolean> {
+  const answer = agree ? http.waybillCloseAgree : http.waybillCloseReject
+  return (await callSuccess(() => answer(body), { loading: '提交中...', toast: 'always' })).ok
+}

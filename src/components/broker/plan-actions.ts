@@ -1,0 +1,36 @@
+// What the plan details and the agent's plan cards both do with a plan: turn it into a cargo
+// source (去发货), refuse it, and open the waybills made from it.
+import { callCode, http } from '../../api'
+import type { Id } from '../../api/entities/transport-bill'
+import { $setParams } from '../../common/services'
+import { navigateTo, openConfirm, switchTab } from '../../platform'
+import { useUserStore } from '../../store/user'
+import { HAND_OVER } from '../cargo/model/deliver-record'
+import { TAB_HANDOVER_KEY } from '../waybill/model/waybill-codes'
+import { agentPublishParams, preparePlan } from './model/plan-view'
+
+/** 去发货: after the identity and contract checks, the re-read plan prefills publishing. */
+export async function agentPublish(id: Id): Promise<void> {
+  try {
+    await useUserStore().checkUserAuth()
+  } catch {
+    return
+  }
+  const out = await callCode(() => http.queryDeliverPlanBillById({ id }), { loading: '', mask: true })
+  if (!out.ok) return
+  $setParams(HAND_OVER.deliverNew, agentPublishParams(preparePlan(out.data)))
+  navigateTo({ url: '/pages/home/deliver/deliver-new/deliver-new' }).catch(() => undefined)
+}
+
+/** 拒绝 after its confirmation; whether the backend took it. */
+export async function rejectPlan(id: Id): Promise<boolean> {
+  if ((await openConfirm({ title: '提示', content: '确定拒绝吗？' })) !== 'confirm') return false
+  const out = await callCode(() => http.agentDeliverPlanBillReject({ id }), { loading: '', mask: true, toast: 'always' })
+  return out.ok
+}
+
+/** The waybill tab, on its first tab, filtered by the plan. */
+export function openPlanWaybills(id: Id): void {
+  $setParams(TAB_HANDOVER_KEY, { tabCurrent: 0, queryParams: { agentBillId: id } })
+  switchTab({ url: '/pages/tabbar/waybill/waybill' }).catch(() => undefined)
+}
