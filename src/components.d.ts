@@ -21,8 +21,6 @@ declare module 'vue' {
     ChoiceBoxes: typeof import('./components/choice-boxes/choice-boxes.vue')['default']
     ChoiceChips: typeof import('./components/choice-chips/choice-chips.vue')['default']
     CornerTag: typeof import('./components/corner-tag/corner-tag.vue')['default']
-    DateTimePicker: typeof import('./components/date-time-picker/date-time-picker.vue')['default']
-    DeliverTimePicker: typeof import('./components/deliver-time-picker/deliver-time-picker.vue')['default']
     DetailRow: typeof import('./components/detail-row/detail-row.vue')['default']
     Dialog: typeof import('./components/dialog/dialog.vue')['default']
     DictSelect: typeof import('./components/dict-select/dict-select.vue')['default']

@@ -1,6 +1,6 @@
 // The delivery time picker's columns: days from today, hours and quarters, and what each
 // column offers for the chosen day at the current clock.
-import { parseTimeText } from '../cargo/model/time-text'
+import { parseTimeText } from '../model/time-text'
 
 export interface Entry {
   label: string
