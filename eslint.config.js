@@ -1,6 +1,52 @@
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
+import { readFileSync } from 'node:fs'
+import { dirname, relative, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const ROOT = dirname(fileURLToPath(import.meta.url))
+const FEATURES = JSON.parse(readFileSync(`${ROOT}/src/components/feature-folders.json`, 'utf8'))
+const under = (file, ...folders) => folders.some((folder) => file === folder || file.startsWith(folder + '/'))
+const feature = (file) => FEATURES.some((name) => under(file, `src/components/${name}`))
+const generic = (file) => under(file, 'src/components') && !feature(file)
+
+// Who may import what, lowest layer first: a layer reaches down, never up. The entities of
+// src/api are the model every layer shares, so src/domain may read their types.
+const LAYERS = [
+  { owns: (f) => under(f, 'src/platform'), may: (t) => under(t, 'src/platform', 'src/config'), says: 'src/platform imports only src/config' },
+  { owns: (f) => under(f, 'src/config'), may: (t, type) => under(t, 'src/config') || (type && under(t, 'src/api')), says: 'src/config imports only types of src/api' },
+  { owns: (f) => under(f, 'src/domain'), may: (t, type) => under(t, 'src/domain') || (type && under(t, 'src/api/entities')), says: 'src/domain imports nothing of the app but the types of src/api/entities' },
+  { owns: (f) => under(f, 'src/common'), may: (t) => !under(t, 'src/store', 'src/components', 'src/pages'), says: 'src/common imports no store, component or page' },
+  { owns: generic, may: (t) => !feature(t) && !under(t, 'src/pages'), says: 'a generic component imports no feature folder and no page' },
+  { owns: (f) => under(f, 'server'), may: (t) => !under(t, 'src') || under(t, 'src/api', 'src/domain'), says: 'server/ imports only src/api and src/domain of the app' },
+]
+
+const typeOnly = (node) =>
+  node.importKind === 'type' ||
+  node.exportKind === 'type' ||
+  (node.specifiers?.length > 0 && node.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'))
+
+const layers = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = relative(ROOT, context.filename).split(sep).join('/')
+    const layer = LAYERS.find((l) => l.owns(file))
+    if (!layer) return {}
+    const check = (node, source) => {
+      const spec = source?.type === 'Literal' ? source.value : undefined
+      if (typeof spec !== 'string' || !(spec.startsWith('.') || spec.startsWith('@/'))) return
+      const target = relative(ROOT, spec.startsWith('@/') ? resolve(ROOT, 'src', spec.slice(2)) : resolve(dirname(context.filename), spec)).split(sep).join('/')
+      if (!layer.may(target, typeOnly(node))) context.report({ node: source, message: `${layer.says}: '${spec}'` })
+    }
+    return {
+      ImportDeclaration: (node) => check(node, node.source),
+      ExportNamedDeclaration: (node) => check(node, node.source),
+      ExportAllDeclaration: (node) => check(node, node.source),
+      ImportExpression: (node) => check(node, node.source),
+    }
+  },
+}
 
 export default tseslint.config(
   // After a sync the native projects hold a copy of the built app.
@@ -36,7 +82,12 @@ export default tseslint.config(
   {
     // The app's own code declares what it reads: a reply nobody typed is `unknown`, not `any`.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/**/*.test.ts', 'src/**/testing.ts', 'src/**/*-testing.ts', 'src/common/page-test.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/testing.ts', 'src/**/*-testing.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts'],
+    plugins: { local: { rules: { layers } } },
+    rules: { 'local/layers': 'error' },
   },
 )

@@ -8,6 +8,8 @@ import { resolve as resolvePath } from 'node:path'
 import { checkReleaseSettings } from './src/config/release-settings.ts'
 import { createRequire } from 'node:module'
 import { buildRegions, type SourceRegion } from './src/domain/region-data.ts'
+// The components folders of the app's features (the rest of src/components are generic controls).
+import FEATURE_FOLDERS from './src/components/feature-folders.json' with { type: 'json' }
 
 // 750rpx is the screen's width: "24rpx" becomes "calc(24 * var(--rpx))".
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -18,8 +20,6 @@ const rpxToCss = {
   },
 }
 
-// The components folders of the app's features (the rest of src/components are generic controls).
-export const FEATURE_FOLDERS = ['account', 'base-data', 'cargo', 'waybill', 'payment', 'broker', 'pavrix']
 
 // Each sub-package of the page table is one lazily loaded chunk.
 const SUB_PACKAGES = ['login', 'home', 'waybill', 'message', 'mine']

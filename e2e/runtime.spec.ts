@@ -4,7 +4,7 @@ import { settled } from './page-helpers'
 
 type Handle = {
   platform: typeof import('../src/platform')
-  services: typeof import('../src/common/services').services
+  services: typeof import('../src/services').services
 }
 
 /** Runs `fn` in the page with the app's debug handle. */

@@ -8,7 +8,7 @@ import { appState } from './common/app-state'
 import { appLaunch, resetAppLaunch } from './common/js/appLaunch'
 import { socketClient, startSocket } from './common/js/websocket'
 import { GATE_REFUSED, useUserStore } from './store/user'
-import { fakeBackend, reply, type FakeBackend } from './store/testing'
+import { fakeBackend, reply, type FakeBackend } from './common/utils/testing'
 import { manifest } from './config'
 
 vi.mock('./config', async (importOriginal) => ({ ...(await importOriginal<object>()), IS_DEV: false }))
@@ -33,7 +33,7 @@ const splash = vi.hoisted(() => ({ hideSplash: vi.fn(() => Promise.resolve()) })
 vi.mock('./platform/splash', () => splash)
 vi.mock('./platform/orientation', () => ({ lockPortrait: vi.fn(() => Promise.resolve()) }))
 const database = vi.hoisted(() => ({ createdUserTable: vi.fn() }))
-vi.mock('./common/sqlite/use-database', () => ({ useDatabase: () => ({ sqlite: database }) }))
+vi.mock('./use-database', () => ({ useDatabase: () => ({ sqlite: database }) }))
 vi.mock('./platform/network', () => ({ onNetworkStatusChange: (fn: (c: boolean) => void) => hooks.network.push(fn) }))
 
 const LOGIN_INFO = '/sys/user/shipper/loginInfo'

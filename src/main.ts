@@ -2,20 +2,21 @@ performance.mark('start-up chunk run')
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { publishServices } from './common/services'
 import { installInterceptors } from './common/interceptors'
-import { useDatabase } from './common/sqlite/use-database'
-import './common/debug-handle'
+import { useDatabase } from './use-database'
+import './debug-handle'
 import { afterFirstPaint, startApp } from './platform/app-hooks'
 import { installRpx } from './platform/rpx'
 import { reportError } from './platform/router'
 import { startPush } from './platform/push'
 import { prepareDevice } from './platform/device'
 import { prepareAppUrl } from './platform/app-url'
+import { useDictStore } from './store/dict'
 import { useParamsStore } from './store/params'
 import { useRegionStore } from './store/region'
+import { useUserStore } from './store/user'
 import { holdClientUntil, loadClient } from './common/utils/request'
-import { loadPage, registerPage } from './platform/page-registry'
+import { loadPage, registerPage, registerPageLoader } from './platform/page-registry'
 import { storage } from './platform/storage'
 import LoginPage from './pages/login/login.vue'
 import 'vant/es/style/base.css'
@@ -25,6 +26,7 @@ import './app.css'
 // tab, which a launch with a session opens instead, is fetched at once beside the rest of the
 // start-up, so that a launch without one does not wait for the home tab's code.
 registerPage('pages/login/login', LoginPage)
+registerPageLoader('pages/tabbar/home/home', () => import('./pages/tabbar/home/home.vue'))
 if (storage.get('token')) void loadPage('pages/tabbar/home/home')
 installRpx()
 // Position, image picking, phone calls and navigation are watched before any page can call them.
@@ -39,7 +41,9 @@ const app = createApp(App)
 app.config.errorHandler = (err) => reportError(err)
 app.use(createPinia())
 useParamsStore()
-publishServices(app)
+// The user store reads the stored session now, before anything asks for it.
+useDictStore()
+useUserStore()
 // The root component reads the device and the launch address synchronously.
 await Promise.all([prepareDevice(), prepareAppUrl()])
 app.mount('#app')

@@ -1,14 +1,24 @@
 // What each page takes in its query, keyed by route: the opener's `pageUrl` and the page's
 // `pageQuery` both read this, so they cannot disagree. A page that takes no query is not
 // listed. Text fields arrive as text; object fields travel as JSON.
-import type { QueryFields } from '../platform/query'
+import type { QueryFields } from './page-types'
 import type { WaybillQuery } from '../api/entities/transport-waybill'
-import type { PersonalDataUseGroup } from '../pages/mine/setting/personal-data-use'
-import type { InvoicingParams } from '../components/payment/use-invoice-selection'
 import type { InvoiceTitle } from '../api/entities/payment'
 import type { InvoicableWaybill } from '../api/entities/transport-misc'
+import type { InvoiceAbleTotal } from '../api/entities/transport-bill'
 
 type Id = string | number
+
+/** One row of the personal-data disclosure: business scene, data used, type of data, purpose, how collected. */
+export type PersonalDataUseRow = [scene: string, used: string, kind: string, purpose: string, collected: string]
+
+export interface PersonalDataUseGroup {
+  title: string
+  contents: PersonalDataUseRow[]
+}
+
+/** What the invoicing list hands to the application: its bar's figures and how they were chosen. */
+export type InvoicingParams = InvoiceAbleTotal & { isAllChoose: boolean; isGetParams: boolean }
 
 /** The dialog page's texts; every value is text. */
 export interface DialogQuery {

@@ -1,3 +1,7 @@
+/** A value a query can carry: objects (and arrays) travel as JSON; absent values are left out. */
+export type QueryValue = string | number | boolean | object | null | undefined
+export type QueryFields = Record<string, QueryValue>
+
 /** How a page's navigation bar and window look; see the page table. */
 export interface PageStyle {
   /** Navigation bar title; absent when the page has none. */

@@ -3,9 +3,7 @@ import { registerPage } from './page-registry'
 import { idle, mountStack, testPage } from './testing'
 import { addInterceptor, getCurrentPages, openFirstPage } from './router'
 import { $dialog, getLink, openConfirm } from './dialog'
-import Dialog from '../components/dialog/dialog.vue'
 
-registerPage('components/dialog/dialog', Dialog)
 registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
 
 afterEach(() => document.body.replaceChildren())

@@ -1,11 +1,9 @@
 import type { Component } from 'vue'
 import type { PageLoader } from './page-files'
 
-// Pages registered by the start-up code or by tests, and the home tab, which a launch with a
-// session opens first: neither waits for the table of all pages.
-const registered = new Map<string, PageLoader>([
-  ['pages/tabbar/home/home', () => import('../pages/tabbar/home/home.vue')],
-])
+// Pages registered by the start-up code (the entry pages) or by tests: none of them waits for the
+// table of all pages.
+const registered = new Map<string, PageLoader>()
 
 let table: Map<string, PageLoader> | undefined
 let tableLoad: Promise<Map<string, PageLoader>> | undefined
@@ -28,7 +26,11 @@ export function hasPageFile(route: string): boolean {
 
 /** Tests register pages of their own. */
 export function registerPage(route: string, component: Component): void {
-  registered.set(route, () => Promise.resolve({ default: component }))
+  registerPageLoader(route, () => Promise.resolve({ default: component }))
+}
+
+export function registerPageLoader(route: string, load: PageLoader): void {
+  registered.set(route, load)
 }
 
 export function setFallbackPage(load: PageLoader): void {

@@ -2,9 +2,9 @@
 // arguments and the request layer's query strings are written and read here. Values are
 // encoded when an address is built and decoded once, when the page context reads it.
 
-/** A value a query can carry: objects (and arrays) travel as JSON; absent values are left out. */
-export type QueryValue = string | number | boolean | object | null | undefined
-export type QueryFields = Record<string, QueryValue>
+import type { QueryFields, QueryValue } from '../config/page-types'
+
+export type { QueryFields, QueryValue }
 /** A page's query as its hooks receive it: keys and values decoded. */
 export type Query = Record<string, string>
 

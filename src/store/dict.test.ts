@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '../platform'
 import { useDictStore, type Dict } from './dict'
-import { fakeBackend, reply, type FakeBackend } from './testing'
+import { fakeBackend, reply, type FakeBackend } from '../common/utils/testing'
 
 const PATH = '/sys/public/listByVersion'
 const unit = (version: string, text = '吨'): Dict => ({ version, dictItems: [{ itemValue: '1', itemText: text }] })

@@ -5,7 +5,7 @@ import { tabBadges } from '../platform/tab-bar'
 import { storage } from '../platform'
 import { useMessageStore } from './message'
 import { useUserStore } from './user'
-import { fakeBackend, reply, type FakeBackend } from './testing'
+import { fakeBackend, reply, type FakeBackend } from '../common/utils/testing'
 
 vi.mock('../config', async (importOriginal) => ({ ...(await importOriginal<object>()), IS_DEV: false }))
 const ui = vi.hoisted(() => ({

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { BASE_URL, manifest } from '../config'
-import { fakeBackend, reply, type FakeBackend } from './testing'
+import { fakeBackend, reply, type FakeBackend } from '../common/utils/testing'
 import { compareVersion, isTrustedPackageUrl, UPGRADE_ROUTE, useUpgradeStore } from './upgrade'
 
 const ui = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))

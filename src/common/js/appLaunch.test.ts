@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { decodeQuery, storage } from '../../platform'
 import { setArguments } from '../../platform/app-url'
 import { bindSession } from '../session-bridge'
-import { fakeBackend, reply, type FakeBackend } from '../../store/testing'
+import { fakeBackend, reply, type FakeBackend } from '../utils/testing'
 import { appLaunch, parseLaunchArgs, resetAppLaunch, SHARE_CONFIRM_ROUTE } from './appLaunch'
 
 const ui = vi.hoisted(() => ({

@@ -4,7 +4,7 @@ import { BROWSE_WINDOW } from './browse'
 import type { SqlDriver } from './driver'
 import { createSqlJsDriver } from './sqljs-driver'
 import { NOT_OPEN, Sqlite } from './sqlite'
-import { createDatabase, type Database } from './use-database'
+import { createDatabase, type Database } from './database'
 
 const wasmBinary = new Uint8Array(readFileSync('node_modules/sql.js/dist/sql-wasm.wasm')).buffer
 const T0 = new Date('2025-03-01T12:00:00+08:00').getTime()

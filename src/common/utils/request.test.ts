@@ -4,7 +4,6 @@ import { BASE_URL } from '../../config'
 import { registerPage } from '../../platform/page-registry'
 import { addInterceptor, getCurrentPages, openFirstPage } from '../../platform/router'
 import { idle, mountStack, testPage } from '../../platform/testing'
-import Dialog from '../../components/dialog/dialog.vue'
 import { appState } from '../app-state'
 import { bindSession } from '../session-bridge'
 import { http } from '../../api'
@@ -187,7 +186,6 @@ describe('loading indicator', () => {
 })
 
 describe('expired session', () => {
-  registerPage('components/dialog/dialog', Dialog)
   registerPage('pages/login/login', testPage('login', () => undefined))
   registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
 

@@ -2,7 +2,7 @@
 // source (去发货), refuse it, and open the waybills made from it.
 import { callCode, http } from '../../api'
 import type { Id } from '../../api/entities/transport-bill'
-import { $setParams } from '../../common/services'
+import { $setParams } from '../../services'
 import { navigateTo, openConfirm, switchTab } from '../../platform'
 import { useUserStore } from '../../store/user'
 import { HAND_OVER } from '../cargo/model/deliver-record'

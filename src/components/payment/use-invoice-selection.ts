@@ -5,6 +5,7 @@
 import { computed, reactive, ref } from 'vue'
 import { fenToYuan, yuanToFen } from '../../domain/number'
 import type { InvoiceAbleTotal, InvoiceAbleWaybill } from '../../api/entities/transport-bill'
+import type { InvoicingParams } from '../../config/page-queries'
 
 type Id = InvoiceAbleWaybill['waybillId']
 
@@ -75,6 +76,3 @@ export function useInvoiceSelection() {
 
   return { ticked, all, figures, clear, tick, selectAll, total, join, handOver }
 }
-
-/** The invoicing page's query `params`. */
-export type InvoicingParams = InvoiceFigures & { isAllChoose: boolean; isGetParams: boolean }

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { idle, testPage } from '../../platform/testing'
 import { registerPage } from '../../platform/page-registry'
 import { getCurrentPages, navigateTo, openFirstPage } from '../../platform/router'
-import { reply } from '../../store/testing'
-import { pageTest, tapText } from '../../common/page-test'
+import { reply } from '../../common/utils/testing'
+import { pageTest, tapText } from '../testing'
 import { useUserStore } from '../../store/user'
 
 registerPage(

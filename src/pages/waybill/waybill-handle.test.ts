@@ -4,7 +4,7 @@ import { idle, testPage } from '../../platform/testing'
 import { getCurrentPages, openFirstPage } from '../../platform/router'
 import { registerPage } from '../../platform/page-registry'
 import { emit, off, on } from '../../platform/events'
-import { pageTest } from '../../common/page-test'
+import { pageTest } from '../testing'
 import { openWaybillAction } from '../../components/waybill/open-action'
 
 // A step that closes itself, standing for the real ones.

@@ -17,7 +17,7 @@ const platform = vi.hoisted(() => ({
 const setParams = vi.hoisted(() => vi.fn())
 vi.mock('../../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: api }))
 vi.mock('../../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
-vi.mock('../../../common/services', () => ({ $setParams: setParams }))
+vi.mock('../../../services', () => ({ $setParams: setParams }))
 
 const { serviceHandlers, systemHandlers, transactionHandlers } = await import('./notice-handlers')
 

@@ -1,6 +1,6 @@
 // What a tap on a service notice, a transaction reminder or a system notice does, by type.
 import { callSuccess, http, type ApiResponse } from '../../../api'
-import { $setParams } from '../../../common/services'
+import { $setParams } from '../../../services'
 import { navigateTo, pageUrl, type PagePath, type PageUrl } from '../../../platform'
 import { JSON_TEXTS, withParsedTexts } from '../../cargo/model/deliver-record'
 import type { HandlerTable, MessageTask, TaskListContext, TaskTypeHandler } from './message-task'

@@ -10,7 +10,7 @@ const platform = vi.hoisted(() => ({
 }))
 vi.mock('../../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
 vi.mock('../../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: {} }))
-vi.mock('../../../common/services', () => ({ $setParams: vi.fn() }))
+vi.mock('../../../services', () => ({ $setParams: vi.fn() }))
 
 const { todoHandlers } = await import('./todo-handlers')
 

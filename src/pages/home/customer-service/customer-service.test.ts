@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { idle } from '../../../platform/testing'
 import { openFirstPage } from '../../../platform/router'
 import { setDialler } from '../../../platform/phone'
-import { pageTest, tapText } from '../../../common/page-test'
+import { pageTest, tapText } from '../../testing'
 
 const t = pageTest()
 afterEach(() => setDialler(() => undefined))

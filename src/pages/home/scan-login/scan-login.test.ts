@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { idle, testPage } from '../../../platform/testing'
 import { registerPage } from '../../../platform/page-registry'
 import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../../platform/router'
-import { reply } from '../../../store/testing'
-import { pageTest } from '../../../common/page-test'
+import { reply } from '../../../common/utils/testing'
+import { pageTest } from '../../testing'
 
 const SCAN = '/sys/user/scanLogin'
 registerPage(

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { idle } from '../../../platform/testing'
 import { openFirstPage } from '../../../platform/router'
 import * as ui from '../../../platform/ui'
-import { reply, type Reply } from '../../../store/testing'
-import { pageTest } from '../../../common/page-test'
+import { reply, type Reply } from '../../../common/utils/testing'
+import { pageTest } from '../../testing'
 
 const QUERY = '/message/gghypt/queryVehicleBeiDouLastTimeRetryTwenty'
 

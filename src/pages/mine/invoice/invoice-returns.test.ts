@@ -7,8 +7,8 @@ import { registerPage } from '../../../platform/page-registry'
 import { off, on } from '../../../platform/events'
 import { pageUrl, type PageUrl } from '../../../platform'
 import { useParamsStore } from '../../../store/params'
-import { reply } from '../../../store/testing'
-import { pageTest, tapText } from '../../../common/page-test'
+import { reply } from '../../../common/utils/testing'
+import { pageTest, tapText } from '../../testing'
 
 const t = pageTest()
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { idle } from '../../../platform/testing'
 import { openFirstPage } from '../../../platform/router'
-import { reply } from '../../../store/testing'
-import { answerDialog, pageTest, tapText } from '../../../common/page-test'
+import { reply } from '../../../common/utils/testing'
+import { answerDialog, pageTest, tapText } from '../../testing'
 
 const LIST = '/payment/order/buyer/payableOrders'
 const AUDIT = '/payment/order/buyer/shipperAuditPay'

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { idle, mountStack, testPage } from '../../../platform/testing'
 import { registerPage } from '../../../platform/page-registry'
 import { getCurrentPages, openFirstPage } from '../../../platform/router'
-import { fakeBackend, reply, type FakeBackend } from '../../../store/testing'
+import { fakeBackend, reply, type FakeBackend } from '../../../common/utils/testing'
 import { useUserStore } from '../../../store/user'
 
 registerPage(

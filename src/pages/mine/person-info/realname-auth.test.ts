@@ -6,7 +6,7 @@ import { getCurrentPages, openFirstPage } from '../../../platform/router'
 import { setImagePicker } from '../../../platform/media'
 import { getAuthIdentity, setAuthIdentity } from '../../../common/auth-identity'
 import { actionSheetState } from '../../../platform/ui'
-import { fakeBackend, reply, type FakeBackend } from '../../../store/testing'
+import { fakeBackend, reply, type FakeBackend } from '../../../common/utils/testing'
 
 registerPage(
   'pages/mine/person-info/auth-web-view',

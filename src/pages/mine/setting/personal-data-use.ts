@@ -1,18 +1,5 @@
 // What personal data the app uses, where and why: the disclosure shown under settings.
-
-/** One row: business scene, data used, type of data, purpose, how collected. */
-export type PersonalDataUseRow = [
-  scene: string,
-  used: string,
-  kind: string,
-  purpose: string,
-  collected: string,
-]
-
-export interface PersonalDataUseGroup {
-  title: string
-  contents: PersonalDataUseRow[]
-}
+import type { PersonalDataUseGroup } from '../../../config/page-queries'
 
 export const PERSONAL_DATA_COLUMNS = ['业务场景', '使用信息', '信息类型', '使用目的', '收集方式'] as const
 

@@ -7,7 +7,7 @@ import * as ui from '../../../platform/ui'
 import { useParamsStore } from '../../../store/params'
 import { emit } from '../../../platform/events'
 import { storage } from '../../../platform'
-import { fakeBackend, reply, type Call, type FakeBackend } from '../../../store/testing'
+import { fakeBackend, reply, type Call, type FakeBackend } from '../../../common/utils/testing'
 import { useUserStore } from '../../../store/user'
 
 const HOME = '/pages/tabbar/home/home'

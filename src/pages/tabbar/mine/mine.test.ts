@@ -7,7 +7,7 @@ import { emit, listenerCount } from '../../../platform/events'
 import { storage } from '../../../platform'
 import * as ui from '../../../platform/ui'
 import { setAuthIdentity } from '../../../common/auth-identity'
-import { fakeBackend, reply, type FakeBackend } from '../../../store/testing'
+import { fakeBackend, reply, type FakeBackend } from '../../../common/utils/testing'
 import { useUserStore } from '../../../store/user'
 
 const MINE = 'pages/tabbar/mine/mine'

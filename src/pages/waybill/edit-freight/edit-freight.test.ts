@@ -4,8 +4,8 @@ import { getCurrentPages, navigateTo, openFirstPage } from '../../../platform/ro
 import { registerPage } from '../../../platform/page-registry'
 import type { PageUrl } from '../../../platform'
 import { on } from '../../../platform/events'
-import { reply, type Call } from '../../../store/testing'
-import { pageTest } from '../../../common/page-test'
+import { reply, type Call } from '../../../common/utils/testing'
+import { pageTest } from '../../testing'
 
 const BEFORE = '/transport/shipper/edit/reachPaymentFreightBeforeUpdateInfo'
 const COMPUTE = '/transport/shipper/edit/paymentFreightComputedResult'

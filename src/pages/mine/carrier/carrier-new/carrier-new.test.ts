@@ -1,8 +1,8 @@
 import { expect, it, vi } from 'vitest'
 import { idle } from '../../../../platform/testing'
 import { openFirstPage } from '../../../../platform/router'
-import { reply } from '../../../../store/testing'
-import { pageTest } from '../../../../common/page-test'
+import { reply } from '../../../../common/utils/testing'
+import { pageTest } from '../../../testing'
 
 const SEARCH = '/transport/carrier/customer/listCarrier'
 const INVITE = '/transport/carrier/customer/customerSendInvitation'

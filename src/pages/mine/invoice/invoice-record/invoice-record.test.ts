@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { idle } from '../../../../platform/testing'
 import { openFirstPage } from '../../../../platform/router'
-import { reply, type Call } from '../../../../store/testing'
-import { pageTest, tapText } from '../../../../common/page-test'
+import { reply, type Call } from '../../../../common/utils/testing'
+import { pageTest, tapText } from '../../../testing'
 
 const LIST = '/payment/invoice/app/invoiceRecord'
 const t = pageTest()

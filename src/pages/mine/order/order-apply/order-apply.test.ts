@@ -5,8 +5,8 @@ import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../
 import { registerPage } from '../../../../platform/page-registry'
 import { on, off } from '../../../../platform/events'
 import { pageUrl } from '../../../../platform'
-import { reply } from '../../../../store/testing'
-import { pageTest, tapText } from '../../../../common/page-test'
+import { reply } from '../../../../common/utils/testing'
+import { pageTest, tapText } from '../../../testing'
 
 const CHECK_PASSWORD = '/transport/shipper/config/appCheckShipperPassword'
 const BALANCE = '/payment/order/buyer/checkApplyBatchByWaybillId'

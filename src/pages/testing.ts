@@ -4,7 +4,7 @@ import { afterEach, beforeEach, vi, type MockInstance } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { idle, mountStack } from '../platform/testing'
 import * as ui from '../platform/ui'
-import { fakeBackend, type FakeBackend } from '../store/testing'
+import { fakeBackend, type FakeBackend } from '../common/utils/testing'
 
 export interface PageTest {
   backend: FakeBackend

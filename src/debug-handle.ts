@@ -2,23 +2,23 @@
 // the stores and the socket. Only development builds and builds made with
 // VITE_DEBUG_HANDLE=1 (the test and bench commands) carry it; a release build leaves it out
 // entirely, since the build drops the code below once the flag is false.
-import * as platform from '../platform'
-import { setOauthPlatform } from '../platform/oauth'
+import * as platform from './platform'
+import { setOauthPlatform } from './platform/oauth'
 import { services } from './services'
-import { useUserStore } from '../store/user'
-import { useMessageStore } from '../store/message'
-import { useDictStore } from '../store/dict'
-import { useUpgradeStore } from '../store/upgrade'
-import { useHomeStore } from '../store/home'
-import { useParamsStore } from '../store/params'
+import { useUserStore } from './store/user'
+import { useMessageStore } from './store/message'
+import { useDictStore } from './store/dict'
+import { useUpgradeStore } from './store/upgrade'
+import { useHomeStore } from './store/home'
+import { useParamsStore } from './store/params'
 
 const enabled = import.meta.env.DEV || import.meta.env.VITE_DEBUG_HANDLE === '1'
 
 const handle = {
   platform,
   // The map adapters, which only the pages that draw a map load.
-  map: () => import('../platform/map'),
-  trackMap: () => import('../platform/track-map'),
+  map: () => import('./platform/map'),
+  trackMap: () => import('./platform/track-map'),
   services,
   // The phone's login services, which a browser lacks.
   oauth: { setOauthPlatform },

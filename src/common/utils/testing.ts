@@ -1,7 +1,7 @@
 // Test helper: a fake backend behind the real request layer, routed by method and path.
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
-import { BASE_URL } from '../config'
-import { service } from '../common/utils/request-client'
+import { BASE_URL } from '../../config'
+import { service } from './request-client'
 
 export interface Call {
   method: string

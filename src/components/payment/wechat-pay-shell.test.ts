@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { payWithWechat, wechatAppOrder } from '../components/payment/wechat-pay'
+import { payWithWechat, wechatAppOrder } from './wechat-pay'
 
 // A phone shell whose WeChat plugin answers as each case says; it rejects as native code does.
 const shell = vi.hoisted(() => ({ pay: vi.fn(), share: vi.fn() }))
-vi.mock('./wechat', () => ({ hasWeChat: () => true, wechat: shell }))
+vi.mock('../../platform/wechat', () => ({ hasWeChat: () => true, wechat: shell }))
 
 const REPLY = {
   outTradeNo: 'PX1',

@@ -1,0 +1,40 @@
+import { ESLint } from 'eslint'
+import { resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+const root = resolve(__dirname, '..')
+const eslint = new ESLint({ cwd: root, overrideConfigFile: resolve(root, 'eslint.config.js') })
+
+async function layerErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: resolve(root, file) })
+  return result!.messages.filter((m) => m.ruleId === 'local/layers').map((m) => m.message)
+}
+
+describe('import layers', () => {
+  it.each([
+    ['src/platform/x.ts', "import { useUserStore } from '../store/user'"],
+    ['src/platform/x.ts', "export { http } from '@/api'"],
+    ['src/config/x.ts', "import { http } from '../api'"],
+    ['src/domain/x.ts', "import type { ApiOps } from '../api/types'"],
+    ['src/domain/x.ts', "import { yuan } from '../common/utils/util'"],
+    ['src/common/x.ts', "import { useUserStore } from '../store/user'"],
+    ['src/common/utils/x.ts', "const list = () => import('@/components/g-list/g-list.vue')"],
+    ['src/components/g-list/x.ts', "import Card from '../cargo/deliver-card/deliver-card.vue'"],
+    ['src/components/g-list/x.vue', "<script setup lang=\"ts\">\nimport Card from '../waybill/waybill-card/waybill-card.vue'\n</script>"],
+    ['server/routes/x.ts', "import { useUserStore } from '../../src/store/user'"],
+  ])('%s may not: %s', async (file, code) => {
+    expect(await layerErrors(file, code)).toHaveLength(1)
+  })
+
+  it.each([
+    ['src/platform/x.ts', "import { appConfig } from '../config'"],
+    ['src/config/x.ts', "import type { WaybillQuery } from '../api/entities/transport-waybill'"],
+    ['src/domain/x.ts', "import type { UserInfo } from '../api/entities/sys'"],
+    ['src/common/x.ts', "import { http } from '../api'"],
+    ['src/components/cargo/x.ts', "import List from '../g-list/g-list.vue'"],
+    ['src/components/g-list/x.ts', "import { showToast } from '../../platform'"],
+    ['server/routes/x.ts', "import { fenToYuan } from '../../src/domain/number'\nimport { TABLES } from '../../src/api/tables'"],
+  ])('%s may: %s', async (file, code) => {
+    expect(await layerErrors(file, code)).toEqual([])
+  })
+})
