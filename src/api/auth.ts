@@ -1,5 +1,5 @@
 import type { MemberRow } from './member'
-import type { Op } from './types'
+import type { Op } from './shapes'
 import type { CardReading, RoleAuthState } from './entities/auth'
 
 /** Identity verification, its document uploads and role applications. */

@@ -1,5 +1,5 @@
 import type { MemberRow } from './member'
-import type { Op, PageQuery, PageResult } from './types'
+import type { Op, PageQuery, PageResult } from './shapes'
 import type { AgreementNotice, MessageRecord, UnreadCounts, VehicleOnlineState } from './entities/message'
 
 /** The message centre, unread counts, the vehicle online query and the contract notice. */

@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { latestOnly } from '../common/latest'
 import { callWith, codeIs200, type Outcome, type SuccessTest } from './call'
-import type { ApiResponse, PageQuery, PageResult } from './types'
+import type { ApiResponse, PageQuery, PageResult } from './shapes'
 
 /** What `g-list` offers its host: hand over a page, or mark the load as failed. */
 export interface PagedList<T> {

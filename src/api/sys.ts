@@ -1,5 +1,5 @@
 import type { MemberRow } from './member'
-import type { Op, PageQuery, PageResult } from './types'
+import type { Op, PageQuery, PageResult } from './shapes'
 import type { InfoFlow, PayStatement, WeixinBindStatus } from './entities/payment'
 import type {
   AppVersionConfig,

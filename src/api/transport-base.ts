@@ -1,5 +1,5 @@
 import type { MemberRow } from './member'
-import type { Op, PageQuery, PageResult } from './types'
+import type { Op, PageQuery, PageResult } from './shapes'
 import type { Address, Contact, MapPlace, PayScheme, Project, TransportGoods } from './entities/transport-base'
 
 /** Base data (addresses, contacts, goods, pay schemes), projects and place lookups. */

@@ -1,6 +1,6 @@
 import type { MemberRow } from './member'
 import type { BrokerDeliverBill, PvxDeliverDetail } from './entities/transport-broker'
-import type { Op } from './types'
+import type { Op } from './shapes'
 import type { WaybillClock } from './entities/transport-waybill'
 import type {
   AgreementPreview,
@@ -19,7 +19,7 @@ import type {
   StatisticsPeriod,
 } from './entities/transport-bill'
 import type { WaybillFreight } from './entities/transport-waybill'
-import type { PageQuery, PageResult } from './types'
+import type { PageQuery, PageResult } from './shapes'
 import type { BrokerInvite, BrokerSubRouteQuery } from './entities/transport-broker'
 
 /** Cargo sources, their invitations and contracts, broker invitations and waybill freight. */

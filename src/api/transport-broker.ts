@@ -1,5 +1,5 @@
 import type { MemberRow } from './member'
-import type { Op } from './types'
+import type { Op } from './shapes'
 import type { BrokerOfferNumbers, Id } from './entities/transport-bill'
 import type {
   BargainRequest,
@@ -17,7 +17,7 @@ import type {
   OfferAcceptPreview,
   OfferBargain,
 } from './entities/transport-broker'
-import type { PageQuery, PageResult } from './types'
+import type { PageQuery, PageResult } from './shapes'
 
 /** Brokers' dispatch, offers and bargaining, copied cargo sources and driver invitations. */
 export const transportBrokerMembers = [

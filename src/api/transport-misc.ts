@@ -1,5 +1,5 @@
 import type { MemberRow } from './member'
-import type { Op, PageQuery, PageResult } from './types'
+import type { Op, PageQuery, PageResult } from './shapes'
 import type { WaybillQuery, WaybillStatistics } from './entities/transport-waybill'
 import type { AgreementInfo, AgreementSignState, AgreementTemplate, InvoicableWaybill, WaitSign } from './entities/transport-misc'
 import type { BeiDouTrackPoint, PhoneTrackPoint } from './entities/transport-waybill'

@@ -1,5 +1,5 @@
 import type { MemberRow } from './member'
-import type { Op, PageQuery, PageResult } from './types'
+import type { Op, PageQuery, PageResult } from './shapes'
 import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
 import type { ConfigRule, ConfigRules, SettlementRules, WaybillSummary } from './entities/transport-shipper'

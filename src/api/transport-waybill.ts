@@ -1,6 +1,6 @@
 import type { MemberRow } from './member'
-import type { Op } from './types'
-import type { PageQuery, PageResult } from './types'
+import type { Op } from './shapes'
+import type { PageQuery, PageResult } from './shapes'
 import type {
   CloseRequest,
   ConfirmLoadInfo,

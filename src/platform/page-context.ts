@@ -2,7 +2,6 @@ import { inject, markRaw, onUnmounted, ref, type Component, type InjectionKey, t
 import type { PageEntry } from '../config/page-types'
 import type { EventChannel } from './event-channel'
 import { decodeQuery, type Query } from './query'
-import type { OpenAnimation } from './router'
 
 export type { Query }
 
@@ -48,6 +47,9 @@ export interface PageInstance {
   /** The entrance the opener asked for. */
   animation?: { type: OpenAnimation; duration?: number }
 }
+
+/** How a pushed page enters; by default the page table's window form decides. */
+export type OpenAnimation = 'slide-in-bottom' | 'fade-in' | 'none'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 

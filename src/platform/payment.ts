@@ -1,18 +1,9 @@
 // App payment through the phone's payment providers: WeChat, where the phone shell has it. A
 // browser has none, so a page asking for "wxpay" finds it missing, unless the build names a
 // stand-in payment sheet (`VITE_WECHAT_PAY_SHEET`, the demo's).
-import { hasWeChat, wechat } from './wechat'
+import { hasWeChat, wechat, type WechatAppPayOrder } from './wechat'
 
-/** A WeChat app-pay order as the phone's WeChat expects it, every value as the backend prepared it. */
-export interface WechatAppPayOrder {
-  appid: string
-  noncestr: string
-  package: string
-  partnerid: string
-  prepayid: string
-  timestamp: string
-  sign: string
-}
+export type { WechatAppPayOrder }
 
 /** A provider's refusal: its own message ("...Payment微信:-2..." when the user cancelled). */
 export interface PaymentError {

@@ -4,12 +4,9 @@ import { LOGIN_ROUTE, type PageUrl } from '../config/routes'
 import { EventChannel } from './event-channel'
 import type { Listener } from './events'
 import { hasPageFile, loadPage } from './page-registry'
-import { createInstance, type BackPressEvent, type PageInstance } from './page-context'
+import { createInstance, type BackPressEvent, type OpenAnimation, type PageInstance } from './page-context'
 
 export type NavOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
-
-/** How a pushed page enters; by default the page table's window form decides. */
-export type OpenAnimation = 'slide-in-bottom' | 'fade-in' | 'none'
 
 export interface NavOptions {
   /** A page of the table: a literal "/pages/x/y", or `pageUrl(path, query)` for one with a query. */

@@ -2,33 +2,9 @@
 // mini program. Only the phone shell reaches WeChat; in a browser the share fails with a report
 // the caller may show, as for a cancelled share.
 import { paymentErrorText } from './payment'
-import { wechat } from './wechat'
+import { wechat, type WeChatLinkShare, type WeChatMiniProgramShare, type WeChatShare } from './wechat'
 
-export interface WeChatLinkShare {
-  /** "WXSceneSession": a chat. */
-  scene: 'WXSceneSession'
-  title: string
-  summary: string
-  href: string
-}
-
-export interface WeChatMiniProgramShare extends WeChatLinkShare {
-  type: 'miniProgram'
-  /** Address of the card's picture. */
-  imageUrl: string
-  miniProgram: {
-    /** The mini program's WeChat id. */
-    id: string
-    /** The page it opens, with its query. */
-    path: string
-    /** 0 release, 1 development, 2 trial. */
-    type: 0 | 1 | 2
-    /** Shown where WeChat cannot open mini programs. */
-    webUrl: string
-  }
-}
-
-export type WeChatShare = WeChatLinkShare | WeChatMiniProgramShare
+export type { WeChatLinkShare, WeChatMiniProgramShare, WeChatShare }
 
 /** What a failed share reports. */
 export interface WeChatShareFailure {

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { callSuccess, http } from '../api'
 import { IS_DEV } from '../config'
 import { removeTabBarBadge, setTabBarBadge } from '../platform'
-import { useUserStore } from './user'
+import { getToken } from '../common/session-bridge'
 
 /** The message tab's place in the tab bar. */
 export const MESSAGE_TAB_INDEX = 2
@@ -28,8 +28,8 @@ export const useMessageStore = defineStore('message', {
   actions: {
     /** Polls the unread count now and then every few seconds while a session is open. */
     async getUnReadMessage(): Promise<void> {
-      const user = useUserStore()
-      if (!user.token) return
+      // The session is read through the request layer's binding: the user store calls this one.
+      if (!getToken()) return
       // A refusal or a failure leaves the badge; the poll goes on.
       const out = await callSuccess(() => http.unReadMessage(), { toast: 'never' })
       if (out.ok) {
@@ -41,7 +41,7 @@ export const useMessageStore = defineStore('message', {
       // Each settled request replaces the pending run, so one chain remains; a cleared
       // session would end the chain at its next run, so none is set.
       cancelPoll()
-      if (user.token) timer = setTimeout(() => void this.getUnReadMessage(), IS_DEV ? 120000 : 5000)
+      if (getToken()) timer = setTimeout(() => void this.getUnReadMessage(), IS_DEV ? 120000 : 5000)
     },
     async getUnReadMessageCount(): Promise<void> {
       const out = await callSuccess(() => http.unReadMessageCount(), { toast: 'never' })

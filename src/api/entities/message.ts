@@ -1,5 +1,5 @@
 // Records of the /message members: message-centre items and unread counts.
-import type { RequiredFields } from '../types'
+import type { RequiredFields } from '../shapes'
 
 /** Task states, text: "0" unread, "1" read, "2" dealt with, "4" expired. */
 export type TaskStatus = '0' | '1' | '2' | '4'

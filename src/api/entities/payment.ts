@@ -261,7 +261,7 @@ export interface InvoiceApplyRequest {
   invoiceTitle: InvoiceTitle
 }
 
-import type { PageResult, RequiredFields } from '../types'
+import type { PageResult, RequiredFields } from '../shapes'
 import type { ShipperIndex } from './sys'
 
 /** One movement of the bank wallet (`queryBillList`, `queryBillDetail`). */

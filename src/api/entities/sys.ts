@@ -1,6 +1,6 @@
 // Records of the /sys members: accounts and sessions, dictionaries, shield lists, feedback,
 // login bindings and the mine tab's figures.
-import type { RequiredFields } from '../types'
+import type { RequiredFields } from '../shapes'
 
 /** The logged-in user, stored whole as the backend sent it. */
 export interface UserInfo {

@@ -1,7 +1,7 @@
 // Records of the base-data members: address book entries and stops, map places, goods,
 // contacts, platform users found by search, and pay schemes.
 
-import type { RequiredFields } from '../types'
+import type { RequiredFields } from '../shapes'
 
 type Id = string | number
 

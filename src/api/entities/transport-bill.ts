@@ -1,7 +1,7 @@
 // Records of the cargo-source members: the cargo source as lists, details and the publishing
 // pages read and write it, its pay split and the freight estimate.
 
-import type { RequiredFields } from '../types'
+import type { RequiredFields } from '../shapes'
 import type { Address, PayScheme, PaySchemeItem, TransportGoods } from './transport-base'
 import { stopFields, stopsWithContacts } from './marks'
 

@@ -2,7 +2,7 @@
 // broker's quotation on it and the broker's copy of it for drivers; the market's query and the
 // bills brokers publish for shippers.
 import type { Waybill } from './transport-waybill'
-import type { RequiredFields } from '../types'
+import type { RequiredFields } from '../shapes'
 import type { DeliverBill, DeliverStop, Id, InvitedBroker, PayScheme, PaySchemeItem } from './transport-bill'
 import { CARGO_ROUTE_FIELDS } from './transport-bill'
 import { stopFields, stopsFields, stopsWithContacts } from './marks'

@@ -1,6 +1,6 @@
 // Records of dispatch plans as the carrier agent and the shipper see them, the carriers a plan
 // goes to, the agent's dispatch groups and shipper customers, and users found by search.
-import type { RequiredFields } from '../types'
+import type { RequiredFields } from '../shapes'
 import type { DeliverBill, Id } from './transport-bill'
 import { CARGO_ROUTE_FIELDS } from './transport-bill'
 import { stopsWithContacts } from './marks'

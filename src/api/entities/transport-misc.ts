@@ -1,5 +1,5 @@
 // Records of the agreement members: templates, the contract centre and signing states.
-import type { RequiredFields } from '../types'
+import type { RequiredFields } from '../shapes'
 
 /** An agreement text by template (`getAgreement`). */
 export interface AgreementTemplate {

@@ -1,6 +1,6 @@
 // Records of the /transport/shipper members used so far: configuration rules and the
 // business records message notices open.
-import type { RequiredFields } from '../types'
+import type { RequiredFields } from '../shapes'
 
 /** One configuration rule of the shipper. */
 export interface ConfigRule {

@@ -18,7 +18,7 @@ export interface CloseRequest {
 
 import type { Address } from './transport-base'
 import type { ConfigRule } from './transport-shipper'
-import type { RequiredFields } from '../types'
+import type { RequiredFields } from '../shapes'
 import { stopFields, stopsFields } from './marks'
 
 type Id = string | number

@@ -1,0 +1,52 @@
+// The shapes every member and record shares, for the client and the demo backend alike. It
+// imports nothing, so the area tables and the entities can all lean on it.
+
+/** The reply envelope of every backend member. */
+export interface ApiResponse<T = unknown> {
+  /** 200 for success; other values are business answers the caller may test. */
+  code: number
+  success: boolean
+  /** A text for the user. */
+  message: string
+  data: T
+}
+
+/** The `data` of a paged member. */
+export interface PageResult<T = unknown> {
+  /** The rows of this page. */
+  records: T[]
+  /** Rows in all pages. */
+  total: number
+}
+
+/** The paging fields of a list member's request. */
+export interface PageQuery {
+  /** From 1. */
+  pageNo: number
+  pageSize: number
+}
+
+/** The request object of a member: a plain record of fields. */
+export type RequestData = Record<string, unknown>
+
+/** One member's request object and the `data` of its reply. */
+export interface Op<Req = RequestData | undefined, Data = unknown> {
+  req: Req
+  data: Data
+}
+
+/**
+ * A field a page reads from a record: a key, a key of a nested record ("driverInfo.realname"),
+ * or one of every entry of a list ("schemeOrderStatusList[].schemeAmount").
+ */
+export type FieldPath<T> = (keyof T & string) | `${keyof T & string}.${string}` | `${keyof T & string}[].${string}`
+
+/**
+ * What a page cannot show a record without: the fields every reply of it carries (a value, not
+ * empty; 0 counts), and those it needs once another is set (`when`: needed field → the one that
+ * calls for it).
+ */
+export interface RequiredFields<T> {
+  always: readonly FieldPath<T>[]
+  when?: Readonly<Partial<Record<FieldPath<T>, FieldPath<T>>>>
+}
