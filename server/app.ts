@@ -13,7 +13,7 @@ import { BadRequest, fieldsOf, TooLong } from './request-fields'
 import { bearer, rememberViewer } from './viewer'
 
 /** Every environment entry's api path; the demo answers under each of them. */
-export const API_PREFIXES = ['/api', '/debugy', '/debugh', '/debugm']
+const API_PREFIXES = ['/api', '/debugy', '/debugh', '/debugm']
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -25,18 +25,17 @@ declare module 'fastify' {
   }
 }
 
-
 /** A request's path as the log writes it: no query, and no session token in a socket path. */
-export function loggedPath(url: string): string {
+function loggedPath(url: string): string {
   return url.split('?')[0].replace(/(\/websocket\/message\/app\/)[^/]*/, '$1***')
 }
 
 /** A JSON body is at most this long and nests at most this deep: no record the app sends comes near. */
-export const BODY_BYTES = 1024 * 1024
-export const BODY_DEPTH = 32
+const BODY_BYTES = 1024 * 1024
+const BODY_DEPTH = 32
 
 /** Whether a parsed value nests deeper than `limit`; walked without recursion. */
-export function nestsDeeper(value: unknown, limit: number): boolean {
+function nestsDeeper(value: unknown, limit: number): boolean {
   const open: [unknown, number][] = [[value, 1]]
   while (open.length) {
     const [v, depth] = open.pop()!

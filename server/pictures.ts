@@ -14,7 +14,7 @@ const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0
 const PNG_END = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82])
 
 /** A picture's type as its first bytes claim it (PNG, JPEG, WebP); nothing for anything else. */
-export function pictureType(body: Buffer): string | undefined {
+function pictureType(body: Buffer): string | undefined {
   if (body.subarray(0, 8).equals(PNG_SIGNATURE)) return 'image/png'
   if (body.length > 3 && body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return 'image/jpeg'
   if (body.subarray(0, 4).toString('latin1') === 'RIFF' && body.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp'

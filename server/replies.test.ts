@@ -3,7 +3,7 @@
 // fields its page cannot do without is asked for each seeded record its page opens, and each
 // reply must carry them.
 import { describe, expect, it } from 'vitest'
-import type { RequiredFields } from '../src/api/types'
+import type { RequiredFields } from '../src/api/shapes'
 import {
   ACCOUNT_BILL_FIELDS,
   ACCOUNT_INFO_FIELDS,

@@ -22,7 +22,7 @@ export class TooLong extends BadRequest {
 }
 
 /** What any text field may hold when its record sets no cap of its own. */
-export const TEXT_CHARS = 5000
+const TEXT_CHARS = 5000
 
 type Record_ = Record<string, unknown>
 

@@ -36,7 +36,7 @@ export interface CargoState {
 const OWNER = '1001'
 
 /** The demo shipper and the two shippers whose sources are in the brokers' market. */
-export const SHIPPERS: Record<string, DemoShipper> = {
+const SHIPPERS: Record<string, DemoShipper> = {
   [OWNER]: { evaluationScore: 9, dealCount: 128, evaluationRate: 0.57 },
   '2001': { realname: '王建国', telephone: '13700000001', evaluationScore: 9, dealCount: 128, evaluationRate: 0.96 },
   '2002': { realname: '刘芳', telephone: '13700000002', evaluationScore: 7, dealCount: 36, evaluationRate: 0.29 },

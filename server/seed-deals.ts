@@ -118,7 +118,7 @@ const BROKER_INVITES: InvitedBroker[] = [
 ]
 
 /** A waybill a past deal made on a source, waiting to load. */
-export function seedWaybill(b: DemoDeliver, n: number, driver = 0): DemoWaybill {
+function seedWaybill(b: DemoDeliver, n: number, driver = 0): DemoWaybill {
   const d = DRIVERS[driver]
   const quantity = b.freightOfferUnit === 'VEHICLE' ? 1 : 30
   return {

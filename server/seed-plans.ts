@@ -8,7 +8,7 @@ import type { DeliverPlanBill, PlanCarrier, SchedulerGroup, ShipperCarrier, User
 import type { DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
 
-export const DEMO_USER = '1001'
+const DEMO_USER = '1001'
 /** The shipper who gives the demo account its plans as an agent. */
 const OTHER_SHIPPER = '2001'
 const MINUTE = 60_000
@@ -81,7 +81,7 @@ export function agentButtons(p: DeliverPlanBill): GrantedButton[] {
 }
 
 /** The plan fields of a stored plan: type, carrier, shipper, steps. */
-export function asPlan(b: DemoDeliver, carrier: { planCarrierId: string; planCarrierName: string }, shipper: string): DemoPlan {
+function asPlan(b: DemoDeliver, carrier: { planCarrierId: string; planCarrierName: string }, shipper: string): DemoPlan {
   const at = b.createTime
   return Object.assign(b, {
     carrierType: '3',

@@ -27,7 +27,7 @@ export interface WaybillMoreState {
 }
 
 /** Demo photos served by the demo backend (`/__demo/waybill-photos/<name>.png`). */
-export const demoPhoto = (name: string) => `/__demo/waybill-photos/${name}.png`
+const demoPhoto = (name: string) => `/__demo/waybill-photos/${name}.png`
 export const DEMO_PHOTOS = ['licence-front', 'licence-back', 'vehicle-front', 'vehicle-back', 'road-1', 'road-2', 'road-3']
 
 const SHIPPER_ID = '1001'

@@ -94,9 +94,6 @@ const ROUTES: [string, string][] = [
 const fen = (yuan: number) => Math.round(yuan * 100)
 const yuan = (f: number) => f / 100
 
-/** The one stop a waybill names for its route line and tags (`loadInfo`, `unloadInfo`). */
-export const stopSummary = (stop: WaybillStop) => ({ provinceCode: stop.provinceCode, cityCode: stop.cityCode, districtCode: stop.districtCode, expectTime: stop.expectTime, longitude: stop.longitude, latitude: stop.latitude })
-
 function waybillOf(s: WaybillShape, now: number): DemoWaybill {
   const d = s.driver ?? DRIVERS[s.n % DRIVERS.length]
   const [from, to] = ROUTES[s.n % ROUTES.length]

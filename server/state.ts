@@ -19,7 +19,7 @@ export function reset(): void {
   state = fresh()
 }
 
-export function newToken(): string {
+function newToken(): string {
   return randomBytes(24).toString('hex')
 }
 

@@ -69,7 +69,7 @@ export function rememberClient(userId: string, clientId: string): void {
 const TICKET_TTL_MS = 10 * 60_000
 export const OUTER_NAMES: Record<OuterLoginType, string> = { '2': '微信', '3': '支付宝', '6': 'Apple' }
 
-export function isOuterLoginType(type: number): boolean {
+function isOuterLoginType(type: number): boolean {
   return type === 2 || type === 3 || type === 6
 }
 
@@ -77,7 +77,7 @@ export function isOuterLoginType(type: number): boolean {
  * A login with an outside identity: the bound user, or the 1002 answer's `oauthInfo`, whose
  * openId is a short-lived ticket that only `oauthRegister` redeems.
  */
-export function outerLogin(type: number, subject: string): { user: DemoUser } | { oauthInfo: { openId: string; nickname: string } } {
+function outerLogin(type: number, subject: string): { user: DemoUser } | { oauthInfo: { openId: string; nickname: string } } {
   const loginType = String(type) as OuterLoginType
   const settings = state.settings
   const bound = subject ? settings.bindings.find((b) => b.loginType === loginType && b.subject === subject) : undefined

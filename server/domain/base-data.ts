@@ -29,7 +29,7 @@ export function projectsOf(userId: string, title: string): Project[] {
 export const projectById = (userId: string, id: string) => baseDataOf(userId).projects.find((p) => p.id === id)
 
 /** What a project cannot be saved without. */
-export function projectRefusal(project: Project): string | undefined {
+function projectRefusal(project: Project): string | undefined {
   if (!project.customer) return '请输入上游客户'
   if (!project.title) return '请输入项目名称'
   if (!project.projectLeader) return '请输入项目负责人'

@@ -47,7 +47,7 @@ const CLOSED_SOURCE = ['DEAL', 'CLOSE', 'EXPIRE']
 const CLOSED_PLAN = ['9', '-1', '-2']
 
 /** Which home list a record belongs to. */
-export function listTypeOf(b: DemoDeliver): number {
+function listTypeOf(b: DemoDeliver): number {
   if (isPavrix(b)) return PAVRIX_TYPE
   const closed = b.billType === '2' ? CLOSED_PLAN : CLOSED_SOURCE
   return closed.includes(String(b.deliverStatus)) ? HISTORY_TYPE : OPEN_TYPE
@@ -134,7 +134,7 @@ export function detail(b: DemoDeliver): DeliverBill {
 }
 
 /** The picture the demo serves for a person. */
-export const avatarUrl = (userId: string) => `/__demo/avatars/${encodeURIComponent(userId)}.svg`
+const avatarUrl = (userId: string) => `/__demo/avatars/${encodeURIComponent(userId)}.svg`
 
 export type ShipperCard = Required<Pick<WaybillPerson, 'avatar' | 'realname' | 'realMobilePhone' | 'evaluationScore' | 'dealCount' | 'evaluationRate'>>
 

@@ -9,7 +9,7 @@ import { touchWaybill, view, waybillsOf } from './waybills'
 
 const store = () => state.waybillMore
 
-export const waitsForEvaluation = (w: DemoWaybill) => ['9', '-1'].includes(w.waybillStatus) && w.evaluated === true
+const waitsForEvaluation = (w: DemoWaybill) => ['9', '-1'].includes(w.waybillStatus) && w.evaluated === true
 
 /** A user's waybills the shipper still has to evaluate, as the lists read them. */
 export const waitingOf = (userId: string) => waybillsOf(userId).filter(waitsForEvaluation).map(view)

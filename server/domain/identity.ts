@@ -12,7 +12,7 @@ export type Kind = 'person' | 'ent'
 const ID_NUMBER = /^\d{17}[\dXx]$/
 
 /** What one user's pictures may take of the demo's memory in all. */
-export const USER_FILE_BYTES = 32 * 1024 * 1024
+const USER_FILE_BYTES = 32 * 1024 * 1024
 const TOO_MANY = '上传的图片过多，请稍后再试'
 
 export function recordOf(userId: string): IdentityRecord {

@@ -4,7 +4,7 @@ import type { MapPlace } from '../../src/api/entities/transport-base'
 import { PLACES } from '../seed-base-data'
 
 /** [district code, longitude, latitude] */
-export const DISTRICTS: readonly [string, number, number][] = [
+const DISTRICTS: readonly [string, number, number][] = [
   ['110105', 116.443, 39.921], // 北京 朝阳
   ['310101', 121.484, 31.232], // 上海 黄浦
   ['410102', 113.61, 34.748], // 郑州 中原
@@ -18,7 +18,7 @@ const REACH_KM = 60
 /** Places farther than this from a point are not near it. */
 const NEAR_KM = 30
 
-export function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
+function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
   const rad = Math.PI / 180
   const a =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +

@@ -13,7 +13,7 @@ import { applicable, stageFen, stageOf, yuan, type DemoStage } from './stages'
 import { inTab, touchWaybill, waybillsOf } from './waybills'
 
 /** Code of a payment held because the vehicle has no in-vehicle BeiDou track. */
-export const NO_BEIDOU_TRACK = 7205
+const NO_BEIDOU_TRACK = 7205
 
 export function accountOf(userId: string): PaymentAccount {
   let account = state.payments.accounts.get(userId)
@@ -24,7 +24,7 @@ export function accountOf(userId: string): PaymentAccount {
   return account
 }
 
-export const nextId = (prefix: string) => `${prefix}${++state.payments.serial}`
+const nextId = (prefix: string) => `${prefix}${++state.payments.serial}`
 
 const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 
@@ -37,7 +37,7 @@ export function moneyFen(text: string): number {
 }
 
 /** Moves the bank wallet's balance and writes the bill of that movement. */
-export function recordBill(account: PaymentAccount, kind: DemoBill['kind'], amountFen: number, ref: string, waybill?: { id: string }, remark = '') {
+function recordBill(account: PaymentAccount, kind: DemoBill['kind'], amountFen: number, ref: string, waybill?: { id: string }, remark = '') {
   account.balanceFen += amountFen
   const id = nextId('BL')
   account.bills.push({
@@ -68,7 +68,7 @@ function orderMoved(o: DemoOrder): void {
 }
 
 /** Makes a payment order to pay for one stage of a waybill; the stage counts as applied. */
-export function orderStage(account: PaymentAccount, w: DemoWaybill, stage: DemoStage): DemoOrder {
+function orderStage(account: PaymentAccount, w: DemoWaybill, stage: DemoStage): DemoOrder {
   stage.applied = true
   const id = nextId('PO')
   const order: DemoOrder = {
@@ -87,7 +87,7 @@ export function orderStage(account: PaymentAccount, w: DemoWaybill, stage: DemoS
   return order
 }
 
-export function orderView(order: DemoOrder): PaymentOrder {
+function orderView(order: DemoOrder): PaymentOrder {
   const w = waybillOf(order.waybillId)
   const { commonFen, serviceFen } = order
   return {
@@ -146,7 +146,7 @@ export function orderRecord(o: DemoOrder): Payable {
 }
 
 /** A payment of a vehicle without BeiDou track is held. */
-export const heldForTrack = () => fail('此车次因没有车机北斗轨迹暂停支付，请联系平台处理', NO_BEIDOU_TRACK)
+const heldForTrack = () => fail('此车次因没有车机北斗轨迹暂停支付，请联系平台处理', NO_BEIDOU_TRACK)
 
 export type Wallet = 'bank' | 'credit'
 
@@ -167,7 +167,7 @@ export function pay(account: PaymentAccount, orders: DemoOrder[], wallet: Wallet
 }
 
 /** Takes the orders' totals from a wallet; a refusal when it is short. */
-export function settle(account: PaymentAccount, orders: DemoOrder[], wallet: Wallet = 'bank') {
+function settle(account: PaymentAccount, orders: DemoOrder[], wallet: Wallet = 'bank') {
   const totalFen = orders.reduce((sum, o) => sum + stageFen(o), 0)
   if (totalFen > (wallet === 'credit' ? account.creditFen : account.balanceFen)) return fail(wallet === 'credit' ? '授信钱包余额不足' : '账户余额不足，请充值后再支付')
   for (const o of orders) {
@@ -182,13 +182,13 @@ export function settle(account: PaymentAccount, orders: DemoOrder[], wallet: Wal
 }
 
 /** Revokes an order held by the second audit: it is to pay again. */
-export function revoke(o: DemoOrder): void {
+function revoke(o: DemoOrder): void {
   o.checkStatus = '1'
   orderMoved(o)
 }
 
 /** The second audit refuses an order. */
-export function deny(o: DemoOrder, reason: string): void {
+function deny(o: DemoOrder, reason: string): void {
   o.checkStatus = '3'
   o.denyReason = reason
   orderMoved(o)
@@ -197,7 +197,7 @@ export function deny(o: DemoOrder, reason: string): void {
 // ---- the credit wallet ------------------------------------------------------------------------
 
 /** The platform advances freight on the shipper's credit: the credit falls and the advance is owed. */
-export function advance(account: PaymentAccount, waybillId: string, amountFen: number): void {
+function advance(account: PaymentAccount, waybillId: string, amountFen: number): void {
   account.creditFen -= amountFen
   account.advances.push({ waybillId, amountFen })
 }
@@ -223,9 +223,9 @@ export const advancedFen = (account: PaymentAccount) => account.advances.reduce(
 // ---- the payment password ----------------------------------------------------------------------
 
 /** Wrong payment passwords in a row that lock it, and for how long. */
-export const PASSWORD_TRIES = 5
-export const PASSWORD_LOCK_MINUTES = 15
-export const PASSWORD_LOCKED = `支付密码错误次数过多，请${PASSWORD_LOCK_MINUTES}分钟后再试`
+const PASSWORD_TRIES = 5
+const PASSWORD_LOCK_MINUTES = 15
+const PASSWORD_LOCKED = `支付密码错误次数过多，请${PASSWORD_LOCK_MINUTES}分钟后再试`
 
 /**
  * Judges a payment password: the refusal to answer, or nothing when it is right. The last of

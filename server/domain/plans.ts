@@ -12,7 +12,7 @@ import { listRow, record } from './cargo'
 
 const plans = () => state.cargo.bills.filter((b) => b.billType === '2') as DemoPlan[]
 const agentOf = (p: DemoPlan) => String(p.planCarrierInfo?.planCarrierId ?? '')
-export const ownPlan = (userId: string, id: string) => plans().find((p) => p.id === id && p.ownerId === userId)
+const ownPlan = (userId: string, id: string) => plans().find((p) => p.id === id && p.ownerId === userId)
 export const agentPlan = (userId: string, id: string) => plans().find((p) => p.id === id && agentOf(p) === userId)
 /** A plan the user gave or works. */
 export const seenPlan = (userId: string, id: string) => ownPlan(userId, id) ?? agentPlan(userId, id)

@@ -12,7 +12,7 @@ import { madeWaybill } from './pvx-waybills'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const OPEN = '1'
 
-export const acceptanceOf = (offerId: string): DemoAcceptance => (state.pvx.acceptances[offerId] ??= { paid: {}, paidAfter: {} })
+const acceptanceOf = (offerId: string): DemoAcceptance => (state.pvx.acceptances[offerId] ??= { paid: {}, paidAfter: {} })
 
 /** What is still to pay before the offer can be accepted. */
 function dueKinds(offer: DemoOffer): PayKind[] {
@@ -119,7 +119,7 @@ export function payOrder(shipperId: string, id: string, kind: PayKind): DemoPayO
 /** The prepay id WeChat knows an order by. */
 export const prepayIdOf = (order: DemoPayOrder) => `wx${order.outTradeNo}`
 
-export const payOrderByPrepayId = (prepayId: string) => state.pvx.payOrders.find((o) => prepayIdOf(o) === prepayId)
+const payOrderByPrepayId = (prepayId: string) => state.pvx.payOrders.find((o) => prepayIdOf(o) === prepayId)
 
 /** What the payment service tells the backend once an order is paid. */
 export function markPaid(offerId: string, kind: PayKind, afterChecks = 0): void {

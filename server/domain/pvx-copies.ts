@@ -66,7 +66,7 @@ export function copyTerms(form: CopyForm, copyOf: DemoDeliver | DemoCopy): Parti
 const ownCopy = (brokerId: string, id: string) => state.pvx.copies.find((c) => c.id === id && c.ownerId === brokerId)
 export const copyOfSource = (brokerId: string, sourceId: string) => state.pvx.copies.find((c) => c.sourceId === sourceId && c.ownerId === brokerId)
 
-export function copyRow({ ownerId: _o, sourceId: _s, ...copy }: DemoCopy) {
+function copyRow({ ownerId: _o, sourceId: _s, ...copy }: DemoCopy) {
   return copy
 }
 

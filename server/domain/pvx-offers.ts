@@ -144,7 +144,7 @@ export function recordQuote(brokerId: string, sourceId: string, q: QuoteTerms, i
 // ---- the shipper's offer list ----
 
 /** A row of the shipper's offer list. */
-export function shipperRow(offer: DemoOffer, source: DemoDeliver): BrokerOffer {
+function shipperRow(offer: DemoOffer, source: DemoDeliver): BrokerOffer {
   const { brokerUserId, ...row } = offer
   return { ...row, brokerAdminName: brokerName(brokerUserId), possibleCancel: offer.dispatchBrokerOfferStatus === OPEN, dispatchStatus: text(source.dispatchStatus) }
 }
@@ -165,7 +165,7 @@ export function offerCounts(shipperId: string, ids: string[]): Record<string, nu
 const TRANSPORT_OVER = ['5', '8', '9']
 
 /** The broker's list an offer sits in: 1 quoted, 2 waiting for a vehicle, 3 dispatched, 4 finished; none when withdrawn. */
-export function listStatusOf(offer: DemoOffer): number | undefined {
+function listStatusOf(offer: DemoOffer): number | undefined {
   if (offer.dispatchBrokerOfferStatus === OPEN) return 1
   if (offer.dispatchBrokerOfferStatus === CANCELLED) return undefined
   if (offer.dispatchBrokerOfferStatus !== '3') return 2

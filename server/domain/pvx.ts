@@ -33,7 +33,7 @@ function brokerOf(userId: string): InvitedBroker | undefined {
   return { userId: user.id, brokerName: user.name, telephone: user.phone }
 }
 
-export const brokers = (ids: string[]) => ids.map(brokerOf).filter((b): b is InvitedBroker => !!b)
+const brokers = (ids: string[]) => ids.map(brokerOf).filter((b): b is InvitedBroker => !!b)
 
 /** The invitation page of a shipper: brokers invited on the source, invited before, and found. */
 export function invitePage(shipperId: string, source: DemoDeliver | undefined, condition: string) {
@@ -46,7 +46,7 @@ export function invitePage(shipperId: string, source: DemoDeliver | undefined, c
 }
 
 /** Replaces the open invitations of a source; answered ones stay as they are. */
-export function syncInvites(source: DemoDeliver, ids: string[]): void {
+function syncInvites(source: DemoDeliver, ids: string[]): void {
   const wanted = new Set(ids.filter((id) => id !== source.ownerId && brokerOf(id)))
   const p = state.pvx
   p.invites = p.invites.filter((i) => i.deliverBillId !== source.id || i.dispatchInviteStatus !== '1' || wanted.has(i.brokerUserId))
@@ -107,7 +107,7 @@ export function pavrixRecord(f: Fields, stored?: DeliverBill): DeliverBill | str
 const PAVRIX_BUSINESS = '2'
 
 /** Whether the shipper's business mode opens 平台承运 ("2" of type 2). */
-export const carriesByPlatform = (userId: string) => profileOf(userId).business[PAVRIX_BUSINESS] === PAVRIX_BUSINESS
+const carriesByPlatform = (userId: string) => profileOf(userId).business[PAVRIX_BUSINESS] === PAVRIX_BUSINESS
 
 /** What `queryShipperBusiness` {type 2} answers a shipper. */
 export function setPlatformBusiness(userId: string, value: string): void {

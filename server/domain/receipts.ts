@@ -118,7 +118,7 @@ export function zeroed(bareFen: number, rule: string): number {
 }
 
 /** The quantity the receipt settles on: "1" the load, "2" the unload, "3" the smaller. */
-export function settledQuantity(load: number, unload: number, rule: string): number {
+function settledQuantity(load: number, unload: number, rule: string): number {
   return rule === '2' ? unload : rule === '3' ? Math.min(load, unload) : load
 }
 
@@ -221,7 +221,7 @@ export function signView(w: DemoWaybill): DispatchWaybillSign {
 }
 
 /** The sign price in fen: the unit price per vehicle, else price × unloaded tons cut (not rounded) to the fen. */
-export function signPriceFen(w: DemoWaybill): number {
+function signPriceFen(w: DemoWaybill): number {
   const priceFen = fen(w.offerFreight)
   if (perVehicle(w)) return priceFen
   return Math.trunc((priceFen * Math.round((w.tonUnload ?? 0) * 10000)) / 10000)
@@ -241,7 +241,7 @@ export function waybillFile(id: string, viewerId: string | undefined) {
 }
 
 /** A photo this user uploaded. */
-export const uploadedBy = (userId: string, url: string) => {
+const uploadedBy = (userId: string, url: string) => {
   const id = new RegExp(`^${FILES_ROUTE}/([0-9a-f]+)$`).exec(url)?.[1]
   return !!id && store().files.get(id)?.userId === userId
 }

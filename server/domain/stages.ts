@@ -27,14 +27,11 @@ export interface StagedWaybill extends Waybill {
 export const fen = (yuan: unknown) => Math.round((Number(yuan) || 0) * 100)
 export const yuan = (fen: number) => Math.round(fen) / 100
 
-export const PREPAY = '0'
-export const FUEL_CARD = '1'
 export const ON_ARRIVAL = '3'
-export const ON_RECEIPT = '5'
 export const STAGE_TITLES: Readonly<Record<string, string>> = { '0': '预付', '1': '油卡付', '3': '到付', '5': '回单付' }
 
 /** Fee rate on the bare freight of a waybill that names none. */
-export const DEFAULT_RATE = 0.06
+const DEFAULT_RATE = 0.06
 
 export const stageFen = (s: { commonFen: number; serviceFen: number }) => s.commonFen + s.serviceFen
 
@@ -109,7 +106,7 @@ export interface FreightFen {
 }
 
 /** The quantity the freight is priced on: settled tons once known, else the quantity dealt. */
-export const pricedQuantity = (w: StagedWaybill) => (w.freightOfferUnit === 'VEHICLE' ? Number(w.dealQuantity) || 1 : (w.tonDeal ?? (Number(w.dealQuantity) || 0)))
+const pricedQuantity = (w: StagedWaybill) => (w.freightOfferUnit === 'VEHICLE' ? Number(w.dealQuantity) || 1 : (w.tonDeal ?? (Number(w.dealQuantity) || 0)))
 
 /** Unit price × quantity, to the fen (the price in fen times a quantity of up to four places). */
 export const pricedFen = (w: StagedWaybill) => Math.round((fen(w.offerFreight ?? w.shipperFreight) * Math.round(pricedQuantity(w) * 10000)) / 10000)

@@ -43,7 +43,7 @@ import { userById } from '../domain/account'
 import { checkedPicture } from '../pictures'
 
 /** What the text recognition reads from any card photo. */
-export const RECOGNISED_CARD_NUMBER = '6222020200112233445'
+const RECOGNISED_CARD_NUMBER = '6222020200112233445'
 
 /** A card holder's name, a person's or a company's, is at most this long. */
 const HOLDER_CHARS = 50

@@ -3,10 +3,9 @@ import { buildMember, namedMembers } from '../common/utils/request'
 import { catalogueRows, type MemberName, type NamedMemberName } from './tables'
 import type { ApiMember, MemberOf, RequestData } from './types'
 
-export type { ApiMember, ApiOps, ApiResponse, MemberOf, Op, PageQuery, PageResult, ReplyOf, RequestData, RequestOf } from './types'
-export type { MemberName, NamedMemberName } from './tables'
-export { callCode, callSuccess, callWith, codeIs200, successIsTrue, type CallOptions, type Outcome, type SuccessTest } from './call'
-export { usePagedList, type PagedList, type PagedListHandle, type PagedListOptions } from './paged-list'
+export type { ApiResponse, MemberOf, PageQuery, PageResult } from './types'
+export { callCode, callSuccess, successIsTrue, type Outcome, type SuccessTest } from './call'
+export { usePagedList, type PagedListHandle } from './paged-list'
 export { replyLost, useLostReply } from './lost-reply'
 
 /** The map service answers with its own reply, not the backend's envelope. */

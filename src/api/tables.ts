@@ -14,7 +14,7 @@ import { transportMiscMembers } from './transport-misc'
 import { transportShipperMembers } from './transport-shipper'
 import { transportWaybillMembers } from './transport-waybill'
 
-export type { MemberFlag, MemberRow, Verb } from './member'
+export type { MemberRow, Verb } from './member'
 
 export const catalogueRows = [
   ...sysMembers,

@@ -14,7 +14,7 @@ import type { TransportShipperOps } from './transport-shipper'
 import type { TransportWaybillOps } from './transport-waybill'
 import type { ApiResponse, RequestData } from './shapes'
 
-export type { ApiResponse, FieldPath, Op, PageQuery, PageResult, RequestData, RequiredFields } from './shapes'
+export type { ApiResponse, PageQuery, PageResult, RequestData } from './shapes'
 
 /**
  * The request and reply types of every member a page or store calls, declared beside each

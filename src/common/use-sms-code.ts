@@ -88,7 +88,7 @@ export function useSmsCode(options: SmsCodeOptions = {}) {
 }
 
 /** The login-family answer "a code was already sent", which counts as sent there. */
-export const CODE_ALREADY_SENT = 1009
+const CODE_ALREADY_SENT = 1009
 
 export function sentOrAlreadySent(res: ApiResponse): boolean {
   return successIsTrue(res) || res.code === CODE_ALREADY_SENT

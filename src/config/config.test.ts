@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageTable } from './pages'
-import { buildPagesMap, routesInOrder } from './route-map'
+import { buildPagesMap } from './route-map'
 import { buildEnvTable, chooseEnv } from './env'
 
 describe('page table', () => {
@@ -8,7 +8,9 @@ describe('page table', () => {
   const map = buildPagesMap(table)
 
   it('holds 185 distinct routes in the main package and five sub-packages', () => {
-    const routes = routesInOrder(table)
+    // Building the map wrote each sub-package page's full route into the table.
+    const entries: (readonly { path: string }[])[] = [table.pages, ...table.subPackages.map((pkg) => pkg.pages)]
+    const routes = entries.flat().map((p) => p.path)
     expect(routes).toHaveLength(185)
     expect(new Set(routes).size).toBe(185)
     expect(table.pages).toHaveLength(8)

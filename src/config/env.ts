@@ -86,7 +86,7 @@ export const WECHAT_MINI_PROGRAM_ID: string = settings.VITE_WECHAT_MINI_PROGRAM_
 export const MINI_PROGRAM_WEB_URL: string = buildEnvTable().prod.APP_SHARE_URL
 
 /** Comma-separated host names of a build setting, as https origins. */
-export function httpsOrigins(...lists: (string | undefined)[]): string[] {
+function httpsOrigins(...lists: (string | undefined)[]): string[] {
   return lists
     .flatMap((list) =>
       (list ?? '')

@@ -1,7 +1,6 @@
 import { pageTable } from './pages'
 import { buildPagesMap } from './route-map'
 
-export { pageTable }
 /** Full route → page entry. */
 export const pagesMap = buildPagesMap(pageTable)
 export const tabBar = pageTable.tabBar

@@ -6,7 +6,7 @@ const REQUIRED: Record<string, string[]> = {
 }
 
 /** The build settings an entry needs but that are missing or blank. */
-export function missingReleaseSettings(env: Record<string, string | undefined>): string[] {
+function missingReleaseSettings(env: Record<string, string | undefined>): string[] {
   const required = REQUIRED[env.VITE_APP_ENV ?? 'test'] ?? []
   return required.filter((key) => !env[key]?.trim())
 }

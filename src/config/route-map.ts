@@ -25,13 +25,3 @@ export function buildPagesMap(table: PageTable): PagesMap {
   }
   return map
 }
-
-/** Full routes in table order: main package first, then each sub-package. */
-export function routesInOrder(table: PageTable): string[] {
-  return [
-    ...table.pages.map((p) => p.path),
-    ...table.subPackages.flatMap((pkg) =>
-      pkg.pages.map((p) => (p.path.startsWith(pkg.root + '/') ? p.path : `${pkg.root}/${p.path}`)),
-    ),
-  ]
-}

@@ -3,7 +3,7 @@
 
 const MONEY_TEXT = /^0{1}([.]\d{1,2})?$|^[1-9]\d*([.]{1}[0-9]{1,2})?$/
 
-export const MONEY_TEXT_MESSAGE = '只能输入数字，保留小数点后两位'
+const MONEY_TEXT_MESSAGE = '只能输入数字，保留小数点后两位'
 
 export function isMoneyText(value: unknown): boolean {
   return (typeof value === 'string' || typeof value === 'number') && MONEY_TEXT.test(String(value))

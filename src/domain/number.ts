@@ -7,7 +7,7 @@ export const { times, plus, minus, divide, round, enableBoundaryChecking } = NP
  * Money as the forms take it: 0 or a whole number without a leading zero, with at most two
  * decimals; at most ten whole digits, so a long paste is refused and every amount stays exact.
  */
-export const MONEY_TEXT = /^(0|0\.\d{1,2}|[1-9]\d{0,9}(\.\d{1,2})?)$/
+const MONEY_TEXT = /^(0|0\.\d{1,2}|[1-9]\d{0,9}(\.\d{1,2})?)$/
 export const MONEY_MESSAGE = '只能输入数字，保留小数点后两位'
 
 /** True for a money text ("0", "0.5", "12.34"); "01", "1.", ".5", " 1", "1e3" and non-texts fail. */

@@ -112,7 +112,3 @@ export async function startApp(): Promise<void> {
     requestAnimationFrame(() => setTimeout(firstPainted)),
   )
 }
-
-export function resetAppHooks(): void {
-  for (const list of Object.values(hooks)) list.splice(0, list.length)
-}

@@ -52,7 +52,7 @@ export async function prepareDevice(): Promise<void> {
 }
 
 /** Reads the user agent; a phone's web view names its OS and, on Android, its model. */
-export function parseUserAgent(ua: string): { platform: 'android' | 'ios'; osVersion: string; brand: string; model: string } {
+function parseUserAgent(ua: string): { platform: 'android' | 'ios'; osVersion: string; brand: string; model: string } {
   const ios = /iPhone|iPad|iPod/.exec(ua)
   if (ios) {
     const v = /OS (\d+(?:_\d+)*)/.exec(ua)

@@ -44,7 +44,7 @@ function answer(key: DialogAnswer, source?: unknown): void {
 }
 
 /** Opens the dialog page; once it is open, its answer (and only its) reaches `callback`. */
-export function dialog(
+function dialog(
   params: DialogQuery,
   callback: (key: DialogAnswer) => void,
   onFail?: (err: NavError) => void,

@@ -44,11 +44,7 @@ export function addCallInterceptor<A, R = unknown>(
   }
 }
 
-export function removeCallInterceptors(name?: CallName): void {
-  for (const key of name ? [name] : (Object.keys(interceptors) as CallName[])) interceptors[key] = []
-}
-
-export function toCallError(name: string, err: unknown): CallError {
+function toCallError(name: string, err: unknown): CallError {
   if (err && typeof err === 'object' && 'errMsg' in err) return err as CallError
   const message = err instanceof Error ? err.message : String(err ?? '')
   return { errMsg: `${name}:fail ${message}`.trim() }

@@ -23,7 +23,7 @@ export interface MediaError extends CallError {
 }
 
 export const CAMERA_DENIED = 11
-export const ALBUM_DENIED = 12
+const ALBUM_DENIED = 12
 export const NO_FILMING_PERMISSION = 'No filming permission'
 
 export type ImagePicker = (options: ChooseImageOptions) => Promise<ChooseImageResult>

@@ -63,10 +63,10 @@ export function alipayLogin(): boolean {
   return true
 }
 
-export const ALIPAY_RESULT_EVENT = 'Event_AuthResult'
+const ALIPAY_RESULT_EVENT = 'Event_AuthResult'
 
 /** Reads the plugin's `authResult` JSON text; anything unreadable counts as no result. */
-export function parseAlipayResult(authResult: unknown): AlipayAuthResult {
+function parseAlipayResult(authResult: unknown): AlipayAuthResult {
   if (typeof authResult !== 'string') return {}
   try {
     const parsed: unknown = JSON.parse(authResult)

@@ -10,7 +10,7 @@ let tableLoad: Promise<Map<string, PageLoader>> | undefined
 const pageTable = () =>
   (tableLoad ??= import('./page-files').then(({ pageFiles }) => (table = pageFiles)))
 
-let fallback: PageLoader = () => import('./MissingPage.vue')
+const fallback: PageLoader = () => import('./MissingPage.vue')
 
 /** Loads the component of a route, or the stand-in page when its file does not exist yet. */
 export async function loadPage(route: string): Promise<{ default: Component }> {
@@ -31,8 +31,4 @@ export function registerPage(route: string, component: Component): void {
 
 export function registerPageLoader(route: string, load: PageLoader): void {
   registered.set(route, load)
-}
-
-export function setFallbackPage(load: PageLoader): void {
-  fallback = load
 }

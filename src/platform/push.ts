@@ -19,7 +19,7 @@ export interface JPushPlugin {
 const absent = () => Promise.reject(new Error('no push service here'))
 const noListener = () => Promise.resolve({ remove: () => Promise.resolve() })
 
-export const pushWeb: JPushPlugin = {
+const pushWeb: JPushPlugin = {
   init: absent,
   setLoggerEnable: absent,
   getRegistrationID: absent,

@@ -1,10 +1,10 @@
 // The one query codec of the app: every page address, the dialog's texts, the launch
 // arguments and the request layer's query strings are written and read here. Values are
 // encoded when an address is built and decoded once, when the page context reads it.
-
 import type { QueryFields, QueryValue } from '../config/page-types'
 
-export type { QueryFields, QueryValue }
+export type { QueryFields }
+
 /** A page's query as its hooks receive it: keys and values decoded. */
 export type Query = Record<string, string>
 
@@ -45,7 +45,7 @@ export function splitQuery(qs: string): Record<string, string | undefined> {
 }
 
 /** One value decoded; a value that is not validly encoded stays as written. */
-export function decodeValue(value: string): string {
+function decodeValue(value: string): string {
   try {
     return decodeURIComponent(value)
   } catch {

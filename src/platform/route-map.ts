@@ -22,10 +22,10 @@ export interface Leg {
   kind: LegKind
 }
 
-export const LEG_COLOURS: Record<LegKind, string> = { loads: '#005DFF', unloads: '#F87025' }
+const LEG_COLOURS: Record<LegKind, string> = { loads: '#005DFF', unloads: '#F87025' }
 
 /** A point with both coordinates, as numbers; nothing otherwise. */
-export function lngLat(p: Point | undefined): [number, number] | undefined {
+function lngLat(p: Point | undefined): [number, number] | undefined {
   if (!p) return undefined
   const [lng, lat] = p
   if (lng === '' || lat === '' || lng === null || lat === null || lng === undefined || lat === undefined) return undefined

@@ -1,7 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
 
 /** True when the phone shell running the app implements the plugin natively. */
-export function implementedNatively(name: string): boolean {
+function implementedNatively(name: string): boolean {
   return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(name)
 }
 

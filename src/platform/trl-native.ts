@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core'
 import { shellPlugin } from './shell-plugin'
 
-export const TRL_NATIVE = 'TrlNativeModule'
+const TRL_NATIVE = 'TrlNativeModule'
 
 /** The operator's native plugin: its own location-permission check and the Alipay login. */
 export interface TrlNativePlugin {

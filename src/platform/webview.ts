@@ -14,7 +14,7 @@ function originOf(address: string): string | undefined {
 }
 
 /** The app's own origin, the web pages' host and the outside services this build names. */
-export function webViewOrigins(): string[] {
+function webViewOrigins(): string[] {
   const own = globalThis.location?.origin
   return [own, originOf(WEB_VIEW_URL), ...WEB_VIEW_SERVICE_ORIGINS].filter(
     (o): o is string => !!o && o !== 'null',

@@ -49,7 +49,7 @@ export interface WeChatPlugin {
   share(share: WeChatShare): Promise<void>
 }
 
-export const wechatWeb: WeChatPlugin = {
+const wechatWeb: WeChatPlugin = {
   pay: () => Promise.reject(new Error('requestPayment:fail no provider')),
   share: () => Promise.reject(new Error('share:fail WeChat is not available here')),
 }

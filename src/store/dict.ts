@@ -4,8 +4,6 @@ import type { Dict, DictItem } from '../api/entities/sys'
 import { getDict as fetchDict } from '../common/utils/request'
 import { storage } from '../platform'
 
-export type { Dict, DictItem } from '../api/entities/sys'
-
 const CACHE_KEY = 'dicts'
 
 function readCache(): Record<string, Dict> {

@@ -15,7 +15,7 @@ export interface LatLng {
 }
 
 const EMPTY: LatLng = { longitude: '', latitude: '' }
-export const LOCATION_TIMEOUT = 3000
+const LOCATION_TIMEOUT = 3000
 
 /**
  * The device's last position and the city it lies in. Nothing is stored: the state lives as long

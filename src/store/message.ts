@@ -5,7 +5,7 @@ import { removeTabBarBadge, setTabBarBadge } from '../platform'
 import { getToken } from '../common/session-bridge'
 
 /** The message tab's place in the tab bar. */
-export const MESSAGE_TAB_INDEX = 2
+const MESSAGE_TAB_INDEX = 2
 
 let timer: ReturnType<typeof setTimeout> | null = null
 
@@ -15,7 +15,7 @@ function cancelPoll(): void {
 }
 
 /** The badge text for a count of unread messages. */
-export function badgeText(count: number): string {
+function badgeText(count: number): string {
   return count > 99 ? '99+' : String(count)
 }
 

@@ -6,8 +6,6 @@ import { navigateTo } from '../platform'
 import { getAppVersion, getSystemInfoSync } from '../platform/device'
 import { useUserStore } from './user'
 
-export type { AppVersionConfig } from '../api/entities/sys'
-
 /** What the upgrade page shows and installs. */
 export interface NewAppInfo {
   version: string

@@ -7,7 +7,8 @@ import { setRegisterID } from '../platform/push'
 import { appLaunch, resetAppLaunch } from '../common/js/appLaunch'
 import { socketClient } from '../common/js/websocket'
 import { clearSession } from '../common/session-bridge'
-import { GATE_REFUSED, useUserStore, type SessionInfo } from './user'
+import type { SessionInfo } from '../api/entities/sys'
+import { GATE_REFUSED, useUserStore } from './user'
 import { fakeBackend, reply, type FakeBackend } from '../common/utils/testing'
 
 vi.mock('../config', async (importOriginal) => ({ ...(await importOriginal<object>()), IS_DEV: false }))

@@ -19,11 +19,6 @@ import type { SystemInfo } from '../platform/device'
 import { getRegisterID } from '../platform/push'
 import { useMessageStore } from './message'
 
-export type { UserInfo, SessionInfo, LoginForm } from '../api/entities/sys'
-export type { ConfigRule, ShipperConfig } from '../api/entities/transport-shipper'
-export type { AgreementSignState } from '../api/entities/transport-misc'
-export type { AgreementNotice } from '../api/entities/message'
-
 export const AUTH_TIP_ROUTE = '/pages/home/auth-tip/auth-tip'
 export const AGREEMENT_TIP_ROUTE = '/pages/home/agreement-tip/agreement-tip'
 export const AGREEMENT_WEBVIEW_ROUTE = '/pages/home/agreement-webview/agreement-webview'

@@ -63,13 +63,6 @@ export interface WaybillSummary {
   }
 }
 
-/**
- * A cargo source, plan or offer as a notice opens it (`queryShipperDeliverBillDetail`,
- * `queryDeliverPlanBillDetail`, `queryDeliverOfferDetail`). Their pages read it; the JSON
- * fields (`goodsInfoJson`, `paySchemeJson`, `receiptAddressJson`) are JSON text.
- */
-export type DeliverRecord = Record<string, unknown>
-
 /** The settlement rules of new waybills (`shipperRules`). */
 export interface SettlementRules {
   /** When they last changed, "YYYY-MM-DD HH:mm:ss"; absent when never. */

@@ -77,8 +77,6 @@ export function appLaunch() {
   }
 }
 
-export type AppLaunch = ReturnType<typeof appLaunch>
-
 /** Tests start from a fresh process state. */
 export function resetAppLaunch(): void {
   shared.params = null

@@ -1,6 +1,6 @@
 import { UserTable, type IdItem, type Live } from './user-table'
 
-export const LISTEN_LIMIT = 50
+const LISTEN_LIMIT = 50
 
 /** Ids the client received; only the newest ones stay live. */
 export class Listen extends UserTable {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getDateStr, getMonthStr, timeFormat } from './date'
+import { getMonthStr, timeFormat } from './date'
 
 afterEach(() => vi.useRealTimers())
 
@@ -42,13 +42,5 @@ describe('getMonthStr', () => {
   it('writes days below 10 with two digits', () => {
     at('2024-03-05T09:00:00+08:00')
     expect(getMonthStr(-1)).toEqual({ year: 2024, month: '02', day: '05', str: '2024-02-05' })
-  })
-})
-
-describe('getDateStr', () => {
-  it('rolls over the year, without leading zeros', () => {
-    at('2024-12-31T22:00:00+08:00')
-    expect(getDateStr(1)).toEqual({ year: 2025, month: 1, day: 1, str: '2025-1-1' })
-    expect(getDateStr(-31)).toEqual({ year: 2024, month: 11, day: 30, str: '2024-11-30' })
   })
 })

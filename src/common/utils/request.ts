@@ -7,8 +7,6 @@ import { appState } from '../app-state'
 import { mapRestGet } from './map-rest'
 import { clearSession, getToken } from '../session-bridge'
 
-export type { ApiResponse, PageResult, RequestData } from '../../api/types'
-
 /** Per-request options of the loading indicator; each request gets its own copy. */
 export interface RequestCustom {
   showLoading?: boolean

@@ -1,12 +1,9 @@
-// The general helpers: what pages import directly (money conversion, the OS test, external map
-// apps, re-validating form fields, the one-time permission notice) and the rest of $utils.
+// The general helpers pages import: the OS test, external map apps, re-validating form fields
+// and the one-time permission notice.
 import { unref, type MaybeRef } from 'vue'
 import { manifest } from '../../config'
 import { $dialog, externalApps, showActionSheet, storage } from '../../platform'
 import { getSystemInfoSync } from '../../platform/device'
-
-export { yuanToFen, fenToYuan } from '../../domain/number'
-export { debounce, getDistancePointToPoint, makePhoneCall, randomUUID } from './helpers'
 
 /** True when the device's OS name ("ios", "android") equals `name`. */
 export function isOs(name: string): boolean {

@@ -2,7 +2,7 @@
 // or opening it in the meantime ends that wait, so a late timer never hides a fresh opening.
 import { onBeforeUnmount } from 'vue'
 
-export const DONE_CLOSE_MS = 1500
+const DONE_CLOSE_MS = 1500
 
 export function useLaterClose(close: () => void, ms = DONE_CLOSE_MS) {
   let timer: ReturnType<typeof setTimeout> | undefined

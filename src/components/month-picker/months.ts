@@ -5,7 +5,7 @@ export const YEARS = Array.from({ length: 99 }, (_, i) => String(2000 + i))
 export const MONTHS = Array.from({ length: 12 }, (_, i) => p2(i + 1))
 
 /** Days of a month: the day before the first of the next one. */
-export const daysInMonth = (year: number, month: number) => new Date(year, month, 0).getDate()
+const daysInMonth = (year: number, month: number) => new Date(year, month, 0).getDate()
 
 /** The first and the last day of a month (1 to 12), yyyy-mm-dd. */
 export function monthRange(year: number, month: number): [string, string] {

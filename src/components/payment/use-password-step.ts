@@ -7,7 +7,7 @@ import { navigateTo, off, onShow, onUnload, once } from '../../platform'
 
 /** The password page's answer: six digits, or nothing when it was left without them. */
 export const PASSWORD_EVENT = 'payment_password_check'
-export const PASSWORD_PAGE = '/pages/mine/payment/payment-password-check/payment-password-check'
+const PASSWORD_PAGE = '/pages/mine/payment/payment-password-check/payment-password-check'
 
 interface PendingAnswer {
   password?: string

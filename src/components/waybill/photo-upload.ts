@@ -4,9 +4,9 @@ import { callCode, http, type Outcome } from '../../api'
 import { chooseImage, showToast } from '../../platform'
 
 export const MAX_PHOTOS = 3
-export const MAX_PHOTO_BYTES = 10485760
-export const PHOTO_TOO_LARGE = '请选择大小为10M以内的图片'
-export const PHOTO_WRONG_TYPE = '请选择png、jpg、jpeg格式的图片'
+const MAX_PHOTO_BYTES = 10485760
+const PHOTO_TOO_LARGE = '请选择大小为10M以内的图片'
+const PHOTO_WRONG_TYPE = '请选择png、jpg、jpeg格式的图片'
 const TYPES = ['image/png', 'image/jpeg', 'image/jpg']
 
 /** One tile of a photo list: a local path until uploaded, then the stored address. */

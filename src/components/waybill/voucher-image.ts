@@ -1,8 +1,8 @@
 // Voucher photos of the waybill pages: png, jpg or jpeg, at most 10 MB, one at a time.
 import { chooseImage } from '../../platform'
 
-export const VOUCHER_MAX_BYTES = 10485760
-export const VOUCHER_EXTENSIONS = ['png', 'jpg', 'jpeg']
+const VOUCHER_MAX_BYTES = 10485760
+const VOUCHER_EXTENSIONS = ['png', 'jpg', 'jpeg']
 export const TOO_LARGE = '请选择大小为10M以内的图片'
 export const WRONG_TYPE = '请选择png、jpg、jpeg格式的图片'
 

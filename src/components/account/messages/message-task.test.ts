@@ -6,7 +6,7 @@ vi.mock('../../../api', async (importOriginal) => ({ ...(await importOriginal<ob
 vi.mock('../../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
 const { showToast } = await import('../../../platform')
 
-const { mergeHandler, parseJson, useTaskList } = await import('./message-task')
+const { mergeHandler, useTaskList } = await import('./message-task')
 
 const reply = (data: unknown, success = true) => Promise.resolve({ code: success ? 200 : 500, success, message: success ? 'ok' : '失败', data })
 const task = (id: number, taskStatus = '0', taskType: number | string = 1): MessageTask => ({ id, taskType, taskStatus, title: `t${id}` })
@@ -24,19 +24,6 @@ describe('handler entries', () => {
     expect(mergeHandler({ ...task(1, '0', '1'), navText: 'mine' }, table)).toMatchObject({ handle: open, navText: '看看>>' })
     expect(mergeHandler(task(1, '0', 1), table).handle).toBe(open)
     expect(mergeHandler(task(1, '0', 2), table).handle).toBeUndefined()
-  })
-
-  it.each([
-    [undefined, {}],
-    ['', {}],
-    ['  ', {}],
-    ['{broken', {}],
-    ['[1]', {}],
-    ['"text"', {}],
-    ['{"a":1}', { a: 1 }],
-    [{ a: 2 }, { a: 2 }],
-  ])('a JSON text %j reads as %j', (text, value) => {
-    expect(parseJson(text)).toEqual(value)
   })
 })
 

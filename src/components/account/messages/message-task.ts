@@ -3,8 +3,6 @@
 import { callSuccess, http, successIsTrue, usePagedList, type MemberOf } from '../../../api'
 import type { MessageRecord } from '../../../api/entities/message'
 
-export type { TaskStatus } from '../../../api/entities/message'
-
 /** A row of a message list: the record with its type's handler entry merged in. */
 export interface MessageTask extends MessageRecord {
   /** Copied from the handler entry of the item's type. */
@@ -47,7 +45,6 @@ export function mergeHandler(record: MessageTask, table: HandlerTable): MessageT
 }
 
 /** A JSON text of a notice; an empty, missing or broken text reads as an empty object. */
-export { parseJsonText as parseJson } from '../../cargo/model/deliver-record'
 
 /** Ids may come as numbers from a list and as text from a query. */
 export function sameId(a: unknown, b: unknown): boolean {

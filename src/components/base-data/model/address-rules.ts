@@ -18,12 +18,12 @@ export function regionCodes(district: string | number | undefined | null): Regio
 }
 
 /** A city level without a name of its own, by its full name. */
-export function isMunicipalFull(name: string | undefined): boolean {
+function isMunicipalFull(name: string | undefined): boolean {
   return name === MUNICIPAL_CITY || name === COUNTY_LEVEL_CITY
 }
 
 /** The same test on a slim name, which may carry the word inside a longer text. */
-export const isMunicipalSlim = (name: string | undefined): boolean => isNamelessCity(name)
+const isMunicipalSlim = (name: string | undefined): boolean => isNamelessCity(name)
 
 // A code the table lacks reads as "", never "undefined".
 const nameOf = (table: NameTable, code: string | undefined) => (code ? (table[code] ?? '') : '')

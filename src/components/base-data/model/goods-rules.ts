@@ -1,5 +1,4 @@
 // The goods form's rules, and how a goods entry fills the form and becomes a request.
-import type { FieldRule } from 'vant'
 import type { TransportGoods } from '../../../api/entities/transport-base'
 import { isMoneyText, MONEY_MESSAGE } from '../../../domain/number'
 
@@ -60,15 +59,6 @@ export function goodsErrors(g: TransportGoods): Partial<Record<GoodsRow, string>
     if (message) errors[row] = message
   }
   return errors
-}
-
-/** The control kit's rules of each row, reading the whole form. */
-export function goodsFieldRules(form: () => TransportGoods): Record<GoodsRow, FieldRule[]> {
-  const rules = {} as Record<GoodsRow, FieldRule[]>
-  for (const [row, check] of Object.entries(goodsChecks) as [GoodsRow, (g: TransportGoods) => string][]) {
-    rules[row] = [{ validator: () => check(form()) || true, trigger: ['onChange', 'onBlur'] }]
-  }
-  return rules
 }
 
 /** The form's own fields; everything else a goods entry brings travels along untouched. */

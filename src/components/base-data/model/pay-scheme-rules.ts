@@ -25,7 +25,7 @@ export type StageAmounts = Record<PayStage, string | number>
 
 export const emptyAmounts = (): StageAmounts => ({ '0': '', '1': '', '3': '', '5': '' })
 
-export const isFilled = (value: unknown) => value !== undefined && value !== null && value !== ''
+const isFilled = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** Prepay and on-arrival amounts are typed for each offer; a scheme never brings them. */
 const typedEachTime = (stage: string) => stage === '0' || stage === '3'
@@ -79,7 +79,7 @@ export function remainder(amounts: StageAmounts, last: PayStage, offerFreight: u
 }
 
 /** Empty, or a yuan amount above 0 with at most two decimals. */
-export function wellFormed(value: unknown): boolean {
+function wellFormed(value: unknown): boolean {
   if (!isFilled(value)) return true
   const text = String(value)
   return isMoneyText(text) && yuanToFen(text) > 0

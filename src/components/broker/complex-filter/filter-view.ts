@@ -97,7 +97,7 @@ export function gridBoxes(path: readonly string[], provinces: readonly RegionNod
   return city.label === MUNICIPAL_CITY || city.label === COUNTY_LEVEL_CITY ? [...districts] : [city, ...districts]
 }
 
-export const MAX_REGIONS = 3
+const MAX_REGIONS = 3
 
 export interface RegionTap {
   codes: string[]

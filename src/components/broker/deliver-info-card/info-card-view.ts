@@ -8,7 +8,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A trading mode's text and its colour pair (text on ground); 0 or missing reads as 0. */
-export const TRADING_MODES: Record<string, { text: string; color: string; background: string }> = {
+const TRADING_MODES: Record<string, { text: string; color: string; background: string }> = {
   '0': { text: '货主充值付', color: '#f87025', background: '#fff7f4' },
   '1': { text: '平台仅撮合', color: '#005dff', background: '#e7effd' },
   '2': { text: '平台保障付', color: '#11c911', background: '#f0fdf0' },

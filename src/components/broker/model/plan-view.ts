@@ -85,8 +85,8 @@ export function agentPublishParams(plan: DeliverPlanBill) {
   return { deliver, type: 'new' as const, entry: 'plan-deliver', planDeliver: plan }
 }
 
-export const PRICE_RULE = /^0{1}([.]\d{1,2})?$|^[1-9]\d*([.]{1}[0-9]{1,2})?$/
-export const PRICE_MESSAGE = '只能输入数字，保留小数点后两位'
+const PRICE_RULE = /^0{1}([.]\d{1,2})?$|^[1-9]\d*([.]{1}[0-9]{1,2})?$/
+const PRICE_MESSAGE = '只能输入数字，保留小数点后两位'
 
 export type PlanFormRow = 'planCarrierInfo' | 'goodsInfo' | 'vehicleDemand' | 'offerFreight' | 'remark'
 

@@ -11,7 +11,7 @@ export interface ShareRecord {
   [key: string]: unknown
 }
 
-export const SHARE_TARGET_PAGE = '/pages/home/schedule-deliver/schedule-deliver-source-detail'
+const SHARE_TARGET_PAGE = '/pages/home/schedule-deliver/schedule-deliver-source-detail'
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 const first = (...values: unknown[]) => values.find(hasValue)

@@ -7,7 +7,7 @@ import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from '../../../domain/region-data'
 type DictText = (value: unknown, code: string) => string
 
 /** A stop's time: the day alone for an all-day stop ("23:59"), else as `timeFormat` writes it. */
-export function stopTime(time: string | undefined): string {
+function stopTime(time: string | undefined): string {
   if (!time) return ''
   return time.includes('23:59') ? time.split(' ')[0] : (timeFormat(time) ?? '')
 }

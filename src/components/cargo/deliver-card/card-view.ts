@@ -13,7 +13,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export const isPavrix = (d: DeliverBill) => text(d.isDispatch) === '1'
 
 /** Dealt, closed and expired sources take no more changes. */
-export const isClosedForChange = (d: DeliverBill) => ['DEAL', 'CLOSE', 'EXPIRE'].includes(text(d.deliverStatus))
+const isClosedForChange = (d: DeliverBill) => ['DEAL', 'CLOSE', 'EXPIRE'].includes(text(d.deliverStatus))
 
 const SOURCE_STATUS: Record<string, string> = { DEAL: '已成交', CLOSE: '已取消', EXPIRE: '已过期' }
 const PLAN_STATUS: Record<string, string> = { '9': '已成交', '-1': '已取消', '-2': '已拒绝' }

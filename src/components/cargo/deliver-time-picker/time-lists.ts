@@ -14,7 +14,7 @@ export interface Day extends Entry {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** The value of the "any time that day" hour. */
-export const ALL_DAY = '24'
+const ALL_DAY = '24'
 
 const ALL_HOURS: Entry[] = [
   { label: '全天均可', value: ALL_DAY },

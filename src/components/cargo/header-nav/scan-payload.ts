@@ -5,7 +5,7 @@
  * from the first "=" to a second one, undecoded; a later key wins. Nothing for a text without
  * a query.
  */
-export function parseScanPayload(text: string): Record<string, string> | undefined {
+function parseScanPayload(text: string): Record<string, string> | undefined {
   const query = text.split('?')[1]
   if (!query) return undefined
   const pairs: Record<string, string> = Object.create(null)

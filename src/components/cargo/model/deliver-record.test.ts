@@ -120,7 +120,7 @@ describe('the merge at submit', () => {
 })
 
 describe('loading a stored record', () => {
-  it.each([['', {}], [undefined, {}], ['null', {}], ['{oops', {}], ['[1]', {}], ['{"a":1}', { a: 1 }]])('reads the JSON text %j as %j', (text, value) => {
+  it.each([['', {}], ['  ', {}], [undefined, {}], ['null', {}], ['{oops', {}], ['[1]', {}], ['"text"', {}], ['{"a":1}', { a: 1 }], [{ a: 2 }, { a: 2 }]])('reads the JSON text %j as %j', (text, value) => {
     expect(parseJsonText(text)).toEqual(value)
   })
 

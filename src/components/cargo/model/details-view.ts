@@ -20,7 +20,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export type DetailButton = 'INVITE_CARRIER' | 'INVITE_BROKER' | 'AGAIN' | 'QUERY_WAYBILL' | 'PUBLISH_MARKET' | 'EDIT_DELIVER' | 'CANCEL'
 
 /** The details' buttons in their fixed order: the bottom bar's, then the 更多 menu's. */
-export const DETAIL_BUTTONS: { code: DetailButton; text: string; place: 'main' | 'more' }[] = [
+const DETAIL_BUTTONS: { code: DetailButton; text: string; place: 'main' | 'more' }[] = [
   { code: 'INVITE_CARRIER', text: '邀约司机', place: 'main' },
   { code: 'INVITE_BROKER', text: '邀约经纪人', place: 'main' },
   { code: 'AGAIN', text: '再来一单', place: 'main' },
@@ -37,7 +37,7 @@ const AGAIN_FROM = new Date(2023, 2, 13, 18, 0, 0).getTime()
 const localTime = (t: string) => new Date(t.replace(/-/g, '/')).getTime()
 
 /** 再来一单 stands unless the source was published at or before the day copying came. */
-export function againAllowed(publishTime: unknown): boolean {
+function againAllowed(publishTime: unknown): boolean {
   const t = text(publishTime)
   if (!t) return true
   const at = localTime(t)
@@ -113,7 +113,7 @@ export function regionName(stop: DeliverStop, names: Record<string, string>): st
 }
 
 /** Straight-line kilometres between two stops, to four decimals and then two. */
-export function stopDistance(a: DeliverStop, b: DeliverStop): number {
+function stopDistance(a: DeliverStop, b: DeliverStop): number {
   const km = getDistancePointToPoint(Number(a.latitude), Number(a.longitude), Number(b.latitude), Number(b.longitude)) / 1000
   return round(round(km, 4), 2)
 }

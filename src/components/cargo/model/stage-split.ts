@@ -27,7 +27,7 @@ export const offerDefaults = (): OfferForm => ({
 })
 
 /** The stages in scheme order; 到付 is the remainder the system works out. */
-export const STAGES = [
+const STAGES = [
   { field: 'amount_0', shipperStatus: '0', title: '预付', order: 0, valueType: '0' },
   { field: 'amount_1', shipperStatus: '1', title: '平台油付', order: 1, valueType: '0' },
   { field: 'amount_5', shipperStatus: '5', title: '回单付', order: 2, valueType: '0' },
@@ -36,7 +36,7 @@ export const STAGES = [
 
 export const STAGE_FIELDS: readonly StageField[] = ['amount_0', 'amount_1', 'amount_5']
 
-export const MESSAGES = {
+const MESSAGES = {
   offerEmpty: '请输入出价金额',
   notMoney: MONEY_MESSAGE,
   overTotal: '已超出运单总金额',
@@ -47,7 +47,7 @@ export const isMoneyText = (v: unknown) => !isEmpty(v) && isMoney(v)
 const isNumberText = (v: unknown) => !isEmpty(v) && Number.isFinite(Number(v))
 
 /** Offer minus the filled stages, in fen; nothing while the offer is empty or a field is no number. */
-export function remainderFen(form: OfferForm): number | undefined {
+function remainderFen(form: OfferForm): number | undefined {
   if (isEmpty(form.offerFreight)) return undefined
   const filled = STAGE_FIELDS.map((f) => form[f]).filter((v) => !isEmpty(v))
   if (![form.offerFreight, ...filled].every(isNumberText)) return undefined
@@ -74,7 +74,7 @@ export function stageMessage(form: OfferForm, field: StageField): string | undef
   return undefined
 }
 
-export function offerMessage(form: OfferForm): string | undefined {
+function offerMessage(form: OfferForm): string | undefined {
   if (isEmpty(form.offerFreight)) return MESSAGES.offerEmpty
   if (!isMoneyText(form.offerFreight)) return MESSAGES.notMoney
   return undefined

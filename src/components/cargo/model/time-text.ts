@@ -19,7 +19,7 @@ export function toTimeText(at: Date): string {
 }
 
 /** "YYYY-MM-DD" of a date. */
-export function dateText(at: Date): string {
+function dateText(at: Date): string {
   return toTimeText(at).slice(0, 10)
 }
 

@@ -7,7 +7,7 @@ const p2 = (n: number) => String(n).padStart(2, '0')
 /** yyyy-mm-dd of a local date. */
 export const dateText = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`
 /** yyyy-mm-dd hh:mm:ss of a local time. */
-export const timeText = (d: Date) => `${dateText(d)} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
+const timeText = (d: Date) => `${dateText(d)} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
 
 /** A bare date is completed as a start (00:00:00) or as an end (23:59:00); a full time stays. */
 export function period(start: string, end: string): StatisticsPeriod {

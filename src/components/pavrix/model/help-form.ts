@@ -128,7 +128,7 @@ export function phoneSearchMessage(text: string): string {
   return /\d{11}/.test(text) ? '' : '请输入正确的手机号'
 }
 
-export const PUSHED_BILL_PATH = '/pages/home/pvx-help/pvx-help-accept/pvx-help-accept'
+const PUSHED_BILL_PATH = '/pages/home/pvx-help/pvx-help-accept/pvx-help-accept'
 
 /** The mini-program card that pushes a bill to its shipper in WeChat; a trial program outside "prod". */
 export function pushCard(

@@ -63,7 +63,7 @@ export function timesOfSource(source: DeliverBill): PvxTimeForm {
 }
 
 /** What every Pavrix source carries, whatever the forms hold. */
-export const PAVRIX_FIXED = {
+const PAVRIX_FIXED = {
   shipmentType: 2,
   receiptType: 4,
   isDispatch: 1,

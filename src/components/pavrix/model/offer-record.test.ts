@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { brokerControls, offerState, quoteChangeable, shipperControls, type OfferFields } from './offer-record'
+import { offerState, quoteChangeable, shipperControls, type OfferFields } from './offer-record'
 
 const texts = (row: OfferFields) => shipperControls(row).map((c) => (c.disabled ? `(${c.text})` : c.text))
 
@@ -18,18 +18,6 @@ describe('the offer record', () => {
   ])('%s', (_name, row, state, controls) => {
     expect(offerState(row)).toBe(state)
     expect(texts(row)).toEqual(controls)
-  })
-
-  it.each<[OfferFields, 0 | 1 | 2 | 3 | 4, string[]]>([
-    [{ dispatchInviteStatus: '1' }, 0, ['去报价']],
-    [{ dispatchInviteStatus: '2' }, 0, []],
-    [{ dispatchBrokerOfferStatus: '1', bargainingStatus: '0' }, 1, ['修改报价', '取消报价']],
-    [{ dispatchBrokerOfferStatus: '1', bargainingStatus: '1' }, 1, ['货主议价', '修改报价', '取消报价']],
-    [{ dispatchBrokerOfferStatus: '2' }, 2, ['立即调车']],
-    [{ dispatchBrokerOfferStatus: '2' }, 3, ['联系司机']],
-    [{ dispatchBrokerOfferStatus: '2' }, 4, ['联系司机']],
-  ])('broker row %j on sub-tab %i offers %j', (row, tab, controls) => {
-    expect(brokerControls(row, tab).map((c) => c.text)).toEqual(controls)
   })
 
   it('lets the broker change his quote until a counter-offer is agreed', () => {

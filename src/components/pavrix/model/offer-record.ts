@@ -60,18 +60,5 @@ export function shipperControls(row: OfferFields): Control[] {
   return row.possibleCancel ? [...out, { text: '取消报价' }] : out
 }
 
-/** The broker's list sub-tabs: 0 invitations, 1 quoted, 2 waiting for a vehicle, 3 dispatched, 4 finished. */
-export type BrokerTab = 0 | 1 | 2 | 3 | 4
-
-/** What the broker's list offers on a row of a sub-tab. */
-export function brokerControls(row: OfferFields, tab: BrokerTab): Control[] {
-  if (tab === 0) return asText(row.dispatchInviteStatus) === '1' ? [{ text: '去报价' }] : []
-  if (tab === 2) return [{ text: '立即调车' }]
-  if (tab >= 3) return [{ text: '联系司机' }]
-  const state = offerState(row)
-  const out: Control[] = state === 'counterOffered' ? [{ text: '货主议价' }] : []
-  return [...out, { text: '修改报价' }, { text: '取消报价' }]
-}
-
 /** The broker may change his quote unless the shipper's counter-offer was agreed. */
 export const quoteChangeable = (offer: Pick<BrokerOffer, 'bargainingStatus'>) => asText(offer.bargainingStatus) !== '2'

@@ -80,7 +80,7 @@ export function signRequest(form: DispatchWaybillSign): Partial<DispatchWaybillS
   return form.signOption === '2' ? rest : { ...form }
 }
 
-export const MAX_IMAGE_BYTES = 10_485_760
+const MAX_IMAGE_BYTES = 10_485_760
 const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/jpg']
 
 /** Why a picked image is not sent, or empty when it may be. */

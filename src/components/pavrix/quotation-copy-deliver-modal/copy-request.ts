@@ -45,12 +45,12 @@ export const isModeTwo = (record: CopyRecord) => String(record.tradingMode) === 
 const perVehicle = (record: CopyRecord) => record.freightOfferUnit === 'VEHICLE'
 
 /** The filled stages in fen. */
-export function stagedFen(form: CopyForm): number {
+function stagedFen(form: CopyForm): number {
   return STAGE_FIELDS.filter((f) => !isEmpty(form[f])).reduce((sum, f) => sum + yuanToFen(form[f]), 0)
 }
 
 /** The freight less the filled stages, in yuan. */
-export const restYuan = (form: CopyForm) => fenToYuan(yuanToFen(form.offerFreight) - stagedFen(form))
+const restYuan = (form: CopyForm) => fenToYuan(yuanToFen(form.offerFreight) - stagedFen(form))
 
 /** What 到付 shows: per vehicle 0 while the freight is empty, else the rest; other units keep theirs. */
 export function shownRest(form: CopyForm, record: CopyRecord): Amount {
@@ -58,7 +58,7 @@ export function shownRest(form: CopyForm, record: CopyRecord): Amount {
   return isEmpty(form.offerFreight) ? 0 : restYuan(form)
 }
 
-export const COPY_MESSAGES = {
+const COPY_MESSAGES = {
   freightEmpty: '请输入运费',
   notPositive: '必须大于0',
   belowStages: '运费金额不能少于阶段付金额',
@@ -91,7 +91,7 @@ const STAGES = [
 const unfilled = (v: Amount) => isEmpty(v) || v === '0' || v === 0
 
 /** The stages sent: in mode 2 the filled ones and 到付 last; otherwise one 到付 of the whole freight. */
-export function copyStages(form: CopyForm, record: CopyRecord): CopyStage[] {
+function copyStages(form: CopyForm, record: CopyRecord): CopyStage[] {
   if (!isModeTwo(record)) {
     return [{ order: 1, shipperStatus: '3', title: '到付', amount: form.offerFreight ?? null, value: form.offerFreight ?? null, valueType: '2' }]
   }
@@ -122,7 +122,7 @@ export function copyRequest(form: CopyForm, record: CopyRecord): CopyRequest {
 }
 
 /** 1 and "1" are the platform wallet; anything else is offline. */
-export const payDriverTypeOf = (v: unknown) => (Number(v) === 1 && !isEmpty(v) ? 1 : 0)
+const payDriverTypeOf = (v: unknown) => (Number(v) === 1 && !isEmpty(v) ? 1 : 0)
 
 /** The form an edit opens with: the copy's amounts and stages; the rest follows from them. */
 export function copyFormOf(detail: CopyDeliverBill): CopyForm {

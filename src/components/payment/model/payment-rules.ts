@@ -47,7 +47,7 @@ export function settlementSums(reply: SettlementConfirm): SettlementSums {
 }
 
 /** The yuan sum of amounts, added in fen; trailing zeros drop (300.3). */
-export function yuanSum(amounts: readonly unknown[]): number {
+function yuanSum(amounts: readonly unknown[]): number {
   return fenToYuan(amounts.reduce<number>((fen, a) => fen + yuanToFen(a), 0))
 }
 
@@ -57,7 +57,7 @@ export function batchQuestion(totals: readonly PaymentOrder['totalAmount'][]): s
 }
 
 /** A money text: a positive amount with at most two decimals. */
-export function isMoneyText(text: string): boolean {
+function isMoneyText(text: string): boolean {
   return /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(text) || /^\.\d{1,2}$/.test(text)
 }
 

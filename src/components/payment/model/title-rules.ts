@@ -22,7 +22,7 @@ export function isMail(value: string): boolean {
 /** The header page counts characters only: the number keyboard guards what they are. */
 export const isPhoneLength = (value: string) => value.length === 11
 
-export const TAX_NO_MESSAGE = '请输入正确的税号，长度为15、17、18或20位'
+const TAX_NO_MESSAGE = '请输入正确的税号，长度为15、17、18或20位'
 
 export type TitleField = keyof Pick<
   InvoiceTitle,

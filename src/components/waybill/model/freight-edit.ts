@@ -70,8 +70,8 @@ export function priceEditProblem(field: 'freight' | 'dealQuantity', value: strin
 }
 
 /** The largest amount a figure may show: ten whole digits, as the money fields take them. */
-export const MAX_YUAN = 9_999_999_999.99
-export const OUT_OF_RANGE = '金额超出范围'
+const MAX_YUAN = 9_999_999_999.99
+const OUT_OF_RANGE = '金额超出范围'
 export const ARRIVAL_NOT_POSITIVE = '到付必须大于0元'
 
 /**

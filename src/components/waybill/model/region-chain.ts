@@ -14,7 +14,7 @@ export type RegionChain = RegionEntry[]
 /** "loadCodes" (the default), "unloadCodes" or "search". */
 export type RegionPurpose = string
 export const DEFAULT_PURPOSE = 'loadCodes'
-export const SEARCH_PURPOSE = 'search'
+const SEARCH_PURPOSE = 'search'
 const HISTORY_SIZE = 4
 
 export const historyKey = (type: RegionPurpose) => `trackRegionHistory_${type}`

@@ -2,9 +2,9 @@
 // rows of the chosen source shown ten at a time.
 
 /** Offset in rpx below the screen's bottom edge: all of the sheet, its default, its smallest part. */
-export const SHEET_OPEN = 0
+const SHEET_OPEN = 0
 export const SHEET_DEFAULT = 450
-export const SHEET_LOWEST = 774
+const SHEET_LOWEST = 774
 
 /** The offset while a finger moves: the offset at touch start plus the movement in rpx, within 0..774. */
 export function dragOffset(startOffset: number, startY: number, y: number, screenWidth: number): number {
