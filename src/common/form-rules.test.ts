@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isIdNumber } from './form-rules'
+import { isIdNumber, isMobile } from './form-rules'
 
 describe('ID card number test', () => {
   it.each([
@@ -15,4 +15,15 @@ describe('ID card number test', () => {
   ])('%j: %s', (value, valid) => {
     expect(isIdNumber(value)).toBe(valid)
   })
+})
+
+it.each([
+  ['13800000001', true],
+  ['19912345678', true],
+  ['1380000000', false],
+  ['138000000012', false],
+  ['12800000001', false],
+  ['', false],
+])('isMobile(%s) is %s', (value, expected) => {
+  expect(isMobile(value)).toBe(expected)
 })

@@ -1,5 +1,9 @@
 import type { FieldRule, FormInstance } from 'vant'
-import { isMobile } from './use-sms-code'
+
+/** The number test every page of the login family applies: 11 digits of a mainland mobile. */
+export function isMobile(value: unknown): boolean {
+  return typeof value === 'string' && /^1[3-9]\d{9}$/.test(value)
+}
 
 /** A mainland ID card number: 17 digits and a digit or X with a plausible birth date, or the old 15 digits. */
 export function isIdNumber(value: unknown): boolean {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import * as platform from '../platform'
 import { loadingState } from '../platform/ui'
-import { isMobile, sentOrAlreadySent, useSmsCode } from './use-sms-code'
+import { sentOrAlreadySent, useSmsCode } from './use-sms-code'
 
 const reply = (success: boolean, code = success ? 200 : 500) => ({ code, success, message: success ? '发送成功' : '发送失败', data: null })
 
@@ -57,15 +57,4 @@ describe('useSmsCode', () => {
     expect(loadingState.visible).toBe(false)
     expect(sms.running.value).toBe(false)
   })
-})
-
-it.each([
-  ['13800000001', true],
-  ['19912345678', true],
-  ['1380000000', false],
-  ['138000000012', false],
-  ['12800000001', false],
-  ['', false],
-])('isMobile(%s) is %s', (value, expected) => {
-  expect(isMobile(value)).toBe(expected)
 })

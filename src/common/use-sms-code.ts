@@ -2,11 +2,6 @@ import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { callSuccess, successIsTrue, type ApiResponse } from '../api'
 import { showToast } from '../platform'
 
-/** The number test every page of the login family applies: 11 digits of a mainland mobile. */
-export function isMobile(value: unknown): boolean {
-  return typeof value === 'string' && /^1[3-9]\d{9}$/.test(value)
-}
-
 /**
  * Runs one code request behind the blocking indicator "正在获取验证码". Resolves with the
  * reply, or with undefined when the request failed in transport (already reported centrally).

@@ -1,10 +1,7 @@
-// What the agent's and the shipper's relation lists share: a lazy first load (the first tab
-// shortly after mounting, the others when first shown), a reload one second after a change
-// that a new change restarts, and ending a relation after its confirmation.
+// The lazy loading the agent's and the shipper's relation lists share: the first tab shortly
+// after mounting, the others when first shown, and a reload one second after a change that a
+// new change restarts.
 import { onBeforeUnmount, onMounted, watch } from 'vue'
-import { callCode, http } from '../../api'
-import type { Id } from '../../api/entities/transport-bill'
-import { $dialog } from '../../platform'
 
 const FIRST_LOAD_MS = 100
 const RELOAD_MS = 1000
@@ -52,16 +49,4 @@ export function useLazyList(props: TabProps, load: () => void) {
       }, RELOAD_MS)
     },
   }
-}
-
-/** Ends a carrier or customer relation after its confirmation; whether the backend took it. */
-export function removeRelation(id: Id, title: string, content: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    $dialog.confirm(
-      title,
-      content,
-      async () => resolve((await callCode(() => http.planCustomerDeleteCustomer({ id }), { toast: 'always' })).ok),
-      () => resolve(false),
-    )
-  })
 }

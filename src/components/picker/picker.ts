@@ -1,7 +1,7 @@
 // How base-data pages hand one record back to the page that opened them: the opener listens
 // once to the answer event after its navigation succeeded, the picker emits a copy and goes back.
 import { toRaw } from 'vue'
-import { emit, navigateBack, navigateTo, off, on, once, onShow, onUnload, type PageUrl } from '../../platform'
+import { emit, navigateBack, navigateTo, off, once, onUnload, type PageUrl } from '../../platform'
 import type { Listener } from '../../platform/events'
 
 /** Pages to go back: a positive whole number, else 1. */
@@ -50,22 +50,4 @@ export function usePicker() {
   }
 
   return { open }
-}
-
-/**
- * A list that reloads from page 1 once on its next show after `event`. Only this page's own
- * listener goes when it unloads, so another open list of the same kind keeps hearing it.
- */
-export function useReloadOnShow(event: string, reload: () => void): void {
-  let marked = false
-  const mark = () => {
-    marked = true
-  }
-  on(event, mark)
-  onShow(() => {
-    if (!marked) return
-    marked = false
-    reload()
-  })
-  onUnload(() => off(event, mark))
 }
