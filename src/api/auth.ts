@@ -4,17 +4,17 @@ import type { CardReading, RoleAuthState } from './entities/auth'
 
 /** Identity verification, its document uploads and role applications. */
 export const authMembers = [
-  ['entUploadIdCard', 'UPLOAD', '/auth/file/entUploadIdCard'],
+  ['entUploadIdCard', 'UPLOAD', '/auth/file/entUploadIdCard', 'successFlag'],
   ['ocrBankCardUpload', 'UPLOAD', '/auth/file/ocrBankCard'],
   ['authUpload', 'UPLOAD', '/auth/file/upload'],
   ['uploadVehicleImg', 'UPLOAD', '/auth/file/uploadAuth'],
   ['uploadDriverLicense', 'UPLOAD', '/auth/file/uploadDriverLicense'],
-  ['uploadIdCard', 'UPLOAD', '/auth/file/uploadIdCard'],
+  ['uploadIdCard', 'UPLOAD', '/auth/file/uploadIdCard', 'successFlag'],
   ['uploadRoadTransportCertificate', 'UPLOAD', '/auth/file/uploadRoadTransportCertificate'],
   ['uploadVehicleLicense', 'UPLOAD', '/auth/file/uploadVehicleLicense'],
-  ['getEntVerify', 'POST', '/auth/info/entVerify'],
+  ['getEntVerify', 'POST', '/auth/info/entVerify', 'successFlag'],
   ['entVerifyResult', 'GET', '/auth/info/entVerifyResult'],
-  ['getIdCardVerify', 'POST', '/auth/info/idCardVerify'],
+  ['getIdCardVerify', 'POST', '/auth/info/idCardVerify', 'successFlag'],
   ['idCardVerifyResult', 'GET', '/auth/info/idCardVerifyResult'],
   ['epibolyOrBrokerAuth', 'GET', '/auth/info/query/epibolyOrBrokerAuth', 'named'],
   ['epibolyOrBrokerSubmit', 'GET', '/auth/info/query/epibolyOrBrokerSubmit', 'named'],

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { callCode, http, successIsTrue } from '../api'
+import { callCode, callMember, successIsTrue } from '../api'
 import type { LoginForm, SessionInfo, UserInfo } from '../api/entities/sys'
 import type { ConfigRule, ShipperConfig } from '../api/entities/transport-shipper'
 import {
@@ -187,7 +187,7 @@ export const useUserStore = defineStore('user', {
         const id = registerID()
         if (!id) return
         stopClientIdPoll()
-        void callCode(() => http.updateClientId({ clientId: id }), { toast: 'never' })
+        void callMember('updateClientId', { clientId: id }, { toast: 'never' })
       }, 1000)
     },
 
@@ -228,7 +228,7 @@ export const useUserStore = defineStore('user', {
 
     async queryShipperBusiness(fields: Record<string, unknown>): Promise<string> {
       // A refusal is toasted and thrown as the reply; a failed transport throws its error.
-      const out = await callCode(() => http.queryShipperBusiness(fields))
+      const out = await callMember('queryShipperBusiness', fields)
       if (!out.ok) throw out.reply ?? out.error
       this.shipperBusiness = out.data
       return out.data

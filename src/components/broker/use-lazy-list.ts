@@ -2,7 +2,7 @@
 // shortly after mounting, the others when first shown), a reload one second after a change
 // that a new change restarts, and ending a relation after its confirmation.
 import { onBeforeUnmount, onMounted, watch } from 'vue'
-import { callCode, http } from '../../api'
+import { callMember } from '../../api'
 import type { Id } from '../../api/entities/transport-bill'
 import { $dialog } from '../../platform'
 
@@ -60,7 +60,7 @@ export function removeRelation(id: Id, title: string, content: string): Promise<
     $dialog.confirm(
       title,
       content,
-      async () => resolve((await callCode(() => http.planCustomerDeleteCustomer({ id }), { toast: 'always' })).ok),
+      async () => resolve((await callMember('planCustomerDeleteCustomer', { id }, { toast: 'always' })).ok),
       () => resolve(false),
     )
   })

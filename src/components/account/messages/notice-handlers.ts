@@ -1,5 +1,5 @@
 // What a tap on a service notice, a transaction reminder or a system notice does, by type.
-import { callSuccess, http, type ApiResponse } from '../../../api'
+import { type ApiResponse, callMember, callSuccess, http } from '../../../api'
 import { $setParams } from '../../../common/services'
 import { navigateTo, pageUrl, type PagePath, type PageUrl } from '../../../platform'
 import { JSON_TEXTS, withParsedTexts } from '../../cargo/model/deliver-record'
@@ -106,7 +106,7 @@ export const serviceHandlers: HandlerTable = {
     label: '合同待签署',
     async handle(task, ctx) {
       if (task.taskStatus === '2') return
-      const out = await callSuccess(() => http.queryContactWaitSign({ id: businessId(task) }), { loading: '加载中' })
+      const out = await callMember('queryContactWaitSign', { id: businessId(task) }, { loading: '加载中' })
       // Any answer counts as having seen the notice.
       if (out.reply) void ctx.markRead(task)
       if (out.ok) await open(pageUrl(ROUTES.contractWebview, { src: out.data?.waitSignPdfUrl ?? '' }))

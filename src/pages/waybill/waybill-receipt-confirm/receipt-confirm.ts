@@ -1,6 +1,6 @@
 // What the receipt page and its deduction preview share: writing the two choices into the
 // configuration, the pre-check with its warning, the confirmation and its events, the form's checks.
-import { callCode, http } from '../../../api'
+import { callCode, callMember, http } from '../../../api'
 import type { ReceiptConfirmForm, ReceiptInfo } from '../../../api/entities/transport-waybill'
 import { emit, openConfirm } from '../../../platform'
 import { WAYBILL_EVENTS } from '../../../components/waybill/model/waybill-codes'
@@ -38,7 +38,7 @@ export function receiptProblem(form: ReceiptConfirmForm, withWeights: boolean): 
 
 /** The pre-check: true to go on to the confirmation (at once, or after the shipper accepted its warning). */
 export async function passesCheck(id: string, form: ReceiptConfirmForm, configVO: ConfigVO): Promise<boolean> {
-  const out = await callCode(() => http.waybillCheckConfirmReceipt({ id, loadQuantity: form.loadQuantity, unloadQuantity: form.unloadQuantity, configVO }), { loading: '', mask: true })
+  const out = await callMember('waybillCheckConfirmReceipt', { id, loadQuantity: form.loadQuantity, unloadQuantity: form.unloadQuantity, configVO }, { loading: '', mask: true })
   if (!out.ok) return false
   if (out.data?.success) return true
   const answer = await openConfirm({ title: '提示', content: out.data?.msg ?? '', confirmText: '确定', cancelText: '取消' }).catch(() => undefined)
