@@ -1,6 +1,6 @@
 // What the receipt page and its deduction preview share: writing the two choices into the
 // configuration, the pre-check with its warning, the confirmation and its events, the form's checks.
-import { callCode, callMember, http } from '../../../api'
+import { callMember, http } from '../../../api'
 import type { ReceiptConfirmForm, ReceiptInfo } from '../../../api/entities/transport-waybill'
 import { emit, openConfirm } from '../../../platform'
 import { WAYBILL_EVENTS } from '../../../components/waybill/model/waybill-codes'
@@ -47,7 +47,7 @@ export async function passesCheck(id: string, form: ReceiptConfirmForm, configVO
 
 /** Sends the confirmation; its message always shows. On success both refresh events go out. */
 export async function sendReceipt(body: Parameters<typeof http.waybillConfirmReceipt>[0], waybillId: string): Promise<boolean> {
-  const out = await callCode(() => http.waybillConfirmReceipt(body), { loading: '', mask: true, toast: 'always' })
+  const out = await callMember('waybillConfirmReceipt', body, { loading: '', mask: true, toast: 'always' })
   if (!out.ok) return false
   emit(WAYBILL_EVENTS.refreshData, { waybillId })
   emit(WAYBILL_EVENTS.refresh, { waybillId })
