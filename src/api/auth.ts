@@ -1,6 +1,6 @@
 import type { MemberRow } from './member'
 import type { Op } from './types'
-import type { CardReading, RoleAuthState } from './entities/auth'
+import type { CardReading, RoleAuthState, VerifyResult } from './entities/auth'
 
 /** Identity verification, its document uploads and role applications. */
 export const authMembers = [
@@ -32,8 +32,8 @@ export interface AuthOps {
   /** Starts a face verification; answers the verification page's address. */
   getIdCardVerify: Op<{ name: string; cardNo: string }, string>
   getEntVerify: Op<{ name: string; cardNo: string; isLegalPerson: boolean }, string>
-  idCardVerifyResult: Op<undefined, unknown>
-  entVerifyResult: Op<undefined, unknown>
+  idCardVerifyResult: Op<undefined, VerifyResult | null>
+  entVerifyResult: Op<undefined, VerifyResult | null>
   /** `authType` 9: the broker role. */
   epibolyOrBrokerAuth: Op<{ authType: number | string }, RoleAuthState>
   epibolyOrBrokerSubmit: Op<{ authType: number | string }, null>

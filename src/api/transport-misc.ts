@@ -27,7 +27,7 @@ export interface TransportMiscOps {
   /** Invoicable waybills of the older invoice pages. */
   queryInvoicableList: Op<PageQuery, PageResult<InvoicableWaybill>>
   /** Whether a deal's contract is signed: only `success` and `message` are read. */
-  agreementSignStatus: Op<{ id: string | number }, unknown>
+  agreementSignStatus: Op<{ id: string | number }, boolean | null>
   getAgreement: Op<{ /** e.g. "USER_SERVICE", "PRIVACY_POLICY". */ templateCode: string }, AgreementTemplate | null>
   /** The whole list of one sign state ("0" to sign, "1" signed, "-2" void); paging fields optional. */
   queryAgreementCenterList: Op<{ signStatus: string; pageNo?: number; pageSize?: number }, AgreementInfo[]>

@@ -61,16 +61,16 @@ export interface TransportShipperOps {
   pvxQueryBrokerHelpList: Op<PageQuery, PageResult<BrokerDeliverBill>>
   pvxQueryBrokerHelpDetails: Op<{ id: Id }, BrokerDeliverBill>
   pvxBrokerCloseDeliverBill: Op<{ id: Id }, null>
-  pvxBrokerReplaceEdit: Op<BrokerDeliverBill, unknown>
+  pvxBrokerReplaceEdit: Op<BrokerDeliverBill, null>
   /** Pushes a help-published bill to its shipper in the app. */
-  pvxBrokerPushShipper: Op<{ id: Id; shipperUserId: Id }, unknown>
+  pvxBrokerPushShipper: Op<{ id: Id; shipperUserId: Id }, null>
   /** A bill pushed to the shipper, as he reads it. */
   pvxShipperQueryBrokerDeliverBill: Op<{ id: Id }, BrokerDeliverBill>
   /** `brokerAutoPush` 1 also accepts later pushes automatically. */
-  pvxShipperAgreePush: Op<{ id: Id; brokerAutoPush: 0 | 1; shipperConfigUserId?: Id }, unknown>
-  pvxShipperRefusePush: Op<{ id: Id }, unknown>
+  pvxShipperAgreePush: Op<{ id: Id; brokerAutoPush: 0 | 1; shipperConfigUserId?: Id }, null>
+  pvxShipperRefusePush: Op<{ id: Id }, null>
   queryShipperDispatchConfig: Op<undefined, ShipperDispatchConfig | null>
-  pvxUpdateBrokerAutoPush: Op<{ brokerAutoPush: 0 | 1 }, unknown>
+  pvxUpdateBrokerAutoPush: Op<{ brokerAutoPush: 0 | 1 }, null>
   /** Whether payments need the payment password. */
   appCheckShipperPassword: Op<undefined, boolean>
   queryShipperPasswordConfig: Op<undefined, ShipperPasswordConfig | null>
@@ -112,9 +112,9 @@ export interface TransportShipperOps {
   deliverPlanBillEdit: Op<DeliverPlanBill, null>
   deliverPlanBillCancel: Op<{ id: Id }, null>
   /** Saves the stage amounts: each stage code (text) with its yuan. */
-  updateWaybillFreight: Op<{ id: Id; schemeList: { shipperStatus: string; value: string | number }[] }, unknown>
+  updateWaybillFreight: Op<{ id: Id; schemeList: { shipperStatus: string; value: string | number }[] }, null>
   queryReachPaymentFreightBeforeUpdateInfo: Op<{ waybillId: Id }, ReachPaymentFreightInfo | null>
   /** The new bare freight in yuan of tons times unit price under the zeroing rule (`config`, JSON text). */
   queryPaymentFreightComputedResult: Op<{ dealQuantity: string; freight: string; config: string }, number | string | null>
-  updateReachPaymentFreight: Op<{ waybillId: Id; dealQuantity: string; freight: string; config: string }, unknown>
+  updateReachPaymentFreight: Op<{ waybillId: Id; dealQuantity: string; freight: string; config: string }, null>
 }

@@ -62,7 +62,7 @@ export const transportWaybillMembers = [
 /** Request and reply types of the members pages and stores call. */
 export interface TransportWaybillOps {
   pvxDispatchWaybillSignView: Op<{ waybillId: Id }, Partial<DispatchWaybillSign> | null>
-  pvxDispatchConfirmReceiptAndQuantity: Op<Partial<DispatchWaybillSign>, unknown>
+  pvxDispatchConfirmReceiptAndQuantity: Op<Partial<DispatchWaybillSign>, null>
   /** The amounts of an offer under a pay scheme, shaped as the offer's `payInfo`. */
   computedShipperFreight: Op<ComputedFreightRequest, OfferPayInfo | null>
   /** Fields: the close request's `param` as the notice carried it. */
@@ -71,12 +71,12 @@ export interface TransportWaybillOps {
   /** The `param` fields with the refusal's reason. */
   waybillCloseReject: Op<Record<string, unknown>, null>
   /** Withdraws the shipper's close of a waybill. */
-  waybillCancelClose: Op<{ id: Id }, unknown>
+  waybillCancelClose: Op<{ id: Id }, null>
   waybillConfirmLoadInfos: Op<{ waybillId: Id }, ConfirmLoadInfo | null>
   waybillConfirmUnloadInfos: Op<{ waybillId: Id }, ConfirmLoadInfo | null>
   /** `quantity` as typed; "0" for a per-vehicle waybill. */
-  waybillConfirmLoad: Op<{ id: Id; quantity: string }, unknown>
-  waybillConfirmUnload: Op<{ id: Id; quantity: string }, unknown>
+  waybillConfirmLoad: Op<{ id: Id; quantity: string }, null>
+  waybillConfirmUnload: Op<{ id: Id; quantity: string }, null>
   queryReceiptInfo: Op<{ waybillId: Id }, ReceiptInfo | null>
   queryLossInfoByQuantity: Op<{ waybillId: Id; loadQuantity: string; unloadQuantity: string }, LossInfo | null>
   /** `deduction` yuan; the two settings are the form's codes. */
@@ -89,10 +89,10 @@ export interface TransportWaybillOps {
   waybillConfirmReceipt: Op<
     | (ReceiptConfirmForm & { id: Id; configVO?: ReceiptInfo['configVO']; waybillId?: Id; deduction?: string | number })
     | { id: Id; loadQuantity: string | number; unloadQuantity: string | number },
-    unknown
+    null
   >
   /** `score` 1 to 10 (twice the stars); `urls` the uploaded photos in the order picked. */
-  waybillEvaluate: Op<{ id: Id; remark: string; score: number; urls: string[] }, unknown>
+  waybillEvaluate: Op<{ id: Id; remark: string; score: number; urls: string[] }, null>
   /** Replaces the waybill's load (`isLoad`) or unload stops with `addressList`. */
   waybillEditAddress: Op<{ addressList: WaybillStop[]; id: Id; isLoad: boolean }, null>
   /** By unit price {id, newOfferFreight}; by stage amounts also `schemeList`, `newOfferFreight` the new bare total. */
