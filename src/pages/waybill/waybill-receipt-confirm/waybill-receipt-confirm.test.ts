@@ -142,4 +142,16 @@ describe('the receipt confirmation', () => {
     await idle()
     expect(getCurrentPages()).toHaveLength(1)
   })
+
+  it('stays on a reply whose success flag is false, though its code is 200', async () => {
+    await open()
+    t.backend.on('waybillCheckConfirmReceipt', reply({ success: true }))
+    t.backend.on('waybillConfirmReceipt', { code: 200, success: false, message: '磅单不清晰', data: null })
+    await t.w.find('.receipt-confirm__submit').trigger('click')
+    await idle()
+    expect(t.toast).toHaveBeenCalledWith({ title: '磅单不清晰', icon: 'none' })
+    await vi.advanceTimersByTimeAsync(2000)
+    await idle()
+    expect(getCurrentPages()).toHaveLength(2)
+  })
 })
