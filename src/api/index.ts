@@ -40,12 +40,12 @@ try {
 export type CalledName = Exclude<MemberName, 'amapGeocodeGeo'>
 
 /** A member's request (left out when none of its fields is required) and the call's options. */
-export type CallArgs<K extends CalledName> = Parameters<MemberOf<K>> extends [req: infer R]
+type CallArgs<K extends CalledName> = Parameters<MemberOf<K>> extends [req: infer R]
   ? [req: R, options?: CallOptions]
   : [req?: Parameters<MemberOf<K>>[0], options?: CallOptions]
 
 /** The success test a member's row names. */
-export const successTestOf = (name: CalledName): SuccessTest => (successFlagMembers.has(name) ? successIsTrue : codeIs200)
+const successTestOf = (name: CalledName): SuccessTest => (successFlagMembers.has(name) ? successIsTrue : codeIs200)
 
 /** `callMember`'s shape: a member by name, its request and the call's options in, the outcome out. */
 export type CallMember = <K extends CalledName>(name: K, ...args: CallArgs<K>) => Promise<Outcome<ReplyOf<K>>>

@@ -51,6 +51,7 @@ const waybillNotice = (label: string): TaskTypeHandler => ({
 const planNotice = (label: string): TaskTypeHandler => ({
   label,
   async handle(task, ctx) {
+    // A notice reads the plan and the offer by their success flag; their own pages by the code.
     const plan = await detail((o) => callSuccess(() => http.queryDeliverPlanBillDetail({ id: businessId(task) }), o))
     if (!plan) return
     const deliver = withParsedTexts(plan, { goodsInfoJson: 'goodsInfo', receiptAddressJson: 'receiptAddress' })
