@@ -36,9 +36,6 @@ const database = vi.hoisted(() => ({ createdUserTable: vi.fn() }))
 vi.mock('./use-database', () => ({ useDatabase: () => ({ sqlite: database }) }))
 vi.mock('./platform/network', () => ({ onNetworkStatusChange: (fn: (c: boolean) => void) => hooks.network.push(fn) }))
 
-const LOGIN_INFO = '/sys/user/shipper/loginInfo'
-const VERSION = '/sys/public/shipperConfig'
-const BROKER = '/auth/info/query/epibolyOrBrokerAuth'
 const session = { token: 'tok-1', userInfo: { id: '1001', isSelfAuthed: true }, permissionInfo: { permissions: [] } }
 let backend: FakeBackend
 let errors: unknown[][]
@@ -55,10 +52,10 @@ beforeEach(() => {
   splash.hideSplash.mockClear()
   database.createdUserTable.mockClear()
   backend = fakeBackend()
-  backend.on(`GET ${LOGIN_INFO}`, reply(session))
-  backend.on(`GET ${VERSION}`, reply({ version: manifest.versionName, minVersion: '1.0.0' }))
-  backend.on('GET /message/unRead', reply(0))
-  backend.on(`GET ${BROKER}`, reply('7'))
+  backend.on('getLoginInfo', reply(session))
+  backend.on('getConfig', reply({ version: manifest.versionName, minVersion: '1.0.0' }))
+  backend.on('unReadMessage', reply(0))
+  backend.on('epibolyOrBrokerAuth', reply('7'))
   vi.stubGlobal('WebSocket', class {
     readyState = 0
     close() {}
@@ -90,7 +87,7 @@ async function start(path = 'pages/login/login', stored: Record<string, unknown>
   return { wrapper, show: () => hooks.show.forEach((fn) => fn(options)) }
 }
 
-const versionChecks = () => backend.to(VERSION).length
+const versionChecks = () => backend.to('getConfig').length
 
 describe('root component: setup', () => {
   it('builds the version header text and follows the network', async () => {
@@ -119,7 +116,7 @@ describe('root component: launch', () => {
   ])('opens the guide on a first run %s, and closes the splash 100 ms later', async (_, stored) => {
     await start('pages/login/login', stored)
     expect(ui.reLaunch).toHaveBeenCalledWith({ url: '/pages/system/guide-page/guide-page' })
-    expect(backend.to(LOGIN_INFO)).toHaveLength(0)
+    expect(backend.to('getLoginInfo')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(99)
     expect(splash.hideSplash).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -141,9 +138,9 @@ describe('root component: launch', () => {
     ['another page, refreshed', 'pages/mine/setting/setting', reply(session), false, true],
     ['the login page, refresh failed', 'pages/login/login', 'network' as const, false, false],
   ])('with a stored session on %s', async (_, path, answer, toHome, tables) => {
-    backend.on(`GET ${LOGIN_INFO}`, answer)
+    backend.on('getLoginInfo', answer)
     await start(path, { launch_flag: true, token: 'tok-1' })
-    expect(backend.to(LOGIN_INFO)).toHaveLength(1)
+    expect(backend.to('getLoginInfo')).toHaveLength(1)
     expect(ui.switchTab.mock.calls).toEqual(toHome ? [[{ url: '/pages/tabbar/home/home' }]] : [])
     expect(splash.hideSplash).toHaveBeenCalledTimes(1)
     expect(versionChecks()).toBe(1)
@@ -158,7 +155,7 @@ describe('root component: show', () => {
     const { show } = await start('pages/login/login', { launch_flag: true, token: 'tok-1' })
     expect(versionChecks()).toBe(1)
     // the launch link is acted on by the gate, not by the first show
-    expect(backend.to(BROKER)).toHaveLength(0)
+    expect(backend.to('epibolyOrBrokerAuth')).toHaveLength(0)
     expect(appLaunch().getParams()).toMatchObject({ deliverId: 'D1' })
 
     setArguments('trl://open?receive=shipper&deliverId=D2&shareType=1')

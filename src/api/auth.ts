@@ -1,20 +1,20 @@
 import type { MemberRow } from './member'
 import type { Op } from './shapes'
-import type { CardReading, RoleAuthState } from './entities/auth'
+import type { CardReading, RoleAuthState, VerifyResult } from './entities/auth'
 
 /** Identity verification, its document uploads and role applications. */
 export const authMembers = [
-  ['entUploadIdCard', 'UPLOAD', '/auth/file/entUploadIdCard'],
+  ['entUploadIdCard', 'UPLOAD', '/auth/file/entUploadIdCard', 'successFlag'],
   ['ocrBankCardUpload', 'UPLOAD', '/auth/file/ocrBankCard'],
   ['authUpload', 'UPLOAD', '/auth/file/upload'],
   ['uploadVehicleImg', 'UPLOAD', '/auth/file/uploadAuth'],
   ['uploadDriverLicense', 'UPLOAD', '/auth/file/uploadDriverLicense'],
-  ['uploadIdCard', 'UPLOAD', '/auth/file/uploadIdCard'],
+  ['uploadIdCard', 'UPLOAD', '/auth/file/uploadIdCard', 'successFlag'],
   ['uploadRoadTransportCertificate', 'UPLOAD', '/auth/file/uploadRoadTransportCertificate'],
   ['uploadVehicleLicense', 'UPLOAD', '/auth/file/uploadVehicleLicense'],
-  ['getEntVerify', 'POST', '/auth/info/entVerify'],
+  ['getEntVerify', 'POST', '/auth/info/entVerify', 'successFlag'],
   ['entVerifyResult', 'GET', '/auth/info/entVerifyResult'],
-  ['getIdCardVerify', 'POST', '/auth/info/idCardVerify'],
+  ['getIdCardVerify', 'POST', '/auth/info/idCardVerify', 'successFlag'],
   ['idCardVerifyResult', 'GET', '/auth/info/idCardVerifyResult'],
   ['epibolyOrBrokerAuth', 'GET', '/auth/info/query/epibolyOrBrokerAuth', 'named'],
   ['epibolyOrBrokerSubmit', 'GET', '/auth/info/query/epibolyOrBrokerSubmit', 'named'],
@@ -32,8 +32,8 @@ export interface AuthOps {
   /** Starts a face verification; answers the verification page's address. */
   getIdCardVerify: Op<{ name: string; cardNo: string }, string>
   getEntVerify: Op<{ name: string; cardNo: string; isLegalPerson: boolean }, string>
-  idCardVerifyResult: Op<undefined, unknown>
-  entVerifyResult: Op<undefined, unknown>
+  idCardVerifyResult: Op<undefined, VerifyResult | null>
+  entVerifyResult: Op<undefined, VerifyResult | null>
   /** `authType` 9: the broker role. */
   epibolyOrBrokerAuth: Op<{ authType: number | string }, RoleAuthState>
   epibolyOrBrokerSubmit: Op<{ authType: number | string }, null>

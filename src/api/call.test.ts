@@ -3,7 +3,8 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { loadingState, hideLoading, showLoading } from '../platform/ui'
 import { service } from '../common/utils/request-client'
 import { callCode, callSuccess } from './call'
-import { http } from './index'
+import { usePagedList } from './paged-list'
+import { callMember, http } from './index'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('../platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: toast }))
@@ -92,5 +93,44 @@ describe('the call helper', () => {
     expect([ok, reply]).toEqual([false, undefined])
     // The request layer's own report only.
     expect(toast.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(['网络异常,请检查网络设置!'])
+  })
+})
+
+describe('a member called by name', () => {
+  const mixed = { code: 200, success: false, message: '未通过', data: null }
+  it.each([
+    ['code 200', 'addFeedback', true, []],
+    ['its success flag', 'unReadMessage', false, ['未通过']],
+  ] as const)('is tested by its row: %s', async (_, name, ok, toasts) => {
+    replies = [mixed]
+    const out = callMember(name, name === 'addFeedback' ? { feedbackContent: 'x', feedbackUrls: '' } : undefined)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect((await out).ok).toBe(ok)
+    expect(toast.mock.calls.map(([o]) => o.title)).toEqual(toasts)
+  })
+})
+
+describe('a paged list', () => {
+  const ask = { depositStatus: null, lastTime: null }
+  const deposits = { guaranteedDeposit: '12.00', page: { records: [{ waybillNo: 'YD1' }], total: 7 } }
+
+  it('takes its page out of a wrapping reply and hands the whole reply on', async () => {
+    const seen: unknown[] = []
+    const l = usePagedList((page) => callMember('queryDepositList', { ...page, ...ask }), {
+      page: (data) => data?.page,
+      answered: (out) => seen.push(out.data?.guaranteedDeposit),
+    })
+    const paged = { reload: vi.fn(), reread: vi.fn(), complete: vi.fn(), fail: vi.fn() }
+    l.setList(paged)
+    replies = [{ code: 200, success: true, message: '', data: deposits }, { code: 500, success: false, message: '查询失败', data: null }]
+    for (const pageNo of [1, 2]) {
+      const q = l.query(pageNo, 10)
+      await vi.advanceTimersByTimeAsync(1000)
+      await q
+    }
+    expect(paged.complete.mock.calls).toEqual([[[{ waybillNo: 'YD1' }], 7, 1]])
+    expect(paged.fail).toHaveBeenCalledTimes(1)
+    expect(seen).toEqual(['12.00', undefined])
+    expect(toast.mock.calls.map(([o]) => o.title)).toEqual(['查询失败'])
   })
 })

@@ -48,9 +48,18 @@ export async function callWith<T>(
   }
   const ok = test(reply)
   const toast = options.toast ?? 'refused'
-  // A reply without a message has nothing to say: no empty toast.
-  if (reply.message && (toast === 'always' || (toast === 'refused' && !ok))) showToast({ title: reply.message, icon: 'none' })
+  if (toast === 'always' || (toast === 'refused' && !ok)) say(reply)
   return ok ? { ok, data: reply.data, reply } : { ok, reply }
+}
+
+// A reply without a message has nothing to say: no empty toast.
+function say(reply: ApiResponse<unknown>): void {
+  if (reply.message) showToast({ title: reply.message, icon: 'none' })
+}
+
+/** Shows a refused reply's message, for a caller that let several calls end before choosing whose to show. */
+export function sayRefused(out: Outcome<unknown>): void {
+  if (!out.ok && out.reply) say(out.reply)
 }
 
 /** Calls a member; success is `code` 200. */

@@ -8,5 +8,13 @@ export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'UPLOAD'
  */
 export type MemberFlag = 'named' | 'bodyOnly' | 'mapService'
 
-/** One catalogue member as data: name, verb, literal path and an optional flag. */
-export type MemberRow = readonly [name: string, verb: Verb, path: string, flag?: MemberFlag]
+/**
+ * How a member's replies tell success: `code` 200 unless its row ends with `successFlag`, when
+ * the reply's `success` flag does.
+ */
+export type SuccessMark = 'successFlag'
+
+/** One catalogue member as data: name, verb, literal path, an optional flag and its success mark. */
+export type MemberRow =
+  | readonly [name: string, verb: Verb, path: string, flag?: MemberFlag]
+  | readonly [name: string, verb: Verb, path: string, flag: MemberFlag | SuccessMark, success?: SuccessMark]

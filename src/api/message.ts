@@ -6,16 +6,16 @@ import type { AgreementNotice, MessageRecord, UnreadCounts, VehicleOnlineState }
 export const messageMembers = [
   ['queryAgreementNotice', 'GET', '/message/agreement/notice', 'named'],
   ['queryVehicleBeiDouLastTimeRetryTwenty', 'GET', '/message/gghypt/queryVehicleBeiDouLastTimeRetryTwenty'],
-  ['unReadMessageCount', 'GET', '/message/noticeCount'],
-  ['messageAllRead', 'POST', '/message/opt/allRead'],
-  ['optDealt', 'POST', '/message/opt/dealt'],
+  ['unReadMessageCount', 'GET', '/message/noticeCount', 'successFlag'],
+  ['messageAllRead', 'POST', '/message/opt/allRead', 'successFlag'],
+  ['optDealt', 'POST', '/message/opt/dealt', 'successFlag'],
   ['optInvalid', 'POST', '/message/opt/invalid'],
-  ['optRead', 'POST', '/message/opt/read'],
-  ['reminder', 'GET', '/message/reminder'],
-  ['serviceNotify', 'GET', '/message/serviceNotify'],
-  ['systemNotify', 'GET', '/message/systemNotify'],
-  ['todoTask', 'GET', '/message/todoTask'],
-  ['unReadMessage', 'GET', '/message/unRead'],
+  ['optRead', 'POST', '/message/opt/read', 'successFlag'],
+  ['reminder', 'GET', '/message/reminder', 'successFlag'],
+  ['serviceNotify', 'GET', '/message/serviceNotify', 'successFlag'],
+  ['systemNotify', 'GET', '/message/systemNotify', 'successFlag'],
+  ['todoTask', 'GET', '/message/todoTask', 'successFlag'],
+  ['unReadMessage', 'GET', '/message/unRead', 'successFlag'],
 ] as const satisfies readonly MemberRow[]
 
 interface MessageIds {

@@ -1,8 +1,8 @@
 // The one way a paged list page asks the backend for its pages (through `g-list`).
 import { ref, type Ref } from 'vue'
 import { latestOnly } from '../common/latest'
-import { callWith, codeIs200, type Outcome, type SuccessTest } from './call'
-import type { ApiResponse, PageQuery, PageResult } from './shapes'
+import type { Outcome } from './call'
+import type { PageQuery, PageResult } from './shapes'
 
 /** What `g-list` offers its host: hand over a page, or mark the load as failed. */
 export interface PagedList<T> {
@@ -17,25 +17,45 @@ export interface PagedListHandle<T> extends PagedList<T> {
   reread(upTo?: number): void
 }
 
-export interface PagedListOptions<R, T> {
-  /** The success test of the list member: `codeIs200` (the default) or `successIsTrue`. */
-  ok?: SuccessTest
+export interface PagedListOptions<R, T, D = PageResult<R> | null> {
   /** Turns a record of the reply into a row. */
   row?: (record: R) => T
   /** Runs after every answer (or failure), once the list has taken it; `newest` says whether it filled the list. */
-  answered?: (out: Outcome<PageResult<R>>, newest: boolean, pageNo: number) => void
+  answered?: (out: Outcome<D>, newest: boolean, pageNo: number) => void
+}
+
+/** The options of a list whose page rides inside its reply, beside other figures. */
+export interface WrappedPageOptions<R, T, D> extends PagedListOptions<R, T, D> {
+  /** The page inside the reply's `data`. */
+  page: (data: D) => PageResult<R> | null | undefined
+}
+
+export interface PagedListState<T> {
+  rows: Ref<T[]>
+  list: Ref<PagedListHandle<T> | undefined>
+  setList: (el: unknown) => void
+  firstLoad: Ref<boolean>
+  query: (pageNo: number, pageSize: number) => Promise<void>
+  supersede: () => void
 }
 
 /**
  * The state of one paged list: its rows, the list (bound with `:ref="setList"`), whether the
  * first page is still loading (for the page's centred spinner), and the handler of the list's
- * `query` event. A refused page shows its message and marks the load failed; a transport failure
- * (reported centrally) only marks it failed. Only the newest request may fill the list.
+ * `query` event. Each page is asked with `call`, so a refused page shows its message and marks the
+ * load failed; a transport failure (reported centrally) only marks it failed. Only the newest
+ * request may fill the list.
  */
+export function usePagedList<R, D, T = R>(request: (page: PageQuery) => Promise<Outcome<D>>, options: WrappedPageOptions<R, T, D>): PagedListState<T>
 export function usePagedList<R, T = R>(
-  request: (page: PageQuery) => Promise<ApiResponse<PageResult<R>>>,
-  options: PagedListOptions<R, T> = {},
-) {
+  request: (page: PageQuery) => Promise<Outcome<PageResult<R> | null>>,
+  options?: PagedListOptions<R, T>,
+): PagedListState<T>
+export function usePagedList<R, T, D>(
+  request: (page: PageQuery) => Promise<Outcome<D>>,
+  options: PagedListOptions<R, T, D> & { page?: (data: D) => PageResult<R> | null | undefined } = {},
+): PagedListState<T> {
+  const pageOf = options.page ?? ((data: D) => data as PageResult<R> | null)
   const rows = ref([]) as Ref<T[]>
   const list = ref<PagedListHandle<T>>()
   const firstLoad = ref(true)
@@ -44,12 +64,13 @@ export function usePagedList<R, T = R>(
 
   async function query(pageNo: number, pageSize: number): Promise<void> {
     const isLatest = turns.next()
-    const out = await callWith(options.ok ?? codeIs200, () => request({ pageNo, pageSize }))
+    const out = await request({ pageNo, pageSize })
     const newest = isLatest()
     if (newest) {
       // An overtaken reply leaves the spinner to the load that overtook it.
       firstLoad.value = false
-      if (out.ok) list.value?.complete((out.data?.records ?? []).map(toRow), out.data?.total, pageNo)
+      const page = out.ok ? pageOf(out.data) : undefined
+      if (out.ok) list.value?.complete((page?.records ?? []).map(toRow), page?.total, pageNo)
       else list.value?.fail()
     }
     options.answered?.(out, newest, pageNo)

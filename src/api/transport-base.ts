@@ -42,27 +42,27 @@ export interface TransportBaseOps {
   queryAddressList: Op<PageQuery & { /** Search text. */ area?: string; [filter: string]: unknown }, PageResult<Address>>
   queryHistoryLoadAddressList: Op<PageQuery, PageResult<Address>>
   queryHistoryUnloadAddressList: Op<PageQuery, PageResult<Address>>
-  addAddress: Op<Address, unknown>
-  editAddress: Op<Address, unknown>
+  addAddress: Op<Address, null>
+  editAddress: Op<Address, null>
   /** `ids`: the entry's id. */
-  deleteAddress: Op<{ ids: string | number }, unknown>
+  deleteAddress: Op<{ ids: string | number }, null>
   queryAddressByKeywords: Op<{ keywords: string; /** District code, text. */ adCode?: string }, { records?: MapPlace[]; total?: number }>
   queryAddressByCoordinate: Op<{ /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string }, { records?: MapPlace[] }>
   queryTransportGoodsList: Op<PageQuery, PageResult<TransportGoods>>
   /** Answers the new entry's id. */
   addTransportGoods: Op<TransportGoods, string | number>
-  editTransportGoods: Op<TransportGoods, unknown>
+  editTransportGoods: Op<TransportGoods, null>
   /** `contactName` is matched against name and phone. */
   queryContactList: Op<PageQuery & { contactName?: string }, PageResult<Contact>>
-  addContact: Op<{ contactName: string; telephone: string; /** Platform user id or "". */ contactId: string | number }, unknown>
+  addContact: Op<{ contactName: string; telephone: string; /** Platform user id or "". */ contactId: string | number }, null>
   queryPaySchemeList: Op<PageQuery & { paySchemeTitle?: string }, PageResult<PayScheme>>
   /** The district's six-digit region code, number or text; empty when not found. */
   /** `title` is matched against the project name and the customer. */
   queryProjectList: Op<PageQuery & { title?: string }, PageResult<Project>>
   queryProjectById: Op<{ id: string | number }, Project>
   /** `ids`: the project's id. */
-  projectDelete: Op<{ ids: string | number }, unknown>
-  projectAdd: Op<Project, unknown>
-  projectEdit: Op<Project, unknown>
+  projectDelete: Op<{ ids: string | number }, null>
+  projectAdd: Op<Project, null>
+  projectEdit: Op<Project, null>
   queryCityCodeByCoordinate: Op<{ /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string }, string | number | null>
 }

@@ -30,7 +30,7 @@ export const transportBillMembers = [
   ['agreementPreview', 'POST', '/transport/bill/agreement/preview', 'named'],
   ['agreementQuery', 'GET', '/transport/bill/agreement/query'],
   ['deliverBillDelete', 'DELETE', '/transport/bill/deleteDeliverBill', 'named'],
-  ['queryBrokerSubRoutePage', 'GET', '/transport/bill/deliver/brokerSubRoutePage'],
+  ['queryBrokerSubRoutePage', 'GET', '/transport/bill/deliver/brokerSubRoutePage', 'successFlag'],
   ['deliverBillCancel', 'POST', '/transport/bill/deliver/cancel'],
   ['queryDeliverStatistics', 'GET', '/transport/bill/deliver/dataStatistics'],
   ['queryDeliverStatisticsDetail', 'GET', '/transport/bill/deliver/deliverStatistics'],
@@ -50,19 +50,19 @@ export const transportBillMembers = [
   ['pvxBrokerReplacePublish', 'POST', '/transport/bill/dispatchDeliver/brokerPublish'],
   ['pvxDeliverBillEdit', 'POST', '/transport/bill/dispatchDeliver/edit'],
   ['pvxDeliverBillPublish', 'POST', '/transport/bill/dispatchDeliver/publish'],
-  ['pvxBrokerOfferDeliverDetail', 'GET', '/transport/bill/dispatchDeliver/queryDetailVOById'],
+  ['pvxBrokerOfferDeliverDetail', 'GET', '/transport/bill/dispatchDeliver/queryDetailVOById', 'successFlag'],
   ['pvxWechatBrokerPushShipperToImage', 'GET', '/transport/bill/dispatchDeliver/waybillToImage'],
   ['pvxWechatBrokerPushShipper', 'POST', '/transport/bill/dispatchDeliver/wechatPushBrokerDeliverBill'],
-  ['brokerAcceptInvite', 'POST', '/transport/bill/inviteBroker/acceptInvite'],
-  ['cancelScheduleOrder', 'POST', '/transport/bill/inviteBroker/cancelInvite'],
+  ['brokerAcceptInvite', 'POST', '/transport/bill/inviteBroker/acceptInvite', 'successFlag'],
+  ['cancelScheduleOrder', 'POST', '/transport/bill/inviteBroker/cancelInvite', 'successFlag'],
   ['queryShipperinviteBroker', 'GET', '/transport/bill/inviteBroker/invitePage', 'named'],
-  ['queryScheduleList', 'GET', '/transport/bill/inviteBroker/queryInvite'],
+  ['queryScheduleList', 'GET', '/transport/bill/inviteBroker/queryInvite', 'successFlag'],
   ['brokerRefuseInvite', 'POST', '/transport/bill/inviteBroker/refuseInvite'],
-  ['refuseScheduleInvite', 'POST', '/transport/bill/inviteBroker/refuseInvite'],
+  ['refuseScheduleInvite', 'POST', '/transport/bill/inviteBroker/refuseInvite', 'successFlag'],
   ['queryInviteCarrierList', 'GET', '/transport/bill/inviteCarrier/invitePage', 'named'],
   ['pvxDispatchInviteDriver', 'POST', '/transport/bill/inviteDriver/dispatchInvite'],
   ['pvxQueryDispatchInvitePage', 'GET', '/transport/bill/inviteDriver/dispatchInvitePage'],
-  ['queryInviteDriverList', 'GET', '/transport/bill/inviteDriver/invitePage'],
+  ['queryInviteDriverList', 'GET', '/transport/bill/inviteDriver/invitePage', 'successFlag'],
   ['queryInvoiceAbleAmountTotal', 'GET', '/transport/bill/InvoiceAble/amountTotal'],
   ['queryInvoiceAbleList', 'GET', '/transport/bill/InvoiceAble/page'],
   ['queryDeliverBillList', 'GET', '/transport/bill/queryDeliverBill'],
@@ -73,17 +73,17 @@ export const transportBillMembers = [
   ['queryWaybillFreight', 'GET', '/transport/bill/waybill/queryWaybillFreight'],
   ['queryWaybillClockById', 'GET', '/transport/bill/waybill/shipperWaybillInfo'],
   ['pvxUploadMatchWaybillPayImage', 'UPLOAD', '/transport/bill/waybill/uploadMatchWaybillPayImage'],
-  ['transportWaybillCancel', 'POST', '/transport/bill/waybill/waybillCancel'],
+  ['transportWaybillCancel', 'POST', '/transport/bill/waybill/waybillCancel', 'successFlag'],
 ] as const satisfies readonly MemberRow[]
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBillOps {
   /** Publishes a cargo source on a shipper's behalf; only code and message are read. */
-  pvxBrokerReplacePublish: Op<BrokerDeliverBill, unknown>
+  pvxBrokerReplacePublish: Op<BrokerDeliverBill, null>
   /** The address of a picture of a help-published bill, for its WeChat card. */
   pvxWechatBrokerPushShipperToImage: Op<{ id: Id }, string>
   /** Records that the bill went to the shipper as a WeChat card. */
-  pvxWechatBrokerPushShipper: Op<{ id: Id; shipperUserId: Id }, unknown>
+  pvxWechatBrokerPushShipper: Op<{ id: Id; shipperUserId: Id }, null>
   /** The broker market's sources around the sent position. */
   queryBrokerSubRoutePage: Op<BrokerSubRouteQuery, PageResult<DeliverBill>>
   /** Accepts an invitation to an ordinary source: the broker's deal id. */
@@ -103,7 +103,7 @@ export interface TransportBillOps {
   /** Prices a bare freight (yuan); a `bareFreight` in the answer replaces the one sent. */
   queryCalculateServiceFreight: Op<{ bareFreight: number; waybillId: Id }, { totalFreight: number | string; serviceFreight: number | string; bareFreight?: number | string } | null>
   /** Cancels a waybill: `cancelType` a `waybill_closed_type` code, `waybillCancelSource` "1". */
-  transportWaybillCancel: Op<{ id: Id; cancelType: string; remark: string; waybillCancelSource: string }, unknown>
+  transportWaybillCancel: Op<{ id: Id; cancelType: string; remark: string; waybillCancelSource: string }, null>
   /** Uploads one voucher image; `data` is its address. */
   pvxUploadMatchWaybillPayImage: Op<{ filePath: string; waybillId: Id }, string>
   /** Records the offline payment with its vouchers (possibly none for a later voucher). */
@@ -118,23 +118,23 @@ export interface TransportBillOps {
   getDeliverQRCode: Op<{ deliverId: Id }, string>
   queryDeliverOnlyComputeScheme: Op<ComputeSchemeRequest, ComputeScheme | null>
   /** Publishes a new source (no `id`), or puts a stored one on the market (`id`). */
-  deliverBillPublish: Op<DeliverBill, unknown>
+  deliverBillPublish: Op<DeliverBill, null>
   /** Saves the edit of a stored source. */
-  deliverBillEdit: Op<DeliverBill, unknown>
+  deliverBillEdit: Op<DeliverBill, null>
   /** Publishes a Pavrix source. */
-  pvxDeliverBillPublish: Op<DeliverBill, unknown>
+  pvxDeliverBillPublish: Op<DeliverBill, null>
   /** Saves the edit of a Pavrix source (the request carries its `id`). */
-  pvxDeliverBillEdit: Op<DeliverBill, unknown>
+  pvxDeliverBillEdit: Op<DeliverBill, null>
   /** A Pavrix source as a broker sees it, with his copy's id. */
   pvxBrokerOfferDeliverDetail: Op<{ id: Id }, PvxDeliverDetail | null>
   /** Drivers to invite: own drivers with `isOwn`; `deliverId` names the source for `current`. */
   queryInviteCarrierList: Op<{ condition?: string; deliverId?: Id; isOwn: boolean }, InviteSearch<InvitedCarrier> | null>
   queryShipperinviteBroker: Op<{ condition?: string; deliverId?: Id }, InviteSearch<InvitedBroker> | null>
   /** Invites drivers to a published source. */
-  deliverBillInviteCarrier: Op<{ id: Id; inviteCarriers: InvitedCarrier[] }, unknown>
-  deliverInviteBroker: Op<{ id: Id; inviteBrokers: InvitedBroker[] }, unknown>
+  deliverBillInviteCarrier: Op<{ id: Id; inviteCarriers: InvitedCarrier[] }, null>
+  deliverInviteBroker: Op<{ id: Id; inviteBrokers: InvitedBroker[] }, null>
   /** Publishes the record and invites in one request. */
-  deliverBillInvite: Op<DeliverBill & { inviteCarriers?: InvitedCarrier[]; inviteBrokers?: InvitedBroker[] }, unknown>
+  deliverBillInvite: Op<DeliverBill & { inviteCarriers?: InvitedCarrier[]; inviteBrokers?: InvitedBroker[] }, null>
   /** A source read from a scanned share code; no data when it does not exist. */
   queryDeliverBillDetail: Op<{ id: Id }, DeliverBill | null>
   queryDeliverStatistics: Op<StatisticsPeriod, DeliverStatistics | null>
@@ -142,13 +142,13 @@ export interface TransportBillOps {
   /** One source's statistics: its row and its figures in one record. */
   queryDeliverStatisticsDetail: Op<{ id: Id }, (DeliverStatisticsItem & DeliverStatistics) | null>
   /** Withdraws driver invitations of a source. */
-  deliverRevokeInvite: Op<{ id: Id; inviteCarriers: InvitedCarrier[] }, unknown>
+  deliverRevokeInvite: Op<{ id: Id; inviteCarriers: InvitedCarrier[] }, null>
   /** Withdraws broker invitations by their ids. */
-  deliverRevokeBroker: Op<{ ids: Id[] }, unknown>
+  deliverRevokeBroker: Op<{ ids: Id[] }, null>
   /** Closes sources; `isCancelWaybill` also cancels their waybills still waiting to load. */
-  deliverBillCancel: Op<{ ids: Id[]; isCancelWaybill: boolean }, unknown>
+  deliverBillCancel: Op<{ ids: Id[]; isCancelWaybill: boolean }, null>
   /** Drafts the contract of a deal. */
   agreementPreview: Op<AgreementPreviewRequest, AgreementPreview | null>
   /** Confirms a signed deal: 200 or 210 made the waybill. */
-  agreementConfirm: Op<AgreementPreview, unknown>
+  agreementConfirm: Op<AgreementPreview, { /** The waybill the deal made. */ waybillId: Id } | null>
 }

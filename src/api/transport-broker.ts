@@ -21,24 +21,24 @@ import type { PageQuery, PageResult } from './shapes'
 
 /** Brokers' dispatch, offers and bargaining, copied cargo sources and driver invitations. */
 export const transportBrokerMembers = [
-  ['brokerDealByMarket', 'GET', '/transport/broker/bill/brokerDealByMarket'],
-  ['brokerDealByShare', 'GET', '/transport/broker/bill/brokerDealByShare'],
-  ['queryScheduleInfo', 'GET', '/transport/broker/bill/echoDispatch'],
-  ['updateScheduleInfo', 'POST', '/transport/broker/bill/updateDispatch'],
+  ['brokerDealByMarket', 'GET', '/transport/broker/bill/brokerDealByMarket', 'successFlag'],
+  ['brokerDealByShare', 'GET', '/transport/broker/bill/brokerDealByShare', 'successFlag'],
+  ['queryScheduleInfo', 'GET', '/transport/broker/bill/echoDispatch', 'successFlag'],
+  ['updateScheduleInfo', 'POST', '/transport/broker/bill/updateDispatch', 'successFlag'],
   ['pvxBrokerOfferAccept', 'POST', '/transport/brokerOffer/accept'],
   ['pvxBrokerAcceptOffer', 'GET', '/transport/brokerOffer/acceptOffer'],
   ['pvxShipperAcceptOfferForPreview', 'GET', '/transport/brokerOffer/acceptOfferForPreview'],
   ['pvxBrokerOfferBargaining', 'POST', '/transport/brokerOffer/bargaining'],
   ['pvxBrokerAcceptBargain', 'POST', '/transport/brokerOffer/brokerAcceptBargain'],
   ['pvxBrokerQueryBargain', 'GET', '/transport/brokerOffer/brokerQueryBargain'],
-  ['pvxQueryBrokerQueryInvitePage', 'GET', '/transport/brokerOffer/brokerQueryInvitePage'],
+  ['pvxQueryBrokerQueryInvitePage', 'GET', '/transport/brokerOffer/brokerQueryInvitePage', 'successFlag'],
   ['pvxBrokerRejectBargain', 'POST', '/transport/brokerOffer/brokerRejectBargain'],
   ['pvxBrokerAcceptOfferCancel', 'GET', '/transport/brokerOffer/cancel'],
   ['pvxCheckDispatchInformation', 'GET', '/transport/brokerOffer/checkDispatchInformation'],
   ['pvxShipperEditInvitePage', 'POST', '/transport/brokerOffer/dispatchInvite'],
   ['getPvxBrokerOfferListByDeliverBillId', 'GET', '/transport/brokerOffer/getBrokerOfferListByDeliverBillId'],
   ['pvxBrokerSubmitOffer', 'POST', '/transport/brokerOffer/offer'],
-  ['queryPvxBrokerOfferList', 'GET', '/transport/brokerOffer/page'],
+  ['queryPvxBrokerOfferList', 'GET', '/transport/brokerOffer/page', 'successFlag'],
   ['pvxPreviewCheckForAcceptOffer', 'GET', '/transport/brokerOffer/preCheckForAcceptOffer'],
   ['queryPvxBrokerOfferInfo', 'GET', '/transport/brokerOffer/query'],
   ['pvxQueryInformationAmount', 'GET', '/transport/brokerOffer/queryInformationAmount'],
@@ -58,8 +58,8 @@ export const transportBrokerMembers = [
   ['pvxDispatchShipperAgreementPreview', 'POST', '/transport/dispatch/shipper/agreement/preview'],
   ['pvxShipperAdvanceShipperPreview', 'POST', '/transport/dispatch/shipper/agreement/preview'],
   ['queryDispatchShipperByPhone', 'GET', '/transport/dispatchBill/queryDispatchShipperByPhone'],
-  ['scheduleInviteDriver', 'POST', '/transport/inviteDriver/invite'],
-  ['removeInviteDriver', 'GET', '/transport/inviteDriver/removeInviteDriver'],
+  ['scheduleInviteDriver', 'POST', '/transport/inviteDriver/invite', 'successFlag'],
+  ['removeInviteDriver', 'GET', '/transport/inviteDriver/removeInviteDriver', 'successFlag'],
 ] as const satisfies readonly MemberRow[]
 
 /** Request and reply types of the members pages and stores call. */

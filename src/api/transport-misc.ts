@@ -6,18 +6,18 @@ import type { BeiDouTrackPoint, PhoneTrackPoint } from './entities/transport-way
 
 /** Contracts, agreements, tracks, drivers and the remaining transport operations. */
 export const transportMiscMembers = [
-  ['agreementSignStatus', 'GET', '/transport/agreement/getSignStatus', 'named'],
-  ['queryAgreementCenterList', 'GET', '/transport/agreementInfo/agreementManage'],
-  ['getAgreementDetail', 'GET', '/transport/agreementInfo/getAgreementItem'],
+  ['agreementSignStatus', 'GET', '/transport/agreement/getSignStatus', 'named', 'successFlag'],
+  ['queryAgreementCenterList', 'GET', '/transport/agreementInfo/agreementManage', 'successFlag'],
+  ['getAgreementDetail', 'GET', '/transport/agreementInfo/getAgreementItem', 'successFlag'],
   ['queryAgreementSignStatus', 'GET', '/transport/agreementInfo/getAgreementSignStatus', 'named'],
   ['transportTrack', 'GET', '/transport/collectLocation/transportTrack'],
-  ['queryContactWaitSign', 'POST', '/transport/contract/waitSign', 'named'],
+  ['queryContactWaitSign', 'POST', '/transport/contract/waitSign', 'named', 'successFlag'],
   ['driverLicenseInfo', 'POST', '/transport/driver/detailDriverInfo'],
   ['driverLicenseAuthSubmit', 'POST', '/transport/driver/submit'],
   ['queryOfferQuotedBill', 'GET', '/transport/offer/quotedBill'],
   ['deliverOfferSubmit', 'POST', '/transport/offer/submit'],
-  ['getAgreement', 'GET', '/transport/public/agreement/queryByCode'],
-  ['queryInvoicableList', 'GET', '/transport/waybill/availableInvoiceList'],
+  ['getAgreement', 'GET', '/transport/public/agreement/queryByCode', 'successFlag'],
+  ['queryInvoicableList', 'GET', '/transport/waybill/availableInvoiceList', 'successFlag'],
   ['queryDrierBeiDouTrack', 'GET', '/transport/waybill/beiDou/track/queryDrierBeiDouTrack'],
   ['queryAppWaybillDataStatistics', 'GET', '/transport/web/waybill/appWaybillDataStatistics'],
 ] as const satisfies readonly MemberRow[]
@@ -27,7 +27,7 @@ export interface TransportMiscOps {
   /** Invoicable waybills of the older invoice pages. */
   queryInvoicableList: Op<PageQuery, PageResult<InvoicableWaybill>>
   /** Whether a deal's contract is signed: only `success` and `message` are read. */
-  agreementSignStatus: Op<{ id: string | number }, unknown>
+  agreementSignStatus: Op<{ id: string | number }, boolean | null>
   getAgreement: Op<{ /** e.g. "USER_SERVICE", "PRIVACY_POLICY". */ templateCode: string }, AgreementTemplate | null>
   /** The whole list of one sign state ("0" to sign, "1" signed, "-2" void); paging fields optional. */
   queryAgreementCenterList: Op<{ signStatus: string; pageNo?: number; pageSize?: number }, AgreementInfo[]>

@@ -14,11 +14,11 @@ export const transportShipperMembers = [
   ['pvxQueryBrokerHelpDetails', 'GET', '/transport/shipper/app/brokerSendDeliverBillDetail'],
   ['pvxBrokerReplaceEdit', 'POST', '/transport/shipper/app/brokerUpdateDeliverBill'],
   ['queryShipperDeliverDetails', 'GET', '/transport/shipper/app/detailDeliver', 'named'],
-  ['queryWaybillById', 'GET', '/transport/shipper/app/detailWaybill'],
+  ['queryWaybillById', 'GET', '/transport/shipper/app/detailWaybill', 'successFlag'],
   ['queryDispatchPageDeliver', 'GET', '/transport/shipper/app/dispatchPageDeliver', 'named'],
   ['pvxQueryBrokerHelpList', 'GET', '/transport/shipper/app/pageBrokerPublishDeliverBill'],
   ['queryDeliverAndPlanList', 'GET', '/transport/shipper/app/pageDeliver', 'named'],
-  ['queryWaybillList', 'GET', '/transport/shipper/app/pageWaybill'],
+  ['queryWaybillList', 'GET', '/transport/shipper/app/pageWaybill', 'successFlag'],
   ['pvxShipperAgreePush', 'POST', '/transport/shipper/app/shipperAgreePush'],
   ['pvxShipperQueryBrokerDeliverBill', 'GET', '/transport/shipper/app/shipperQueryBrokerDeliverBill'],
   ['pvxShipperRefusePush', 'GET', '/transport/shipper/app/shipperRefusePush'],
@@ -30,21 +30,21 @@ export const transportShipperMembers = [
   ['queryShipperPasswordConfig', 'GET', '/transport/shipper/config/queryShipperPasswordConfig'],
   ['receiptConfig', 'GET', '/transport/shipper/config/receiptConfig'],
   ['queryShipperConfigRules', 'GET', '/transport/shipper/config/rules', 'named'],
-  ['shipperRules', 'GET', '/transport/shipper/config/shipperRules'],
+  ['shipperRules', 'GET', '/transport/shipper/config/shipperRules', 'successFlag'],
   ['pvxUpdateBrokerAutoPush', 'POST', '/transport/shipper/config/updateBrokerAutoPush'],
-  ['updateConfig', 'PUT', '/transport/shipper/config/updateConfig'],
+  ['updateConfig', 'PUT', '/transport/shipper/config/updateConfig', 'successFlag'],
   ['updateReceiptConfig', 'PUT', '/transport/shipper/config/updateReceiptConfig'],
   ['updateShipperPassword', 'POST', '/transport/shipper/config/updateShipperPassword'],
   ['webCheckShipperPassword', 'GET', '/transport/shipper/config/webCheckShipperPassword'],
-  ['queryShipperDeliverBillDetail', 'GET', '/transport/shipper/deliver/detail'],
+  ['queryShipperDeliverBillDetail', 'GET', '/transport/shipper/deliver/detail', 'successFlag'],
   ['queryShipperDeliverList', 'GET', '/transport/shipper/deliver/page'],
   ['queryDriverInfo', 'GET', '/transport/shipper/driverInfo/detail'],
   ['queryPaymentFreightComputedResult', 'POST', '/transport/shipper/edit/paymentFreightComputedResult'],
-  ['editQuantityFreight', 'POST', '/transport/shipper/edit/quantityFreight'],
+  ['editQuantityFreight', 'POST', '/transport/shipper/edit/quantityFreight', 'successFlag'],
   ['queryReachPaymentFreightBeforeUpdateInfo', 'GET', '/transport/shipper/edit/reachPaymentFreightBeforeUpdateInfo'],
   ['updateWaybillFreight', 'POST', '/transport/shipper/edit/updateFreight'],
   ['updateReachPaymentFreight', 'POST', '/transport/shipper/edit/updateReachPaymentFreight'],
-  ['queryExceptionInfo', 'GET', '/transport/shipper/exception/page'],
+  ['queryExceptionInfo', 'GET', '/transport/shipper/exception/page', 'successFlag'],
   ['queryDeliverOfferDetail', 'GET', '/transport/shipper/offer/detail', 'named'],
   ['queryDeliverOfferList', 'GET', '/transport/shipper/offer/page', 'named'],
   ['deliverPlanBillCancel', 'POST', '/transport/shipper/plan/cancel', 'named'],
@@ -61,16 +61,16 @@ export interface TransportShipperOps {
   pvxQueryBrokerHelpList: Op<PageQuery, PageResult<BrokerDeliverBill>>
   pvxQueryBrokerHelpDetails: Op<{ id: Id }, BrokerDeliverBill>
   pvxBrokerCloseDeliverBill: Op<{ id: Id }, null>
-  pvxBrokerReplaceEdit: Op<BrokerDeliverBill, unknown>
+  pvxBrokerReplaceEdit: Op<BrokerDeliverBill, null>
   /** Pushes a help-published bill to its shipper in the app. */
-  pvxBrokerPushShipper: Op<{ id: Id; shipperUserId: Id }, unknown>
+  pvxBrokerPushShipper: Op<{ id: Id; shipperUserId: Id }, null>
   /** A bill pushed to the shipper, as he reads it. */
   pvxShipperQueryBrokerDeliverBill: Op<{ id: Id }, BrokerDeliverBill>
   /** `brokerAutoPush` 1 also accepts later pushes automatically. */
-  pvxShipperAgreePush: Op<{ id: Id; brokerAutoPush: 0 | 1; shipperConfigUserId?: Id }, unknown>
-  pvxShipperRefusePush: Op<{ id: Id }, unknown>
+  pvxShipperAgreePush: Op<{ id: Id; brokerAutoPush: 0 | 1; shipperConfigUserId?: Id }, null>
+  pvxShipperRefusePush: Op<{ id: Id }, null>
   queryShipperDispatchConfig: Op<undefined, ShipperDispatchConfig | null>
-  pvxUpdateBrokerAutoPush: Op<{ brokerAutoPush: 0 | 1 }, unknown>
+  pvxUpdateBrokerAutoPush: Op<{ brokerAutoPush: 0 | 1 }, null>
   /** Whether payments need the payment password. */
   appCheckShipperPassword: Op<undefined, boolean>
   queryShipperPasswordConfig: Op<undefined, ShipperPasswordConfig | null>
@@ -112,9 +112,9 @@ export interface TransportShipperOps {
   deliverPlanBillEdit: Op<DeliverPlanBill, null>
   deliverPlanBillCancel: Op<{ id: Id }, null>
   /** Saves the stage amounts: each stage code (text) with its yuan. */
-  updateWaybillFreight: Op<{ id: Id; schemeList: { shipperStatus: string; value: string | number }[] }, unknown>
+  updateWaybillFreight: Op<{ id: Id; schemeList: { shipperStatus: string; value: string | number }[] }, null>
   queryReachPaymentFreightBeforeUpdateInfo: Op<{ waybillId: Id }, ReachPaymentFreightInfo | null>
   /** The new bare freight in yuan of tons times unit price under the zeroing rule (`config`, JSON text). */
   queryPaymentFreightComputedResult: Op<{ dealQuantity: string; freight: string; config: string }, number | string | null>
-  updateReachPaymentFreight: Op<{ waybillId: Id; dealQuantity: string; freight: string; config: string }, unknown>
+  updateReachPaymentFreight: Op<{ waybillId: Id; dealQuantity: string; freight: string; config: string }, null>
 }

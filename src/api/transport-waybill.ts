@@ -23,37 +23,37 @@ import type { ComputedFreightRequest, Id, OfferPayInfo } from './entities/transp
 
 /** Waybill operations: close requests, quantities, evaluations, confirmations and freight. */
 export const transportWaybillMembers = [
-  ['waybillCloseAgree', 'POST', '/transport/operation/close/agree'],
-  ['waybillCancelClose', 'POST', '/transport/operation/close/cancel'],
-  ['waybillCloseInfo', 'GET', '/transport/operation/close/get'],
-  ['waybillCloseReject', 'POST', '/transport/operation/close/reject'],
+  ['waybillCloseAgree', 'POST', '/transport/operation/close/agree', 'successFlag'],
+  ['waybillCancelClose', 'POST', '/transport/operation/close/cancel', 'successFlag'],
+  ['waybillCloseInfo', 'GET', '/transport/operation/close/get', 'successFlag'],
+  ['waybillCloseReject', 'POST', '/transport/operation/close/reject', 'successFlag'],
   ['waybillApplyOrders', 'POST', '/transport/operation/quantity/applyOrders'],
   ['queryQuantityApply', 'POST', '/transport/operation/quantity/queryApply'],
   ['queryLossInfo', 'GET', '/transport/operation/quantity/queryLossInfo'],
   ['queryLossInfoByQuantity', 'GET', '/transport/operation/quantity/queryLossInfoByQuantity'],
   ['computedCarrierFreight', 'POST', '/transport/source/carrierFreight'],
-  ['waybillEditAddress', 'POST', '/transport/source/edit/address'],
+  ['waybillEditAddress', 'POST', '/transport/source/edit/address', 'successFlag'],
   ['waybillClose', 'POST', '/transport/source/edit/closed'],
-  ['waybillEditFreight', 'POST', '/transport/source/edit/freight'],
-  ['waybillEvaluate', 'POST', '/transport/source/evaluate'],
+  ['waybillEditFreight', 'POST', '/transport/source/edit/freight', 'successFlag'],
+  ['waybillEvaluate', 'POST', '/transport/source/evaluate', 'successFlag'],
   ['evaluateForHistory', 'GET', '/transport/source/evaluate/pageForHistory'],
   ['evaluateForMe', 'GET', '/transport/source/evaluate/pageForMe'],
   ['evaluateWait', 'GET', '/transport/source/page/waitEvaluate'],
-  ['queryWaybillScheme', 'POST', '/transport/source/query/scheme'],
-  ['applyFreight', 'POST', '/transport/source/shipper/opt/applyFreight'],
+  ['queryWaybillScheme', 'POST', '/transport/source/query/scheme', 'successFlag'],
+  ['applyFreight', 'POST', '/transport/source/shipper/opt/applyFreight', 'successFlag'],
   ['pvxApplyFreightForDispatch', 'POST', '/transport/source/shipper/opt/applyFreightForDispatch'],
   ['waybillCheckConfirmReceipt', 'POST', '/transport/source/shipper/opt/checkConfirmReceipt'],
   ['checkShipperUsableAmount', 'POST', '/transport/source/shipper/opt/checkShipperUsableAmount'],
-  ['waybillConfirmLoad', 'POST', '/transport/source/shipper/opt/confirmLoads'],
-  ['waybillConfirmReceipt', 'POST', '/transport/source/shipper/opt/confirmReceiptAndQuantity'],
-  ['waybillConfirmUnload', 'POST', '/transport/source/shipper/opt/confirmUnloads'],
+  ['waybillConfirmLoad', 'POST', '/transport/source/shipper/opt/confirmLoads', 'successFlag'],
+  ['waybillConfirmReceipt', 'POST', '/transport/source/shipper/opt/confirmReceiptAndQuantity', 'successFlag'],
+  ['waybillConfirmUnload', 'POST', '/transport/source/shipper/opt/confirmUnloads', 'successFlag'],
   ['queryLossInfoDeductionPreview', 'POST', '/transport/source/shipper/opt/deductionPreview'],
   ['pvxDispatchConfirmReceiptAndQuantity', 'POST', '/transport/source/shipper/opt/dispatchConfirmReceiptAndQuantity'],
   ['pvxDispatchWaybillSignView', 'GET', '/transport/source/shipper/opt/dispatchWaybillSignView'],
-  ['queryFreightApply', 'POST', '/transport/source/shipper/opt/queryFreightApply'],
-  ['waybillConfirmLoadInfos', 'GET', '/transport/source/shipper/opt/queryLoadInfos'],
+  ['queryFreightApply', 'POST', '/transport/source/shipper/opt/queryFreightApply', 'successFlag'],
+  ['waybillConfirmLoadInfos', 'GET', '/transport/source/shipper/opt/queryLoadInfos', 'successFlag'],
   ['queryReceiptInfo', 'GET', '/transport/source/shipper/opt/queryReceiptAndQuantity'],
-  ['waybillConfirmUnloadInfos', 'GET', '/transport/source/shipper/opt/queryUnloadInfos'],
+  ['waybillConfirmUnloadInfos', 'GET', '/transport/source/shipper/opt/queryUnloadInfos', 'successFlag'],
   ['computedShipperFreight', 'POST', '/transport/source/shipperFreight', 'named'],
   ['queryStatementById', 'GET', '/transport/source/statement/carrierDetail'],
   ['queryStatementList', 'GET', '/transport/source/statement/carrierPage'],
@@ -62,7 +62,7 @@ export const transportWaybillMembers = [
 /** Request and reply types of the members pages and stores call. */
 export interface TransportWaybillOps {
   pvxDispatchWaybillSignView: Op<{ waybillId: Id }, Partial<DispatchWaybillSign> | null>
-  pvxDispatchConfirmReceiptAndQuantity: Op<Partial<DispatchWaybillSign>, unknown>
+  pvxDispatchConfirmReceiptAndQuantity: Op<Partial<DispatchWaybillSign>, null>
   /** The amounts of an offer under a pay scheme, shaped as the offer's `payInfo`. */
   computedShipperFreight: Op<ComputedFreightRequest, OfferPayInfo | null>
   /** Fields: the close request's `param` as the notice carried it. */
@@ -71,12 +71,12 @@ export interface TransportWaybillOps {
   /** The `param` fields with the refusal's reason. */
   waybillCloseReject: Op<Record<string, unknown>, null>
   /** Withdraws the shipper's close of a waybill. */
-  waybillCancelClose: Op<{ id: Id }, unknown>
+  waybillCancelClose: Op<{ id: Id }, null>
   waybillConfirmLoadInfos: Op<{ waybillId: Id }, ConfirmLoadInfo | null>
   waybillConfirmUnloadInfos: Op<{ waybillId: Id }, ConfirmLoadInfo | null>
   /** `quantity` as typed; "0" for a per-vehicle waybill. */
-  waybillConfirmLoad: Op<{ id: Id; quantity: string }, unknown>
-  waybillConfirmUnload: Op<{ id: Id; quantity: string }, unknown>
+  waybillConfirmLoad: Op<{ id: Id; quantity: string }, null>
+  waybillConfirmUnload: Op<{ id: Id; quantity: string }, null>
   queryReceiptInfo: Op<{ waybillId: Id }, ReceiptInfo | null>
   queryLossInfoByQuantity: Op<{ waybillId: Id; loadQuantity: string; unloadQuantity: string }, LossInfo | null>
   /** `deduction` yuan; the two settings are the form's codes. */
@@ -89,10 +89,10 @@ export interface TransportWaybillOps {
   waybillConfirmReceipt: Op<
     | (ReceiptConfirmForm & { id: Id; configVO?: ReceiptInfo['configVO']; waybillId?: Id; deduction?: string | number })
     | { id: Id; loadQuantity: string | number; unloadQuantity: string | number },
-    unknown
+    null
   >
   /** `score` 1 to 10 (twice the stars); `urls` the uploaded photos in the order picked. */
-  waybillEvaluate: Op<{ id: Id; remark: string; score: number; urls: string[] }, unknown>
+  waybillEvaluate: Op<{ id: Id; remark: string; score: number; urls: string[] }, null>
   /** Replaces the waybill's load (`isLoad`) or unload stops with `addressList`. */
   waybillEditAddress: Op<{ addressList: WaybillStop[]; id: Id; isLoad: boolean }, null>
   /** By unit price {id, newOfferFreight}; by stage amounts also `schemeList`, `newOfferFreight` the new bare total. */

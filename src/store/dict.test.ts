@@ -6,7 +6,6 @@ import type { Dict } from '../api/entities/sys'
 import { useDictStore } from './dict'
 import { fakeBackend, reply, type FakeBackend } from '../common/utils/testing'
 
-const PATH = '/sys/public/listByVersion'
 const unit = (version: string, text = '吨'): Dict => ({ version, dictItems: [{ itemValue: '1', itemText: text }] })
 let backend: FakeBackend
 
@@ -24,30 +23,30 @@ afterEach(() => {
 
 describe('dict store', () => {
   it('fetches on a first run, then shows the cached labels at once and sends the cached version', async () => {
-    backend.on(`GET ${PATH}`, reply(unit('3')))
+    backend.on('getDict', reply(unit('3')))
     useDictStore().getDicts(['goods_unit'])
     await flushPromises()
-    expect(backend.to(PATH)[0].query).toEqual({ dictCode: 'goods_unit', version: '' })
+    expect(backend.to('getDict')[0].query).toEqual({ dictCode: 'goods_unit', version: '' })
     expect(useDictStore().filterDict('1', 'goods_unit')).toBe('吨')
 
     // next run: an empty reply means the cached version is current
     setActivePinia(createPinia())
-    backend.on(`GET ${PATH}`, reply(null))
+    backend.on('getDict', reply(null))
     const dict = useDictStore()
     dict.getDicts(['goods_unit'])
     expect(dict.dictItems('goods_unit')).toEqual(unit('3').dictItems)
     await flushPromises()
-    expect(backend.to(PATH)[1].query).toEqual({ dictCode: 'goods_unit', version: '3' })
+    expect(backend.to('getDict')[1].query).toEqual({ dictCode: 'goods_unit', version: '3' })
     expect(dict.filterDict('1', 'goods_unit')).toBe('吨')
 
     // a later call in the same run asks nothing
     dict.getDicts(['goods_unit'])
-    expect(backend.to(PATH)).toHaveLength(2)
+    expect(backend.to('getDict')).toHaveLength(2)
   })
 
   it('replaces a stale cached dictionary with a newer one', async () => {
     storage.set('dicts', { goods_unit: unit('1', '旧') })
-    backend.on(`GET ${PATH}`, reply(unit('2', '新')))
+    backend.on('getDict', reply(unit('2', '新')))
     const dict = useDictStore()
     void dict.getDict('goods_unit')
     expect(dict.filterDict('1', 'goods_unit')).toBe('旧')
@@ -59,7 +58,7 @@ describe('dict store', () => {
   it('keeps every dictionary of replies that arrive in any order', async () => {
     const codes = ['a', 'b', 'c', 'd', 'e']
     const waits: Record<string, () => void> = {}
-    backend.on(`GET ${PATH}`, (call) => new Promise((resolve) => (waits[call.query.dictCode] = () => resolve(reply(unit(call.query.dictCode))))))
+    backend.on('getDict', (call) => new Promise((resolve) => (waits[call.query.dictCode] = () => resolve(reply(unit(call.query.dictCode))))))
     useDictStore().getDicts(codes)
     await flushPromises()
     for (const code of ['c', 'a', 'e', 'b', 'd']) {
@@ -70,7 +69,7 @@ describe('dict store', () => {
   })
 
   it('matches values exactly and answers empty text otherwise', async () => {
-    backend.on(`GET ${PATH}`, reply({ version: '1', dictItems: [{ itemValue: '1', itemText: '吨' }, { itemValue: '2', itemText: '' }] }))
+    backend.on('getDict', reply({ version: '1', dictItems: [{ itemValue: '1', itemText: '吨' }, { itemValue: '2', itemText: '' }] }))
     const dict = useDictStore()
     await dict.getDict('goods_unit')
     expect([dict.filterDict('1', 'goods_unit'), dict.filterDict(1, 'goods_unit'), dict.filterDict('2', 'goods_unit'), dict.filterDict('1', 'other')]).toEqual([
@@ -83,7 +82,7 @@ describe('dict store', () => {
 
   it('keeps the cached copy when the request fails', async () => {
     storage.set('dicts', { goods_unit: unit('1') })
-    backend.on(`GET ${PATH}`, { status: 500 })
+    backend.on('getDict', { status: 500 })
     const dict = useDictStore()
     await dict.getDict('goods_unit')
     expect(dict.filterDict('1', 'goods_unit')).toBe('吨')

@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
-import { callSuccess } from '../api'
+import { callMember } from '../api'
 import type { Dict, DictItem } from '../api/entities/sys'
-import { getDict as fetchDict } from '../common/utils/request'
 import { storage } from '../platform'
 
 const CACHE_KEY = 'dicts'
@@ -26,7 +25,7 @@ export const useDictStore = defineStore('dict', {
       if (!code || this.dicts[code]) return
       const cached = readCache()[code]
       if (cached) this.dicts[code] = cached
-      const out = await callSuccess(() => fetchDict({ dictCode: code, version: cached?.version ?? '' }), { toast: 'never' })
+      const out = await callMember('getDict', { dictCode: code, version: cached?.version ?? '' }, { toast: 'never' })
       if (!out.ok || !out.data) return
       this.dicts[code] = out.data
       // Read again: replies for other codes may have been stored meanwhile.

@@ -1,6 +1,6 @@
 import { $dialog } from '../platform'
 import { defineStore } from 'pinia'
-import { callCode, http } from '../api'
+import { callMember } from '../api'
 import { getSystemInfoSync } from '../platform/device'
 import { FINE_LOCATION, permissionHelper } from '../platform/permission'
 import { trlNative } from '../platform/trl-native'
@@ -69,7 +69,7 @@ export const useHomeStore = defineStore('home', {
       this.code = ''
       this.text = ''
       const { longitude, latitude } = this.latlng
-      const out = await callCode(() => http.queryCityCodeByCoordinate({ longitude, latitude }), { toast: 'never' })
+      const out = await callMember('queryCityCodeByCoordinate', { longitude, latitude }, { toast: 'never' })
       if (!out.ok || !out.data) return
       const district = String(out.data)
       const city = `${district.slice(0, 4)}00`

@@ -5,7 +5,7 @@ import { tabBadges } from '../platform/tab-bar'
 import { storage } from '../platform'
 import { useMessageStore } from './message'
 import { useUserStore } from './user'
-import { fakeBackend, reply, type FakeBackend } from '../common/utils/testing'
+import { fakeBackend, offTypeReply, reply, type FakeBackend } from '../common/utils/testing'
 
 vi.mock('../config', async (importOriginal) => ({ ...(await importOriginal<object>()), IS_DEV: false }))
 const ui = vi.hoisted(() => ({
@@ -19,7 +19,6 @@ vi.mock('../platform/dialog', async (importOriginal) => ({
   $dialog: dialog,
 }))
 
-const UNREAD = '/message/unRead'
 let backend: FakeBackend
 
 beforeEach(() => {
@@ -49,7 +48,7 @@ describe('unread badge', () => {
     ['12', '12'],
   ])('%o unread gives the badge %s on the message tab', async (count, badge) => {
     tabBadges[2] = 'old'
-    backend.on(`GET ${UNREAD}`, reply(count))
+    backend.on('unReadMessage', offTypeReply(count))
     await useMessageStore().getUnReadMessage()
     expect(tabBadges[2]).toBe(badge)
     expect(useMessageStore().hasUnReadMessage).toBe(badge !== undefined)
@@ -57,48 +56,48 @@ describe('unread badge', () => {
 
   it('leaves the badge as it was on a reply without success', async () => {
     tabBadges[2] = '5'
-    backend.on(`GET ${UNREAD}`, reply(null, 500))
+    backend.on('unReadMessage', reply(null, 500))
     await useMessageStore().getUnReadMessage()
     expect(tabBadges[2]).toBe('5')
   })
 
   it('polls every 5 s, keeps one chain when shown twice, and goes on after failures', async () => {
-    backend.on(`GET ${UNREAD}`, reply(1))
+    backend.on('unReadMessage', reply(1))
     const message = useMessageStore()
     void message.getUnReadMessage()
     void message.getUnReadMessage()
     await flushPromises()
-    expect(backend.to(UNREAD)).toHaveLength(2)
-    backend.on(`GET ${UNREAD}`, { status: 500 })
+    expect(backend.to('unReadMessage')).toHaveLength(2)
+    backend.on('unReadMessage', { status: 500 })
     await vi.advanceTimersByTimeAsync(5000)
-    expect(backend.to(UNREAD)).toHaveLength(3)
+    expect(backend.to('unReadMessage')).toHaveLength(3)
     await vi.advanceTimersByTimeAsync(5000)
-    expect(backend.to(UNREAD)).toHaveLength(4)
+    expect(backend.to('unReadMessage')).toHaveLength(4)
     expect(vi.getTimerCount()).toBe(1)
   })
 
   it('stops with the session and removes the badge', async () => {
-    backend.on(`GET ${UNREAD}`, reply(3))
+    backend.on('unReadMessage', reply(3))
     await useMessageStore().getUnReadMessage()
     expect(tabBadges[2]).toBe('3')
     useUserStore().setInfo()
     expect(tabBadges[2]).toBeUndefined()
     await vi.advanceTimersByTimeAsync(20000)
-    expect(backend.to(UNREAD)).toHaveLength(1)
+    expect(backend.to('unReadMessage')).toHaveLength(1)
   })
 
   it('loads the counts per category', async () => {
-    backend.on('GET /message/noticeCount', reply({ '11': 2, '13': 0 }))
+    backend.on('unReadMessageCount', reply({ '11': 2, '13': 0 }))
     await useMessageStore().getUnReadMessageCount()
     expect(useMessageStore().unReadMessageCount).toEqual({ '11': 2, '13': 0 })
   })
 
   it('shows a single expired-session alert while the poll goes on, and stops once it is confirmed', async () => {
-    backend.on(`GET ${UNREAD}`, { status: 401 })
+    backend.on('unReadMessage', { status: 401 })
     void useMessageStore().getUnReadMessage()
     await flushPromises()
     await vi.advanceTimersByTimeAsync(15000)
-    expect(backend.to(UNREAD)).toHaveLength(4)
+    expect(backend.to('unReadMessage')).toHaveLength(4)
     expect(dialog.alert).toHaveBeenCalledTimes(1)
 
     const onConfirm = dialog.alert.mock.calls[0][2] as () => void
@@ -107,6 +106,6 @@ describe('unread badge', () => {
     expect(ui.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
     expect(useUserStore().token).toBe('')
     await vi.advanceTimersByTimeAsync(20000)
-    expect(backend.to(UNREAD)).toHaveLength(4)
+    expect(backend.to('unReadMessage')).toHaveLength(4)
   })
 })

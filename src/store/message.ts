@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { callSuccess, http } from '../api'
+import { callMember } from '../api'
 import { IS_DEV } from '../config'
 import { removeTabBarBadge, setTabBarBadge } from '../platform'
 import { getToken } from '../common/session-bridge'
@@ -31,7 +31,7 @@ export const useMessageStore = defineStore('message', {
       // The session is read through the request layer's binding: the user store calls this one.
       if (!getToken()) return
       // A refusal or a failure leaves the badge; the poll goes on.
-      const out = await callSuccess(() => http.unReadMessage(), { toast: 'never' })
+      const out = await callMember('unReadMessage', undefined, { toast: 'never' })
       if (out.ok) {
         const n = Number(out.data)
         this.hasUnReadMessage = n > 0
@@ -44,7 +44,7 @@ export const useMessageStore = defineStore('message', {
       if (getToken()) timer = setTimeout(() => void this.getUnReadMessage(), IS_DEV ? 120000 : 5000)
     },
     async getUnReadMessageCount(): Promise<void> {
-      const out = await callSuccess(() => http.unReadMessageCount(), { toast: 'never' })
+      const out = await callMember('unReadMessageCount', undefined, { toast: 'never' })
       if (out.ok) this.unReadMessageCount = out.data
     },
     /** The session is gone: no badge, no pending poll. */

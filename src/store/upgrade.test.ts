@@ -8,13 +8,12 @@ import { compareVersion, isTrustedPackageUrl, UPGRADE_ROUTE, useUpgradeStore } f
 const ui = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
 vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
 
-const PATH = '/sys/public/shipperConfig'
 const RUNNING = manifest.versionName
 const host = new URL(BASE_URL).host
 let backend: FakeBackend
 
 function serveVersion(version: string, minVersion: string, extra: Record<string, string> = {}) {
-  backend.on(`GET ${PATH}`, reply({ version, minVersion, appAbstract: '修复已知问题', url: `https://${host}/app.apk`, otaFileUrl: '', ...extra }))
+  backend.on('getConfig', reply({ version, minVersion, appAbstract: '修复已知问题', url: `https://${host}/app.apk`, otaFileUrl: '', ...extra }))
 }
 
 beforeEach(() => {
@@ -54,7 +53,7 @@ describe('upgrade store', () => {
     serveVersion('9.0.0', '1.0.0')
     const upgrade = useUpgradeStore()
     await upgrade.getConfig(true)
-    expect(backend.to(PATH)[0].query).toEqual({ type: 'ANDROID' })
+    expect(backend.to('getConfig')[0].query).toEqual({ type: 'ANDROID' })
     await settle(499)
     expect(ui.navigateTo).not.toHaveBeenCalled()
     await settle(1)
@@ -111,10 +110,10 @@ describe('upgrade store', () => {
   })
 
   it('changes nothing on a reply without success or a failed request', async () => {
-    backend.on(`GET ${PATH}`, reply(null, 500))
+    backend.on('getConfig', reply(null, 500))
     const upgrade = useUpgradeStore()
     await upgrade.getConfig(true)
-    backend.on(`GET ${PATH}`, 'network')
+    backend.on('getConfig', 'network')
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await upgrade.getVersionConfig()
     await settle(1000)

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { callSuccess, http } from '../api'
+import { callMember } from '../api'
 import type { AppVersionConfig } from '../api/entities/sys'
 import { BASE_URL, IS_DEV } from '../config'
 import { navigateTo } from '../platform'
@@ -65,7 +65,7 @@ export const useUpgradeStore = defineStore('upgrade', {
   }),
   actions: {
     async load(): Promise<boolean> {
-      const out = await callSuccess(() => http.getConfig({ type: platform().toUpperCase() }), { toast: 'never' })
+      const out = await callMember('getConfig', { type: platform().toUpperCase() }, { toast: 'never' })
       if (!out.ok || !out.data) return false
       this.congifInfo = out.data
       return true

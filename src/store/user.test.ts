@@ -64,8 +64,8 @@ beforeEach(() => {
   Object.values(ui).forEach((f) => f.mockClear())
   dialog.confirm.mockClear()
   backend = fakeBackend()
-  backend.on('GET /message/unRead', reply(0))
-  backend.on('PUT /sys/updateClientId', reply())
+  backend.on('unReadMessage', reply(0))
+  backend.on('updateClientId', reply())
   errors = []
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args))
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -107,9 +107,9 @@ describe('session', () => {
   })
 
   it('logs in, stores the session and relaunches the home tab', async () => {
-    backend.on('POST /sys/user/shipper/login', reply(session()))
+    backend.on('login', reply(session()))
     await useUserStore().login({ username: '13800000001', captcha: '123456', type: 1 })
-    expect(backend.to('/sys/user/shipper/login')[0].body).toEqual({ username: '13800000001', captcha: '123456', type: 1, clientId: '' })
+    expect(backend.to('login')[0].body).toEqual({ username: '13800000001', captcha: '123456', type: 1, clientId: '' })
     expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '登录中', mask: true }))
     expect(storage.get('token')).toBe('tok-1')
     expect(storage.get('userInfo')).toMatchObject({ id: '1001' })
@@ -118,7 +118,7 @@ describe('session', () => {
   })
 
   it('opens the phone binding on 1002 with the login type and the outside account', async () => {
-    backend.on('POST /sys/user/shipper/login', reply({ oauthInfo: { openId: 'o-1', nickname: '微信用户' } }, 1002, '请绑定手机号'))
+    backend.on('login', reply({ oauthInfo: { openId: 'o-1', nickname: '微信用户' } }, 1002, '请绑定手机号'))
     await useUserStore().login({ username: '', type: 2 })
     expect(toasts()[0].title).toBe('请绑定手机号')
     await vi.advanceTimersByTimeAsync(50)
@@ -130,7 +130,7 @@ describe('session', () => {
     ['a 1002 reply without the outside account', reply(null, 1002, '请绑定手机号'), '请绑定手机号'],
     ['another code', reply(null, 500, '验证码错误'), '验证码错误'],
   ])('stays on the login page after %s', async (_, answer, toast) => {
-    backend.on('POST /sys/user/shipper/login', answer)
+    backend.on('login', answer)
     await useUserStore().login({ username: '13800000001', captcha: '000000', type: 1 })
     await vi.advanceTimersByTimeAsync(100)
     expect(toasts()[0].title).toBe(toast)
@@ -139,11 +139,11 @@ describe('session', () => {
   })
 
   it('shows another code for 3000 ms, and logs a failed login without its form', async () => {
-    backend.on('POST /sys/user/shipper/login', reply(null, 500, '验证码错误'))
+    backend.on('login', reply(null, 500, '验证码错误'))
     await useUserStore().login({ username: '13800000001', captcha: '654321', type: 1 })
     expect(toasts()[0].duration).toBe(3000)
 
-    backend.on('POST /sys/user/shipper/login', 'network')
+    backend.on('login', 'network')
     await useUserStore().login({ username: '13800000001', captcha: '654321', type: 1 })
     const loginLog = errors.find((e) => e[0] === '登录error')
     expect(loginLog).toBeDefined()
@@ -151,37 +151,37 @@ describe('session', () => {
   })
 
   it('sends a late push id exactly once, even after two refreshes', async () => {
-    backend.on('GET /sys/user/shipper/loginInfo', reply(session()))
+    backend.on('getLoginInfo', reply(session()))
     const user = useUserStore()
     user.setInfo(session())
     await user.refreshUserInfo()
     await user.refreshUserInfo()
     await vi.advanceTimersByTimeAsync(3000)
-    expect(backend.to('/sys/updateClientId')).toHaveLength(0)
+    expect(backend.to('updateClientId')).toHaveLength(0)
     setRegisterID('rid-9')
     await vi.advanceTimersByTimeAsync(5000)
-    expect(backend.to('/sys/updateClientId').map((c) => c.body)).toEqual([{ clientId: 'rid-9' }])
+    expect(backend.to('updateClientId').map((c) => c.body)).toEqual([{ clientId: 'rid-9' }])
   })
 
   it('sends a known push id with the login and refresh, and no separate update', async () => {
     setRegisterID('rid-1')
-    backend.on('POST /sys/user/shipper/login', reply(session()))
-    backend.on('GET /sys/user/shipper/loginInfo', reply(null, 500))
+    backend.on('login', reply(session()))
+    backend.on('getLoginInfo', reply(null, 500))
     const user = useUserStore()
     await user.login({ username: '13800000001', captcha: '123456', type: 1 })
     const res = await user.refreshUserInfo()
     expect(res.success).toBe(false)
     expect(user.token).toBe('tok-1')
-    expect(backend.to('/sys/user/shipper/login')[0].body.clientId).toBe('rid-1')
-    expect(backend.to('/sys/user/shipper/loginInfo')[0].query).toEqual({ clientId: 'rid-1' })
+    expect(backend.to('login')[0].body.clientId).toBe('rid-1')
+    expect(backend.to('getLoginInfo')[0].query).toEqual({ clientId: 'rid-1' })
     await vi.advanceTimersByTimeAsync(5000)
-    expect(backend.to('/sys/updateClientId')).toHaveLength(0)
+    expect(backend.to('updateClientId')).toHaveLength(0)
   })
 
   it('keeps exactly one poll and one heartbeat per session, and none after logout', async () => {
     setRegisterID('rid-1')
-    backend.on('POST /sys/user/shipper/login', reply(session()))
-    backend.on('POST /sys/user/logout', reply())
+    backend.on('login', reply(session()))
+    backend.on('logout', reply())
     const user = useUserStore()
     for (let round = 0; round < 2; round++) {
       await user.login({ username: '13800000001', captcha: '123456', type: 1 })
@@ -199,7 +199,7 @@ describe('session', () => {
   })
 
   it('clears the session and closes the socket even when logout fails', async () => {
-    backend.on('POST /sys/user/logout', 'network')
+    backend.on('logout', 'network')
     const user = useUserStore()
     user.setInfo(session())
     await vi.advanceTimersByTimeAsync(0)
@@ -209,7 +209,7 @@ describe('session', () => {
 
   it('logs out once however often tapped: the session and the socket end at once, the request still carries the token', async () => {
     let answer!: () => void
-    backend.on('POST /sys/user/logout', () => new Promise((done) => (answer = () => done(reply()))))
+    backend.on('logout', () => new Promise((done) => (answer = () => done(reply()))))
     const user = useUserStore()
     user.setInfo(session())
     await vi.advanceTimersByTimeAsync(0)
@@ -219,7 +219,7 @@ describe('session', () => {
     answer()
     await Promise.all(taps)
     await user.logout()
-    expect(backend.to('/sys/user/logout').map((c) => c.authorization)).toEqual(['tok-1'])
+    expect(backend.to('logout').map((c) => c.authorization)).toEqual(['tok-1'])
   })
 
   it('ends the socket and both polls when the expired-session alert clears the session', async () => {
@@ -233,7 +233,7 @@ describe('session', () => {
     clearSession()
     await vi.advanceTimersByTimeAsync(60000)
     expect([socket.readyState, vi.getTimerCount(), FakeSocket.all.length]).toEqual([3, 0, 1])
-    expect(backend.to('/message/unRead')).toHaveLength(1)
+    expect(backend.to('unReadMessage')).toHaveLength(1)
   })
 
   it('keeps the ID number out of the stored user, and in memory', () => {
@@ -251,9 +251,6 @@ describe('session', () => {
 })
 
 describe('identity and contract gate', () => {
-  const STATE = '/transport/agreementInfo/getAgreementSignStatus'
-  const NOTICE = '/message/agreement/notice'
-  const SIGN = '/transport/contract/waitSign'
 
   async function settledState(p: Promise<void>): Promise<string> {
     let state = 'waiting'
@@ -268,22 +265,22 @@ describe('identity and contract gate', () => {
 
   beforeEach(() => {
     useUserStore().setInfo(session())
-    backend.on(`POST ${SIGN}`, reply({ waitSignPdfUrl: 'https://sign.example/c?id=1&x=2' }))
-    backend.on('GET /auth/info/query/epibolyOrBrokerAuth', reply('7'))
+    backend.on('queryContactWaitSign', reply({ waitSignPdfUrl: 'https://sign.example/c?id=1&x=2' }))
+    backend.on('epibolyOrBrokerAuth', reply('7'))
   })
 
   it('sends an unverified user to the identity prompt and refuses', async () => {
     useUserStore().userInfo = { id: '1' }
     expect(await settledState(useUserStore().checkUserAuth())).toBe('refused')
     expect(opened()).toEqual(['/pages/home/auth-tip/auth-tip'])
-    expect(backend.to(STATE)).toHaveLength(0)
+    expect(backend.to('queryAgreementSignStatus')).toHaveLength(0)
   })
 
   it('lets an enterprise pass without a contract check and acts on a pending share link at once', async () => {
     useUserStore().userInfo = { id: '1', isEntAuthed: true }
     appLaunch().setParams('?receive=shipper&deliverId=D1&shareType=1')
     expect(await settledState(useUserStore().checkUserAuth(true, false))).toBe('passed')
-    expect(backend.to(STATE)).toHaveLength(0)
+    expect(backend.to('queryAgreementSignStatus')).toHaveLength(0)
     expect(opened()).toEqual(['/pages/home/schedule-deliver/schedule-deliver-share-confirm?receive=shipper&deliverId=D1&shareType=1'])
   })
 
@@ -295,7 +292,7 @@ describe('identity and contract gate', () => {
     ['5', 'waiting', '该功能暂未开通！', undefined],
     ['9', 'waiting', undefined, undefined],
   ])('contract state "%s": %s', async (messageType, outcome, toast, confirm) => {
-    backend.on(`GET ${STATE}`, reply({ messageType, agreementInfoId: 'AG1' }))
+    backend.on('queryAgreementSignStatus', reply({ messageType, agreementInfoId: 'AG1' }))
     expect(await settledState(useUserStore().checkUserAuth())).toBe(outcome)
     expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中...', mask: true }))
     expect(ui.hideLoading).toHaveBeenCalled()
@@ -308,27 +305,27 @@ describe('identity and contract gate', () => {
     ['code 200 without data', reply(null), []],
     ['a failed request', 'network' as const, ['网络异常,请检查网络设置!']],
   ])('refuses on %s, with the indicator hidden', async (_, answer, messages) => {
-    backend.on(`GET ${STATE}`, answer)
+    backend.on('queryAgreementSignStatus', answer)
     expect(await settledState(useUserStore().checkUserAuth())).toBe('refused')
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(toasts().map((t) => t.title)).toEqual(messages)
   })
 
   it('signs the contract of this run from "签署", and asks again after "取消"', async () => {
-    backend.on(`GET ${STATE}`, reply({ messageType: '3', agreementInfoId: 'AG7' }))
+    backend.on('queryAgreementSignStatus', reply({ messageType: '3', agreementInfoId: 'AG7' }))
     const user = useUserStore()
     void user.checkUserAuth()
     await flushPromises()
     const cancel = dialog.confirm.mock.calls[0][3] as (() => void) | undefined
     cancel?.()
-    expect(backend.to(SIGN)).toHaveLength(0)
+    expect(backend.to('queryContactWaitSign')).toHaveLength(0)
 
     void user.checkUserAuth()
     await flushPromises()
     expect(dialog.confirm).toHaveBeenCalledTimes(2)
     ;(dialog.confirm.mock.calls[1][2] as () => void)()
     await flushPromises()
-    expect(backend.to(SIGN)[0].body).toEqual({ id: 'AG7' })
+    expect(backend.to('queryContactWaitSign')[0].body).toEqual({ id: 'AG7' })
     expect(opened()).toEqual([`/pages/home/agreement-webview/agreement-webview?src=${encodeURIComponent('https://sign.example/c?id=1&x=2')}`])
   })
 
@@ -336,7 +333,7 @@ describe('identity and contract gate', () => {
     ['1', 'passed', []],
     ['2', 'refused', ['请联系业务人员进行用户配置']],
   ])('notice type "%s": %s', async (type, outcome, messages) => {
-    backend.on(`GET ${NOTICE}`, reply({ type }))
+    backend.on('queryAgreementNotice', reply({ type }))
     expect(await settledState(useUserStore().checkUserAuth(false, true))).toBe(outcome)
     expect(ui.showLoading).not.toHaveBeenCalled()
     expect(toasts().map((t) => t.title)).toEqual(messages)
@@ -347,14 +344,14 @@ describe('identity and contract gate', () => {
     ['code 200 without data', reply(null), []],
     ['a failed request', 'network' as const, ['网络异常,请检查网络设置!']],
   ])('the notice refuses on %s', async (_, answer, messages) => {
-    backend.on(`GET ${NOTICE}`, answer)
+    backend.on('queryAgreementNotice', answer)
     expect(await settledState(useUserStore().checkUserAuth(false, true))).toBe('refused')
     expect(toasts().map((t) => t.title)).toEqual(messages)
   })
 
   it('opens a notice with its text whole and its time as month-day hour:minute; one emission signs once', async () => {
     const content = '合同 A&B?100%签署'
-    backend.on(`GET ${NOTICE}`, reply({ type: '3', agreementInfoId: 'AG5', content, sendTime: '2024-03-05 14:30:00' }))
+    backend.on('queryAgreementNotice', reply({ type: '3', agreementInfoId: 'AG5', content, sendTime: '2024-03-05 14:30:00' }))
     const user = useUserStore()
     expect(await settledState(user.checkUserAuth(false, true))).toBe('waiting')
     await settledState(user.checkUserAuth(false, true))
@@ -367,7 +364,7 @@ describe('identity and contract gate', () => {
     emit('user_sign_agreement')
     emit('user_sign_agreement')
     await flushPromises()
-    expect(backend.to(SIGN).map((c) => c.body)).toEqual([{ id: 'AG5' }])
+    expect(backend.to('queryContactWaitSign').map((c) => c.body)).toEqual([{ id: 'AG5' }])
   })
 })
 
@@ -377,7 +374,7 @@ describe('shipper configuration and business', () => {
     [[{ ruleCode: 'is_deposit', value: 'TRUE' }, { ruleCode: 'other', value: 'x' }], { isDeposit: false }],
     [undefined, { isDeposit: false }],
   ])('derives the deposit flag and payer from %o', async (rules, derived) => {
-    backend.on('GET /transport/shipper/config/rules', reply({ shipperName: '张三', rules }))
+    backend.on('queryShipperConfigRules', reply({ shipperName: '张三', rules }))
     await useUserStore().getShipperConfig()
     expect(useUserStore().shipperConfig).toEqual({ shipperName: '张三', ...derived })
   })
@@ -385,16 +382,16 @@ describe('shipper configuration and business', () => {
   it('keeps the configuration on another code', async () => {
     const user = useUserStore()
     user.shipperConfig = { isDeposit: true }
-    backend.on('GET /transport/shipper/config/rules', reply(null, 500))
+    backend.on('queryShipperConfigRules', reply(null, 500))
     await user.getShipperConfig()
     expect(user.shipperConfig).toEqual({ isDeposit: true })
   })
 
   it('keeps the business mode of a success, and shows and rejects another code', async () => {
     const user = useUserStore()
-    backend.on('GET /transport/shipper/config/queryShipperBusiness', reply('2'))
+    backend.on('queryShipperBusiness', reply('2'))
     expect(await user.queryShipperBusiness({ type: 1 })).toBe('2')
-    backend.on('GET /transport/shipper/config/queryShipperBusiness', reply(null, 500, '未开通'))
+    backend.on('queryShipperBusiness', reply(null, 500, '未开通'))
     await expect(user.queryShipperBusiness({ type: 1 })).rejects.toMatchObject({ code: 500 })
     expect(user.shipperBusiness).toBe('2')
     expect(toasts().map((t) => t.title)).toEqual(['未开通'])

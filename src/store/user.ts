@@ -1,16 +1,7 @@
 import { defineStore } from 'pinia'
-import { callCode, http, successIsTrue } from '../api'
+import { callCode, callMember, http, successIsTrue } from '../api'
 import type { LoginForm, SessionInfo, UserInfo } from '../api/entities/sys'
 import type { ConfigRule, ShipperConfig } from '../api/entities/transport-shipper'
-import {
-  getLoginInfo,
-  login as loginMember,
-  logout as logoutMember,
-  queryAgreementNotice,
-  queryAgreementSignStatus,
-  queryContactWaitSign,
-  queryShipperConfigRules,
-} from '../common/utils/request'
 import { bindSession } from '../common/session-bridge'
 import { appLaunch } from '../common/js/appLaunch'
 import { socketClient, startSocket } from '../common/js/websocket'
@@ -69,7 +60,8 @@ function ruleValue(rules: ConfigRule[], code: string): ConfigRule | undefined {
 
 /** Opens the contract to sign for one gate run's agreement. */
 async function startSigning(agreementInfoId: string | undefined): Promise<void> {
-  const out = await callCode(() => queryContactWaitSign({ id: agreementInfoId }), { loading: '' })
+  // The gate reads the contract to sign by its code, unlike the contract list and the notices.
+  const out = await callCode(() => http.queryContactWaitSign({ id: agreementInfoId }), { loading: '' })
   if (!out.ok) return
   await navigateTo({ url: pageUrl(AGREEMENT_WEBVIEW_ROUTE, { src: out.data?.waitSignPdfUrl ?? '' }) }).catch(() => undefined)
 }
@@ -103,7 +95,7 @@ export const useUserStore = defineStore('user', {
   actions: {
     async login(form: LoginForm): Promise<void> {
       const body: LoginForm = { ...form, clientId: registerID() }
-      const out = await callCode(() => loginMember(body), { loading: '登录中', toast: 'never' })
+      const out = await callMember('login', body, { loading: '登录中', toast: 'never' })
       if (out.ok) {
         this.setInfo(out.data)
         await reLaunch({ url: TAB_ROUTES.home }).catch(() => undefined)
@@ -162,14 +154,14 @@ export const useUserStore = defineStore('user', {
      */
     logout() {
       if (!loggingOut) {
-        loggingOut = logoutMember()
+        loggingOut = http.logout()
         this.setInfo()
       }
-      return loggingOut as ReturnType<typeof logoutMember>
+      return loggingOut as ReturnType<typeof http.logout>
     },
 
     async refreshUserInfo() {
-      const res = await getLoginInfo({ clientId: registerID() })
+      const res = await http.getLoginInfo({ clientId: registerID() })
       if (successIsTrue(res)) this.setInfo(res.data)
       return res
     },
@@ -182,7 +174,7 @@ export const useUserStore = defineStore('user', {
         const id = registerID()
         if (!id) return
         stopClientIdPoll()
-        void callCode(() => http.updateClientId({ clientId: id }), { toast: 'never' })
+        void callMember('updateClientId', { clientId: id }, { toast: 'never' })
       }, 1000)
     },
 
@@ -211,7 +203,7 @@ export const useUserStore = defineStore('user', {
     },
 
     async getShipperConfig(): Promise<void> {
-      const out = await callCode(() => queryShipperConfigRules(), { toast: 'never' })
+      const out = await callMember('queryShipperConfigRules', undefined, { toast: 'never' })
       if (!out.ok) return
       const { rules, ...config } = out.data ?? {}
       const list = Array.isArray(rules) ? rules : []
@@ -223,7 +215,7 @@ export const useUserStore = defineStore('user', {
 
     async queryShipperBusiness(fields: Record<string, unknown>): Promise<string> {
       // A refusal is toasted and thrown as the reply; a failed transport throws its error.
-      const out = await callCode(() => http.queryShipperBusiness(fields))
+      const out = await callMember('queryShipperBusiness', fields)
       if (!out.ok) throw out.reply ?? out.error
       this.shipperBusiness = out.data
       return out.data
@@ -232,7 +224,7 @@ export const useUserStore = defineStore('user', {
 })
 
 async function checkSignState(): Promise<void> {
-  const out = await callCode(() => queryAgreementSignStatus(), { loading: '加载中...' })
+  const out = await callMember('queryAgreementSignStatus', undefined, { loading: '加载中...' })
   if (!out.ok || !out.data) throw GATE_REFUSED
   const { messageType, agreementInfoId } = out.data
   switch (messageType) {
@@ -255,7 +247,7 @@ async function checkSignState(): Promise<void> {
 }
 
 async function checkNotice(): Promise<void> {
-  const out = await callCode(() => queryAgreementNotice())
+  const out = await callMember('queryAgreementNotice')
   if (!out.ok || !out.data) throw GATE_REFUSED
   const { type, agreementInfoId, content, sendTime } = out.data
   if (type === '1') return

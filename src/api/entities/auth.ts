@@ -13,3 +13,9 @@ export interface CardReading {
  * for review, "3"/"6" not applied or refused, others approved.
  */
 export type RoleAuthState = string
+
+/** The latest identity verification's state (`idCardVerifyResult`, `entVerifyResult`). */
+export interface VerifyResult {
+  /** "1" under review, "2" passed; code as text. */
+  status: string
+}

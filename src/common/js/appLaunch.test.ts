@@ -14,7 +14,6 @@ const ui = vi.hoisted(() => ({
 }))
 vi.mock('../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
 
-const BROKER = '/auth/info/query/epibolyOrBrokerAuth'
 let backend: FakeBackend
 
 let token: string | undefined
@@ -22,7 +21,7 @@ beforeEach(() => {
   resetAppLaunch()
   Object.values(ui).forEach((f) => f.mockClear())
   backend = fakeBackend()
-  backend.on(`GET ${BROKER}`, reply('7'))
+  backend.on('epibolyOrBrokerAuth', reply('7'))
   token = 'tok-1'
   bindSession({ getToken: () => token, clearSession: () => (token = undefined) })
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -69,7 +68,7 @@ describe('share-link check', () => {
     const launch = appLaunch()
     launch.setParams(LINK)
     await launch.check(launch.getParams())
-    expect(backend.to(BROKER)[0].query).toEqual({ authType: '9' })
+    expect(backend.to('epibolyOrBrokerAuth')[0].query).toEqual({ authType: '9' })
     const [url] = opened()
     expect(url.startsWith(`${SHARE_CONFIRM_ROUTE}?`)).toBe(true)
     // what the confirmation page reads: every value exactly as the link carried it
@@ -88,7 +87,7 @@ describe('share-link check', () => {
     const launch = appLaunch()
     launch.setParams(text)
     await launch.check(launch.getParams())
-    expect(backend.to(BROKER)).toHaveLength(0)
+    expect(backend.to('epibolyOrBrokerAuth')).toHaveLength(0)
     expect(opened()).toEqual([])
     expect(launch.getParams()).toBeNull()
   })
@@ -98,7 +97,7 @@ describe('share-link check', () => {
     [reply('3'), '只能经纪人接单'],
     [reply(null, 500, '查询失败'), '查询失败'],
   ])('refuses an account that is not an approved broker (%o)', async (answer, toast) => {
-    backend.on(`GET ${BROKER}`, answer)
+    backend.on('epibolyOrBrokerAuth', answer)
     const launch = appLaunch()
     launch.setParams(LINK)
     await launch.check(launch.getParams())
@@ -117,7 +116,7 @@ describe('share-link check', () => {
   })
 
   it('hides the indicator when the request fails', async () => {
-    backend.on(`GET ${BROKER}`, 'network')
+    backend.on('epibolyOrBrokerAuth', 'network')
     const launch = appLaunch()
     launch.setParams(LINK)
     await launch.check(launch.getParams())

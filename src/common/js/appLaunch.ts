@@ -1,5 +1,4 @@
-import { callCode } from '../../api'
-import { epibolyOrBrokerAuth } from '../utils/request'
+import { callMember } from '../../api'
 import { clearArguments, getArguments } from '../../platform/app-url'
 import { navigateTo, pageUrl, showToast, splitQuery } from '../../platform'
 import type { PagePath } from '../../config/routes'
@@ -29,7 +28,7 @@ export function parseLaunchArgs(text: string | null | undefined): LaunchParams |
 }
 
 async function openShareConfirm(params: LaunchParams): Promise<void> {
-  const out = await callCode(() => epibolyOrBrokerAuth({ authType: 9 }), { loading: '' })
+  const out = await callMember('epibolyOrBrokerAuth', { authType: 9 }, { loading: '' })
   if (!out.ok) return
   if (out.data !== APPROVED_BROKER) {
     showToast({ title: '只能经纪人接单', icon: 'none' })

@@ -1,5 +1,8 @@
-// Test helper: a fake backend behind the real request layer, routed by method and path.
+// Test helper: a fake backend behind the real request layer, answering members by name.
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
+import type { CalledName } from '../../api'
+import { backendRows } from '../../api/tables'
+import type { ReplyOf } from '../../api/types'
 import { BASE_URL } from '../../config'
 import { service } from './request-client'
 
@@ -12,16 +15,30 @@ export interface Call {
   authorization?: string
 }
 
-/** A reply envelope, an HTTP failure, or a dropped connection. */
-export type Reply = { code: number; success?: boolean; message?: string; data?: unknown } | { status: number } | 'network'
-export type Handler = (call: Call) => Reply | Promise<Reply>
+/** A fixture of a reply's data: its member's type, any field of it left out. */
+export type Fixture<T> = T extends readonly (infer E)[] ? Fixture<E>[] : T extends object ? { [K in keyof T]?: Fixture<T[K]> } : T
 
-export const reply = (data: unknown = null, code = 200, message = code === 200 ? 'ok' : '失败') => ({
+/** A reply envelope with data of the member's type (or none), an HTTP failure, or a dropped connection. */
+export type Reply<T = unknown> = { code: number; success?: boolean; message?: string; data?: Fixture<T> | null } | { status: number } | 'network'
+export type Handler<T = unknown> = (call: Call) => Reply<T> | Promise<Reply<T>>
+
+export const reply = <T = null>(data: T = null as T, code = 200, message = code === 200 ? 'ok' : '失败') => ({
   code,
   success: code === 200,
   message,
   data,
 })
+
+/** A reply whose data is off its member's type (text for a number, a malformed record), as a backend may send. */
+export const offTypeReply = (data: unknown, code = 200, message?: string) => reply(data as never, code, message)
+
+/** How a member's requests arrive: its method and its path as the request layer sends it. */
+function routeOf(name: CalledName): string {
+  const row = backendRows.find((r) => r[0] === name)
+  if (!row) throw new Error(`no catalogue member "${name}"`)
+  const method = row[1] === 'UPLOAD' ? 'POST' : row[1]
+  return `${method} /${row[2].replace(/^\/+/, '')}`
+}
 
 export function fakeBackend() {
   const routes = new Map<string, Handler>()
@@ -49,13 +66,14 @@ export function fakeBackend() {
 
   return {
     calls,
-    /** Answers `method path` with a fixed reply or a handler. */
-    on(route: string, answer: Reply | Handler): void {
-      routes.set(route, typeof answer === 'function' ? answer : () => answer)
+    /** Answers a member with a fixed reply or a handler. */
+    on<K extends CalledName>(name: K, answer: Reply<ReplyOf<K>> | Handler<ReplyOf<K>>): void {
+      routes.set(routeOf(name), (typeof answer === 'function' ? answer : () => answer) as Handler)
     },
-    /** The calls to one path. */
-    to(path: string): Call[] {
-      return calls.filter((c) => c.path === path)
+    /** The calls to one member. */
+    to(name: CalledName): Call[] {
+      const route = routeOf(name)
+      return calls.filter((c) => `${c.method} ${c.path}` === route)
     },
   }
 }

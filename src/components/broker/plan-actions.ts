@@ -1,6 +1,6 @@
 // What the plan details and the agent's plan cards both do with a plan: turn it into a cargo
 // source (去发货), refuse it, and open the waybills made from it.
-import { callCode, http } from '../../api'
+import { callMember } from '../../api'
 import type { Id } from '../../api/entities/transport-bill'
 import { $setParams } from '../../services'
 import { navigateTo, openConfirm, switchTab } from '../../platform'
@@ -16,7 +16,7 @@ export async function agentPublish(id: Id): Promise<void> {
   } catch {
     return
   }
-  const out = await callCode(() => http.queryDeliverPlanBillById({ id }), { loading: '', mask: true })
+  const out = await callMember('queryDeliverPlanBillById', { id }, { loading: '', mask: true })
   if (!out.ok) return
   $setParams(HAND_OVER.deliverNew, agentPublishParams(preparePlan(out.data)))
   navigateTo({ url: '/pages/home/deliver/deliver-new/deliver-new' }).catch(() => undefined)
@@ -25,7 +25,7 @@ export async function agentPublish(id: Id): Promise<void> {
 /** 拒绝 after its confirmation; whether the backend took it. */
 export async function rejectPlan(id: Id): Promise<boolean> {
   if ((await openConfirm({ title: '提示', content: '确定拒绝吗？' })) !== 'confirm') return false
-  const out = await callCode(() => http.agentDeliverPlanBillReject({ id }), { loading: '', mask: true, toast: 'always' })
+  const out = await callMember('agentDeliverPlanBillReject', { id }, { loading: '', mask: true, toast: 'always' })
   return out.ok
 }
 

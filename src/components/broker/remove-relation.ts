@@ -1,4 +1,4 @@
-import { callCode, http } from '../../api'
+import { callMember } from '../../api'
 import type { Id } from '../../api/entities/transport-bill'
 import { $dialog } from '../../platform'
 
@@ -8,7 +8,7 @@ export function removeRelation(id: Id, title: string, content: string): Promise<
     $dialog.confirm(
       title,
       content,
-      async () => resolve((await callCode(() => http.planCustomerDeleteCustomer({ id }), { toast: 'always' })).ok),
+      async () => resolve((await callMember('planCustomerDeleteCustomer', { id }, { toast: 'always' })).ok),
       () => resolve(false),
     )
   })

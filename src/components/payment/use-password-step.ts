@@ -2,7 +2,7 @@
 // is needed, open the password page when it is, and on the page's next show go on with the six
 // digits or drop the action quietly. The digits live only in the event and the pending answer.
 import type { Ref } from 'vue'
-import { callCode, http } from '../../api'
+import { callMember } from '../../api'
 import { navigateTo, off, onShow, onUnload, once } from '../../platform'
 
 /** The password page's answer: six digits, or nothing when it was left without them. */
@@ -44,7 +44,7 @@ export function usePasswordStep() {
    * `dropped` runs when the step ends without sending (a refused check, no digits).
    */
   async function run(busy: Ref<boolean>, send: (payPwd?: string) => unknown, dropped?: () => void): Promise<void> {
-    const out = await callCode(() => http.appCheckShipperPassword(), { loading: '' })
+    const out = await callMember('appCheckShipperPassword', undefined, { loading: '' })
     if (!out.ok) {
       busy.value = false
       dropped?.()

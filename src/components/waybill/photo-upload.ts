@@ -1,6 +1,6 @@
 // Weighbill and evaluation photos: picked from the album or the camera, at most 10485760 bytes of
 // png or jpeg, and sent as the multipart "file" with the use (`biz`) they are for.
-import { callCode, http, type Outcome } from '../../api'
+import { callMember, type Outcome } from '../../api'
 import { chooseImage, showToast } from '../../platform'
 
 export const MAX_PHOTOS = 3
@@ -42,7 +42,7 @@ export async function pickPhotos(count: number): Promise<string[]> {
 
 /** Uploads one photo under the masked "上传中..." indicator; the stored address on success. */
 export function uploadPhoto(path: string, biz: string, loading = '上传中...'): Promise<Outcome<string>> {
-  return callCode(() => http.uploadImg({ filePath: path, biz }), { loading, mask: true })
+  return callMember('uploadImg', { filePath: path, biz }, { loading, mask: true })
 }
 
 /** Checks and uploads a tile the moment it is picked: it ends done with the stored address, or failed. */

@@ -1,13 +1,12 @@
 // The load and unload confirmations are one design; this table holds every difference.
-import { http } from '../../api'
 
 export type StopKind = 'load' | 'unload'
 
 export const STOP_TEXTS = {
   load: {
     title: '装货确认',
-    info: (waybillId: string | number) => http.waybillConfirmLoadInfos({ waybillId }),
-    confirm: (id: string | number, quantity: string) => http.waybillConfirmLoad({ id, quantity }),
+    info: 'waybillConfirmLoadInfos',
+    confirm: 'waybillConfirmLoad',
     clockedLabel: '司机装货数量：',
     clockedRequired: false,
     clockedInput: 'number',
@@ -21,8 +20,8 @@ export const STOP_TEXTS = {
   },
   unload: {
     title: '卸货确认',
-    info: (waybillId: string | number) => http.waybillConfirmUnloadInfos({ waybillId }),
-    confirm: (id: string | number, quantity: string) => http.waybillConfirmUnload({ id, quantity }),
+    info: 'waybillConfirmUnloadInfos',
+    confirm: 'waybillConfirmUnload',
     clockedLabel: '司机卸货数量：',
     clockedRequired: true,
     clockedInput: 'text',

@@ -6,8 +6,6 @@ import { storage } from '../../platform/storage'
 import { reply } from '../../common/utils/testing'
 import { pageTest } from '../testing'
 
-const CODE = '/sys/sms'
-const REGISTER = '/sys/oauth/register'
 const HOME = 'pages/tabbar/home/home'
 
 registerPage(
@@ -47,7 +45,7 @@ const submit = () => t.w.findAll('.van-button').find((b) => b.text() === '登录
 
 describe('phone binding', () => {
   it('refuses a code for an empty number, a wrong number and during the countdown, in that order', async () => {
-    t.backend.on(`POST ${CODE}`, reply(null, 200, '验证码已发送'))
+    t.backend.on('getCode', reply(null, 200, '验证码已发送'))
     await openBind()
     await tapCode()
     expect(t.toast).toHaveBeenLastCalledWith({ title: '请输入手机号', icon: 'none' })
@@ -59,12 +57,12 @@ describe('phone binding', () => {
     expect(t.toast).toHaveBeenLastCalledWith({ title: '验证码已发送', icon: 'none' })
     await tapCode()
     expect(t.toast).toHaveBeenLastCalledWith({ title: '倒计时结束后再发送', icon: 'none' })
-    expect(t.backend.to(CODE).map((c) => c.body)).toEqual([{ mobilePhone: '13700001234', smsType: 4 }])
+    expect(t.backend.to('getCode').map((c) => c.body)).toEqual([{ mobilePhone: '13700001234', smsType: 4 }])
   })
 
   it('asks for the agreement first, then registers the identity it was given and stores the session before the relaunch', async () => {
     t.backend.on(
-      `POST ${REGISTER}`,
+      'oauthRegister',
       reply({ token: 'T9', userInfo: { id: '1003', mobilePhone: '13700001234' } }, 200, '绑定成功'),
     )
     await openBind()
@@ -75,12 +73,12 @@ describe('phone binding', () => {
     await submit().trigger('click')
     await idle()
     expect(t.toast).toHaveBeenLastCalledWith({ title: '请先阅读并同意协议！', icon: 'none' })
-    expect(t.backend.to(REGISTER)).toHaveLength(0)
+    expect(t.backend.to('oauthRegister')).toHaveLength(0)
 
     await t.w.find('.agreement-check').trigger('click')
     await submit().trigger('click')
     await idle()
-    expect(t.backend.to(REGISTER).map((c) => c.body)).toEqual([
+    expect(t.backend.to('oauthRegister').map((c) => c.body)).toEqual([
       {
         telephone: '13700001234',
         captcha: '123456',

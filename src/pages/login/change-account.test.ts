@@ -27,28 +27,28 @@ const messages = () => t.w.findAll('.van-field__error-message').map((e) => e.tex
 
 describe('password change', () => {
   it('sends a code to the own number without any input', async () => {
-    t.backend.on('POST /sys/sms/editPws', reply(null, 200, 'ok'))
+    t.backend.on('sysCodeForChangePsw', reply(null, 200, 'ok'))
     await open('change-password')
     expect((t.w.find('.van-field input').element as HTMLInputElement).value).toBe('13800000001')
     await t.w.find('.code-link').trigger('click')
     await idle()
-    expect(t.backend.to('/sys/sms/editPws')).toHaveLength(1)
+    expect(t.backend.to('sysCodeForChangePsw')).toHaveLength(1)
     expect(t.toast).toHaveBeenLastCalledWith({ title: '验证码已发送', icon: 'none' })
   })
 
   it('refuses two different passwords at 确认密码, then sends the code and the new one', async () => {
-    t.backend.on('PUT /sys/user/editCurrentUser', reply(null, 200, '密码修改成功'))
+    t.backend.on('editCurrentUser', reply(null, 200, '密码修改成功'))
     await open('change-password')
     await field('请输入验证码').setValue('123456')
     await field('请输入新密码').setValue('abc12345')
     await field('请再次输入新密码').setValue('abc12346')
     await press('重置密码')
     expect(messages()).toEqual(['两次密码输入不一致'])
-    expect(t.backend.to('/sys/user/editCurrentUser')).toHaveLength(0)
+    expect(t.backend.to('editCurrentUser')).toHaveLength(0)
 
     await field('请再次输入新密码').setValue('abc12345')
     await press('重置密码')
-    expect(t.backend.to('/sys/user/editCurrentUser').map((c) => c.body)).toEqual([
+    expect(t.backend.to('editCurrentUser').map((c) => c.body)).toEqual([
       { captcha: '123456', password: 'abc12345' },
     ])
     vi.advanceTimersByTime(500)
@@ -68,9 +68,9 @@ describe('phone change', () => {
   })
 
   it('refuses a wrong ID number; a change refreshes the stored user, which then holds the new number', async () => {
-    t.backend.on('POST /sys/user/myCenter/replaceMPhone', reply(null, 200, '手机号修改成功'))
+    t.backend.on('changeMobilePhone', reply(null, 200, '手机号修改成功'))
     t.backend.on(
-      'GET /sys/user/shipper/loginInfo',
+      'getLoginInfo',
       reply({ token: 'T', userInfo: { id: '1001', mobilePhone: '13700001234' } }),
     )
     await open('change-mobilephone')
@@ -80,11 +80,11 @@ describe('phone change', () => {
     await field('请输入验证码').setValue('654321')
     await press('提交修改')
     expect(messages()).toEqual(['身份证号不正确'])
-    expect(t.backend.to('/sys/user/myCenter/replaceMPhone')).toHaveLength(0)
+    expect(t.backend.to('changeMobilePhone')).toHaveLength(0)
 
     await field('请输入身份证号码').setValue('110101199001011234')
     await press('提交修改')
-    expect(t.backend.to('/sys/user/myCenter/replaceMPhone').map((c) => c.body)).toEqual([
+    expect(t.backend.to('changeMobilePhone').map((c) => c.body)).toEqual([
       { realname: '张三', idNumber: '110101199001011234', mobilePhone: '13700001234', verifyCode: '654321' },
     ])
     expect(useUserStore().mobilePhone).toBe('13700001234')
@@ -110,17 +110,17 @@ describe('double taps', () => {
   }
 
   it.each([
-    ['change-password', 'PUT', '/sys/user/editCurrentUser', '重置密码'],
-    ['change-mobilephone', 'POST', '/sys/user/myCenter/replaceMPhone', '提交修改'],
+    ['change-password', 'editCurrentUser', '重置密码'],
+    ['change-mobilephone', 'changeMobilePhone', '提交修改'],
   ] as const)(
     '%s sends once while its request is out, and not again after its success',
-    async (page, method, path, label) => {
+    async (page, member, label) => {
       let answer = () => {}
       t.backend.on(
-        `${method} ${path}`,
+        member,
         () => new Promise((done) => (answer = () => done(reply(null, 200, '成功')))),
       )
-      t.backend.on('GET /sys/user/shipper/loginInfo', reply({ token: 'T', userInfo: { id: '1001' } }))
+      t.backend.on('getLoginInfo', reply({ token: 'T', userInfo: { id: '1001' } }))
       await open(page)
       await forms[page]()
       await press(label)
@@ -128,16 +128,16 @@ describe('double taps', () => {
       answer()
       await idle()
       await press(label)
-      expect(t.backend.to(path)).toHaveLength(1)
+      expect(t.backend.to(member)).toHaveLength(1)
       },
   )
 
   it('sends again after a refusal', async () => {
-    t.backend.on('PUT /sys/user/editCurrentUser', reply(null, 500, '验证码错误或已失效'))
+    t.backend.on('editCurrentUser', reply(null, 500, '验证码错误或已失效'))
     await open('change-password')
     await forms['change-password']()
     await press('重置密码')
     await press('重置密码')
-    expect(t.backend.to('/sys/user/editCurrentUser')).toHaveLength(2)
+    expect(t.backend.to('editCurrentUser')).toHaveLength(2)
   })
 })

@@ -7,8 +7,6 @@ import { reply } from '../../common/utils/testing'
 import { pageTest } from '../testing'
 
 const CODE_PAGE = 'pages/login/verification-code'
-const SMS = '/sys/sms/logOrReg'
-const LOGIN = '/sys/user/shipper/login'
 
 registerPage(
   'pages/tabbar/home/home',
@@ -47,20 +45,20 @@ describe('login page', () => {
   })
 
   it('asks for consent first, and 同意 sends the code without a second tap', async () => {
-    t.backend.on(`POST ${SMS}`, reply(null, 200, '验证码已发送'))
+    t.backend.on('getLogOrRegCode', reply(null, 200, '验证码已发送'))
     await openLogin()
     await tap('.login-button')
-    expect(t.backend.to(SMS)).toHaveLength(0)
+    expect(t.backend.to('getLogOrRegCode')).toHaveLength(0)
     expect(t.w.find('.agreement-confirm-modal').isVisible()).toBe(true)
 
     await tap('.agreement-confirm-modal .van-button', '不同意')
-    expect(t.backend.to(SMS)).toHaveLength(0)
+    expect(t.backend.to('getLogOrRegCode')).toHaveLength(0)
     expect(t.w.find('.agreement-check__box').attributes('aria-checked')).toBe('false')
 
     await tap('.login-button')
     await tap('.agreement-confirm-modal .van-button', '同意')
     expect(t.w.find('.agreement-check__box').attributes('aria-checked')).toBe('true')
-    expect(t.backend.to(SMS).map((c) => c.body)).toEqual([{ mobilePhone: '13800000001' }])
+    expect(t.backend.to('getLogOrRegCode').map((c) => c.body)).toEqual([{ mobilePhone: '13800000001' }])
   })
 
   it('opens an agreement from the row without touching the tick', async () => {
@@ -76,7 +74,7 @@ describe('login page', () => {
     [reply(null, 1009, '验证码已发送，请稍后再试'), true],
     [reply(null, 500, '发送失败'), false],
   ])('shows the message of %o and opens the code page 500 ms later: %s', async (answer, opens) => {
-    t.backend.on(`POST ${SMS}`, answer)
+    t.backend.on('getLogOrRegCode', answer)
     await openLogin()
     await tap('.agreement-check__box')
     await tap('.login-button')
@@ -113,7 +111,7 @@ describe('code page', () => {
   }
 
   it('keeps resend disabled for 60 seconds, and a resend counts another 60', async () => {
-    t.backend.on(`POST ${SMS}`, reply(null, 1009, '验证码已发送，请稍后再试'))
+    t.backend.on('getLogOrRegCode', reply(null, 1009, '验证码已发送，请稍后再试'))
     await openCodePage()
     const resend = () => t.w.find('.login-button')
     expect(resend().text()).toBe('60秒后重新获取')
@@ -123,24 +121,24 @@ describe('code page', () => {
     expect(resend().text()).toBe('重新获取')
     expect(resend().attributes('disabled')).toBeUndefined()
     await tap('.login-button')
-    expect(t.backend.to(SMS).map((c) => c.body)).toEqual([{ mobilePhone: '13800000001' }])
+    expect(t.backend.to('getLogOrRegCode').map((c) => c.body)).toEqual([{ mobilePhone: '13800000001' }])
     expect(resend().attributes('disabled')).toBeDefined()
     expect(resend().text()).toBe('60秒后重新获取')
   })
 
   it('logs in at the sixth character, and again after a refused code is corrected', async () => {
-    t.backend.on(`POST ${LOGIN}`, reply(null, 500, '验证码错误或已失效'))
+    t.backend.on('login', reply(null, 500, '验证码错误或已失效'))
     await openCodePage()
     await press('12345')
-    expect(t.backend.to(LOGIN)).toHaveLength(0)
+    expect(t.backend.to('login')).toHaveLength(0)
     await press('6')
-    expect(t.backend.to(LOGIN).map((c) => c.body)).toEqual([
+    expect(t.backend.to('login').map((c) => c.body)).toEqual([
       { username: '13800000001', captcha: '123456', type: 1, clientId: '' },
     ])
     expect(routes()).toEqual([CODE_PAGE])
     await entry().setValue('12345')
     await press('7')
-    expect(t.backend.to(LOGIN).map((c) => c.body.captcha)).toEqual(['123456', '123457'])
+    expect(t.backend.to('login').map((c) => c.body.captcha)).toEqual(['123456', '123457'])
   })
 
   it('opens empty when the handed-over record does not parse', async () => {

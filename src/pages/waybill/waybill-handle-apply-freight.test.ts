@@ -6,8 +6,6 @@ import { pageUrl } from '../../platform'
 import { reply } from '../../common/utils/testing'
 import { pageTest, tapText } from '../testing'
 
-const OPT = '/transport/source/shipper/opt'
-const CHECK_PASSWORD = '/transport/shipper/config/appCheckShipperPassword'
 
 const t = pageTest()
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
@@ -23,11 +21,11 @@ const FREIGHT = {
 
 /** The application over a plain page, the stage ticked; the balance check answers `result`. */
 async function openApplication(result: string, needsPassword = true) {
-  t.backend.on(`POST ${OPT}/queryFreightApply`, reply(FREIGHT))
-  t.backend.on(`POST ${OPT}/checkShipperUsableAmount`, reply({ result, balance: 128650.5 }))
-  t.backend.on(`POST ${OPT}/applyFreight`, reply(null, 7205, '暂停支付'))
-  t.backend.on(`GET ${CHECK_PASSWORD}`, reply(needsPassword))
-  t.backend.on('GET /sys/public/listByVersion', reply(null))
+  t.backend.on('queryFreightApply', reply(FREIGHT))
+  t.backend.on('checkShipperUsableAmount', reply({ result, balance: 128650.5 }))
+  t.backend.on('applyFreight', reply(null, 7205, '暂停支付'))
+  t.backend.on('appCheckShipperPassword', reply(needsPassword))
+  t.backend.on('getDict', reply(null))
   registerPage('pages/tabbar/home/home', testPage('home', () => undefined))
   t.mount()
   await openFirstPage('/pages/tabbar/home/home')
@@ -48,7 +46,7 @@ describe('the password step of the application', () => {
     await t.w.find('.pwd__back').trigger('click')
     await idle()
     expect(routes()).toEqual(['home', 'waybill-handle-apply-freight'])
-    expect(t.backend.to(`${OPT}/applyFreight`)).toHaveLength(0)
+    expect(t.backend.to('applyFreight')).toHaveLength(0)
     expect(t.toast).not.toHaveBeenCalled()
     await submit()
     expect(routes()).toEqual(['home', 'waybill-handle-apply-freight', 'payment-password-check'])
@@ -57,14 +55,14 @@ describe('the password step of the application', () => {
   it('ignores a second tap while the balance check is on its way', async () => {
     await openApplication('1', false)
     let answer!: () => void
-    t.backend.on(`POST ${OPT}/checkShipperUsableAmount`, () => new Promise((done) => (answer = () => done(reply({ result: '1', balance: 1 })))))
+    t.backend.on('checkShipperUsableAmount', () => new Promise((done) => (answer = () => done(reply({ result: '1', balance: 1 })))))
     const button = t.w.findAll('.van-button').find((b) => b.text() === '提交支付申请')!
     await button.trigger('click')
     await button.trigger('click')
     answer()
     await idle()
-    expect(t.backend.to(`${OPT}/checkShipperUsableAmount`)).toHaveLength(1)
-    expect(t.backend.to(`${OPT}/applyFreight`).map((c) => c.body)).toEqual([{ id: 'W101', schemeList: [{ ...FREIGHT.schemeList[0], checked: true }], fuelCardNo: null }])
+    expect(t.backend.to('checkShipperUsableAmount')).toHaveLength(1)
+    expect(t.backend.to('applyFreight').map((c) => c.body)).toEqual([{ id: 'W101', schemeList: [{ ...FREIGHT.schemeList[0], checked: true }], fuelCardNo: null }])
   })
 })
 
@@ -72,11 +70,11 @@ describe('the back key with the tips', () => {
   it('closes the balance tip first, then the pay-failed tip, and only then leaves', async () => {
     await openApplication('2', false)
     // 7205 on the page's own application: the pay-failed tip, no toast.
-    t.backend.on(`POST ${OPT}/checkShipperUsableAmount`, reply({ result: '1', balance: 128650.5 }))
+    t.backend.on('checkShipperUsableAmount', reply({ result: '1', balance: 128650.5 }))
     await submit()
     expect(shown('支付失败')).toBe(true)
     expect(t.toast).not.toHaveBeenCalled()
-    t.backend.on(`POST ${OPT}/checkShipperUsableAmount`, reply({ result: '2', balance: 10 }))
+    t.backend.on('checkShipperUsableAmount', reply({ result: '2', balance: 10 }))
     await submit()
     expect(shown('确认申请')).toBe(true)
 
@@ -99,6 +97,6 @@ describe('the back key with the tips', () => {
     await submit()
     await tapText(t.w, '.van-button', label)
     expect(routes()).toEqual(['home', 'recharge-withdrawal'])
-    expect(t.backend.to(`${OPT}/applyFreight`)).toHaveLength(0)
+    expect(t.backend.to('applyFreight')).toHaveLength(0)
   })
 })

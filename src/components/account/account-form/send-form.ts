@@ -1,5 +1,5 @@
 import type { FormInstance } from 'vant'
-import { callSuccess, type ApiResponse } from '../../../api'
+import type { ApiResponse, Calling } from '../../../api'
 
 // Per form: a request is out, or the form has already succeeded. A code is spent by its
 // first use, so a second send could only ever be refused.
@@ -13,7 +13,7 @@ const states = new WeakMap<object, 'sending' | 'done'>()
  */
 export async function sendForm<T>(
   form: FormInstance | undefined,
-  request: () => Promise<ApiResponse<T>>,
+  request: Calling<T>,
   onSuccess: (res: ApiResponse<T>) => void,
   loadingTitle = '',
 ): Promise<void> {
@@ -26,7 +26,7 @@ export async function sendForm<T>(
     } catch {
       return
     }
-    const out = await callSuccess(request, { loading: loadingTitle, toast: 'always' })
+    const out = await request({ loading: loadingTitle, toast: 'always' })
     succeeded = out.ok
     if (out.ok) onSuccess(out.reply)
   } finally {

@@ -1,5 +1,5 @@
 // Answering a driver's request to close a waybill, from the to-do list or its own page.
-import { callSuccess, http } from '../../../api'
+import { callMember } from '../../../api'
 import type { PagePath } from '../../../platform'
 
 export const REFRESH_TODO_EVENT = 'refresh_todo_list'
@@ -10,6 +10,5 @@ export const CLOSE_INFO_ROUTE = '/pages/message/todo-task/waybill-close-info' sa
  * whatever it is. True when the backend took the answer; false when it refused or failed.
  */
 export async function answerClose(agree: boolean, body: Record<string, unknown>): Promise<boolean> {
-  const answer = agree ? http.waybillCloseAgree : http.waybillCloseReject
-  return (await callSuccess(() => answer(body), { loading: '提交中...', toast: 'always' })).ok
+  return (await callMember(agree ? 'waybillCloseAgree' : 'waybillCloseReject', body, { loading: '提交中...', toast: 'always' })).ok
 }

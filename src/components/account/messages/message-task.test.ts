@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HandlerTable, MessageTask } from './message-task'
 
-const api = vi.hoisted(() => ({ optRead: vi.fn() }))
-vi.mock('../../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: api }))
+const api = vi.hoisted(() => ({ optRead: vi.fn(), todoTask: vi.fn() }))
+vi.mock('../../../api', async (importOriginal) => (await import('../../../api/testing')).apiWith(importOriginal, api))
 vi.mock('../../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
 const { showToast } = await import('../../../platform')
 
@@ -29,7 +29,8 @@ describe('handler entries', () => {
 
 function list(member = vi.fn()) {
   const reload = vi.fn()
-  const l = useTaskList(member, table)
+  api.todoTask = member
+  const l = useTaskList('todoTask', table)
   l.setList({ reload, complete: vi.fn(), fail: vi.fn() })
   l.rows.value = [task(1), task(2)].map((t) => mergeHandler(t, table))
   return { l, member, reload }
@@ -80,7 +81,8 @@ describe('the item refresh', () => {
 describe('loading and tapping', () => {
   it('merges a page with the table; a refused page shows its message and fails', async () => {
     const member = vi.fn().mockReturnValueOnce(reply({ records: [task(5)], total: 9 })).mockReturnValueOnce(reply(null, false))
-    const l = useTaskList(member, table)
+    api.todoTask = member
+    const l = useTaskList('todoTask', table)
     const paged = { reload: vi.fn(), complete: vi.fn(), fail: vi.fn() }
     l.setList(paged)
     await l.query(1, 10)

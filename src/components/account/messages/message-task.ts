@@ -1,6 +1,6 @@
 // What the four message lists share: the item type, the handler tables, the mark-read step
 // and the refresh of one row after it was acted on.
-import { callSuccess, http, successIsTrue, usePagedList, type MemberOf } from '../../../api'
+import { callMember, usePagedList } from '../../../api'
 import type { MessageRecord } from '../../../api/entities/message'
 
 /** A row of a message list: the record with its type's handler entry merged in. */
@@ -51,8 +51,8 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && String(a) === String(b)
 }
 
-/** Any of the four list members. */
-export type ListMember = MemberOf<'todoTask'>
+/** The four list members. */
+export type ListMember = 'todoTask' | 'reminder' | 'serviceNotify' | 'systemNotify'
 
 /**
  * One message list: its rows, merged with the handler table, paged through `g-list` (bind
@@ -60,12 +60,12 @@ export type ListMember = MemberOf<'todoTask'>
  */
 export function useTaskList(member: ListMember, table: HandlerTable) {
   const merge = (record: MessageRecord) => mergeHandler(record, table)
-  const { rows, list, setList, query } = usePagedList(member, { ok: successIsTrue, row: merge })
+  const { rows, list, setList, query } = usePagedList((page) => callMember(member, page), { row: merge })
   const busy = new Set<MessageTask['id']>()
 
   /** Asks the list member for one item: none removes its row, one replaces it in place. */
   async function refreshItem(id: MessageTask['id']): Promise<void> {
-    const out = await callSuccess(() => member({ id }), { toast: 'never' })
+    const out = await callMember(member, { id }, { toast: 'never' })
     if (!out.ok) return
     const records = out.data?.records ?? []
     if (records.length === 0) {
@@ -78,7 +78,7 @@ export function useTaskList(member: ListMember, table: HandlerTable) {
   }
 
   async function markRead(task: MessageTask): Promise<void> {
-    const { ok } = await callSuccess(() => http.optRead({ ids: [task.id] }), { toast: 'never' })
+    const { ok } = await callMember('optRead', { ids: [task.id] }, { toast: 'never' })
     if (ok) await refreshItem(task.id)
   }
 

@@ -15,7 +15,7 @@ const platform = vi.hoisted(() => ({
   once: vi.fn(),
 }))
 const setParams = vi.hoisted(() => vi.fn())
-vi.mock('../../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: api }))
+vi.mock('../../../api', async (importOriginal) => (await import('../../../api/testing')).apiWith(importOriginal, api))
 vi.mock('../../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
 vi.mock('../../../services', () => ({ $setParams: setParams }))
 

@@ -1,5 +1,5 @@
 // What a tap on a service notice, a transaction reminder or a system notice does, by type.
-import { callSuccess, http, type ApiResponse } from '../../../api'
+import { type Calling, callMember, callSuccess, http } from '../../../api'
 import { $setParams } from '../../../services'
 import { navigateTo, pageUrl, type PagePath, type PageUrl } from '../../../platform'
 import { JSON_TEXTS, withParsedTexts } from '../../cargo/model/deliver-record'
@@ -33,8 +33,8 @@ export async function openAndMark(url: PageUrl, task: MessageTask, ctx: TaskList
 }
 
 /** A detail query behind the loading indicator; the reply, or undefined when refused or failed. */
-async function detail<T>(request: () => Promise<ApiResponse<T>>): Promise<T | undefined> {
-  return (await callSuccess(request, { loading: '加载中', mask: false, toast: 'never' })).data
+async function detail<T>(request: Calling<T>): Promise<T | undefined> {
+  return (await request({ loading: '加载中', mask: false, toast: 'never' })).data
 }
 
 /** The id of the record a notice is about, as the notice carried it (number or text). */
@@ -51,7 +51,8 @@ const waybillNotice = (label: string): TaskTypeHandler => ({
 const planNotice = (label: string): TaskTypeHandler => ({
   label,
   async handle(task, ctx) {
-    const plan = await detail(() => http.queryDeliverPlanBillDetail({ id: businessId(task) }))
+    // A notice reads the plan and the offer by their success flag; their own pages by the code.
+    const plan = await detail((o) => callSuccess(() => http.queryDeliverPlanBillDetail({ id: businessId(task) }), o))
     if (!plan) return
     const deliver = withParsedTexts(plan, { goodsInfoJson: 'goodsInfo', receiptAddressJson: 'receiptAddress' })
     $setParams('plan-deliver-details', { entry: 'message', identity: 'agent', deliver })
@@ -62,7 +63,7 @@ const planNotice = (label: string): TaskTypeHandler => ({
 const invitationNotice = (label: string): TaskTypeHandler => ({
   label,
   async handle(task, ctx) {
-    const source = await detail(() => http.queryShipperDeliverBillDetail({ id: businessId(task) }))
+    const source = await detail((o) => callMember('queryShipperDeliverBillDetail', { id: businessId(task) }, o))
     if (!source) return
     const deliver = withParsedTexts(source, JSON_TEXTS)
     $setParams('deliver-details', { entry: 'service-notification', deliver })
@@ -74,7 +75,7 @@ export const serviceHandlers: HandlerTable = {
   120: {
     label: '司机报价',
     async handle(task, ctx) {
-      const offer = await detail(() => http.queryDeliverOfferDetail({ id: businessId(task) }))
+      const offer = await detail((o) => callSuccess(() => http.queryDeliverOfferDetail({ id: businessId(task) }), o))
       if (!offer) return
       $setParams('deliver-bargain-details', { details: offer })
       await openAndMark(ROUTES.offerDetails, task, ctx)
@@ -106,7 +107,7 @@ export const serviceHandlers: HandlerTable = {
     label: '合同待签署',
     async handle(task, ctx) {
       if (task.taskStatus === '2') return
-      const out = await callSuccess(() => http.queryContactWaitSign({ id: businessId(task) }), { loading: '加载中' })
+      const out = await callMember('queryContactWaitSign', { id: businessId(task) }, { loading: '加载中' })
       // Any answer counts as having seen the notice.
       if (out.reply) void ctx.markRead(task)
       if (out.ok) await open(pageUrl(ROUTES.contractWebview, { src: out.data?.waitSignPdfUrl ?? '' }))

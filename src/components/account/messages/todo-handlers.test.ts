@@ -9,7 +9,7 @@ const platform = vi.hoisted(() => ({
   once: vi.fn(),
 }))
 vi.mock('../../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
-vi.mock('../../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: {} }))
+vi.mock('../../../api', async (importOriginal) => (await import('../../../api/testing')).apiWith(importOriginal, {}))
 vi.mock('../../../services', () => ({ $setParams: vi.fn() }))
 
 const { todoHandlers } = await import('./todo-handlers')

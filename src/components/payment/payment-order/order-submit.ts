@@ -2,7 +2,7 @@
 // password step when the backend asks for it, one submission at a time, and after a lost reply
 // the orders are re-read before anything is sent again.
 import { ref } from 'vue'
-import { callSuccess, http, useLostReply } from '../../../api'
+import { callMember, useLostReply } from '../../../api'
 import type { Id } from '../../../api/entities/transport-bill'
 import { showToast } from '../../../platform'
 import { paidAll } from '../orders-to-pay'
@@ -31,10 +31,7 @@ export function useOrderSubmit() {
     busy.value = true
     sent = { ids: idsOf(submission), done }
     const pwd = payPwd ? { payPwd } : {}
-    const out = await callSuccess(
-      () => ('id' in submission ? http.orderSubmitPayment({ id: submission.id, ...pwd }) : http.ordersSubmitPayment({ ids: submission.ids, ...pwd })),
-      { loading: '', toast: 'always' },
-    )
+    const out = await ('id' in submission ? callMember('orderSubmitPayment', { id: submission.id, ...pwd }, { loading: '', toast: 'always' }) : callMember('ordersSubmitPayment', { ids: submission.ids, ...pwd }, { loading: '', toast: 'always' }))
     busy.value = false
     if (await lostReply.lost(out)) return
     if (out.ok) await done()

@@ -114,14 +114,13 @@ describe('contract notice', () => {
 })
 
 describe('broker application', () => {
-  const SUBMIT = '/auth/info/query/epibolyOrBrokerSubmit'
 
   it('on 200 shows the message, disables the button and goes back 1500 ms later', async () => {
-    t.backend.on(`GET ${SUBMIT}`, reply(null, 200, '申请已提交'))
+    t.backend.on('epibolyOrBrokerSubmit', reply(null, 200, '申请已提交'))
     await openOver(pageUrl('/pages/home/home-modal/home-modal', { type: 'agent' }))
     expect(t.w.find('.home-modal__title').text()).toBe('申请成为经纪人')
     await click('.home-modal__button')
-    expect(t.backend.to(SUBMIT)[0].query).toEqual({ authType: '9' })
+    expect(t.backend.to('epibolyOrBrokerSubmit')[0].query).toEqual({ authType: '9' })
     expect(t.toast).toHaveBeenLastCalledWith({ title: '申请已提交', icon: 'none' })
     expect(t.w.find('.home-modal__button').attributes('disabled')).toBeDefined()
     vi.advanceTimersByTime(1499)
@@ -133,7 +132,7 @@ describe('broker application', () => {
   })
 
   it('leaving by the mask cancels the timer, so the page beneath stays', async () => {
-    t.backend.on(`GET ${SUBMIT}`, reply(null, 200, '申请已提交'))
+    t.backend.on('epibolyOrBrokerSubmit', reply(null, 200, '申请已提交'))
     t.mount()
     await openFirstPage(`/${HOME}`)
     await navigateTo({ url: '/pages/mine/setting/help-center' })
@@ -148,7 +147,7 @@ describe('broker application', () => {
   })
 
   it('another code keeps the card open with the button enabled', async () => {
-    t.backend.on(`GET ${SUBMIT}`, reply(null, 500, '申请审核中，请勿重复提交'))
+    t.backend.on('epibolyOrBrokerSubmit', reply(null, 500, '申请审核中，请勿重复提交'))
     await openOver(pageUrl('/pages/home/home-modal/home-modal', { type: 'agent' }))
     await click('.home-modal__button')
     vi.advanceTimersByTime(3000)

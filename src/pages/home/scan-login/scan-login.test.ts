@@ -5,7 +5,6 @@ import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../
 import { reply } from '../../../common/utils/testing'
 import { pageTest } from '../../testing'
 
-const SCAN = '/sys/user/scanLogin'
 registerPage(
   'pages/tabbar/home/home',
   testPage('home', () => undefined),
@@ -36,8 +35,8 @@ describe('web login approval', () => {
   ])(
     '%s sends %s once, shows %s and goes back 1000 ms later; later taps send nothing',
     async (text, type, message) => {
-      let answer: (r: ReturnType<typeof reply>) => void = () => undefined
-      t.backend.on(`POST ${SCAN}`, () => new Promise((resolve) => (answer = resolve)))
+      let answer: (r: ReturnType<typeof reply<null>>) => void = () => undefined
+      t.backend.on('scanLogin', () => new Promise((resolve) => (answer = resolve)))
       await openScan()
       await button(text).trigger('click')
       // In flight: neither button sends again.
@@ -48,7 +47,7 @@ describe('web login approval', () => {
       expect(t.toast).toHaveBeenLastCalledWith({ title: message, icon: 'none' })
       await button('取消登录').trigger('click')
       await idle()
-      expect(t.backend.to(SCAN).map((c) => c.body)).toEqual([{ id: 'W42', type }])
+      expect(t.backend.to('scanLogin').map((c) => c.body)).toEqual([{ id: 'W42', type }])
 
       vi.advanceTimersByTime(999)
       await idle()
@@ -60,21 +59,21 @@ describe('web login approval', () => {
   )
 
   it('keeps the page usable after a refusal', async () => {
-    t.backend.on(`POST ${SCAN}`, reply(null, 500, '二维码已失效'))
+    t.backend.on('scanLogin', reply(null, 500, '二维码已失效'))
     await openScan()
     await button('授权登录').trigger('click')
     await idle()
     expect(t.toast).toHaveBeenLastCalledWith({ title: '二维码已失效', icon: 'none' })
     await button('取消登录').trigger('click')
     await idle()
-    expect(t.backend.to(SCAN)).toHaveLength(2)
+    expect(t.backend.to('scanLogin')).toHaveLength(2)
     vi.advanceTimersByTime(2000)
     await idle()
     expect(routes()).toEqual(['home', 'scan-login'])
   })
 
   it('going back before the delay returns once: the timer takes no second step', async () => {
-    t.backend.on(`POST ${SCAN}`, reply(null))
+    t.backend.on('scanLogin', reply(null))
     await openScan(true)
     await button('授权登录').trigger('click')
     await idle()

@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({
   optDealt: vi.fn(),
   getDict: vi.fn(),
 }))
-vi.mock('../../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: api }))
+vi.mock('../../../api', async (importOriginal) => (await import('../../../api/testing')).apiWith(importOriginal, api))
 vi.mock('../../../common/utils/request', async (importOriginal) => ({ ...(await importOriginal<object>()), getDict: api.getDict }))
 
 const { registerPage } = await import('../../../platform/page-registry')

@@ -6,7 +6,7 @@ const api = vi.hoisted(() => ({
   queryContactWaitSign: vi.fn(),
   getAgreementDetail: vi.fn(),
 }))
-vi.mock('../../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: api }))
+vi.mock('../../../api', async (importOriginal) => (await import('../../../api/testing')).apiWith(importOriginal, api))
 // The frame itself is not loaded here; the stand-in takes the address and reports as it would.
 vi.mock('../../../platform/WebView.vue', async () => {
   const { defineComponent, h } = await import('vue')

@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { idle } from '../../../platform/testing'
 import { openFirstPage } from '../../../platform/router'
 import * as ui from '../../../platform/ui'
+import type { ReplyOf } from '../../../api'
 import { reply, type Reply } from '../../../common/utils/testing'
 import { pageTest } from '../../testing'
 
-const QUERY = '/message/gghypt/queryVehicleBeiDouLastTimeRetryTwenty'
 
 const t = pageTest()
 
-async function query(plate: string, answer: Reply) {
-  t.backend.on(`GET ${QUERY}`, answer)
+async function query(plate: string, answer: Reply<ReplyOf<'queryVehicleBeiDouLastTimeRetryTwenty'>>) {
+  t.backend.on('queryVehicleBeiDouLastTimeRetryTwenty', answer)
   await t.w.find('input').setValue(plate)
   await t.w.find('.beidou__btn').trigger('click')
   await idle()
@@ -43,7 +43,7 @@ describe('vehicle online query', () => {
     await openFirstPage('/pages/mine/beidou/beidou-query')
     await idle()
     await query('冀A12345', reply(data))
-    expect(t.backend.to(QUERY).map((c) => c.query)).toEqual([{ vehicleNumber: '冀A12345' }])
+    expect(t.backend.to('queryVehicleBeiDouLastTimeRetryTwenty').map((c) => c.query)).toEqual([{ vehicleNumber: '冀A12345' }])
     expect(lines()).toEqual(shown)
   })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ evaluateWait: vi.fn(), evaluateForMe: vi.fn(), evaluateForHistory: vi.fn() }))
-vi.mock('../../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: api }))
+vi.mock('../../../api', async (importOriginal) => (await import('../../../api/testing')).apiWith(importOriginal, api))
 
 const { registerPage } = await import('../../../platform/page-registry')
 const { idle, mountStack } = await import('../../../platform/testing')

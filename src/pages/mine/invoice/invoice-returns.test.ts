@@ -7,6 +7,7 @@ import { registerPage } from '../../../platform/page-registry'
 import { off, on } from '../../../platform/events'
 import { pageUrl, type PageUrl } from '../../../platform'
 import { useParamsStore } from '../../../store/params'
+import type { CalledName } from '../../../api'
 import { reply } from '../../../common/utils/testing'
 import { pageTest, tapText } from '../../testing'
 
@@ -30,8 +31,8 @@ interface Case {
   name: string
   url: PageUrl
   prepare?: () => void
-  read: [string, unknown][]
-  save: string
+  read: [CalledName, unknown][]
+  save: CalledName
   button: string
   event: string
   ms: number
@@ -44,8 +45,8 @@ const CASES: Case[] = [
       params: { isAllChoose: false, isGetParams: true, count: 2, amount: 0.3 },
     }),
     prepare: () => useParamsStore().setParams('invoice-invoicing', { waybillIds: ['W1', 'W2'] }),
-    read: [['GET /payment/invoice/title/queryInvoiceTitle', TITLE]],
-    save: 'POST /payment/invoice/app/applyInvoice',
+    read: [['queryInvoiceTitle', TITLE]],
+    save: 'shipperApplyInvoice',
     button: '开票',
     event: 'invoice-list-reload',
     ms: 1500,
@@ -53,8 +54,8 @@ const CASES: Case[] = [
   {
     name: 'invoice-header',
     url: '/pages/mine/invoice/invoice-header/invoice-header',
-    read: [['GET /payment/invoice/title/queryInvoiceTitle', TITLE]],
-    save: 'PUT /payment/invoice/title/edit',
+    read: [['queryInvoiceTitle', TITLE]],
+    save: 'editInvoiceTitle',
     button: '保存并使用',
     event: 'invoice-invoicing-getTitle',
     ms: 1500,
@@ -64,8 +65,8 @@ const CASES: Case[] = [
     url: pageUrl('/pages/mine/invoice/invoice-apply', {
       applyList: [{ id: 'W1', waybillNo: 'YD1', shipperTotalFreight: 0.1 }],
     }),
-    read: [['GET /payment/invoice/apply/lastInvoiceTitle', TITLE]],
-    save: 'POST /payment/invoice/apply/add',
+    read: [['queryLastInvoiceTitle', TITLE]],
+    save: 'addInvoiceApply',
     button: '提交',
     event: 'refresh_invoicable_list',
     ms: 500,
@@ -77,7 +78,7 @@ const CASES: Case[] = [
       invoiceTitleInfo: { ...TITLE, id: 'IT1' },
     }),
     read: [],
-    save: 'PUT /payment/invoice/title/edit',
+    save: 'editInvoiceTitle',
     button: '提交',
     event: 'refresh_invoice_title_list',
     ms: 500,
@@ -95,7 +96,7 @@ beforeAll(async () => {
 }, 60_000)
 
 async function openOver(c: Case, saved: boolean) {
-  for (const [route, data] of c.read) t.backend.on(route, reply(data))
+  for (const [member, data] of c.read) t.backend.on(member, reply(data))
   t.backend.on(c.save, reply(null, saved ? 200 : 500, saved ? '操作成功' : '抬头信息有误'))
   registerPage(
     'pages/mine/invoice/invoice-list',
@@ -117,7 +118,7 @@ describe.each(CASES)('$name', (c) => {
     const heard = await openOver(c, true)
     await tapText(t.w, '.van-button', c.button)
     await tapText(t.w, '.van-button', c.button)
-    expect(t.backend.to(c.save.split(' ')[1])).toHaveLength(1)
+    expect(t.backend.to(c.save)).toHaveLength(1)
     expect(t.toast).toHaveBeenLastCalledWith({ title: '操作成功', icon: 'none' })
     vi.advanceTimersByTime(c.ms - 1)
     await idle()

@@ -4,9 +4,6 @@ import { openFirstPage } from '../../../platform/router'
 import { reply } from '../../../common/utils/testing'
 import { answerDialog, pageTest, tapText } from '../../testing'
 
-const LIST = '/payment/order/buyer/shipperMyOrders'
-const SUBMIT = '/payment/order/buyer/shipperReqPay'
-const CHECK_PASSWORD = '/transport/shipper/config/appCheckShipperPassword'
 
 const t = pageTest()
 // Loaded once here, so the first test's time is not spent compiling the page.
@@ -16,11 +13,11 @@ const cards = () => t.w.findAll('.order-card').map((c) => c.find('.order-card__n
 
 /** Opens the page on 全部 or 待付款 and submits the first card; `after` is what the re-read answers. */
 async function submitFirst(tab: string, after: object[], needsPassword = false) {
-  t.backend.on(`GET ${CHECK_PASSWORD}`, reply(needsPassword))
-  t.backend.on(`GET ${LIST}`, (call) =>
+  t.backend.on('appCheckShipperPassword', reply(needsPassword))
+  t.backend.on('queryOrderList', (call) =>
     call.query.id ? reply({ records: after, total: after.length }) : reply({ records: [order('O1'), order('O2')], total: 2 }),
   )
-  t.backend.on(`POST ${SUBMIT}`, reply(null, 200, '已提交'))
+  t.backend.on('orderSubmitPayment', reply(null, 200, '已提交'))
   t.mount()
   await openFirstPage('/pages/mine/order/order')
   await idle()
@@ -28,7 +25,7 @@ async function submitFirst(tab: string, after: object[], needsPassword = false) 
   await t.w.findAll('.order-card')[0].findAll('button').find((b) => b.text() === '提交支付')!.trigger('click')
   await idle()
   await answerDialog(t.w, '确定')
-  return t.backend.to(LIST).at(-1)!.query
+  return t.backend.to('queryOrderList').at(-1)!.query
 }
 
 describe('older order page re-read after 提交支付', () => {
@@ -40,18 +37,18 @@ describe('older order page re-read after 提交支付', () => {
 
   it('asks for the payment password when the backend wants it, and sends the digits with the order', async () => {
     await submitFirst('待付款', [], true)
-    expect(t.backend.to(SUBMIT)).toHaveLength(0)
+    expect(t.backend.to('orderSubmitPayment')).toHaveLength(0)
     for (const key of '123456') await tapText(t.w, '.pwd__key', key)
     await idle()
-    expect(t.backend.to(SUBMIT).map((c) => c.body)).toEqual([{ id: 'O1', payPwd: '123456' }])
+    expect(t.backend.to('orderSubmitPayment').map((c) => c.body)).toEqual([{ id: 'O1', payPwd: '123456' }])
     expect(cards()).toEqual(['YDO2'])
   })
 
   it('after a lost reply reads the order again before anything is resent', async () => {
-    t.backend.on(`GET ${CHECK_PASSWORD}`, reply(false))
-    t.backend.on(`POST ${SUBMIT}`, 'network')
+    t.backend.on('appCheckShipperPassword', reply(false))
+    t.backend.on('orderSubmitPayment', 'network')
     // The payment went through before the connection dropped: the order is no longer to pay.
-    t.backend.on(`GET ${LIST}`, (call) => (call.query.id ? reply({ records: [], total: 0 }) : reply({ records: [order('O1'), order('O2')], total: 2 })))
+    t.backend.on('queryOrderList', (call) => (call.query.id ? reply({ records: [], total: 0 }) : reply({ records: [order('O1'), order('O2')], total: 2 })))
     t.mount()
     await openFirstPage('/pages/mine/order/order')
     await idle()
@@ -59,7 +56,7 @@ describe('older order page re-read after 提交支付', () => {
     await t.w.findAll('.order-card')[0].findAll('button').find((b) => b.text() === '提交支付')!.trigger('click')
     await idle()
     await answerDialog(t.w, '确定')
-    expect(t.backend.to(SUBMIT)).toHaveLength(1)
+    expect(t.backend.to('orderSubmitPayment')).toHaveLength(1)
     expect(t.toast.mock.calls.map(([o]) => (o as { title: string }).title).slice(-2)).toEqual(['网络异常,请检查网络设置!', '支付成功'])
     expect(cards()).toEqual(['YDO2'])
   })
@@ -73,7 +70,7 @@ describe('older order page re-read after 提交支付', () => {
 
 describe('ticks', () => {
   it('全选 ticks only the tickable orders and counts them; a tick line never opens the detail', async () => {
-    t.backend.on(`GET ${LIST}`, reply({ records: [order('O1'), order('O2', { isAvailableReqPayable: false }), order('O3')], total: 3 }))
+    t.backend.on('queryOrderList', reply({ records: [order('O1'), order('O2', { isAvailableReqPayable: false }), order('O3')], total: 3 }))
     t.mount()
     await openFirstPage('/pages/mine/order/order')
     await idle()

@@ -17,7 +17,7 @@ let backend: FakeBackend
 beforeEach(() => {
   backend = fakeBackend()
   backend.on(
-    'GET /sys/public/listByVersion',
+    'getDict',
     reply({
       version: '1',
       dictItems: [
@@ -75,7 +75,7 @@ describe('verified identity', () => {
     ['1', true, '企业'],
   ])('identity %o shows the enterprise card: %s, labelled %s', async (identity, enterprise, label) => {
     backend.on(
-      'GET /sys/user/myCenter/driverReal',
+      'realnameAuthInfo',
       reply({ identity, authInfo: { authStatus: '2', files: {} }, realname: '张三' }),
     )
     w = mountStack()
@@ -88,7 +88,7 @@ describe('verified identity', () => {
   })
 
   it('keeps the spinner when the backend refuses', async () => {
-    backend.on('GET /sys/user/myCenter/driverReal', reply(null, 500, '暂无认证信息'))
+    backend.on('realnameAuthInfo', reply(null, 500, '暂无认证信息'))
     w = mountStack()
     await openFirstPage('/pages/mine/person-info/idcard-info')
     await idle()

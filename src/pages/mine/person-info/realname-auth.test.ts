@@ -49,8 +49,7 @@ async function pickInto(nth: number) {
 
 describe('identity verification form', () => {
   it('fills the card fields from the portrait side only, and a new portrait overwrites what was typed', async () => {
-    const UPLOAD = '/auth/file/uploadIdCard'
-    backend.on(`POST ${UPLOAD}`, (call) =>
+    backend.on('uploadIdCard', (call) =>
       reply(call.body.get('isMain') === 'true' ? READING : {}, 200, '上传成功'),
     )
     await open('?indentityType=0')
@@ -58,7 +57,7 @@ describe('identity verification form', () => {
     expect(inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['', ''])
     await pickInto(0)
     expect(inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual([READING.name, READING.cardNo])
-    expect(backend.to(UPLOAD).map((c) => c.body.get('isMain'))).toEqual(['false', 'true'])
+    expect(backend.to('uploadIdCard').map((c) => c.body.get('isMain'))).toEqual(['false', 'true'])
 
     await inputs()[0].setValue('王小明明')
     await w.findAll('.realname-auth__clear')[0].trigger('click')
@@ -66,28 +65,27 @@ describe('identity verification form', () => {
     expect((inputs()[0].element as HTMLInputElement).value).toBe('王小明明')
     await w.find('.van-button--primary').trigger('click')
     await idle()
-    expect(backend.to('/auth/info/idCardVerify')).toHaveLength(0)
+    expect(backend.to('getIdCardVerify')).toHaveLength(0)
 
     await pickInto(0)
     expect((inputs()[0].element as HTMLInputElement).value).toBe(READING.name)
   })
 
   it('leaves the tile empty when the upload is refused', async () => {
-    backend.on('POST /auth/file/uploadIdCard', reply(null, 500, '仅支持jpg、png格式的图片'))
+    backend.on('uploadIdCard', reply(null, 500, '仅支持jpg、png格式的图片'))
     await open('')
     await pickInto(0)
     expect(w.findAll('.realname-auth__picture')).toHaveLength(0)
   })
 
   it.each([
-    ['?indentityType=0', undefined, '/auth/info/idCardVerify', { name: 'A', cardNo: 'B' }],
-    ['', undefined, '/auth/info/idCardVerify', { name: 'A', cardNo: 'B' }],
-    ['?indentityType=1', undefined, '/auth/info/entVerify', { name: 'A', cardNo: 'B', isLegalPerson: true }],
-    ['?indentityType=1', 1, '/auth/info/entVerify', { name: 'A', cardNo: 'B', isLegalPerson: false }],
-  ])('%s (mode %s) submits to %s exactly %o', async (query, mode, path, body) => {
-    const upload = query.includes('=1') ? '/auth/file/entUploadIdCard' : '/auth/file/uploadIdCard'
-    backend.on(`POST ${upload}`, reply({}, 200, '上传成功'))
-    backend.on(`POST ${path}`, reply('https://verify.example.com/t/1?a=1&b=2'))
+    ['?indentityType=0', undefined, 'getIdCardVerify', { name: 'A', cardNo: 'B' }],
+    ['', undefined, 'getIdCardVerify', { name: 'A', cardNo: 'B' }],
+    ['?indentityType=1', undefined, 'getEntVerify', { name: 'A', cardNo: 'B', isLegalPerson: true }],
+    ['?indentityType=1', 1, 'getEntVerify', { name: 'A', cardNo: 'B', isLegalPerson: false }],
+  ] as const)('%s (mode %s) submits to %s exactly %o', async (query, mode, member, body) => {
+    backend.on(query.includes('=1') ? 'entUploadIdCard' : 'uploadIdCard', reply({}, 200, '上传成功'))
+    backend.on(member, reply('https://verify.example.com/t/1?a=1&b=2'))
     await open(query)
     if (mode !== undefined) {
       await w.find('.realname-auth__mode').trigger('click')
@@ -101,7 +99,7 @@ describe('identity verification form', () => {
     await inputs()[1].setValue('B')
     await w.find('.realname-auth__submit .van-button').trigger('click')
     await idle()
-    expect(backend.to(path).map((c) => c.body)).toEqual([body])
+    expect(backend.to(member).map((c) => c.body)).toEqual([body])
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pages/mine/person-info/auth-web-view')
     expect(decodeURIComponent(top.query.url)).toBe('https://verify.example.com/t/1?a=1&b=2')

@@ -10,10 +10,6 @@ import { useUserStore } from '../../../store/user'
 import { socketClient, startSocket } from '../../../common/js/websocket'
 import { pickBinding, supportsAppleLogin } from './oauth-binding'
 
-const QUERY = '/sys/oauth/query'
-const BIND = '/sys/oauth/bindSysOauthUser'
-const UNBIND = '/sys/oauth/deleteSysOauthUser'
-const DELETE = '/sys/user/logicDelete'
 
 registerPage(
   'pages/mine/setting/setting',
@@ -79,11 +75,11 @@ describe('binding helpers', () => {
 
 describe('account security', () => {
   it('queries each row by its type and fills it from the element of its own type', async () => {
-    t.backend.on(`GET ${QUERY}`, (call) =>
+    t.backend.on('oauthQuery', (call) =>
       reply(call.query.loginType === '3' ? [{ loginType: '3', openId: 'ali1', nickname: '支付宝昵称' }] : []),
     )
     await open('accounts-security', { system: 'iOS 16.4' })
-    expect(t.backend.to(QUERY).map((c) => c.query.loginType)).toEqual(['2', '3', '6'])
+    expect(t.backend.to('oauthQuery').map((c) => c.query.loginType)).toEqual(['2', '3', '6'])
     expect(rows()).toEqual([
       ['微信账号关联', '未关联'],
       ['支付宝账号关联', '支付宝昵称'],
@@ -93,21 +89,21 @@ describe('account security', () => {
   })
 
   it('unbinds after confirmation with the binding it holds, and the row reads 未绑定', async () => {
-    t.backend.on(`GET ${QUERY}`, (call) =>
+    t.backend.on('oauthQuery', (call) =>
       reply(call.query.loginType === '2' ? [{ loginType: '2', openId: 'wx1', nickname: '微信昵称' }] : []),
     )
-    t.backend.on(`DELETE ${UNBIND}`, reply(null, 200, '解除关联成功'))
+    t.backend.on('deleteSysOauthUser', reply(null, 200, '解除关联成功'))
     await open('accounts-security')
     expect(rows().map((r) => r[0])).toEqual(['微信账号关联', '支付宝账号关联', '账户注销'])
     await tapRow('微信账号关联')
     expect(t.w.find('.dialog__body').text()).toBe('确认解除绑定！')
     await answerDialog('确定')
-    expect(t.backend.to(UNBIND).map((c) => c.query)).toEqual([{ loginType: '2', openId: 'wx1' }])
+    expect(t.backend.to('deleteSysOauthUser').map((c) => c.query)).toEqual([{ loginType: '2', openId: 'wx1' }])
     expect(rows()[0]).toEqual(['微信账号关联', '未绑定'])
   })
 
   it('says a provider is not available in a browser and sends nothing', async () => {
-    t.backend.on(`GET ${QUERY}`, reply([]))
+    t.backend.on('oauthQuery', reply([]))
     await open('accounts-security')
     await tapRow('微信账号关联')
     await answerDialog('确定')
@@ -115,18 +111,18 @@ describe('account security', () => {
     await tapRow('支付宝账号关联')
     await answerDialog('确定')
     expect(t.toast).toHaveBeenLastCalledWith({ title: '当前设备不支持支付宝账号关联', icon: 'none' })
-    expect(t.backend.to(BIND)).toHaveLength(0)
+    expect(t.backend.to('bindSysOauthUser')).toHaveLength(0)
     expect(ui.loadingState.visible).toBe(false)
   })
 
   it('binds WeChat with the login result and queries the row again', async () => {
     let bound = false
-    t.backend.on(`GET ${QUERY}`, (call) =>
+    t.backend.on('oauthQuery', (call) =>
       reply(
         bound && call.query.loginType === '2' ? [{ loginType: '2', openId: 'o1', nickname: '新微信' }] : [],
       ),
     )
-    t.backend.on(`POST ${BIND}`, () => ((bound = true), reply(null, 200, '关联成功')))
+    t.backend.on('bindSysOauthUser', () => ((bound = true), reply(null, 200, '关联成功')))
     const platform: OauthPlatform = {
       getProviders: async () => ['weixin'],
       weixinLogin: async () => ({ openid: 'o1', access_token: 'secret-token' }),
@@ -137,7 +133,7 @@ describe('account security', () => {
     await open('accounts-security')
     await tapRow('微信账号关联')
     await answerDialog('确定')
-    expect(t.backend.to(BIND).map((c) => c.body)).toEqual([
+    expect(t.backend.to('bindSysOauthUser').map((c) => c.body)).toEqual([
       { username: 'o1', password: 'secret-token', type: '2' },
     ])
     expect(rows()[0]).toEqual(['微信账号关联', '新微信'])
@@ -145,7 +141,7 @@ describe('account security', () => {
   })
 
   it('takes its indicator down when the WeChat app refuses, and sends nothing', async () => {
-    t.backend.on(`GET ${QUERY}`, reply([]))
+    t.backend.on('oauthQuery', reply([]))
     setOauthPlatform({
       getProviders: async () => ['weixin'],
       weixinLogin: async () => Promise.reject({ errMsg: 'cancel' }),
@@ -157,12 +153,12 @@ describe('account security', () => {
     await answerDialog('确定')
     expect(t.toast).toHaveBeenLastCalledWith({ title: '{"errMsg":"cancel"}', icon: 'none' })
     expect(ui.loadingState.visible).toBe(false)
-    expect(t.backend.to(BIND)).toHaveLength(0)
+    expect(t.backend.to('bindSysOauthUser')).toHaveLength(0)
   })
 
   it('binds Alipay only on a SUCCESS result, and stops listening when the page goes', async () => {
-    t.backend.on(`GET ${QUERY}`, reply([]))
-    t.backend.on(`POST ${BIND}`, reply(null, 200, '关联成功'))
+    t.backend.on('oauthQuery', reply([]))
+    t.backend.on('bindSysOauthUser', reply(null, 200, '关联成功'))
     await open('accounts-security')
     const result = (authResult: object) =>
       window.dispatchEvent(
@@ -170,15 +166,15 @@ describe('account security', () => {
       )
     result({ result_code: 'FAILED', app_id: 'app', auth_code: 'c0' })
     await idle()
-    expect(t.backend.to(BIND)).toHaveLength(0)
+    expect(t.backend.to('bindSysOauthUser')).toHaveLength(0)
     result({ result_code: 'SUCCESS', app_id: 'app', auth_code: 'c1' })
     await idle()
-    expect(t.backend.to(BIND).map((c) => c.body)).toEqual([{ username: 'app', password: 'c1', type: '3' }])
+    expect(t.backend.to('bindSysOauthUser').map((c) => c.body)).toEqual([{ username: 'app', password: 'c1', type: '3' }])
 
     t.w.unmount()
     result({ result_code: 'SUCCESS', app_id: 'app', auth_code: 'c2' })
     await idle()
-    expect(t.backend.to(BIND)).toHaveLength(1)
+    expect(t.backend.to('bindSysOauthUser')).toHaveLength(1)
   })
 })
 
@@ -186,7 +182,7 @@ describe('account deletion', () => {
   const confirmButton = () => t.w.findAll('.delete__action').find((b) => b.text() === '确 认')!
 
   it('with a phone it needs the code, then clears the session, closes the socket and relaunches at login', async () => {
-    t.backend.on(`DELETE ${DELETE}`, reply(null, 200, '注销成功'))
+    t.backend.on('logicDelete', reply(null, 200, '注销成功'))
     startSocket()
     const close = vi.spyOn(socketClient, 'close')
     const store = await open('accounts-delete', { mobilePhone: '13800000001' })
@@ -196,12 +192,12 @@ describe('account deletion', () => {
     await confirmButton().trigger('click')
     await idle()
     expect(t.toast).toHaveBeenLastCalledWith({ title: '请输入验证码！', icon: 'none' })
-    expect(t.backend.to(DELETE)).toHaveLength(0)
+    expect(t.backend.to('logicDelete')).toHaveLength(0)
 
     await t.w.find('.delete__input').setValue('246810')
     await confirmButton().trigger('click')
     await idle()
-    expect(t.backend.to(DELETE).map((c) => c.query)).toEqual([{ captcha: '246810' }])
+    expect(t.backend.to('logicDelete').map((c) => c.query)).toEqual([{ captcha: '246810' }])
     expect(store.token).toBe('')
     expect(close).toHaveBeenCalled()
     vi.advanceTimersByTime(500)
@@ -210,17 +206,17 @@ describe('account deletion', () => {
   })
 
   it('without a phone it deletes after the confirmation alone, sending no captcha', async () => {
-    t.backend.on(`DELETE ${DELETE}`, reply(null, 200, '注销成功'))
+    t.backend.on('logicDelete', reply(null, 200, '注销成功'))
     await open('accounts-delete')
     await t.w.find('.delete__bar .van-button').trigger('click')
     await idle()
     expect(t.w.find('.dialog__body').text()).toBe('确认注销账号！')
     await answerDialog('确定')
-    expect(t.backend.to(DELETE).map((c) => [c.query, c.body])).toEqual([[{}, undefined]])
+    expect(t.backend.to('logicDelete').map((c) => [c.query, c.body])).toEqual([[{}, undefined]])
   })
 
   it('keeps the session and the open popup when the backend refuses', async () => {
-    t.backend.on(`DELETE ${DELETE}`, reply(null, 500, '您有未完成的交易或纠纷，暂无法注销'))
+    t.backend.on('logicDelete', reply(null, 500, '您有未完成的交易或纠纷，暂无法注销'))
     const store = await open('accounts-delete', { mobilePhone: '13800000001' })
     await t.w.find('.delete__bar .van-button').trigger('click')
     await idle()

@@ -2,12 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { idle, testPage } from '../../../platform/testing'
 import { registerPage } from '../../../platform/page-registry'
 import { getCurrentPages, navigateTo, openFirstPage } from '../../../platform/router'
-import { reply } from '../../../common/utils/testing'
+import { offTypeReply, reply } from '../../../common/utils/testing'
 import { pageTest, tapText } from '../../testing'
 import UformSelect from '../../../components/uform-select/uform-select.vue'
 
-const READ = '/transport/shipper/config/receiptConfig'
-const SAVE = '/transport/shipper/config/updateReceiptConfig'
 const MODE = { ruleCode: 'confirm_receipt_type', value: '1', ruleName: '回单签收方式' }
 const HOURS = { ruleCode: 'auto_confirm_receipt_time', value: '12', minValue: '1', maxValue: '72' }
 
@@ -20,7 +18,7 @@ const t = pageTest()
 
 beforeEach(() => {
   t.backend.on(
-    'GET /sys/public/listByVersion',
+    'getDict',
     reply({
       version: '1',
       dictItems: [
@@ -29,11 +27,11 @@ beforeEach(() => {
       ],
     }),
   )
-  t.backend.on(`PUT ${SAVE}`, reply(null, 200, '保存成功'))
+  t.backend.on('updateReceiptConfig', reply(null, 200, '保存成功'))
 })
 
 async function openSlip(rules: unknown) {
-  t.backend.on(`GET ${READ}`, reply(rules === undefined ? null : { rules }))
+  t.backend.on('receiptConfig', offTypeReply(rules === undefined ? null : { rules }))
   t.mount()
   await openFirstPage('/pages/mine/setting/preference')
   await navigateTo({ url: '/pages/mine/setting/preference-reply-slip' })
@@ -46,7 +44,7 @@ async function pick(value: string) {
 }
 
 const save = () => tapText(t.w, '.van-button', '保存设置')
-const sentRules = () => t.backend.to(SAVE).map((c) => c.body.rules)
+const sentRules = () => t.backend.to('updateReceiptConfig').map((c) => c.body.rules)
 
 describe('receipt sign-off', () => {
   it('mode 2 needs hours; it sends both records whole with the typed value, then goes back 500 ms later', async () => {
@@ -98,7 +96,7 @@ describe('receipt sign-off', () => {
   )
 
   it('keeps the page and its input when the save is refused', async () => {
-    t.backend.on(`PUT ${SAVE}`, reply(null, 500, '自动签收时长需在1-72小时之间'))
+    t.backend.on('updateReceiptConfig', reply(null, 500, '自动签收时长需在1-72小时之间'))
     await openSlip([MODE, HOURS])
     await pick('2')
     await save()

@@ -6,10 +6,6 @@ import { reply } from '../../../common/utils/testing'
 import { answerDialog as answer, pageTest } from '../../testing'
 import { SHIELD_LIST_EVENT } from './shield-events'
 
-const LIST = '/sys/blacklist/pageList'
-const SEARCH = '/sys/blacklist/search'
-const ADD = '/sys/blacklist/add'
-const REMOVE = '/sys/blacklist/delete'
 
 const t = pageTest()
 // A torn-down stack unloads nothing: start each test without the last one's listener.
@@ -19,7 +15,7 @@ const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
 const answerDialog = (text: string) => answer(t.w, text)
 
 async function openList(records: object[]) {
-  t.backend.on(`GET ${LIST}`, () => reply({ records: [...records], total: records.length }))
+  t.backend.on('queryShieldList', () => reply({ records: [...records], total: records.length }))
   t.mount()
   await openFirstPage('/pages/mine/shield-carrier/shield-carrier')
   await idle()
@@ -41,15 +37,15 @@ async function search(text: string) {
 describe('shield list', () => {
   it('removing the only entry asks first, then reloads the list from page one', async () => {
     const entry = { id: 'B1', blackObjectTitle: '陈志强', createTime: '2024-02-20 10:30:00' }
-    t.backend.on(`DELETE ${REMOVE}`, reply(null, 200, '已取消屏蔽'))
+    t.backend.on('deleteBlacklist', reply(null, 200, '已取消屏蔽'))
     await openList([entry])
     expect(t.w.find('.driver-card').text()).toContain('添加时间：2024-02-20 10:30:00')
     await t.w.find('.driver-card__action').trigger('click')
     await idle()
     expect(t.w.find('.dialog__body').text()).toBe('确认取消屏蔽该司机！')
     await answerDialog('确定')
-    expect(t.backend.to(REMOVE).map((c) => c.query)).toEqual([{ id: 'B1' }])
-    expect(t.backend.to(LIST).map((c) => c.query.pageNo)).toEqual(['1', '1'])
+    expect(t.backend.to('deleteBlacklist').map((c) => c.query)).toEqual([{ id: 'B1' }])
+    expect(t.backend.to('queryShieldList').map((c) => c.query.pageNo)).toEqual(['1', '1'])
   })
 })
 
@@ -59,11 +55,11 @@ describe('adding a shielded driver', () => {
     ['王 建国', 'realname', '王建国'],
     ['', 'realname', ''],
   ])('searches %j by %s as %j', async (typed, condition, title) => {
-    t.backend.on(`GET ${SEARCH}`, reply([]))
+    t.backend.on('blacklistSearch', reply([]))
     await openList([])
     await openAdd()
     await search(typed)
-    expect(t.backend.to(SEARCH).map((c) => c.query)).toEqual([
+    expect(t.backend.to('blacklistSearch').map((c) => c.query)).toEqual([
       { condition, title, blackObjectType: 'BLACK_USER' },
     ])
   })
@@ -75,23 +71,23 @@ describe('adding a shielded driver', () => {
       await openAdd()
       await search(typed)
       expect(t.toast).toHaveBeenLastCalledWith({ title: '手机号码不正确！', icon: 'none' })
-      expect(t.backend.to(SEARCH)).toHaveLength(0)
+      expect(t.backend.to('blacklistSearch')).toHaveLength(0)
     },
   )
 
   it('shields a hit with its fields, tells the list to reload, and goes back 500 ms later', async () => {
     t.backend.on(
-      `GET ${SEARCH}`,
+      'blacklistSearch',
       reply([{ objectId: 'D1', objectTitle: '王建国', objectInfo: '139****5678 冀A12345' }]),
     )
-    t.backend.on(`POST ${ADD}`, reply(null, 200, '屏蔽成功'))
+    t.backend.on('addBlacklist', reply(null, 200, '屏蔽成功'))
     await openList([])
     await openAdd()
     await search('王建国')
     await t.w.find('.add__hits .driver-card__action').trigger('click')
     await idle()
     await answerDialog('确定')
-    expect(t.backend.to(ADD).map((c) => c.body)).toEqual([
+    expect(t.backend.to('addBlacklist').map((c) => c.body)).toEqual([
       {
         blackObjectId: 'D1',
         blackObjectInfo: '139****5678 冀A12345',
@@ -100,7 +96,7 @@ describe('adding a shielded driver', () => {
         publicity: false,
       },
     ])
-    expect(t.backend.to(LIST)).toHaveLength(2)
+    expect(t.backend.to('queryShieldList')).toHaveLength(2)
     vi.advanceTimersByTime(500)
     await idle()
     expect(routes()).toEqual(['shield-carrier'])

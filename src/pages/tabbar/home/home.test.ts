@@ -7,14 +7,11 @@ import * as ui from '../../../platform/ui'
 import { useParamsStore } from '../../../store/params'
 import { emit } from '../../../platform/events'
 import { storage } from '../../../platform'
-import { fakeBackend, reply, type Call, type FakeBackend } from '../../../common/utils/testing'
+import { fakeBackend, offTypeReply, reply, type Call, type FakeBackend } from '../../../common/utils/testing'
 import { useUserStore } from '../../../store/user'
 
 const HOME = '/pages/tabbar/home/home'
 const OTHER = 'pages/mine/setting/setting'
-const PAVRIX_LIST = '/transport/shipper/app/dispatchPageDeliver'
-const LIST = '/transport/shipper/app/pageDeliver'
-const COUNTS = '/transport/brokerOffer/statisticsBrokerOfferNumber'
 const DELIVER_NEW = 'pages/home/deliver/deliver-new/deliver-new'
 registerPage(OTHER, testPage('setting', () => undefined))
 registerPage(DELIVER_NEW, testPage('deliver-new', () => undefined))
@@ -23,19 +20,19 @@ let w: VueWrapper
 let backend: FakeBackend
 let pavrix: Record<string, unknown>[]
 
-const page = (records: unknown[]) => reply({ records, total: records.length })
+const page = (records: unknown[]) => offTypeReply({ records, total: records.length })
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   backend = fakeBackend()
   pavrix = [{ id: 'P1', isDispatch: '1', billType: '1', dispatchStatus: '0', orderRecipient: '0' }]
-  backend.on(`GET ${PAVRIX_LIST}`, () => page(pavrix))
-  backend.on(`GET ${LIST}`, (call: Call) => page(call.query.queryType === '2' ? [{ id: 'D1', billType: '1' }] : []))
-  backend.on(`POST ${COUNTS}`, reply({ P1: 0 }))
-  backend.on('GET /message/agreement/notice', reply({ type: '1' }))
-  backend.on('GET /message/unRead', reply({}))
-  backend.on('GET /sys/public/listByVersion', reply(null, 500))
+  backend.on('queryDispatchPageDeliver', () => page(pavrix))
+  backend.on('queryDeliverAndPlanList', (call: Call) => page(call.query.queryType === '2' ? [{ id: 'D1', billType: '1' }] : []))
+  backend.on('queryPvxStatisticsBrokerOfferNumber', reply({ P1: 0 }))
+  backend.on('queryAgreementNotice', reply({ type: '1' }))
+  backend.on('unReadMessage', offTypeReply({}))
+  backend.on('getDict', reply(null, 500))
 })
 
 afterEach(() => {
@@ -60,8 +57,8 @@ async function advance(ms: number) {
   await idle()
 }
 
-const counts = () => backend.to(COUNTS).length
-const lists = () => backend.to(PAVRIX_LIST).length + backend.to(LIST).length
+const counts = () => backend.to('queryPvxStatisticsBrokerOfferNumber').length
+const lists = () => backend.to('queryDispatchPageDeliver').length + backend.to('queryDeliverAndPlanList').length
 
 describe('the broker-offer poll', () => {
   it('counts 10 ms after a list answer, then every 15 s while shown, never while hidden', async () => {
@@ -69,7 +66,7 @@ describe('the broker-offer poll', () => {
     expect(counts()).toBe(0)
     await advance(10)
     expect(counts()).toBe(1)
-    expect(backend.to(COUNTS)[0].body).toEqual({ deliverBillIdList: ['P1'] })
+    expect(backend.to('queryPvxStatisticsBrokerOfferNumber')[0].body).toEqual({ deliverBillIdList: ['P1'] })
     await advance(14_999)
     expect(counts()).toBe(1)
     await advance(1)
@@ -87,7 +84,7 @@ describe('the broker-offer poll', () => {
   })
 
   it('sends nothing off the Pavrix tab and clears the badges 200 ms after the change', async () => {
-    backend.on(`POST ${COUNTS}`, reply({ P1: 5 }))
+    backend.on('queryPvxStatisticsBrokerOfferNumber', reply({ P1: 5 }))
     pavrix[0].dispatchStatus = '1'
     await openHome()
     await advance(10)
@@ -105,7 +102,7 @@ describe('the broker-offer poll', () => {
   it('reloads on the first count after a show that finds offers on a source waiting for them', async () => {
     await openHome()
     await advance(10)
-    backend.on(`POST ${COUNTS}`, reply({ P1: 2 }))
+    backend.on('queryPvxStatisticsBrokerOfferNumber', reply({ P1: 2 }))
     // Later counts of the same show only update the badges.
     await advance(15_000)
     expect(lists()).toBe(1)
@@ -138,13 +135,13 @@ describe('the list', () => {
   it('moves to 自发货 once when the first answer is empty', async () => {
     pavrix = []
     await openHome()
-    expect(backend.to(LIST).map((c) => c.query.queryType)).toEqual(['2'])
+    expect(backend.to('queryDeliverAndPlanList').map((c) => c.query.queryType)).toEqual(['2'])
     expect(w.findAll('.deliver-card')).toHaveLength(1)
     // Later empty answers leave the tab where it is.
     await w.findAll('.g-tab').find((t) => t.text() === 'Pavrix')!.trigger('click')
     await advance(200)
-    expect(backend.to(PAVRIX_LIST)).toHaveLength(2)
-    expect(backend.to(LIST)).toHaveLength(1)
+    expect(backend.to('queryDispatchPageDeliver')).toHaveLength(2)
+    expect(backend.to('queryDeliverAndPlanList')).toHaveLength(1)
   })
 
   it.each([
@@ -152,7 +149,7 @@ describe('the list', () => {
     ['before', 100],
   ])("never fills a tab with the page of the tab left, answered %s the new tab's request goes out", async (_, answeredAt) => {
     let slow!: () => void
-    backend.on(`GET ${PAVRIX_LIST}`, () => new Promise((done) => (slow = () => done(page([{ id: 'P2', deliverBillNo: 'OLD', isDispatch: '1' }])))))
+    backend.on('queryDispatchPageDeliver', () => new Promise((done) => (slow = () => done(page([{ id: 'P2', deliverBillNo: 'OLD', isDispatch: '1' }])))))
     await openHome()
     await w.findAll('.g-tab').find((t) => t.text() === '自发货')!.trigger('click')
     await advance(answeredAt)
@@ -162,7 +159,7 @@ describe('the list', () => {
     await advance(200 - answeredAt)
     expect(w.findAll('.deliver-card')).toHaveLength(1)
     expect(w.find('.deliver-card__no').exists()).toBe(true)
-    expect(backend.to(LIST)).toHaveLength(1)
+    expect(backend.to('queryDeliverAndPlanList')).toHaveLength(1)
     expect(w.text()).not.toContain('OLD')
   })
 })
@@ -173,14 +170,14 @@ describe('the 自发货 tile', () => {
     [reply(null, 500, '业务配置读取失败'), '业务配置读取失败', false],
     [reply('1'), undefined, true],
   ])('answers %j with %s', async (answer, toast, opens) => {
-    backend.on('GET /transport/agreementInfo/getAgreementSignStatus', reply({ messageType: '1' }))
-    backend.on('GET /transport/shipper/config/queryShipperBusiness', answer)
+    backend.on('queryAgreementSignStatus', reply({ messageType: '1' }))
+    backend.on('queryShipperBusiness', answer)
     await openHome()
     const shown = vi.spyOn(ui, 'showToast')
     await w.findAll('.home__tile').find((t) => t.text().startsWith('自发货'))!.trigger('click')
     await idle()
     await advance(500)
-    expect(backend.to('/transport/shipper/config/queryShipperBusiness')[0]?.query).toEqual({ type: '1' })
+    expect(backend.to('queryShipperBusiness')[0]?.query).toEqual({ type: '1' })
     if (toast) expect(shown).toHaveBeenCalledWith(expect.objectContaining({ title: toast }))
     expect(getCurrentPages().at(-1)?.route === DELIVER_NEW).toBe(opens)
     if (opens) expect(useParamsStore().getParams('deliver-new')).toEqual({ type: 'new', deliver: {} })

@@ -11,8 +11,6 @@ import { fakeBackend, reply, type FakeBackend } from '../../../common/utils/test
 import { useUserStore } from '../../../store/user'
 
 const MINE = 'pages/tabbar/mine/mine'
-const SUMMARY = '/sys/user/myCenter/shipperIndex'
-const LOGIN_INFO = '/sys/user/shipper/loginInfo'
 for (const route of [
   'pages/mine/setting/setting',
   'pages/home/home-modal/home-modal',
@@ -32,7 +30,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   backend = fakeBackend()
   backend.on(
-    `GET ${SUMMARY}`,
+    'shipperIndex',
     reply({ accountBalance: 1234.5, toPaidCount: 100, reviewCount: 99, invoiceCount: 0 }),
   )
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -60,7 +58,7 @@ async function advance(ms: number) {
   await idle()
 }
 
-const requests = () => backend.to(SUMMARY).length
+const requests = () => backend.to('shipperIndex').length
 const entry = (title: string) =>
   w.findAll('.mine__entry').find((e) => e.find('.mine__entry-title').text() === title)!
 
@@ -83,7 +81,7 @@ describe('summary poll', () => {
 
   it('a request still running when the tab hides is followed by none until the next show', async () => {
     let answer!: () => void
-    backend.on(`GET ${SUMMARY}`, () => new Promise((resolve) => (answer = () => resolve(reply({})))))
+    backend.on('shipperIndex', () => new Promise((resolve) => (answer = () => resolve(reply({})))))
     await openMine()
     await navigateTo({ url: '/pages/mine/setting/setting' })
     answer()
@@ -134,31 +132,31 @@ describe('user block', () => {
 
 describe('verification result', () => {
   it.each([
-    ['1', '/auth/info/entVerifyResult'],
-    ['0', '/auth/info/idCardVerifyResult'],
-  ])('identity %s fetches %s and then refreshes the user', async (identity, path) => {
-    backend.on(`GET ${path}`, reply(null, 500, '认证中'))
+    ['1', 'entVerifyResult'],
+    ['0', 'idCardVerifyResult'],
+  ] as const)('identity %s fetches %s and then refreshes the user', async (identity, member) => {
+    backend.on(member, reply(null, 500, '认证中'))
     backend.on(
-      `GET ${LOGIN_INFO}`,
+      'getLoginInfo',
       reply({ token: 'tok', userInfo: { isSelfAuthed: true, realName: '王小明' } }),
     )
     await openMine({ mobilePhone: '13800000001' })
     setAuthIdentity(identity)
     emit('auth_result')
     await idle()
-    expect(backend.to(path)).toHaveLength(1)
-    expect(backend.to(LOGIN_INFO)).toHaveLength(1)
+    expect(backend.to(member)).toHaveLength(1)
+    expect(backend.to('getLoginInfo')).toHaveLength(1)
     expect(w.find('.mine__name').text()).toBe('王小明')
   })
 
   it('skips the refresh when the result request fails in transport', async () => {
-    backend.on('GET /auth/info/idCardVerifyResult', 'network')
+    backend.on('idCardVerifyResult', 'network')
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await openMine()
     setAuthIdentity('0')
     emit('auth_result')
     await idle()
-    expect(backend.to(LOGIN_INFO)).toHaveLength(0)
+    expect(backend.to('getLoginInfo')).toHaveLength(0)
   })
 })
 
@@ -170,7 +168,7 @@ describe('broker check', () => {
     ['8', MINE],
   ])('state %s leads to %s', async (state, route) => {
     const toast = vi.spyOn(ui, 'showToast')
-    backend.on('GET /auth/info/query/epibolyOrBrokerAuth', reply(state))
+    backend.on('epibolyOrBrokerAuth', reply(state))
     await openMine()
     await entry('帮调车').trigger('click')
     await idle()
@@ -183,14 +181,14 @@ describe('broker check', () => {
     await entry('帮调车').trigger('click')
     await idle()
     expect(getCurrentPages().at(-1)!.route).toBe('pages/home/auth-tip/auth-tip')
-    expect(backend.to('/auth/info/query/epibolyOrBrokerAuth')).toHaveLength(0)
+    expect(backend.to('epibolyOrBrokerAuth')).toHaveLength(0)
   })
 })
 
 it('a pull-down refresh closes its indicator after 1000 ms even without answers', async () => {
   await openMine()
-  backend.on(`GET ${SUMMARY}`, () => new Promise(() => undefined))
-  backend.on(`GET ${LOGIN_INFO}`, () => new Promise(() => undefined))
+  backend.on('shipperIndex', () => new Promise(() => undefined))
+  backend.on('getLoginInfo', () => new Promise(() => undefined))
   const refresh = w.findComponent({ name: 'van-pull-refresh' })
   refresh.vm.$emit('update:modelValue', true)
   refresh.vm.$emit('refresh')
@@ -198,5 +196,5 @@ it('a pull-down refresh closes its indicator after 1000 ms even without answers'
   expect(refresh.props('modelValue')).toBe(true)
   await advance(1000)
   expect(refresh.props('modelValue')).toBe(false)
-  expect(backend.to(LOGIN_INFO)).toHaveLength(1)
+  expect(backend.to('getLoginInfo')).toHaveLength(1)
 })

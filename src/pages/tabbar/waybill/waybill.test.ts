@@ -7,11 +7,6 @@ import { useUserStore } from '../../../store/user'
 import { pageTest, tapText } from '../../testing'
 import WaybillCard from '../../../components/waybill/waybill-card/waybill-card.vue'
 
-const LIST = '/transport/shipper/app/pageWaybill'
-const SETTLEMENT = '/payment/order/buyer/settlementConfirm'
-const INDEX = '/sys/user/myCenter/shipperIndex'
-const COLLECT = '/payment/wechat/deposit/queryPayCollect'
-const DISPATCH = '/transport/source/shipper/opt/applyFreightForDispatch'
 
 const t = pageTest()
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
@@ -25,8 +20,8 @@ const pageOf = (call: Call) => {
 }
 
 async function openTab() {
-  t.backend.on(`GET ${LIST}`, pageOf)
-  t.backend.on('GET /sys/public/listByVersion', reply(null))
+  t.backend.on('queryWaybillList', pageOf)
+  t.backend.on('getDict', reply(null))
   t.mount()
   useUserStore().permissions = new Set(['app_waybill:pay_freight_batch'])
   await openFirstPage('/pages/tabbar/waybill/waybill')
@@ -50,10 +45,10 @@ describe('the batch selection of 待支付', () => {
     await t.w.find('.waybill-tab__tick').trigger('click')
     expect(t.w.find('.waybill-tab__all').attributes('aria-checked')).toBe('false')
 
-    t.backend.on('GET /transport/shipper/config/queryShipperBusiness', reply('1'))
-    t.backend.on(`GET ${SETTLEMENT}`, reply({}))
+    t.backend.on('queryShipperBusiness', reply('1'))
+    t.backend.on('queryPaymentOrderSettlementConfirm', reply({}))
     await tapText(t.w, '.waybill-tab__pay', '批量提交付款')
-    const [check] = t.backend.to(SETTLEMENT)
+    const [check] = t.backend.to('queryPaymentOrderSettlementConfirm')
     expect(check.query).toMatchObject({ shipperStatus: '14', selectAll: 'false' })
     expect(check.query.waybillIds.split(',')).toEqual(Array.from({ length: 14 }, (_, i) => `W${i + 2}`))
     expect(routes()).toEqual(['waybill', 'order-apply'])
@@ -74,15 +69,15 @@ describe('the batch selection of 待支付', () => {
 describe('the Pavrix payment', () => {
   it('a closed payment type sheet sends nothing and lets 申请运费 start again', async () => {
     await openTab()
-    t.backend.on(`GET ${INDEX}`, reply({ accountBalance: 100, dispatchAdvanceBalance: 50 }))
-    t.backend.on(`GET ${COLLECT}`, reply({ amount: 30 }))
+    t.backend.on('shipperIndex', reply({ accountBalance: 100, dispatchAdvanceBalance: 50 }))
+    t.backend.on('pvxShipperQueryPayCollect', reply({ amount: 30 }))
     const card = t.w.findComponent(WaybillCard)
     card.vm.$emit('pvxApply', card.props('waybill'))
     // A second hand-over while the first is under way starts nothing.
     card.vm.$emit('pvxApply', card.props('waybill'))
     await idle()
     expect(routes()).toEqual(['waybill', 'payment-select-type'])
-    expect(t.backend.to(COLLECT)).toHaveLength(1)
+    expect(t.backend.to('pvxShipperQueryPayCollect')).toHaveLength(1)
     expect(card.props('freightPaused')).toBe(true)
 
     expect(t.w.find('.van-action-sheet__close').exists()).toBe(true)
@@ -90,7 +85,7 @@ describe('the Pavrix payment', () => {
     await vi.advanceTimersByTimeAsync(300)
     await idle()
     expect(routes()).toEqual(['waybill'])
-    expect(t.backend.to(DISPATCH)).toHaveLength(0)
+    expect(t.backend.to('pvxApplyFreightForDispatch')).toHaveLength(0)
     expect(t.w.findComponent(WaybillCard).props('freightPaused')).toBe(false)
   })
 })

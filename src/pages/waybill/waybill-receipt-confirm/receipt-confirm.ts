@@ -1,6 +1,6 @@
 // What the receipt page and its deduction preview share: writing the two choices into the
 // configuration, the pre-check with its warning, the confirmation and its events, the form's checks.
-import { callCode, http } from '../../../api'
+import { callMember, http } from '../../../api'
 import type { ReceiptConfirmForm, ReceiptInfo } from '../../../api/entities/transport-waybill'
 import { emit, openConfirm } from '../../../platform'
 import { WAYBILL_EVENTS } from '../../../components/waybill/model/waybill-codes'
@@ -38,7 +38,7 @@ export function receiptProblem(form: ReceiptConfirmForm, withWeights: boolean): 
 
 /** The pre-check: true to go on to the confirmation (at once, or after the shipper accepted its warning). */
 export async function passesCheck(id: string, form: ReceiptConfirmForm, configVO: ConfigVO): Promise<boolean> {
-  const out = await callCode(() => http.waybillCheckConfirmReceipt({ id, loadQuantity: form.loadQuantity, unloadQuantity: form.unloadQuantity, configVO }), { loading: '', mask: true })
+  const out = await callMember('waybillCheckConfirmReceipt', { id, loadQuantity: form.loadQuantity, unloadQuantity: form.unloadQuantity, configVO }, { loading: '', mask: true })
   if (!out.ok) return false
   if (out.data?.success) return true
   const answer = await openConfirm({ title: '提示', content: out.data?.msg ?? '', confirmText: '确定', cancelText: '取消' }).catch(() => undefined)
@@ -47,7 +47,7 @@ export async function passesCheck(id: string, form: ReceiptConfirmForm, configVO
 
 /** Sends the confirmation; its message always shows. On success both refresh events go out. */
 export async function sendReceipt(body: Parameters<typeof http.waybillConfirmReceipt>[0], waybillId: string): Promise<boolean> {
-  const out = await callCode(() => http.waybillConfirmReceipt(body), { loading: '', mask: true, toast: 'always' })
+  const out = await callMember('waybillConfirmReceipt', body, { loading: '', mask: true, toast: 'always' })
   if (!out.ok) return false
   emit(WAYBILL_EVENTS.refreshData, { waybillId })
   emit(WAYBILL_EVENTS.refresh, { waybillId })

@@ -5,11 +5,6 @@ import { registerPage } from '../../../platform/page-registry'
 import { reply, type Call } from '../../../common/utils/testing'
 import { pageTest } from '../../testing'
 
-const INFO = '/transport/source/shipper/opt/queryReceiptAndQuantity'
-const LOSS = '/transport/operation/quantity/queryLossInfoByQuantity'
-const CHECK = '/transport/source/shipper/opt/checkConfirmReceipt'
-const CONFIRM = '/transport/source/shipper/opt/confirmReceiptAndQuantity'
-const PREVIEW = '/transport/source/shipper/opt/deductionPreview'
 
 const t = pageTest()
 const RECEIPT = {
@@ -22,8 +17,8 @@ const LOSS_INFO = { lossQuantity: 0.6, goodsUnit: 'TON', lossRate: 18.69, standa
 
 async function open() {
   registerPage('pages/tabbar/waybill/waybill', testPage('list', () => undefined))
-  t.backend.on(`GET ${INFO}`, reply(RECEIPT))
-  t.backend.on(`GET ${LOSS}`, reply(LOSS_INFO))
+  t.backend.on('queryReceiptInfo', reply(RECEIPT))
+  t.backend.on('queryLossInfoByQuantity', reply(LOSS_INFO))
   t.mount()
   await openFirstPage('/pages/tabbar/waybill/waybill')
   await navigateTo({ url: '/pages/waybill/waybill-receipt-confirm/waybill-receipt-confirm?waybillId=W1' })
@@ -31,7 +26,7 @@ async function open() {
 }
 
 const unload = () => t.w.find('.receipt-confirm__weight--unload input')
-const lossCalls = () => t.backend.to(LOSS).map((c: Call) => c.query.unloadQuantity)
+const lossCalls = () => t.backend.to('queryLossInfoByQuantity').map((c: Call) => c.query.unloadQuantity)
 
 describe('the receipt confirmation', () => {
   it('asks for the loss 300 ms after the last keystroke; clearing or 0 cancels; unload at or above load drops the tick', async () => {
@@ -63,7 +58,7 @@ describe('the receipt confirmation', () => {
   it('drops a loss answer for weights no longer typed', async () => {
     await open()
     let answer: (r: unknown) => void = () => undefined
-    t.backend.on(`GET ${LOSS}`, () => new Promise((r) => (answer = r as never)))
+    t.backend.on('queryLossInfoByQuantity', () => new Promise((r) => (answer = r as never)))
     await unload().setValue('31.5')
     await vi.advanceTimersByTimeAsync(300)
     await unload().setValue('31.9')
@@ -76,7 +71,7 @@ describe('the receipt confirmation', () => {
     /** Loss answers wait until answered, in whatever order the test chooses. */
     function heldAnswers() {
       const held: ((worth: number) => void)[] = []
-      t.backend.on(`GET ${LOSS}`, () => new Promise((r) => held.push((worth) => r(reply({ ...LOSS_INFO, lossWorthFreight: worth })))))
+      t.backend.on('queryLossInfoByQuantity', () => new Promise((r) => held.push((worth) => r(reply({ ...LOSS_INFO, lossWorthFreight: worth })))))
       return held
     }
     async function typeLossValue(value: string) {
@@ -88,10 +83,10 @@ describe('the receipt confirmation', () => {
     }
     const worth = () => t.w.find('.receipt-confirm__worth em').text()
     async function preview() {
-      t.backend.on(`POST ${PREVIEW}`, reply({ orgList: [], afterList: [], orgBareFreight: 0, afterBareFreight: 0 }))
+      t.backend.on('queryLossInfoDeductionPreview', reply({ orgList: [], afterList: [], orgBareFreight: 0, afterBareFreight: 0 }))
       await t.w.find('.receipt-confirm__submit').trigger('click')
       await idle()
-      return t.backend.to(PREVIEW).map((c: Call) => c.body.deduction)
+      return t.backend.to('queryLossInfoDeductionPreview').map((c: Call) => c.body.deduction)
     }
 
     it('is shown and sent though the answer for the weights before it comes later', async () => {
@@ -134,11 +129,11 @@ describe('the receipt confirmation', () => {
 
   it('confirms once the pre-check passes, tells both listeners and goes back after 1500 ms', async () => {
     await open()
-    t.backend.on(`POST ${CHECK}`, reply({ success: true }))
-    t.backend.on(`POST ${CONFIRM}`, reply(null, 200, '签收成功'))
+    t.backend.on('waybillCheckConfirmReceipt', reply({ success: true }))
+    t.backend.on('waybillConfirmReceipt', reply(null, 200, '签收成功'))
     await t.w.find('.receipt-confirm__submit').trigger('click')
     await idle()
-    const body = t.backend.to(CONFIRM)[0].body
+    const body = t.backend.to('waybillConfirmReceipt')[0].body
     expect(body).toMatchObject({ id: 'W1', isLoss: false, loadQuantity: '32.1', loadImgUrl: ['/l.png'], unloadImgUrl: ['/u.png'], configVO: RECEIPT.configVO })
     expect(t.toast).toHaveBeenCalledWith({ title: '签收成功', icon: 'none' })
     await vi.advanceTimersByTimeAsync(1499)
@@ -146,5 +141,17 @@ describe('the receipt confirmation', () => {
     await vi.advanceTimersByTimeAsync(1)
     await idle()
     expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('stays on a reply whose success flag is false, though its code is 200', async () => {
+    await open()
+    t.backend.on('waybillCheckConfirmReceipt', reply({ success: true }))
+    t.backend.on('waybillConfirmReceipt', { code: 200, success: false, message: '磅单不清晰', data: null })
+    await t.w.find('.receipt-confirm__submit').trigger('click')
+    await idle()
+    expect(t.toast).toHaveBeenCalledWith({ title: '磅单不清晰', icon: 'none' })
+    await vi.advanceTimersByTimeAsync(2000)
+    await idle()
+    expect(getCurrentPages()).toHaveLength(2)
   })
 })

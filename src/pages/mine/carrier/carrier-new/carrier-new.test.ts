@@ -4,8 +4,6 @@ import { openFirstPage } from '../../../../platform/router'
 import { reply } from '../../../../common/utils/testing'
 import { pageTest } from '../../../testing'
 
-const SEARCH = '/transport/carrier/customer/listCarrier'
-const INVITE = '/transport/carrier/customer/customerSendInvitation'
 const t = pageTest()
 
 async function type(text: string) {
@@ -15,14 +13,14 @@ async function type(text: string) {
 }
 
 it('shows and invites only the hits of the latest search, however late an older one answers', async () => {
-  t.backend.on(`GET ${SEARCH}`, async (call) => {
+  t.backend.on('queryCarrierList', async (call) => {
     if (call.query.username === '钱') {
       await new Promise((r) => setTimeout(r, 1000))
       return reply([{ id: '3001', realname: '钱进', mobilePhone: '13600000071' }])
     }
     return reply([{ id: '3003', realname: '孙小明', mobilePhone: '13600000073' }])
   })
-  t.backend.on(`POST ${INVITE}`, reply(null, 200, '邀请已发送'))
+  t.backend.on('shipperCustomerSendInvitation', reply(null, 200, '邀请已发送'))
   t.mount()
   await openFirstPage('/pages/mine/carrier/carrier-new/carrier-new?type=shipper')
   await idle()
@@ -37,5 +35,5 @@ it('shows and invites only the hits of the latest search, however late an older 
   await type('')
   await t.w.find('.carrier-new__bar .van-button').trigger('click')
   await idle()
-  expect(t.backend.to(INVITE).map((c) => c.body)).toEqual([{ id: '3003' }])
+  expect(t.backend.to('shipperCustomerSendInvitation').map((c) => c.body)).toEqual([{ id: '3003' }])
 })

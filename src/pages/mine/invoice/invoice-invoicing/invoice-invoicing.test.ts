@@ -5,7 +5,6 @@ import { useParamsStore } from '../../../../store/params'
 import { reply } from '../../../../common/utils/testing'
 import { pageTest, tapText } from '../../../testing'
 
-const APPLY = '/payment/invoice/app/applyInvoice'
 const PAGE = '/pages/mine/invoice/invoice-invoicing/invoice-invoicing'
 const t = pageTest()
 const TITLE = {
@@ -36,12 +35,12 @@ it.each<[string, string, unknown, unknown[]]>([
   ['ids that are not a list', params({ isAllChoose: false, isGetParams: true }), { waybillIds: 'W1' }, []],
   ['an empty list of ids', params({ isAllChoose: false, isGetParams: true }), { waybillIds: [] }, []],
 ])('开票 with %s', async (_, url, stored, sent) => {
-  t.backend.on('GET /payment/invoice/title/queryInvoiceTitle', reply(TITLE))
-  t.backend.on(`POST ${APPLY}`, reply(null, 200, '申请成功'))
+  t.backend.on('queryInvoiceTitle', reply(TITLE))
+  t.backend.on('shipperApplyInvoice', reply(null, 200, '申请成功'))
   t.mount()
   useParamsStore().setParams('invoice-invoicing', stored)
   await openFirstPage(url)
   await idle()
   await tapText(t.w, '.van-button', '开票')
-  expect(t.backend.to(APPLY).map((c) => c.body)).toEqual(sent)
+  expect(t.backend.to('shipperApplyInvoice').map((c) => c.body)).toEqual(sent)
 })

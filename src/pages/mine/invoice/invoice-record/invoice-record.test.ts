@@ -4,7 +4,6 @@ import { openFirstPage } from '../../../../platform/router'
 import { reply, type Call } from '../../../../common/utils/testing'
 import { pageTest, tapText } from '../../../testing'
 
-const LIST = '/payment/invoice/app/invoiceRecord'
 const t = pageTest()
 
 const record = (applyId: string, count: number) => ({
@@ -17,7 +16,7 @@ const record = (applyId: string, count: number) => ({
 })
 
 async function openRecords() {
-  t.backend.on(`GET ${LIST}`, (call: Call) => {
+  t.backend.on('queryInvoiceRecordList', (call: Call) => {
     const records = call.query.item === '9' ? [record('IR1', 2), record('IR2', 1)] : [record('IR3', 3)]
     return reply({ records, total: records.length })
   })
@@ -26,7 +25,7 @@ async function openRecords() {
   await idle()
 }
 
-const items = () => t.backend.to(LIST).map((c) => c.query.item)
+const items = () => t.backend.to('queryInvoiceRecordList').map((c) => c.query.item)
 
 describe('the invoicing records', () => {
   it('reloads once, 250 ms after the last of a run of tab changes, under the tab then current', async () => {

@@ -8,9 +8,6 @@ import { pageUrl } from '../../../../platform'
 import { reply } from '../../../../common/utils/testing'
 import { pageTest, tapText } from '../../../testing'
 
-const CHECK_PASSWORD = '/transport/shipper/config/appCheckShipperPassword'
-const BALANCE = '/payment/order/buyer/checkApplyBatchByWaybillId'
-const PAY = '/payment/order/buyer/shipperReqPay'
 
 const t = pageTest()
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
@@ -19,9 +16,9 @@ const applyInfo = { status: 0, waybillCount: 1, bareAmount: 93.55, totalAmount: 
 
 /** The settlement of one order, opened over a plain page so that it can go back. */
 async function openSettlement(needsPassword: boolean) {
-  t.backend.on(`GET ${CHECK_PASSWORD}`, reply(needsPassword))
-  t.backend.on(`POST ${BALANCE}`, reply({ result: '1', balance: 128650.5 }))
-  t.backend.on(`POST ${PAY}`, reply(null, 200, '支付成功'))
+  t.backend.on('appCheckShipperPassword', reply(needsPassword))
+  t.backend.on('paymentOrderCheckApplyBatchByWaybillId', reply({ result: '1', balance: 128650.5 }))
+  t.backend.on('orderSubmitPayment', reply(null, 200, '支付成功'))
   registerPage('pages/mine/order/order-list', testPage('order-list', () => undefined))
   t.mount()
   await openFirstPage('/pages/mine/order/order-list')
@@ -52,7 +49,7 @@ describe('the password step of a payment', () => {
     await typeKeys('012345')
     await idle()
     expect(routes()).toEqual(['order-list', 'order-apply'])
-    expect(t.backend.to(PAY).map((c) => c.body)).toEqual([{ id: 'PO1', payPwd: '012345' }])
+    expect(t.backend.to('orderSubmitPayment').map((c) => c.body)).toEqual([{ id: 'PO1', payPwd: '012345' }])
     expect(t.toast).toHaveBeenLastCalledWith({ title: '支付成功', icon: 'none' })
   })
 
@@ -63,7 +60,7 @@ describe('the password step of a payment', () => {
     await t.w.find('.pwd__back').trigger('click')
     await idle()
     expect(routes()).toEqual(['order-list', 'order-apply'])
-    expect(t.backend.to(PAY)).toHaveLength(0)
+    expect(t.backend.to('orderSubmitPayment')).toHaveLength(0)
     expect(t.toast).not.toHaveBeenCalled()
     // The button works again: a second tap opens the password page anew.
     await tapText(t.w, '.van-button', '提交申请')
@@ -76,7 +73,7 @@ describe('after a successful payment', () => {
     const heard = listen()
     await openSettlement(false)
     await tapText(t.w, '.van-button', '提交申请')
-    expect(t.backend.to(PAY).map((c) => c.body)).toEqual([{ id: 'PO1' }])
+    expect(t.backend.to('orderSubmitPayment').map((c) => c.body)).toEqual([{ id: 'PO1' }])
     expect(t.w.find('.order-apply__foot .van-button').attributes('disabled')).toBeDefined()
     vi.advanceTimersByTime(1499)
     await idle()

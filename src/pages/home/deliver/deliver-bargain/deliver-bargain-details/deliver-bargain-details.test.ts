@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ computedShipperFreight: vi.fn(), getDict: vi.fn() }))
-vi.mock('../../../../../api', async (importOriginal) => ({ ...(await importOriginal<object>()), http: api }))
+vi.mock('../../../../../api', async (importOriginal) => (await import('../../../../../api/testing')).apiWith(importOriginal, api))
 vi.mock('../../../../../common/utils/request', async (importOriginal) => ({ ...(await importOriginal<object>()), getDict: api.getDict }))
 
 const { registerPage } = await import('../../../../../platform/page-registry')

@@ -1,0 +1,8 @@
+// Test helper: the api module with a fake record of members in place of `http`, which
+// `callMember` then calls too.
+import type * as Api from './index'
+
+export async function apiWith(importOriginal: <T>() => Promise<T>, members: object) {
+  const real = await importOriginal<typeof Api>()
+  return { ...real, http: members, callMember: real.callerOver(() => members) }
+}
