@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import type { PageUrl } from '../src/config/routes'
+import type { AppEvent } from '../src/config/hand-overs'
 import { demoRequests, expect, test, topPage } from './fixtures'
 import { go, NARROW, onRoute, openLoggedIn, placeholderFits, replyLanded, settled, shot as pageShot, textLines } from './page-helpers'
 
@@ -28,8 +29,9 @@ async function openPicker(page: Page, url: string, event: string) {
       const { navigateTo, off, once } = w.__app.platform
       w.answers = []
       await navigateTo({ url: url as PageUrl })
-      off(event)
-      once(event, (...args: unknown[]) => w.answers.push(args))
+      // The name is one the table declares; the page under test names it as text.
+      off(event as AppEvent)
+      once(event as AppEvent, (...args: unknown[]) => w.answers.push(args))
     },
     [url, event],
   )

@@ -183,7 +183,7 @@ test('the deal: offers, a changed scheme, the contract signed, the toast, and th
   await offer.locator('.bargain-details__scheme').click()
   await onRoute(app, 'pages/mine/pay-scheme/pay-scheme-confirm/pay-scheme-confirm')
   await app.evaluate(() =>
-    window.__app.platform.emit('pay-scheme-confirm', { payScheme: { id: 'PS01', paySchemeTitle: '到付', paySchemeType: '1', userDefineItems: [] } }),
+    window.__app.platform.emit(window.__app.platform.EVENTS.paySchemeConfirm, { payScheme: { id: 'PS01', paySchemeTitle: '到付', paySchemeType: '1', userDefineItems: [] } }),
   )
   await app.goBack()
   await onRoute(app, OFFER)

@@ -117,7 +117,7 @@ export async function openAction(page: Page, handleType: string, waybillId: stri
       const { platform, services } = w.__app
       const waybillInfo = (await services.$http.queryWaybillById({ id })).data
       w.__refreshed = []
-      platform.once('refresh_data', (e: unknown) => w.__refreshed.push(e))
+      platform.once(platform.EVENTS.refreshData, (e: unknown) => w.__refreshed.push(e))
       const opened = await platform.navigateTo({ url: '/pages/waybill/waybill-handle' })
       opened.eventChannel?.emit('waybill_handle_info', { handleType: type, waybillInfo })
     },

@@ -7,6 +7,7 @@ import type { PersonalDataUseGroup } from '../pages/mine/setting/personal-data-u
 import type { InvoicingParams } from '../components/payment/use-invoice-selection'
 import type { InvoiceTitle } from '../api/entities/payment'
 import type { InvoicableWaybill } from '../api/entities/transport-misc'
+import type { AppEvent } from './hand-overs'
 
 type Id = string | number
 
@@ -124,7 +125,7 @@ export interface PageQueries {
   'pages/mine/address/address-list': {
     isSelect?: boolean
     /** The answer event; "select-address" when none. */
-    emit?: string
+    emit?: AppEvent
     /** Pages to go back after answering. */
     delta?: number
     /** Extra list filters (`isConsignor`, `isConsignee`). */
@@ -134,7 +135,7 @@ export interface PageQueries {
   }
   'pages/mine/address/address-search/address-search': {
     /** The answer event; "address-search" when none. */
-    emit?: string
+    emit?: AppEvent
     /** Who opened it: "address-new" (default), "address-map-search" or "deliver-new-load". */
     entry?: string
     /** "loadInfos" or "unloadInfos": the book filter. */

@@ -2,7 +2,7 @@
 // apps, re-validating form fields, the one-time permission notice) and the rest of $utils.
 import { unref, type MaybeRef } from 'vue'
 import { manifest } from '../../config'
-import { $dialog, externalApps, showActionSheet, storage } from '../../platform'
+import { externalApps, showActionSheet, storage, confirmed, openConfirm } from '../../platform'
 import { getSystemInfoSync } from '../../platform/device'
 
 export { yuanToFen, fenToYuan } from '../../domain/number'
@@ -129,7 +129,8 @@ export function isPermissionConfirm(callback: () => void, kind = 'sd_permission'
   const notice = PERMISSION_NOTICES[kind]
   if (!notice) return
   if (isOs('ios') || (Number(storage.get(kind)) || 0) >= 1) return callback()
-  $dialog.confirm('提示', notice, () => {
+  void confirmed(openConfirm({ title: '提示', content: notice })).then((ok) => {
+    if (!ok) return
     storage.set(kind, 1)
     callback()
   })

@@ -4,7 +4,7 @@
 import { onBeforeUnmount, onMounted, watch } from 'vue'
 import { callCode, http } from '../../api'
 import type { Id } from '../../api/entities/transport-bill'
-import { $dialog } from '../../platform'
+import { confirmed, openConfirm } from '../../platform'
 
 const FIRST_LOAD_MS = 100
 const RELOAD_MS = 1000
@@ -55,13 +55,7 @@ export function useLazyList(props: TabProps, load: () => void) {
 }
 
 /** Ends a carrier or customer relation after its confirmation; whether the backend took it. */
-export function removeRelation(id: Id, title: string, content: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    $dialog.confirm(
-      title,
-      content,
-      async () => resolve((await callCode(() => http.planCustomerDeleteCustomer({ id }), { toast: 'always' })).ok),
-      () => resolve(false),
-    )
-  })
+export async function removeRelation(id: Id, title: string, content: string): Promise<boolean> {
+  if (!(await confirmed(openConfirm({ title, content })))) return false
+  return (await callCode(() => http.planCustomerDeleteCustomer({ id }), { toast: 'always' })).ok
 }

@@ -5,7 +5,7 @@ import { idle, testPage } from '../../../platform/testing'
 import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../../platform/router'
 import { registerPage } from '../../../platform/page-registry'
 import { off, on } from '../../../platform/events'
-import { pageUrl, type PageUrl } from '../../../platform'
+import { EVENTS, pageUrl, type AppEvent, type PageUrl } from '../../../platform'
 import { useParamsStore } from '../../../store/params'
 import { reply } from '../../../store/testing'
 import { pageTest, tapText } from '../../../common/page-test'
@@ -33,7 +33,7 @@ interface Case {
   read: [string, unknown][]
   save: string
   button: string
-  event: string
+  event: AppEvent<[]>
   ms: number
 }
 
@@ -47,7 +47,7 @@ const CASES: Case[] = [
     read: [['GET /payment/invoice/title/queryInvoiceTitle', TITLE]],
     save: 'POST /payment/invoice/app/applyInvoice',
     button: '开票',
-    event: 'invoice-list-reload',
+    event: EVENTS.invoiceListReload,
     ms: 1500,
   },
   {
@@ -56,7 +56,7 @@ const CASES: Case[] = [
     read: [['GET /payment/invoice/title/queryInvoiceTitle', TITLE]],
     save: 'PUT /payment/invoice/title/edit',
     button: '保存并使用',
-    event: 'invoice-invoicing-getTitle',
+    event: EVENTS.invoiceInvoicingGetTitle,
     ms: 1500,
   },
   {
@@ -67,7 +67,7 @@ const CASES: Case[] = [
     read: [['GET /payment/invoice/apply/lastInvoiceTitle', TITLE]],
     save: 'POST /payment/invoice/apply/add',
     button: '提交',
-    event: 'refresh_invoicable_list',
+    event: EVENTS.refreshInvoicableList,
     ms: 500,
   },
   {
@@ -79,7 +79,7 @@ const CASES: Case[] = [
     read: [],
     save: 'PUT /payment/invoice/title/edit',
     button: '提交',
-    event: 'refresh_invoice_title_list',
+    event: EVENTS.refreshInvoiceTitleList,
     ms: 500,
   },
 ]

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { idle } from '../../../platform/testing'
 import { getCurrentPages, navigateBack, openFirstPage } from '../../../platform/router'
 import { listenerCount, off } from '../../../platform/events'
+import { EVENTS } from '../../../platform'
 import { reply } from '../../../store/testing'
 import { answerDialog as answer, pageTest } from '../../../common/page-test'
-import { SHIELD_LIST_EVENT } from './shield-events'
 
 const LIST = '/sys/blacklist/pageList'
 const SEARCH = '/sys/blacklist/search'
@@ -13,7 +13,7 @@ const REMOVE = '/sys/blacklist/delete'
 
 const t = pageTest()
 // A torn-down stack unloads nothing: start each test without the last one's listener.
-beforeEach(() => off(SHIELD_LIST_EVENT))
+beforeEach(() => off(EVENTS.queryShieldList))
 
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
 const answerDialog = (text: string) => answer(t.w, text)
@@ -109,11 +109,12 @@ describe('adding a shielded driver', () => {
   it('leaves no listener behind when left without shielding, and the next opening subscribes afresh', async () => {
     await openList([])
     await openAdd()
-    expect(listenerCount(SHIELD_LIST_EVENT)).toBe(1)
+    expect(listenerCount(EVENTS.queryShieldList)).toBe(1)
     await navigateBack()
     await idle()
-    expect(listenerCount(SHIELD_LIST_EVENT)).toBe(0)
+    await vi.runOnlyPendingTimersAsync()
+    expect(listenerCount(EVENTS.queryShieldList)).toBe(0)
     await openAdd()
-    expect(listenerCount(SHIELD_LIST_EVENT)).toBe(1)
+    expect(listenerCount(EVENTS.queryShieldList)).toBe(1)
   })
 })

@@ -6,7 +6,7 @@ import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../
 import * as ui from '../../../platform/ui'
 import { useParamsStore } from '../../../store/params'
 import { emit } from '../../../platform/events'
-import { storage } from '../../../platform'
+import { EVENTS, storage } from '../../../platform'
 import { fakeBackend, reply, type Call, type FakeBackend } from '../../../store/testing'
 import { useUserStore } from '../../../store/user'
 
@@ -122,8 +122,8 @@ describe('the list', () => {
   it('reloads once, at the next show, after another page announced a change', async () => {
     await openHome()
     await navigateTo({ url: `/${OTHER}` })
-    emit('home-deliver-reload', { any: 'payload' })
-    emit('home-deliver-reload')
+    emit(EVENTS.homeDeliverReload, { tabKey: 0 })
+    emit(EVENTS.homeDeliverReload)
     await advance(1000)
     expect(lists()).toBe(1)
     await navigateBack()

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { idle, testPage } from '../../../platform/testing'
 import { getCurrentPages, navigateTo, openFirstPage } from '../../../platform/router'
 import { registerPage } from '../../../platform/page-registry'
-import type { PageUrl } from '../../../platform'
+import { EVENTS, type PageUrl } from '../../../platform'
 import { on } from '../../../platform/events'
 import { reply, type Call } from '../../../store/testing'
 import { pageTest } from '../../../common/page-test'
@@ -26,8 +26,8 @@ async function openOver(url: PageUrl) {
 
 const heard = () => {
   const events: string[] = []
-  on('refresh_data', () => events.push('refresh_data'))
-  on('waybill_refresh', () => events.push('waybill_refresh'))
+  on(EVENTS.refreshData, () => events.push('refresh_data'))
+  on(EVENTS.waybillRefresh, () => events.push('waybill_refresh'))
   return events
 }
 
