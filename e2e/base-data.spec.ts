@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import type { PageUrl } from '../src/config/routes'
-import type { AppEvent } from '../src/config/hand-overs'
+import type { AppEvent, ParamsKey } from '../src/config/hand-overs'
 import { demoRequests, expect, test, topPage } from './fixtures'
 import { go, NARROW, onRoute, openLoggedIn, placeholderFits, replyLanded, settled, shot as pageShot, textLines } from './page-helpers'
 
@@ -253,7 +253,7 @@ test('pay schemes are listed with their tags and stages', async ({ app }) => {
 
 /** Hands a page its params as an opener would, just before it navigates. */
 const setParams = (page: Page, key: string, value: unknown) =>
-  page.evaluate(([key, value]) => window.__app.services.$setParams(key, value), [key, value] as const)
+  page.evaluate(([key, value]) => window.__app.services.$setParams(key as ParamsKey, value), [key, value] as const)
 const geocodeCalls = async (page: Page) =>
   (await (await page.request.get('/__demo/geocode-calls')).json()) as { address: string; authorization: boolean }[]
 

@@ -295,7 +295,7 @@ test('the document preview shows its address and nothing without one', async ({ 
   const open = (src?: string) =>
     app.evaluate((s) => {
       const { services, platform } = window.__app
-      services.$setParams('pdf-preview', s === undefined ? undefined : { src: s })
+      services.$setParams(platform.PARAMS.pdfPreview, (s === undefined ? undefined : { src: s }) as { src?: string })
       return platform.navigateTo({ url: '/pages/home/pdf-preview/pdf-preview' })
     }, src)
   await open(new URL('/api/__demo/deal-contract?ticket=none', app.url()).href)

@@ -3,6 +3,7 @@ import { ENV, IS_DEV, pagesMap } from '../config'
 import { $dialog, showToast, type ToastIcon } from '../platform'
 import { getRegisterID } from '../platform/push'
 import { useParamsStore } from '../store/params'
+import type { ParamsKey, ParamsValue } from '../config/hand-overs'
 import { $uniApi } from './device'
 import { http } from '../api'
 import { $utils } from './utils'
@@ -17,12 +18,12 @@ export function $toast(title: string, icon: ToastIcon = 'none'): void {
   showToast({ title, icon })
 }
 
-export function $setParams(key: string, value: unknown): void {
+export function $setParams<K extends ParamsKey>(key: K, value: ParamsValue<K>): void {
   useParamsStore().setParams(key, value)
 }
 
-export function $getParams<T = unknown>(key: string): T {
-  return useParamsStore().getParams<T>(key)
+export function $getParams<K extends ParamsKey>(key: K): ParamsValue<K> | null | undefined {
+  return useParamsStore().getParams(key)
 }
 
 /** App-wide services, reachable from any module and, through globalProperties, from markup. */

@@ -1,7 +1,7 @@
 // Checked by the typecheck, never run: what the hand-over table lets through and what it stops.
 import { emit, off, on, once, openAndWait } from '../platform'
 import { useParamsStore } from '../store/params'
-import { EVENTS } from './hand-overs'
+import { CACHED, EVENTS, PARAMS } from './hand-overs'
 
 export function declaredNamesAndPayloads(): void {
   emit(EVENTS.refreshData, { waybillId: 'W1' })
@@ -27,5 +27,16 @@ export function declaredNamesAndPayloads(): void {
 
 export function declaredParams(): void {
   const params = useParamsStore()
-  void params
+  params.setParams(PARAMS.pdfPreview, { src: 'https://example.com/a.pdf' })
+  params.getParams(PARAMS.goodsList)?.emitType satisfies string | undefined
+  params.setCache(CACHED.deliverNewNext, { uid: 'U1', form: {} })
+
+  // @ts-expect-error a key the table does not declare
+  params.setParams('pdf-preview', { src: 'x' })
+  // @ts-expect-error a misspelt key
+  params.getParams(PARAMS.pdfPreviw)
+  // @ts-expect-error a value of the wrong shape
+  params.setParams(PARAMS.agreementPreview, { src: 'x' })
+  // @ts-expect-error a picker told to answer on a name the table does not declare
+  params.setParams(PARAMS.goodsList, { emitType: 'goods-new-select-goods' })
 }

@@ -1,11 +1,37 @@
 // Every hand-over between pages that is not a page query: the app-wide events with what each
 // carries, and the params-store keys with the value each holds. `emit`, `on`, `once`, `off`
 // and the params store take only the names declared here, so a misspelt name or a payload of
-// the wrong shape does not compile.
+// the wrong shape does not compile. The pages' own input types are imported from them, as
+// types only.
 import type { Address, Contact, PayScheme, Project, TransportGoods } from '../api/entities/transport-base'
 import type { InvitedBroker } from '../api/entities/transport-bill'
 import type { PlanCarrier, UserHit } from '../api/entities/transport-carrier'
 import type { OrderFilters } from '../api/payment'
+import type { DeliverBill, DeliverOffer } from '../api/entities/transport-bill'
+import type { BrokerDeliverBill, CopyDeliverBill } from '../api/entities/transport-broker'
+import type { DeliverPlanBill, SchedulerGroup } from '../api/entities/transport-carrier'
+import type { WaybillQuery } from '../api/entities/transport-waybill'
+import type { PlanFormType } from '../components/broker/model/plan-view'
+import type {
+  DeliverInviteParams,
+  DeliverNewNextParams,
+  DeliverNewParams,
+  DeliverNextForm,
+} from '../components/cargo/model/deliver-record'
+import type { HelpNewParams, HelpNextParams } from '../components/pavrix/model/help-form'
+import type { PvxDeliverNewNextParams, PvxDeliverNewParams } from '../components/pavrix/model/publish-form'
+import type { TrackParams } from '../pages/home/deliver/deliver-track/deliver-track.vue'
+import type { InviteParams } from '../pages/home/pvx-deliver/pvx-deliver-invite-shipper/pvx-deliver-invite-shipper.vue'
+import type { AddressMapInput } from '../pages/mine/address/address-map/address-map.vue'
+import type { MapSearchInput } from '../pages/mine/address/address-map-search/address-map-search.vue'
+import type { AddressNewInput } from '../pages/mine/address/address-new/address-new.vue'
+import type { ContactNewInput } from '../pages/mine/contact/contact-new/contact-new.vue'
+import type { GoodsListInput } from '../pages/mine/goods/goods-list.vue'
+import type { GoodsNewInput } from '../pages/mine/goods/goods-new/goods-new.vue'
+import type { PaySchemeConfirmInput } from '../pages/mine/pay-scheme/pay-scheme-confirm/pay-scheme-confirm.vue'
+import type { PaySchemeListInput } from '../pages/mine/pay-scheme/pay-scheme-list.vue'
+import type { ProjectListInput } from '../pages/mine/project/project-list.vue'
+import type { ProjectNewInput } from '../pages/mine/project/project-new/project-new.vue'
 import type { DialogAnswer } from '../platform/dialog'
 import type { EventChannel } from '../platform/event-channel'
 
@@ -144,3 +170,83 @@ export function answerEventNamed<A extends unknown[]>(
 ): AppEvent<A> {
   return group.find((e) => e === name) ?? fallback
 }
+
+declare const holds: unique symbol
+/** A params-store key, bound to the value it holds. */
+export type ParamsKey<V = unknown> = string & { readonly [holds]: V }
+/** The value a params-store key holds. */
+export type ParamsValue<K> = K extends ParamsKey<infer V> ? V : never
+
+const key = <V>(name: string) => name as ParamsKey<V>
+
+/** What a page hands the page it opens next through the params store, keyed by that page. */
+export const PARAMS = {
+  // Publishing a cargo source
+  /** Publish step 1. */
+  deliverNew: key<DeliverNewParams>('deliver-new'),
+  /** Step 1's 下一步 to step 2. */
+  deliverNewNext: key<DeliverNewNextParams>('deliver-new-next'),
+  /** Step 2 (or the details) to the driver invite page. */
+  inviteCarrier: key<DeliverInviteParams>('deliver-invite-carrier'),
+  /** Step 2 (or the details) to the broker invite page. */
+  inviteAgent: key<DeliverInviteParams>('deliver-invite-agent'),
+  /** The details page of a cargo source. */
+  deliverDetails: key<{ id?: Id; entry?: string; deliver?: DeliverBill }>('deliver-details'),
+  /** The details page of a dispatch plan. */
+  planDeliverDetails: key<{ deliver?: DeliverPlanBill; entry?: string; identity?: string }>('plan-deliver-details'),
+  /** The QR share page: the record with the link it shows. */
+  deliverShareScan: key<DeliverBill & { scanLink?: string }>('deliver-share-scan'),
+  deliverShare: key<DeliverBill>('deliver-share'),
+  /** Pavrix publishing and its second step. */
+  pvxDeliverNew: key<PvxDeliverNewParams>('pvx-deliver-new'),
+  pvxDeliverNewNext: key<PvxDeliverNewNextParams>('pvx-deliver-new-next'),
+  /** The Pavrix broker invitations. */
+  pvxInviteShipper: key<InviteParams>('pvx-deliver-invite-shipper'),
+  /** The route overview. */
+  deliverTrack: key<TrackParams>('deliver-track'),
+  /** The drivers' offers list; spelled so. */
+  bargainList: key<{ deliver?: DeliverBill; entry?: string }>('deliver-bargin-list'),
+  /** The offer details. */
+  bargainDetails: key<{ deliver?: DeliverBill; bargain?: DeliverOffer; details?: DeliverOffer }>('deliver-bargain-details'),
+  /** The stage payment page. */
+  paySchemeConfirm: key<PaySchemeConfirmInput>('pay-scheme-confirm'),
+  paySchemeList: key<PaySchemeListInput>('pay-scheme-list'),
+  paySchemeNew: key<{ payScheme?: PayScheme; type?: string }>('pay-scheme-new'),
+  /** The contract preview. */
+  agreementPreview: key<{ fileUrl?: string }>('agreement-preview'),
+  /** The document preview. */
+  pdfPreview: key<{ src?: string }>('pdf-preview'),
+  /** The waybill tab on its next show: the tab and the list's query. */
+  tabbarWaybillList: key<{ tabCurrent?: number; queryParams?: Omit<WaybillQuery, 'pageNo' | 'pageSize' | 'shipperStatus'> }>(
+    'tabbar-waybill-list',
+  ),
+  // Dispatch plans and groups
+  planDeliverNew: key<{ type?: PlanFormType; deliver?: DeliverPlanBill }>('plan-deliver-new'),
+  planGroupNew: key<{ type?: string; group?: SchedulerGroup; entry?: string }>('plan-group-new'),
+  planGroupDetails: key<{ group?: SchedulerGroup }>('plan-group-details'),
+  /** The users already in the group, ids joined by ",". */
+  planGroupUserList: key<{ ids?: string }>('plan-group-user-list'),
+  // Help-published bills and the brokers' copies
+  pvxHelpNew: key<HelpNewParams>('pvx-help-new'),
+  pvxHelpNewNext: key<HelpNextParams>('pvx-help-new-next'),
+  pvxHelpDetails: key<{ deliver?: BrokerDeliverBill }>('pvx-help-details'),
+  pvxAgentDeliverDetails: key<{ deliver?: CopyDeliverBill }>('pvx-agent-deliver-details'),
+  // Base data
+  goodsList: key<GoodsListInput>('goods-list'),
+  goodsNew: key<GoodsNewInput>('goods-new'),
+  projectList: key<ProjectListInput>('project-list'),
+  projectNew: key<ProjectNewInput>('project-new'),
+  contactNew: key<ContactNewInput>('contact-new'),
+  addressNew: key<AddressNewInput>('address-new'),
+  addressMap: key<AddressMapInput>('address-map'),
+  addressMapSearch: key<MapSearchInput>('address-map-search'),
+  // Invoicing
+  /** The ticked waybills of the invoicing bar. */
+  invoiceInvoicing: key<{ waybillIds?: Id[] }>('invoice-invoicing'),
+} as const
+
+/** What a page keeps for itself across its openings through the params store's cache. */
+export const CACHED = {
+  /** Publish step 2's form, for the same source opened again. */
+  deliverNewNext: key<{ uid?: string; form: DeliverNextForm }>('deliver-new-next'),
+} as const

@@ -34,7 +34,7 @@ export {
 } from './page-context'
 export { onLaunch, onAppShow, onAppHide, onError, getLaunchOptions, type LaunchOptions } from './app-hooks'
 export { on, once, off, emit, events, type AppEvent, type EventArgs } from './events'
-export { EVENTS, ANSWER_EVENTS, answerEventNamed } from '../config/hand-overs'
+export { EVENTS, ANSWER_EVENTS, CACHED, PARAMS, answerEventNamed, type ParamsKey, type ParamsValue } from '../config/hand-overs'
 export { EventChannel } from './event-channel'
 export { setTabBarBadge, removeTabBarBadge } from './tab-bar'
 export {
@@ -87,7 +87,7 @@ export {
   type AlertOptions,
   type ConfirmOptions,
 } from './dialog'
-export { pageUrl, pageQuery, type QueryOf } from './routes'
+export { pageUrl, pageQuery, waybillRoutes, dispatchRoutes, type QueryOf, type WaybillActionPath } from './routes'
 export { openAndWait, whenShown, type OpenOptions } from './open-and-wait'
 export {
   encodeQuery,

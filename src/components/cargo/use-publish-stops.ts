@@ -3,7 +3,7 @@
 // and the goods picked on the goods page.
 import { provide, ref } from 'vue'
 import type { DeliverStop, TransportGoods } from '../../api/entities/transport-bill'
-import { EVENTS, openAndWait } from '../../platform'
+import { PARAMS, EVENTS, openAndWait } from '../../platform'
 import { useParamsStore } from '../../store/params'
 import { copyOf } from '../picker/picker'
 import type SelectVehicle from '../select-vehicle/select-vehicle.vue'
@@ -38,7 +38,7 @@ export function usePublishStops(more: () => Pick<DeliverRefs, 'deliverNewOffer'>
 
   /** Opens the goods page on the form's goods; the goods chosen there go into the form, then `picked` runs. */
   async function pickGoods(form: StopsForm, picked: (goods: TransportGoods) => void): Promise<void> {
-    params.setParams('goods-new', { type: 'select', isSelect: true, goods: copyOf(form.goodsInfo ?? {}) })
+    params.setParams(PARAMS.goodsNew, { type: 'select', isSelect: true, goods: copyOf(form.goodsInfo ?? {}) })
     const answer = await openAndWait('/pages/mine/goods/goods-new/goods-new', undefined, EVENTS.selectGoods)
     if (!answer) return
     form.goodsInfo = answer[0]

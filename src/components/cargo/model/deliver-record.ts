@@ -3,42 +3,6 @@
 // keys that carry it between pages.
 import type { DeliverBill, DeliverStop, PayScheme, TransportGoods } from '../../../api/entities/transport-bill'
 
-/** Params keys that hand a record from page to page. */
-export const HAND_OVER = {
-  /** Openers of publish step 1: {@link DeliverNewParams}. */
-  deliverNew: 'deliver-new',
-  /** Step 1's 下一步 to step 2: {@link DeliverNewNextParams}. */
-  deliverNewNext: 'deliver-new-next',
-  /** Step 2 (or the details) to the driver invite page: {@link DeliverInviteParams}. */
-  inviteCarrier: 'deliver-invite-carrier',
-  /** Step 2 (or the details) to the broker invite page: {@link DeliverInviteParams}. */
-  inviteAgent: 'deliver-invite-agent',
-  /** The details page of a cargo source: {`entry`, `deliver`}. */
-  deliverDetails: 'deliver-details',
-  /** The details page of a dispatch plan: {`entry`, `identity`, `deliver`}. */
-  planDeliverDetails: 'plan-deliver-details',
-  /** The QR share page: the record plus `scanLink`. */
-  deliverShareScan: 'deliver-share-scan',
-  /** Pavrix publishing: {`type` "edit", `deliver`}. */
-  pvxDeliverNew: 'pvx-deliver-new',
-  /** The Pavrix broker invitations: {`id`, `brokers`, `type` "edit"}. */
-  pvxInviteShipper: 'pvx-deliver-invite-shipper',
-  /** The route overview: {`id`, `entry`, `deliver`}. */
-  deliverTrack: 'deliver-track',
-  /** The drivers' offers list: {`deliver`, `entry`}; spelled so. */
-  bargainList: 'deliver-bargin-list',
-  /** The offer details: {`deliver`, `bargain`, `details`}. */
-  bargainDetails: 'deliver-bargain-details',
-  /** The stage payment page: {`isSelect`, `entry`, `payScheme`, `deliver`}. */
-  paySchemeConfirm: 'pay-scheme-confirm',
-  /** The contract preview: {`fileUrl`}. */
-  agreementPreview: 'agreement-preview',
-  /** The document preview: {`src`}. */
-  pdfPreview: 'pdf-preview',
-  /** The waybill tab on its next show: {`tabCurrent`, `queryParams`}. */
-  tabbarWaybillList: 'tabbar-waybill-list',
-} as const
-
 export type DeliverNewType = 'new' | 'edit' | 'again'
 
 export interface DeliverNewParams {

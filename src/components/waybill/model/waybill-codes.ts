@@ -59,9 +59,6 @@ export const WAYBILL_EVENTS = {
   handleInfo: 'waybill_handle_info',
 } as const
 
-/** The params key other pages set before switching to the waybill tab. */
-export const TAB_HANDOVER_KEY = 'tabbar-waybill-list'
-
 /** The waybill tab's status tabs and the `shipperStatus` each sends. */
 export const WAYBILL_TABS: readonly { name: string; shipperStatus: number | null }[] = [
   { name: '全部', shipperStatus: null },

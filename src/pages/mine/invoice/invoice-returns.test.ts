@@ -5,7 +5,7 @@ import { idle, testPage } from '../../../platform/testing'
 import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../../platform/router'
 import { registerPage } from '../../../platform/page-registry'
 import { off, on } from '../../../platform/events'
-import { EVENTS, pageUrl, type AppEvent, type PageUrl } from '../../../platform'
+import { PARAMS, EVENTS, pageUrl, type AppEvent, type PageUrl } from '../../../platform'
 import { useParamsStore } from '../../../store/params'
 import { reply } from '../../../store/testing'
 import { pageTest, tapText } from '../../../common/page-test'
@@ -43,7 +43,7 @@ const CASES: Case[] = [
     url: pageUrl('/pages/mine/invoice/invoice-invoicing/invoice-invoicing', {
       params: { isAllChoose: false, isGetParams: true, count: 2, amount: 0.3 },
     }),
-    prepare: () => useParamsStore().setParams('invoice-invoicing', { waybillIds: ['W1', 'W2'] }),
+    prepare: () => useParamsStore().setParams(PARAMS.invoiceInvoicing, { waybillIds: ['W1', 'W2'] }),
     read: [['GET /payment/invoice/title/queryInvoiceTitle', TITLE]],
     save: 'POST /payment/invoice/app/applyInvoice',
     button: '开票',

@@ -6,7 +6,7 @@ import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../
 import * as ui from '../../../platform/ui'
 import { useParamsStore } from '../../../store/params'
 import { emit } from '../../../platform/events'
-import { EVENTS, storage } from '../../../platform'
+import { PARAMS, EVENTS, storage } from '../../../platform'
 import { fakeBackend, reply, type Call, type FakeBackend } from '../../../store/testing'
 import { useUserStore } from '../../../store/user'
 
@@ -183,6 +183,6 @@ describe('the 自发货 tile', () => {
     expect(backend.to('/transport/shipper/config/queryShipperBusiness')[0]?.query).toEqual({ type: '1' })
     if (toast) expect(shown).toHaveBeenCalledWith(expect.objectContaining({ title: toast }))
     expect(getCurrentPages().at(-1)?.route === DELIVER_NEW).toBe(opens)
-    if (opens) expect(useParamsStore().getParams('deliver-new')).toEqual({ type: 'new', deliver: {} })
+    if (opens) expect(useParamsStore().getParams(PARAMS.deliverNew)).toEqual({ type: 'new', deliver: {} })
   })
 })

@@ -1,5 +1,5 @@
 import type { PayScheme } from '../../../../../api/entities/transport-base'
-import { EVENTS } from '../../../../../platform'
+import { PARAMS, EVENTS } from '../../../../../platform'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
@@ -35,7 +35,7 @@ const amounts = () => w.findAll('.bargain-details__amount').map((a) => a.text())
 beforeEach(async () => {
   api.getDict.mockResolvedValue(ok({ dictItems: [], version: '1' }))
   w = mountStack()
-  useParamsStore().setParams('deliver-bargain-details', { details })
+  useParamsStore().setParams(PARAMS.bargainDetails, { details })
   await openFirstPage('/pages/home/deliver/deliver-bargain/deliver-bargain-details/deliver-bargain-details')
   await idle()
 })
