@@ -1,5 +1,7 @@
+import type { AppEvent } from '../src/config/page-inputs'
 import type { Locator, Page } from '@playwright/test'
 import type { PageUrl } from '../src/config/routes'
+import type { ParamsKey } from '../src/config/hand-overs'
 import { demoRequests, expect, test, topPage } from './fixtures'
 import { go, NARROW, onRoute, openLoggedIn, placeholderFits, replyLanded, settled, shot as pageShot, textLines } from './page-helpers'
 
@@ -28,8 +30,9 @@ async function openPicker(page: Page, url: string, event: string) {
       const { navigateTo, off, once } = w.__app.platform
       w.answers = []
       await navigateTo({ url: url as PageUrl })
-      off(event)
-      once(event, (...args: unknown[]) => w.answers.push(args))
+      // The name is one the table declares; the page under test names it as text.
+      off(event as AppEvent)
+      once(event as AppEvent, (...args: unknown[]) => w.answers.push(args))
     },
     [url, event],
   )
@@ -251,7 +254,7 @@ test('pay schemes are listed with their tags and stages', async ({ app }) => {
 
 /** Hands a page its params as an opener would, just before it navigates. */
 const setParams = (page: Page, key: string, value: unknown) =>
-  page.evaluate(([key, value]) => window.__app.services.$setParams(key, value), [key, value] as const)
+  page.evaluate(([key, value]) => window.__app.services.$setParams(key as ParamsKey, value), [key, value] as const)
 const geocodeCalls = async (page: Page) =>
   (await (await page.request.get('/__demo/geocode-calls')).json()) as { address: string; authorization: boolean }[]
 

@@ -8,7 +8,7 @@ test('路线全览 draws the position, the stops and the legs on the stand-in ma
   await openLoggedIn(app, HOME)
   await onRoute(app, HOME)
   // Without an id the page says so and goes back.
-  await app.evaluate(() => window.__app.services.$setParams('deliver-track', { entry: 'source-detail', deliver: {} }))
+  await app.evaluate(() => window.__app.services.$setParams(window.__app.platform.PARAMS.deliverTrack, { entry: 'source-detail', deliver: {} }))
   await go(app, TRACK)
   await expect(app.locator('.app-toast')).toHaveText('数据格式错误')
   await onRoute(app, HOME)

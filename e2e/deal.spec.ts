@@ -183,7 +183,7 @@ test('the deal: offers, a changed scheme, the contract signed, the toast, and th
   await offer.locator('.bargain-details__scheme').click()
   await onRoute(app, 'pages/mine/pay-scheme/pay-scheme-confirm/pay-scheme-confirm')
   await app.evaluate(() =>
-    window.__app.platform.emit('pay-scheme-confirm', { payScheme: { id: 'PS01', paySchemeTitle: '到付', paySchemeType: '1', userDefineItems: [] } }),
+    window.__app.platform.emit(window.__app.platform.EVENTS.paySchemeConfirm, { payScheme: { id: 'PS01', paySchemeTitle: '到付', paySchemeType: '1', userDefineItems: [] } }),
   )
   await app.goBack()
   await onRoute(app, OFFER)
@@ -295,7 +295,7 @@ test('the document preview shows its address and nothing without one', async ({ 
   const open = (src?: string) =>
     app.evaluate((s) => {
       const { services, platform } = window.__app
-      services.$setParams('pdf-preview', s === undefined ? undefined : { src: s })
+      services.$setParams(platform.PARAMS.pdfPreview, (s === undefined ? undefined : { src: s }) as { src?: string })
       return platform.navigateTo({ url: '/pages/home/pdf-preview/pdf-preview' })
     }, src)
   await open(new URL('/api/__demo/deal-contract?ticket=none', app.url()).href)

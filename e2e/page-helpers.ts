@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import type { PageUrl } from '../src/config/routes'
+import type { ParamsKey } from '../src/config/hand-overs'
 import { expect, loginCode, loginThroughStore, openApp, topPage } from './fixtures'
 
 /** Logs in by password through the demo backend and opens the app on a route with that session. */
@@ -117,7 +118,7 @@ export async function openAction(page: Page, handleType: string, waybillId: stri
       const { platform, services } = w.__app
       const waybillInfo = (await services.$http.queryWaybillById({ id })).data
       w.__refreshed = []
-      platform.once('refresh_data', (e: unknown) => w.__refreshed.push(e))
+      platform.once(platform.EVENTS.refreshData, (e: unknown) => w.__refreshed.push(e))
       const opened = await platform.navigateTo({ url: '/pages/waybill/waybill-handle' })
       opened.eventChannel?.emit('waybill_handle_info', { handleType: type, waybillInfo })
     },
@@ -132,7 +133,7 @@ export function refreshedWith(page: Page): Promise<unknown[]> {
 
 /** Hands a record to a page through the params store and opens it, as its opener does. */
 export async function openWith(page: Page, key: string, value: unknown, address: string): Promise<void> {
-  await page.evaluate(([k, v]) => window.__app.services.$setParams(k, v), [key, value] as const)
+  await page.evaluate(([k, v]) => window.__app.services.$setParams(k as ParamsKey, v), [key, value] as const)
   await open(page, address)
 }
 

@@ -396,7 +396,7 @@ test('the payment type sheet and the data description', async ({ app }) => {
   await app.evaluate(() => {
     const w = window as unknown as Window & { types: string[] }
     w.types = []
-    w.__app.platform.once('payment-type', (t: string) => w.types.push(t))
+    w.__app.platform.once(w.__app.platform.EVENTS.paymentType, (t: string) => w.types.push(t))
   })
   await sheet.locator('.van-action-sheet__item', { hasText: '银行钱包支付' }).click()
   await onRoute(app, MINE)

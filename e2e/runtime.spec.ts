@@ -1,3 +1,4 @@
+import type { ParamsKey } from '../src/config/hand-overs'
 import type { Page } from '@playwright/test'
 import { expect, openApp, signedInStorage, test, topPage } from './fixtures'
 import { settled } from './page-helpers'
@@ -108,11 +109,13 @@ test('params hand an object to the next page once', async ({ app }) => {
   await openApp(app, 'pages/mine/setting/setting', { launch_flag: true })
   const taken = await inApp(app, (a) => {
     const value = { goods: { name: '钢材' }, at: new Date(0) }
-    a.services.$setParams('goods-new', value)
+    // A key of the test's own, holding this value.
+    const key = 'goods-new' as ParamsKey<typeof value>
+    a.services.$setParams(key, value)
     value.goods.name = '水泥'
-    const first = a.services.$getParams<typeof value>('goods-new')
+    const first = a.services.$getParams(key)
     value.goods.name = '煤炭'
-    return [first.goods.name, first.at instanceof Date, a.services.$getParams('goods-new')]
+    return [first?.goods.name, first?.at instanceof Date, a.services.$getParams(key)]
   })
   expect(taken).toEqual(['水泥', true, null])
 })

@@ -115,7 +115,7 @@ test('actions reload the detail once told the waybill changed; 修改 and 货物
   await page.getByRole('button', { name: '关闭' }).click()
   await onRoute(app, 'pages/waybill/waybill-handle')
   await app.request.post('/__demo/waybill-driver', { data: { waybillId: 'W6001' } })
-  await app.evaluate(() => window.__app.platform.emit('refresh_data', { waybillId: 'W6001' }))
+  await app.evaluate(() => window.__app.platform.emit(window.__app.platform.EVENTS.refreshData, { waybillId: 'W6001' }))
   await app.goBack()
   await onRoute(app, DETAIL)
   await expect(page.locator('.waybill-detail__status')).toHaveText('已装货')

@@ -103,7 +103,7 @@ test('评价管理 → 立即评价: the evaluated row leaves the list; the rece
   const token = await app.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
   const sent = await app.request.post('/api/transport/source/evaluate', { headers: { Authorization: token }, data: { id: 'W6009', score: 7, remark: '准时', urls: [] } })
   expect((await sent.json()).code).toBe(200)
-  await app.evaluate(() => window.__app.platform.emit('refresh_data', { waybillId: 'W6009' }))
+  await app.evaluate(() => window.__app.platform.emit(window.__app.platform.EVENTS.refreshData, { waybillId: 'W6009' }))
   await topPage(app).locator('.waybill-handle__close').click()
   await onRoute(app, 'pages/mine/evaluate/evaluate')
   await expect(page.locator('.evaluate__card')).toHaveCount(1)

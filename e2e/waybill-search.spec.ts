@@ -66,7 +66,7 @@ test('the region picker walks province to district, answers the chain and keeps 
   await app.evaluate(() => {
     const w = window as unknown as Window & { __answers: unknown[][] }
     w.__answers = []
-    w.__app.platform.on('waybill_select_region', (...args: unknown[]) => w.__answers.push(args))
+    w.__app.platform.on(w.__app.platform.EVENTS.waybillSelectRegion, (...args: unknown[]) => w.__answers.push(args))
   })
   const open = () => go(app, '/pages/waybill/waybill-search-select-region?type=search')
   await open()

@@ -1,15 +1,16 @@
 import { $dialog } from './platform'
 import { http } from './api'
 import { useParamsStore } from './store/params'
+import type { ParamsKey, ParamsValue } from './config/hand-overs'
 import { useUserStore } from './store/user'
 import { useDatabase } from './use-database'
 
-export function $setParams(key: string, value: unknown): void {
+export function $setParams<K extends ParamsKey>(key: K, value: ParamsValue<K>): void {
   useParamsStore().setParams(key, value)
 }
 
-export function $getParams<T = unknown>(key: string): T {
-  return useParamsStore().getParams<T>(key)
+export function $getParams<K extends ParamsKey>(key: K): ParamsValue<K> | null | undefined {
+  return useParamsStore().getParams(key)
 }
 
 /** The app's services as one record: the api, dialogs, hand-overs and the local database. */

@@ -9,6 +9,3 @@ export function getAuthIdentity(): string {
 export function setAuthIdentity(value: string): void {
   current = value
 }
-
-/** Emitted once the verification web view has returned to the mine tab. */
-export const AUTH_RESULT_EVENT = 'auth_result'

@@ -17,10 +17,7 @@ import { installInterceptors } from './interceptors'
 const dialogs = vi.hoisted(() => ({ calls: [] as { kind: string; args: unknown[] }[] }))
 vi.mock('../platform/dialog', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  $dialog: {
-    alert: (...args: unknown[]) => dialogs.calls.push({ kind: 'alert', args }),
-    confirm: (...args: unknown[]) => dialogs.calls.push({ kind: 'confirm', args }),
-  },
+  ...(await import('../platform/dialog-testing')).dialogStandIns((kind, args) => dialogs.calls.push({ kind, args })),
 }))
 const device = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' }))
 vi.mock('../platform/device', () => ({ getSystemInfoSync: () => ({ platform: device.platform }) }))
@@ -55,7 +52,11 @@ afterEach(() => {
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 /** Presses the dialog's button, as the user would. */
-const pressConfirm = () => (dialogs.calls[0].args[2] as () => void)()
+/** Taps the dialog's confirming button and lets its answer arrive. */
+async function pressConfirm() {
+  ;(dialogs.calls[0].args[2] as () => void)()
+  await idle()
+}
 
 async function locate() {
   const success = vi.fn()
@@ -126,7 +127,7 @@ describe('position interceptor', () => {
       expect(args[0]).toBe('定位获取失败')
       expect(args[1]).toBe(content)
       expect(kind === 'alert' ? args[3] : args[4]).toBe('前往')
-      pressConfirm()
+      await pressConfirm()
       expect(helper[action]).toHaveBeenCalledTimes(1)
       if (action === 'openUrl')
         expect(helper.openUrl).toHaveBeenCalledWith('App-Prefs:root=Privacy&path=LOCATION')
@@ -177,7 +178,7 @@ describe('image picking interceptor', () => {
         : '当前无系统相册访问权限，建议前往设置'
     expect(dialogs.calls[0].args[1]).toBe(content)
     expect(dialogs.calls[0].args[4]).toBe('前往设置')
-    pressConfirm()
+    await pressConfirm()
     expect(helper.openAppSettings).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,4 +1,5 @@
-import { $dialog, addInterceptor, type NavOperation } from '../platform'
+import type { DialogAnswer } from '../config/page-inputs'
+import { addInterceptor, confirmed, openAlert, openConfirm, type NavOperation } from '../platform'
 import { getSystemInfoSync } from '../platform/device'
 import { addCallInterceptor } from '../platform/intercept'
 import { CAMERA_DENIED, NO_FILMING_PERMISSION, type MediaError } from '../platform/media'
@@ -9,6 +10,13 @@ const isAndroid = () => getSystemInfoSync().platform === 'android'
 
 const toSettings = () => permissionHelper().openAppSettings()
 
+/** A permission explained; its confirming button leads where it can be given. */
+function explain(answer: Promise<DialogAnswer>, go: () => unknown): void {
+  void confirmed(answer).then((ok) => {
+    if (ok) go()
+  })
+}
+
 /** Lets a position request through only when it can succeed; otherwise explains and stops it. */
 async function checkLocation(): Promise<boolean> {
   const helper = permissionHelper()
@@ -18,36 +26,28 @@ async function checkLocation(): Promise<boolean> {
       ? (await helper.requestAndroidPermission(FINE_LOCATION)) === 1
       : await helper.iosLocationGranted()
     if (granted) return true
-    $dialog.confirm('定位获取失败', '定位权限未开启，请前往开启', toSettings, undefined, '前往')
+    explain(openConfirm({ title: '定位获取失败', content: '定位权限未开启，请前往开启', confirmText: '前往' }), toSettings)
     return false
   }
   if (android) {
-    $dialog.alert('定位获取失败', '定位服务未开启，请前往开启', () => helper.openLocationSettings(), '前往')
+    explain(openAlert({ title: '定位获取失败', content: '定位服务未开启，请前往开启', confirmText: '前往' }), () => helper.openLocationSettings())
   } else {
-    $dialog.alert(
-      '定位获取失败',
-      '定位服务未开启，请前往 设置-隐私-定位服务 打开定位服务功能',
+    explain(
+      openAlert({ title: '定位获取失败', content: '定位服务未开启，请前往 设置-隐私-定位服务 打开定位服务功能', confirmText: '前往' }),
       () => helper.openUrl('App-Prefs:root=Privacy&path=LOCATION'),
-      '前往',
     )
   }
   return false
 }
 
 const albumDialog = () =>
-  $dialog.confirm('无法访问相册', '当前无系统相册访问权限，建议前往设置', toSettings, undefined, '前往设置')
+  explain(openConfirm({ title: '无法访问相册', content: '当前无系统相册访问权限，建议前往设置', confirmText: '前往设置' }), toSettings)
 
 /** After a failed pick: a refused camera or album permission gets its way to the settings. */
 function explainImageFailure(err: MediaError): void {
   if (isAndroid() && err.noPermission) {
     if (err.code === CAMERA_DENIED)
-      $dialog.confirm(
-        '无法访问摄像头',
-        '当前无摄像头访问权限，建议前往设置',
-        toSettings,
-        undefined,
-        '前往设置',
-      )
+      explain(openConfirm({ title: '无法访问摄像头', content: '当前无摄像头访问权限，建议前往设置', confirmText: '前往设置' }), toSettings)
     else albumDialog()
   } else if (err.code === 2 && err.errMsg.includes(NO_FILMING_PERMISSION)) {
     albumDialog()
@@ -58,7 +58,7 @@ function explainImageFailure(err: MediaError): void {
 async function checkPhone(): Promise<boolean> {
   if (!isAndroid()) return true
   if ((await permissionHelper().requestAndroidPermission(CALL_PHONE)) !== 1)
-    $dialog.confirm('提示', '拨打电话权限未开启，请前往开启', toSettings, undefined, '前往')
+    explain(openConfirm({ title: '提示', content: '拨打电话权限未开启，请前往开启', confirmText: '前往' }), toSettings)
   return true
 }
 

@@ -1,5 +1,5 @@
 import { expect, it, vi } from 'vitest'
-import { emit } from '../platform'
+import { EVENTS, emit } from '../platform'
 import { navigateBack, navigateTo, openFirstPage } from '../platform/router'
 import { registerPage } from '../platform/page-registry'
 import { idle, mountStack, testPage } from '../platform/testing'
@@ -9,7 +9,7 @@ it('reloads once on the return after the event, not at the event itself nor on a
   const reload = vi.fn()
   registerPage(
     'pages/mine/wallet-account/wallet-account',
-    testPage('wallet', () => useReloadOnShow('wallet-changed', reload)),
+    testPage('wallet', () => useReloadOnShow(EVENTS.walletChanged, reload)),
   )
   registerPage(
     'pages/mine/setting/about',
@@ -21,7 +21,7 @@ it('reloads once on the return after the event, not at the event itself nor on a
   await navigateTo({ url: '/pages/mine/setting/about' })
   await idle()
 
-  emit('wallet-changed')
+  emit(EVENTS.walletChanged)
   expect(reload).not.toHaveBeenCalled()
   await navigateBack()
   await idle()

@@ -1,3 +1,4 @@
+import type { AppEvent } from '../config/page-inputs'
 import { off, on, onShow, onUnload } from '../platform'
 
 /**
@@ -5,7 +6,7 @@ import { off, on, onShow, onUnload } from '../platform'
  * event only marks it, so a page beneath the one that changed things reloads once, on its return.
  * Call from the page's setup; the listener goes with the page.
  */
-export function useReloadOnShow(event: string, reload: () => void): void {
+export function useReloadOnShow(event: AppEvent, reload: () => void): void {
   let pending = false
   const heard = () => (pending = true)
   on(event, heard)

@@ -1,6 +1,7 @@
 // What each page takes in its query, keyed by route: the opener's `pageUrl` and the page's
 // `pageQuery` both read this, so they cannot disagree. A page that takes no query is not
 // listed. Text fields arrive as text; object fields travel as JSON.
+import type { AppEvent } from './page-inputs'
 import type { QueryFields } from './page-types'
 import type { WaybillQuery } from '../api/entities/transport-waybill'
 import type { InvoiceTitle } from '../api/entities/payment'
@@ -134,7 +135,7 @@ export interface PageQueries {
   'pages/mine/address/address-list': {
     isSelect?: boolean
     /** The answer event; "select-address" when none. */
-    emit?: string
+    emit?: AppEvent
     /** Pages to go back after answering. */
     delta?: number
     /** Extra list filters (`isConsignor`, `isConsignee`). */
@@ -144,7 +145,7 @@ export interface PageQueries {
   }
   'pages/mine/address/address-search/address-search': {
     /** The answer event; "address-search" when none. */
-    emit?: string
+    emit?: AppEvent
     /** Who opened it: "address-new" (default), "address-map-search" or "deliver-new-load". */
     entry?: string
     /** "loadInfos" or "unloadInfos": the book filter. */

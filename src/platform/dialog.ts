@@ -2,6 +2,8 @@
 // current one, answering through the app-wide event `common_dialog`. Each opening keeps its
 // own callback, keyed by the dialog page's channel, so a dialog opened over another never
 // takes the first one's answer away.
+import type { DialogAnswer } from '../config/page-inputs'
+import { EVENTS } from '../config/hand-overs'
 import type { DialogQuery } from '../config/page-queries'
 import { DIALOG_ROUTE, type PageUrl } from '../config/routes'
 import type { EventChannel } from './event-channel'
@@ -9,7 +11,6 @@ import { emit, off, on } from './events'
 import { alive, navigateTo, NavError } from './router'
 import { pageUrl } from './routes'
 
-export type DialogAnswer = 'confirm' | 'cancel' | 'mask'
 export type { DialogQuery as DialogParams }
 
 export interface AlertOptions {
@@ -23,8 +24,6 @@ export interface ConfirmOptions extends AlertOptions {
   /** The cancelling button; "取消" by default. */
   cancelText?: string
 }
-
-export const DIALOG_EVENT = 'common_dialog'
 
 /** The dialog page's address; every text is encoded so it arrives whole. */
 export function getLink(params: DialogQuery): PageUrl {
@@ -56,8 +55,8 @@ function dialog(
       for (const channel of waiting.keys())
         if (!alive.some((p) => p.channel === channel)) waiting.delete(channel)
       if (eventChannel) waiting.set(eventChannel, callback)
-      off(DIALOG_EVENT)
-      on(DIALOG_EVENT, answer)
+      off(EVENTS.commonDialog)
+      on(EVENTS.commonDialog, answer)
     },
     fail: (err) => onFail?.(err),
   })
@@ -88,7 +87,7 @@ function confirm(
   })
 }
 
-/** The app-wide dialog service with the callbacks of the platform's own dialogs. */
+/** The published dialog service, in the callback form its callers outside the app know. The app itself awaits `openAlert` and `openConfirm`. */
 export const $dialog = { alert, confirm }
 
 function ask(params: DialogQuery): Promise<DialogAnswer> {
@@ -114,7 +113,15 @@ export function openConfirm({
   return ask({ type: 'confirm', isMaskClose: '0', content, title, confirmText, cancelText })
 }
 
+/** Whether a dialog was answered by its confirming button; false on any other answer, or when it could not open. */
+export function confirmed(answer: Promise<DialogAnswer>): Promise<boolean> {
+  return answer.then(
+    (key) => key === 'confirm',
+    () => false,
+  )
+}
+
 /** The dialog page answers: it has closed itself first, so the callback may navigate. */
 export function answerDialog(key: DialogAnswer, channel: EventChannel): void {
-  emit(DIALOG_EVENT, key, channel)
+  emit(EVENTS.commonDialog, key, channel)
 }

@@ -1,4 +1,6 @@
-import type { Listener } from './events'
+// A listener declares the arguments its message carries, which the channel cannot know.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Listener = (...args: any[]) => void
 
 /**
  * The channel between a page and the page it opened. An emission that finds no listener

@@ -1,32 +1,38 @@
+import type { AppEvent } from '../config/page-inputs'
 import { describe, expect, it, vi } from 'vitest'
 import { emit, listenerCount, off, on, once } from './events'
 import { EventChannel } from './event-channel'
+
+// Names of this test's own, with what each carries.
+const X = 'x' as AppEvent<[n: number]>
+const Y = 'y' as AppEvent<[]>
+const Z = 'z' as AppEvent<[]>
 
 describe('app-wide events', () => {
   it('on, once, off(name, fn) and off(name)', () => {
     const a = vi.fn()
     const b = vi.fn()
     const c = vi.fn()
-    on('x', a)
-    on('x', b)
-    once('x', c)
-    emit('x', 1)
-    emit('x', 2)
+    on(X, a)
+    on(X, b)
+    once(X, c)
+    emit(X, 1)
+    emit(X, 2)
     expect(a.mock.calls).toEqual([[1], [2]])
     expect(c.mock.calls).toEqual([[1]])
-    off('x', a)
-    emit('x', 3)
+    off(X, a)
+    emit(X, 3)
     expect(a).toHaveBeenCalledTimes(2)
     expect(b).toHaveBeenCalledTimes(3)
-    off('x')
-    expect(listenerCount('x')).toBe(0)
+    off(X)
+    expect(listenerCount(X)).toBe(0)
   })
 
   it('off(name, fn) removes a once-listener by the function it was given', () => {
     const c = vi.fn()
-    once('y', c)
-    off('y', c)
-    emit('y')
+    once(Y, c)
+    off(Y, c)
+    emit(Y)
     expect(c).not.toHaveBeenCalled()
   })
 
@@ -34,11 +40,11 @@ describe('app-wide events', () => {
     const seen: string[] = []
     const first = () => {
       seen.push('first')
-      off('z')
+      off(Z)
     }
-    on('z', first)
-    on('z', () => seen.push('second'))
-    emit('z')
+    on(Z, first)
+    on(Z, () => seen.push('second'))
+    emit(Z)
     expect(seen).toEqual(['first', 'second'])
   })
 })

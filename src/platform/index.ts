@@ -33,7 +33,8 @@ export {
   type PageInstance,
 } from './page-context'
 export { onLaunch, onAppShow, onAppHide, onError, getLaunchOptions, type LaunchOptions } from './app-hooks'
-export { on, once, off, emit, events } from './events'
+export { on, once, off, emit, events, type AppEvent, type EventArgs } from './events'
+export { EVENTS, ANSWER_EVENTS, CACHED, PARAMS, answerEventNamed, type ParamsKey, type ParamsValue } from '../config/hand-overs'
 export { EventChannel } from './event-channel'
 export { setTabBarBadge, removeTabBarBadge } from './tab-bar'
 export {
@@ -78,15 +79,15 @@ export {
   $dialog,
   openAlert,
   openConfirm,
+  confirmed,
   answerDialog,
   getLink,
-  DIALOG_EVENT,
-  type DialogAnswer,
   type DialogParams,
   type AlertOptions,
   type ConfirmOptions,
 } from './dialog'
-export { pageUrl, pageQuery, type QueryOf } from './routes'
+export { pageUrl, pageQuery, waybillRoutes, dispatchRoutes, type QueryOf, type WaybillActionPath } from './routes'
+export { openAndWait, whenShown, type OpenOptions } from './open-and-wait'
 export {
   encodeQuery,
   decodeQuery,

@@ -2,7 +2,7 @@ import { nextTick, shallowReactive } from 'vue'
 import { appConfig, pagesMap, tabBar } from '../config'
 import { LOGIN_ROUTE, type PageUrl } from '../config/routes'
 import { EventChannel } from './event-channel'
-import type { Listener } from './events'
+import type { Listener } from './event-channel'
 import { hasPageFile, loadPage } from './page-registry'
 import { createInstance, type BackPressEvent, type OpenAnimation, type PageInstance } from './page-context'
 

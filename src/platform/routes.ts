@@ -26,3 +26,32 @@ export function pageUrl<P extends PagePath>(path: P, ...query: QueryArgs<P>): Pa
 export function pageQuery<P extends PagePath>(_path: P, query: Query): QueryReader<QueryOf<P>> {
   return queryReader<QueryOf<P>>(query)
 }
+
+type Id = string | number
+type WaybillRef = { id?: Id | null }
+/** A record that names the waybill it belongs to (an order, a bill, a payable). */
+type OfWaybill = { waybillId?: Id | null }
+
+/** The pages that take one of the action page's waybill actions over, each with the waybill's id and number. */
+export type WaybillActionPath =
+  | '/pages/waybill/waybill-handle-edit-freight'
+  | '/pages/waybill/waybill-exception'
+  | '/pages/waybill/waybill-transport-trace'
+  | '/pages/mine/order/order'
+  | '/pages/waybill/waybill-handle-apply-freight'
+
+/** The addresses of the waybill pages, from the record itself; a record without an id opens the page empty, as it did before. */
+export const waybillRoutes = {
+  detail: (w: WaybillRef) => pageUrl('/pages/waybill/waybill-detail', { waybillId: w.id ?? '' }),
+  /** The detail of the waybill another record names. */
+  detailOf: (r: OfWaybill) => pageUrl('/pages/waybill/waybill-detail', { waybillId: r.waybillId ?? '' }),
+  driver: (w: WaybillRef) => pageUrl('/pages/waybill/driver-info', { waybillId: w.id ?? '' }),
+  action: (target: WaybillActionPath, w: WaybillRef & { waybillNo?: string | null }) =>
+    pageUrl(target, { waybillId: w.id ?? '', waybillNo: w.waybillNo ?? '' }),
+}
+
+/** A broker's dispatch of an ordinary source, by the id taking it answered. */
+export const dispatchRoutes = {
+  detail: (brokerObjectId: Id | null | undefined) =>
+    pageUrl('/pages/home/schedule-deliver/schedule-waiting-detail', { brokerObjectId: brokerObjectId ?? '' }),
+}

@@ -1,4 +1,4 @@
-import { $dialog } from '../platform'
+import { openConfirm } from '../platform'
 import { defineStore } from 'pinia'
 import { callMember } from '../api'
 import { getSystemInfoSync } from '../platform/device'
@@ -115,18 +115,17 @@ export const useHomeStore = defineStore('home', {
      */
     async loadLocationPermissionStatus(title?: string, content?: string): Promise<true> {
       if (await this.getLocationPermissionStatus()) return true
+      const answer = await openConfirm({
+        title: title || '位置信息权限说明',
+        content: content || '便于您使用该功能获取装货地址、卸货地址信息，请您确认授权，否则无法使用该功能',
+      })
+      if (answer !== 'confirm') throw new Error('location permission declined')
       return new Promise<true>((resolve, reject) => {
-        $dialog.confirm(
-          title || '位置信息权限说明',
-          content || '便于您使用该功能获取装货地址、卸货地址信息，请您确认授权，否则无法使用该功能',
-          () =>
-            void requestPosition({
-              type: 'gcj02',
-              success: () => resolve(true),
-              fail: (err) => reject(err),
-            }),
-          () => reject(new Error('location permission declined')),
-        )
+        void requestPosition({
+          type: 'gcj02',
+          success: () => resolve(true),
+          fail: (err) => reject(err),
+        })
       })
     },
   },

@@ -16,7 +16,7 @@ vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<obj
 const dialog = vi.hoisted(() => ({ alert: vi.fn(), confirm: vi.fn() }))
 vi.mock('../platform/dialog', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  $dialog: dialog,
+  ...(await import('../platform/dialog-testing')).dialogStandIns((kind, args) => dialog[kind](...args)),
 }))
 
 let backend: FakeBackend

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { toRaw } from 'vue'
+import type { ParamsKey, ParamsValue } from '../config/hand-overs'
 
 /** The plain value under any reactive proxies, however deep: proxies cannot be cloned. */
 function plain(value: unknown): unknown {
@@ -19,23 +20,26 @@ function take(table: Record<string, unknown>, key: string): unknown {
   return value !== null && typeof value === 'object' ? structuredClone(plain(value)) : value
 }
 
+/** What a key held: `undefined` when nothing was handed over, `null` once it was taken. */
+type Taken<K> = ParamsValue<K> | null | undefined
+
 export const useParamsStore = defineStore('params', {
   state: () => ({
     params: {} as Record<string, unknown>,
     cache: {} as Record<string, unknown>,
   }),
   actions: {
-    setParams(key: string, value: unknown) {
+    setParams<K extends ParamsKey>(key: K, value: ParamsValue<K>) {
       this.params[key] = value
     },
-    getParams<T = unknown>(key: string): T {
-      return take(this.params, key) as T
+    getParams<K extends ParamsKey>(key: K): Taken<K> {
+      return take(this.params, key) as Taken<K>
     },
-    setCache(key: string, value: unknown) {
+    setCache<K extends ParamsKey>(key: K, value: ParamsValue<K>) {
       this.cache[key] = value
     },
-    getCache<T = unknown>(key: string): T {
-      return take(this.cache, key) as T
+    getCache<K extends ParamsKey>(key: K): Taken<K> {
+      return take(this.cache, key) as Taken<K>
     },
   },
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { emit, listenerCount } from '../platform/events'
-import { storage } from '../platform'
+import { EVENTS, storage } from '../platform'
 import { setRegisterID } from '../platform/push'
 import { appLaunch, resetAppLaunch } from '../common/js/appLaunch'
 import { socketClient } from '../common/js/websocket'
@@ -24,7 +24,10 @@ const ui = vi.hoisted(() => {
 })
 vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
 const dialog = vi.hoisted(() => ({ alert: vi.fn(), confirm: vi.fn() }))
-vi.mock('../platform/dialog', async (importOriginal) => ({ ...(await importOriginal<object>()), $dialog: dialog }))
+vi.mock('../platform/dialog', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...(await import('../platform/dialog-testing')).dialogStandIns((kind, args) => dialog[kind](...args)),
+}))
 
 class FakeSocket {
   static all: FakeSocket[] = []
@@ -359,10 +362,10 @@ describe('identity and contract gate', () => {
     expect(url).toBe(`/pages/home/agreement-tip/agreement-tip?content=${encodeURIComponent(content)}&time=${encodeURIComponent('03-05 14:30')}`)
     // the notice page gets the raw query value and decodes it once
     expect(decodeURIComponent(url.split('?')[1].split('&')[0].slice('content='.length))).toBe(content)
-    expect(listenerCount('user_sign_agreement')).toBe(1)
+    expect(listenerCount(EVENTS.userSignAgreement)).toBe(1)
 
-    emit('user_sign_agreement')
-    emit('user_sign_agreement')
+    emit(EVENTS.userSignAgreement)
+    emit(EVENTS.userSignAgreement)
     await flushPromises()
     expect(backend.to('queryContactWaitSign').map((c) => c.body)).toEqual([{ id: 'AG5' }])
   })

@@ -5,7 +5,7 @@ import type { ConfigRule, ShipperConfig } from '../api/entities/transport-shippe
 import { bindSession } from '../common/session-bridge'
 import { appLaunch } from '../common/js/appLaunch'
 import { socketClient, startSocket } from '../common/js/websocket'
-import { $dialog, navigateTo, off, once, pageUrl, reLaunch, showToast, storage, TAB_ROUTES } from '../platform'
+import { EVENTS, navigateTo, off, once, pageUrl, reLaunch, showToast, storage, TAB_ROUTES, confirmed, openConfirm } from '../platform'
 import type { SystemInfo } from '../platform/device'
 import { getRegisterID } from '../platform/push'
 import { useMessageStore } from './message'
@@ -13,7 +13,6 @@ import { useMessageStore } from './message'
 export const AUTH_TIP_ROUTE = '/pages/home/auth-tip/auth-tip'
 export const AGREEMENT_TIP_ROUTE = '/pages/home/agreement-tip/agreement-tip'
 export const AGREEMENT_WEBVIEW_ROUTE = '/pages/home/agreement-webview/agreement-webview'
-export const SIGN_AGREEMENT_EVENT = 'user_sign_agreement'
 
 /**
  * What a refusing gate rejects with. The app's error handler ignores it: the caller's action
@@ -66,8 +65,8 @@ async function startSigning(agreementInfoId: string | undefined): Promise<void> 
   await navigateTo({ url: pageUrl(AGREEMENT_WEBVIEW_ROUTE, { src: out.data?.waitSignPdfUrl ?? '' }) }).catch(() => undefined)
 }
 
-function askToSign(content: string, agreementInfoId: string | undefined): void {
-  $dialog.confirm('提示', content, () => void startSigning(agreementInfoId), undefined, '签署', '取消')
+async function askToSign(content: string, agreementInfoId: string | undefined): Promise<void> {
+  if (await confirmed(openConfirm({ title: '提示', content, confirmText: '签署', cancelText: '取消' }))) await startSigning(agreementInfoId)
 }
 
 export const useUserStore = defineStore('user', {
@@ -259,8 +258,8 @@ async function checkNotice(): Promise<void> {
   const url = pageUrl(AGREEMENT_TIP_ROUTE, { content: content ?? '', time })
   navigateTo({ url })
     .then(() => {
-      off(SIGN_AGREEMENT_EVENT)
-      once(SIGN_AGREEMENT_EVENT, () => void startSigning(agreementInfoId))
+      off(EVENTS.userSignAgreement)
+      once(EVENTS.userSignAgreement, () => void startSigning(agreementInfoId))
     })
     .catch(() => undefined)
   return waitForever()

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios'
 import { BASE_URL, IS_DEV, appConfig } from '../../config'
-import { $dialog, encodeQuery, hideLoading, LOGIN_ROUTE, reLaunch, showLoading, showToast, topPage, type LoadingOwner } from '../../platform'
+import { encodeQuery, hideLoading, LOGIN_ROUTE, reLaunch, showLoading, showToast, topPage, type LoadingOwner, openAlert } from '../../platform'
 import { catalogueRows, type MemberRow, type NamedMemberName } from '../../api/tables'
 import type { ApiMember, ApiResponse, MemberOf, RequestData } from '../../api/types'
 import { appState } from '../app-state'
@@ -137,10 +137,9 @@ let expiredAlertOpen = false
 function alertExpired(): void {
   if (`/${topPage()?.route}` === LOGIN_ROUTE || expiredAlertOpen) return
   expiredAlertOpen = true
-  $dialog.alert(
-    '提示',
-    '登录信息已过期，请重新登录',
-    () => {
+  openAlert({ title: '提示', content: '登录信息已过期，请重新登录', confirmText: '前往登录' }).then(
+    (key) => {
+      if (key !== 'confirm') return
       reLaunch({ url: LOGIN_ROUTE }).then(
         () => {
           clearSession()
@@ -151,7 +150,6 @@ function alertExpired(): void {
         },
       )
     },
-    '前往登录',
     () => {
       expiredAlertOpen = false
     },

@@ -10,7 +10,10 @@ vi.mock('../../platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showActionSheet: mocks.showActionSheet,
 }))
-vi.mock('../../platform/dialog', async (importOriginal) => ({ ...(await importOriginal<object>()), $dialog: { confirm: mocks.confirm, alert: vi.fn() } }))
+vi.mock('../../platform/dialog', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...(await import('../../platform/dialog-testing')).dialogStandIns((kind, args) => kind === 'confirm' && mocks.confirm(...args)),
+}))
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36'
@@ -25,7 +28,7 @@ beforeEach(() => {
 afterEach(() => setExternalApps(undefined))
 
 describe('isPermissionConfirm', () => {
-  it('on Android asks until the notice has been accepted once', () => {
+  it('on Android asks until the notice has been accepted once', async () => {
     onPhone(ANDROID)
     const cb = vi.fn()
     isPermissionConfirm(cb, 'ad_permission')
@@ -39,6 +42,8 @@ describe('isPermissionConfirm', () => {
     expect(mocks.confirm).toHaveBeenCalledTimes(2)
 
     onOk()
+    await Promise.resolve()
+    await Promise.resolve()
     expect(storage.get('ad_permission')).toBe(1)
     expect(cb).toHaveBeenCalledTimes(1)
     isPermissionConfirm(cb, 'ad_permission')

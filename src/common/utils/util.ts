@@ -2,7 +2,7 @@
 // and the one-time permission notice.
 import { unref, type MaybeRef } from 'vue'
 import { manifest } from '../../config'
-import { $dialog, externalApps, showActionSheet, storage } from '../../platform'
+import { externalApps, showActionSheet, storage, confirmed, openConfirm } from '../../platform'
 import { getSystemInfoSync } from '../../platform/device'
 
 /** True when the device's OS name ("ios", "android") equals `name`. */
@@ -126,7 +126,8 @@ export function isPermissionConfirm(callback: () => void, kind = 'sd_permission'
   const notice = PERMISSION_NOTICES[kind]
   if (!notice) return
   if (isOs('ios') || (Number(storage.get(kind)) || 0) >= 1) return callback()
-  $dialog.confirm('提示', notice, () => {
+  void confirmed(openConfirm({ title: '提示', content: notice })).then((ok) => {
+    if (!ok) return
     storage.set(kind, 1)
     callback()
   })

@@ -3,10 +3,8 @@
 import { callMember } from '../../api'
 import type { Id } from '../../api/entities/transport-bill'
 import { $setParams } from '../../services'
-import { navigateTo, openConfirm, switchTab } from '../../platform'
+import { navigateTo, openConfirm, switchTab, PARAMS } from '../../platform'
 import { useUserStore } from '../../store/user'
-import { HAND_OVER } from '../cargo/model/deliver-record'
-import { TAB_HANDOVER_KEY } from '../waybill/model/waybill-codes'
 import { agentPublishParams, preparePlan } from './model/plan-view'
 
 /** 去发货: after the identity and contract checks, the re-read plan prefills publishing. */
@@ -18,7 +16,7 @@ export async function agentPublish(id: Id): Promise<void> {
   }
   const out = await callMember('queryDeliverPlanBillById', { id }, { loading: '', mask: true })
   if (!out.ok) return
-  $setParams(HAND_OVER.deliverNew, agentPublishParams(preparePlan(out.data)))
+  $setParams(PARAMS.deliverNew, agentPublishParams(preparePlan(out.data)))
   navigateTo({ url: '/pages/home/deliver/deliver-new/deliver-new' }).catch(() => undefined)
 }
 
@@ -31,6 +29,6 @@ export async function rejectPlan(id: Id): Promise<boolean> {
 
 /** The waybill tab, on its first tab, filtered by the plan. */
 export function openPlanWaybills(id: Id): void {
-  $setParams(TAB_HANDOVER_KEY, { tabCurrent: 0, queryParams: { agentBillId: id } })
+  $setParams(PARAMS.tabbarWaybillList, { tabCurrent: 0, queryParams: { agentBillId: id } })
   switchTab({ url: '/pages/tabbar/waybill/waybill' }).catch(() => undefined)
 }

@@ -1,13 +1,13 @@
 // Hands a merged cargo-source record to the driver or broker invite page, which publishes it
 // together with the invitations.
-import { navigateTo } from '../../platform'
+import type { DeliverInviteParams } from '../../config/page-inputs'
+import { PARAMS, navigateTo } from '../../platform'
 import { useParamsStore } from '../../store/params'
 import type { DeliverBill } from '../../api/entities/transport-bill'
-import { HAND_OVER, type DeliverInviteParams } from './model/deliver-record'
 
 const PAGES = {
-  driver: { key: HAND_OVER.inviteCarrier, url: '/pages/home/deliver/deliver-invite-carrier/deliver-invite-carrier' },
-  agent: { key: HAND_OVER.inviteAgent, url: '/pages/home/deliver/deliver-invite-agent/deliver-invite-agent' },
+  driver: { key: PARAMS.inviteCarrier, url: '/pages/home/deliver/deliver-invite-carrier/deliver-invite-carrier' },
+  agent: { key: PARAMS.inviteAgent, url: '/pages/home/deliver/deliver-invite-agent/deliver-invite-agent' },
 } as const
 
 export type InviteKind = keyof typeof PAGES

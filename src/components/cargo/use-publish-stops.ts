@@ -3,8 +3,9 @@
 // and the goods picked on the goods page.
 import { provide, ref } from 'vue'
 import type { DeliverStop, TransportGoods } from '../../api/entities/transport-bill'
+import { PARAMS, EVENTS, openAndWait } from '../../platform'
 import { useParamsStore } from '../../store/params'
-import { copyOf, usePicker } from '../picker/picker'
+import { copyOf } from '../picker/picker'
 import type SelectVehicle from '../select-vehicle/select-vehicle.vue'
 import { DELIVER_REFS, type DeliverRefs, type StopBlockApi } from './model/stop-blocks'
 
@@ -25,7 +26,6 @@ export function usePublishStops(more: () => Pick<DeliverRefs, 'deliverNewOffer'>
   const vehicleRef = ref<InstanceType<typeof SelectVehicle> | null>(null)
   provide(DELIVER_REFS, () => ({ vehicleRef: vehicleRef.value, loadInfos: loadRef.value, unloadInfos: unloadRef.value, ...more() }))
   const params = useParamsStore()
-  const picker = usePicker()
 
   /** Writes both blocks' stops into the form; answers whether both pass, each block showing its own messages. */
   function readStops(form: StopsForm): boolean {
@@ -37,12 +37,12 @@ export function usePublishStops(more: () => Pick<DeliverRefs, 'deliverNewOffer'>
   }
 
   /** Opens the goods page on the form's goods; the goods chosen there go into the form, then `picked` runs. */
-  function pickGoods(form: StopsForm, picked: (goods: TransportGoods) => void): void {
-    params.setParams('goods-new', { type: 'select', isSelect: true, goods: copyOf(form.goodsInfo ?? {}) })
-    void picker.open('/pages/mine/goods/goods-new/goods-new', 'select-goods', (goods: TransportGoods) => {
-      form.goodsInfo = goods
-      picked(goods)
-    })
+  async function pickGoods(form: StopsForm, picked: (goods: TransportGoods) => void): Promise<void> {
+    params.setParams(PARAMS.goodsNew, { type: 'select', isSelect: true, goods: copyOf(form.goodsInfo ?? {}) })
+    const answer = await openAndWait('/pages/mine/goods/goods-new/goods-new', undefined, EVENTS.selectGoods)
+    if (!answer) return
+    form.goodsInfo = answer[0]
+    picked(answer[0])
   }
 
   return { stopRefs: { load: loadRef, unload: unloadRef }, vehicleRef, readStops, pickGoods }

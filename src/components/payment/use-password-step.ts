@@ -1,43 +1,28 @@
 // The payment password step that every paying page runs: ask the backend whether the password
-// is needed, open the password page when it is, and on the page's next show go on with the six
-// digits or drop the action quietly. The digits live only in the event and the pending answer.
+// is needed, open the password page when it is, and once the paying page shows again go on with
+// the six digits or drop the action quietly. The digits live only in the event and the answer.
 import type { Ref } from 'vue'
 import { callMember } from '../../api'
-import { navigateTo, off, onShow, onUnload, once } from '../../platform'
+import { EVENTS, openAndWait } from '../../platform'
 
-/** The password page's answer: six digits, or nothing when it was left without them. */
-export const PASSWORD_EVENT = 'payment_password_check'
-const PASSWORD_PAGE = '/pages/mine/payment/payment-password-check/payment-password-check'
+export const PASSWORD_PAGE = '/pages/mine/payment/payment-password-check/payment-password-check'
 
-interface PendingAnswer {
-  password?: string
-  required: true
+/**
+ * Opens the password page and answers, once the paying page shows again, the six digits, or
+ * `undefined` when they did not come (the page could not open or was left without them).
+ */
+export async function askPassword(): Promise<string | undefined> {
+  const answer = await openAndWait(PASSWORD_PAGE, undefined, EVENTS.paymentPasswordCheck, {
+    animationType: 'slide-in-bottom',
+    animationDuration: 0,
+    afterReturn: true,
+  })
+  const password = answer?.[0]
+  return password && /^\d{6}$/.test(password) ? password : undefined
 }
 
-/** Call in a paying page's setup: it hooks the page's show and unload. */
+/** The step around a guarded request. */
 export function usePasswordStep() {
-  let pending: PendingAnswer | undefined
-  let next: ((password: string | undefined) => void) | undefined
-
-  /** Opens the password page; `then` runs on the next show with the digits, or without them. */
-  async function ask(then: (password: string | undefined) => void): Promise<boolean> {
-    const answer: PendingAnswer = { required: true }
-    pending = answer
-    next = then
-    const opened = await navigateTo({ url: PASSWORD_PAGE, animationType: 'slide-in-bottom', animationDuration: 0 })
-      .then(() => true)
-      .catch(() => false)
-    if (!opened) {
-      pending = undefined
-      next = undefined
-      return false
-    }
-    once(PASSWORD_EVENT, (password?: unknown) => {
-      answer.password = typeof password === 'string' ? password : undefined
-    })
-    return true
-  }
-
   /**
    * Runs a guarded request behind the step. `busy` is cleared when the step stops or waits for
    * the password page; `send` gets the digits, or nothing when no password is needed;
@@ -55,23 +40,10 @@ export function usePasswordStep() {
       return
     }
     busy.value = false
-    const asked = await ask((password) => {
-      if (password) void send(password)
-      else dropped?.()
-    })
-    if (!asked) dropped?.()
+    const password = await askPassword()
+    if (password) await send(password)
+    else dropped?.()
   }
 
-  onShow(() => {
-    off(PASSWORD_EVENT)
-    if (!pending) return
-    const { password } = pending
-    const then = next
-    pending = undefined
-    next = undefined
-    then?.(password && /^\d{6}$/.test(password) ? password : undefined)
-  })
-  onUnload(() => off(PASSWORD_EVENT))
-
-  return { run, ask }
+  return { run, askPassword }
 }

@@ -1,3 +1,4 @@
+import type { AppEvent } from '../../config/page-inputs'
 import { ref } from 'vue'
 import { emit, navigateBack, off, onUnload } from '../../platform'
 
@@ -8,7 +9,7 @@ const BACK_MS = 500
  * event. Taps from the tap to the reply, and after a save, send nothing more; a save the user
  * leaves before the return still refreshes the list. Call from the page's setup.
  */
-export function useSaveAndReturn(refreshEvent: string) {
+export function useSaveAndReturn(refreshEvent: AppEvent<[]>) {
   const busy = ref(false)
   const saved = ref(false)
   let backTimer: ReturnType<typeof setTimeout> | undefined

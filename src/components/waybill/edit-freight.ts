@@ -1,13 +1,15 @@
 import type { Waybill } from '../../api/entities/transport-waybill'
-import { navigateTo, off, once, pageUrl, type PageUrl } from '../../platform'
+import { EVENTS, navigateTo, openAndWait, pageUrl, type PageUrl } from '../../platform'
 import { needsEditChoice } from './waybill-card/card-view'
-import { WAYBILL_EVENTS } from './model/waybill-codes'
 
 const go = (url: PageUrl) => navigateTo({ url }).catch(() => undefined)
 
+/** The choice page's way out, which the form it leads to waits for. */
+const CHOICE_LEAVES_MS = 300
+
 /**
  * Opens the freight edit of a waybill: straight to the stage amounts, or first the choice
- * between amounts and unit price when the waybill allows both; the choice is heard once.
+ * between amounts and unit price when the waybill allows both.
  */
 export async function openFreightEdit(w: Waybill): Promise<void> {
   const id = w.id ?? ''
@@ -16,13 +18,8 @@ export async function openFreightEdit(w: Waybill): Promise<void> {
     go(amount)
     return
   }
-  const opened = await navigateTo({ url: '/pages/waybill/edit-freight/waybill-edit-select' }).then(
-    () => true,
-    () => false,
-  )
-  if (!opened) return
-  off(WAYBILL_EVENTS.editSelect)
-  once(WAYBILL_EVENTS.editSelect, (answer: unknown) => {
-    go(answer === 'edit-price' ? pageUrl('/pages/waybill/edit-freight/waybill-edit-price', { waybillId: id }) : amount)
-  })
+  const answer = await openAndWait('/pages/waybill/edit-freight/waybill-edit-select', undefined, EVENTS.waybillEditSelect)
+  if (!answer) return
+  await new Promise((left) => setTimeout(left, CHOICE_LEAVES_MS))
+  go(answer[0] === 'edit-price' ? pageUrl('/pages/waybill/edit-freight/waybill-edit-price', { waybillId: id }) : amount)
 }

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { PagePath } from '../../config/routes'
+import type { WaybillActionPath } from '../../platform/routes'
 import { HANDLE } from './model/waybill-codes'
 import WaybillHandleConfirmLoad from './waybill-handle-confirm-load/waybill-handle-confirm-load.vue'
 import WaybillHandleConfirmUnload from './waybill-handle-confirm-unload/waybill-handle-confirm-unload.vue'
@@ -14,7 +14,7 @@ import WaybillHandleEditAddress from './waybill-handle-edit-address/waybill-hand
  * Codes the action page hands to another page (replacing itself), and the page each opens
  * with `waybillId` and `waybillNo`.
  */
-export const REDIRECTS: Readonly<Record<string, PagePath>> = {
+export const REDIRECTS: Readonly<Record<string, WaybillActionPath>> = {
   [HANDLE.editFreight]: '/pages/waybill/waybill-handle-edit-freight',
   [HANDLE.exception]: '/pages/waybill/waybill-exception',
   [HANDLE.track]: '/pages/waybill/waybill-transport-trace',

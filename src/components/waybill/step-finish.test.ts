@@ -1,3 +1,4 @@
+import { EVENTS } from '../../platform'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { off, on } from '../../platform/events'
 import * as ui from '../../platform/ui'
@@ -9,8 +10,8 @@ describe('the end of a changing step', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     heard = []
-    off('refresh_data')
-    on('refresh_data', (v: unknown) => heard.push(v))
+    off(EVENTS.refreshData)
+    on(EVENTS.refreshData, (v: unknown) => heard.push(v))
     toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
   })
   afterEach(() => {

@@ -1,6 +1,5 @@
-import { emit, showToast } from '../../platform'
+import { EVENTS, emit, showToast } from '../../platform'
 import type { Outcome } from '../../api'
-import { WAYBILL_EVENTS } from './model/waybill-codes'
 
 /** How long a finished step stays on screen before its sheet closes. */
 export const STEP_CLOSE_DELAY = 500
@@ -15,7 +14,7 @@ export function finishStep(outcome: Outcome<unknown>, waybillId: string | undefi
   const message = outcome.reply?.message
   if (message) showToast(message)
   if (!outcome.ok) return false
-  emit(WAYBILL_EVENTS.refreshData, { waybillId })
+  emit(EVENTS.refreshData, { waybillId })
   setTimeout(close, STEP_CLOSE_DELAY)
   return true
 }

@@ -1,3 +1,4 @@
+import { EVENTS } from '../../platform'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { idle, testPage } from '../../platform/testing'
@@ -59,22 +60,22 @@ describe('the waybill action page', () => {
 
   it("keeps the opener's refresh_data listener for the page it handed the action on to", async () => {
     const heard: unknown[] = []
-    on('refresh_data', (v: unknown) => heard.push(v))
+    on(EVENTS.refreshData, (v: unknown) => heard.push(v))
     await openOver('TRANSPORTATION_TRACK')
     expect(routes()).toEqual(['waybill', 'waybill-transport-trace?W7,YD0007'])
-    emit('refresh_data', { waybillId: 'W7' })
+    emit(EVENTS.refreshData, { waybillId: 'W7' })
     expect(heard).toEqual([{ waybillId: 'W7' }])
-    off('refresh_data')
+    off(EVENTS.refreshData)
   })
 
   it('drops every refresh_data listener when it goes away, run or not', async () => {
     const heard: unknown[] = []
     await openOver('CLOSED')
-    on('refresh_data', (v: unknown) => heard.push(v))
-    emit('refresh_data', { waybillId: 'W7' })
+    on(EVENTS.refreshData, (v: unknown) => heard.push(v))
+    emit(EVENTS.refreshData, { waybillId: 'W7' })
     await t.w.find('.waybill-handle__close').trigger('click')
     await idle()
-    emit('refresh_data', { waybillId: 'W7' })
+    emit(EVENTS.refreshData, { waybillId: 'W7' })
     expect(heard).toEqual([{ waybillId: 'W7' }])
   })
 })

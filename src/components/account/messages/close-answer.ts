@@ -2,7 +2,6 @@
 import { callMember } from '../../../api'
 import type { PagePath } from '../../../platform'
 
-export const REFRESH_TODO_EVENT = 'refresh_todo_list'
 export const CLOSE_INFO_ROUTE = '/pages/message/todo-task/waybill-close-info' satisfies PagePath
 
 /**

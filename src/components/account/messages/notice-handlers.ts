@@ -1,7 +1,7 @@
 // What a tap on a service notice, a transaction reminder or a system notice does, by type.
 import { type Calling, callMember, callSuccess, http } from '../../../api'
 import { $setParams } from '../../../services'
-import { navigateTo, pageUrl, type PagePath, type PageUrl } from '../../../platform'
+import { navigateTo, pageUrl, type PagePath, type PageUrl, PARAMS } from '../../../platform'
 import { JSON_TEXTS, withParsedTexts } from '../../cargo/model/deliver-record'
 import type { HandlerTable, MessageTask, TaskListContext, TaskTypeHandler } from './message-task'
 
@@ -55,7 +55,7 @@ const planNotice = (label: string): TaskTypeHandler => ({
     const plan = await detail((o) => callSuccess(() => http.queryDeliverPlanBillDetail({ id: businessId(task) }), o))
     if (!plan) return
     const deliver = withParsedTexts(plan, { goodsInfoJson: 'goodsInfo', receiptAddressJson: 'receiptAddress' })
-    $setParams('plan-deliver-details', { entry: 'message', identity: 'agent', deliver })
+    $setParams(PARAMS.planDeliverDetails, { entry: 'message', identity: 'agent', deliver })
     await openAndMark(ROUTES.planDetails, task, ctx)
   },
 })
@@ -66,7 +66,7 @@ const invitationNotice = (label: string): TaskTypeHandler => ({
     const source = await detail((o) => callMember('queryShipperDeliverBillDetail', { id: businessId(task) }, o))
     if (!source) return
     const deliver = withParsedTexts(source, JSON_TEXTS)
-    $setParams('deliver-details', { entry: 'service-notification', deliver })
+    $setParams(PARAMS.deliverDetails, { entry: 'service-notification', deliver })
     await openAndMark(ROUTES.deliverDetails, task, ctx)
   },
 })
@@ -77,7 +77,7 @@ export const serviceHandlers: HandlerTable = {
     async handle(task, ctx) {
       const offer = await detail((o) => callSuccess(() => http.queryDeliverOfferDetail({ id: businessId(task) }), o))
       if (!offer) return
-      $setParams('deliver-bargain-details', { details: offer })
+      $setParams(PARAMS.bargainDetails, { details: offer })
       await openAndMark(ROUTES.offerDetails, task, ctx)
     },
   },

@@ -1,8 +1,8 @@
 // What a tap on a to-do task does, by type.
-import { once, pageUrl, showToast, type PagePath, type PageUrl, type QueryFields } from '../../../platform'
+import { EVENTS, once, pageUrl, showToast, type PagePath, type PageUrl, type QueryFields } from '../../../platform'
 import type { HandlerTable, InlineAnswer, MessageTask } from './message-task'
 import { open, openAndMark, ROUTES } from './notice-handlers'
-import { CLOSE_INFO_ROUTE, REFRESH_TODO_EVENT } from './close-answer'
+import { CLOSE_INFO_ROUTE } from './close-answer'
 
 export const ORDER_ROUTE = '/pages/mine/order/order' satisfies PagePath
 export const PUSHED_BILL_ROUTE = '/pages/home/pvx-help/pvx-help-accept/pvx-help-accept' satisfies PagePath
@@ -31,7 +31,7 @@ export function todoHandlers(inlineAnswer: InlineAnswer): HandlerTable {
       btnClick: inlineAnswer,
       async handle(task, ctx) {
         if (!(await open(closeInfoUrl(task)))) return
-        once(REFRESH_TODO_EVENT, (id: MessageTask['id']) => void ctx.refreshItem(id))
+        once(EVENTS.refreshTodoList, (id: MessageTask['id']) => void ctx.refreshItem(id))
         void ctx.markRead(task)
       },
     },

@@ -1,5 +1,6 @@
 // How the stage payment page reads a pay scheme: the stages it keeps and their order, the
 // amounts' rules, and the last stage as what is left of the offer, all worked out in fen.
+import type { PricedDeliver } from '../../../config/page-inputs'
 import type { PayScheme, PaySchemeItem, PayStage } from '../../../api/entities/transport-base'
 import { fenToYuan, isMoneyText, MONEY_MESSAGE, yuanToFen } from '../../../domain/number'
 
@@ -8,17 +9,6 @@ export const STAGE_ORDER: readonly PayStage[] = ['5', '1', '0', '3']
 
 /** Unit code of an offer per vehicle (dictionary "goods_unit"). */
 export const PER_VEHICLE = 'VEHICLE'
-
-/** What the page reads of the priced cargo source. */
-export interface PricedDeliver {
-  /** Offered freight, yuan. */
-  offerFreight?: number | string
-  /** Unit code of the offer, dictionary "goods_unit". */
-  freightOfferUnit?: string
-  /** Dictionary "freight_offer_type". */
-  freightOfferType?: string | number
-  goodsInfo?: { goodsTitle?: string; quantity?: number | string; goodsUnit?: string }
-}
 
 /** One amount field per stage: empty, the typed or quick amount's text, or a computed yuan number. */
 export type StageAmounts = Record<PayStage, string | number>

@@ -1,6 +1,7 @@
 // The dispatch plan as its pages show and send it: the granted buttons and their places, the
 // time-limit and deal-time texts, what 去发货 hands to publishing, the plan form's rules and the
 // body it sends.
+import type { PlanFormType } from '../../../config/page-inputs'
 import type { DeliverBill, DeliverStop, GrantedButton } from '../../../api/entities/transport-bill'
 import type { DeliverPlanBill } from '../../../api/entities/transport-carrier'
 import { withParsedTexts } from '../../cargo/model/deliver-record'
@@ -112,8 +113,6 @@ export const PLAN_OWN_FIELDS = [
   'limitTimestamp', 'vehicleDemand', 'boxcarLength', 'boxcarType', 'receiptType', 'receiptAddress', 'planTranType', 'remark',
   'freightOfferUnit', 'offerFreight',
 ] as const
-
-export type PlanFormType = 'new' | 'edit' | 'again'
 
 /** The body the form sends: for "again" only its own fields, for "new" those and a template's payer. */
 export function planRequestBody(form: DeliverPlanBill, type: PlanFormType): DeliverPlanBill {

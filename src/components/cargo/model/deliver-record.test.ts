@@ -1,6 +1,7 @@
+import type { DeliverNextForm } from '../../../config/page-inputs'
 import { describe, expect, it } from 'vitest'
 import type { DeliverBill } from '../../../api/entities/transport-bill'
-import { isStoredSource, loadIntoStep1, loadIntoStep2, mergeAtSubmit, parseJsonText, prepareDeliver, type DeliverNextForm } from './deliver-record'
+import { isStoredSource, loadIntoStep1, loadIntoStep2, mergeAtSubmit, parseJsonText, prepareDeliver } from './deliver-record'
 
 const stop = (title: string) => ({ addressTitle: title, latitude: 30, longitude: 120, expectTime: 'old' })
 const step1 = (): DeliverBill => ({

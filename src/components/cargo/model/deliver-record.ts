@@ -1,72 +1,8 @@
 // The cargo-source record as the client assembles it: its JSON texts, the merge publish step 2
 // makes before sending, the loading of a stored record back into both steps, and the params
 // keys that carry it between pages.
+import type { DeliverNewType, DeliverNewNextParams, DeliverNewParams, DeliverNextForm } from '../../../config/page-inputs'
 import type { DeliverBill, DeliverStop, PayScheme, TransportGoods } from '../../../api/entities/transport-bill'
-
-/** Params keys that hand a record from page to page. */
-export const HAND_OVER = {
-  /** Openers of publish step 1: {@link DeliverNewParams}. */
-  deliverNew: 'deliver-new',
-  /** Step 1's 下一步 to step 2: {@link DeliverNewNextParams}. */
-  deliverNewNext: 'deliver-new-next',
-  /** Step 2 (or the details) to the driver invite page: {@link DeliverInviteParams}. */
-  inviteCarrier: 'deliver-invite-carrier',
-  /** Step 2 (or the details) to the broker invite page: {@link DeliverInviteParams}. */
-  inviteAgent: 'deliver-invite-agent',
-  /** The details page of a cargo source: {`entry`, `deliver`}. */
-  deliverDetails: 'deliver-details',
-  /** The details page of a dispatch plan: {`entry`, `identity`, `deliver`}. */
-  planDeliverDetails: 'plan-deliver-details',
-  /** The QR share page: the record plus `scanLink`. */
-  deliverShareScan: 'deliver-share-scan',
-  /** Pavrix publishing: {`type` "edit", `deliver`}. */
-  pvxDeliverNew: 'pvx-deliver-new',
-  /** The Pavrix broker invitations: {`id`, `brokers`, `type` "edit"}. */
-  pvxInviteShipper: 'pvx-deliver-invite-shipper',
-  /** The route overview: {`id`, `entry`, `deliver`}. */
-  deliverTrack: 'deliver-track',
-  /** The drivers' offers list: {`deliver`, `entry`}; spelled so. */
-  bargainList: 'deliver-bargin-list',
-  /** The offer details: {`deliver`, `bargain`, `details`}. */
-  bargainDetails: 'deliver-bargain-details',
-  /** The stage payment page: {`isSelect`, `entry`, `payScheme`, `deliver`}. */
-  paySchemeConfirm: 'pay-scheme-confirm',
-  /** The contract preview: {`fileUrl`}. */
-  agreementPreview: 'agreement-preview',
-  /** The document preview: {`src`}. */
-  pdfPreview: 'pdf-preview',
-  /** The waybill tab on its next show: {`tabCurrent`, `queryParams`}. */
-  tabbarWaybillList: 'tabbar-waybill-list',
-} as const
-
-export type DeliverNewType = 'new' | 'edit' | 'again'
-
-export interface DeliverNewParams {
-  type: DeliverNewType
-  /** A stored or prefilled record, {} for a new one. */
-  deliver: DeliverBill
-  /** Empty, or "plan-deliver" when a dispatch plan prefilled it. */
-  entry?: string
-  /** The whole dispatch plan for "plan-deliver". */
-  planDeliver?: DeliverBill
-}
-
-export interface DeliverNewNextParams {
-  /** The record step 1 was opened with. */
-  deliver: DeliverBill
-  type: DeliverNewType
-  /** A deep copy of step 1's form. */
-  formData: DeliverBill
-  entry?: string
-  planDeliver?: DeliverBill
-}
-
-export interface DeliverInviteParams {
-  /** The merged record. */
-  formData: DeliverBill
-  deliver: DeliverBill
-  entry: 'deliver-new-next' | 'deliver-details'
-}
 
 /** A JSON text of a record; an empty, missing, broken or "null" text reads as an empty object. */
 export function parseJsonText(text: unknown): Record<string, unknown> {
@@ -99,21 +35,6 @@ export function prepareDeliver(data: DeliverBill | null | undefined): DeliverBil
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 const deepCopy = <T>(value: T): T => structuredClone(value)
-
-/** Step 2's own form, laid over step 1's record at submit. */
-export interface DeliverNextForm {
-  loadTimeStart?: string
-  loadTimeEnd?: string
-  loadTime?: string
-  unloadTime?: string
-  receiptType?: string
-  receiptAddress?: DeliverStop
-  depositType?: string
-  depositAmount?: string | number
-  stepDemand?: string
-  remark?: string
-  inviteCarriers?: Record<string, unknown>[]
-}
 
 const NEXT_FIELDS = [
   'loadTimeStart',

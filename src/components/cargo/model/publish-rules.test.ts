@@ -1,7 +1,7 @@
+import type { DeliverNextForm } from '../../../config/page-inputs'
 import { describe, expect, it } from 'vitest'
 import type { DeliverBill } from '../../../api/entities/transport-bill'
 import { stageSummary, step1Messages, step2Messages, unitNeedsConfirm } from './publish-rules'
-import type { DeliverNextForm } from './deliver-record'
 
 const filled: DeliverBill = { goodsInfo: { goodsTitle: '水泥' }, boxcarLength: '9.6', boxcarType: '1', offerFreight: '1000' }
 

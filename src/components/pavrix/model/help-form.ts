@@ -22,15 +22,6 @@ export const helpDefaults = (): HelpForm => ({
   payDriverType: 0,
 })
 
-export interface HelpNewParams {
-  type: 'new' | 'edit'
-  deliver: BrokerDeliverBill
-}
-
-export interface HelpNextParams extends HelpNewParams {
-  formData: HelpForm
-}
-
 /** JSON text of a scheme read without throwing; anything but an object is none. */
 export function parseScheme(text: unknown): Partial<PayScheme> | undefined {
   if (typeof text !== 'string' || !text) return undefined

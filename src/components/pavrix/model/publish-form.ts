@@ -1,13 +1,9 @@
 // Pavrix publishing step 1: its form, what loading a stored source makes of it, the trading
 // mode switch and the rows' rules.
-import type { DeliverBill, InvitedBroker } from '../../../api/entities/transport-bill'
+import type { PvxStep1Form } from '../../../config/page-inputs'
+import type { DeliverBill } from '../../../api/entities/transport-bill'
 import { isMoneyText, MONEY_MESSAGE } from '../../../domain/number'
 import { copyOf } from '../../picker/picker'
-
-/** The step-1 form, handed to step 2 whole. */
-export interface PvxStep1Form extends DeliverBill {
-  brokers?: InvitedBroker[]
-}
 
 export const step1Defaults = (): PvxStep1Form => ({
   tradingMode: 1,
@@ -22,17 +18,6 @@ export const step1Defaults = (): PvxStep1Form => ({
   freightOfferUnit: 'VEHICLE',
   brokers: [],
 })
-
-/** Params of step 1: {type, deliver}. */
-export interface PvxDeliverNewParams {
-  type: 'new' | 'edit'
-  deliver: DeliverBill
-}
-
-/** Params of step 2: the source, the type and a deep copy of the step-1 form. */
-export interface PvxDeliverNewNextParams extends PvxDeliverNewParams {
-  formData: PvxStep1Form
-}
 
 /** A stored source fills every field of the form; what it lacks is left empty, not defaulted. */
 export function formOfSource(source: DeliverBill): PvxStep1Form {

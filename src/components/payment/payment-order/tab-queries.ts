@@ -1,13 +1,14 @@
 // The tabbed lists of payment orders: one query per tab, dropped when the tab is left, and the
 // search drawer's answer merged into the current tab's query.
+import type { AppEvent } from '../../../config/page-inputs'
 import { reactive, ref } from 'vue'
-import { navigateTo, off, once, pageUrl } from '../../../platform'
+import { openAndWait } from '../../../platform'
 
 export type TabQuery = Record<string, unknown> & { queryType: number }
 
 type Drawer = '/pages/mine/order/order-search' | '/pages/mine/payment-manage/payment-search'
 
-export function useTabQueries(tabs: readonly { queryType: number }[], drawer: Drawer, event: string, reload: () => void) {
+export function useTabQueries(tabs: readonly { queryType: number }[], drawer: Drawer, event: AppEvent<[query: Record<string, string | null>]>, reload: () => void) {
   const tab = ref(0)
   const queries = reactive<TabQuery[]>(tabs.map((t) => ({ queryType: t.queryType })))
 
@@ -19,15 +20,10 @@ export function useTabQueries(tabs: readonly { queryType: number }[], drawer: Dr
   }
 
   async function search() {
-    const opened = await navigateTo({ url: pageUrl(drawer, { queryParams: { ...queries[tab.value] } }) })
-      .then(() => true)
-      .catch(() => false)
-    if (!opened) return
-    off(event)
-    once(event, (answer: Record<string, unknown>) => {
-      Object.assign(queries[tab.value], answer)
-      reload()
-    })
+    const answer = await openAndWait(drawer, { queryParams: { ...queries[tab.value] } }, event)
+    if (!answer) return
+    Object.assign(queries[tab.value], answer[0])
+    reload()
   }
 
   return { tab, queries, changeTab, search }

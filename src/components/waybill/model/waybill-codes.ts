@@ -54,19 +54,10 @@ export const PAY_STAGE = { prepay: '0', fuelCard: '1', onArrival: '3', onReceipt
 /** Unit of a waybill priced by the whole vehicle. */
 export const PER_VEHICLE = 'VEHICLE'
 
+/** What the waybill action page is handed on its opener's channel. */
 export const WAYBILL_EVENTS = {
-  refreshData: 'refresh_data',
-  refresh: 'waybill_refresh',
-  listRefresh: 'waybill_list_refresh',
   handleInfo: 'waybill_handle_info',
-  editSelect: 'waybill-edit-select',
-  queryParams: 'waybill_query_params',
-  filterParams: 'waybill_filter_params',
-  selectRegion: 'waybill_select_region',
 } as const
-
-/** The params key other pages set before switching to the waybill tab. */
-export const TAB_HANDOVER_KEY = 'tabbar-waybill-list'
 
 /** The waybill tab's status tabs and the `shipperStatus` each sends. */
 export const WAYBILL_TABS: readonly { name: string; shipperStatus: number | null }[] = [

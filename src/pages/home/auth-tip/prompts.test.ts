@@ -1,3 +1,4 @@
+import { EVENTS } from '../../../platform'
 import { describe, expect, it, vi } from 'vitest'
 import { idle, testPage } from '../../../platform/testing'
 import { registerPage } from '../../../platform/page-registry'
@@ -95,21 +96,21 @@ describe('contract notice', () => {
     expect(t.w.find('.agreement-tip__time').text()).toBe('')
     expect(t.w.find('.agreement-tip__content').text()).toBe('合同A&B已生成?请签署')
     const signed = vi.fn(() => expect(routes()).toEqual([HOME]))
-    on('user_sign_agreement', signed)
+    on(EVENTS.userSignAgreement, signed)
     await click('.agreement-tip__button')
     expect(signed).toHaveBeenCalledTimes(1)
-    off('user_sign_agreement', signed)
+    off(EVENTS.userSignAgreement, signed)
   })
 
   it('closing the card goes back without the event', async () => {
     await openOver(pageUrl('/pages/home/agreement-tip/agreement-tip', { content: 'x', time: '03-05 14:30' }))
     expect(t.w.find('.agreement-tip__time').text()).toBe('03-05 14:30')
     const signed = vi.fn()
-    on('user_sign_agreement', signed)
+    on(EVENTS.userSignAgreement, signed)
     await click('.van-popup__close-icon')
     expect(routes()).toEqual([HOME])
     expect(signed).not.toHaveBeenCalled()
-    off('user_sign_agreement', signed)
+    off(EVENTS.userSignAgreement, signed)
   })
 })
 

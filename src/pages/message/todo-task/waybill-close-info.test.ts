@@ -1,3 +1,4 @@
+import { EVENTS } from '../../../platform'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
@@ -58,7 +59,7 @@ async function refuseHoldingDealt() {
   let dealt!: (v: unknown) => void
   api.optDealt.mockImplementation(() => new Promise((resolve) => (dealt = resolve)))
   const heard = vi.fn()
-  on('refresh_todo_list', heard)
+  on(EVENTS.refreshTodoList, heard)
   await open()
   await refuse('货已装车')
   return { heard, settle: () => dealt({ code: 200, success: true }) }
@@ -109,30 +110,30 @@ describe('close request page', () => {
     await idle()
     expect(heard).toHaveBeenCalledWith('77')
     expect(routes()).toEqual(['todo-task'])
-    expect(listenerCount('refresh_todo_list')).toBe(0)
+    expect(listenerCount(EVENTS.refreshTodoList)).toBe(0)
   })
 
   it('still tells the list when the user leaves before the answer is settled, and goes back no further', async () => {
     const { heard, settle } = await refuseHoldingDealt()
     await navigateBack()
     await idle()
-    expect(listenerCount('refresh_todo_list')).toBe(1)
+    expect(listenerCount(EVENTS.refreshTodoList)).toBe(1)
     settle()
     await vi.advanceTimersByTimeAsync(600)
     await idle()
     expect(heard).toHaveBeenCalledTimes(1)
-    expect(listenerCount('refresh_todo_list')).toBe(0)
+    expect(listenerCount(EVENTS.refreshTodoList)).toBe(0)
     expect(routes()).toEqual(['todo-task'])
   })
 
   it('leaving without an answer removes the listeners; an empty reason sends nothing', async () => {
-    on('refresh_todo_list', vi.fn())
+    on(EVENTS.refreshTodoList, vi.fn())
     await open()
     await refuse('  ')
     expect(api.waybillCloseReject).not.toHaveBeenCalled()
     await navigateBack()
     await idle()
-    expect(listenerCount('refresh_todo_list')).toBe(0)
+    expect(listenerCount(EVENTS.refreshTodoList)).toBe(0)
   })
 
   it('a refused answer keeps the page and its buttons', async () => {

@@ -1,3 +1,4 @@
+import { EVENTS } from '../../../platform'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
@@ -99,7 +100,7 @@ describe('contract management', () => {
         await idle()
       }
     }
-    expect(listenerCount('refresh_agreement_list')).toBe(1)
+    expect(listenerCount(EVENTS.refreshAgreementList)).toBe(1)
     expect(w.findComponent(WebView).props('src')).toBe('https://sign.example.com/s?t=1')
 
     api.queryAgreementCenterList.mockImplementation(() => Promise.resolve(ok(rows('2'))))
@@ -110,7 +111,7 @@ describe('contract management', () => {
     const rereads = api.queryAgreementCenterList.mock.calls.slice(before).filter(([q]) => !('pageNo' in q))
     expect(rereads).toEqual([[{ signStatus: '0' }]])
     expect(w.findAll('.agreement-manage__row')).toHaveLength(1)
-    expect(listenerCount('refresh_agreement_list')).toBe(0)
+    expect(listenerCount(EVENTS.refreshAgreementList)).toBe(0)
   })
 
   it('opens a signed contract as a document titled "合同详情"', async () => {

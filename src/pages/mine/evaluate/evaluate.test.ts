@@ -1,3 +1,4 @@
+import { EVENTS } from '../../../platform'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
@@ -29,7 +30,7 @@ async function evaluateFirst(listed: unknown[], reread: unknown[]) {
   await w.findAll('button').find((b) => b.text() === '立即评价')!.trigger('click')
   await idle()
   expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/evaluate/evaluate', 'pages/waybill/waybill-handle'])
-  emit('refresh_data', { waybillId: 'W1' })
+  emit(EVENTS.refreshData, { waybillId: 'W1' })
   await idle()
 }
 
@@ -57,7 +58,7 @@ it('reloads once the last row has gone, and hears nothing after the action page 
   await navigateBack()
   await idle()
   const calls = api.evaluateWait.mock.calls.length
-  emit('refresh_data', { waybillId: 'W2' })
+  emit(EVENTS.refreshData, { waybillId: 'W2' })
   await idle()
   expect(api.evaluateWait.mock.calls.length).toBe(calls)
 })

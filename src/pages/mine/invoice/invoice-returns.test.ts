@@ -1,11 +1,12 @@
 // The saving pages of invoicing go back after a fixed delay and tell their opener once they have
 // closed; leaving before the delay tells it too, a refused save tells nothing.
+import type { AppEvent } from '../../../config/page-inputs'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { idle, testPage } from '../../../platform/testing'
 import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../../platform/router'
 import { registerPage } from '../../../platform/page-registry'
 import { off, on } from '../../../platform/events'
-import { pageUrl, type PageUrl } from '../../../platform'
+import { PARAMS, EVENTS, pageUrl, type PageUrl } from '../../../platform'
 import { useParamsStore } from '../../../store/params'
 import type { CalledName } from '../../../api'
 import { reply } from '../../../common/utils/testing'
@@ -34,7 +35,7 @@ interface Case {
   read: [CalledName, unknown][]
   save: CalledName
   button: string
-  event: string
+  event: AppEvent<[]>
   ms: number
 }
 
@@ -44,11 +45,11 @@ const CASES: Case[] = [
     url: pageUrl('/pages/mine/invoice/invoice-invoicing/invoice-invoicing', {
       params: { isAllChoose: false, isGetParams: true, count: 2, amount: 0.3 },
     }),
-    prepare: () => useParamsStore().setParams('invoice-invoicing', { waybillIds: ['W1', 'W2'] }),
+    prepare: () => useParamsStore().setParams(PARAMS.invoiceInvoicing, { waybillIds: ['W1', 'W2'] }),
     read: [['queryInvoiceTitle', TITLE]],
     save: 'shipperApplyInvoice',
     button: '开票',
-    event: 'invoice-list-reload',
+    event: EVENTS.invoiceListReload,
     ms: 1500,
   },
   {
@@ -57,7 +58,7 @@ const CASES: Case[] = [
     read: [['queryInvoiceTitle', TITLE]],
     save: 'editInvoiceTitle',
     button: '保存并使用',
-    event: 'invoice-invoicing-getTitle',
+    event: EVENTS.invoiceInvoicingGetTitle,
     ms: 1500,
   },
   {
@@ -68,7 +69,7 @@ const CASES: Case[] = [
     read: [['queryLastInvoiceTitle', TITLE]],
     save: 'addInvoiceApply',
     button: '提交',
-    event: 'refresh_invoicable_list',
+    event: EVENTS.refreshInvoicableList,
     ms: 500,
   },
   {
@@ -80,7 +81,7 @@ const CASES: Case[] = [
     read: [],
     save: 'editInvoiceTitle',
     button: '提交',
-    event: 'refresh_invoice_title_list',
+    event: EVENTS.refreshInvoiceTitleList,
     ms: 500,
   },
 ]

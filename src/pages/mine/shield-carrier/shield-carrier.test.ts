@@ -4,12 +4,12 @@ import { getCurrentPages, navigateBack, openFirstPage } from '../../../platform/
 import { listenerCount, off } from '../../../platform/events'
 import { reply } from '../../../common/utils/testing'
 import { answerDialog as answer, pageTest } from '../../testing'
-import { SHIELD_LIST_EVENT } from './shield-events'
+import { EVENTS } from '../../../platform'
 
 
 const t = pageTest()
 // A torn-down stack unloads nothing: start each test without the last one's listener.
-beforeEach(() => off(SHIELD_LIST_EVENT))
+beforeEach(() => off(EVENTS.queryShieldList))
 
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
 const answerDialog = (text: string) => answer(t.w, text)
@@ -105,11 +105,12 @@ describe('adding a shielded driver', () => {
   it('leaves no listener behind when left without shielding, and the next opening subscribes afresh', async () => {
     await openList([])
     await openAdd()
-    expect(listenerCount(SHIELD_LIST_EVENT)).toBe(1)
+    expect(listenerCount(EVENTS.queryShieldList)).toBe(1)
     await navigateBack()
     await idle()
-    expect(listenerCount(SHIELD_LIST_EVENT)).toBe(0)
+    await vi.runOnlyPendingTimersAsync()
+    expect(listenerCount(EVENTS.queryShieldList)).toBe(0)
     await openAdd()
-    expect(listenerCount(SHIELD_LIST_EVENT)).toBe(1)
+    expect(listenerCount(EVENTS.queryShieldList)).toBe(1)
   })
 })

@@ -6,7 +6,7 @@ import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../
 import * as ui from '../../../platform/ui'
 import { useParamsStore } from '../../../store/params'
 import { emit } from '../../../platform/events'
-import { storage } from '../../../platform'
+import { storage, PARAMS, EVENTS } from '../../../platform'
 import { fakeBackend, offTypeReply, reply, type Call, type FakeBackend } from '../../../common/utils/testing'
 import { useUserStore } from '../../../store/user'
 
@@ -119,8 +119,8 @@ describe('the list', () => {
   it('reloads once, at the next show, after another page announced a change', async () => {
     await openHome()
     await navigateTo({ url: `/${OTHER}` })
-    emit('home-deliver-reload', { any: 'payload' })
-    emit('home-deliver-reload')
+    emit(EVENTS.homeDeliverReload, { tabKey: 0 })
+    emit(EVENTS.homeDeliverReload)
     await advance(1000)
     expect(lists()).toBe(1)
     await navigateBack()
@@ -180,6 +180,6 @@ describe('the 自发货 tile', () => {
     expect(backend.to('queryShipperBusiness')[0]?.query).toEqual({ type: '1' })
     if (toast) expect(shown).toHaveBeenCalledWith(expect.objectContaining({ title: toast }))
     expect(getCurrentPages().at(-1)?.route === DELIVER_NEW).toBe(opens)
-    if (opens) expect(useParamsStore().getParams('deliver-new')).toEqual({ type: 'new', deliver: {} })
+    if (opens) expect(useParamsStore().getParams(PARAMS.deliverNew)).toEqual({ type: 'new', deliver: {} })
   })
 })

@@ -4,7 +4,7 @@ import { idle, mountStack, testPage } from '../../../platform/testing'
 import { registerPage } from '../../../platform/page-registry'
 import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../../platform/router'
 import { emit, listenerCount } from '../../../platform/events'
-import { storage } from '../../../platform'
+import { EVENTS, storage } from '../../../platform'
 import * as ui from '../../../platform/ui'
 import { setAuthIdentity } from '../../../common/auth-identity'
 import { fakeBackend, reply, type FakeBackend } from '../../../common/utils/testing'
@@ -103,9 +103,9 @@ describe('summary poll', () => {
     expect(entry('待支付').find('.van-badge').text()).toBe('99+')
     expect(entry('审核中').find('.van-badge').text()).toBe('99')
     expect(entry('发票管理').find('.van-badge').exists()).toBe(false)
-    expect(listenerCount('auth_result')).toBe(1)
+    expect(listenerCount(EVENTS.authResult)).toBe(1)
     w.unmount()
-    expect(listenerCount('auth_result')).toBe(0)
+    expect(listenerCount(EVENTS.authResult)).toBe(0)
     await advance(20_000)
     expect(requests()).toBe(1)
   })
@@ -142,7 +142,7 @@ describe('verification result', () => {
     )
     await openMine({ mobilePhone: '13800000001' })
     setAuthIdentity(identity)
-    emit('auth_result')
+    emit(EVENTS.authResult)
     await idle()
     expect(backend.to(member)).toHaveLength(1)
     expect(backend.to('getLoginInfo')).toHaveLength(1)
@@ -154,7 +154,7 @@ describe('verification result', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await openMine()
     setAuthIdentity('0')
-    emit('auth_result')
+    emit(EVENTS.authResult)
     await idle()
     expect(backend.to('getLoginInfo')).toHaveLength(0)
   })

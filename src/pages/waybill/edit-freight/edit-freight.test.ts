@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { idle, testPage } from '../../../platform/testing'
 import { getCurrentPages, navigateTo, openFirstPage } from '../../../platform/router'
 import { registerPage } from '../../../platform/page-registry'
-import type { PageUrl } from '../../../platform'
+import { EVENTS, type PageUrl } from '../../../platform'
 import { on } from '../../../platform/events'
 import { reply, type Call } from '../../../common/utils/testing'
 import { pageTest } from '../../testing'
@@ -20,8 +20,8 @@ async function openOver(url: PageUrl) {
 
 const heard = () => {
   const events: string[] = []
-  on('refresh_data', () => events.push('refresh_data'))
-  on('waybill_refresh', () => events.push('waybill_refresh'))
+  on(EVENTS.refreshData, () => events.push('refresh_data'))
+  on(EVENTS.waybillRefresh, () => events.push('waybill_refresh'))
   return events
 }
 

@@ -2,8 +2,7 @@
 // configuration, the pre-check with its warning, the confirmation and its events, the form's checks.
 import { callMember, http } from '../../../api'
 import type { ReceiptConfirmForm, ReceiptInfo } from '../../../api/entities/transport-waybill'
-import { emit, openConfirm } from '../../../platform'
-import { WAYBILL_EVENTS } from '../../../components/waybill/model/waybill-codes'
+import { EVENTS, emit, openConfirm } from '../../../platform'
 import { isQuantityText } from '../../../components/waybill/model/waybill-rules'
 
 export type ConfigVO = NonNullable<ReceiptInfo['configVO']>
@@ -49,7 +48,7 @@ export async function passesCheck(id: string, form: ReceiptConfirmForm, configVO
 export async function sendReceipt(body: Parameters<typeof http.waybillConfirmReceipt>[0], waybillId: string): Promise<boolean> {
   const out = await callMember('waybillConfirmReceipt', body, { loading: '', mask: true, toast: 'always' })
   if (!out.ok) return false
-  emit(WAYBILL_EVENTS.refreshData, { waybillId })
-  emit(WAYBILL_EVENTS.refresh, { waybillId })
+  emit(EVENTS.refreshData, { waybillId })
+  emit(EVENTS.waybillRefresh, { waybillId })
   return true
 }

@@ -1,3 +1,4 @@
+import { PARAMS } from '../../../../platform'
 import { expect, it } from 'vitest'
 import { idle } from '../../../../platform/testing'
 import { openFirstPage } from '../../../../platform/router'
@@ -38,7 +39,8 @@ it.each<[string, string, unknown, unknown[]]>([
   t.backend.on('queryInvoiceTitle', reply(TITLE))
   t.backend.on('shipperApplyInvoice', reply(null, 200, '申请成功'))
   t.mount()
-  useParamsStore().setParams('invoice-invoicing', stored)
+  // Whatever a sender left there, of the table's shape or not.
+  useParamsStore().setParams(PARAMS.invoiceInvoicing, stored as { waybillIds?: string[] })
   await openFirstPage(url)
   await idle()
   await tapText(t.w, '.van-button', '开票')

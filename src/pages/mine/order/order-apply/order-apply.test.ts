@@ -4,7 +4,7 @@ import { idle, testPage } from '../../../../platform/testing'
 import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../../../platform/router'
 import { registerPage } from '../../../../platform/page-registry'
 import { on, off } from '../../../../platform/events'
-import { pageUrl } from '../../../../platform'
+import { pageUrl, EVENTS } from '../../../../platform'
 import { reply } from '../../../../common/utils/testing'
 import { pageTest, tapText } from '../../../testing'
 
@@ -33,10 +33,10 @@ async function typeKeys(keys: string) {
 /** Records the settlement's two events in the order they come. */
 function listen() {
   const heard: string[] = []
-  off('refresh_data')
-  off('order-apply-success')
-  on('refresh_data', () => heard.push('refresh_data'))
-  on('order-apply-success', () => heard.push('order-apply-success'))
+  off(EVENTS.refreshData)
+  off(EVENTS.orderApplySuccess)
+  on(EVENTS.refreshData, () => heard.push('refresh_data'))
+  on(EVENTS.orderApplySuccess, () => heard.push('order-apply-success'))
   return heard
 }
 

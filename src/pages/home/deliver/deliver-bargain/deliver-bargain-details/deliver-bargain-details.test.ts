@@ -1,3 +1,5 @@
+import type { PayScheme } from '../../../../../api/entities/transport-base'
+import { PARAMS, EVENTS } from '../../../../../platform'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
@@ -33,7 +35,7 @@ const amounts = () => w.findAll('.bargain-details__amount').map((a) => a.text())
 beforeEach(async () => {
   api.getDict.mockResolvedValue(ok({ dictItems: [], version: '1' }))
   w = mountStack()
-  useParamsStore().setParams('deliver-bargain-details', { details })
+  useParamsStore().setParams(PARAMS.bargainDetails, { details })
   await openFirstPage('/pages/home/deliver/deliver-bargain/deliver-bargain-details/deliver-bargain-details')
   await idle()
 })
@@ -46,7 +48,8 @@ afterEach(() => {
 async function answerScheme(payScheme: object) {
   await w.find('.bargain-details__scheme').trigger('click')
   await idle()
-  emit('pay-scheme-confirm', { payScheme })
+  // The stage payment page's answer as the backend shaped it, stages possibly bare.
+  emit(EVENTS.paySchemeConfirm, { payScheme: payScheme as Partial<PayScheme> })
   await navigateBack()
   await idle()
 }
