@@ -345,7 +345,7 @@ export interface BrokerDispatch {
 }
 
 /** The waybill of a broker's copy of an accepted Pavrix source (`pvxBrokerQueryCopyWaybillInfo`). */
-export interface CopyWaybill extends Omit<Waybill, 'schemeList' | 'shipperStatus' | 'deposit' | 'depositAmount'> {
+export interface CopyWaybill extends Omit<Partial<Waybill>, 'schemeList' | 'shipperStatus' | 'deposit' | 'depositAmount'> {
   /** A `source_waybill_status` code. */
   shipperStatus?: string | number
   /** The information fee is charged. */

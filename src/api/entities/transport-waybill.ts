@@ -70,11 +70,11 @@ export interface WaybillPerson {
 /** One pay stage of the waybill and its settling. */
 export interface WaybillStage {
   /** Pay stage code, text: "0" prepay, "1" fuel card, "3" on arrival, "5" on receipt. */
-  schemeShipperStatus?: string
+  schemeShipperStatus: string
   /** Yuan. */
-  schemeAmount?: number | string
+  schemeAmount: number | string
   /** `new_order_status` code, text ("0" unpaid, "3" paid). */
-  payStatus?: string
+  payStatus: string
   /** True: the amount is worked out only from the driver's real quantities. */
   notComputed?: boolean
 }
@@ -84,30 +84,30 @@ export interface WaybillStage {
  * Codes are text, money in yuan, times "YYYY-MM-DD HH:mm:ss".
  */
 export interface Waybill {
-  /** Sent back as `waybillId` or `id`. */
-  id?: Id
-  waybillNo?: string
+  /** Sent back as `waybillId` or `id`; text. */
+  id: string
+  waybillNo: string
   /** Version stamp, checked before every action from a list. */
-  waybillVersion?: number | string
+  waybillVersion: number | string
   /** The cargo source it was dealt from. */
   deliverId?: Id
   deliverBillNo?: string
   /** The dispatch plan it was made from, when any. */
   agentBillId?: Id
   /** `source_waybill_status` code, text: "0" waiting to load, "2", "5", "8", "9" done, "-1" cancelled. */
-  waybillStatus?: string
+  waybillStatus: string
   /** `shipment_type` code, text: how the deal was made. */
   shipmentType?: string
   /** Kind of service, text: "1" platform, "2" paid offline, "3" Pavrix dispatch; missing shows as "1". */
-  sysServiceType?: string
+  sysServiceType: string
   /** Label of the business kind, shown as it comes. */
-  waybillBusinessType?: string
+  waybillBusinessType: string
   /** The owning administrator account, compared with the user's `adminId`. */
-  adminId?: string
+  adminId: string
   /** Text code: "3" hides the driver's call control. */
   parentWaybillType?: string
   /** 申请运费 is offered only above 0. */
-  countFreight?: number
+  countFreight: number
   evaluated?: boolean
   /** Paid-offline waybills at "8": null offers 线下付款, 0 offers 支付凭证. */
   matchTaxInvoice?: number | null
@@ -116,7 +116,7 @@ export interface Waybill {
   /** "1": the driver clocks in with photos. */
   stepDemand?: string
   /** When the offer was accepted. */
-  dealTime?: string
+  dealTime: string
   /** Route distance, km. */
   distance?: number
   projectTitle?: string
@@ -152,8 +152,8 @@ export interface Waybill {
   carrierInfo?: WaybillPerson
   brokerInfo?: WaybillPerson
   shipperInfo?: WaybillPerson
-  loadInfos?: WaybillStop[]
-  unloadInfos?: WaybillStop[]
+  loadInfos: WaybillStop[]
+  unloadInfos: WaybillStop[]
   loadInfo?: WaybillStopSummary
   unloadInfo?: WaybillStopSummary
   goodsTitle?: string
@@ -167,23 +167,23 @@ export interface Waybill {
   /** The quantity dealt, in `freightOfferUnit`. */
   dealQuantity?: number | string
   /** A `goods_unit` code: "VEHICLE" prices the whole vehicle, "TON" or "CUBE" by quantity. */
-  freightOfferUnit?: string
+  freightOfferUnit: string
   /** Yuan per `freightOfferUnit`. */
-  offerFreight?: number | string
+  offerFreight: number | string
   /** Yuan per unit as the deal wrote it. */
   shipperFreight?: number | string
   /** Priced by the unit price: no bare, service and total line on the card. */
   isUnitPrice?: boolean
   /** Yuan: to the driver, the platform's fee, their sum, settled so far. */
-  bareFreight?: number | string
-  serviceFreight?: number | string
-  totalFreight?: number | string
+  bareFreight: number | string
+  serviceFreight: number | string
+  totalFreight: number | string
   paidFreight?: number | string
   /** Tons loaded, unloaded and settled; 0 or absent until known. */
   tonLoad?: number
   tonUnload?: number
   tonDeal?: number
-  schemeOrderStatusList?: WaybillStage[]
+  schemeOrderStatusList: WaybillStage[]
   depositInfo?: {
     /** A deposit or information fee exists. */
     deposit?: boolean

@@ -10,7 +10,7 @@ const go = (url: PageUrl) => navigateTo({ url }).catch(() => undefined)
  * between amounts and unit price when the waybill allows both; the choice is heard once.
  */
 export async function openFreightEdit(w: Waybill): Promise<void> {
-  const id = w.id ?? ''
+  const id = w.id
   const amount = pageUrl('/pages/waybill/edit-freight/waybill-edit-freight', { waybillId: id })
   if (!needsEditChoice(w)) {
     go(amount)
