@@ -4,6 +4,9 @@
 import type { MemberName } from './tables'
 import type { ApiResponse } from './types'
 
+/** A record as the backend may send it, before its reply is shaped: any text may come as a number. */
+export type AsSent<T> = T extends string ? T | number : T extends readonly (infer U)[] ? AsSent<U>[] : T extends object ? { [K in keyof T]: AsSent<T[K]> } : T
+
 /** Turns a reply's `data` into the form its entity declares; any other value passes untouched. */
 export type Shape = (value: unknown) => unknown
 
@@ -53,11 +56,19 @@ const waybill = record({
   },
 })
 
+/** What the driver reported at a stop, and the two sides of a receipt. */
+const reported = record({ text: ['quantity'] })
+
 /** Each operation whose reply carries such fields, and how its `data` is shaped. */
 export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryWaybillList: paged(waybill),
   queryWaybillById: waybill,
   evaluateWait: paged(waybill),
+  waybillConfirmLoadInfos: reported,
+  waybillConfirmUnloadInfos: reported,
+  queryReceiptInfo: record({ fields: { loadInfo: reported, unloadInfo: reported } }),
+  queryReachPaymentFreightBeforeUpdateInfo: record({ text: ['dealQuantity', 'freight'] }),
+  queryWaybillScheme: record({ text: ['offerFreight', 'quantity', 'freightOfferUnit'], fields: { schemeList: record({ text: ['bareFreight'] }) } }),
 }
 
 /** The reply with its `data` shaped, when its operation has a shape. */

@@ -240,29 +240,29 @@ export interface WaybillQuery {
 /** What the driver reported at a stop (`waybillConfirmLoadInfos`, `waybillConfirmUnloadInfos`). */
 export interface ConfirmLoadInfo {
   /** True when the driver clocked in at the stop. */
-  isDriverOpt?: boolean
-  /** The driver's reported quantity, in the waybill's goods unit. */
-  quantity?: number | string
+  isDriverOpt: boolean
+  /** The driver's reported quantity, in the waybill's goods unit, decimal text. */
+  quantity?: string
   /** Clock-in photo or weighbill addresses. */
-  imgUrl?: string[]
+  imgUrl: string[]
 }
 
 /** The net weight and weighbill photos of one side of a receipt. */
 export interface ReceiptSide {
-  /** Net weight the driver reported, in `goodsUnit`; 0 when none. */
-  quantity?: number | string
+  /** Net weight the driver reported, in `goodsUnit`, decimal text; "0" when none. */
+  quantity: string
   /** Weighbill photo addresses. */
-  imgUrl?: string[]
+  imgUrl: string[]
 }
 
 /** A waybill's receipt data (`queryReceiptInfo`). */
 export interface ReceiptInfo {
   /** The settlement configuration of this waybill; every field goes back as it came. */
-  configVO?: { rules?: ConfigRule[]; [key: string]: unknown }
-  loadInfo?: ReceiptSide
-  unloadInfo?: ReceiptSide
+  configVO: { rules: ConfigRule[]; [key: string]: unknown }
+  loadInfo: ReceiptSide
+  unloadInfo: ReceiptSide
   /** `goods_unit` code; "VEHICLE" prices per vehicle. */
-  goodsUnit?: string
+  goodsUnit: string
   /** Every photo of the receipt, for the short sign-off. */
   imgUrl?: string[]
 }
@@ -379,15 +379,15 @@ export interface WaybillFreight {
 /** The freight of a per-ton waybill before a unit-price edit (`queryReachPaymentFreightBeforeUpdateInfo`). */
 export interface ReachPaymentFreightInfo {
   /** JSON text of the freight zeroing rule; its `value` is a `freight_zeroing_settings` code. */
-  config?: string
-  /** Settlement tons before editing. */
-  dealQuantity?: number | string
-  /** Unit price before editing, yuan per ton. */
-  freight?: number | string
+  config: string
+  /** Settlement tons before editing, decimal text. */
+  dealQuantity: string
+  /** Unit price before editing, yuan per ton, decimal text. */
+  freight: string
   /** Bare freight before editing, yuan. */
-  totalFreight?: number | string
+  totalFreight: number | string
   /** The stages before editing: stage code (text) and yuan. */
-  schemeInfoDTOList?: { shipperStatus: string; value: number | string }[]
+  schemeInfoDTOList: { shipperStatus: string; value: number | string }[]
 }
 
 /** Totals of the waybills a list query selects (`queryAppWaybillDataStatistics`); numbers or their text. */
@@ -465,32 +465,33 @@ export interface TransportException {
 
 /** One pay stage of a waybill's scheme (`queryWaybillScheme`); yuan. */
 export interface WaybillSchemeStage {
-  id?: Id
+  id: Id
   /** The stage's name, e.g. "预付". */
-  title?: string
+  title: string
   /** Paid: the stage cannot change. */
   paid?: boolean
-  /** Stage total, its bare freight and its service fee, yuan. */
+  /** Stage total and its service fee, yuan. */
   freight?: number | string
-  bareFreight?: number | string
+  /** The stage's bare freight, yuan, decimal text. */
+  bareFreight: string
   serviceFreight?: number | string
 }
 
 /** A waybill's pay scheme as the action page's freight edit reads it. */
 export interface WaybillScheme {
-  /** Yuan per `freightOfferUnit`. */
-  offerFreight?: number | string
+  /** Yuan per `freightOfferUnit`, decimal text. */
+  offerFreight: string
   /** "VEHICLE", "TON" or another `goods_unit` code. */
-  freightOfferUnit?: string
-  /** The quantity expected at the deal. */
-  quantity?: number | string
+  freightOfferUnit: string
+  /** The quantity expected at the deal, decimal text. */
+  quantity: string
   /** Service fee as a fraction of the total (0.06). */
-  serviceRate?: number | string
+  serviceRate: number | string
   /** Yuan. */
-  totalFreight?: number | string
-  totalBareFreight?: number | string
-  totalServiceFreight?: number | string
-  schemeList?: WaybillSchemeStage[]
+  totalFreight: number | string
+  totalBareFreight: number | string
+  totalServiceFreight: number | string
+  schemeList: WaybillSchemeStage[]
 }
 
 /** One pay stage as the freight application reads it; fields it does not know travel back untouched. */
