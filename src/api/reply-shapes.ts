@@ -59,6 +59,9 @@ const waybill = record({
 /** What the driver reported at a stop, and the two sides of a receipt. */
 const reported = record({ text: ['quantity'] })
 
+/** A payment order of every order list and detail: its stage and audit codes. */
+const paymentOrder = record({ text: ['partWaybillStatus', 'checkStatus', 'orderStatus', 'payStatus', 'waybillStatus'], fields: { loadPoints: stop, unloadPoints: stop } })
+
 /** Each operation whose reply carries such fields, and how its `data` is shaped. */
 export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryWaybillList: paged(waybill),
@@ -68,6 +71,12 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   waybillConfirmUnloadInfos: reported,
   queryReceiptInfo: record({ fields: { loadInfo: reported, unloadInfo: reported } }),
   queryReachPaymentFreightBeforeUpdateInfo: record({ text: ['dealQuantity', 'freight'] }),
+  queryScheduleInfo: record({ text: ['inviteBillStatus'], fields: { inviteDrivers: record({ text: ['inviteBillStatus'] }) } }),
+  queryShipperMyPaymentOrdersList: paged(paymentOrder),
+  queryOrderList: paged(paymentOrder),
+  queryOrderDetail: paymentOrder,
+  queryPaymentList: paged(paymentOrder),
+  queryPaymentDetail: paymentOrder,
   queryWaybillScheme: record({ text: ['offerFreight', 'quantity', 'freightOfferUnit'], fields: { schemeList: record({ text: ['bareFreight'] }) } }),
 }
 

@@ -323,25 +323,25 @@ export interface BrokerBargain {
 /** A driver invited to a broker's dispatch. */
 export interface DispatchDriver {
   /** The invitation's id; `removeInviteDriver` takes it. */
-  inviteDriverId?: Id
-  driverName?: string
-  telephone?: string
-  /** `driver_invite_bill_status`: "1" invited and removable, "2" accepted, "-2" gone. */
-  inviteBillStatus?: string
+  inviteDriverId: Id
+  driverName: string
+  telephone: string
+  /** `driver_invite_bill_status` as text: "1" invited and removable, "2" accepted, "-2" gone. */
+  inviteBillStatus: string
 }
 
 /** A broker's deal on an ordinary source, as the dispatch details read it. */
 export interface BrokerDispatch {
-  deliverId?: Id
+  deliverId: Id
   /** The broker's invitation or deal; equal to the `brokerObjectId` the page opened with. */
-  inviteBrokerId?: Id
+  inviteBrokerId: Id
   /** Information fee, yuan (text or number); null until it has been set. */
   fee?: string | number | null
-  /** `invite_bill_status`; "5" is the only state the page can edit. */
-  inviteBillStatus?: string
+  /** `invite_bill_status` as text; "5" is the only state the page can edit. */
+  inviteBillStatus: string
   /** The shipper's phone number. */
-  telephone?: string
-  inviteDrivers?: DispatchDriver[]
+  telephone: string
+  inviteDrivers: DispatchDriver[]
 }
 
 /** The waybill of a broker's copy of an accepted Pavrix source (`pvxBrokerQueryCopyWaybillInfo`). */
