@@ -67,6 +67,7 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryWaybillList: paged(waybill),
   queryWaybillById: waybill,
   evaluateWait: paged(waybill),
+  waybillCloseInfo: record({ text: ['closedType', 'status'] }),
   waybillConfirmLoadInfos: reported,
   waybillConfirmUnloadInfos: reported,
   queryReceiptInfo: record({ fields: { loadInfo: reported, unloadInfo: reported } }),

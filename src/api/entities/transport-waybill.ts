@@ -3,14 +3,14 @@
 /** A driver's request to close a waybill (`waybillCloseInfo`). */
 export interface CloseRequest {
   /** Who asked, a name. */
-  originator?: string
-  /** Dictionary code of `waybill_closed_type`, number or text. */
-  closedType?: string | number
-  closeReason?: string
+  originator: string
+  /** Dictionary code of `waybill_closed_type`, text. */
+  closedType: string
+  closeReason: string
   /** "YYYY-MM-DD HH:mm:ss". */
-  originatingTime?: string
-  /** The request's state code, number or text. */
-  status?: string | number
+  originatingTime: string
+  /** The request's state code, text. */
+  status: string
   /** "YYYY-MM-DD HH:mm:ss". */
   operationTime?: string
   remark?: string
