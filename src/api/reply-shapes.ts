@@ -62,6 +62,9 @@ const reported = record({ text: ['quantity'] })
 /** A payment order of every order list and detail: its stage and audit codes. */
 const paymentOrder = record({ text: ['partWaybillStatus', 'checkStatus', 'orderStatus', 'payStatus', 'waybillStatus'], fields: { loadPoints: stop, unloadPoints: stop } })
 
+/** A driver's offer on a source. */
+const driverOffer = record({ text: ['offerStatus'] })
+
 /** Each operation whose reply carries such fields, and how its `data` is shaped. */
 export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryWaybillList: paged(waybill),
@@ -73,6 +76,8 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryReceiptInfo: record({ fields: { loadInfo: reported, unloadInfo: reported } }),
   queryReachPaymentFreightBeforeUpdateInfo: record({ text: ['dealQuantity', 'freight'] }),
   queryScheduleInfo: record({ text: ['inviteBillStatus'], fields: { inviteDrivers: record({ text: ['inviteBillStatus'] }) } }),
+  queryDeliverOfferList: paged(driverOffer),
+  queryDeliverOfferDetail: driverOffer,
   queryShipperMyPaymentOrdersList: paged(paymentOrder),
   queryOrderList: paged(paymentOrder),
   queryOrderDetail: paymentOrder,
