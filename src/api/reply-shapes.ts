@@ -65,6 +65,9 @@ const paymentOrder = record({ text: ['partWaybillStatus', 'checkStatus', 'orderS
 /** A driver's offer on a source. */
 const driverOffer = record({ text: ['offerStatus'] })
 
+/** A balance check before an application or a payment: its verdict. */
+const balanceCheck = record({ text: ['result'] })
+
 /** Each operation whose reply carries such fields, and how its `data` is shaped. */
 export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryWaybillList: paged(waybill),
@@ -78,6 +81,8 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryScheduleInfo: record({ text: ['inviteBillStatus'], fields: { inviteDrivers: record({ text: ['inviteBillStatus'] }) } }),
   queryDeliverOfferList: paged(driverOffer),
   queryDeliverOfferDetail: driverOffer,
+  checkShipperUsableAmount: balanceCheck,
+  paymentOrderCheckApplyBatchByWaybillId: balanceCheck,
   queryShipperMyPaymentOrdersList: paged(paymentOrder),
   queryOrderList: paged(paymentOrder),
   queryOrderDetail: paymentOrder,

@@ -46,8 +46,8 @@ export interface PaymentOrder {
 
 /** The reply of a balance check before an application or a payment. */
 export interface BalanceCheckResult {
-  /** "1" covered, "2" short but may be sent, "3" top up first (compared loosely). */
-  result: string | number
+  /** "1" covered, "2" short but may be sent, "3" top up first; text. */
+  result: string
   /** The account balance, yuan. */
   balance?: number | string
 }
