@@ -83,6 +83,8 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryDeliverOfferDetail: driverOffer,
   checkShipperUsableAmount: balanceCheck,
   paymentOrderCheckApplyBatchByWaybillId: balanceCheck,
+  queryInvoiceDetail: record({ text: ['invoiceApplyStatus'] }),
+  realnameAuthInfo: record({ text: ['identity'] }),
   queryShipperMyPaymentOrdersList: paged(paymentOrder),
   queryOrderList: paged(paymentOrder),
   queryOrderDetail: paymentOrder,

@@ -223,8 +223,8 @@ export interface InvoiceApplyDetail {
   /** Mailing way and parcel number, texts. */
   sendExpressType?: string
   sendExpressNumber?: string
-  /** As `InvoiceApply.applyStatus`. */
-  invoiceApplyStatus?: string | number
+  /** As `InvoiceApply.applyStatus`, text. */
+  invoiceApplyStatus?: string
   apply?: {
     applyTime?: string
     /** `invoice_type` code, text. */
