@@ -68,6 +68,9 @@ const driverOffer = record({ text: ['offerStatus'] })
 /** A balance check before an application or a payment: its verdict. */
 const balanceCheck = record({ text: ['result'] })
 
+/** A broker's copy of a source for drivers: its state and kind. */
+const sourceCopy = record({ text: ['copyDeliverBillStatus', 'billType'] })
+
 /** Each operation whose reply carries such fields, and how its `data` is shaped. */
 export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryWaybillList: paged(waybill),
@@ -85,6 +88,8 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   paymentOrderCheckApplyBatchByWaybillId: balanceCheck,
   queryInvoiceDetail: record({ text: ['invoiceApplyStatus'] }),
   realnameAuthInfo: record({ text: ['identity'] }),
+  pvxBrokerQueryCopyDeliverBill: paged(sourceCopy),
+  pvxBrokerQueryCopyDeliverDetail: sourceCopy,
   queryShipperMyPaymentOrdersList: paged(paymentOrder),
   queryOrderList: paged(paymentOrder),
   queryOrderDetail: paymentOrder,

@@ -148,10 +148,10 @@ export interface PvxDeliverDetail extends DeliverBill {
 export interface CopyDeliverBill {
   id?: Id
   copyDeliverBillNo?: string
-  /** 0 published (editable), 1 taken, -1 closed. */
-  copyDeliverBillStatus?: number | string
-  /** 2 an advance-funded bill. */
-  billType?: number | string
+  /** "0" published (editable), "1" taken, "-1" closed; text. */
+  copyDeliverBillStatus?: string
+  /** "2" an advance-funded bill; text. */
+  billType?: string
   publishTime?: string
   /** 1 matching only, 2 platform carriage (number or text). */
   tradingMode?: number | string
