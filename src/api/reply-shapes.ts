@@ -76,6 +76,9 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryWaybillList: paged(waybill),
   queryWaybillById: waybill,
   evaluateWait: paged(waybill),
+  queryAppWaybillDataStatistics: record({
+    text: ['waybillCount', 'waitTransportCount', 'transportingCount', 'tonLoadCount', 'tonUnloadCount', 'tonSettlementCount', 'waitPay', 'paid'],
+  }),
   waybillCloseInfo: record({ text: ['closedType', 'status'] }),
   waybillConfirmLoadInfos: reported,
   waybillConfirmUnloadInfos: reported,

@@ -390,19 +390,19 @@ export interface ReachPaymentFreightInfo {
   schemeInfoDTOList: { shipperStatus: string; value: number | string }[]
 }
 
-/** Totals of the waybills a list query selects (`queryAppWaybillDataStatistics`); numbers or their text. */
+/** Totals of the waybills a list query selects (`queryAppWaybillDataStatistics`), as decimal texts. */
 export interface WaybillStatistics {
   /** Waybills in all, waiting to load, loaded and on the road. */
-  waybillCount?: number | string
-  waitTransportCount?: number | string
-  transportingCount?: number | string
+  waybillCount?: string
+  waitTransportCount?: string
+  transportingCount?: string
   /** Tons loaded, unloaded and settled. */
-  tonLoadCount?: number | string
-  tonUnloadCount?: number | string
-  tonSettlementCount?: number | string
+  tonLoadCount?: string
+  tonUnloadCount?: string
+  tonSettlementCount?: string
   /** Yuan still to pay and paid. */
-  waitPay?: number | string
-  paid?: number | string
+  waitPay?: string
+  paid?: string
 }
 
 /** One certificate of a driver: its two photos and whether the shipper may open them. */
@@ -449,15 +449,15 @@ export interface Evaluation {
 
 /** A transport exception reported on a waybill (`queryExceptionInfo`). */
 export interface TransportException {
-  id?: Id
-  title?: string
+  id: Id
+  title: string
   /** "YYYY-MM-DD HH:mm:ss". */
-  createdTime?: string
-  description?: string
+  createdTime: string
+  description: string
   /** Photo addresses joined by ","; may be empty or absent. */
   urls?: string
   /** Address text of the place. */
-  detailPosition?: string
+  detailPosition: string
   /** GCJ-02 degrees, text or number. */
   latitude?: number | string
   longitude?: number | string
