@@ -68,17 +68,17 @@ export interface BrokerOffer {
 
 /** The bargaining on an offer as the shipper sees it (`pvxShipperQueryBargain`). */
 export interface OfferBargain {
-  brokerOfferId?: Id
+  brokerOfferId: Id
   /** The offer's version; sent back unchanged with a counter-offer. */
-  version?: number | string
+  version: number | string
   /** Unit of the prices, a `goods_unit` code; "VEHICLE" per vehicle. */
-  goodsUnit?: string
+  goodsUnit: string
   /** The shipper's expected price when publishing, yuan per unit. */
-  shipperExpectedPrice?: string | number
+  shipperExpectedPrice: string | number
   /** The broker's offer, yuan per unit. */
-  brokerOfferAmount?: string | number
+  brokerOfferAmount: string | number
   /** Text: "0" none, "1" sent, "2" agreed, "3" rejected. */
-  bargainingStatus?: string | number
+  bargainingStatus: string | number
   /** The shipper's last counter-offer price, yuan per unit; empty before the first. */
   lastShipperBargainingAmount?: string | number | null
   /** The prepayment the broker expects, yuan; above 0 the shipper counters it too. */
