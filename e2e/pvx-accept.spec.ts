@@ -313,6 +313,9 @@ test('a copy under 复制货源 opens its details', async ({ app }) => {
   await topPage(app).getByText('帮调车', { exact: true }).click()
   await onRoute(app, MARKET)
   await topPage(app).locator('.van-tab', { hasText: '复制货源' }).click()
+  // The copy's state arrives as a number; its card reads it as published, still open to 修改.
+  await expect(topPage(app).getByText('已发布').first()).toBeVisible()
+  await shot(app, 'pvx-copy-list')
   await topPage(app).getByText(/^FZ/).first().click({ timeout: 5000 })
   await onRoute(app, DETAILS)
   const details = topPage(app)

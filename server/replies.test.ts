@@ -440,7 +440,8 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     asks: () => eachWaybill((w) => ({ vehicleNumber: w.vehicleInfo.vehicleNumber, startTime: w.loadInfos?.[0]?.loadStartTime, endTime: w.unloadInfos?.[0]?.unloadStartTime ?? w.loadInfos?.[0]?.loadStartTime }), (w) => !!w.loadInfos?.[0]?.loadStartTime),
     records: asList,
   },
-  evaluateWait: { fields: EVALUATION_WAIT_FIELDS, asks: () => eachUser(), records: pages },
+  // Its rows are whole waybills, as the lists send them.
+  evaluateWait: { fields: () => [EVALUATION_WAIT_FIELDS, WAYBILL_CARD_FIELDS], asks: () => eachUser(), records: pages },
   // The receipt's figures for the weights the driver reported, as its page first asks them.
   queryLossInfoByQuantity: { fields: LOSS_INFO_FIELDS, asks: () => eachWaybill(receiptWeights, weighedReceipt), records: one },
   queryLossInfoDeductionPreview: { fields: DEDUCTION_PREVIEW_FIELDS, asks: () => eachWaybill((w) => ({ ...receiptWeights(w), deduction: '0' }), weighedReceipt), records: one },

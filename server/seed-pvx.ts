@@ -56,7 +56,10 @@ export interface DemoAcceptance {
   paidAfter: Partial<Record<PayKind, number>>
 }
 
-export interface DemoCopy extends CopyDeliverBill {
+/** A copy as stored: its state and kind kept as the backend sends them, numbers. */
+export interface DemoCopy extends Omit<CopyDeliverBill, 'copyDeliverBillStatus' | 'billType'> {
+  copyDeliverBillStatus?: number | string
+  billType?: number | string
   id: string
   ownerId: string
   /** The Pavrix source copied. */

@@ -117,7 +117,7 @@ export function dispatchView(brokerId: string, id: string): DispatchView | undef
     inviteBrokerId: d.id,
     fee: deal ? deal.fee : null,
     inviteBillStatus: d.status,
-    telephone: s ? shipperCard(s.ownerId).realMobilePhone : undefined,
+    telephone: (s && shipperCard(s.ownerId).realMobilePhone) || '',
     inviteDrivers: work()
       .dispatchDrivers.filter((x) => x.dispatchId === d.id)
       .map(({ inviteDriverId, driverName, telephone, inviteBillStatus }) => ({ inviteDriverId, driverName, telephone, inviteBillStatus })),

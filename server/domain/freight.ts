@@ -1,6 +1,7 @@
 // The freight edits of a waybill and the figures each edit page starts from. Every page reads the
 // same stages the waybill's detail shows; every edit writes them, and the freight follows.
 import type { FreightApply, ReachPaymentFreightInfo, WaybillFreight, WaybillScheme } from '../../src/api/entities/transport-waybill'
+import type { AsSent } from '../../src/api/reply-shapes'
 import type { DemoWaybill } from '../seed-deals'
 import { state } from '../state'
 import { QUANTITY, receiptRules, ruleValue, zeroed, ZEROING } from './receipts'
@@ -56,10 +57,10 @@ export function setStages(w: DemoWaybill, sent: Map<string, number>): string | u
 
 const zeroRule = (w: DemoWaybill) => ruleValue(receiptRules(w), ZEROING) || '0'
 
-export function reachPaymentInfo(w: DemoWaybill): ReachPaymentFreightInfo {
+export function reachPaymentInfo(w: DemoWaybill): AsSent<ReachPaymentFreightInfo> {
   return {
     config: JSON.stringify({ ruleCode: ZEROING, value: zeroRule(w) }),
-    dealQuantity: w.tonDeal ?? w.dealQuantity,
+    dealQuantity: w.tonDeal ?? w.dealQuantity ?? '',
     freight: Number(w.offerFreight),
     totalFreight: yuan(freightOf(w).bareFen),
     schemeInfoDTOList: stagesOf(w).map((s) => ({ shipperStatus: s.schemeShipperStatus, value: yuan(s.commonFen) })),
@@ -90,11 +91,11 @@ const rateOnTotal = (w: DemoWaybill) => Math.round((rateOf(w) / (1 + rateOf(w)))
 const feeOnTotal = (w: DemoWaybill, bareFen: number) => Math.round(bareFen / (1 - rateOnTotal(w))) - bareFen
 const stageId = (w: DemoWaybill, s: DemoStage) => `${w.id}-${s.schemeShipperStatus}`
 
-export function schemeOf(w: DemoWaybill): WaybillScheme {
+export function schemeOf(w: DemoWaybill): AsSent<WaybillScheme> {
   const f = freightOf(w)
   return {
     offerFreight: Number(w.offerFreight) || 0,
-    freightOfferUnit: w.freightOfferUnit,
+    freightOfferUnit: w.freightOfferUnit ?? '',
     quantity: Number(w.dealQuantity) || 0,
     serviceRate: rateOnTotal(w),
     totalBareFreight: yuan(f.bareFen),

@@ -3,6 +3,7 @@
 // money leaving a wallet writes that wallet's bill, so a balance is always its opening balance
 // plus its bills.
 import type { BankAccount, DispatchAdvanceBill, Payable, PaymentOrder, PayStage, SettlementConfirm, StageSettlement } from '../../src/api/entities/payment'
+import type { AsSent } from '../../src/api/reply-shapes'
 import { fail, ok } from '../envelope'
 import { sameText } from '../sms-codes'
 import type { DemoWaybill } from '../seed-deals'
@@ -87,7 +88,7 @@ function orderStage(account: PaymentAccount, w: DemoWaybill, stage: DemoStage): 
   return order
 }
 
-function orderView(order: DemoOrder): PaymentOrder {
+export function orderView(order: DemoOrder): AsSent<PaymentOrder> {
   const w = waybillOf(order.waybillId)
   const { commonFen, serviceFen } = order
   return {
@@ -96,15 +97,15 @@ function orderView(order: DemoOrder): PaymentOrder {
     checkStatus: order.checkStatus,
     partWaybillStatus: order.stage,
     waybillId: order.waybillId,
-    waybillNo: w?.waybillNo,
-    loadPoints: w?.loadInfos,
-    unloadPoints: w?.unloadInfos,
+    waybillNo: w?.waybillNo ?? '',
+    loadPoints: w?.loadInfos ?? [],
+    unloadPoints: w?.unloadInfos ?? [],
     commonAmount: yuan(commonFen),
     serviceFeeAmount: yuan(serviceFen),
     totalAmount: yuan(commonFen + serviceFen),
-    driverName: w?.driverInfo.realname,
+    driverName: w?.driverInfo.realname ?? '',
     driverPhone: w?.driverInfo.realMobilePhone,
-    vehicleNumber: w?.vehicleInfo.vehicleNumber,
+    vehicleNumber: w?.vehicleInfo.vehicleNumber ?? '',
     projectTitle: w?.projectTitle,
     createdTime: order.createdTime,
     payTime: order.payTime,
@@ -115,7 +116,7 @@ const ORDER_STATUS: Record<DemoOrder['checkStatus'], string> = { '1': '0', '2': 
 const PAY_STATUS: Record<DemoOrder['checkStatus'], string> = { '1': '1', '2': '2', '3': '2', '4': '3', '5': '2' }
 
 /** An order as the older order page and the payables audit show it, with its waybill's sums. */
-export function orderRecord(o: DemoOrder): Payable {
+export function orderRecord(o: DemoOrder): AsSent<Payable> {
   const w = waybillOf(o.waybillId)
   const stages = w?.schemeOrderStatusList ?? []
   const { commonFen, serviceFen } = o
@@ -279,7 +280,7 @@ const KEYWORD_FIELDS = ['orderNo', 'waybillNo', 'driverName', 'driverPhone', 've
 type Keywords = (field: string) => string
 
 /** The orders of a tab of 我的订单 (0 to pay, 1 in review, 3 paid), of a stage, with the keywords sent; newest first. */
-export function myOrders(account: PaymentAccount, queryType: string, stage: string, keyword: Keywords): PaymentOrder[] {
+export function myOrders(account: PaymentAccount, queryType: string, stage: string, keyword: Keywords): AsSent<PaymentOrder>[] {
   const status = ORDER_QUERY_STATUS[queryType || '0']
   return account.orders
     .filter((o) => o.checkStatus === status && (!stage || String(o.stage) === stage))
@@ -306,7 +307,7 @@ export const audited = (o: DemoOrder) => !!o.applyTime
 const SIDES = ['load', 'unload'] as const
 
 /** The search drawers' fields: numbers, the carrier, the creation dates, the regions and an address word. */
-function matches(r: Payable, f: Keywords): boolean {
+function matches(r: AsSent<Payable>, f: Keywords): boolean {
   const has = (value: unknown, key: string) => !f(key) || String(value ?? '').includes(f(key))
   const carrier = f('carrierKeywords')
   if (!has(r.orderNo, 'orderNo') || !has(r.waybillNo, 'waybillNo')) return false
@@ -326,7 +327,7 @@ function matches(r: Payable, f: Keywords): boolean {
  * The records of a tab that match the search drawer, newest first; with `id` that one record
  * while it still belongs to the tab, whatever the drawer says.
  */
-export function orderRecords(account: PaymentAccount, statuses: DemoOrder['checkStatus'][], keep: (o: DemoOrder) => boolean, id: string, search: Keywords): Payable[] {
+export function orderRecords(account: PaymentAccount, statuses: DemoOrder['checkStatus'][], keep: (o: DemoOrder) => boolean, id: string, search: Keywords): AsSent<Payable>[] {
   return account.orders
     .filter((o) => keep(o) && statuses.includes(o.checkStatus) && (!id || o.id === id))
     .map(orderRecord)

@@ -198,7 +198,7 @@ export function shipperBargain(offer: DemoOffer, source: DemoDeliver): OfferBarg
   return {
     brokerOfferId: offer.brokerOfferId,
     version: offer.version,
-    goodsUnit: offer.goodsUnit,
+    goodsUnit: offer.goodsUnit ?? '',
     shipperExpectedPrice: text(source.offerFreight),
     brokerOfferAmount: text(offer.brokerOffer),
     bargainingStatus: offer.bargainingStatus,

@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto'
 import type { ConfigRule } from '../../src/api/entities/transport-shipper'
 import type { DeductionPreview, DispatchWaybillSign, LossInfo, ReceiptCheckResult, ReceiptInfo } from '../../src/api/entities/transport-waybill'
+import type { AsSent } from '../../src/api/reply-shapes'
 import type { DemoWaybill } from '../seed-deals'
 import { defaultSettlementRules } from '../seed-invoices'
 import { FILES_ROUTE, type ReceiptRecord } from '../seed-waybill-receipt'
@@ -79,7 +80,7 @@ export function confirmStop(w: DemoWaybill, kind: 'load' | 'unload', quantity: n
 // ---- the receipt ---------------------------------------------------------------------------------
 
 /** What the receipt page starts from: the rules, the driver's weights and weighbills. */
-export function receiptInfo(w: DemoWaybill): ReceiptInfo | string {
+export function receiptInfo(w: DemoWaybill): AsSent<ReceiptInfo> | string {
   if (w.waybillStatus !== WAITS_FOR_RECEIPT) return '运单当前状态无法签收'
   const r = receiptOf(w)
   return {

@@ -17,8 +17,11 @@ export interface DemoStage extends WaybillStage {
   fuelCardNo?: string | null
 }
 
+/** What a stored waybill may lack: its view fills in defaults and the freight from its stages, and a deal copies its unit. */
+type ViewFields = 'waybillVersion' | 'sysServiceType' | 'waybillBusinessType' | 'adminId' | 'dealTime' | 'offerFreight' | 'bareFreight' | 'serviceFreight' | 'totalFreight' | 'countFreight' | 'freightOfferUnit'
+
 /** What the stage rules read of a waybill: its stages, its rate and what it was priced on. */
-export interface StagedWaybill extends Waybill {
+export interface StagedWaybill extends Omit<Waybill, ViewFields | 'schemeOrderStatusList'>, Partial<Pick<Waybill, ViewFields>> {
   schemeOrderStatusList?: DemoStage[]
   /** Service fee rate on the bare freight, a fraction. */
   serviceRate?: number

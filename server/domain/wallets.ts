@@ -16,8 +16,8 @@ function billView(userId: string, b: DemoBill): AccountBill {
   return {
     id: b.id,
     orderType: b.kind,
-    accountName: user?.name,
-    mobilePhone: user?.phone,
+    accountName: user?.name ?? '',
+    mobilePhone: user?.phone ?? '',
     payAmount: yuanText(b.amountFen),
     orderTime: b.time,
     accountBalance: b.balanceFen / 100,

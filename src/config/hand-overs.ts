@@ -19,7 +19,7 @@ type Id = string | number
 const event = <A extends unknown[] = []>(name: string) => name as AppEvent<A>
 
 /** Which waybill changed; some senders name none. */
-export type WaybillChanged = [answer?: { waybillId?: Id }]
+export type WaybillChanged = [answer?: { waybillId?: string }]
 /** Which tab of the receiving list to reload. */
 type TabReload = [answer?: { tabKey?: number }]
 /** A picked address, with "list" when it came from the address book's list. */

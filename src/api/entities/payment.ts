@@ -18,36 +18,36 @@ export interface OrderStop {
 export interface PaymentOrder {
   id: Id
   /** 支付单编号. */
-  orderNo?: string
+  orderNo: string
   /** "1" to pay, "2" in review, "4" paid. */
-  checkStatus?: string
-  /** The pay stage, number or text. */
-  partWaybillStatus?: PayStage | string
+  checkStatus: string
+  /** The pay stage, a `pay_scheme_stage` code as text. */
+  partWaybillStatus: string
   /** The waybill the order pays. */
-  waybillId?: Id
-  waybillNo?: string
-  loadPoints?: OrderStop[]
-  unloadPoints?: OrderStop[]
+  waybillId: Id
+  waybillNo: string
+  loadPoints: OrderStop[]
+  unloadPoints: OrderStop[]
   /** The stage's bare freight, yuan (number or decimal text). */
-  commonAmount?: number | string
+  commonAmount: number | string
   /** The stage's service fee, yuan. */
-  serviceFeeAmount?: number | string
+  serviceFeeAmount: number | string
   /** The order's total, yuan. */
-  totalAmount?: number | string
-  driverName?: string
+  totalAmount: number | string
+  driverName: string
   /** Driver's mobile number; empty when unknown. */
   driverPhone?: string
-  vehicleNumber?: string
+  vehicleNumber: string
   projectTitle?: string
   /** When the order was made and paid, time texts. */
-  createdTime?: string
+  createdTime: string
   payTime?: string
 }
 
 /** The reply of a balance check before an application or a payment. */
 export interface BalanceCheckResult {
-  /** "1" covered, "2" short but may be sent, "3" top up first (compared loosely). */
-  result: string | number
+  /** "1" covered, "2" short but may be sent, "3" top up first; text. */
+  result: string
   /** The account balance, yuan. */
   balance?: number | string
 }
@@ -106,15 +106,15 @@ export interface WithdrawCard {
 /** One of the shipper's bank cards. */
 export interface BankAccount {
   id: Id
-  bankName?: string
+  bankName: string
   /** The holder's name. */
-  accountName?: string
+  accountName: string
   /** Card number, digits. */
-  accountNumber?: string
+  accountNumber: string
   /** "3" for the shipper's withdrawal cards. */
-  accountType?: string
+  accountType: string
   /** The default settlement card. */
-  settleAccount?: boolean
+  settleAccount: boolean
 }
 
 /** The shipper's two payment switches. */
@@ -223,8 +223,8 @@ export interface InvoiceApplyDetail {
   /** Mailing way and parcel number, texts. */
   sendExpressType?: string
   sendExpressNumber?: string
-  /** As `InvoiceApply.applyStatus`. */
-  invoiceApplyStatus?: string | number
+  /** As `InvoiceApply.applyStatus`, text. */
+  invoiceApplyStatus?: string
   apply?: {
     applyTime?: string
     /** `invoice_type` code, text. */
@@ -268,24 +268,24 @@ import type { ShipperIndex } from './sys'
 export interface AccountBill {
   id: Id
   /** Kind of bill, an `order_type` value (text). */
-  orderType?: string
+  orderType: string
   /** Account name and mobile number the bill names. */
-  accountName?: string
-  mobilePhone?: string
+  accountName: string
+  mobilePhone: string
   /** Yuan as text; a leading "-" when money went out. */
-  payAmount?: string
+  payAmount: string
   /** Date and time text. */
-  orderTime?: string
+  orderTime: string
   /** The balance after the bill, yuan. */
-  accountBalance?: number | string
+  accountBalance: number | string
   /** The waybill it belongs to; absent for recharges and withdrawals. */
   waybillId?: Id
   waybillNo?: string
   /** Transaction type as text. */
-  orderTitle?: string
+  orderTitle: string
   /** Transaction serial number. */
-  statementNo?: string
-  remark?: string
+  statementNo: string
+  remark: string
 }
 
 /** Income and expense of one day or month, the last element being the current period. */
@@ -407,7 +407,7 @@ export interface OrderRecord extends PaymentOrder {
 /** A payable waiting for, or past, the shipper's audit. */
 export interface Payable extends OrderRecord {
   /** `check_status` value: "2" to audit, "3" rejected, "4" approved, "5" back for a renewed audit. */
-  checkStatus?: string
+  checkStatus: string
   /** Remark of the last rejection. */
   denyReason?: string
   /** Who applied for the payment, and when. */

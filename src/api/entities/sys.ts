@@ -166,8 +166,8 @@ export interface AuthFile {
 
 /** The user's verified identity and enterprise data (`realnameAuthInfo`). */
 export interface RealnameAuthInfo {
-  /** Identity dictionary code (`user_identify`), number or text. */
-  identity?: string | number
+  /** Identity dictionary code (`user_identify`), text. */
+  identity?: string
   authInfo?: {
     /** Verification state code, number or text. */
     authStatus?: string | number

@@ -320,8 +320,8 @@ export interface DeliverOffer {
   freightOfferUnit?: string
   /** Yuan per unit. */
   offerFreight?: number | string
-  /** "1" bargaining, the only state a deal can be made in; others by dictionary `offer_status`. */
-  offerStatus?: string | number
+  /** "1" bargaining, the only state a deal can be made in; others by dictionary `offer_status`; text. */
+  offerStatus?: string
   vehicleNumber?: string
   /** Length in metres (text) and a `boxcar_type` code. */
   vehicleInfo?: { boxcarLength?: string; boxcarType?: string }

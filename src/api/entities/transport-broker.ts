@@ -68,17 +68,17 @@ export interface BrokerOffer {
 
 /** The bargaining on an offer as the shipper sees it (`pvxShipperQueryBargain`). */
 export interface OfferBargain {
-  brokerOfferId?: Id
+  brokerOfferId: Id
   /** The offer's version; sent back unchanged with a counter-offer. */
-  version?: number | string
+  version: number | string
   /** Unit of the prices, a `goods_unit` code; "VEHICLE" per vehicle. */
-  goodsUnit?: string
+  goodsUnit: string
   /** The shipper's expected price when publishing, yuan per unit. */
-  shipperExpectedPrice?: string | number
+  shipperExpectedPrice: string | number
   /** The broker's offer, yuan per unit. */
-  brokerOfferAmount?: string | number
+  brokerOfferAmount: string | number
   /** Text: "0" none, "1" sent, "2" agreed, "3" rejected. */
-  bargainingStatus?: string | number
+  bargainingStatus: string | number
   /** The shipper's last counter-offer price, yuan per unit; empty before the first. */
   lastShipperBargainingAmount?: string | number | null
   /** The prepayment the broker expects, yuan; above 0 the shipper counters it too. */
@@ -148,10 +148,10 @@ export interface PvxDeliverDetail extends DeliverBill {
 export interface CopyDeliverBill {
   id?: Id
   copyDeliverBillNo?: string
-  /** 0 published (editable), 1 taken, -1 closed. */
-  copyDeliverBillStatus?: number | string
-  /** 2 an advance-funded bill. */
-  billType?: number | string
+  /** "0" published (editable), "1" taken, "-1" closed; text. */
+  copyDeliverBillStatus?: string
+  /** "2" an advance-funded bill; text. */
+  billType?: string
   publishTime?: string
   /** 1 matching only, 2 platform carriage (number or text). */
   tradingMode?: number | string
@@ -323,29 +323,29 @@ export interface BrokerBargain {
 /** A driver invited to a broker's dispatch. */
 export interface DispatchDriver {
   /** The invitation's id; `removeInviteDriver` takes it. */
-  inviteDriverId?: Id
-  driverName?: string
-  telephone?: string
-  /** `driver_invite_bill_status`: "1" invited and removable, "2" accepted, "-2" gone. */
-  inviteBillStatus?: string
+  inviteDriverId: Id
+  driverName: string
+  telephone: string
+  /** `driver_invite_bill_status` as text: "1" invited and removable, "2" accepted, "-2" gone. */
+  inviteBillStatus: string
 }
 
 /** A broker's deal on an ordinary source, as the dispatch details read it. */
 export interface BrokerDispatch {
-  deliverId?: Id
+  deliverId: Id
   /** The broker's invitation or deal; equal to the `brokerObjectId` the page opened with. */
-  inviteBrokerId?: Id
+  inviteBrokerId: Id
   /** Information fee, yuan (text or number); null until it has been set. */
   fee?: string | number | null
-  /** `invite_bill_status`; "5" is the only state the page can edit. */
-  inviteBillStatus?: string
+  /** `invite_bill_status` as text; "5" is the only state the page can edit. */
+  inviteBillStatus: string
   /** The shipper's phone number. */
-  telephone?: string
-  inviteDrivers?: DispatchDriver[]
+  telephone: string
+  inviteDrivers: DispatchDriver[]
 }
 
 /** The waybill of a broker's copy of an accepted Pavrix source (`pvxBrokerQueryCopyWaybillInfo`). */
-export interface CopyWaybill extends Omit<Waybill, 'schemeList' | 'shipperStatus' | 'deposit' | 'depositAmount'> {
+export interface CopyWaybill extends Omit<Partial<Waybill>, 'schemeList' | 'shipperStatus' | 'deposit' | 'depositAmount'> {
   /** A `source_waybill_status` code. */
   shipperStatus?: string | number
   /** The information fee is charged. */

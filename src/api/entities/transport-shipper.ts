@@ -42,11 +42,11 @@ export interface WaybillStop {
 
 /** The waybill as the close request page shows it (`queryWaybillById`). */
 export interface WaybillSummary {
-  waybillNo?: string
-  /** Dictionary code of `source_waybill_status`, number or text. */
-  waybillStatus?: string | number
-  loadInfos?: WaybillStop[]
-  unloadInfos?: WaybillStop[]
+  waybillNo: string
+  /** Dictionary code of `source_waybill_status`, text. */
+  waybillStatus: string
+  loadInfos: WaybillStop[]
+  unloadInfos: WaybillStop[]
   /** The driver's card. */
   shipperInfo?: {
     /** Picture address. */

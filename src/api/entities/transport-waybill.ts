@@ -3,14 +3,14 @@
 /** A driver's request to close a waybill (`waybillCloseInfo`). */
 export interface CloseRequest {
   /** Who asked, a name. */
-  originator?: string
-  /** Dictionary code of `waybill_closed_type`, number or text. */
-  closedType?: string | number
-  closeReason?: string
+  originator: string
+  /** Dictionary code of `waybill_closed_type`, text. */
+  closedType: string
+  closeReason: string
   /** "YYYY-MM-DD HH:mm:ss". */
-  originatingTime?: string
-  /** The request's state code, number or text. */
-  status?: string | number
+  originatingTime: string
+  /** The request's state code, text. */
+  status: string
   /** "YYYY-MM-DD HH:mm:ss". */
   operationTime?: string
   remark?: string
@@ -70,11 +70,11 @@ export interface WaybillPerson {
 /** One pay stage of the waybill and its settling. */
 export interface WaybillStage {
   /** Pay stage code, text: "0" prepay, "1" fuel card, "3" on arrival, "5" on receipt. */
-  schemeShipperStatus?: string
+  schemeShipperStatus: string
   /** Yuan. */
-  schemeAmount?: number | string
+  schemeAmount: number | string
   /** `new_order_status` code, text ("0" unpaid, "3" paid). */
-  payStatus?: string
+  payStatus: string
   /** True: the amount is worked out only from the driver's real quantities. */
   notComputed?: boolean
 }
@@ -84,30 +84,30 @@ export interface WaybillStage {
  * Codes are text, money in yuan, times "YYYY-MM-DD HH:mm:ss".
  */
 export interface Waybill {
-  /** Sent back as `waybillId` or `id`. */
-  id?: Id
-  waybillNo?: string
+  /** Sent back as `waybillId` or `id`; text. */
+  id: string
+  waybillNo: string
   /** Version stamp, checked before every action from a list. */
-  waybillVersion?: number | string
+  waybillVersion: number | string
   /** The cargo source it was dealt from. */
   deliverId?: Id
   deliverBillNo?: string
   /** The dispatch plan it was made from, when any. */
   agentBillId?: Id
   /** `source_waybill_status` code, text: "0" waiting to load, "2", "5", "8", "9" done, "-1" cancelled. */
-  waybillStatus?: string
+  waybillStatus: string
   /** `shipment_type` code, text: how the deal was made. */
   shipmentType?: string
   /** Kind of service, text: "1" platform, "2" paid offline, "3" Pavrix dispatch; missing shows as "1". */
-  sysServiceType?: string
+  sysServiceType: string
   /** Label of the business kind, shown as it comes. */
-  waybillBusinessType?: string
+  waybillBusinessType: string
   /** The owning administrator account, compared with the user's `adminId`. */
-  adminId?: string
+  adminId: string
   /** Text code: "3" hides the driver's call control. */
   parentWaybillType?: string
   /** 申请运费 is offered only above 0. */
-  countFreight?: number
+  countFreight: number
   evaluated?: boolean
   /** Paid-offline waybills at "8": null offers 线下付款, 0 offers 支付凭证. */
   matchTaxInvoice?: number | null
@@ -116,7 +116,7 @@ export interface Waybill {
   /** "1": the driver clocks in with photos. */
   stepDemand?: string
   /** When the offer was accepted. */
-  dealTime?: string
+  dealTime: string
   /** Route distance, km. */
   distance?: number
   projectTitle?: string
@@ -152,8 +152,8 @@ export interface Waybill {
   carrierInfo?: WaybillPerson
   brokerInfo?: WaybillPerson
   shipperInfo?: WaybillPerson
-  loadInfos?: WaybillStop[]
-  unloadInfos?: WaybillStop[]
+  loadInfos: WaybillStop[]
+  unloadInfos: WaybillStop[]
   loadInfo?: WaybillStopSummary
   unloadInfo?: WaybillStopSummary
   goodsTitle?: string
@@ -167,23 +167,23 @@ export interface Waybill {
   /** The quantity dealt, in `freightOfferUnit`. */
   dealQuantity?: number | string
   /** A `goods_unit` code: "VEHICLE" prices the whole vehicle, "TON" or "CUBE" by quantity. */
-  freightOfferUnit?: string
+  freightOfferUnit: string
   /** Yuan per `freightOfferUnit`. */
-  offerFreight?: number | string
+  offerFreight: number | string
   /** Yuan per unit as the deal wrote it. */
   shipperFreight?: number | string
   /** Priced by the unit price: no bare, service and total line on the card. */
   isUnitPrice?: boolean
   /** Yuan: to the driver, the platform's fee, their sum, settled so far. */
-  bareFreight?: number | string
-  serviceFreight?: number | string
-  totalFreight?: number | string
+  bareFreight: number | string
+  serviceFreight: number | string
+  totalFreight: number | string
   paidFreight?: number | string
   /** Tons loaded, unloaded and settled; 0 or absent until known. */
   tonLoad?: number
   tonUnload?: number
   tonDeal?: number
-  schemeOrderStatusList?: WaybillStage[]
+  schemeOrderStatusList: WaybillStage[]
   depositInfo?: {
     /** A deposit or information fee exists. */
     deposit?: boolean
@@ -240,29 +240,29 @@ export interface WaybillQuery {
 /** What the driver reported at a stop (`waybillConfirmLoadInfos`, `waybillConfirmUnloadInfos`). */
 export interface ConfirmLoadInfo {
   /** True when the driver clocked in at the stop. */
-  isDriverOpt?: boolean
-  /** The driver's reported quantity, in the waybill's goods unit. */
-  quantity?: number | string
+  isDriverOpt: boolean
+  /** The driver's reported quantity, in the waybill's goods unit, decimal text. */
+  quantity?: string
   /** Clock-in photo or weighbill addresses. */
-  imgUrl?: string[]
+  imgUrl: string[]
 }
 
 /** The net weight and weighbill photos of one side of a receipt. */
 export interface ReceiptSide {
-  /** Net weight the driver reported, in `goodsUnit`; 0 when none. */
-  quantity?: number | string
+  /** Net weight the driver reported, in `goodsUnit`, decimal text; "0" when none. */
+  quantity: string
   /** Weighbill photo addresses. */
-  imgUrl?: string[]
+  imgUrl: string[]
 }
 
 /** A waybill's receipt data (`queryReceiptInfo`). */
 export interface ReceiptInfo {
   /** The settlement configuration of this waybill; every field goes back as it came. */
-  configVO?: { rules?: ConfigRule[]; [key: string]: unknown }
-  loadInfo?: ReceiptSide
-  unloadInfo?: ReceiptSide
+  configVO: { rules: ConfigRule[]; [key: string]: unknown }
+  loadInfo: ReceiptSide
+  unloadInfo: ReceiptSide
   /** `goods_unit` code; "VEHICLE" prices per vehicle. */
-  goodsUnit?: string
+  goodsUnit: string
   /** Every photo of the receipt, for the short sign-off. */
   imgUrl?: string[]
 }
@@ -379,30 +379,30 @@ export interface WaybillFreight {
 /** The freight of a per-ton waybill before a unit-price edit (`queryReachPaymentFreightBeforeUpdateInfo`). */
 export interface ReachPaymentFreightInfo {
   /** JSON text of the freight zeroing rule; its `value` is a `freight_zeroing_settings` code. */
-  config?: string
-  /** Settlement tons before editing. */
-  dealQuantity?: number | string
-  /** Unit price before editing, yuan per ton. */
-  freight?: number | string
+  config: string
+  /** Settlement tons before editing, decimal text. */
+  dealQuantity: string
+  /** Unit price before editing, yuan per ton, decimal text. */
+  freight: string
   /** Bare freight before editing, yuan. */
-  totalFreight?: number | string
+  totalFreight: number | string
   /** The stages before editing: stage code (text) and yuan. */
-  schemeInfoDTOList?: { shipperStatus: string; value: number | string }[]
+  schemeInfoDTOList: { shipperStatus: string; value: number | string }[]
 }
 
-/** Totals of the waybills a list query selects (`queryAppWaybillDataStatistics`); numbers or their text. */
+/** Totals of the waybills a list query selects (`queryAppWaybillDataStatistics`), as decimal texts. */
 export interface WaybillStatistics {
   /** Waybills in all, waiting to load, loaded and on the road. */
-  waybillCount?: number | string
-  waitTransportCount?: number | string
-  transportingCount?: number | string
+  waybillCount?: string
+  waitTransportCount?: string
+  transportingCount?: string
   /** Tons loaded, unloaded and settled. */
-  tonLoadCount?: number | string
-  tonUnloadCount?: number | string
-  tonSettlementCount?: number | string
+  tonLoadCount?: string
+  tonUnloadCount?: string
+  tonSettlementCount?: string
   /** Yuan still to pay and paid. */
-  waitPay?: number | string
-  paid?: number | string
+  waitPay?: string
+  paid?: string
 }
 
 /** One certificate of a driver: its two photos and whether the shipper may open them. */
@@ -449,15 +449,15 @@ export interface Evaluation {
 
 /** A transport exception reported on a waybill (`queryExceptionInfo`). */
 export interface TransportException {
-  id?: Id
-  title?: string
+  id: Id
+  title: string
   /** "YYYY-MM-DD HH:mm:ss". */
-  createdTime?: string
-  description?: string
+  createdTime: string
+  description: string
   /** Photo addresses joined by ","; may be empty or absent. */
   urls?: string
   /** Address text of the place. */
-  detailPosition?: string
+  detailPosition: string
   /** GCJ-02 degrees, text or number. */
   latitude?: number | string
   longitude?: number | string
@@ -465,32 +465,33 @@ export interface TransportException {
 
 /** One pay stage of a waybill's scheme (`queryWaybillScheme`); yuan. */
 export interface WaybillSchemeStage {
-  id?: Id
+  id: Id
   /** The stage's name, e.g. "预付". */
-  title?: string
+  title: string
   /** Paid: the stage cannot change. */
   paid?: boolean
-  /** Stage total, its bare freight and its service fee, yuan. */
+  /** Stage total and its service fee, yuan. */
   freight?: number | string
-  bareFreight?: number | string
+  /** The stage's bare freight, yuan, decimal text. */
+  bareFreight: string
   serviceFreight?: number | string
 }
 
 /** A waybill's pay scheme as the action page's freight edit reads it. */
 export interface WaybillScheme {
-  /** Yuan per `freightOfferUnit`. */
-  offerFreight?: number | string
+  /** Yuan per `freightOfferUnit`, decimal text. */
+  offerFreight: string
   /** "VEHICLE", "TON" or another `goods_unit` code. */
-  freightOfferUnit?: string
-  /** The quantity expected at the deal. */
-  quantity?: number | string
+  freightOfferUnit: string
+  /** The quantity expected at the deal, decimal text. */
+  quantity: string
   /** Service fee as a fraction of the total (0.06). */
-  serviceRate?: number | string
+  serviceRate: number | string
   /** Yuan. */
-  totalFreight?: number | string
-  totalBareFreight?: number | string
-  totalServiceFreight?: number | string
-  schemeList?: WaybillSchemeStage[]
+  totalFreight: number | string
+  totalBareFreight: number | string
+  totalServiceFreight: number | string
+  schemeList: WaybillSchemeStage[]
 }
 
 /** One pay stage as the freight application reads it; fields it does not know travel back untouched. */

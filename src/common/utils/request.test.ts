@@ -106,6 +106,19 @@ describe('verb helpers', () => {
     expect(sent).toHaveLength(0)
   })
 
+  it('hands over a reply with its codes as text, however the backend sent them', async () => {
+    const row = { id: 7, waybillStatus: 5, waybillNo: 'YD1', loadInfos: [{ cityCode: 410100, detailAddress: '郑州' }], schemeOrderStatusList: [{ schemeShipperStatus: 0, schemeAmount: 500 }] }
+    nextReply = { status: 200, data: { code: 200, success: true, message: '', data: { records: [row], total: 1 } } }
+    const reply = await http.queryWaybillList({ pageNo: 1, pageSize: 10 })
+    expect(reply.data.records[0]).toEqual({
+      id: '7',
+      waybillStatus: '5',
+      waybillNo: 'YD1',
+      loadInfos: [{ cityCode: '410100', detailAddress: '郑州' }],
+      schemeOrderStatusList: [{ schemeShipperStatus: '0', schemeAmount: 500 }],
+    })
+  })
+
   it('resolves with the body even when its code is not 200, and shows nothing', async () => {
     nextReply = { status: 200, data: { code: 500, success: false, message: '余额不足', data: null } }
     await expect(httpPost('/x')).resolves.toEqual({ code: 500, success: false, message: '余额不足', data: null })

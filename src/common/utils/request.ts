@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios'
 import { BASE_URL, IS_DEV, appConfig } from '../../config'
 import { encodeQuery, hideLoading, LOGIN_ROUTE, reLaunch, showLoading, showToast, topPage, type LoadingOwner, openAlert } from '../../platform'
+import { shapeReply } from '../../api/reply-shapes'
 import { catalogueRows, type MemberRow, type NamedMemberName } from '../../api/tables'
 import type { ApiMember, ApiResponse, MemberOf, RequestData } from '../../api/types'
 import { appState } from '../app-state'
@@ -290,8 +291,13 @@ export function httpUpload<T = unknown>(path: string, data: RequestData = {}): P
   })
 }
 
-/** The function of one catalogue row: its verb helper with its literal path. */
+/** The function of one catalogue row: its verb helper with its literal path; the reply lands shaped. */
 export function buildMember(row: MemberRow): ApiMember {
+  const send = sendOf(row)
+  return (req) => send(req).then((reply) => shapeReply(row[0], reply))
+}
+
+function sendOf(row: MemberRow): ApiMember {
   const [, verb, path, flag] = row
   // The map service has its own client and answers with its own reply, not the envelope.
   if (flag === 'mapService') return ((req?: RequestData) => mapRestGet(path, (req ?? {}) as Parameters<typeof mapRestGet>[1]).then((r) => r.data)) as unknown as ApiMember

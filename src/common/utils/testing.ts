@@ -16,7 +16,7 @@ export interface Call {
 }
 
 /** A fixture of a reply's data: its member's type, any field of it left out. */
-export type Fixture<T> = T extends readonly (infer E)[] ? Fixture<E>[] : T extends object ? { [K in keyof T]?: Fixture<T[K]> } : T
+export type Fixture<T> = T extends string ? T | number : T extends readonly (infer E)[] ? Fixture<E>[] : T extends object ? { [K in keyof T]?: Fixture<T[K]> } : T
 
 /** A reply envelope with data of the member's type (or none), an HTTP failure, or a dropped connection. */
 export type Reply<T = unknown> = { code: number; success?: boolean; message?: string; data?: Fixture<T> | null } | { status: number } | 'network'

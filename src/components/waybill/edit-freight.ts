@@ -12,7 +12,7 @@ const CHOICE_LEAVES_MS = 300
  * between amounts and unit price when the waybill allows both.
  */
 export async function openFreightEdit(w: Waybill): Promise<void> {
-  const id = w.id ?? ''
+  const id = w.id
   const amount = pageUrl('/pages/waybill/edit-freight/waybill-edit-freight', { waybillId: id })
   if (!needsEditChoice(w)) {
     go(amount)

@@ -4,8 +4,8 @@ import { SERVICE_TYPE, WAYBILL_EVENTS, type HandleType } from './model/waybill-c
 
 /** Where "货物签收" leads: a Pavrix waybill is signed off on its own page, any other is confirmed on the receipt. */
 export function receiptUrl(w: Waybill): PageUrl {
-  const waybillId = w.id ?? ''
-  return String(w.sysServiceType ?? '') === SERVICE_TYPE.pavrix
+  const waybillId = w.id
+  return w.sysServiceType === SERVICE_TYPE.pavrix
     ? pageUrl('/pages/waybill/pvx-waybill-receipt-confirm/pvx-waybill-receipt-confirm', { waybillId })
     : pageUrl('/pages/waybill/waybill-receipt-confirm/waybill-receipt-confirm', { waybillId })
 }

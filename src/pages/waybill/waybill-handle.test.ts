@@ -7,6 +7,7 @@ import { registerPage } from '../../platform/page-registry'
 import { emit, off, on } from '../../platform/events'
 import { pageTest } from '../testing'
 import { openWaybillAction } from '../../components/waybill/open-action'
+import { aWaybill } from '../../components/waybill/model/waybill-fixture'
 
 // A step that closes itself, standing for the real ones.
 vi.mock('../../components/waybill/handle-steps', async (original) => {
@@ -22,7 +23,7 @@ vi.mock('../../components/waybill/handle-steps', async (original) => {
 
 const t = pageTest()
 const routes = () => getCurrentPages().map((p) => `${p.route.split('/').pop()}${p.query.waybillId ? `?${p.query.waybillId},${p.query.waybillNo}` : ''}`)
-const waybill = { id: 'W7', waybillNo: 'YD0007' }
+const waybill = aWaybill({ id: 'W7', waybillNo: 'YD0007' })
 
 async function openOver(code: string) {
   registerPage('pages/tabbar/waybill/waybill', testPage('list', () => undefined))

@@ -9,7 +9,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export const isSet = (v: unknown) => text(v) !== '' && Number(v) !== 0
 
 /** The broker asked for prepaid freight: the shipper counters it too. */
-export const reserveOffered = (view: OfferBargain) => Number(view.bargainingReserveAmount ?? 0) > 0
+export const reserveOffered = (view: Pick<OfferBargain, 'bargainingReserveAmount'>) => Number(view.bargainingReserveAmount ?? 0) > 0
 
 /** "最后议价" shows once a counter-offer was sent or rejected. */
 export const showsLastBargain = (view: OfferBargain) => ['1', '3'].includes(text(view.bargainingStatus))
@@ -21,8 +21,11 @@ export interface BargainForm {
 
 export type BargainField = keyof BargainForm
 
+/** What the rules read of the bargaining: its unit and the prepayment asked. */
+type BargainTerms = Partial<Pick<OfferBargain, 'goodsUnit' | 'bargainingReserveAmount'>>
+
 /** Each field's first failing rule; the prepayment only while it is offered. */
-export function bargainMessages(form: BargainForm, view: OfferBargain): Partial<Record<BargainField, string>> {
+export function bargainMessages(form: BargainForm, view: BargainTerms): Partial<Record<BargainField, string>> {
   const out: Partial<Record<BargainField, string>> = {}
   const price = amountMessage(form.bargainingAmount, '请输入出价金额', '出价金额不能小于0')
   if (price) out.bargainingAmount = price

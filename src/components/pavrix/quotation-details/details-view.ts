@@ -12,7 +12,7 @@ export function detailTimeLine(d: PvxDeliverDetail, format: (t: string) => strin
   const load = d.loadInfos?.[0]
   const loadTime = String(load?.expectTime || load?.expectEarliestTime || load?.expectTimeStart || '')
   let line = loadTime ? `${stopTime(loadTime, format)}装货` : ''
-  const unload = String(d.unloadInfos?.[0]?.expectTime ?? '')
+  const unload = d.unloadInfos?.[0]?.expectTime ?? ''
   if (unload) line += ` - ${stopTime(unload, format)}卸货`
   return line
 }

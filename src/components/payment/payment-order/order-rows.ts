@@ -19,12 +19,12 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== '' && Numbe
  */
 export function orderRows(o: Payable, filter: Filter, payables = false): DetailRow[] {
   const rows: (DetailRow | false)[] = [
-    { label: '订单号', value: o.orderNo ?? '' },
+    { label: '订单号', value: o.orderNo },
     { label: '订单状态', value: filter(o.orderStatus, 'order_status') },
     { label: '订单总价', value: money(o.totalAmount) },
     (!payables || given(o.discountAmount)) && { label: '订单优惠', value: money(o.discountAmount) },
     { label: '订单实付', value: money(o.totalAmount) },
-    { label: '下单时间', value: o.createdTime ?? '' },
+    { label: '下单时间', value: o.createdTime },
     given(o.payTime) && { label: '付款时间', value: String(o.payTime) },
     given(o.statementNo) && { label: '交易流水号', value: String(o.statementNo) },
     payables && given(o.denyReason) && { label: '备注', value: String(o.denyReason) },
@@ -35,7 +35,7 @@ export function orderRows(o: Payable, filter: Filter, payables = false): DetailR
 /** The rows of the waybill box under a detail. */
 export function waybillRows(o: OrderRecord): DetailRow[] {
   return [
-    { label: '承运司机/车牌', value: `${o.driverName ?? ''}/${o.vehicleNumber ?? ''}` },
+    { label: '承运司机/车牌', value: `${o.driverName}/${o.vehicleNumber}` },
     { label: '裸车费', value: money(o.waybillCommonAmount) },
     { label: '服务费', value: money(o.waybillServiceFeeAmount) },
     { label: '运单总价', value: money(o.waybillTotalAmount) },

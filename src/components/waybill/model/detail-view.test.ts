@@ -11,7 +11,8 @@ describe('header tags', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  it.each<[string, Waybill, string[]]>([
+  // Partial records: what the tags make of a reply that lacks a field.
+  it.each<[string, Partial<Waybill>, string[]]>([
     ['one load, two unload stops', { loadInfos: stops(1), unloadInfos: stops(2) }, ['一装多卸']],
     ['two load, one unload stop', { loadInfos: stops(2), unloadInfos: stops(1) }, ['多装一卸']],
     ['missing stop lists count as empty', {}, ['多装多卸']],
@@ -31,7 +32,7 @@ describe('header tags', () => {
       { waybillStatus: '2', loadInfos: stops(1), unloadInfos: stops(1), loadInfo: { expectTime: '2027-01-01 14:30:00' } },
       ['一装一卸'],
     ],
-  ])('%s', (_, w, tags) => expect(headerTags(w)).toEqual(tags))
+  ])('%s', (_, w, tags) => expect(headerTags(w as Waybill)).toEqual(tags))
 })
 
 describe('clock-in time line, newest first', () => {
@@ -71,9 +72,9 @@ describe('the requested action', () => {
 })
 
 describe('detail buttons', () => {
-  const labels = (w: Waybill, can = (_: string) => true) => detailButtons(w, { can }).map((b) => b.label)
+  const labels = (w: Partial<Waybill>, can = (_: string) => true) => detailButtons(w as Waybill, { can }).map((b) => b.label)
 
-  it.each<[string, Waybill, string[]]>([
+  it.each<[string, Partial<Waybill>, string[]]>([
     ['platform, waiting to load: 修改 and 关闭', { sysServiceType: '1', waybillStatus: '0' }, ['修改', '关闭']],
     ['platform, unloaded: four, the fourth under 更多', { sysServiceType: '1', waybillStatus: '5', countFreight: 1 }, ['申请运费', '货物签收', '修改', '运输轨迹']],
     ['paid offline, unloaded: 申请运费 here, unlike the card', { sysServiceType: '2', waybillStatus: '5', countFreight: 1 }, ['申请运费', '货物签收', '运输轨迹']],

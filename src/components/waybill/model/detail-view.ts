@@ -18,7 +18,7 @@ const ANY_TIME = '23:59'
 const datePart = (time: string) => time.split(' ')[0]
 
 /** The goods line of a waybill's detail: goods, type, package, estimate and dealt quantity. */
-export function goodsLine(w: Waybill, t: (value: unknown, code: string) => string): string {
+export function goodsLine(w: Partial<Waybill>, t: (value: unknown, code: string) => string): string {
   return [
     w.goodsTitle ?? '',
     t(w.typeCode, 'goods_type'),
@@ -29,7 +29,7 @@ export function goodsLine(w: Waybill, t: (value: unknown, code: string) => strin
 }
 
 /** The outlined tags of the header, in order. */
-export function headerTags(w: Waybill): string[] {
+export function headerTags(w: Partial<Waybill>): string[] {
   const tags: string[] = []
   if (text(w.taxInvoice) === '1') tags.push('需要发票')
   if (text(w.stepDemand) === '1') tags.push('需要司机打卡拍照')

@@ -91,11 +91,11 @@ export const isNonZeroNumber = (v: string) => v !== '' && Number.isFinite(Number
 /** The computation's request: the new values, or the old ones where a field is empty; the rule as JSON text. */
 export function computeRequest(
   form: { dealQuantity: string; freight: string; zeroing: string },
-  before: { dealQuantity?: number | string; freight?: number | string; config: Record<string, unknown> },
+  before: { dealQuantity?: string; freight?: string; config: Record<string, unknown> },
 ): { dealQuantity: string; freight: string; config: string } {
   return {
-    dealQuantity: form.dealQuantity || String(before.dealQuantity ?? ''),
-    freight: form.freight || String(before.freight ?? ''),
+    dealQuantity: form.dealQuantity || (before.dealQuantity ?? ''),
+    freight: form.freight || (before.freight ?? ''),
     config: JSON.stringify({ ...before.config, value: form.zeroing }),
   }
 }

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Waybill } from '../../../api/entities/transport-waybill'
+import { aWaybill } from '../model/waybill-fixture'
 import { type Viewer, cardButtons, dealTimeText, needsEditChoice, pageOfRow, regionText, showsEditLink, stopTimeText } from './card-view'
 
 const all: Viewer = { own: false, can: () => true }
 const labels = (w: Waybill, viewer = all) => cardButtons(w, viewer).map((b) => b.label)
-const w = (over: Waybill): Waybill => ({ sysServiceType: '1', countFreight: 100, ...over })
+const w = (over: Partial<Waybill>): Waybill => aWaybill({ countFreight: 100, ...over })
 
 describe('card buttons', () => {
   it.each<[string, Waybill, string[]]>([
@@ -42,10 +43,10 @@ describe('edit link', () => {
   it('needs the edit permission', () => expect(showsEditLink(w({ waybillStatus: '2' }), { own: false, can: () => false })).toBe(false))
 
   it.each<[string, Waybill, boolean]>([
-    ['per ton with unpaid on-arrival stage', w({ waybillStatus: '8', freightOfferUnit: 'TON', schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0' }] }), true],
-    ['per vehicle', w({ waybillStatus: '8', freightOfferUnit: 'VEHICLE', schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0' }] }), false],
-    ['no on-arrival stage', w({ waybillStatus: '8', freightOfferUnit: 'TON', schemeOrderStatusList: [{ schemeShipperStatus: '0', payStatus: '0' }] }), false],
-    ['not received', w({ waybillStatus: '5', freightOfferUnit: 'TON', schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0' }] }), false],
+    ['per ton with unpaid on-arrival stage', w({ waybillStatus: '8', freightOfferUnit: 'TON', schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: 100 }] }), true],
+    ['per vehicle', w({ waybillStatus: '8', freightOfferUnit: 'VEHICLE', schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: 100 }] }), false],
+    ['no on-arrival stage', w({ waybillStatus: '8', freightOfferUnit: 'TON', schemeOrderStatusList: [{ schemeShipperStatus: '0', payStatus: '0', schemeAmount: 100 }] }), false],
+    ['not received', w({ waybillStatus: '5', freightOfferUnit: 'TON', schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: 100 }] }), false],
   ])('edit choice: %s', (_, row, choice) => expect(needsEditChoice(row)).toBe(choice))
 })
 

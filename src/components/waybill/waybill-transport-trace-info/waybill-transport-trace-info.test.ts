@@ -3,9 +3,10 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import * as ui from '../../../platform/ui'
 import WaybillTransportTraceInfo from './waybill-transport-trace-info.vue'
+import { aWaybill } from '../model/waybill-fixture'
 
 const points = (n: number) => Array.from({ length: n }, (_, i) => ({ time: '2024-06-10 08:00:00', detailAddress: `第${i + 1}点`, longitude: 113, latitude: 34 }))
-const waybill = { id: 'W1', waybillNo: 'YD1', unloadInfos: [{ unloadStartTime: '2024-06-10 12:00:00' }] }
+const waybill = aWaybill({ unloadInfos: [{ unloadStartTime: '2024-06-10 12:00:00' }] })
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
