@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { demoRequests, expect, test, topPage } from './fixtures'
-import { dropReplies, emptyPicture, go, onRoute, openLoggedIn, shot as pageShot } from './page-helpers'
+import { dropReplies, emptyPicture, go, onRoute, openLoggedIn, replyLanded, shot as pageShot } from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const ORDERS = 'pages/mine/order/order-list'
@@ -322,7 +322,10 @@ test('the sixth wrong payment password in a row is refused with the lock, even b
     await card(app, '100.10').getByRole('button', { name: '立即支付' }).click()
     await onRoute(app, APPLY)
     await topPage(app).getByRole('button', { name: '提交申请' }).click()
+    // Each round's own refusal: the toast of the round before may still be showing.
+    const refused = replyLanded(app, '/payment/order/buyer/shipperReqPay')
     await typePassword(app, '000000')
+    await refused
     await expect(toast(app)).toHaveText(i < 6 ? '支付密码错误' : '支付密码错误次数过多，请15分钟后再试')
     await onRoute(app, APPLY)
     await app.goBack()
