@@ -34,10 +34,10 @@ const layers = {
     const layer = LAYERS.find((l) => l.owns(file))
     if (!layer) return {}
     const check = (node, source) => {
-      const spec = source?.type === 'Literal' ? source.value : undefined
-      if (typeof spec !== 'string' || !(spec.startsWith('.') || spec.startsWith('@/'))) return
-      const target = relative(ROOT, spec.startsWith('@/') ? resolve(ROOT, 'src', spec.slice(2)) : resolve(dirname(context.filename), spec)).split(sep).join('/')
-      if (!layer.may(target, typeOnly(node))) context.report({ node: source, message: `${layer.says}: '${spec}'` })
+      const specifier = source?.type === 'Literal' ? source.value : undefined
+      if (typeof specifier !== 'string' || !(specifier.startsWith('.') || specifier.startsWith('@/'))) return
+      const target = relative(ROOT, specifier.startsWith('@/') ? resolve(ROOT, 'src', specifier.slice(2)) : resolve(dirname(context.filename), specifier)).split(sep).join('/')
+      if (!layer.may(target, typeOnly(node))) context.report({ node: source, message: `${layer.says}: '${specifier}'` })
     }
     return {
       ImportDeclaration: (node) => check(node, node.source),

@@ -8,13 +8,13 @@ import ts from 'typescript'
 import * as sfc from '@vue/compiler-sfc'
 
 const withLocal = process.argv.includes('--local')
-const isTest = (f) => /\.test\.ts$|\/testing\.ts$|-testing\.ts$|test-support|^e2e\/|\.spec\.ts$|fixture/.test(f)
+const isTest = (f) => /\.test\.ts$|\/testing\.ts$|-testing\.ts$|test-support|^e2e\/|fixture/.test(f)
 const all = cp.execSync("git ls-files 'src/**' 'server/**' 'e2e/**' 'scripts/**' 'bench/**' '*.ts' '*.mjs' '*.js'", { encoding: 'utf8' }).split('\n').filter((f) => /\.(ts|vue|mjs|js)$/.test(f))
 const exts = ['', '.ts', '.vue', '/index.ts', '.js', '.mjs']
-function resolve(from, spec) {
+function resolve(from, specifier) {
   let base
-  if (spec.startsWith('@/')) base = path.join('src', spec.slice(2))
-  else if (spec.startsWith('.')) base = path.join(path.dirname(from), spec)
+  if (specifier.startsWith('@/')) base = path.join('src', specifier.slice(2))
+  else if (specifier.startsWith('.')) base = path.join(path.dirname(from), specifier)
   else return null
   for (const e of exts) { const p = base + e; if (fs.existsSync(p) && fs.statSync(p).isFile()) return p }
   return null

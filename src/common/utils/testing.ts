@@ -10,6 +10,7 @@ export interface Call {
   method: string
   path: string
   query: Record<string, string>
+  /** The parsed JSON body; left untyped so that each test reads the fields its page sent. */
   body: any
   /** The session the request carried. */
   authorization?: string
