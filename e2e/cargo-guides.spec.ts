@@ -26,7 +26,7 @@ test('the invoice guides by type, with the verification link for a shipper witho
   await expect(page.locator('.invoice-guide__heading')).toHaveText(['专票介绍', '专票开具流程'])
   await expect(page.locator('.invoice-guide__list li')).toHaveCount(4)
   await expectSamples(page, 'invoice-sample-vat')
-  await shot(app, 'invoice-guide-special')
+  await shot(app, 'invoice-guide-vat')
   await page.getByText('去认证').click()
   await onRoute(app, 'pages/mine/person-info/realname-auth')
 
