@@ -1,6 +1,7 @@
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
+import prettier from 'eslint-config-prettier'
 import { readFileSync } from 'node:fs'
 import { dirname, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -14,18 +15,43 @@ const generic = (file) => under(file, 'src/components') && !feature(file)
 // Who may import what, lowest layer first: a layer reaches down, never up. The entities of
 // src/api are the model every layer shares, so src/domain may read their types.
 const LAYERS = [
-  { owns: (f) => under(f, 'src/platform'), may: (t) => under(t, 'src/platform', 'src/config'), says: 'src/platform imports only src/config' },
-  { owns: (f) => under(f, 'src/config'), may: (t, type) => under(t, 'src/config') || (type && under(t, 'src/api')), says: 'src/config imports only types of src/api' },
-  { owns: (f) => under(f, 'src/domain'), may: (t, type) => under(t, 'src/domain') || (type && under(t, 'src/api/entities')), says: 'src/domain imports nothing of the app but the types of src/api/entities' },
-  { owns: (f) => under(f, 'src/common'), may: (t) => !under(t, 'src/store', 'src/components', 'src/pages'), says: 'src/common imports no store, component or page' },
-  { owns: generic, may: (t) => !feature(t) && !under(t, 'src/pages'), says: 'a generic component imports no feature folder and no page' },
-  { owns: (f) => under(f, 'server'), may: (t) => !under(t, 'src') || under(t, 'src/api', 'src/domain'), says: 'server/ imports only src/api and src/domain of the app' },
+  {
+    owns: (f) => under(f, 'src/platform'),
+    may: (t) => under(t, 'src/platform', 'src/config'),
+    says: 'src/platform imports only src/config',
+  },
+  {
+    owns: (f) => under(f, 'src/config'),
+    may: (t, type) => under(t, 'src/config') || (type && under(t, 'src/api')),
+    says: 'src/config imports only types of src/api',
+  },
+  {
+    owns: (f) => under(f, 'src/domain'),
+    may: (t, type) => under(t, 'src/domain') || (type && under(t, 'src/api/entities')),
+    says: 'src/domain imports nothing of the app but the types of src/api/entities',
+  },
+  {
+    owns: (f) => under(f, 'src/common'),
+    may: (t) => !under(t, 'src/store', 'src/components', 'src/pages'),
+    says: 'src/common imports no store, component or page',
+  },
+  {
+    owns: generic,
+    may: (t) => !feature(t) && !under(t, 'src/pages'),
+    says: 'a generic component imports no feature folder and no page',
+  },
+  {
+    owns: (f) => under(f, 'server'),
+    may: (t) => !under(t, 'src') || under(t, 'src/api', 'src/domain'),
+    says: 'server/ imports only src/api and src/domain of the app',
+  },
 ]
 
 const typeOnly = (node) =>
   node.importKind === 'type' ||
   node.exportKind === 'type' ||
-  (node.specifiers?.length > 0 && node.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'))
+  (node.specifiers?.length > 0 &&
+    node.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'))
 
 const layers = {
   meta: { type: 'problem', schema: [] },
@@ -36,8 +62,16 @@ const layers = {
     const check = (node, source) => {
       const specifier = source?.type === 'Literal' ? source.value : undefined
       if (typeof specifier !== 'string' || !(specifier.startsWith('.') || specifier.startsWith('@/'))) return
-      const target = relative(ROOT, specifier.startsWith('@/') ? resolve(ROOT, 'src', specifier.slice(2)) : resolve(dirname(context.filename), specifier)).split(sep).join('/')
-      if (!layer.may(target, typeOnly(node))) context.report({ node: source, message: `${layer.says}: '${specifier}'` })
+      const target = relative(
+        ROOT,
+        specifier.startsWith('@/')
+          ? resolve(ROOT, 'src', specifier.slice(2))
+          : resolve(dirname(context.filename), specifier),
+      )
+        .split(sep)
+        .join('/')
+      if (!layer.may(target, typeOnly(node)))
+        context.report({ node: source, message: `${layer.says}: '${specifier}'` })
     }
     return {
       ImportDeclaration: (node) => check(node, node.source),
@@ -50,7 +84,18 @@ const layers = {
 
 export default tseslint.config(
   // After a sync the native projects hold a copy of the built app.
-  { ignores: ['dist/**', '.e2e-dist/**', '.bench-dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
+  {
+    ignores: [
+      'dist/**',
+      '.e2e-dist/**',
+      '.bench-dist/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -90,4 +135,6 @@ export default tseslint.config(
     plugins: { local: { rules: { layers } } },
     rules: { 'local/layers': 'error' },
   },
+  // Layout is prettier's: no lint rule may fight it.
+  prettier,
 )

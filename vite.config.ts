@@ -20,7 +20,6 @@ const rpxToCss = {
   },
 }
 
-
 // Each sub-package of the page table is one lazily loaded chunk.
 const SUB_PACKAGES = ['login', 'home', 'waybill', 'message', 'mine']
 
@@ -72,13 +71,16 @@ const startupFiles: Plugin = {
   apply: 'build',
   generateBundle(_, bundle) {
     const rank = new Map(STARTUP_FILES.map(([name], i) => [name, i]))
-    const chunks = new Map(Object.values(bundle).flatMap((f) => (f.type === 'chunk' ? [[f.fileName, f]] : [])))
+    const chunks = new Map(
+      Object.values(bundle).flatMap((f) => (f.type === 'chunk' ? [[f.fileName, f]] : [])),
+    )
     for (const chunk of chunks.values()) {
       const own = rank.get(chunk.name)
       if (own === undefined) continue
       for (const dep of chunk.imports) {
         const depRank = rank.get(chunks.get(dep)?.name ?? '')
-        if (depRank !== undefined && depRank >= own) this.error(`start-up file ${chunk.name} imports ${chunks.get(dep)!.name}, listed after it`)
+        if (depRank !== undefined && depRank >= own)
+          this.error(`start-up file ${chunk.name} imports ${chunks.get(dep)!.name}, listed after it`)
       }
     }
   },
@@ -104,7 +106,14 @@ const STARTUP_FILES: [name: string, test: (id: string) => boolean][] = [
   ['startup-vendor', (id) => id.includes('/node_modules/') || id.startsWith('\0')],
   // The app's tables (pages, settings, the api catalogue's rows) and its pictures' addresses,
   // which import nothing of the app.
-  ['startup-data', (id) => id.includes('/src/static/') || /\/src\/(config\/[a-z-]+|api\/(tables|member|auth|map-service|message|payment|sys|transport-[a-z]+))\.ts$/.test(id)],
+  [
+    'startup-data',
+    (id) =>
+      id.includes('/src/static/') ||
+      /\/src\/(config\/[a-z-]+|api\/(tables|member|auth|map-service|message|payment|sys|transport-[a-z]+))\.ts$/.test(
+        id,
+      ),
+  ],
   // The page runtime and the phone's services, which import only the tables.
   ['startup-platform', (id) => id.includes('/src/platform/')],
   ['startup', () => true],
@@ -133,7 +142,10 @@ const vantByFolder: typeof vant = {
   resolve: (name) => {
     const found = vant.resolve(name)
     if (!found || !name.startsWith('Van')) return found
-    const folder = name.slice(3).replace(/([a-z\d])([A-Z])/g, '$1-$2').toLowerCase()
+    const folder = name
+      .slice(3)
+      .replace(/([a-z\d])([A-Z])/g, '$1-$2')
+      .toLowerCase()
     return { ...found, from: `vant/es/${folder}` }
   },
 }

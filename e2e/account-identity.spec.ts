@@ -13,7 +13,6 @@ async function loginAs(page: Page, phone: string) {
   await loginThroughStore(page, await loginCode(page, phone), phone)
 }
 
-
 /** Verifies a user through the demo backend, as the verification road would. */
 async function verifyThroughBackend(page: Page, token: string) {
   const headers = { authorization: token }
@@ -251,6 +250,7 @@ test('every entry of the mine tab has a picture of its own, and each one is draw
   const pictures = await icons.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
   expect(new Set(pictures).size).toBe(pictures.length)
   await topPage(app).locator('.mine__entry').last().scrollIntoViewIfNeeded()
-  for (const icon of await icons.all()) await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  for (const icon of await icons.all())
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await shot(app, 'mine-entries')
 })

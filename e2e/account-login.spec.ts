@@ -87,7 +87,10 @@ test('a second request within the minute answers 1009 and still opens the code p
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/verification-code')
 })
 
-test('a code pasted from the message, letters and spaces included, fills the boxes and logs in', async ({ app, context }) => {
+test('a code pasted from the message, letters and spaces included, fills the boxes and logs in', async ({
+  app,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openApp(app, '', { launch_flag: true })
   const login = topPage(app)
@@ -98,7 +101,10 @@ test('a code pasted from the message, letters and spaces included, fills the box
   const code = await sentCode(app)
   const entry = app.getByLabel('验证码', { exact: true })
   await expect(entry).toBeFocused()
-  await app.evaluate((text) => navigator.clipboard.writeText(text), `验证码 ${code.slice(0, 3)} ${code.slice(3)}，5分钟内有效`)
+  await app.evaluate(
+    (text) => navigator.clipboard.writeText(text),
+    `验证码 ${code.slice(0, 3)} ${code.slice(3)}，5分钟内有效`,
+  )
   await app.keyboard.press('ControlOrMeta+V')
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
 })

@@ -18,7 +18,9 @@ async function login(page: Page, password: string) {
   await form.getByRole('button', { name: '登录' }).click()
 }
 
-test('password login: consent first, a wrong password stays, the right one opens the home tab', async ({ app }) => {
+test('password login: consent first, a wrong password stays, the right one opens the home tab', async ({
+  app,
+}) => {
   await openPasswordLogin(app)
   const form = topPage(app)
   await expect(form.getByPlaceholder('请输入手机号')).toHaveValue(PHONE)

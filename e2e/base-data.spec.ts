@@ -3,7 +3,17 @@ import type { Locator, Page } from '@playwright/test'
 import type { PageUrl } from '../src/config/routes'
 import type { ParamsKey } from '../src/config/hand-overs'
 import { demoRequests, expect, test, topPage } from './fixtures'
-import { go, NARROW, onRoute, openLoggedIn, placeholderFits, replyLanded, settled, shot as pageShot, textLines } from './page-helpers'
+import {
+  go,
+  NARROW,
+  onRoute,
+  openLoggedIn,
+  placeholderFits,
+  replyLanded,
+  settled,
+  shot as pageShot,
+  textLines,
+} from './page-helpers'
 
 const HOST = 'pages/home/deliver/deliver-new/deliver-new'
 const shot = (page: Page, name: string) => pageShot(page, `base-data-${name}`)
@@ -43,7 +53,8 @@ async function searchFor(list: Locator, text: string) {
   await box.fill(text)
   await box.press('Enter')
 }
-const answers = (page: Page) => page.evaluate(() => (window as unknown as Window & { answers: unknown[][] }).answers)
+const answers = (page: Page) =>
+  page.evaluate(() => (window as unknown as Window & { answers: unknown[][] }).answers)
 
 test('goods are added (the list reloads once), edited, and refused with their messages', async ({ app }) => {
   await fromMine(app, '常发货物', 'pages/mine/goods/goods-list')
@@ -91,7 +102,9 @@ test('goods are added (the list reloads once), edited, and refused with their me
   expect(edited).toHaveLength(1)
 })
 
-test('the goods form on a small screen: the loss label on one line, every placeholder whole, no resize handle', async ({ app }) => {
+test('the goods form on a small screen: the loss label on one line, every placeholder whole, no resize handle', async ({
+  app,
+}) => {
   await app.setViewportSize(NARROW)
   await fromMine(app, '常发货物', 'pages/mine/goods/goods-list')
   await topPage(app).getByText('添加货物').click()
@@ -99,7 +112,13 @@ test('the goods form on a small screen: the loss label on one line, every placeh
   const form = topPage(app)
   await form.locator('.goods-new__toggle').click()
   expect(await textLines(form.getByText('合理货损率(千分比‰)'))).toBe(1)
-  for (const text of ['合理货损一般不超过10‰', '超过合理货损部分将按货物价值赔付', '长(米)', '宽(米)', '高(米)'])
+  for (const text of [
+    '合理货损一般不超过10‰',
+    '超过合理货损部分将按货物价值赔付',
+    '长(米)',
+    '宽(米)',
+    '高(米)',
+  ])
     expect(await placeholderFits(form.getByPlaceholder(text)), text).toBe(true)
   // the three size boxes share their row inside the card
   const card = (await form.locator('.goods-new__card').nth(1).boundingBox())!
@@ -155,11 +174,17 @@ test('the address book is searched and an entry deleted', async ({ app }) => {
   await expect(book.locator('.address-card')).toHaveCount(0)
 })
 
-test('a publishing page picks a stop from the book, and one by keywords confirmed on the map', async ({ app }) => {
+test('a publishing page picks a stop from the book, and one by keywords confirmed on the map', async ({
+  app,
+}) => {
   await openLoggedIn(app, HOST)
   await onRoute(app, HOST)
 
-  await openPicker(app, '/pages/mine/address/address-list?isSelect=true&params=%7B%22isConsignor%22%3Atrue%7D', 'select-address')
+  await openPicker(
+    app,
+    '/pages/mine/address/address-list?isSelect=true&params=%7B%22isConsignor%22%3Atrue%7D',
+    'select-address',
+  )
   await onRoute(app, 'pages/mine/address/address-list')
   const book = topPage(app)
   await expect(book.getByText('地址选择')).toBeVisible()
@@ -208,7 +233,9 @@ test('a publishing page picks a stop from the book, and one by keywords confirme
   await expect(confirm.getByPlaceholder('手机号')).toHaveValue('13700001202')
 
   // A drag of the stand-in map ends near Shenzhen: the card takes the place under the pin.
-  expect(await app.evaluate(async () => (await window.__app.map()).moveFallbackMap([113.889, 22.491]))).toBe(true)
+  expect(await app.evaluate(async () => (await window.__app.map()).moveFallbackMap([113.889, 22.491]))).toBe(
+    true,
+  )
   await expect(confirm.getByText('广东 深圳 南山')).toBeVisible()
   await expect(confirm.getByText('广东省深圳市南山区港湾大道')).toBeVisible()
   await expect(confirm.getByPlaceholder('请输入详细地址')).toHaveValue('2号库')
@@ -238,7 +265,9 @@ test('pay schemes are listed with their tags and stages', async ({ app }) => {
   await expect(fourStage.getByText('默认')).toBeVisible()
   await expect(fourStage.getByText('系统添加')).toBeVisible()
   await expect(fourStage.getByText('预付：装货前支付的运费')).toBeVisible()
-  await expect(list.locator('.scheme-card', { hasText: '到付' }).first().locator('.scheme-card__stage')).toHaveCount(0)
+  await expect(
+    list.locator('.scheme-card', { hasText: '到付' }).first().locator('.scheme-card__stage'),
+  ).toHaveCount(0)
   await shot(app, 'pay-scheme-list')
   await searchFor(list, '回单')
   await expect(list.locator('.scheme-card')).toHaveCount(1)
@@ -254,11 +283,19 @@ test('pay schemes are listed with their tags and stages', async ({ app }) => {
 
 /** Hands a page its params as an opener would, just before it navigates. */
 const setParams = (page: Page, key: string, value: unknown) =>
-  page.evaluate(([key, value]) => window.__app.services.$setParams(key as ParamsKey, value), [key, value] as const)
+  page.evaluate(([key, value]) => window.__app.services.$setParams(key as ParamsKey, value), [
+    key,
+    value,
+  ] as const)
 const geocodeCalls = async (page: Page) =>
-  (await (await page.request.get('/__demo/geocode-calls')).json()) as { address: string; authorization: boolean }[]
+  (await (await page.request.get('/__demo/geocode-calls')).json()) as {
+    address: string
+    authorization: boolean
+  }[]
 
-test('a book entry is added through the map picker on the stand-in map, and the book reloads once', async ({ app }) => {
+test('a book entry is added through the map picker on the stand-in map, and the book reloads once', async ({
+  app,
+}) => {
   await fromMine(app, '地址管理', 'pages/mine/address/address-list')
   await app.locator('.nav-bar:visible, .page-nav-bar:visible').getByText('新增').click()
   await onRoute(app, 'pages/mine/address/address-new/address-new')
@@ -269,7 +306,8 @@ test('a book entry is added through the map picker on the stand-in map, and the 
   await expect(form.locator('.address-new__chip--on')).toHaveText(['装货地址'])
   await form.getByText('回单地址', { exact: true }).click()
   await form.getByRole('button', { name: '确认' }).click()
-  for (const message of ['请选择地址', '请选择联系人']) await expect(form.getByText(message).first()).toBeVisible()
+  for (const message of ['请选择地址', '请选择联系人'])
+    await expect(form.getByText(message).first()).toBeVisible()
 
   await form.getByLabel('地图选点').click()
   // The location notice comes first on Android, once.
@@ -301,7 +339,9 @@ test('a book entry is added through the map picker on the stand-in map, and the 
   await expect(picker.locator('.address-render-map__row').first()).toContainText('深圳湾科技园')
   expect(await geocodeCalls(app)).toEqual([{ address: '广东省深圳市南山区', authorization: false }])
 
-  expect(await app.evaluate(async () => (await window.__app.map()).moveFallbackMap([113.889, 22.491]))).toBe(true)
+  expect(await app.evaluate(async () => (await window.__app.map()).moveFallbackMap([113.889, 22.491]))).toBe(
+    true,
+  )
   await expect(picker.locator('.address-render-map__row--on')).toContainText('南山港物流园')
   await expect(picker.getByText('深圳市-南山区-广东省深圳市南山区港湾大道')).toBeVisible()
   await shot(app, 'address-map-moved')
@@ -333,7 +373,9 @@ test('a book entry is added through the map picker on the stand-in map, and the 
   expect(added).toHaveLength(1)
 })
 
-test('a project deleted by a reply without a message shows no empty toast and leaves the list', async ({ app }) => {
+test('a project deleted by a reply without a message shows no empty toast and leaves the list', async ({
+  app,
+}) => {
   await app.route('**/transport/project/delete*', (route) =>
     route.fulfill({ json: { code: 200, success: true, message: '', data: null } }),
   )
@@ -348,14 +390,20 @@ test('a project deleted by a reply without a message shows no empty toast and le
   await app.waitForRequest((r) => r.url().includes('/transport/project/page'))
 })
 
-test('the location notice keeps "App" whole on a small screen; a failed location is not hidden under the map loading', async ({ app }) => {
+test('the location notice keeps "App" whole on a small screen; a failed location is not hidden under the map loading', async ({
+  app,
+}) => {
   await app.setViewportSize(NARROW)
   await fromMine(app, '地址管理', 'pages/mine/address/address-list')
   await app.locator('.nav-bar:visible, .page-nav-bar:visible').getByText('新增').click()
   await onRoute(app, 'pages/mine/address/address-new/address-new')
   // The map's first region lookup is slow, so its loading indicator is still up when location fails.
-  await app.request.post('/__demo/fault', { data: { path: '/transport/map/cityCodeByCoordinate', delayMs: 3000, times: 1 } })
-  await app.evaluate(() => window.__app.platform.setPermissionHelper({ isLocationServiceOn: async () => false }))
+  await app.request.post('/__demo/fault', {
+    data: { path: '/transport/map/cityCodeByCoordinate', delayMs: 3000, times: 1 },
+  })
+  await app.evaluate(() =>
+    window.__app.platform.setPermissionHelper({ isLocationServiceOn: async () => false }),
+  )
   await topPage(app).getByLabel('地图选点').click()
   await onRoute(app, 'components/dialog/dialog')
   const notice = topPage(app).locator('.dialog__body')
@@ -382,7 +430,9 @@ test('the location notice keeps "App" whole on a small screen; a failed location
   await expect(app.locator('.ui-loading')).toHaveCount(0)
 })
 
-test('a project is made with stops from the address form and goods, then picked by a publishing page', async ({ app }) => {
+test('a project is made with stops from the address form and goods, then picked by a publishing page', async ({
+  app,
+}) => {
   await fromMine(app, '发货项目', 'pages/mine/project/project-list')
   const list = topPage(app)
   const seeded = list.locator('.project-card', { hasText: '郑州钢材北上' })
@@ -394,7 +444,13 @@ test('a project is made with stops from the address form and goods, then picked 
   await onRoute(app, 'pages/mine/project/project-new/project-new')
   const form = topPage(app)
   await form.getByRole('button', { name: '提交' }).click()
-  for (const message of ['请输入上游客户', '请输入项目名称', '请输入项目负责人', '请选择装货地址', '请选择卸货地址'])
+  for (const message of [
+    '请输入上游客户',
+    '请输入项目名称',
+    '请输入项目负责人',
+    '请选择装货地址',
+    '请选择卸货地址',
+  ])
     await expect(form.getByText(message).last()).toBeVisible()
   await form.getByPlaceholder('请输入上游客户').fill('华北建材')
   await form.getByPlaceholder('请输入项目名称').fill('济源发北京')
@@ -505,10 +561,17 @@ test('a project is deleted and the list reloads a moment later', async ({ app })
   await onRoute(app, 'pages/mine/project/project-new/project-new')
 })
 
-test('stage payment for a per-vehicle offer: typed and quick amounts fill the last stage', async ({ app }) => {
+test('stage payment for a per-vehicle offer: typed and quick amounts fill the last stage', async ({
+  app,
+}) => {
   await openLoggedIn(app, HOST)
   await onRoute(app, HOST)
-  const deliver = { offerFreight: 1000, freightOfferUnit: 'VEHICLE', freightOfferType: '1', goodsInfo: { goodsTitle: '螺纹钢', quantity: 32, goodsUnit: 'TON' } }
+  const deliver = {
+    offerFreight: 1000,
+    freightOfferUnit: 'VEHICLE',
+    freightOfferType: '1',
+    goodsInfo: { goodsTitle: '螺纹钢', quantity: 32, goodsUnit: 'TON' },
+  }
   await setParams(app, 'pay-scheme-list', { isSelect: true, deliver })
   await openPicker(app, '/pages/mine/pay-scheme/pay-scheme-list', 'pay-scheme-confirm')
   await onRoute(app, 'pages/mine/pay-scheme/pay-scheme-list')
@@ -600,15 +663,28 @@ test('a project is edited and the list reloads once on coming back', async ({ ap
   expect(await demoRequests(app, 'projectAdd')).toHaveLength(0)
 })
 
-test('stage payment from the offer details answers only the scheme and goes back one page', async ({ app }) => {
+test('stage payment from the offer details answers only the scheme and goes back one page', async ({
+  app,
+}) => {
   await openLoggedIn(app, HOST)
   await onRoute(app, HOST)
-  const payScheme = { id: 'PS1', paySchemeTitle: '到付', paySchemeType: '1', schemeAttr: '1', userDefineItems: [] }
+  const payScheme = {
+    id: 'PS1',
+    paySchemeTitle: '到付',
+    paySchemeType: '1',
+    schemeAttr: '1',
+    userDefineItems: [],
+  }
   await setParams(app, 'pay-scheme-confirm', {
     isSelect: true,
     entry: 'deliver-bargain-details',
     payScheme,
-    deliver: { offerFreight: 80, freightOfferUnit: 'TON', freightOfferType: '1', goodsInfo: { goodsTitle: '煤炭', quantity: 30, goodsUnit: 'TON' } },
+    deliver: {
+      offerFreight: 80,
+      freightOfferUnit: 'TON',
+      freightOfferType: '1',
+      goodsInfo: { goodsTitle: '煤炭', quantity: 30, goodsUnit: 'TON' },
+    },
   })
   await openPicker(app, '/pages/mine/pay-scheme/pay-scheme-confirm/pay-scheme-confirm', 'pay-scheme-confirm')
   await onRoute(app, 'pages/mine/pay-scheme/pay-scheme-confirm/pay-scheme-confirm')

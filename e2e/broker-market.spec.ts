@@ -12,7 +12,8 @@ const cards = (page: Page) => topPage(page).locator('.info-card')
 function marketQueries(page: Page): Record<string, string>[] {
   const seen: Record<string, string>[] = []
   page.on('request', (r) => {
-    if (r.url().includes('/transport/bill/deliver/brokerSubRoutePage')) seen.push(Object.fromEntries(new URL(r.url()).searchParams))
+    if (r.url().includes('/transport/bill/deliver/brokerSubRoutePage'))
+      seen.push(Object.fromEntries(new URL(r.url()).searchParams))
   })
   return seen
 }
@@ -25,7 +26,9 @@ async function openMarket(page: Page) {
   await expect(cards(page).first()).toBeVisible()
 }
 
-test('the market without a position: sources with their texts, the query with empty coordinates', async ({ app }) => {
+test('the market without a position: sources with their texts, the query with empty coordinates', async ({
+  app,
+}) => {
   const queries = marketQueries(app)
   await openMarket(app)
   await expect(topPage(app).locator('.page-nav-bar__title')).toHaveText('帮调车')
@@ -33,11 +36,16 @@ test('the market without a position: sources with their texts, the query with em
   await expect(first.locator('.info-card__line').nth(1)).toHaveText('装货直线距离-未开启定位')
   expect(queries.at(-1)).toMatchObject({ longitude: '', latitude: '', pageNo: '1' })
   expect(Object.keys(queries.at(-1) ?? {}).sort()).toEqual(['latitude', 'longitude', 'pageNo', 'pageSize'])
-  await expect(topPage(app).locator('.info-card', { hasText: '平台保障付' }).first().locator('.market__act')).toHaveText('去报价')
+  await expect(
+    topPage(app).locator('.info-card', { hasText: '平台保障付' }).first().locator('.market__act'),
+  ).toHaveText('去报价')
   await shot(app, 'broker-market')
 })
 
-test('with a position: distances, the filter bar narrows and sorts, and back closes a panel first', async ({ app, context }) => {
+test('with a position: distances, the filter bar narrows and sorts, and back closes a panel first', async ({
+  app,
+  context,
+}) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ longitude: 113.6193, latitude: 34.7491 })
   const queries = marketQueries(app)
@@ -58,11 +66,20 @@ test('with a position: distances, the filter bar narrows and sorts, and back clo
   await bar.nth(1).click()
   const grid = topPage(app).locator('.load-code').first()
   await grid.locator('.load-code__box', { hasText: /^\s*河南\s*$/ }).click()
-  await grid.locator('.load-code__box', { hasText: /^\s*郑州\s*$/ }).first().click()
-  await grid.locator('.load-code__box', { hasText: /^\s*郑州\s*$/ }).first().click()
+  await grid
+    .locator('.load-code__box', { hasText: /^\s*郑州\s*$/ })
+    .first()
+    .click()
+  await grid
+    .locator('.load-code__box', { hasText: /^\s*郑州\s*$/ })
+    .first()
+    .click()
   await grid.locator('.load-code__box', { hasText: /^\s*河南\s*$/ }).click()
   await grid.locator('.load-code__box', { hasText: /^\s*洛阳\s*$/ }).click()
-  await grid.locator('.load-code__box', { hasText: /^\s*洛阳\s*$/ }).first().click()
+  await grid
+    .locator('.load-code__box', { hasText: /^\s*洛阳\s*$/ })
+    .first()
+    .click()
   await expect(bar.nth(1)).toHaveText('郑州/洛...')
   await shot(app, 'broker-market-regions')
   await grid.getByRole('button', { name: '确定' }).click()
@@ -82,7 +99,10 @@ test('with a position: distances, the filter bar narrows and sorts, and back clo
   await onRoute(app, MINE)
 })
 
-test('立即抢单 takes a source once: the dispatch details open with its id; a taken source is refused', async ({ app, context }) => {
+test('立即抢单 takes a source once: the dispatch details open with its id; a taken source is refused', async ({
+  app,
+  context,
+}) => {
   await context.grantPermissions(['geolocation'])
   await openMarket(app)
   await cards(app).first().getByRole('button', { name: '立即抢单' }).click()
@@ -91,14 +111,21 @@ test('立即抢单 takes a source once: the dispatch details open with its id; a
   await expect(app.locator('.app-toast')).toHaveText('抢单成功')
   await onRoute(app, 'pages/home/schedule-deliver/schedule-waiting-detail')
   expect(app.url()).toMatch(/brokerObjectId=BD\d+/)
-  const refused = await app.evaluate(() => window.__app.services.$http.brokerDealByMarket({ deliverId: 'M4001' }))
+  const refused = await app.evaluate(() =>
+    window.__app.services.$http.brokerDealByMarket({ deliverId: 'M4001' }),
+  )
   expect(refused).toMatchObject({ success: false, message: '该货源已被其他经纪人抢单' })
 })
 
-test('a late market reply never fills the help-published tab; a help bill is closed from its card', async ({ app, context }) => {
+test('a late market reply never fills the help-published tab; a help bill is closed from its card', async ({
+  app,
+  context,
+}) => {
   await context.grantPermissions(['geolocation'])
   await openMarket(app)
-  await app.request.post('/__demo/fault', { data: { path: '/transport/bill/deliver/brokerSubRoutePage', delayMs: 1500, times: 1 } })
+  await app.request.post('/__demo/fault', {
+    data: { path: '/transport/bill/deliver/brokerSubRoutePage', delayMs: 1500, times: 1 },
+  })
   const late = replyLanded(app, '/transport/bill/deliver/brokerSubRoutePage')
   await topPage(app).locator('.complex-filter__item').nth(3).click()
   await topPage(app).locator('.option-panel__item', { hasText: '发布时间排序' }).click()
@@ -110,7 +137,12 @@ test('a late market reply never fills the help-published tab; a help bill is clo
   await expect(cards(app)).toHaveCount(0)
   await expect(topPage(app).locator('.market__help')).toContainText('去发货')
   const unpushed = help.filter({ hasText: '未推送' })
-  await expect(unpushed.locator('.bill-card__btn')).toHaveText(['关闭货源', '微信推送', '推送货主', '货源详情'])
+  await expect(unpushed.locator('.bill-card__btn')).toHaveText([
+    '关闭货源',
+    '微信推送',
+    '推送货主',
+    '货源详情',
+  ])
   await shot(app, 'broker-market-help')
   await unpushed.locator('.bill-card__btn', { hasText: '关闭' }).click()
   await app.locator('.dialog').getByText('确定', { exact: true }).click()
@@ -118,7 +150,10 @@ test('a late market reply never fills the help-published tab; a help bill is clo
   await expect(help.filter({ hasText: '已关闭' })).toHaveCount(2)
 })
 
-test('an ordinary source read on its detail and taken with 立即接单; the share sheet closes before the page', async ({ app, context }) => {
+test('an ordinary source read on its detail and taken with 立即接单; the share sheet closes before the page', async ({
+  app,
+  context,
+}) => {
   await context.grantPermissions(['geolocation'])
   await openMarket(app)
   await cards(app).nth(2).locator('.load-title').click()
@@ -126,7 +161,9 @@ test('an ordinary source read on its detail and taken with 立即接单; the sha
   const detail = topPage(app).locator('.source-detail')
   await expect(detail).toContainText('货主信息')
   await expect(detail).toContainText('好评率 96%')
-  await expect(detail.locator('.source-detail__row', { hasText: '车辆需求' })).toHaveText('车辆需求2车 / 平板 / 13米')
+  await expect(detail.locator('.source-detail__row', { hasText: '车辆需求' })).toHaveText(
+    '车辆需求2车 / 平板 / 13米',
+  )
   await shot(app, 'broker-source-detail')
   await topPage(app).locator('.nav-bar__button').click()
   await expect(app.locator('.van-popup', { hasText: '复制链接' })).toBeVisible()
@@ -152,7 +189,9 @@ async function shareLinkThenMarket(page: Page) {
   await expect.poll(() => stack(page)).toEqual(expect.arrayContaining([MARKET, SHARE_CONFIRM]))
 }
 
-test('a share link waiting when 帮调车 is tapped: the confirmation is there on the way back', async ({ app }) => {
+test('a share link waiting when 帮调车 is tapped: the confirmation is there on the way back', async ({
+  app,
+}) => {
   await shareLinkThenMarket(app)
   if ((await stack(app)).at(-1) === MARKET) {
     await expect(cards(app).first()).toBeVisible()
@@ -168,8 +207,18 @@ test('a share link waiting when 帮调车 is tapped: the confirmation is there o
   await expect.poll(() => stack(app)).toEqual(expect.not.arrayContaining([SHARE_CONFIRM]))
 })
 
-test('a confirmation whose source is refused while the market covers it leaves only itself', async ({ app }) => {
-  await app.request.post('/__demo/fault', { data: { path: '/transport/shipper/deliver/detail', delayMs: 1500, code: 500, message: '货源不存在', times: 1 } })
+test('a confirmation whose source is refused while the market covers it leaves only itself', async ({
+  app,
+}) => {
+  await app.request.post('/__demo/fault', {
+    data: {
+      path: '/transport/shipper/deliver/detail',
+      delayMs: 1500,
+      code: 500,
+      message: '货源不存在',
+      times: 1,
+    },
+  })
   await shareLinkThenMarket(app)
   await expect(app.locator('.app-toast')).toHaveText('货源不存在')
   await onRoute(app, MARKET)
@@ -189,10 +238,14 @@ test('a confirmation closed by a step of the page over it comes back at the next
   await expect(app.locator('.share-confirm')).toContainText('开封龙亭 > 深圳南山')
 })
 
-test("another broker's share link: the confirmation, 立即调度, then the detail takes it by the invitation", async ({ app }) => {
+test("another broker's share link: the confirmation, 立即调度, then the detail takes it by the invitation", async ({
+  app,
+}) => {
   await openLoggedIn(app, 'pages/tabbar/home/home')
   await onRoute(app, 'pages/tabbar/home/home')
-  await app.goto('/?receive=shipper&deliverId=M4003&shareType=shipperInviteBroker&page=%2Fpages%2Fhome%2Fschedule-deliver%2Fschedule-deliver-source-detail')
+  await app.goto(
+    '/?receive=shipper&deliverId=M4003&shareType=shipperInviteBroker&page=%2Fpages%2Fhome%2Fschedule-deliver%2Fschedule-deliver-source-detail',
+  )
   const confirm = topPage(app).locator('.share-confirm')
   await expect(confirm).toContainText('开封龙亭 > 深圳南山')
   await expect(confirm).toContainText('180.00元/吨 | 28吨')
@@ -214,9 +267,14 @@ test("another broker's share link: the confirmation, 立即调度, then the deta
   await onRoute(app, 'pages/tabbar/home/home')
 })
 
-test("去报价 on the market's Pavrix cards shows the shipper's expected price; an ordinary source reads its shipper and its freight by stage", async ({ app }) => {
+test("去报价 on the market's Pavrix cards shows the shipper's expected price; an ordinary source reads its shipper and its freight by stage", async ({
+  app,
+}) => {
   await openMarket(app)
-  for (const [mode, expected] of [['平台保障付', '3,302.75元/车'], ['平台仅撮合', '1,500.00元/车']]) {
+  for (const [mode, expected] of [
+    ['平台保障付', '3,302.75元/车'],
+    ['平台仅撮合', '1,500.00元/车'],
+  ]) {
     await cards(app).filter({ hasText: mode }).first().getByRole('button', { name: '去报价' }).click()
     await onRoute(app, QUOTE)
     await expect(topPage(app).locator('.pvx-quotation__expected')).toHaveText(expected)
@@ -232,13 +290,17 @@ test("去报价 on the market's Pavrix cards shows the shipper's expected price;
   // the shipper's picture is one the demo serves
   const avatar = detail.locator('.source-detail__avatar')
   await expect(avatar).toHaveAttribute('src', /\/__demo\/avatars\/2001\.svg$/)
-  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
   await expect(detail.locator('.source-detail__row', { hasText: '预付' })).toHaveText('预付1,260.00元')
   await expect(detail.locator('.source-detail__row', { hasText: '到付' })).toHaveText('到付2,940.00元')
   await shot(app, 'broker-source-detail-freight')
 })
 
-test('the market draws its cards through the virtual list and brings the broker back to the top', async ({ app }) => {
+test('the market draws its cards through the virtual list and brings the broker back to the top', async ({
+  app,
+}) => {
   await openMarket(app)
   const scroller = topPage(app).locator('.market__scroll')
   await expect(scroller.locator('.g-virtual')).toHaveAttribute('data-rows', '8')

@@ -34,7 +34,19 @@ async function openWorkList(page: Page) {
 async function eighteenInvitations(page: Page) {
   await page.evaluate(async () => {
     const http = window.__app.services.$http
-    const ids = [...Array.from({ length: 8 }, (_, i) => `M${4001 + i}`), 'W7001', 'W7002', 'W7003', 'W7021', 'W7022', 'W7031', 'W7032', 'W7033', 'W7034', 'W7035']
+    const ids = [
+      ...Array.from({ length: 8 }, (_, i) => `M${4001 + i}`),
+      'W7001',
+      'W7002',
+      'W7003',
+      'W7021',
+      'W7022',
+      'W7031',
+      'W7032',
+      'W7033',
+      'W7034',
+      'W7035',
+    ]
     for (const deliverId of ids) await http.brokerDealByShare({ deliverId })
   })
 }
@@ -49,7 +61,9 @@ async function recordCalls(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __calls: string[] }).__calls)
 }
 
-test('the work list: Pavrix invitations, then 自发货 by state; an invitation accepted opens its dispatch', async ({ app }) => {
+test('the work list: Pavrix invitations, then 自发货 by state; an invitation accepted opens its dispatch', async ({
+  app,
+}) => {
   await openWorkList(app)
   await expect(chip(app, '待接受')).toHaveClass(/--on/)
   await expect(cards(app)).toHaveCount(2)
@@ -131,7 +145,10 @@ test('a counter-offer accepted in 货主议价; a quotation withdrawn in 取消�
   await onRoute(app, LIST)
 })
 
-test('立即抢单, then the dispatch: the fee, drivers invited, the fee modal before sharing, 确认提交', async ({ app, context }) => {
+test('立即抢单, then the dispatch: the fee, drivers invited, the fee modal before sharing, 确认提交', async ({
+  app,
+  context,
+}) => {
   await context.grantPermissions(['geolocation'])
   await openMarket(app)
   await cards(app).first().getByRole('button', { name: '立即抢单' }).click()
@@ -167,7 +184,10 @@ test('立即抢单, then the dispatch: the fee, drivers invited, the fee modal b
   await shot(app, 'broker-invite-driver')
   const sent = app.waitForRequest((r) => r.url().includes('/transport/inviteDriver/invite'))
   await invite.getByRole('button', { name: '邀约' }).click()
-  expect((await sent).postDataJSON().inviteDrivers.map((d: { driverName: string }) => d.driverName)).toEqual(['赵大勇', '李海峰'])
+  expect((await sent).postDataJSON().inviteDrivers.map((d: { driverName: string }) => d.driverName)).toEqual([
+    '赵大勇',
+    '李海峰',
+  ])
   await expect(toast(app)).toHaveText('邀约成功')
   await onRoute(app, DETAIL)
   await expect(page.locator('.dispatch__driver .dispatch__name')).toHaveText(['赵大勇', '李海峰'])
@@ -215,7 +235,9 @@ test('a dispatch in transport reads only; its source on the second tab', async (
 
 test('a late reply of the tab left behind never fills the list', async ({ app }) => {
   await openWorkList(app)
-  await app.request.post('/__demo/fault', { data: { path: '/transport/brokerOffer/page', delayMs: 1500, times: 1 } })
+  await app.request.post('/__demo/fault', {
+    data: { path: '/transport/brokerOffer/page', delayMs: 1500, times: 1 },
+  })
   const late = replyLanded(app, '/transport/brokerOffer/page')
   await chip(app, '已报价').click()
   await topPage(app).locator('.work-list__top-tab', { hasText: '自发货' }).click()
@@ -225,12 +247,16 @@ test('a late reply of the tab left behind never fills the list', async ({ app })
   await expect(topPage(app).locator('.work-list__prices').first()).not.toContainText('货主预期价')
 })
 
-test('within one tab the newest load wins: a slow pull-down is overtaken by a tap on the tab', async ({ app }) => {
+test('within one tab the newest load wins: a slow pull-down is overtaken by a tap on the tab', async ({
+  app,
+}) => {
   await openWorkList(app)
   await topPage(app).locator('.work-list__top-tab', { hasText: '自发货' }).click()
   await expect(cards(app)).toHaveCount(2)
   // the first pull-down is answered late and would see one invitation fewer
-  await app.request.post('/__demo/fault', { data: { path: '/transport/bill/inviteBroker/queryInvite', delayMs: 1500, times: 1 } })
+  await app.request.post('/__demo/fault', {
+    data: { path: '/transport/bill/inviteBroker/queryInvite', delayMs: 1500, times: 1 },
+  })
   const late = replyLanded(app, '/inviteBroker/queryInvite')
   const asked: string[] = []
   app.on('request', (r) => r.url().includes('/inviteBroker/queryInvite') && asked.push(r.url()))
@@ -265,8 +291,12 @@ test('a late page 2 never joins a new page 1', async ({ app }) => {
   // The list draws only the cards near the view; it holds every row of its pages.
   const held = topPage(app).locator('.g-virtual')
   await expect(held).toHaveAttribute('data-rows', '10')
-  await app.request.post('/__demo/fault', { data: { path: '/transport/bill/inviteBroker/queryInvite', delayMs: 1500, times: 1 } })
-  const pageTwo = app.waitForRequest((r) => r.url().includes('/inviteBroker/queryInvite') && r.url().includes('pageNo=2'))
+  await app.request.post('/__demo/fault', {
+    data: { path: '/transport/bill/inviteBroker/queryInvite', delayMs: 1500, times: 1 },
+  })
+  const pageTwo = app.waitForRequest(
+    (r) => r.url().includes('/inviteBroker/queryInvite') && r.url().includes('pageNo=2'),
+  )
   const scroller = topPage(app).locator('.work-list__scroll')
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await pageTwo
@@ -277,7 +307,9 @@ test('a late page 2 never joins a new page 1', async ({ app }) => {
   await expect(held).toHaveAttribute('data-rows', '10')
 })
 
-test('the work list draws its cards through the virtual list and brings the broker back to the top', async ({ app }) => {
+test('the work list draws its cards through the virtual list and brings the broker back to the top', async ({
+  app,
+}) => {
   await openWorkList(app)
   // more cards than a screen and its margins hold
   await eighteenInvitations(app)
@@ -310,7 +342,9 @@ test("修改报价 opens the quote with the shipper's expected price and the bro
   await shot(app, 'broker-work-edit-quote')
 })
 
-test('the second broker works his list: every state holds his records, a counter-offer answered, 立即调车 reads the copy waybill', async ({ newPhone }) => {
+test('the second broker works his list: every state holds his records, a counter-offer answered, 立即调车 reads the copy waybill', async ({
+  newPhone,
+}) => {
   const broker = await brokerPage(newPhone, LIST)
   await onRoute(broker, LIST)
   const list = cards(broker)
@@ -331,7 +365,10 @@ test('the second broker works his list: every state holds his records, a counter
   await expect(bargain).toBeHidden()
   await expect(list.filter({ hasText: '货主议价' })).toHaveCount(0)
 
-  for (const [name, button] of [['已派车', '联系司机'], ['已完成', '联系司机']]) {
+  for (const [name, button] of [
+    ['已派车', '联系司机'],
+    ['已完成', '联系司机'],
+  ]) {
     await chip(broker, name).click()
     await expect(list).toHaveCount(1)
     await expect(list.first().locator('.van-button')).toHaveText([button])
@@ -344,7 +381,10 @@ test('the second broker works his list: every state holds his records, a counter
   const shunt = topPage(broker)
   await expect(shunt.locator('.pvx-shunt__freight')).toContainText('总金额1,900.00元')
   await expect(shunt.locator('.pvx-shunt__shipper')).toContainText('张三')
-  await expect(shunt.locator('.pvx-shunt__shipper .pvx-shunt__avatar')).toHaveAttribute('src', /\/__demo\/avatars\/1001\.svg$/)
+  await expect(shunt.locator('.pvx-shunt__shipper .pvx-shunt__avatar')).toHaveAttribute(
+    'src',
+    /\/__demo\/avatars\/1001\.svg$/,
+  )
   await shot(broker, 'broker-work-second-shunt')
   await broker.goBack()
   await onRoute(broker, LIST)

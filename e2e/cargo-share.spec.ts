@@ -31,14 +31,18 @@ test('货源分享 from a card: the code carries the scan link, the poster is a 
   await expect(popup.locator('.deliver-details-share__count')).toHaveText('车辆数：5')
   await expect(popup.locator('.deliver-bill-info__tag')).toHaveText(['17.5米', '高栏'])
 
-  const link = await app.evaluate(async () => (await window.__app.services.$http.getDeliverQRCode({ deliverId: 'D2001' })).data)
+  const link = await app.evaluate(
+    async () => (await window.__app.services.$http.getDeliverQRCode({ deliverId: 'D2001' })).data,
+  )
   expect(await decodeShown(app, '.deliver-details-share__qr')).toBe(link)
   await shot(app, 'share-scan')
 
   const download = app.waitForEvent('download')
   await popup.getByRole('button', { name: '保存图片' }).click()
   const file = await download
-  const bytes = Buffer.from(await (await file.createReadStream()).toArray().then((parts) => Buffer.concat(parts)))
+  const bytes = Buffer.from(
+    await (await file.createReadStream()).toArray().then((parts) => Buffer.concat(parts)),
+  )
   expect(pngSize(bytes)).toEqual({ width: 600, height: 562 })
   await expect(toast(app)).toHaveText('已保存相册')
 
@@ -51,7 +55,10 @@ test('the share page: 复制链接, 微信 in a browser, 二维码 with the app 
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openLoggedIn(app, HOME)
   await onRoute(app, HOME)
-  const deliver = await app.evaluate(async () => (await window.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data)
+  const deliver = await app.evaluate(
+    async () =>
+      (await window.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data,
+  )
   await openWith(app, 'deliver-share', deliver, 'pages/home/deliver/deliver-share/deliver-share')
   const sheet = app.locator('.schedule-deliver-share')
   await expect(sheet.locator('.schedule-deliver-share__item')).toHaveText(['二维码', '微信', '复制链接'])
@@ -60,7 +67,9 @@ test('the share page: 复制链接, 微信 in a browser, 二维码 with the app 
   await sheet.getByText('复制链接').click()
   await expect(toast(app)).toHaveText('复制成功')
   const copied = await app.evaluate(() => navigator.clipboard.readText())
-  expect(copied).toMatch(/\/share\.html\?userId=1001&receive=shipper&shareType=shipperInviteBroker&deliverId=D2001&page=\/pages\/home\/schedule-deliver\/schedule-deliver-source-detail$/)
+  expect(copied).toMatch(
+    /\/share\.html\?userId=1001&receive=shipper&shareType=shipperInviteBroker&deliverId=D2001&page=\/pages\/home\/schedule-deliver\/schedule-deliver-source-detail$/,
+  )
 
   // No WeChat in a browser: the indicator closes and the sheet stays.
   await sheet.getByText('微信').click()
@@ -76,7 +85,10 @@ test('the share page: 复制链接, 微信 in a browser, 二维码 with the app 
   await onRoute(app, HOME)
 })
 
-test('扫一扫: the camera notice once, a web-login code from a picked picture opens the scan login', async ({ app, request }) => {
+test('扫一扫: the camera notice once, a web-login code from a picked picture opens the scan login', async ({
+  app,
+  request,
+}) => {
   await openLoggedIn(app, HOME)
   await onRoute(app, HOME)
   const { id } = await (await request.post('/__demo/web-login')).json()
@@ -84,14 +96,18 @@ test('扫一扫: the camera notice once, a web-login code from a picked picture 
 
   await topPage(app).locator('.header-nav__scan').click()
   await onRoute(app, 'components/dialog/dialog')
-  await expect(topPage(app).locator('.dialog__body')).toHaveText('TrelvoApp申请开启您的存储和相机权限，用于扫一扫功能扫描或扫码登录。')
+  await expect(topPage(app).locator('.dialog__body')).toHaveText(
+    'TrelvoApp申请开启您的存储和相机权限，用于扫一扫功能扫描或扫码登录。',
+  )
   const chooser = app.waitForEvent('filechooser')
   await topPage(app).getByRole('button', { name: '继续' }).click()
   await (await chooser).setFiles({ name: 'login.png', mimeType: 'image/png', buffer: picture })
   await onRoute(app, 'pages/home/scan-login/scan-login')
   await shot(app, 'scan-login-from-scan')
   await topPage(app).getByRole('button', { name: '授权登录' }).click()
-  await expect.poll(async () => (await (await request.get(`/__demo/web-login/${id}`)).json()).status).toBe('authorized')
+  await expect
+    .poll(async () => (await (await request.get(`/__demo/web-login/${id}`)).json()).status)
+    .toBe('authorized')
   await app.goBack()
   await onRoute(app, HOME)
 

@@ -20,7 +20,6 @@ const cell = (page: Page, label: string) =>
   topPage(page).locator('.statistics-card__cell', { hasText: label }).locator('.statistics-card__value')
 const tab = (page: Page, name: string) => topPage(page).locator('.van-tab', { hasText: name })
 
-
 test('数据统计: today on opening, the tabs and their pickers, and a source’s detail', async ({ app }) => {
   await openLoggedIn(app, HOME)
   await topPage(app).locator('.home__nav-item', { hasText: '数据统计' }).click()
@@ -30,7 +29,9 @@ test('数据统计: today on opening, the tabs and their pickers, and a source�
 
   const todays = await figures(app, `${today} 00:00:00`, `${today} 23:59:00`)
   await expect(cell(app, '货源/单')).toHaveText(String(todays.deliverBillCount))
-  await expect(topPage(app).locator('.statistics-card__range')).toHaveText(`${p2(now.getMonth() + 1)}月${p2(now.getDate())}日-${p2(now.getMonth() + 1)}月${p2(now.getDate())}日`)
+  await expect(topPage(app).locator('.statistics-card__range')).toHaveText(
+    `${p2(now.getMonth() + 1)}月${p2(now.getDate())}日-${p2(now.getMonth() + 1)}月${p2(now.getDate())}日`,
+  )
   await expect(cell(app, '待支付/元')).toHaveText(/^\d[\d,]*\.\d\d$/)
   await expect(topPage(app).locator('.deliver-statistics-card').first()).toBeVisible()
   await shot(app, 'statistics-today')
@@ -41,10 +42,16 @@ test('数据统计: today on opening, the tabs and their pickers, and a source�
     const tabs = [...el.querySelectorAll<HTMLElement>('.van-tab')]
     for (const name of ['昨日', '近7日', '近30日']) tabs.find((t) => t.textContent?.includes(name))?.click()
   })
-  await expect(topPage(app).locator('.statistics-card__range')).toHaveText(new RegExp(`-${p2(now.getMonth() + 1)}月${p2(now.getDate())}日$`))
+  await expect(topPage(app).locator('.statistics-card__range')).toHaveText(
+    new RegExp(`-${p2(now.getMonth() + 1)}月${p2(now.getDate())}日$`),
+  )
   await expect(topPage(app).locator('.statistics-card__range')).not.toHaveText(/^(\d\d月\d\d日)-\1$/)
   expect((await requestCount(app, 'queryDeliverStatistics')) - before).toBe(1)
-  const month = await figures(app, `${day(new Date(now.getTime() - 30 * 86400000))} 00:00:00`, `${today} 23:59:00`)
+  const month = await figures(
+    app,
+    `${day(new Date(now.getTime() - 30 * 86400000))} 00:00:00`,
+    `${today} 23:59:00`,
+  )
   await expect(cell(app, '货源/单')).toHaveText(String(month.deliverBillCount))
 
   // 自然月: this month, first day to last.
@@ -54,13 +61,21 @@ test('数据统计: today on opening, the tabs and their pickers, and a source�
   await shot(app, 'statistics-month-picker')
   await monthPicker.getByText('确定').click()
   const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()
-  await expect(topPage(app).locator('.statistics-card__range')).toHaveText(`${p2(now.getMonth() + 1)}月01日-${p2(now.getMonth() + 1)}月${p2(last)}日`)
+  await expect(topPage(app).locator('.statistics-card__range')).toHaveText(
+    `${p2(now.getMonth() + 1)}月01日-${p2(now.getMonth() + 1)}月${p2(last)}日`,
+  )
 
   // 自然周: the week calendar; a second tap on the selected tab opens it again.
   await tab(app, '自然周').click()
   const week = app.locator('.week-calendar')
-  await expect(week.locator('.week-calendar__month')).toHaveText(`${now.getFullYear()}-${p2(now.getMonth() + 1)}`)
-  await week.locator('.week-calendar__day', { hasText: p2(now.getDate()) }).filter({ hasNot: app.locator('.week-calendar__day--other') }).first().click()
+  await expect(week.locator('.week-calendar__month')).toHaveText(
+    `${now.getFullYear()}-${p2(now.getMonth() + 1)}`,
+  )
+  await week
+    .locator('.week-calendar__day', { hasText: p2(now.getDate()) })
+    .filter({ hasNot: app.locator('.week-calendar__day--other') })
+    .first()
+    .click()
   await expect(week.locator('.week-calendar__day--active')).toHaveCount(7)
   await shot(app, 'statistics-week-calendar')
   await week.getByText('确定').click()
@@ -80,8 +95,14 @@ test('数据统计: today on opening, the tabs and their pickers, and a source�
   await tab(app, '自然日').click()
   const calendar = app.locator('.van-calendar')
   await expect(calendar).toBeVisible()
-  await calendar.locator('.van-calendar__day', { hasText: String(now.getDate()) }).last().click()
-  await calendar.locator('.van-calendar__day', { hasText: String(now.getDate()) }).last().click()
+  await calendar
+    .locator('.van-calendar__day', { hasText: String(now.getDate()) })
+    .last()
+    .click()
+  await calendar
+    .locator('.van-calendar__day', { hasText: String(now.getDate()) })
+    .last()
+    .click()
   await calendar.getByRole('button', { name: /确定|确认/ }).click()
   await expect(topPage(app).locator('.statistics-card__range')).toHaveText(`${md(now)}-${md(now)}`)
 

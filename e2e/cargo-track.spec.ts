@@ -8,14 +8,20 @@ test('路线全览 draws the position, the stops and the legs on the stand-in ma
   await openLoggedIn(app, HOME)
   await onRoute(app, HOME)
   // Without an id the page says so and goes back.
-  await app.evaluate(() => window.__app.services.$setParams(window.__app.platform.PARAMS.deliverTrack, { entry: 'source-detail', deliver: {} }))
+  await app.evaluate(() =>
+    window.__app.services.$setParams(window.__app.platform.PARAMS.deliverTrack, {
+      entry: 'source-detail',
+      deliver: {},
+    }),
+  )
   await go(app, TRACK)
   await expect(app.locator('.app-toast')).toHaveText('数据格式错误')
   await onRoute(app, HOME)
 
   const deliver = await app.evaluate(async () => {
     window.__app.stores.home().latlng = { longitude: 113.62, latitude: 34.75 }
-    return (await window.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data!
+    return (await window.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' }))
+      .data!
   })
   await openWith(app, 'deliver-track', { id: deliver.id, entry: 'source-detail', deliver }, TRACK)
   const map = topPage(app).locator('#track')
@@ -46,8 +52,13 @@ test("the waybill's 路线全览 calls its shipper with 联系", async ({ app })
   await expect(track.locator('#track')).toBeVisible()
   await shot(app, 'deliver-track-waybill')
   // It dials the number the waybill's shipperInfo names (W2001's: the driver who asks to close it).
-  const phone = await app.evaluate(async () => (await window.__app.services.$http.queryWaybillById({ id: 'W2001' })).data.shipperInfo?.realMobilePhone)
+  const phone = await app.evaluate(
+    async () =>
+      (await window.__app.services.$http.queryWaybillById({ id: 'W2001' })).data.shipperInfo?.realMobilePhone,
+  )
   expect(phone).toBeTruthy()
   await track.getByRole('button', { name: '联系' }).click()
-  await expect.poll(() => app.evaluate(() => (window as unknown as { __calls: string[] }).__calls)).toEqual([phone])
+  await expect
+    .poll(() => app.evaluate(() => (window as unknown as { __calls: string[] }).__calls))
+    .toEqual([phone])
 })

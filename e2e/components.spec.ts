@@ -116,14 +116,17 @@ test('pages of 20 cards appended to a long list all lay out', async ({ page }) =
   await expect(page.locator('.card')).toHaveCount(500)
 })
 
-test('the offer popup splits an offer per vehicle and the estimate shows the backend figures', async ({ page }) => {
+test('the offer popup splits an offer per vehicle and the estimate shows the backend figures', async ({
+  page,
+}) => {
   const errors = await openShowcase(page)
   await expect(page.locator('.deliver-card')).toHaveCount(2)
   await expect(page.locator('.deliver-card__badge')).toHaveText('99+')
 
   await page.evaluate(() => (window as any).showcase.openOffer())
   const popup = page.locator('.deliver-new-offer')
-  const field = (label: string) => popup.locator('.deliver-new-offer__field', { hasText: label }).locator('input').first()
+  const field = (label: string) =>
+    popup.locator('.deliver-new-offer__field', { hasText: label }).locator('input').first()
   // Goods in tons: no cubes, no pieces.
   await expect(popup.locator('.deliver-new-offer__chip')).toHaveText(['车', '吨'])
   await field('出价').fill('1000')
@@ -131,7 +134,11 @@ test('the offer popup splits an offer per vehicle and the estimate shows the bac
   await field('回单付').fill('300')
   await expect(popup.locator('.deliver-new-offer__arrival')).toHaveText('-300')
   await popup.getByRole('button', { name: '确定' }).click()
-  await expect(popup.locator('.van-field__error-message')).toHaveText(['已超出运单总金额', '已超出运单总金额', '已超出运单总金额'])
+  await expect(popup.locator('.van-field__error-message')).toHaveText([
+    '已超出运单总金额',
+    '已超出运单总金额',
+    '已超出运单总金额',
+  ])
   await settled(page)
   await page.screenshot({ path: 'test-results/components-offer-refused.png' })
 
@@ -162,7 +169,11 @@ test('the offer popup splits an offer per vehicle and the estimate shows the bac
         code: 200,
         success: true,
         message: 'ok',
-        data: { totalFreight: 3000, totalServiceFreight: 180, schemeList: [{ shipperStatus: '3', value: 1500, serviceFreight: 90 }] },
+        data: {
+          totalFreight: 3000,
+          totalServiceFreight: 180,
+          schemeList: [{ shipperStatus: '3', value: 1500, serviceFreight: 90 }],
+        },
       }),
     })
   })
@@ -174,7 +185,13 @@ test('the offer popup splits an offer per vehicle and the estimate shows the bac
     '到付/元裸车价1,500.00元',
     '回单付/元裸车价0.00元',
   ])
-  expect(sent).toMatchObject({ taxInvoice: '1', offerFreight: '1000', freightOfferUnit: 'VEHICLE', estimate: 30, vehicleDemand: 3 })
+  expect(sent).toMatchObject({
+    taxInvoice: '1',
+    offerFreight: '1000',
+    freightOfferUnit: 'VEHICLE',
+    estimate: 30,
+    vehicleDemand: 3,
+  })
   expect(sent.schemeList).toHaveLength(4)
   await settled(page)
   await page.screenshot({ path: 'test-results/components-estimate.png' })
@@ -184,7 +201,10 @@ test('the offer popup splits an offer per vehicle and the estimate shows the bac
   // A refused estimate shows its message and stays closed.
   await page.unroute('**/transport/bill/deliver/onlyComputeScheme')
   await page.route('**/transport/bill/deliver/onlyComputeScheme', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, success: false, message: '估算失败', data: null }) }),
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 500, success: false, message: '估算失败', data: null }),
+    }),
   )
   await page.evaluate(() => (window as any).showcase.openEstimate())
   await expect(page.getByText('估算失败')).toBeVisible()

@@ -27,7 +27,8 @@ test('a contract is signed through the hosted page and the list is read again on
   const rereads: string[] = []
   app.on('request', (req) => {
     const url = new URL(req.url())
-    if (url.pathname.endsWith('/transport/agreementInfo/agreementManage') && !url.searchParams.has('pageNo')) rereads.push(url.search)
+    if (url.pathname.endsWith('/transport/agreementInfo/agreementManage') && !url.searchParams.has('pageNo'))
+      rereads.push(url.search)
   })
   await frame.getByRole('button', { name: '确认签署' }).click()
 

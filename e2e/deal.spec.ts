@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { demoRequests, expect, loginCode, loginThroughStore, openApp, requestCount, test, topPage } from './fixtures'
+import {
+  demoRequests,
+  expect,
+  loginCode,
+  loginThroughStore,
+  openApp,
+  requestCount,
+  test,
+  topPage,
+} from './fixtures'
 import { handedOver, onRoute, recordHandOvers, replyLanded, settled, shot, sign } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
@@ -13,7 +22,6 @@ const D2004 = 'HY202403000007'
 
 const toast = (page: Page) => page.locator('.app-toast')
 const button = (page: Page, text: string) => topPage(page).getByRole('button', { name: text, exact: true })
-
 
 async function fault(page: Page, path: string, code: number, message: string) {
   await page.request.post('/__demo/fault', { data: { path, code, message, times: 1 } })
@@ -38,16 +46,28 @@ async function openCheapestOffer(page: Page) {
   await onRoute(page, OFFER)
 }
 
-test('details: steps band, stop card, strip, four panes and the granted buttons with 更多', async ({ app }) => {
+test('details: steps band, stop card, strip, four panes and the granted buttons with 更多', async ({
+  app,
+}) => {
   await openDetails(app)
   const page = topPage(app)
   await expect(page.locator('.deliver-details__state')).toContainText('找司机')
   await expect(page.locator('.details-load__badge')).toHaveText(['起', '终'])
   await expect(page.locator('.details-load__tag')).toHaveText('一装多卸')
   await expect(page.locator('.details-load__mileage')).toContainText(/预估里程：\d+\.\d\dkm/)
-  await expect(page.locator('.notice-bar__item')).toHaveText(['附近已有33位司机查看', '已有3位司机提交提价，点击查看议价详情'])
-  await expect(page.locator('.deliver-details__tab')).toHaveText(['车货信息', '运费信息', '经纪人信息', '司机信息'])
-  await expect(page.locator('.details-info__row').filter({ hasText: '重量/体积' })).toContainText('/合理货损 3‰')
+  await expect(page.locator('.notice-bar__item')).toHaveText([
+    '附近已有33位司机查看',
+    '已有3位司机提交提价，点击查看议价详情',
+  ])
+  await expect(page.locator('.deliver-details__tab')).toHaveText([
+    '车货信息',
+    '运费信息',
+    '经纪人信息',
+    '司机信息',
+  ])
+  await expect(page.locator('.details-info__row').filter({ hasText: '重量/体积' })).toContainText(
+    '/合理货损 3‰',
+  )
   await expect(page.locator('.details-info .details-carrier')).toHaveCount(1)
   // The first number of each progress text in its bar's colour.
   const counts = page.locator('.details-info__bar-text > span')
@@ -61,11 +81,21 @@ test('details: steps band, stop card, strip, four panes and the granted buttons 
   await page.locator('.deliver-details__tab', { hasText: '运费信息' }).click()
   await expect(page.locator('.details-price__amount')).toHaveText('1,000.00')
   await page.locator('.deliver-details__tab', { hasText: '司机信息' }).click()
-  await expect(page.locator('.deliver-details__pane--on .deliver-details__status')).toHaveText(['待接单', '已接单', '已拒绝', '已取消'])
+  await expect(page.locator('.deliver-details__pane--on .deliver-details__status')).toHaveText([
+    '待接单',
+    '已接单',
+    '已拒绝',
+    '已取消',
+  ])
   await shot(app, 'deal-details-drivers')
 
   await page.locator('.deliver-details__more').click()
-  await expect(page.locator('.deliver-details__menu-item')).toHaveText(['查看运单', '发布市场', '修改', '取消'])
+  await expect(page.locator('.deliver-details__menu-item')).toHaveText([
+    '查看运单',
+    '发布市场',
+    '修改',
+    '取消',
+  ])
   await shot(app, 'deal-details-more')
   // the mask takes the tap meant for a main button and closes the menu
   await page.locator('.deliver-details__mask').click({ position: { x: 300, y: 400 } })
@@ -95,17 +125,28 @@ test('a picture that cannot be had is asked for once per address, not again and 
   await shot(app, 'deal-offers-no-pictures')
 })
 
-test('移除 withdraws a waiting driver and a waiting broker; 发布市场 refreshes a second later', async ({ app }) => {
+test('移除 withdraws a waiting driver and a waiting broker; 发布市场 refreshes a second later', async ({
+  app,
+}) => {
   await openDetails(app)
   const page = topPage(app)
   await page.locator('.deliver-details__tab', { hasText: '司机信息' }).click()
-  await page.locator('.deliver-details__pane--on .deliver-details__invite').first().getByRole('button', { name: '移除' }).click()
+  await page
+    .locator('.deliver-details__pane--on .deliver-details__invite')
+    .first()
+    .getByRole('button', { name: '移除' })
+    .click()
   await expect(toast(app)).toHaveText('移除司机成功')
-  await expect(page.locator('.deliver-details__pane--on .deliver-details__status').first()).toHaveText('已取消')
+  await expect(page.locator('.deliver-details__pane--on .deliver-details__status').first()).toHaveText(
+    '已取消',
+  )
   await page.locator('.deliver-details__tab', { hasText: '经纪人信息' }).click()
   await page.locator('.deliver-details__pane--on').getByRole('button', { name: '移除' }).click()
   await expect(toast(app)).toHaveText('移除经纪人成功')
-  await expect(page.locator('.deliver-details__pane--on .deliver-details__status')).toHaveText(['已取消', '已接单'])
+  await expect(page.locator('.deliver-details__pane--on .deliver-details__status')).toHaveText([
+    '已取消',
+    '已接单',
+  ])
   await shot(app, 'deal-details-removed')
 
   const before = await requestCount(app, 'queryShipperDeliverDetails')
@@ -118,10 +159,17 @@ test('移除 withdraws a waiting driver and a waiting broker; 发布市场 refre
   await app.goBack()
   await onRoute(app, HOME)
   const read = replyLanded(app, '/transport/shipper/app/detailDeliver')
-  await topPage(app).locator('.deliver-card').filter({ hasText: D2001 }).locator('.deliver-card__route').click()
+  await topPage(app)
+    .locator('.deliver-card')
+    .filter({ hasText: D2001 })
+    .locator('.deliver-card__route')
+    .click()
   await onRoute(app, DETAILS)
   await read
-  const [lists, opened] = [await requestCount(app, 'queryDeliverAndPlanList'), await requestCount(app, 'queryShipperDeliverDetails')]
+  const [lists, opened] = [
+    await requestCount(app, 'queryDeliverAndPlanList'),
+    await requestCount(app, 'queryShipperDeliverDetails'),
+  ]
   await page.locator('.deliver-details__more').click()
   await page.locator('.deliver-details__menu-item', { hasText: '发布市场' }).click()
   await expect(toast(app)).toHaveText('发布成功')
@@ -158,16 +206,24 @@ for (const [cancelWaybills, drivers] of [
     await app.goBack()
     await onRoute(app, HOME)
     await expect(topPage(app).locator('.deliver-card').first()).toBeVisible()
-    await expect(topPage(app).locator('.deliver-card', { hasText: D2004 }).filter({ hasText: '发货中' })).toHaveCount(0)
+    await expect(
+      topPage(app).locator('.deliver-card', { hasText: D2004 }).filter({ hasText: '发货中' }),
+    ).toHaveCount(0)
   })
 }
 
-test('the deal: offers, a changed scheme, the contract signed, the toast, and the waybill tab after 2 s', async ({ app }) => {
+test('the deal: offers, a changed scheme, the contract signed, the toast, and the waybill tab after 2 s', async ({
+  app,
+}) => {
   await openDetails(app)
   await topPage(app).locator('.notice-bar__item').first().click()
   await onRoute(app, LIST)
   const list = topPage(app)
-  await expect(list.locator('.bargain-card__amount')).toHaveText(['￥950.00（不含服务费）', '￥990.00（不含服务费）', '￥1,030.00（不含服务费）'])
+  await expect(list.locator('.bargain-card__amount')).toHaveText([
+    '￥950.00（不含服务费）',
+    '￥990.00（不含服务费）',
+    '￥1,030.00（不含服务费）',
+  ])
   await expect(list.locator('.offer-carrier__stats').first()).toContainText('好评率 57%')
   await shot(app, 'deal-offers')
   await list.locator('.bargain-card').first().getByRole('button', { name: '选他（她）成交' }).click()
@@ -176,14 +232,21 @@ test('the deal: offers, a changed scheme, the contract signed, the toast, and th
   const offer = topPage(app)
   await expect(offer.locator('.bargain-details__offer')).toContainText('司机报价（车）')
   await expect(offer.locator('.bargain-details__price')).toHaveText('950.00')
-  await expect(offer.locator('.bargain-details__block .bargain-details__amount')).toHaveText(['￥212.00', '￥0.00', '￥318.00', '￥477.00'])
+  await expect(offer.locator('.bargain-details__block .bargain-details__amount')).toHaveText([
+    '￥212.00',
+    '￥0.00',
+    '￥318.00',
+    '￥477.00',
+  ])
   await shot(app, 'deal-offer')
 
   // 阶段支付 answers with the scheme alone; the amounts are worked out again for it.
   await offer.locator('.bargain-details__scheme').click()
   await onRoute(app, 'pages/mine/pay-scheme/pay-scheme-confirm/pay-scheme-confirm')
   await app.evaluate(() =>
-    window.__app.platform.emit(window.__app.platform.EVENTS.paySchemeConfirm, { payScheme: { id: 'PS01', paySchemeTitle: '到付', paySchemeType: '1', userDefineItems: [] } }),
+    window.__app.platform.emit(window.__app.platform.EVENTS.paySchemeConfirm, {
+      payScheme: { id: 'PS01', paySchemeTitle: '到付', paySchemeType: '1', userDefineItems: [] },
+    }),
   )
   await app.goBack()
   await onRoute(app, OFFER)
@@ -212,7 +275,9 @@ test('the deal: offers, a changed scheme, the contract signed, the toast, and th
   expect((await demoRequests(app, 'agreementConfirm')).some((r) => r.status === 200)).toBe(true)
 })
 
-test('back from the contract without signing drafts nothing more and leaves the button enabled', async ({ app }) => {
+test('back from the contract without signing drafts nothing more and leaves the button enabled', async ({
+  app,
+}) => {
   await openCheapestOffer(app)
   await button(app, '选他（她）成交').click()
   await onRoute(app, CONTRACT)
@@ -225,7 +290,9 @@ test('back from the contract without signing drafts nothing more and leaves the 
   await expect(button(app, '选他（她）成交')).toBeEnabled()
 })
 
-test('the deal codes: 999999 on drafting, 4400 on confirming each show the message once; 210 deals', async ({ app }) => {
+test('the deal codes: 999999 on drafting, 4400 on confirming each show the message once; 210 deals', async ({
+  app,
+}) => {
   await openCheapestOffer(app)
   await fault(app, '/transport/bill/agreement/preview', 999999, '司机已接其他单')
   await button(app, '选他（她）成交').click()
@@ -249,7 +316,9 @@ test('the deal codes: 999999 on drafting, 4400 on confirming each show the messa
   await onRoute(app, WAYBILL_TAB)
 })
 
-test('the details open the invite pages, the route overview, the share page, the waybills and the publishing form', async ({ app }) => {
+test('the details open the invite pages, the route overview, the share page, the waybills and the publishing form', async ({
+  app,
+}) => {
   await openDetails(app)
   await recordHandOvers(app)
   const details = topPage(app)
@@ -295,7 +364,10 @@ test('the document preview shows its address and nothing without one', async ({ 
   const open = (src?: string) =>
     app.evaluate((s) => {
       const { services, platform } = window.__app
-      services.$setParams(platform.PARAMS.pdfPreview, (s === undefined ? undefined : { src: s }) as { src?: string })
+      services.$setParams(
+        platform.PARAMS.pdfPreview,
+        (s === undefined ? undefined : { src: s }) as { src?: string },
+      )
       return platform.navigateTo({ url: '/pages/home/pdf-preview/pdf-preview' })
     }, src)
   await open(new URL('/api/__demo/deal-contract?ticket=none', app.url()).href)

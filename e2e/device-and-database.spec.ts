@@ -12,21 +12,22 @@ const tables = (page: Page) =>
   page.evaluate(async () => {
     const db = window.__app.services.$database
     if (!db.sqlite.dbOpen()) return []
-    const rows = await db.sqlite.selectDB<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+    const rows = await db.sqlite.selectDB<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+    )
     return rows.map((r) => r.name)
   })
 
 /** Whether the database file the app keeps in IndexedDB holds a text. */
 const savedFileHolds = (page: Page, text: string) =>
   page.evaluate(async (wanted) => {
-    const done = <T,>(req: IDBRequest<T>) =>
+    const done = <T>(req: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         req.onsuccess = () => resolve(req.result)
         req.onerror = () => reject(req.error)
       })
     const needle = new TextEncoder().encode(wanted)
-    const holds = (bytes: Uint8Array) =>
-      bytes.some((_, i) => needle.every((b, j) => bytes[i + j] === b))
+    const holds = (bytes: Uint8Array) => bytes.some((_, i) => needle.every((b, j) => bytes[i + j] === b))
     for (const { name } of await indexedDB.databases()) {
       if (!name?.startsWith('sqlite-')) continue
       const db = await done(indexedDB.open(name))

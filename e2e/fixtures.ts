@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test'
 import { startWorld, type World } from './world'
 
 /**
@@ -43,7 +49,10 @@ export interface LoggedRequest {
 }
 
 /** The demo world's request log (the latest 500), oldest first; `member` keeps that operation's only. */
-export async function demoRequests(from: Page | APIRequestContext, member?: string): Promise<LoggedRequest[]> {
+export async function demoRequests(
+  from: Page | APIRequestContext,
+  member?: string,
+): Promise<LoggedRequest[]> {
   const api = 'request' in from ? from.request : from
   const log = (await (await api.get('/__demo/requests')).json()) as LoggedRequest[]
   return member === undefined ? log : log.filter((r) => r.member === member)
@@ -98,7 +107,9 @@ export function loginThroughStore(page: Page, captcha: string, phone = DEMO_PHON
 export async function signedInStorage(page: Page, phone = DEMO_PHONE): Promise<Record<string, unknown>> {
   const code = await loginCode(page, phone)
   const reply = await (
-    await page.request.post('/api/sys/user/shipper/login', { data: { username: phone, captcha: code, type: 1 } })
+    await page.request.post('/api/sys/user/shipper/login', {
+      data: { username: phone, captcha: code, type: 1 },
+    })
   ).json()
   expect(reply.code).toBe(200)
   return { launch_flag: true, token: reply.data.token, userInfo: reply.data.userInfo }

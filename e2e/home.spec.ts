@@ -7,7 +7,6 @@ const cards = (page: Page) => topPage(page).locator('.deliver-card')
 const card = (page: Page, no: string) => cards(page).filter({ hasText: no })
 const tab = (page: Page, name: string) => topPage(page).locator('.g-tab', { hasText: name })
 
-
 /** Scrolls the page's body to its top or its end, as a finger would. */
 async function scrollBody(page: Page, to: 'top' | 'end') {
   await topPage(page)
@@ -24,7 +23,9 @@ async function loginHome(page: Page) {
   await onRoute(page, HOME)
 }
 
-test('the home tab lists Pavrix, open and past sources, pages on, pulls down and keeps the badge', async ({ app }) => {
+test('the home tab lists Pavrix, open and past sources, pages on, pulls down and keeps the badge', async ({
+  app,
+}) => {
   await loginHome(app)
   const home = topPage(app)
   await expect(home.locator('.header-nav__slogan')).toHaveText('发货找车，上Trelvo')
@@ -34,8 +35,15 @@ test('the home tab lists Pavrix, open and past sources, pages on, pulls down and
   // Pavrix: statuses from the dictionary, buttons by state, each badge the length of its offer list.
   await expect(cards(app)).toHaveCount(7)
   await expect(card(app, 'HY2024030' + '00000').locator('.deliver-card__status')).toHaveText('待报价')
-  await expect(card(app, 'HY202403000000').locator('.deliver-card__btn')).toHaveText(['邀约详情', '查看详情', '修改货源'])
-  await expect(card(app, 'HY202403000003').locator('.deliver-card__btn')).toHaveText(['查看详情', '查看报价1'])
+  await expect(card(app, 'HY202403000000').locator('.deliver-card__btn')).toHaveText([
+    '邀约详情',
+    '查看详情',
+    '修改货源',
+  ])
+  await expect(card(app, 'HY202403000003').locator('.deliver-card__btn')).toHaveText([
+    '查看详情',
+    '查看报价1',
+  ])
   await expect(card(app, 'HY202403000002').locator('.deliver-card__badge')).toHaveText('1')
   await expect(card(app, 'HY202403000001').locator('.deliver-card__badge')).toHaveText('1')
   await shot(app, 'home-pavrix')
@@ -44,8 +52,13 @@ test('the home tab lists Pavrix, open and past sources, pages on, pulls down and
   await tab(app, '自发货').click()
   await expect(cards(app)).toHaveCount(10)
   await expect(card(app, 'JH202403000006').locator('.deliver-card__tag').first()).toHaveText('垫资')
-  await expect(card(app, 'HY202403000004').locator('.deliver-card__bar-text')).toHaveText(['还剩 2 车/发货车数 5 车', '已卸 1 车/成交 3 车'])
-  await expect(card(app, 'HY202403000005').locator('.deliver-card__bar-text').first()).toHaveText('还剩 20.5 吨/总重量 64 吨')
+  await expect(card(app, 'HY202403000004').locator('.deliver-card__bar-text')).toHaveText([
+    '还剩 2 车/发货车数 5 车',
+    '已卸 1 车/成交 3 车',
+  ])
+  await expect(card(app, 'HY202403000005').locator('.deliver-card__bar-text').first()).toHaveText(
+    '还剩 20.5 吨/总重量 64 吨',
+  )
   await expect(card(app, 'HY202403000004').locator('.deliver-card__freight')).toHaveText('1,000.00元/车')
   await shot(app, 'home-deliver')
   await scrollBody(app, 'end')
@@ -70,7 +83,9 @@ test('the home tab lists Pavrix, open and past sources, pages on, pulls down and
   await shot(app, 'home-history')
 })
 
-test('a card tap reads the source again and opens its details; 复制 copies the bill number', async ({ app }) => {
+test('a card tap reads the source again and opens its details; 复制 copies the bill number', async ({
+  app,
+}) => {
   await loginHome(app)
   await tab(app, '自发货').click()
   const before = await requestCount(app, 'queryShipperDeliverDetails')
@@ -78,12 +93,20 @@ test('a card tap reads the source again and opens its details; 复制 copies the
   await onRoute(app, 'pages/home/deliver/deliver-details/deliver-details')
   expect(await requestCount(app, 'queryShipperDeliverDetails')).toBe(before + 1)
   // the details show the re-read record, its goods read from their JSON text
-  await expect(topPage(app).locator('.details-info__row').filter({ hasText: '货单号' })).toContainText('HY202403000004')
-  await expect(topPage(app).locator('.details-info__row').filter({ hasText: '货物' }).first()).toContainText('水泥')
+  await expect(topPage(app).locator('.details-info__row').filter({ hasText: '货单号' })).toContainText(
+    'HY202403000004',
+  )
+  await expect(topPage(app).locator('.details-info__row').filter({ hasText: '货物' }).first()).toContainText(
+    '水泥',
+  )
   await shot(app, 'home-card-details')
   // 运费信息: each stage by its name, as the card splits the offer
   await topPage(app).locator('.deliver-details__tab', { hasText: '运费信息' }).click()
-  await expect(topPage(app).locator('.details-price__row')).toHaveText(['预付：200.00元', '回单付：300.00元', '到付：500.00元'])
+  await expect(topPage(app).locator('.details-price__row')).toHaveText([
+    '预付：200.00元',
+    '回单付：300.00元',
+    '到付：500.00元',
+  ])
   await shot(app, 'home-card-details-freight')
 
   await app.goBack()
@@ -93,7 +116,9 @@ test('a card tap reads the source again and opens its details; 复制 copies the
 })
 
 for (const size of [{ width: 390, height: 844 }, NARROW])
-  test(`a dealt source's details show each step's date whole above the card, ${size.width} px wide`, async ({ app }) => {
+  test(`a dealt source's details show each step's date whole above the card, ${size.width} px wide`, async ({
+    app,
+  }) => {
     await app.setViewportSize(size)
     await loginHome(app)
     await tab(app, '发货历史').click()

@@ -130,7 +130,9 @@ test('ticked waybills are invoiced once the title is complete; then all the rest
   // 全选 counts every invoicable waybill on the server, loaded or not
   // (every paid waybill of the world that no application holds yet; the two above went out)
   const total = await app.evaluate(
-    async () => (await window.__app.services.$http.queryInvoiceAbleList({ pageNo: 1, pageSize: 1 })).data.total as number,
+    async () =>
+      (await window.__app.services.$http.queryInvoiceAbleList({ pageNo: 1, pageSize: 1 })).data
+        .total as number,
   )
   expect(total).toBeGreaterThan(10)
   await topPage(app).locator('.invoice-list__all').click()
@@ -257,7 +259,8 @@ test('the older hub: apply for two waybills, follow the history, edit a title', 
   await expect(apply.locator('.invoice-apply__total')).toHaveText('开票总金额：0.30元')
   // every label of the form stands on one line, also on a small screen
   await app.setViewportSize(NARROW)
-  for (const label of await apply.locator('.van-field__label').all()) expect(await textLines(label), await label.innerText()).toBe(1)
+  for (const label of await apply.locator('.van-field__label').all())
+    expect(await textLines(label), await label.innerText()).toBe(1)
   await shot(app, 'older-apply-narrow')
   await app.setViewportSize({ width: 390, height: 844 })
   await expect(apply.locator('.van-field', { hasText: '公司名称' }).locator('input')).toHaveValue(

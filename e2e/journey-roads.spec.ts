@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { fromBook, HOME, offer, onRoute, openStep1, pickGoods, pickVehicle, shot as pageShot, STEP1, STEP2 } from './page-helpers'
+import {
+  fromBook,
+  HOME,
+  offer,
+  onRoute,
+  openStep1,
+  pickGoods,
+  pickVehicle,
+  shot as pageShot,
+  STEP1,
+  STEP2,
+} from './page-helpers'
 
 const DETAILS = 'pages/home/deliver/deliver-details/deliver-details'
 const INVITE = 'pages/home/deliver/deliver-invite-carrier/deliver-invite-carrier'
@@ -74,13 +85,22 @@ test('a driver invited to a published source waits under 司机信息 on the det
   const page = topPage(app)
   await page.getByPlaceholder('请输入司机名称和手机号').fill('王海')
   await page.getByText('查找', { exact: true }).click()
-  await page.locator('.deliver-invite__result', { hasText: '王海军' }).getByRole('button', { name: '邀约', exact: true }).click()
+  await page
+    .locator('.deliver-invite__result', { hasText: '王海军' })
+    .getByRole('button', { name: '邀约', exact: true })
+    .click()
   await expect(toast(app)).toHaveText('邀约成功，等待司机接单！')
   await onRoute(app, HOME)
-  await topPage(app).locator('.deliver-card').filter({ hasText: 'HY202403000007' }).locator('.deliver-card__route').click()
+  await topPage(app)
+    .locator('.deliver-card')
+    .filter({ hasText: 'HY202403000007' })
+    .locator('.deliver-card__route')
+    .click()
   await onRoute(app, DETAILS)
   await topPage(app).locator('.deliver-details__tab', { hasText: '司机信息' }).click()
-  const invited = topPage(app).locator('.deliver-details__pane--on .deliver-details__invite', { hasText: '王海军' })
+  const invited = topPage(app).locator('.deliver-details__pane--on .deliver-details__invite', {
+    hasText: '王海军',
+  })
   await expect(invited.locator('.deliver-details__status')).toHaveText('待接单')
   await shot(app, 'details-waiting')
 })
@@ -105,14 +125,21 @@ test('分享 on the details opens the share sheet with the source and its code',
   await shot(app, 'share')
 })
 
-test('阶段支付 from the offer details answers a scheme and the amounts are worked out again', async ({ app }) => {
+test('阶段支付 from the offer details answers a scheme and the amounts are worked out again', async ({
+  app,
+}) => {
   await openDetails(app)
   await topPage(app).locator('.notice-bar__item').first().click()
   await onRoute(app, OFFERS)
   await topPage(app).locator('.bargain-card').first().getByRole('button', { name: '选他（她）成交' }).click()
   await onRoute(app, OFFER)
   const offerPage = topPage(app)
-  await expect(offerPage.locator('.bargain-details__block .bargain-details__amount')).toHaveText(['￥212.00', '￥0.00', '￥318.00', '￥477.00'])
+  await expect(offerPage.locator('.bargain-details__block .bargain-details__amount')).toHaveText([
+    '￥212.00',
+    '￥0.00',
+    '￥318.00',
+    '￥477.00',
+  ])
   await offerPage.locator('.bargain-details__scheme').click()
   await onRoute(app, SCHEME)
   const scheme = topPage(app)
@@ -123,7 +150,9 @@ test('阶段支付 from the offer details answers a scheme and the amounts are w
   await shot(app, 'scheme')
   await scheme.getByRole('button', { name: '确定' }).click()
   await onRoute(app, OFFER)
-  await expect(offerPage.locator('.bargain-details__block .bargain-details__amount')).toHaveText(['￥1,007.00'])
+  await expect(offerPage.locator('.bargain-details__block .bargain-details__amount')).toHaveText([
+    '￥1,007.00',
+  ])
   await expect(offerPage.locator('.bargain-details__inset')).toHaveText(['裸车运费：￥950.00服务费：￥57.00'])
   await shot(app, 'scheme-answered')
 })

@@ -1,6 +1,20 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { brokerPage, fromBook, go, HOME, offer, onRoute, openLoggedIn, openStep1, pickGoods, pickVehicle, shot as pageShot, sign, STEP2 } from './page-helpers'
+import {
+  brokerPage,
+  fromBook,
+  go,
+  HOME,
+  offer,
+  onRoute,
+  openLoggedIn,
+  openStep1,
+  pickGoods,
+  pickVehicle,
+  shot as pageShot,
+  sign,
+  STEP2,
+} from './page-helpers'
 
 const DETAILS = 'pages/home/deliver/deliver-details/deliver-details'
 const OFFERS = 'pages/home/deliver/deliver-bargain/deliver-bargain-list'
@@ -30,7 +44,9 @@ const yuan = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, '')
 
 test.setTimeout(90_000)
 
-test('a shipper publishes a source, deals with a driver, follows the waybill to its receipt, pays its freight by stage, invoices it, and pays an order from the wallet', async ({ app }) => {
+test('a shipper publishes a source, deals with a driver, follows the waybill to its receipt, pays its freight by stage, invoices it, and pays an order from the wallet', async ({
+  app,
+}) => {
   // Publishing in two steps from the 自发货 tile.
   await openStep1(app)
   await fromBook(app, 'unload')
@@ -111,7 +127,12 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   await expect(loss).toContainText('超出合理货损部分货损价值 100元')
   await receipt.locator('.receipt-confirm__submit').click()
   const deduction = app.locator('.loss-price-preview-modal')
-  await expect(deduction.locator('.loss-price-preview-modal__row')).toHaveText(['预付300元', '到付1150元', '预付300元', '到付1050元'])
+  await expect(deduction.locator('.loss-price-preview-modal__row')).toHaveText([
+    '预付300元',
+    '到付1150元',
+    '预付300元',
+    '到付1050元',
+  ])
   // The cheapest driver's 1,450.00: 300.00 prepaid, the rest on arrival.
   await expect(deduction).toContainText('扣除后裸车费1350元')
   await shot(app, 'receipt-deduction')
@@ -191,7 +212,10 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   expect(await (await app.request.get('/__demo/world-check')).json()).toEqual({ violations: [] })
 })
 
-test("the broker's side: 王五 quotes on his invitation, agrees to 张三's counter-offer, 张三 accepts and pays on WeChat's sheet, 王五 dispatches from his copy's waybill", async ({ app, newPhone }) => {
+test("the broker's side: 王五 quotes on his invitation, agrees to 张三's counter-offer, 张三 accepts and pays on WeChat's sheet, 王五 dispatches from his copy's waybill", async ({
+  app,
+  newPhone,
+}) => {
   // 王五 answers his invitation on P3101 from 待接受, with prepaid freight.
   const broker = await brokerPage(newPhone, WORK_LIST)
   await onRoute(broker, WORK_LIST)
@@ -253,7 +277,11 @@ test("the broker's side: 王五 quotes on his invitation, agrees to 张三's cou
   await expect(offer).toContainText('报价：2,800.00元/车')
   await expect(offer.locator('.accept-offer__control')).toHaveText(['议价已同意', '接受报价'])
   // As `npm start` builds it: the browser's WeChat is the demo's payment sheet.
-  await app.evaluate(() => window.__app.platform.setPaymentPlatform(window.__app.platform.standInPaymentSheet('/api/__demo/wechat-pay')))
+  await app.evaluate(() =>
+    window.__app.platform.setPaymentPlatform(
+      window.__app.platform.standInPaymentSheet('/api/__demo/wechat-pay'),
+    ),
+  )
   await offer.getByText('接受报价').click()
   const confirm = app.locator('.accept-modal')
   await expect(confirm).toContainText('预付运费：700.00元，到付余额')

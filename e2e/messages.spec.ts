@@ -5,7 +5,9 @@ import { onRoute, openLoggedIn, shot } from './page-helpers'
 const tile = (page: Page, title: string) => topPage(page).locator('.message-tab__tile', { hasText: title })
 const row = (page: Page, title: string) => topPage(page).locator('.message-item', { hasText: title })
 
-test('the message tab shows counts per category; a service notice opens its waybill and is marked read', async ({ app }) => {
+test('the message tab shows counts per category; a service notice opens its waybill and is marked read', async ({
+  app,
+}) => {
   await openLoggedIn(app, 'pages/tabbar/message/message')
   await expect(tile(app, '服务通知').locator('.van-badge')).toHaveText('7')
   await expect(tile(app, '待办任务').locator('.van-badge')).toHaveText('5')
@@ -59,7 +61,9 @@ test('a system notice without a page of its own is marked read in place', async 
   await onRoute(app, 'pages/message/system-notification/system-notification')
 })
 
-test('a close request is refused with a reason in the list, another agreed on its own page', async ({ app }) => {
+test('a close request is refused with a reason in the list, another agreed on its own page', async ({
+  app,
+}) => {
   await openLoggedIn(app, 'pages/message/todo-task/todo-task')
   const first = row(app, 'YD202403050011')
   const second = row(app, 'YD202403040012')

@@ -5,7 +5,9 @@ import { expect, loginCode, loginThroughStore, openApp, topPage } from './fixtur
 
 /** Logs in by password through the demo backend and opens the app on a route with that session. */
 export async function openLoggedIn(page: Page, route: string) {
-  const res = await page.request.post('/api/sys/user/shipper/login', { data: { username: '13800000001', password: 'demo1234', type: 0 } })
+  const res = await page.request.post('/api/sys/user/shipper/login', {
+    data: { username: '13800000001', password: 'demo1234', type: 0 },
+  })
   const { token, userInfo } = (await res.json()).data
   await openApp(page, route, { launch_flag: true, token, userInfo })
 }
@@ -25,7 +27,9 @@ export async function findCard(page: Page, no: string) {
 }
 
 export function framesDrawn(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  )
 }
 
 /**
@@ -36,7 +40,9 @@ export function framesDrawn(page: Page): Promise<void> {
 export async function settled(page: Page): Promise<void> {
   await framesDrawn(page)
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   )
 }
 
@@ -95,7 +101,10 @@ type Opener = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
  */
 export async function go(page: Page, address: string, how: Opener = 'navigateTo'): Promise<void> {
   const url = `/${address.replace(/^\//, '')}` as PageUrl
-  await page.evaluate(async ([u, h]) => void (await window.__app.platform[h]({ url: u })), [url, how] as const)
+  await page.evaluate(async ([u, h]) => void (await window.__app.platform[h]({ url: u })), [
+    url,
+    how,
+  ] as const)
 }
 
 /** `go`, then waits until the page opened is on top. */
@@ -157,7 +166,8 @@ export const STEP1 = 'pages/home/deliver/deliver-new/deliver-new'
 export const STEP2 = 'pages/home/deliver/deliver-new-next/deliver-new-next'
 const BOOK = 'pages/mine/address/address-list'
 
-export const block = (page: Page, kind: 'load' | 'unload') => topPage(page).locator(`.deliver-new-load--${kind}`)
+export const block = (page: Page, kind: 'load' | 'unload') =>
+  topPage(page).locator(`.deliver-new-load--${kind}`)
 
 /** Opens step 1 from the home tile, with the 自发货 list chosen underneath. */
 export async function openStep1(page: Page) {
@@ -199,10 +209,16 @@ export async function pickVehicle(page: Page, row = '.deliver-new__vehicle') {
   await sheet.locator('.select-vehicle__ok').click()
 }
 
-export async function offer(page: Page, total: string, prepay: string, arrival = Number(total) - Number(prepay)) {
+export async function offer(
+  page: Page,
+  total: string,
+  prepay: string,
+  arrival = Number(total) - Number(prepay),
+) {
   await topPage(page).locator('.deliver-new__offer').click()
   const popup = page.locator('.deliver-new-offer')
-  const field = (label: string) => popup.locator('.deliver-new-offer__field', { hasText: label }).locator('input').first()
+  const field = (label: string) =>
+    popup.locator('.deliver-new-offer__field', { hasText: label }).locator('input').first()
   await field('出价').fill(total)
   await field('预付款').fill(prepay)
   await expect(popup.locator('.deliver-new-offer__arrival')).toHaveText(String(arrival))
@@ -235,7 +251,10 @@ export function recordHandOvers(page: Page) {
 
 /** The last hand-over given under a key since `recordHandOvers`. */
 export function handedOver(page: Page, key: string): Promise<any> {
-  return page.evaluate((k) => (window as unknown as Window & { __handed: Record<string, unknown> }).__handed[k], key)
+  return page.evaluate(
+    (k) => (window as unknown as Window & { __handed: Record<string, unknown> }).__handed[k],
+    key,
+  )
 }
 
 /**
@@ -245,7 +264,9 @@ export function handedOver(page: Page, key: string): Promise<any> {
 export async function brokerPage(newPhone: () => Promise<Page>, route: string): Promise<Page> {
   const page = await newPhone()
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
-  const res = await page.request.post('/api/sys/user/shipper/login', { data: { username: '13800000003', password: 'demo1234', type: 0 } })
+  const res = await page.request.post('/api/sys/user/shipper/login', {
+    data: { username: '13800000003', password: 'demo1234', type: 0 },
+  })
   const { token, userInfo } = (await res.json()).data
   await openApp(page, '', { launch_flag: true, token, userInfo })
   await onRoute(page, HOME)

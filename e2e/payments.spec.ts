@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test'
 import { demoRequests, expect, test, topPage } from './fixtures'
-import { dropReplies, emptyPicture, go, onRoute, openLoggedIn, replyLanded, shot as pageShot } from './page-helpers'
+import {
+  dropReplies,
+  emptyPicture,
+  go,
+  onRoute,
+  openLoggedIn,
+  replyLanded,
+  shot as pageShot,
+} from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const ORDERS = 'pages/mine/order/order-list'
@@ -9,11 +17,17 @@ const PASSWORD = 'pages/mine/payment/payment-password-check/payment-password-che
 const WALLET = 'pages/mine/wallet-account/wallet-account'
 const PAY_PASSWORD = '123456'
 // A whole 2×2 PNG: the demo takes an upload only when all of it decodes.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWMwXlVuvKqcAUIBACQuBVGcWysNAAAAAElFTkSuQmCC', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWMwXlVuvKqcAUIBACQuBVGcWysNAAAAAElFTkSuQmCC',
+  'base64',
+)
 
 const shot = (page: Page, name: string) => pageShot(page, `payments-${name}`)
 const toast = (page: Page) => page.locator('.app-toast')
-const card = (page: Page, amount: string) => topPage(page).locator('.order-card').filter({ hasText: `${amount} 元` })
+const card = (page: Page, amount: string) =>
+  topPage(page)
+    .locator('.order-card')
+    .filter({ hasText: `${amount} 元` })
 
 async function fromMine(page: Page, entry: string, route: string) {
   await openLoggedIn(page, MINE)
@@ -30,11 +44,14 @@ async function typePassword(page: Page, digits: string) {
 
 /** Opens a page from the running app with any query, also one its openers would never send. */
 async function open(page: Page, path: string, query: Record<string, unknown>) {
-  await page.evaluate(([path, query]) => {
-    const { navigateTo, pageUrl } = window.__app.platform
-    const anyQuery = pageUrl as unknown as (path: string, query: unknown) => ReturnType<typeof pageUrl>
-    return navigateTo({ url: anyQuery(path, query) })
-  }, [path, query] as const)
+  await page.evaluate(
+    ([path, query]) => {
+      const { navigateTo, pageUrl } = window.__app.platform
+      const anyQuery = pageUrl as unknown as (path: string, query: unknown) => ReturnType<typeof pageUrl>
+      return navigateTo({ url: anyQuery(path, query) })
+    },
+    [path, query] as const,
+  )
 }
 
 test('一笔待支付 is paid behind the password and the wallet is lower by its total', async ({ app }) => {
@@ -43,7 +60,9 @@ test('一笔待支付 is paid behind the password and the wallet is lower by its
   await shot(app, 'order-list')
   await card(app, '100.10').getByRole('button', { name: '立即支付' }).click()
   await onRoute(app, APPLY)
-  await expect(topPage(app).locator('.order-apply__header')).toHaveText('已选1个运单：总计裸车费93.55元/服务费6.55元， 总运费100.10元')
+  await expect(topPage(app).locator('.order-apply__header')).toHaveText(
+    '已选1个运单：总计裸车费93.55元/服务费6.55元， 总运费100.10元',
+  )
   await shot(app, 'order-apply-single')
   await topPage(app).getByRole('button', { name: '提交申请' }).click()
   await typePassword(app, '12345')
@@ -59,7 +78,9 @@ test('一笔待支付 is paid behind the password and the wallet is lower by its
   await expect(topPage(app).locator('.mine__wallet').first()).toContainText('128,550.40')
 })
 
-test('a batch payment is refused with a wrong password and goes through with the right one', async ({ app }) => {
+test('a batch payment is refused with a wrong password and goes through with the right one', async ({
+  app,
+}) => {
   await fromMine(app, '待支付', ORDERS)
   const list = topPage(app)
   await list.getByRole('button', { name: '批量提交付款' }).click()
@@ -117,13 +138,19 @@ test('an order in review is revoked; keywords and the stage filter narrow the li
   expect(last).toBeGreaterThan(0)
 })
 
-test('a batch settlement by its route: the sums, the password, and the two short-balance tips', async ({ app }) => {
+test('a batch settlement by its route: the sums, the password, and the two short-balance tips', async ({
+  app,
+}) => {
   await openLoggedIn(app, MINE)
   await onRoute(app, MINE)
-  await open(app, '/pages/mine/order/order-apply/order-apply', { waybillParams: { shipperStatus: 14, waybillIds: 'W101,W102', selectAll: false } })
+  await open(app, '/pages/mine/order/order-apply/order-apply', {
+    waybillParams: { shipperStatus: 14, waybillIds: 'W101,W102', selectAll: false },
+  })
   await onRoute(app, APPLY)
   const page = topPage(app)
-  await expect(page.locator('.order-apply__header')).toHaveText('已选2个运单：总计裸车费2,200.00元/服务费154.00元， 总运费2,354.00元')
+  await expect(page.locator('.order-apply__header')).toHaveText(
+    '已选2个运单：总计裸车费2,200.00元/服务费154.00元， 总运费2,354.00元',
+  )
   await page.getByText('回单付').click()
   await shot(app, 'order-apply-batch')
   await page.getByRole('button', { name: '提交申请' }).click()
@@ -131,7 +158,9 @@ test('a batch settlement by its route: the sums, the password, and the two short
   await expect(toast(app)).toHaveText('申请成功，已生成2笔支付单')
   await onRoute(app, MINE)
 
-  await open(app, '/pages/mine/order/order-apply/order-apply', { waybillParams: { waybillIds: 'W106', selectAll: false } })
+  await open(app, '/pages/mine/order/order-apply/order-apply', {
+    waybillParams: { waybillIds: 'W106', selectAll: false },
+  })
   await onRoute(app, APPLY)
   await topPage(app).getByRole('button', { name: '提交申请' }).click()
   const tip = app.locator('.apply-tip')
@@ -142,7 +171,9 @@ test('a batch settlement by its route: the sums, the password, and the two short
   await expect(tip).toBeHidden()
   await onRoute(app, MINE)
 
-  await open(app, '/pages/mine/order/order-apply/order-apply', { waybillParams: { waybillIds: 'W107', selectAll: false } })
+  await open(app, '/pages/mine/order/order-apply/order-apply', {
+    waybillParams: { waybillIds: 'W107', selectAll: false },
+  })
   await onRoute(app, APPLY)
   await topPage(app).getByRole('button', { name: '提交申请' }).click()
   await app.locator('.apply-tip').getByRole('button', { name: '立即充值' }).click()
@@ -159,7 +190,9 @@ test('a batch settlement by its route: the sums, the password, and the two short
   await expect(topPage(app).getByRole('button', { name: '提交申请' })).toBeDisabled()
 })
 
-test('a vehicle without BeiDou track holds the payment: the pay-failed tip, closed by the back key', async ({ app }) => {
+test('a vehicle without BeiDou track holds the payment: the pay-failed tip, closed by the back key', async ({
+  app,
+}) => {
   await fromMine(app, '待支付', ORDERS)
   await card(app, '700.00').locator('.order-card__phone').click()
   await expect(toast(app)).toHaveText('未找到司机电话信息')
@@ -177,24 +210,36 @@ test('a vehicle without BeiDou track holds the payment: the pay-failed tip, clos
   await onRoute(app, ORDERS)
 })
 
-test("查看运单 of an order opens its waybill whole: the route title, goods, distance and the project's customer", async ({ app }) => {
+test("查看运单 of an order opens its waybill whole: the route title, goods, distance and the project's customer", async ({
+  app,
+}) => {
   await fromMine(app, '待支付', ORDERS)
   await card(app, '700.00').getByRole('button', { name: '查看运单' }).click()
   await onRoute(app, 'pages/waybill/waybill-detail')
   const detail = topPage(app).locator('.waybill-detail')
   await expect(detail.locator('.load-title')).toHaveText('上海浦东合肥蜀山')
-  await expect(detail.locator('.waybill-detail__goods')).toHaveText(['日用百货|日用品|纸箱|18吨|1车', /^距离约\d+km$/])
+  await expect(detail.locator('.waybill-detail__goods')).toHaveText([
+    '日用百货|日用品|纸箱|18吨|1车',
+    /^距离约\d+km$/,
+  ])
   await expect(detail.locator('.detail-row', { hasText: '项目客户' })).toContainText('苏沪百货集团')
   // The stages the order pays, as the order shows them.
-  await expect(detail.locator('.waybill-detail__stage')).toHaveText([/平台油付\s*224\.70元\s*待支付/, /到付\s*700\.00元\s*待支付/])
+  await expect(detail.locator('.waybill-detail__stage')).toHaveText([
+    /平台油付\s*224\.70元\s*待支付/,
+    /到付\s*700\.00元\s*待支付/,
+  ])
   await shot(app, 'order-waybill')
 })
 
-test('支付配置: leaving the password page puts the switch back; the password turns it; the change form checks its fields', async ({ app }) => {
+test('支付配置: leaving the password page puts the switch back; the password turns it; the change form checks its fields', async ({
+  app,
+}) => {
   await fromMine(app, '支付配置', 'pages/mine/payment/payment-setting/payment-setting')
   const page = topPage(app)
   const audit = page.locator('.van-cell', { hasText: '开启二级审核' }).locator('.van-switch')
-  await expect(page.locator('.van-cell', { hasText: '开启支付密码校验' }).locator('.van-switch')).toHaveClass(/van-switch--on/)
+  await expect(page.locator('.van-cell', { hasText: '开启支付密码校验' }).locator('.van-switch')).toHaveClass(
+    /van-switch--on/,
+  )
   await shot(app, 'payment-setting')
   await audit.click()
   await onRoute(app, PASSWORD)
@@ -215,7 +260,11 @@ test('支付配置: leaving the password page puts the switch back; the password
   await form.getByPlaceholder('请输入原支付密码').fill('12a456')
   await form.getByPlaceholder('请输入新支付密码').fill('65432')
   await form.getByRole('button', { name: '确认' }).click()
-  await expect(form.locator('.pwd-setting__error')).toHaveText(['支付密码由6位纯数字组成', '支付密码由6位纯数字组成', '再次输入密码'])
+  await expect(form.locator('.pwd-setting__error')).toHaveText([
+    '支付密码由6位纯数字组成',
+    '支付密码由6位纯数字组成',
+    '再次输入密码',
+  ])
   await shot(app, 'password-setting')
   await form.getByPlaceholder('请输入原支付密码').fill(PAY_PASSWORD)
   await form.getByPlaceholder('请输入新支付密码').fill('654321')
@@ -253,7 +302,9 @@ test('a withdrawal checks its amount, survives a refusal and lowers the wallet',
   await expect(page.locator('.rw__chosen')).toHaveText('招商银行(9876)')
   await shot(app, 'withdrawal')
 
-  await app.request.post('/__demo/fault', { data: { path: '/payment/withdraw/bankWithdraw', status: 500, times: 1 } })
+  await app.request.post('/__demo/fault', {
+    data: { path: '/payment/withdraw/bankWithdraw', status: 500, times: 1 },
+  })
   await button.click()
   await expect(amount).toHaveValue('650.5')
   await expect(page.locator('.rw__chosen')).toHaveText('招商银行(9876)')
@@ -262,7 +313,9 @@ test('a withdrawal checks its amount, survives a refusal and lowers the wallet',
   await expect(wallet.locator('.wallet-head__amount')).toHaveText('128,000.00')
 })
 
-test('a withdrawal whose reply is lost debits once: the page reads the balance and says so', async ({ app }) => {
+test('a withdrawal whose reply is lost debits once: the page reads the balance and says so', async ({
+  app,
+}) => {
   await fromMine(app, '银行钱包', WALLET)
   const wallet = topPage(app)
   await expect(wallet.locator('.wallet-head__amount')).toHaveText('128,650.50')
@@ -273,7 +326,9 @@ test('a withdrawal whose reply is lost debits once: the page reads the balance a
   await page.getByPlaceholder('请输入提现金额').fill('0.05')
 
   // Nothing reaches the backend: the balance it shows again is the old one, the amount stays.
-  await app.route('**/payment/withdraw/bankWithdraw', (route) => route.abort('connectionrefused'), { times: 1 })
+  await app.route('**/payment/withdraw/bankWithdraw', (route) => route.abort('connectionrefused'), {
+    times: 1,
+  })
   await page.getByRole('button', { name: '提 现' }).click()
   await expect(toast(app)).toHaveText('网络异常,请检查网络设置!')
   await expect(page.getByPlaceholder('请输入提现金额')).toHaveValue('0.05')
@@ -316,7 +371,9 @@ test('a payment whose reply is lost is paid once; a batch too', async ({ app }) 
   await expect(topPage(app).locator('.mine__wallet').first()).toContainText('128,350.20')
 })
 
-test('the sixth wrong payment password in a row is refused with the lock, even before the right one', async ({ app }) => {
+test('the sixth wrong payment password in a row is refused with the lock, even before the right one', async ({
+  app,
+}) => {
   await fromMine(app, '待支付', ORDERS)
   for (let i = 1; i <= 6; i++) {
     await card(app, '100.10').getByRole('button', { name: '立即支付' }).click()
@@ -391,9 +448,17 @@ test('a card is added from its number, another one is unbound, the default one i
 test('the payment type sheet and the data description', async ({ app }) => {
   await openLoggedIn(app, MINE)
   await onRoute(app, MINE)
-  await open(app, '/pages/mine/payment/payment-select-type/payment-select-type', { account: '100', advance: '99.99', amount: '100' })
+  await open(app, '/pages/mine/payment/payment-select-type/payment-select-type', {
+    account: '100',
+    advance: '99.99',
+    amount: '100',
+  })
   const sheet = app.locator('.van-action-sheet')
-  await expect(sheet.locator('.van-action-sheet__item')).toHaveText(['微信支付', '授信钱包支付余额：99.99', '银行钱包支付余额：100'])
+  await expect(sheet.locator('.van-action-sheet__item')).toHaveText([
+    '微信支付',
+    '授信钱包支付余额：99.99',
+    '银行钱包支付余额：100',
+  ])
   await expect(sheet.locator('.van-action-sheet__item--disabled')).toHaveText(['授信钱包支付余额：99.99'])
   await shot(app, 'select-type')
   await app.evaluate(() => {
@@ -403,7 +468,9 @@ test('the payment type sheet and the data description', async ({ app }) => {
   })
   await sheet.locator('.van-action-sheet__item', { hasText: '银行钱包支付' }).click()
   await onRoute(app, MINE)
-  expect(await app.evaluate(() => (window as unknown as Window & { types: string[] }).types)).toEqual(['account'])
+  expect(await app.evaluate(() => (window as unknown as Window & { types: string[] }).types)).toEqual([
+    'account',
+  ])
 
   await go(app, '/pages/mine/wallet-account/wallet-account-data-desc')
   await onRoute(app, 'pages/mine/wallet-account/wallet-account-data-desc')

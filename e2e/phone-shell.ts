@@ -22,7 +22,15 @@ const STOCK: Record<string, Record<string, Answer>> = {
     minimizeApp: {},
     exitApp: {},
   },
-  Device: { getInfo: { platform: 'android', operatingSystem: 'android', osVersion: '14', manufacturer: 'Xiaomi', model: '23049RAD8C' } },
+  Device: {
+    getInfo: {
+      platform: 'android',
+      operatingSystem: 'android',
+      osVersion: '14',
+      manufacturer: 'Xiaomi',
+      model: '23049RAD8C',
+    },
+  },
   SplashScreen: { hide: {}, show: {} },
   ScreenOrientation: { lock: {}, unlock: {} },
   Network: { getStatus: { connected: true, connectionType: 'wifi' } },
@@ -51,61 +59,83 @@ export async function phoneShell(
   const all: Record<string, Record<string, Answer>> = { ...STOCK }
   if (platform === 'ios') {
     delete all.SystemSettings
-    all.Device = { getInfo: { platform: 'ios', operatingSystem: 'ios', osVersion: '17.2', manufacturer: 'Apple', model: 'iPhone15,2' } }
+    all.Device = {
+      getInfo: {
+        platform: 'ios',
+        operatingSystem: 'ios',
+        osVersion: '17.2',
+        manufacturer: 'Apple',
+        model: 'iPhone15,2',
+      },
+    }
   }
   for (const [name, methods] of Object.entries(plugins)) all[name] = { ...all[name], ...methods }
-  await page.addInitScript(([table, os]) => {
-    const calls: ShellCall[] = []
-    const listeners: Record<string, ((data: unknown) => void)[]> = {}
-    const w = window as unknown as Record<string, unknown>
-    if (os === 'ios') {
-      w.webkit = { messageHandlers: { bridge: { postMessage: () => undefined } } }
-      w.open = (url: string) => void calls.push({ plugin: 'system', method: 'open', options: { url } })
-    } else w.androidBridge = { postMessage: () => undefined }
-    w.Capacitor = {
-      PluginHeaders: Object.entries(table).map(([name, methods]) => ({
-        name,
-        methods: [
-          ...Object.keys(methods).map((m) => ({ name: m, rtype: 'promise' })),
-          { name: 'addListener', rtype: 'callback' },
-          { name: 'removeListener', rtype: 'promise' },
-        ],
-      })),
-      nativePromise(plugin: string, method: string, options: Record<string, unknown> = {}) {
-        if (method === 'removeListener') return Promise.resolve()
-        calls.push({ plugin, method, options })
-        const answer = table[plugin]?.[method] ?? {}
-        return 'reject' in answer ? Promise.reject(new Error(String(answer.reject))) : Promise.resolve(answer)
-      },
-      nativeCallback(plugin: string, method: string, options: { eventName?: string }, callback: (data: unknown) => void) {
-        if (method === 'addListener') (listeners[`${plugin}.${options.eventName}`] ??= []).push(callback)
-        return String(calls.length)
-      },
-    }
-    w.__shell = {
-      calls,
-      fire: (plugin: string, event: string, data: unknown) => {
-        for (const listener of listeners[`${plugin}.${event}`] ?? []) listener(data)
-      },
-    }
-  }, [all, platform] as const)
+  await page.addInitScript(
+    ([table, os]) => {
+      const calls: ShellCall[] = []
+      const listeners: Record<string, ((data: unknown) => void)[]> = {}
+      const w = window as unknown as Record<string, unknown>
+      if (os === 'ios') {
+        w.webkit = { messageHandlers: { bridge: { postMessage: () => undefined } } }
+        w.open = (url: string) => void calls.push({ plugin: 'system', method: 'open', options: { url } })
+      } else w.androidBridge = { postMessage: () => undefined }
+      w.Capacitor = {
+        PluginHeaders: Object.entries(table).map(([name, methods]) => ({
+          name,
+          methods: [
+            ...Object.keys(methods).map((m) => ({ name: m, rtype: 'promise' })),
+            { name: 'addListener', rtype: 'callback' },
+            { name: 'removeListener', rtype: 'promise' },
+          ],
+        })),
+        nativePromise(plugin: string, method: string, options: Record<string, unknown> = {}) {
+          if (method === 'removeListener') return Promise.resolve()
+          calls.push({ plugin, method, options })
+          const answer = table[plugin]?.[method] ?? {}
+          return 'reject' in answer
+            ? Promise.reject(new Error(String(answer.reject)))
+            : Promise.resolve(answer)
+        },
+        nativeCallback(
+          plugin: string,
+          method: string,
+          options: { eventName?: string },
+          callback: (data: unknown) => void,
+        ) {
+          if (method === 'addListener') (listeners[`${plugin}.${options.eventName}`] ??= []).push(callback)
+          return String(calls.length)
+        },
+      }
+      w.__shell = {
+        calls,
+        fire: (plugin: string, event: string, data: unknown) => {
+          for (const listener of listeners[`${plugin}.${event}`] ?? []) listener(data)
+        },
+      }
+    },
+    [all, platform] as const,
+  )
 }
 
-type ShellWindow = Window & { __shell: { calls: ShellCall[]; fire: (plugin: string, event: string, data: unknown) => void } }
+type ShellWindow = Window & {
+  __shell: { calls: ShellCall[]; fire: (plugin: string, event: string, data: unknown) => void }
+}
 
 /** The calls made so far to "Plugin.method". */
 export function shellCalls(page: Page, name: string): Promise<ShellCall[]> {
   const [plugin, method] = name.split('.')
   return page.evaluate(
-    ([p, m]) => (window as unknown as ShellWindow).__shell.calls.filter((c) => c.plugin === p && c.method === m),
+    ([p, m]) =>
+      (window as unknown as ShellWindow).__shell.calls.filter((c) => c.plugin === p && c.method === m),
     [plugin, method] as const,
   )
 }
 
 /** The shell reports an event of a plugin to the listeners the app added. */
 export function fireShellEvent(page: Page, plugin: string, event: string, data: unknown = {}): Promise<void> {
-  return page.evaluate(
-    ([p, e, d]) => (window as unknown as ShellWindow).__shell.fire(p, e, d),
-    [plugin, event, data] as const,
-  )
+  return page.evaluate(([p, e, d]) => (window as unknown as ShellWindow).__shell.fire(p, e, d), [
+    plugin,
+    event,
+    data,
+  ] as const)
 }

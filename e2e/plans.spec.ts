@@ -10,7 +10,9 @@ const WAYBILLS = 'pages/tabbar/waybill/waybill'
 
 const toast = (page: Page) => page.locator('.app-toast')
 
-test('a plan notice opens the plan; 去发货 publishes it, the plan is sent and its waybills open', async ({ app }) => {
+test('a plan notice opens the plan; 去发货 publishes it, the plan is sent and its waybills open', async ({
+  app,
+}) => {
   await openLoggedIn(app, 'pages/tabbar/message/message')
   await topPage(app).locator('.message-tile, button', { hasText: '服务通知' }).first().click()
   await topPage(app).locator('.message-item', { hasText: '您有一条调度计划待处理' }).click()
@@ -75,7 +77,9 @@ async function menu(page: Page, entry: string) {
   await page.locator('.plan-details__menu-item', { hasText: entry }).click()
 }
 
-test('the shipper edits a plan from the home tab: bad input is refused and kept, 修改 returns home', async ({ app }) => {
+test('the shipper edits a plan from the home tab: bad input is refused and kept, 修改 returns home', async ({
+  app,
+}) => {
   await openHomePlan(app)
   const details = topPage(app)
   await expect(details.locator('.plan-info')).toContainText('货单状态调度中')
@@ -124,7 +128,9 @@ test('再来一单 publishes a new plan to another carrier picked on the picker'
   const picker = topPage(app)
   await expect(picker.locator('.carrier-select__row--on')).toContainText('顺达物流')
   await expect(picker.locator('.carrier-select__row', { hasText: '安运通供应链' })).toContainText('成交0笔')
-  await expect(picker.locator('.carrier-select__row', { hasText: '鸿运物流' })).toContainText('最近成交时间：2023年11月9日 08:05')
+  await expect(picker.locator('.carrier-select__row', { hasText: '鸿运物流' })).toContainText(
+    '最近成交时间：2023年11月9日 08:05',
+  )
   await picker.getByPlaceholder('请输入承运商名称').fill('鸿运')
   await picker.getByText('查找').click()
   await expect(picker.locator('.carrier-select__row')).toHaveCount(1)
@@ -148,7 +154,11 @@ test('a plan form with nothing chosen names every missing part and sends nothing
   const form = topPage(app)
   await form.getByRole('button', { name: '提交发货' }).click()
   await expect(form.locator('.deliver-new-load__hint')).toHaveText(['请选择装货地址', '请选择卸货地址'])
-  await expect(form.locator('.plan-new__error')).toHaveText(['请选择代理人', '请选择货物信息', '请选择车辆长度'])
+  await expect(form.locator('.plan-new__error')).toHaveText([
+    '请选择代理人',
+    '请选择货物信息',
+    '请选择车辆长度',
+  ])
   await form.locator('.plan-new__vehicle').click()
   await topPage(app).locator('.select-vehicle').getByText('9.6米', { exact: true }).click()
   await topPage(app).locator('.select-vehicle__ok').click()
@@ -330,7 +340,9 @@ test('the agent gives a customer without a group one through 分配调度', asyn
   await onRoute(app, 'pages/home/plan/plan-customer/plan-customer')
   const list = topPage(app)
   const customer = list.locator('.customer-card', { hasText: '王建国' })
-  await expect(list.locator('.customer-card', { hasText: '中原钢铁集团' })).toContainText('调度组：华北调度组 李调度 13500000081')
+  await expect(list.locator('.customer-card', { hasText: '中原钢铁集团' })).toContainText(
+    '调度组：华北调度组 李调度 13500000081',
+  )
   await expect(customer).toContainText('调度组：-')
   await shot(app, 'plan-customer')
   await customer.getByRole('button', { name: '分配调度' }).click()

@@ -1,13 +1,30 @@
 import type { Page } from '@playwright/test'
 import { expect, requestCount, test, topPage } from './fixtures'
-import { block, dropReplies, fromBook, go, handedOver, offer, onRoute, openStep1, pickGoods, pickVehicle, recordHandOvers, settled, shot, STEP1, STEP2 } from './page-helpers'
+import {
+  block,
+  dropReplies,
+  fromBook,
+  go,
+  handedOver,
+  offer,
+  onRoute,
+  openStep1,
+  pickGoods,
+  pickVehicle,
+  recordHandOvers,
+  settled,
+  shot,
+  STEP1,
+  STEP2,
+} from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 
 const toast = (page: Page) => page.locator('.app-toast')
 
-
-test('a source from two book stops is published with a split and a picked load time, and shows first on 自发货', async ({ app }) => {
+test('a source from two book stops is published with a split and a picked load time, and shows first on 自发货', async ({
+  app,
+}) => {
   await openStep1(app)
   const step1 = topPage(app)
   await expect(step1.getByText('选择发货项目')).toBeVisible()
@@ -18,7 +35,8 @@ test('a source from two book stops is published with a split and a picked load t
   // Nothing filled but the prefill: every rule speaks, and the page stays.
   await step1.getByRole('button', { name: '下一步' }).click()
   await expect(block(app, 'unload').locator('.deliver-new-load__hint')).toHaveText('请选择卸货地址')
-  for (const message of ['请选择货物信息', '请选择车辆长度', '请填写出价信息']) await expect(step1.getByText(message)).toBeVisible()
+  for (const message of ['请选择货物信息', '请选择车辆长度', '请填写出价信息'])
+    await expect(step1.getByText(message)).toBeVisible()
   await onRoute(app, STEP1)
 
   // Two book stops; the cross swap moves the load point into the empty unload slot.
@@ -43,11 +61,17 @@ test('a source from two book stops is published with a split and a picked load t
   await pickVehicle(app)
   await expect(step1.locator('.deliver-new__vehicle')).toContainText('1辆，9.6米，高栏')
   await offer(app, '1000', '200')
-  await expect(step1.locator('.deliver-new__summary')).toHaveText('预付200.00|平台油付0.00|回单付0.00|到付800.00')
+  await expect(step1.locator('.deliver-new__summary')).toHaveText(
+    '预付200.00|平台油付0.00|回单付0.00|到付800.00',
+  )
   await expect(step1.getByText('请填写出价信息')).toBeHidden()
   // Each stop slot carries the load or unload picture, drawn.
   const markers = step1.locator('img.deliver-new-load__marker')
-  expect(await markers.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0 && i.getAttribute('alt')))).toEqual(['装', '卸'])
+  expect(
+    await markers.evaluateAll((imgs) =>
+      imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0 && i.getAttribute('alt')),
+    ),
+  ).toEqual(['装', '卸'])
   await shot(app, 'publish-step1')
 
   await step1.getByRole('button', { name: '下一步' }).click()
@@ -114,8 +138,15 @@ test('step 2 is restored after going back, and an edit goes out through 提交�
   await onRoute(app, 'pages/home/deliver/deliver-invite-carrier/deliver-invite-carrier')
   const handed = await handedOver(app, 'deliver-invite-carrier')
   expect(handed.entry).toBe('deliver-new-next')
-  expect(handed.formData).toMatchObject({ onMarket: false, remark: '下午到场', loadTimeEnd: expect.stringMatching(/ 24:00:00$/) })
-  expect(handed.formData.loadInfos[0]).toMatchObject({ expectTimeEnd: handed.formData.loadTimeEnd, loadOrder: 0 })
+  expect(handed.formData).toMatchObject({
+    onMarket: false,
+    remark: '下午到场',
+    loadTimeEnd: expect.stringMatching(/ 24:00:00$/),
+  })
+  expect(handed.formData.loadInfos[0]).toMatchObject({
+    expectTimeEnd: handed.formData.loadTimeEnd,
+    loadOrder: 0,
+  })
   await app.goBack()
   await onRoute(app, STEP2)
 
@@ -139,10 +170,14 @@ test('step 2 is restored after going back, and an edit goes out through 提交�
   await expect(loadTime).not.toContainText('请选择最早装货时间')
   await expect(toast(app)).toHaveText('修改成功')
   await onRoute(app, HOME)
-  await expect(topPage(app).locator('.deliver-card', { hasText: 'HY202403000004' })).toContainText('1,200.00元/车')
+  await expect(topPage(app).locator('.deliver-card', { hasText: 'HY202403000004' })).toContainText(
+    '1,200.00元/车',
+  )
 })
 
-test('a publish whose reply is lost makes one source: sent again, it is answered as the first', async ({ app }) => {
+test('a publish whose reply is lost makes one source: sent again, it is answered as the first', async ({
+  app,
+}) => {
   await openStep1(app)
   const step2 = await toStep2(app)
   const before = await ownSources(app)
@@ -179,6 +214,9 @@ async function toStep2(page: Page) {
 /** How many sources the demo shipper has published, as the backend counts them. */
 async function ownSources(page: Page): Promise<number> {
   const token = await page.evaluate(() => window.__app.stores.user().token)
-  const res = await page.request.get('/api/transport/shipper/app/pageDeliver?pageNo=1&pageSize=1&queryType=2', { headers: { Authorization: token } })
+  const res = await page.request.get(
+    '/api/transport/shipper/app/pageDeliver?pageNo=1&pageSize=1&queryType=2',
+    { headers: { Authorization: token } },
+  )
   return (await res.json()).data.total
 }

@@ -12,15 +12,20 @@ const NOT_MONEY = '只能输入数字，保留小数点后两位'
 
 const toast = (page: Page) => page.locator('.app-toast')
 const sheet = (page: Page) => page.locator('.accept-offer__sheet')
-const offerCard = (page: Page, broker = '王五') => sheet(page).locator('.accept-offer__card', { hasText: broker })
+const offerCard = (page: Page, broker = '王五') =>
+  sheet(page).locator('.accept-offer__card', { hasText: broker })
 const bargain = (page: Page) => page.locator('.bargain-modal')
 const confirmPopup = (page: Page) => page.locator('.accept-modal')
-const payOrders = async (page: Page, id: string) => (await (await page.request.get(`/__demo/pvx-pay-orders?brokerOfferId=${id}`)).json()).data
+const payOrders = async (page: Page, id: string) =>
+  (await (await page.request.get(`/__demo/pvx-pay-orders?brokerOfferId=${id}`)).json()).data
 
 /** The app going to the background (WeChat in front) and coming back. */
 async function visible(page: Page, on: boolean) {
   await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') })
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (v ? 'visible' : 'hidden'),
+    })
     document.dispatchEvent(new Event('visibilitychange'))
   }, on)
 }
@@ -61,12 +66,18 @@ async function answerWeChat(page: Page, errMsg?: string) {
 async function openOffers(page: Page, no: string) {
   await openLoggedIn(page, HOME)
   await onRoute(page, HOME)
-  await topPage(page).locator('.deliver-card', { hasText: no }).locator('.deliver-card__btn', { hasText: '查看报价' }).click()
+  await topPage(page)
+    .locator('.deliver-card', { hasText: no })
+    .locator('.deliver-card__btn', { hasText: '查看报价' })
+    .click()
   await onRoute(page, OFFERS)
   await expect(sheet(page)).toBeVisible()
 }
 
-test('counter-offers, signs the agreement, pays the deposit and the prepaid freight in WeChat, accepts; the broker dispatches', async ({ app, newPhone }) => {
+test('counter-offers, signs the agreement, pays the deposit and the prepaid freight in WeChat, accepts; the broker dispatches', async ({
+  app,
+  newPhone,
+}) => {
   test.setTimeout(90_000)
   await openOffers(app, 'HY202403000001')
   await expect(sheet(app)).toContainText('报价为含税9%报价，平台提供发票。')
@@ -158,7 +169,15 @@ test('counter-offers, signs the agreement, pays the deposit and the prepaid frei
   await confirmPopup(app).getByRole('button', { name: '确认用车' }).click()
   await expect.poll(() => wxOrders(app).then((o) => o.length)).toBe(1)
   const order = (await wxOrders(app))[0]
-  expect(Object.keys(order).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+  expect(Object.keys(order).sort()).toEqual([
+    'appid',
+    'noncestr',
+    'package',
+    'partnerid',
+    'prepayid',
+    'sign',
+    'timestamp',
+  ])
   expect(order.package).toBe('Sign=WXPay')
   await visible(app, false)
   await answerWeChat(app)
@@ -205,8 +224,13 @@ for (const [fault, shown, toasted] of [
   [{ code: 7001, message: '暂无权限查看该运单' }, '暂无权限查看该运单', '暂无权限查看该运单'],
   [{ status: 500 }, '加载失败', '服务器错误!'],
 ] as const) {
-  test(`调车详情 whose read ${'code' in fault ? 'is refused' : 'fails'} says so under its bar and reads again`, async ({ app, newPhone }) => {
-    await app.request.post('/__demo/fault', { data: { path: '/transport/deliver/bill/queryCopyWaybillInfo', times: 1, ...fault } })
+  test(`调车详情 whose read ${'code' in fault ? 'is refused' : 'fails'} says so under its bar and reads again`, async ({
+    app,
+    newPhone,
+  }) => {
+    await app.request.post('/__demo/fault', {
+      data: { path: '/transport/deliver/bill/queryCopyWaybillInfo', times: 1, ...fault },
+    })
     const broker = await brokerPage(newPhone, `${SHUNT}?id=P3004&brokerOfferId=O6006`)
     await onRoute(broker, SHUNT)
     const shunt = topPage(broker)
@@ -222,7 +246,9 @@ for (const [fault, shown, toasted] of [
   })
 }
 
-test('a payment reported but not yet seen is not paid twice; cancelled and failed payments; a cancelled offer', async ({ app }) => {
+test('a payment reported but not yet seen is not paid twice; cancelled and failed payments; a cancelled offer', async ({
+  app,
+}) => {
   await app.request.post('/__demo/pvx-agreement-document', { data: { value: '1' } })
   await openOffers(app, 'HY202403000002')
   await expect(sheet(app)).not.toContainText('报价为含税9%报价')
@@ -280,7 +306,9 @@ test('a payment reported but not yet seen is not paid twice; cancelled and faile
   await onRoute(app, HOME)
 })
 
-test('an acceptance whose reply is lost is read again: the offer shows accepted, nothing is sent twice', async ({ app }) => {
+test('an acceptance whose reply is lost is read again: the offer shows accepted, nothing is sent twice', async ({
+  app,
+}) => {
   await app.request.post('/__demo/pvx-agreement-document', { data: { value: '1' } })
   await openOffers(app, 'HY202403000031')
   const card = offerCard(app)
@@ -300,12 +328,20 @@ test('an acceptance whose reply is lost is read again: the offer shows accepted,
 
 test('a copy under 复制货源 opens its details', async ({ app }) => {
   // A broker's copy for drivers, opened from the market's 复制货源 (the demo shipper is an approved broker too).
-  const login = await app.request.post('/api/sys/user/shipper/login', { data: { username: '13800000001', password: 'demo1234', type: 0 } })
+  const login = await app.request.post('/api/sys/user/shipper/login', {
+    data: { username: '13800000001', password: 'demo1234', type: 0 },
+  })
   const token = (await login.json()).data.token
   const stages = [{ order: 0, shipperStatus: '0', title: '预付', amount: '300' }]
   const copied = await app.request.post('/api/transport/deliver/bill/copyDeliverBill', {
     headers: { authorization: token },
-    data: { deliverBillId: 'P3101', offerFreight: '1200', infoAmount: '50', payDriverType: 1, paySchemeJson: JSON.stringify({ userDefineItems: stages }) },
+    data: {
+      deliverBillId: 'P3101',
+      offerFreight: '1200',
+      infoAmount: '50',
+      payDriverType: 1,
+      paySchemeJson: JSON.stringify({ userDefineItems: stages }),
+    },
   })
   expect((await copied.json()).code).toBe(200)
   await openLoggedIn(app, MINE)
@@ -332,11 +368,17 @@ test('a copy under 复制货源 opens its details', async ({ app }) => {
   await shot(app, 'pvx-agent-details-price')
 })
 
-test("WeChat's stand-in sheet in a browser: 取消 leaves the offer open, 确认支付 pays the deposit and the acceptance goes on", async ({ app }) => {
+test("WeChat's stand-in sheet in a browser: 取消 leaves the offer open, 确认支付 pays the deposit and the acceptance goes on", async ({
+  app,
+}) => {
   await app.request.post('/__demo/pvx-agreement-document', { data: { value: '1' } })
   await openOffers(app, 'HY202403000002')
   // As `npm start` builds it: the browser's WeChat is the demo's payment sheet.
-  await app.evaluate(() => window.__app.platform.setPaymentPlatform(window.__app.platform.standInPaymentSheet('/api/__demo/wechat-pay')))
+  await app.evaluate(() =>
+    window.__app.platform.setPaymentPlatform(
+      window.__app.platform.standInPaymentSheet('/api/__demo/wechat-pay'),
+    ),
+  )
   const card = offerCard(app)
   const wechat = app.frameLocator('.pay-sheet iframe')
   for (const choice of ['取消', '确认支付']) {

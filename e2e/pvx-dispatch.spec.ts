@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { block, brokerPage, fromBook as bookStop, go, HOME, onRoute, openLoggedIn, pickGoods as goods, pickVehicle as vehicle, shot } from './page-helpers'
+import {
+  block,
+  brokerPage,
+  fromBook as bookStop,
+  go,
+  HOME,
+  onRoute,
+  openLoggedIn,
+  pickGoods as goods,
+  pickVehicle as vehicle,
+  shot,
+} from './page-helpers'
 
 const NEW = 'pages/home/pvx-deliver/pvx-deliver-new/pvx-deliver-new'
 const NEXT = 'pages/home/pvx-deliver/pvx-deliver-new-next/pvx-deliver-new-next'
@@ -14,7 +25,9 @@ const cards = (page: Page) => topPage(page).locator('.deliver-card')
 /** What the demo backend answers a member, read with the demo shipper's own session. */
 async function member(page: Page, path: string, query: Record<string, string>) {
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
-  const res = await page.request.get(`/api${path}?${new URLSearchParams(query)}`, { headers: { authorization: token } })
+  const res = await page.request.get(`/api${path}?${new URLSearchParams(query)}`, {
+    headers: { authorization: token },
+  })
   return (await res.json()).data
 }
 
@@ -39,7 +52,11 @@ test('publishes with recommended brokers and a quick window, refusing bad prices
   await expect(block(app, 'load').locator('.deliver-new-load__area')).toHaveCount(0)
 
   await step1.getByRole('button', { name: '下一步' }).click()
-  for (const message of ['请填写合适价格，过低价推送的经纪人有限，不容易匹配到合适的运力。', '请选择货物', '请选择车辆长度']) {
+  for (const message of [
+    '请填写合适价格，过低价推送的经纪人有限，不容易匹配到合适的运力。',
+    '请选择货物',
+    '请选择车辆长度',
+  ]) {
     await expect(step1.getByText(message)).toBeVisible()
   }
   await expect(block(app, 'load').locator('.deliver-new-load__hint')).toHaveText('请选择装货地址')
@@ -85,7 +102,9 @@ test('publishes with recommended brokers and a quick window, refusing bad prices
   await next.locator('.pvx-deliver-new-next__tag', { hasText: '今天上午' }).click()
   await expect(next.locator('.pvx-deliver-new-next__load-time')).toContainText('今天05:00:00-今天12:00:00')
   await expect(next.locator('.pvx-deliver-new-next__tag--on')).toContainText('05:00 - 12:00')
-  await next.getByPlaceholder('可在此补充货运信息及要求，以便平台更精准的匹配需求车辆。').fill('<b>轻装轻卸</b>')
+  await next
+    .getByPlaceholder('可在此补充货运信息及要求，以便平台更精准的匹配需求车辆。')
+    .fill('<b>轻装轻卸</b>')
   await shot(app, 'pvx-step2')
   await next.getByRole('button', { name: '立即发布' }).click()
   await onRoute(app, HOME)
@@ -93,13 +112,30 @@ test('publishes with recommended brokers and a quick window, refusing bad prices
   await expect(cards(app).first()).toContainText('待报价')
   await shot(app, 'pvx-home-published')
 
-  const rows = (await member(app, '/transport/shipper/app/dispatchPageDeliver', { pageNo: '1', pageSize: '10', queryType: '3' })).records
-  expect(rows[0]).toMatchObject({ tradingMode: '1', orderRecipient: '0', freightOfferUnit: 'TON', offerFreight: '1500', remark: '<b>轻装轻卸</b>' })
-  const today = rows[0].loadInfos?.[0] ?? (await member(app, '/transport/shipper/app/detailDeliver', { id: rows[0].id, billType: '1' })).loadInfos[0]
+  const rows = (
+    await member(app, '/transport/shipper/app/dispatchPageDeliver', {
+      pageNo: '1',
+      pageSize: '10',
+      queryType: '3',
+    })
+  ).records
+  expect(rows[0]).toMatchObject({
+    tradingMode: '1',
+    orderRecipient: '0',
+    freightOfferUnit: 'TON',
+    offerFreight: '1500',
+    remark: '<b>轻装轻卸</b>',
+  })
+  const today =
+    rows[0].loadInfos?.[0] ??
+    (await member(app, '/transport/shipper/app/detailDeliver', { id: rows[0].id, billType: '1' }))
+      .loadInfos[0]
   expect(today.expectTimeStart).toMatch(/ 05:00:00$/)
 })
 
-test('trading mode 2 follows the business switch; publishing names a broker found on the invitation page', async ({ app }) => {
+test('trading mode 2 follows the business switch; publishing names a broker found on the invitation page', async ({
+  app,
+}) => {
   await app.request.post('/__demo/pvx-business', { data: { value: '1' } })
   await openPavrix(app)
   const step1 = topPage(app)
@@ -166,9 +202,17 @@ test('trading mode 2 follows the business switch; publishing names a broker foun
   await next.locator('.pvx-deliver-new-next__tag', { hasText: '今天晚上' }).click()
   await next.getByRole('button', { name: '立即发布' }).click()
   await onRoute(app, HOME)
-  const made = (await member(app, '/transport/shipper/app/dispatchPageDeliver', { pageNo: '1', pageSize: '10', queryType: '3' })).records[0]
+  const made = (
+    await member(app, '/transport/shipper/app/dispatchPageDeliver', {
+      pageNo: '1',
+      pageSize: '10',
+      queryType: '3',
+    })
+  ).records[0]
   expect(made).toMatchObject({ tradingMode: '2', orderRecipient: '1' })
-  const invited = await member(app, '/transport/brokerOffer/shipperQueryInvitePage', { deliverBillId: String(made.id) })
+  const invited = await member(app, '/transport/brokerOffer/shipperQueryInvitePage', {
+    deliverBillId: String(made.id),
+  })
   expect(invited.current.map((b: { brokerName: string }) => b.brokerName)).toEqual(['王五'])
 
   // 邀约详情 edits the list at once: the history chip, removal, saving an empty list.
@@ -183,7 +227,10 @@ test('trading mode 2 follows the business switch; publishing names a broker foun
   await edit.getByRole('button', { name: '邀约' }).click()
   await expect(toast(app)).toHaveText('邀约成功')
   await onRoute(app, HOME)
-  expect((await member(app, '/transport/brokerOffer/shipperQueryInvitePage', { deliverBillId: String(made.id) })).current).toEqual([])
+  expect(
+    (await member(app, '/transport/brokerOffer/shipperQueryInvitePage', { deliverBillId: String(made.id) }))
+      .current,
+  ).toEqual([])
 })
 
 test('edits a Pavrix source: step 1 and 2 start from it and 提交修改 saves it', async ({ app }) => {
@@ -201,7 +248,9 @@ test('edits a Pavrix source: step 1 and 2 start from it and 提交修改 saves i
   await step1.getByRole('button', { name: '下一步' }).click()
   await onRoute(app, NEXT)
   const step2 = topPage(app)
-  await expect(step2.locator('.pvx-deliver-new-next__load-time .pvx-deliver-new-next__value')).toHaveText(/^(今天|明天|\d\d-\d\d) \d\d:\d\d$/)
+  await expect(step2.locator('.pvx-deliver-new-next__load-time .pvx-deliver-new-next__value')).toHaveText(
+    /^(今天|明天|\d\d-\d\d) \d\d:\d\d$/,
+  )
   await expect(step2.locator('.pvx-deliver-new-next__tag--on')).toHaveCount(0)
   await shot(app, 'pvx-edit-step2')
   await step2.getByRole('button', { name: '提交修改' }).click()
@@ -209,10 +258,15 @@ test('edits a Pavrix source: step 1 and 2 start from it and 提交修改 saves i
   const stored = await member(app, '/transport/shipper/app/detailDeliver', { id: 'P3101', billType: '1' })
   expect(stored).toMatchObject({ offerFreight: '3100.5', tradingMode: '2', orderRecipient: '1' })
   // The named broker's open invitation survived the edit.
-  expect((await member(app, '/transport/brokerOffer/shipperQueryInvitePage', { deliverBillId: 'P3101' })).current).toHaveLength(1)
+  expect(
+    (await member(app, '/transport/brokerOffer/shipperQueryInvitePage', { deliverBillId: 'P3101' })).current,
+  ).toHaveLength(1)
 })
 
-test('the second broker answers his invitation in mode 2 with prepaid freight, then copies the source with stages and edits the copy', async ({ app, newPhone }) => {
+test('the second broker answers his invitation in mode 2 with prepaid freight, then copies the source with stages and edits the copy', async ({
+  app,
+  newPhone,
+}) => {
   const broker = await brokerPage(newPhone, `${QUOTE}?id=P3101&inviteId=I5001`)
   await onRoute(broker, QUOTE)
   const page = topPage(broker)
@@ -224,7 +278,11 @@ test('the second broker answers his invitation in mode 2 with prepaid freight, t
 
   const offer = page.locator('.pvx-quotation__offer')
   const reserve = page.locator('.pvx-quotation__reserve')
-  for (const [value, message] of [['0.00', '出价金额不能小于0'], ['00', NOT_MONEY], ['1.', NOT_MONEY]]) {
+  for (const [value, message] of [
+    ['0.00', '出价金额不能小于0'],
+    ['00', NOT_MONEY],
+    ['1.', NOT_MONEY],
+  ]) {
     await offer.locator('input').fill(value)
     await expect(offer).toContainText(message)
   }

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { block, findCard, fromBook as bookStop, go, onRoute, openLoggedIn, pickGoods as goods, pickVehicle as vehicle, pullDown, shot } from './page-helpers'
+import {
+  block,
+  findCard,
+  fromBook as bookStop,
+  go,
+  onRoute,
+  openLoggedIn,
+  pickGoods as goods,
+  pickVehicle as vehicle,
+  pullDown,
+  shot,
+} from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const MARKET = 'pages/home/schedule-deliver/schedule-deliver-source'
@@ -17,10 +28,14 @@ const helpCards = (page: Page) => topPage(page).locator('.bill-card')
 
 async function api(page: Page, path: string, query: Record<string, string> = {}) {
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
-  const res = await page.request.get(`/api${path}?${new URLSearchParams(query)}`, { headers: { authorization: token } })
+  const res = await page.request.get(`/api${path}?${new URLSearchParams(query)}`, {
+    headers: { authorization: token },
+  })
   return (await res.json()).data
 }
-const helpList = async (page: Page) => (await api(page, '/transport/shipper/app/pageBrokerPublishDeliverBill', { pageNo: '1', pageSize: '50' })).records
+const helpList = async (page: Page) =>
+  (await api(page, '/transport/shipper/app/pageBrokerPublishDeliverBill', { pageNo: '1', pageSize: '50' }))
+    .records
 
 async function openHelpTab(page: Page) {
   await openLoggedIn(page, MINE)
@@ -48,7 +63,9 @@ async function publishWithWindow(page: Page, tag: string) {
   await onRoute(page, MARKET)
 }
 
-test('help publishing in both modes, then the push to the shipper, who accepts from his message', async ({ app }) => {
+test('help publishing in both modes, then the push to the shipper, who accepts from his message', async ({
+  app,
+}) => {
   await openHelpTab(app)
   await topPage(app).locator('.market__help').click()
   await onRoute(app, NEW)
@@ -57,7 +74,8 @@ test('help publishing in both modes, then the push to the shipper, who accepts f
   await expect(step1.locator('.pvx-help-new__pay-driver')).toHaveCount(0)
   await expect(block(app, 'load').locator('.deliver-new-load__area')).toHaveCount(0)
   await step1.getByRole('button', { name: '下一步' }).click()
-  for (const message of ['请输入价格', '请选择货物', '请选择车辆长度']) await expect(step1.getByText(message)).toBeVisible()
+  for (const message of ['请输入价格', '请选择货物', '请选择车辆长度'])
+    await expect(step1.getByText(message)).toBeVisible()
   await fillStops(app)
 
   const price = step1.locator('.pvx-help-new__price').first().locator('input')
@@ -84,8 +102,17 @@ test('help publishing in both modes, then the push to the shipper, who accepts f
   await publishWithWindow(app, '今天下午')
   await expect(helpCards(app)).toHaveCount(7)
   const [made] = await helpList(app)
-  expect(made).toMatchObject({ sendBrokerStatus: 1, tradingMode: 1, orderRecipient: 0, offerFreight: '1000', brokerInformationAmount: '5.5', payDriverType: 0 })
-  expect(JSON.parse(made.paySchemeJson).userDefineItems).toEqual([{ order: 1, shipperStatus: '3', title: '到付', amount: '1000', value: '1000', valueType: '2' }])
+  expect(made).toMatchObject({
+    sendBrokerStatus: 1,
+    tradingMode: 1,
+    orderRecipient: 0,
+    offerFreight: '1000',
+    brokerInformationAmount: '5.5',
+    payDriverType: 0,
+  })
+  expect(JSON.parse(made.paySchemeJson).userDefineItems).toEqual([
+    { order: 1, shipperStatus: '3', title: '到付', amount: '1000', value: '1000', valueType: '2' },
+  ])
   expect(made.loadInfos[0].expectTimeStart).toMatch(/ 12:00:00$/)
   expect(made.unloadInfos[0].expectTime ?? '').toBe('')
 
@@ -118,7 +145,12 @@ test('help publishing in both modes, then the push to the shipper, who accepts f
   await publishWithWindow(app, '今天上午')
   const [staged] = await helpList(app)
   expect(staged).toMatchObject({ tradingMode: 2, payDriverType: 1, offerFreight: '1000' })
-  expect(JSON.parse(staged.paySchemeJson).userDefineItems.map((i: { amount: unknown }) => i.amount)).toEqual(['300', 0, '200', 500])
+  expect(JSON.parse(staged.paySchemeJson).userDefineItems.map((i: { amount: unknown }) => i.amount)).toEqual([
+    '300',
+    0,
+    '200',
+    500,
+  ])
 
   // 推送货主 on the new bill: bad searches first, then the demo shipper himself.
   await helpCards(app).first().locator('.bill-card__btn', { hasText: '推送货主' }).click()
@@ -165,10 +197,14 @@ test('help publishing in both modes, then the push to the shipper, who accepts f
   await expect(accept.locator('.pvx-help-accept__row', { hasText: '状态' })).toContainText('已同意')
   await expect(accept.getByRole('button', { name: '接受' })).toHaveCount(0)
   await onRoute(app, TODO)
-  expect(await api(app, '/transport/shipper/config/queryShipperDispatchConfig')).toEqual({ brokerAutoPush: '1' })
+  expect(await api(app, '/transport/shipper/config/queryShipperDispatchConfig')).toEqual({
+    brokerAutoPush: '1',
+  })
 })
 
-test('the seeded push from the second broker is refused; the setting follows the backend and turns back on a refusal', async ({ app }) => {
+test('the seeded push from the second broker is refused; the setting follows the backend and turns back on a refusal', async ({
+  app,
+}) => {
   await openLoggedIn(app, `${ACCEPT}?id=PB7001`)
   await onRoute(app, ACCEPT)
   const accept = topPage(app)
@@ -187,14 +223,20 @@ test('the seeded push from the second broker is refused; the setting follows the
   await expect(toast(app)).toHaveText('已开启自动接受')
   await expect(sw).toHaveClass(/van-switch--on/)
   await shot(app, 'pvx-setting')
-  await app.route('**/transport/shipper/config/updateBrokerAutoPush', (r) => r.fulfill({ json: { code: 500, success: false, message: '设置失败' } }))
+  await app.route('**/transport/shipper/config/updateBrokerAutoPush', (r) =>
+    r.fulfill({ json: { code: 500, success: false, message: '设置失败' } }),
+  )
   await sw.click()
   await expect(toast(app)).toHaveText('设置失败')
   await expect(sw).toHaveClass(/van-switch--on/)
-  expect(await api(app, '/transport/shipper/config/queryShipperDispatchConfig')).toEqual({ brokerAutoPush: '1' })
+  expect(await api(app, '/transport/shipper/config/queryShipperDispatchConfig')).toEqual({
+    brokerAutoPush: '1',
+  })
 })
 
-test('微信推送: a browser has no WeChat and nothing is pushed; a scripted share pushes the card', async ({ app }) => {
+test('微信推送: a browser has no WeChat and nothing is pushed; a scripted share pushes the card', async ({
+  app,
+}) => {
   await openHelpTab(app)
   const unpushed = helpCards(app).filter({ hasText: '未推送' }).first()
   await unpushed.locator('.bill-card__btn', { hasText: '微信推送' }).click()
@@ -215,15 +257,29 @@ test('微信推送: a browser has no WeChat and nothing is pushed; a scripted sh
   await select.getByRole('button', { name: '选择货主' }).click()
   await expect(toast(app)).toHaveText('微信分享成功')
   await onRoute(app, MARKET)
-  const [card] = await app.evaluate(() => (window as unknown as Window & { __shared: Record<string, unknown>[] }).__shared)
-  expect(card).toMatchObject({ type: 'miniProgram', title: 'Trelvo运单推送', imageUrl: '/__demo/help-bill-card/HB5001.png' })
-  expect(card.miniProgram).toMatchObject({ path: '/pages/home/pvx-help/pvx-help-accept/pvx-help-accept?id=HB5001', type: 2 })
+  const [card] = await app.evaluate(
+    () => (window as unknown as Window & { __shared: Record<string, unknown>[] }).__shared,
+  )
+  expect(card).toMatchObject({
+    type: 'miniProgram',
+    title: 'Trelvo运单推送',
+    imageUrl: '/__demo/help-bill-card/HB5001.png',
+  })
+  expect(card.miniProgram).toMatchObject({
+    path: '/pages/home/pvx-help/pvx-help-accept/pvx-help-accept?id=HB5001',
+    type: 2,
+  })
   await expect(helpCards(app).filter({ hasText: 'BH202412005001' })).toContainText('推送中')
 })
 
-test('货源详情 of a help bill: both panes, the copied number and a pull-down that re-reads it', async ({ app }) => {
+test('货源详情 of a help bill: both panes, the copied number and a pull-down that re-reads it', async ({
+  app,
+}) => {
   await openHelpTab(app)
-  await helpCards(app).filter({ hasText: 'BH202412005002' }).locator('.bill-card__btn', { hasText: '货源详情' }).click()
+  await helpCards(app)
+    .filter({ hasText: 'BH202412005002' })
+    .locator('.bill-card__btn', { hasText: '货源详情' })
+    .click()
   await onRoute(app, 'pages/home/pvx-help/pvx-help-details/pvx-help-details')
   const page = topPage(app)
   await expect(page.locator('.help-details__band')).toHaveText('找司机')
@@ -266,7 +322,9 @@ async function pickerGives(page: Page, bytes?: number) {
   }, bytes)
 }
 
-test('货物签收 of a Pavrix waybill per ton: a deduction with its reason and the weighbills, then read-only', async ({ app }) => {
+test('货物签收 of a Pavrix waybill per ton: a deduction with its reason and the weighbills, then read-only', async ({
+  app,
+}) => {
   await openLoggedIn(app, 'pages/tabbar/home/home')
   await app.locator('.tab-bar__item', { hasText: '运单' }).click()
   await onRoute(app, 'pages/tabbar/waybill/waybill')
@@ -285,7 +343,10 @@ test('货物签收 of a Pavrix waybill per ton: a deduction with its reason and 
   await expect(page.locator('.pvx-sign__option--on .pvx-sign__tick')).toHaveCSS('color', 'rgb(0, 93, 255)')
   for (const ring of await page.locator('.pvx-sign__option:not(.pvx-sign__option--on) .pvx-sign__tick').all())
     await expect(ring).toHaveCSS('color', 'rgb(200, 201, 204)')
-  await expect(page.locator('.pvx-sign__note')).toHaveText(['上传≤10MB,jpg/png/jpeg的图片', '上传≤10MB,jpg/png/jpeg的图片'])
+  await expect(page.locator('.pvx-sign__note')).toHaveText([
+    '上传≤10MB,jpg/png/jpeg的图片',
+    '上传≤10MB,jpg/png/jpeg的图片',
+  ])
 
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('请上传装货磅单')).toBeVisible()
@@ -311,7 +372,9 @@ test('货物签收 of a Pavrix waybill per ton: a deduction with its reason and 
   await page.locator('.pvx-sign__photos--load .pvx-sign__add').click()
   await expect(toast(app)).toHaveText('上传成功')
   await page.locator('.pvx-sign__photos--unload .pvx-sign__add').click()
-  await expect(page.locator('.pvx-sign__photos--unload .pvx-sign__tile:not(.pvx-sign__add) img')).toHaveCount(1)
+  await expect(page.locator('.pvx-sign__photos--unload .pvx-sign__tile:not(.pvx-sign__add) img')).toHaveCount(
+    1,
+  )
   await shot(app, 'pvx-waybill-receipt-confirm')
   await page.getByRole('button', { name: '确认' }).click()
   await expect(toast(app)).toHaveText('签收成功')
@@ -327,7 +390,9 @@ test('货物签收 of a Pavrix waybill per ton: a deduction with its reason and 
   await expect(topPage(app).locator('.waybill-card').first()).toBeVisible()
   await findCard(app, 'YD202406106012')
   await expect(card.locator('.waybill-card__status')).toContainText('已签收')
-  await expect(card.locator('.waybill-card__line', { hasText: '装货' })).toHaveText('装货32吨/卸货31.25吨/结算31.25吨')
+  await expect(card.locator('.waybill-card__line', { hasText: '装货' })).toHaveText(
+    '装货32吨/卸货31.25吨/结算31.25吨',
+  )
   await expect(card).toContainText('裸车费2,915.12元')
   await expect(card.getByRole('button', { name: '货物签收' })).toHaveCount(0)
   await shot(app, 'pvx-waybill-signed-row')

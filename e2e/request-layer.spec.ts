@@ -15,7 +15,10 @@ function callMembers(page: Page, names: string[]) {
 
 const dialogs = (page: Page) => page.locator('.page-host[data-route="components/dialog/dialog"]')
 
-test('an expired session alerts once over the page and the button returns to login', async ({ app, request }) => {
+test('an expired session alerts once over the page and the button returns to login', async ({
+  app,
+  request,
+}) => {
   await openApp(app, SETTING, { launch_flag: true })
   await expect(topPage(app)).toHaveAttribute('data-route', SETTING)
 
@@ -33,9 +36,7 @@ test('an expired session alerts once over the page and the button returns to log
 
   // A further 401 while the alert is open adds nothing.
   await callMembers(app, ['todoTask'])
-  await expect
-    .poll(async () => (await demoRequests(request)).filter((r) => r.status === 401).length)
-    .toBe(4)
+  await expect.poll(async () => (await demoRequests(request)).filter((r) => r.status === 401).length).toBe(4)
   await expect(dialogs(app)).toHaveCount(1)
 
   await alert.getByText('前往登录').click()
@@ -44,9 +45,7 @@ test('an expired session alerts once over the page and the button returns to log
 
   // On the login page a 401 shows nothing.
   await callMembers(app, ['systemNotify'])
-  await expect
-    .poll(async () => (await demoRequests(request)).filter((r) => r.status === 401).length)
-    .toBe(5)
+  await expect.poll(async () => (await demoRequests(request)).filter((r) => r.status === 401).length).toBe(5)
   // Proves that the 401 opens no dialog after all: only a moment to wait.
   await app.waitForTimeout(300)
   await expect(topPage(app)).toHaveAttribute('data-route', LOGIN)
@@ -62,13 +61,15 @@ test('an expired session alerts once over the page and the button returns to log
   })
 })
 
-test("a page's own loading indicator outlives the unread poll that finishes beneath it", async ({ app, request }) => {
+test("a page's own loading indicator outlives the unread poll that finishes beneath it", async ({
+  app,
+  request,
+}) => {
   await openLoggedIn(app, 'pages/tabbar/mine/mine')
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/mine/mine')
   // Slow enough that the poll's own delayed indicator comes up while it runs.
   await request.post('/__demo/fault', { data: { path: '/message/unRead', delayMs: 1200, times: 1 } })
-  const polls = async () =>
-    (await demoRequests(request)).filter((r) => r.path === '/message/unRead').length
+  const polls = async () => (await demoRequests(request)).filter((r) => r.path === '/message/unRead').length
 
   await app.evaluate(() => window.__app.platform.showLoading({ title: '上传中', mask: true }))
   const indicator = app.locator('.ui-loading')

@@ -78,7 +78,9 @@ test('an overlay shows over the page beneath; a confirm dialog answers once and 
   await expect(topPage(app)).toHaveAttribute('data-route', 'components/dialog/dialog')
   await dialog.getByRole('button', { name: '移除' }).click()
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/mine/setting/setting')
-  expect(await app.evaluate(() => (window as unknown as Window & { answers: string[] }).answers)).toEqual(['ok'])
+  expect(await app.evaluate(() => (window as unknown as Window & { answers: string[] }).answers)).toEqual([
+    'ok',
+  ])
 })
 
 test('two dialogs opened on top of each other each answer their own caller', async ({ app }) => {
@@ -91,7 +93,11 @@ test('two dialogs opened on top of each other each answer their own caller', asy
   await expect(topPage(app).locator('.dialog__body')).toHaveText('确定要解绑吗？')
   await inApp(app, (a) => {
     const answers: string[] = (window as unknown as Window & { answers: string[] }).answers
-    const second = a.platform.openConfirm({ title: '再次确认', content: '解绑后不可恢复', confirmText: '解绑' })
+    const second = a.platform.openConfirm({
+      title: '再次确认',
+      content: '解绑后不可恢复',
+      confirmText: '解绑',
+    })
     void second.then((key) => answers.push(`second:${key}`))
   })
   await expect(topPage(app).locator('.dialog__body')).toHaveText('解绑后不可恢复')
@@ -102,7 +108,10 @@ test('two dialogs opened on top of each other each answer their own caller', asy
   await expect(topPage(app).locator('.dialog__body')).toHaveText('确定要解绑吗？')
   await topPage(app).getByRole('button', { name: '取消' }).click()
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/mine/setting/setting')
-  expect(await app.evaluate(() => (window as unknown as Window & { answers: string[] }).answers)).toEqual(['second:confirm', 'first:cancel'])
+  expect(await app.evaluate(() => (window as unknown as Window & { answers: string[] }).answers)).toEqual([
+    'second:confirm',
+    'first:cancel',
+  ])
 })
 
 test('params hand an object to the next page once', async ({ app }) => {

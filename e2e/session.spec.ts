@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test'
 import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
 
-const badge = (page: Page) => topPage(page).locator('.tab-bar__item', { hasText: '消息' }).locator('.tab-bar__badge')
+const badge = (page: Page) =>
+  topPage(page).locator('.tab-bar__item', { hasText: '消息' }).locator('.tab-bar__badge')
 
-test('a login through the store opens the home tab with the unread badge; the next launch keeps the session', async ({ app }) => {
+test('a login through the store opens the home tab with the unread badge; the next launch keeps the session', async ({
+  app,
+}) => {
   await openApp(app, '', { launch_flag: true })
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/login')
 
@@ -18,7 +21,9 @@ test('a login through the store opens the home tab with the unread badge; the ne
   await app.goto('/')
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
   await expect(badge(app)).toBeVisible()
-  await expect.poll(() => app.evaluate(() => window.__app.stores.user().hasPermission('app_order:order_pay'))).toBe(true)
+  await expect
+    .poll(() => app.evaluate(() => window.__app.stores.user().hasPermission('app_order:order_pay')))
+    .toBe(true)
 
   // Logout ends the session here and on the server; the badge goes with it.
   const token = await app.evaluate(() => window.__app.stores.user().token)
@@ -28,7 +33,9 @@ test('a login through the store opens the home tab with the unread badge; the ne
   expect(res.status()).toBe(401)
 })
 
-test('a share link that opens the app leads an approved broker to its confirmation after the home gate', async ({ app }) => {
+test('a share link that opens the app leads an approved broker to its confirmation after the home gate', async ({
+  app,
+}) => {
   await openApp(app, '', { launch_flag: true })
   await loginThroughStore(app, await loginCode(app))
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/tabbar/home/home')
@@ -40,7 +47,13 @@ test('a share link that opens the app leads an approved broker to its confirmati
   const confirm = topPage(app)
   await expect(confirm).toHaveAttribute('data-route', confirmRoute)
   const query = await app.evaluate(() => window.__app.platform.getCurrentPages().at(-1)?.query)
-  expect(query).toEqual({ receive: 'shipper', deliverId: 'M4001', shareType: '1', page: 'share', sign: 'c2lnbg==' })
+  expect(query).toEqual({
+    receive: 'shipper',
+    deliverId: 'M4001',
+    shareType: '1',
+    page: 'share',
+    sign: 'c2lnbg==',
+  })
   // The link is taken once: the address no longer carries it, and names the page beneath the modal.
   expect(new URL(app.url()).search).toBe('')
   await expect(app).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
@@ -65,7 +78,9 @@ test('a wrong code leaves the login page with the backend message', async ({ app
 })
 
 test('a newer version opens the upgrade page at launch with its version and contents', async ({ app }) => {
-  await app.request.post('/__demo/app-version', { data: { type: 'ANDROID', version: '9.0.0', appAbstract: '1. 新增货源统计\n2. 修复已知问题' } })
+  await app.request.post('/__demo/app-version', {
+    data: { type: 'ANDROID', version: '9.0.0', appAbstract: '1. 新增货源统计\n2. 修复已知问题' },
+  })
   await openApp(app, '', { launch_flag: true })
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/system/upgrade-center/upgrade')
   await expect(topPage(app).locator('.upgrade__version')).toHaveText('v9.0.0')

@@ -50,9 +50,7 @@ test('a login answered with 1002 is completed by binding a phone, which opens th
   await submit.click()
   // The relaunch leaves the home tab alone under the identity prompt of a new, unverified user.
   await onRoute(app, 'pages/home/auth-tip/auth-tip')
-  const routes = await app.evaluate(() =>
-    window.__app.platform.getCurrentPages().map((p: any) => p.route),
-  )
+  const routes = await app.evaluate(() => window.__app.platform.getCurrentPages().map((p: any) => p.route))
   expect(routes).toEqual(['pages/tabbar/home/home', 'pages/home/auth-tip/auth-tip'])
   const stored = await app.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'))
   expect(stored.mobilePhone).toBe(phone)
@@ -120,8 +118,7 @@ test('logout clears the session and opens the login page', async ({ app }) => {
 
 test('20,000 typed characters are cut to what a driver search or a plate holds', async ({ app }) => {
   await openLoggedIn(app, 'pages/tabbar/mine/mine', 'pages/mine/shield-carrier/shield-carrier-add')
-  const answered = async (member: string) =>
-    (await demoRequests(app, member)).map((r) => r.status)
+  const answered = async (member: string) => (await demoRequests(app, member)).map((r) => r.status)
   const box = topPage(app).getByPlaceholder('司机姓名/手机号')
   await box.fill('王'.repeat(20000))
   await expect(box).toHaveValue('王'.repeat(20))
@@ -260,8 +257,7 @@ test('feedback: blanks are refused in the app, a refused text stays in the popup
 }) => {
   const token = await openLoggedIn(app, 'pages/tabbar/mine/mine', 'pages/mine/feedback/feedback')
   const page = topPage(app)
-  const sent = async () =>
-    (await demoRequests(app)).filter((r) => r.path === '/sys/feedback/add').length
+  const sent = async () => (await demoRequests(app)).filter((r) => r.path === '/sys/feedback/add').length
   await page.locator('.nav-bar__button').click()
   const box = page.getByPlaceholder('请输入文本')
   await box.fill('   ')
@@ -287,7 +283,9 @@ test('feedback: blanks are refused in the app, a refused text stays in the popup
   await expect(toast(app)).toHaveText('提交成功，感谢您的反馈')
   await expect(page.locator('.feedback__popup')).toBeHidden()
   const list = await (
-    await app.request.get('/api/sys/feedback/pageFeedback?pageNo=1&pageSize=10', { headers: { authorization: token } })
+    await app.request.get('/api/sys/feedback/pageFeedback?pageNo=1&pageSize=10', {
+      headers: { authorization: token },
+    })
   ).json()
   expect(list.data.records[0].feedbackContent).toBe(text)
 })

@@ -12,7 +12,10 @@ const toast = (page: Page) => page.locator('.app-toast')
 async function backToFront(page: Page) {
   for (const visible of [false, true])
     await page.evaluate((v) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') })
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (v ? 'visible' : 'hidden'),
+      })
       document.dispatchEvent(new Event('visibilitychange'))
     }, visible)
 }
@@ -33,7 +36,9 @@ async function consentToPosition(page: Page) {
   await topPage(page).getByRole('button', { name: '确定' }).click()
 }
 
-test('the back key closes the top page, stays under a dialog, and on the first page sends the app away', async ({ app }) => {
+test('the back key closes the top page, stays under a dialog, and on the first page sends the app away', async ({
+  app,
+}) => {
   await phoneShell(app)
   await openLoggedIn(app, HOME)
   await onRoute(app, HOME)
@@ -63,7 +68,9 @@ test('the back key closes the top page, stays under a dialog, and on the first p
   await onRoute(app, HOME)
 })
 
-test('a share link that brings the app back opens the confirmation for an approved broker', async ({ app }) => {
+test('a share link that brings the app back opens the confirmation for an approved broker', async ({
+  app,
+}) => {
   await phoneShell(app)
   await openLoggedIn(app, HOME)
   await onRoute(app, HOME)
@@ -81,7 +88,9 @@ test('a share link that brings the app back opens the confirmation for an approv
   })
 })
 
-test("the operator's location check, then a refused permission, leads to the app's system settings", async ({ app }) => {
+test("the operator's location check, then a refused permission, leads to the app's system settings", async ({
+  app,
+}) => {
   await phoneShell(app, {
     TrlNativeModule: { hasNormalLocationPerm: { granted: false } },
     Geolocation: { requestPermissions: { location: 'denied', coarseLocation: 'denied' } },
@@ -103,9 +112,9 @@ test("Alipay binding goes through the operator's plugin and binds on its answer"
   await topPage(app).getByText('支付宝账号关联').click()
   await onRoute(app, DIALOG)
   await topPage(app).getByRole('button', { name: '确定' }).click()
-  await expect.poll(async () => (await shellCalls(app, 'TrlNativeModule.alipayLogin')).map((c) => c.options)).toEqual([
-    { authType: 'auth_user' },
-  ])
+  await expect
+    .poll(async () => (await shellCalls(app, 'TrlNativeModule.alipayLogin')).map((c) => c.options))
+    .toEqual([{ authType: 'auth_user' }])
   await fireShellEvent(app, 'TrlNativeModule', 'authResult', {
     authResult: JSON.stringify({ result_code: 'SUCCESS', app_id: '2021000000000001', auth_code: 'A1' }),
   })
@@ -129,25 +138,42 @@ test("a pushed bill's card goes to the phone's WeChat", async ({ app }) => {
   await phoneShell(app, { WeChat: { share: {}, pay: {} } })
   await openLoggedIn(app, HOME)
   await onRoute(app, HOME)
-  await open(app, 'pages/home/pvx-help/pvx-help-select-shipper/pvx-help-select-shipper?deliverId=HB5001&type=wechat-share')
+  await open(
+    app,
+    'pages/home/pvx-help/pvx-help-select-shipper/pvx-help-select-shipper?deliverId=HB5001&type=wechat-share',
+  )
   const select = topPage(app)
   await select.getByPlaceholder('输入手机号搜索Pavrix货主').fill('13800000003')
   await select.locator('.pvx-help-select-shipper__find').click()
   await select.getByRole('button', { name: '选择货主' }).click()
   await expect(toast(app)).toHaveText('微信分享成功')
   const [card] = await shellCalls(app, 'WeChat.share')
-  expect(card.options).toMatchObject({ type: 'miniProgram', title: 'Trelvo运单推送', scene: 'WXSceneSession' })
+  expect(card.options).toMatchObject({
+    type: 'miniProgram',
+    title: 'Trelvo运单推送',
+    scene: 'WXSceneSession',
+  })
 })
 
 for (const { name, plugins, hot, installs } of [
-  { name: "the shell's installer takes the package", plugins: { AppUpdater: { install: {} } }, hot: false, installs: 'plugin' },
+  {
+    name: "the shell's installer takes the package",
+    plugins: { AppUpdater: { install: {} } },
+    hot: false,
+    installs: 'plugin',
+  },
   { name: 'without an installer the system opens the package', plugins: {}, hot: false, installs: 'system' },
   { name: 'without an installer a hot update cannot go in', plugins: {}, hot: true, installs: 'nothing' },
 ] as const)
   test(`the upgrade page on a phone: ${name}`, async ({ app }) => {
     await phoneShell(app, plugins)
     await app.request.post('/__demo/app-version', {
-      data: { type: 'ANDROID', version: '9.0.0', appAbstract: '1. 新增货源统计', otaFilePath: hot ? '/download/shipper-9.0.0.wgt' : '' },
+      data: {
+        type: 'ANDROID',
+        version: '9.0.0',
+        appAbstract: '1. 新增货源统计',
+        otaFilePath: hot ? '/download/shipper-9.0.0.wgt' : '',
+      },
     })
     // The platform serves its packages over https, from the api's own host.
     let url = ''
@@ -173,7 +199,9 @@ for (const { name, plugins, hot, installs } of [
     if (installs === 'plugin') await shot(app, 'shell-upgrade')
     await button.click()
     if (installs === 'plugin')
-      await expect.poll(async () => (await shellCalls(app, 'AppUpdater.install')).map((c) => c.options)).toEqual([{ url, hotUpdate: false }])
+      await expect
+        .poll(async () => (await shellCalls(app, 'AppUpdater.install')).map((c) => c.options))
+        .toEqual([{ url, hotUpdate: false }])
     else await expect.poll(() => opened).toEqual([url])
   })
 
@@ -192,9 +220,15 @@ for (const { name, geolocation, text, address } of [
   },
 ] as const)
   test(`on iOS, ${name}: the dialog's 前往 opens the settings by their address`, async ({ app }) => {
-    await phoneShell(app, { Geolocation: geolocation, TrlNativeModule: { hasNormalLocationPerm: { granted: false } } }, 'ios')
+    await phoneShell(
+      app,
+      { Geolocation: geolocation, TrlNativeModule: { hasNormalLocationPerm: { granted: false } } },
+      'ios',
+    )
     await consentToPosition(app)
     await expect(topPage(app)).toContainText(text)
     await topPage(app).getByRole('button', { name: '前往' }).click()
-    await expect.poll(async () => (await shellCalls(app, 'system.open')).map((c) => c.options.url)).toEqual([address])
+    await expect
+      .poll(async () => (await shellCalls(app, 'system.open')).map((c) => c.options.url))
+      .toEqual([address])
   })

@@ -43,7 +43,9 @@ async function typePassword(page: Page, digits: string) {
 /** The bank wallet's balance as the backend holds it, yuan. */
 async function walletBalance(page: Page): Promise<string> {
   const token = await page.evaluate(() => window.__app.stores.user().token)
-  const res = await page.request.get('/api/sys/user/myCenter/shipperIndex', { headers: { Authorization: token } })
+  const res = await page.request.get('/api/sys/user/myCenter/shipperIndex', {
+    headers: { Authorization: token },
+  })
   return String((await res.json()).data.accountBalance)
 }
 
@@ -61,7 +63,9 @@ async function offerWechatLogin(page: Page) {
 
 const yuanFen = (yuan: string) => Math.round(Number(yuan.replace(/,/g, '')) * 100)
 
-test('bills by month, a bill with its waybill and one without; statistics by day and month', async ({ app }) => {
+test('bills by month, a bill with its waybill and one without; statistics by day and month', async ({
+  app,
+}) => {
   await fromWallet(app, '账户明细', BILLS)
   const page = topPage(app)
   // Yesterday's payment of W6003's prepaid stage: 600.00 bare and 6.5% fee.
@@ -89,7 +93,9 @@ test('bills by month, a bill with its waybill and one without; statistics by day
   const times = page.locator('.bill-card__sub span:first-child')
   await expect(times.first()).toBeVisible()
   // The list is read again for the month: every row ends up in it.
-  await expect.poll(async () => (await times.allInnerTexts()).every((time) => time.startsWith(month))).toBe(true)
+  await expect
+    .poll(async () => (await times.allInnerTexts()).every((time) => time.startsWith(month)))
+    .toBe(true)
   await page.getByRole('tab', { name: '支出' }).click()
   await expect(page.locator('.bill-card', { hasText: '+' })).toHaveCount(0)
   await shot(app, 'bills-month-expense')
@@ -126,7 +132,9 @@ test('bills by month, a bill with its waybill and one without; statistics by day
   await shot(app, 'statistics-month')
 })
 
-test('information fee: refused unbound and on bad amounts, "未授权" in a browser, then bound by the login service and withdrawn', async ({ app }) => {
+test('information fee: refused unbound and on bad amounts, "未授权" in a browser, then bound by the login service and withdrawn', async ({
+  app,
+}) => {
   await fromMine(app, '微信钱包', 'pages/mine/wallet-account/wechat-account')
   await expect(topPage(app).locator('.wallet-head__amount')).toHaveText('3,260.00')
   await shot(app, 'wechat-wallet')
@@ -175,7 +183,9 @@ test('information fee: refused unbound and on bad amounts, "未授权" in a brow
   expect(sent.map((r) => [r.path, r.status])).toEqual([['/payment/deposit/transferBatches ', 200]])
 })
 
-test('an information-fee withdrawal whose reply is lost is paid once, and the page says so', async ({ app }) => {
+test('an information-fee withdrawal whose reply is lost is paid once, and the page says so', async ({
+  app,
+}) => {
   await fromMine(app, '微信钱包', 'pages/mine/wallet-account/wechat-account')
   await expect(topPage(app).locator('.wallet-head__amount')).toHaveText('3,260.00')
   await offerWechatLogin(app)
@@ -231,9 +241,13 @@ test('deposits by status and period, fuel cards, the security deposit', async ({
   await expect(page.locator('.deposit__total')).toHaveText('800.00元')
   await expect(page.locator('.deposit__card')).toHaveCount(5)
   // The load point in a county-level unit under its province: province and district.
-  await expect(page.locator('.deposit__card', { hasText: '150.00元' }).locator('.deposit__route')).toContainText('河南济源')
+  await expect(
+    page.locator('.deposit__card', { hasText: '150.00元' }).locator('.deposit__route'),
+  ).toContainText('河南济源')
   // and one in a municipality: province and district, no city level
-  await expect(page.locator('.deposit__card', { hasText: '200.00元' }).locator('.deposit__route')).toContainText('北京朝阳')
+  await expect(
+    page.locator('.deposit__card', { hasText: '200.00元' }).locator('.deposit__route'),
+  ).toContainText('北京朝阳')
   await shot(app, 'deposits')
   await page.locator('.van-dropdown-menu__item').first().click()
   await app.locator('.van-dropdown-item__option', { hasText: '待退还司机' }).click()
@@ -267,9 +281,14 @@ test('deposits by status and period, fuel cards, the security deposit', async ({
   await shot(app, 'earnest-list')
 })
 
-test('the payment task opens 我的订单 for its waybill; a search, 提交支付 behind the password', async ({ app }) => {
+test('the payment task opens 我的订单 for its waybill; a search, 提交支付 behind the password', async ({
+  app,
+}) => {
   await openLoggedIn(app, 'pages/message/todo-task/todo-task')
-  await topPage(app).locator('.message-item', { hasText: 'YD202406000001' }).getByText('点击立即支付>>').click()
+  await topPage(app)
+    .locator('.message-item', { hasText: 'YD202406000001' })
+    .getByText('点击立即支付>>')
+    .click()
   await onRoute(app, ORDERS)
   const page = topPage(app)
   await expect(page.locator('.order-card')).toHaveCount(1)
@@ -320,7 +339,9 @@ test('the payment task opens 我的订单 for its waybill; a search, 提交支�
   await expect(toast(app)).toContainText('北斗')
 })
 
-test('an order opens its detail and its payment page, which pays it once though the reply is lost', async ({ app }) => {
+test('an order opens its detail and its payment page, which pays it once though the reply is lost', async ({
+  app,
+}) => {
   await openLoggedIn(app, ORDERS)
   const page = topPage(app)
   await page.locator('.order-card', { hasText: 'YD202406000001' }).locator('.order-card__fees').click()
@@ -368,12 +389,16 @@ test('the order search drawer takes its load region from the region picker', asy
   await expect(app.locator('.search-drawer__region--load')).toHaveText('上海')
 })
 
-test('payables: a renewed one approved and gone from 待审核, another rejected with a reason on its detail', async ({ app }) => {
+test('payables: a renewed one approved and gone from 待审核, another rejected with a reason on its detail', async ({
+  app,
+}) => {
   await openLoggedIn(app, PAYABLES)
   const page = topPage(app)
   await expect(page.locator('.order-card')).toHaveCount(2)
   // a municipality's stop is named without its city level
-  await expect(page.locator('.order-stops__region').getByText('上海 浦东', { exact: true }).first()).toBeVisible()
+  await expect(
+    page.locator('.order-stops__region').getByText('上海 浦东', { exact: true }).first(),
+  ).toBeVisible()
   await shot(app, 'payables')
   await page.getByRole('tab', { name: '待审核' }).click()
   await expect(page.locator('.order-card')).toHaveCount(2)

@@ -18,9 +18,14 @@ test('a reload with a dialog open lands on the page beneath it, which still work
 
 test('an address naming an overlay or no page at all opens the entry page', async ({ app }) => {
   await openApp(app, '', { launch_flag: true })
-  for (const route of ['components/dialog/dialog?type=alert&content=x', 'pages/home/auth-tip/auth-tip', 'pages/nowhere/nowhere']) {
+  for (const route of [
+    'components/dialog/dialog?type=alert&content=x',
+    'pages/home/auth-tip/auth-tip',
+    'pages/nowhere/nowhere',
+  ]) {
     const warnings: string[] = []
-    const listen = (m: { type(): string; text(): string }) => void (m.type() === 'warning' && warnings.push(m.text()))
+    const listen = (m: { type(): string; text(): string }) =>
+      void (m.type() === 'warning' && warnings.push(m.text()))
     app.on('console', listen)
     // A fresh load: a hash change inside the running app is not a launch.
     await app.goto('about:blank')
@@ -32,7 +37,9 @@ test('an address naming an overlay or no page at all opens the entry page', asyn
   }
 })
 
-test('a deep link to the settings has a way home: the bar back control, and the back key', async ({ app }) => {
+test('a deep link to the settings has a way home: the bar back control, and the back key', async ({
+  app,
+}) => {
   await openLoggedIn(app, SETTINGS)
   await onRoute(app, SETTINGS)
   const back = topPage(app).getByRole('button', { name: '返回' })
@@ -66,13 +73,35 @@ test('a stand-in page goes back, or to the entry page when it is alone', async (
 })
 
 for (const [step, form, title] of [
-  ['pages/home/deliver/deliver-new-next/deliver-new-next', 'pages/home/deliver/deliver-new/deliver-new', '货源发布'],
-  ['pages/home/deliver/deliver-invite-carrier/deliver-invite-carrier', 'pages/home/deliver/deliver-new/deliver-new', '货源发布'],
-  ['pages/home/deliver/deliver-invite-agent/deliver-invite-agent', 'pages/home/deliver/deliver-new/deliver-new', '货源发布'],
-  ['pages/home/pvx-deliver/pvx-deliver-new-next/pvx-deliver-new-next', 'pages/home/pvx-deliver/pvx-deliver-new/pvx-deliver-new', '货源发布'],
-  ['pages/home/pvx-help/pvx-help-new-next/pvx-help-new-next', 'pages/home/pvx-help/pvx-help-new/pvx-help-new', '货源发布'],
+  [
+    'pages/home/deliver/deliver-new-next/deliver-new-next',
+    'pages/home/deliver/deliver-new/deliver-new',
+    '货源发布',
+  ],
+  [
+    'pages/home/deliver/deliver-invite-carrier/deliver-invite-carrier',
+    'pages/home/deliver/deliver-new/deliver-new',
+    '货源发布',
+  ],
+  [
+    'pages/home/deliver/deliver-invite-agent/deliver-invite-agent',
+    'pages/home/deliver/deliver-new/deliver-new',
+    '货源发布',
+  ],
+  [
+    'pages/home/pvx-deliver/pvx-deliver-new-next/pvx-deliver-new-next',
+    'pages/home/pvx-deliver/pvx-deliver-new/pvx-deliver-new',
+    '货源发布',
+  ],
+  [
+    'pages/home/pvx-help/pvx-help-new-next/pvx-help-new-next',
+    'pages/home/pvx-help/pvx-help-new/pvx-help-new',
+    '货源发布',
+  ],
 ]) {
-  test(`a reload of ${step.split('/').pop()}, which lost its form, opens the form to fill in`, async ({ app }) => {
+  test(`a reload of ${step.split('/').pop()}, which lost its form, opens the form to fill in`, async ({
+    app,
+  }) => {
     await openLoggedIn(app, step)
     await onRoute(app, form)
     const page = topPage(app)

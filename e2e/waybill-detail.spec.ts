@@ -14,7 +14,9 @@ const detail = (page: Page) => topPage(page).locator('.waybill-detail')
 
 /** Logs in through the demo backend and opens the app at a route; answers the session token. */
 async function signIn(page: Page, route: string): Promise<string> {
-  const res = await page.request.post('/api/sys/user/shipper/login', { data: { username: '13800000001', password: 'demo1234', type: 0 } })
+  const res = await page.request.post('/api/sys/user/shipper/login', {
+    data: { username: '13800000001', password: 'demo1234', type: 0 },
+  })
   const { token, userInfo } = (await res.json()).data
   await openApp(page, route, { launch_flag: true, token, userInfo })
   return token
@@ -22,8 +24,10 @@ async function signIn(page: Page, route: string): Promise<string> {
 
 const detailReads = (page: Page) => requestCount(page, 'queryWaybillById')
 
-
-test('from a card to the detail: what it shows, its photos, the number copied, and back to the tab', async ({ app, context }) => {
+test('from a card to the detail: what it shows, its photos, the number copied, and back to the tab', async ({
+  app,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await signIn(app, HOME)
   await app.locator('.tab-bar__item', { hasText: '运单' }).click()
@@ -34,18 +38,34 @@ test('from a card to the detail: what it shows, its photos, the number copied, a
   const page = detail(app)
   await expect(topPage(app).locator('.page-nav-bar__title')).toHaveText('运单详情')
   await expect(page.locator('.waybill-detail__status')).toHaveText('已卸货')
-  await expect(page.locator('.waybill-detail__tag')).toHaveText(['需要发票', '需要司机打卡拍照', '一装一卸', '有时效', /送达$/])
+  await expect(page.locator('.waybill-detail__tag')).toHaveText([
+    '需要发票',
+    '需要司机打卡拍照',
+    '一装一卸',
+    '有时效',
+    /送达$/,
+  ])
   await expect(page.locator('.waybill-detail-load__badge')).toHaveText(['装', '卸'])
   await expect(page.locator('.waybill-detail-load--load .waybill-detail-load__region')).toContainText('导航')
   await expect(page.locator('.waybill-detail__goods').first()).toHaveText('家电整车|日用品|纸箱|20吨|1车')
   // 3,300.00 per vehicle at 6.5%: 预付 600.00 bare paid, 回单付 the other 2,700.00 bare to pay.
-  await expect(page.locator('.waybill-detail__stage')).toHaveText([/预付\s*639\.00元\s*已支付/, /回单付\s*2,875\.50元\s*待支付/])
+  await expect(page.locator('.waybill-detail__stage')).toHaveText([
+    /预付\s*639\.00元\s*已支付/,
+    /回单付\s*2,875\.50元\s*待支付/,
+  ])
   await expect(page.locator('.waybill-detail__partner')).toContainText('安达物流')
   await expect(page.locator('.waybill-detail__partner')).toContainText('好评率 92%')
-  await expect(page.locator('.waybill-detail__located')).toHaveText(/^最近定位时间：\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/)
+  await expect(page.locator('.waybill-detail__located')).toHaveText(
+    /^最近定位时间：\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/,
+  )
   // no map key here: the plain drawing with the position's marker
   await expect(page.locator('.render-map .centre-map-marker')).toBeVisible()
-  await expect(page.locator('.waybill-detail__clock-title')).toHaveText(['回单信息', '卸货信息', '装货信息', '接单'])
+  await expect(page.locator('.waybill-detail__clock-title')).toHaveText([
+    '回单信息',
+    '卸货信息',
+    '装货信息',
+    '接单',
+  ])
   await expect(page.locator('.waybill-detail__clock').first()).toContainText('--')
   await expect(page.locator('.waybill-detail__button')).toHaveText(['申请运费', '货物签收', '修改'])
   await shot(app, 'waybill-detail')
@@ -63,7 +83,9 @@ test('from a card to the detail: what it shows, its photos, the number copied, a
   await page.locator('.waybill-detail__more').click()
   await expect(topPage(app).locator('.popup-tip__item')).toHaveText(['运输轨迹'])
   await shot(app, 'waybill-detail-more')
-  await topPage(app).locator('.popup-tip--open').click({ position: { x: 10, y: 10 } })
+  await topPage(app)
+    .locator('.popup-tip--open')
+    .click({ position: { x: 10, y: 10 } })
 
   // a stop opens in a map app; a browser has none
   const alerts: string[] = []
@@ -82,7 +104,9 @@ test('from a card to the detail: what it shows, its photos, the number copied, a
   await onRoute(app, TAB)
 })
 
-test('an action code handed to the detail presses its button once the waybill is loaded, and only a whole code does', async ({ app }) => {
+test('an action code handed to the detail presses its button once the waybill is loaded, and only a whole code does', async ({
+  app,
+}) => {
   await signIn(app, `${DETAIL}?waybillId=W6010&handleType=EVALUATION`)
   await onRoute(app, DETAIL)
   await expect(detail(app).locator('.waybill-detail__button')).toHaveText(['评价', '运输轨迹'])
@@ -103,7 +127,9 @@ test('an action code handed to the detail presses its button once the waybill is
   await onRoute(app, DETAIL)
 })
 
-test('actions reload the detail once told the waybill changed; 修改 and 货物签收 open their pages', async ({ app }) => {
+test('actions reload the detail once told the waybill changed; 修改 and 货物签收 open their pages', async ({
+  app,
+}) => {
   await signIn(app, `${DETAIL}?waybillId=W6001`)
   await onRoute(app, DETAIL)
   const page = detail(app)
@@ -115,12 +141,16 @@ test('actions reload the detail once told the waybill changed; 修改 and 货物
   await page.getByRole('button', { name: '关闭' }).click()
   await onRoute(app, 'pages/waybill/waybill-handle')
   await app.request.post('/__demo/waybill-driver', { data: { waybillId: 'W6001' } })
-  await app.evaluate(() => window.__app.platform.emit(window.__app.platform.EVENTS.refreshData, { waybillId: 'W6001' }))
+  await app.evaluate(() =>
+    window.__app.platform.emit(window.__app.platform.EVENTS.refreshData, { waybillId: 'W6001' }),
+  )
   await app.goBack()
   await onRoute(app, DETAIL)
   await expect(page.locator('.waybill-detail__status')).toHaveText('已装货')
   await expect(page.locator('.waybill-detail__clock-title')).toHaveText(['装货信息', '接单'])
-  await expect(page.locator('.waybill-detail__clock').first().locator('.waybill-detail__photo')).toHaveCount(1)
+  await expect(page.locator('.waybill-detail__clock').first().locator('.waybill-detail__photo')).toHaveCount(
+    1,
+  )
 
   await page.getByRole('button', { name: '修改' }).click()
   await onRoute(app, 'pages/waybill/edit-freight/waybill-edit-freight')
@@ -165,12 +195,15 @@ test('申请运费 from the detail: once paid, the detail shows the stage paid',
 })
 
 test('好评率 is the exact hundredfold of the rate', async ({ app }) => {
-  await app.route((url) => url.pathname.endsWith('/detailWaybill'), async (route) => {
-    const reply = await route.fetch()
-    const body = await reply.json()
-    body.data.brokerInfo.evaluationRate = 0.575
-    await route.fulfill({ response: reply, json: body })
-  })
+  await app.route(
+    (url) => url.pathname.endsWith('/detailWaybill'),
+    async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      body.data.brokerInfo.evaluationRate = 0.575
+      await route.fulfill({ response: reply, json: body })
+    },
+  )
   await signIn(app, `${DETAIL}?waybillId=W6003`)
   await onRoute(app, DETAIL)
   await expect(detail(app).locator('.waybill-detail__partner')).toContainText('好评率 57.5%')
@@ -181,7 +214,11 @@ test('好评率 is the exact hundredfold of the rate', async ({ app }) => {
 test('the contract preview shows a web address of the contract and refuses any other', async ({ app }) => {
   const token = await signIn(app, `${DETAIL}?waybillId=W6003`)
   await onRoute(app, DETAIL)
-  const reply = await (await app.request.get('/api/transport/bill/waybill/getAgreementViewUrl?waybillId=W6003', { headers: { Authorization: token } })).json()
+  const reply = await (
+    await app.request.get('/api/transport/bill/waybill/getAgreementViewUrl?waybillId=W6003', {
+      headers: { Authorization: token },
+    })
+  ).json()
   expect(reply.code).toBe(200)
 
   await go(app, `/${CONTRACT}?pageUrl=${encodeURIComponent(reply.data)}`)

@@ -16,7 +16,9 @@ test.beforeEach(async ({ app }) => {
   await onRoute(app, TAB)
 })
 
-test('by stage amounts: a stage changed, one added, the preview, the save and the row re-read', async ({ app }) => {
+test('by stage amounts: a stage changed, one added, the preview, the save and the row re-read', async ({
+  app,
+}) => {
   await card(app, 'YD202406106001').locator('.waybill-card__edit').click()
   await onRoute(app, AMOUNTS)
   const page = topPage(app)
@@ -50,7 +52,13 @@ test('by stage amounts: a stage changed, one added, the preview, the save and th
 
   await page.getByRole('button', { name: '预览修改' }).click()
   const preview = app.locator('.freight-preview-modal')
-  await expect(preview.locator('.freight-preview-modal__row')).toHaveText(['预付500.00元', '到付2,600.00元', '预付600.10元', '到付2,600.00元', '回单付0.20元'])
+  await expect(preview.locator('.freight-preview-modal__row')).toHaveText([
+    '预付500.00元',
+    '到付2,600.00元',
+    '预付600.10元',
+    '到付2,600.00元',
+    '回单付0.20元',
+  ])
   await expect(preview).toContainText('修改前裸车费: 3,100.00 元')
   await expect(preview).toContainText('修改后裸车费: 3,200.30 元')
   await shot(app, 'edit-freight-preview')
@@ -60,7 +68,9 @@ test('by stage amounts: a stage changed, one added, the preview, the save and th
   await expect(card(app, 'YD202406106001')).toContainText('裸车费3,200.30元')
 })
 
-test('the edit choice: 取消 opens nothing; by unit price the computation, its late answer dropped, and the save', async ({ app }) => {
+test('the edit choice: 取消 opens nothing; by unit price the computation, its late answer dropped, and the save', async ({
+  app,
+}) => {
   await topPage(app).locator('.g-tab', { hasText: '待支付' }).click()
   const row = card(app, 'YD202406106004')
   await row.locator('.waybill-card__edit').click()
@@ -83,7 +93,9 @@ test('the edit choice: 取消 opens nothing; by unit price the computation, its 
   // stands, so 到付 after is 到付 before: that less 预付's 800.00 bare.
   await expect(page.locator('.edit-price__total')).toHaveText('修改后裸车费3,078.35元')
   await expect(page.locator('.edit-price__after').nth(1)).toHaveText('到付2,278.35元')
-  await expect(page.locator('.edit-price__row:not(.edit-price__after)', { hasText: '到付' })).toHaveText('到付2,278.35元')
+  await expect(page.locator('.edit-price__row:not(.edit-price__after)', { hasText: '到付' })).toHaveText(
+    '到付2,278.35元',
+  )
 
   await page.locator('.edit-price__tons input').fill('0')
   await expect(page).toContainText('结算吨位不能为零0')
@@ -119,7 +131,9 @@ test('the edit choice: 取消 opens nothing; by unit price the computation, its 
   await expect(row).toContainText('2,294.08元 (待支付)')
 })
 
-test('by unit price: a figure no payment could carry shows its refusal, and nothing is saved', async ({ app }) => {
+test('by unit price: a figure no payment could carry shows its refusal, and nothing is saved', async ({
+  app,
+}) => {
   await topPage(app).locator('.g-tab', { hasText: '待支付' }).click()
   await card(app, 'YD202406106004').locator('.waybill-card__edit').click()
   await onRoute(app, SELECT)

@@ -31,7 +31,9 @@ async function openApplication(page: Page, waybillId: string) {
   await openTab(page)
   await page.evaluate((waybillId) => {
     const { navigateTo, pageUrl } = window.__app.platform
-    return navigateTo({ url: pageUrl('/pages/waybill/waybill-handle-apply-freight', { waybillId, waybillNo: '' }) })
+    return navigateTo({
+      url: pageUrl('/pages/waybill/waybill-handle-apply-freight', { waybillId, waybillNo: '' }),
+    })
   }, waybillId)
   await onRoute(page, APPLY)
   await expect(topPage(page).locator('.apply-freight__total')).toBeVisible()
@@ -49,7 +51,9 @@ for (const [how, lost, message] of [
   // The backend pays, the reply is lost: the stages are read again and the page says so.
   ['its reply is lost', true, '申请成功'],
 ] as const) {
-  test(`申请运费: a ticked stage paid behind the password once, ${how}; the page read again and the bank wallet lower`, async ({ app }) => {
+  test(`申请运费: a ticked stage paid behind the password once, ${how}; the page read again and the bank wallet lower`, async ({
+    app,
+  }) => {
     await openApplication(app, 'W101')
     await expect(topPage(app).locator('.apply-freight')).toContainText('服务费 76.55元（7%）')
     await expect(stage(app, '预付')).toHaveAttribute('aria-disabled', 'true')
@@ -75,7 +79,9 @@ for (const [how, lost, message] of [
   })
 }
 
-test('a Pavrix payment whose reply is lost pays once: the list is read again and the page says so', async ({ app }) => {
+test('a Pavrix payment whose reply is lost pays once: the list is read again and the page says so', async ({
+  app,
+}) => {
   await openTab(app)
   const pavrix = await findCard(app, 'YD202406106008')
   await pavrix.getByRole('button', { name: '申请运费' }).click()
@@ -85,13 +91,17 @@ test('a Pavrix payment whose reply is lost pays once: the list is read again and
   await typePassword(app, '123456')
   await expect(toast(app)).toHaveText('支付成功')
   await onRoute(app, TAB)
-  await expect((await findCard(app, 'YD202406106008')).getByRole('button', { name: '申请运费' })).toHaveCount(0)
+  await expect((await findCard(app, 'YD202406106008')).getByRole('button', { name: '申请运费' })).toHaveCount(
+    0,
+  )
   expect(await requestCount(app, 'pvxApplyFreightForDispatch')).toBe(1)
   await topPage(app).locator('.tab-bar__item', { hasText: '我的' }).click()
   await expect(topPage(app).locator('.mine__wallet').first()).toContainText('124,584.50')
 })
 
-test('a short balance: "2" applies from the tip without the password, "3" replaces the page with the recharge page', async ({ app }) => {
+test('a short balance: "2" applies from the tip without the password, "3" replaces the page with the recharge page', async ({
+  app,
+}) => {
   await openApplication(app, 'W106')
   await stage(app, '到付').click()
   await submit(app)
@@ -117,7 +127,9 @@ test('a short balance: "2" applies from the tip without the password, "3" replac
   await onRoute(app, TAB)
 })
 
-test('7205: the pay-failed tip instead of a toast; the back key closes it first, then leaves', async ({ app }) => {
+test('7205: the pay-failed tip instead of a toast; the back key closes it first, then leaves', async ({
+  app,
+}) => {
   await openApplication(app, 'W105')
   await stage(app, '平台油付').click()
   const fuel = topPage(app).getByPlaceholder('请填写油卡卡号')
@@ -144,7 +156,9 @@ for (const [how, lost] of [
   // The backend makes the orders, the reply is lost: the sums are read again and the page says so.
   [' though the reply is lost', true],
 ] as const) {
-  test(`待支付: ticked waybills settle in 结算确认 once${how}, which goes back to the tab read again`, async ({ app }) => {
+  test(`待支付: ticked waybills settle in 结算确认 once${how}, which goes back to the tab read again`, async ({
+    app,
+  }) => {
     await openTab(app)
     await topPage(app).locator('.g-tab', { hasText: '待支付' }).click()
     await expect(await findCard(app, 'YD202406000002')).toBeVisible()
@@ -155,7 +169,9 @@ for (const [how, lost] of [
     await shot(app, 'tab-batch')
     await topPage(app).getByText('批量提交付款').click()
     await onRoute(app, SETTLE)
-    await expect(topPage(app).locator('.order-apply__header')).toHaveText('已选1个运单：总计裸车费1,200.00元/服务费84.00元， 总运费1,284.00元')
+    await expect(topPage(app).locator('.order-apply__header')).toHaveText(
+      '已选1个运单：总计裸车费1,200.00元/服务费84.00元， 总运费1,284.00元',
+    )
     await shot(app, 'settlement')
     const lists = await requestCount(app, 'queryWaybillList')
     if (lost) await dropReplies(app, '**/applyBatchByWaybillId')
@@ -170,7 +186,9 @@ for (const [how, lost] of [
   })
 }
 
-test('a Pavrix waybill paid from the bank wallet; WeChat in a browser has no provider, a scripted one pays once', async ({ app }) => {
+test('a Pavrix waybill paid from the bank wallet; WeChat in a browser has no provider, a scripted one pays once', async ({
+  app,
+}) => {
   await openTab(app)
   let pavrix = await findCard(app, 'YD202406106008')
   await pavrix.getByRole('button', { name: '申请运费' }).click()
@@ -200,7 +218,11 @@ test('a Pavrix waybill paid from the bank wallet; WeChat in a browser has no pro
   await onRoute(app, PAY_TYPE)
   await topPage(app).getByText('微信支付').click()
   await onRoute(app, TAB)
-  await expect.poll(() => app.evaluate(() => typeof (window as unknown as Window & { __payWeChat?: () => void }).__payWeChat)).toBe('function')
+  await expect
+    .poll(() =>
+      app.evaluate(() => typeof (window as unknown as Window & { __payWeChat?: () => void }).__payWeChat),
+    )
+    .toBe('function')
   // While WeChat is paying, 申请运费 starts nothing.
   const types = await requestCount(app, 'pvxShipperQueryPayCollect')
   await pavrix.getByRole('button', { name: '申请运费' }).click({ force: true })

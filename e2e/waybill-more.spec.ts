@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { emptyPicture, go, onRoute, openAction, openLoggedIn, openWaybillTab, settled, shot, WAYBILL_TAB as TAB } from './page-helpers'
+import {
+  emptyPicture,
+  go,
+  onRoute,
+  openAction,
+  openLoggedIn,
+  openWaybillTab,
+  settled,
+  shot,
+  WAYBILL_TAB as TAB,
+} from './page-helpers'
 
 const PHOTO = readFileSync('server/demo-photos/road-1.png')
 const toast = (page: Page) => page.locator('.app-toast')
@@ -23,9 +33,13 @@ test('the keyword filter by plate, then 统计 over the filtered list', async ({
   await onRoute(app, TAB)
   await expect(topPage(app).locator('.waybill-tab__search')).toHaveText('鄂A')
   await expect(topPage(app).locator('.waybill-card').first()).toContainText('鄂A33221')
-  for (const text of await topPage(app).locator('.waybill-card').allTextContents()) expect(text).toContain('鄂A33221')
+  for (const text of await topPage(app).locator('.waybill-card').allTextContents())
+    expect(text).toContain('鄂A33221')
   const token = await app.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
-  const listed = await app.request.get('/api/transport/shipper/app/pageWaybill?pageNo=1&pageSize=1&vehicleNumber=鄂A&keywords=鄂A', { headers: { Authorization: token } })
+  const listed = await app.request.get(
+    '/api/transport/shipper/app/pageWaybill?pageNo=1&pageSize=1&vehicleNumber=鄂A&keywords=鄂A',
+    { headers: { Authorization: token } },
+  )
   const total = (await listed.json()).data.total
   expect(total).toBeGreaterThan(1)
 
@@ -34,13 +48,24 @@ test('the keyword filter by plate, then 统计 over the filtered list', async ({
   const sheet = topPage(app).locator('.waybill-statistics')
   await expect(sheet.locator('.waybill-statistics__title')).toHaveText('统计')
   await expect(sheet.locator('[data-field="waybillCount"]')).toHaveText(`${total}单运单总数`)
-  await expect(sheet.locator('.waybill-statistics__label')).toHaveText(['运单总数', '待装货/单', '运输中/单', '装货量/吨', '卸货量/吨', '结算量', '待支付/元', '已支付/元'])
+  await expect(sheet.locator('.waybill-statistics__label')).toHaveText([
+    '运单总数',
+    '待装货/单',
+    '运输中/单',
+    '装货量/吨',
+    '卸货量/吨',
+    '结算量',
+    '待支付/元',
+    '已支付/元',
+  ])
   await shot(app, 'waybill-statistics')
   await sheet.locator('.van-popup__close-icon').click()
   await onRoute(app, TAB)
 })
 
-test('线下付款: a voucher is needed, a large one is refused, the payment is recorded and the card offers 支付凭证', async ({ app }) => {
+test('线下付款: a voucher is needed, a large one is refused, the payment is recorded and the card offers 支付凭证', async ({
+  app,
+}) => {
   await openWaybillTab(app)
   const offline = card(app, 'YD202406106005')
   await offline.scrollIntoViewIfNeeded()
@@ -62,7 +87,10 @@ test('线下付款: a voucher is needed, a large one is refused, the payment is 
   await sheet.locator('.offline-payment__tile--failed .offline-payment__remove').click()
   await pick(PHOTO)
   await expect(toast(app)).toHaveText('上传成功')
-  await expect(sheet.locator('.offline-payment__tile img').first()).toHaveAttribute('src', /\/__demo\/files\//)
+  await expect(sheet.locator('.offline-payment__tile img').first()).toHaveAttribute(
+    'src',
+    /\/__demo\/files\//,
+  )
   await shot(app, 'offline-payment')
   await sheet.getByRole('button', { name: '确认' }).click()
   await expect(toast(app)).toHaveText('付款确认成功')
@@ -90,20 +118,30 @@ test('the driver page: granted certificates open, ungranted ones show the exampl
   await shot(app, 'driver-info-examples')
 })
 
-test('评价管理 → 立即评价: the evaluated row leaves the list; the received scores show as stars; the rules', async ({ app }) => {
+test('评价管理 → 立即评价: the evaluated row leaves the list; the received scores show as stars; the rules', async ({
+  app,
+}) => {
   await openLoggedIn(app, 'pages/tabbar/mine/mine')
   await topPage(app).getByText('评价管理').click()
   await onRoute(app, 'pages/mine/evaluate/evaluate')
   const page = topPage(app)
   await expect(page.locator('.evaluate__card')).toHaveCount(2)
   await shot(app, 'evaluate')
-  await page.locator('.evaluate__card[data-no="YD202406106009"]').getByRole('button', { name: '立即评价' }).click()
+  await page
+    .locator('.evaluate__card[data-no="YD202406106009"]')
+    .getByRole('button', { name: '立即评价' })
+    .click()
   await onRoute(app, 'pages/waybill/waybill-handle')
   // the evaluation step's success, as it ends: the backend takes the evaluation, refresh_data follows
   const token = await app.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
-  const sent = await app.request.post('/api/transport/source/evaluate', { headers: { Authorization: token }, data: { id: 'W6009', score: 7, remark: '准时', urls: [] } })
+  const sent = await app.request.post('/api/transport/source/evaluate', {
+    headers: { Authorization: token },
+    data: { id: 'W6009', score: 7, remark: '准时', urls: [] },
+  })
   expect((await sent.json()).code).toBe(200)
-  await app.evaluate(() => window.__app.platform.emit(window.__app.platform.EVENTS.refreshData, { waybillId: 'W6009' }))
+  await app.evaluate(() =>
+    window.__app.platform.emit(window.__app.platform.EVENTS.refreshData, { waybillId: 'W6009' }),
+  )
   await topPage(app).locator('.waybill-handle__close').click()
   await onRoute(app, 'pages/mine/evaluate/evaluate')
   await expect(page.locator('.evaluate__card')).toHaveCount(1)
@@ -111,7 +149,9 @@ test('评价管理 → 立即评价: the evaluated row leaves the list; the rece
 
   await page.locator('.g-tab', { hasText: '收到的评价' }).click()
   await expect(page.locator('.evaluate__given')).toHaveCount(2)
-  await expect(page.locator('.evaluate__given').nth(1).locator('.evaluate__remark')).toHaveText('合作愉快，下次再来')
+  await expect(page.locator('.evaluate__given').nth(1).locator('.evaluate__remark')).toHaveText(
+    '合作愉快，下次再来',
+  )
   await shot(app, 'evaluate-received')
   await page.locator('.g-tab', { hasText: '评价历史' }).click()
   await expect(page.locator('.evaluate__given').first()).toHaveAttribute('data-no', 'YD202406106009')
@@ -125,7 +165,9 @@ test('评价管理 → 立即评价: the evaluated row leaves the list; the rece
   await shot(app, 'evaluate-rules')
 })
 
-test('查看运单 → 我的运单: one cargo source until the tab changes, a search on a tab, the driver row', async ({ app }) => {
+test('查看运单 → 我的运单: one cargo source until the tab changes, a search on a tab, the driver row', async ({
+  app,
+}) => {
   const sent: string[] = []
   app.on('request', (r) => {
     if (r.url().includes('/pageWaybill')) sent.push(decodeURIComponent(r.url()))
@@ -158,7 +200,8 @@ test('查看运单 → 我的运单: one cargo source until the tab changes, a s
   await expect.poll(() => sent.at(-1)).toContain('projectName=钢材')
   expect(sent.at(-1)).toContain('shipperStatus=9')
   await expect(page.locator('.mine-waybill-card__status').first()).toHaveText('已完成')
-  for (const status of await page.locator('.mine-waybill-card__status').allTextContents()) expect(status).toBe('已完成')
+  for (const status of await page.locator('.mine-waybill-card__status').allTextContents())
+    expect(status).toBe('已完成')
   await page.locator('.mine-waybill-card__driver-info').first().click()
   await onRoute(app, 'pages/waybill/driver-info')
 })
@@ -172,9 +215,15 @@ test('through the action page: exceptions, the address change and both freight e
   await expect(exceptions.locator('.waybill-exception__card')).toHaveCount(2)
   const photos = exceptions.locator('.waybill-exception__card').first().locator('.waybill-exception__photo')
   await expect(photos).toHaveCount(3)
-  await expect.poll(() => photos.nth(2).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-  await expect(exceptions.locator('.waybill-exception__card').nth(1).locator('.waybill-exception__photo')).toHaveCount(0)
-  await expect(exceptions.locator('.waybill-exception__description').nth(1)).toHaveText('前方道路施工，绕行国道。')
+  await expect
+    .poll(() => photos.nth(2).evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
+  await expect(
+    exceptions.locator('.waybill-exception__card').nth(1).locator('.waybill-exception__photo'),
+  ).toHaveCount(0)
+  await expect(exceptions.locator('.waybill-exception__description').nth(1)).toHaveText(
+    '前方道路施工，绕行国道。',
+  )
   await shot(app, 'waybill-exception')
   await photos.nth(1).click()
   await expect(app.locator('.van-image-preview__index')).toHaveText('2 / 3')
@@ -199,7 +248,9 @@ test('through the action page: exceptions, the address change and both freight e
   await expect(step.locator('[data-row="address"]')).toContainText(street)
   await step.locator('[data-field="contactName"]').fill('新联系人')
   await step.locator('[data-row="time"]').click()
-  await expect(app.locator('.deliver-time-picker .van-picker-column').first().locator('.van-picker-column__item')).toHaveCount(5)
+  await expect(
+    app.locator('.deliver-time-picker .van-picker-column').first().locator('.van-picker-column__item'),
+  ).toHaveCount(5)
   const columns = app.locator('.deliver-time-picker .van-picker-column')
   await columns.first().locator('.van-picker-column__item').nth(2).click()
   await settled(app)

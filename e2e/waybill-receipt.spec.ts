@@ -10,7 +10,10 @@ const DIALOG = 'components/dialog/dialog'
 const card = (page: Page, no: string) => topPage(page).locator(`.waybill-card[data-no="${no}"]`)
 const toast = (page: Page) => page.locator('.app-toast')
 /** A 1×1 PNG, as a picked weighbill photo. */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 async function openTab(page: Page) {
   await openLoggedIn(page, HOME)
@@ -28,9 +31,13 @@ async function openReceipt(page: Page, no: string) {
   await onRoute(page, RECEIPT)
 }
 
-test('the driver unloads, the shipper signs with a loss deduction, and the row is re-read ready for 申请运费', async ({ app }) => {
+test('the driver unloads, the shipper signs with a loss deduction, and the row is re-read ready for 申请运费', async ({
+  app,
+}) => {
   // The driver's road, as the demo tool walks it: W6002 is loaded already and now unloads.
-  const moved = await (await app.request.post('/__demo/waybill-driver', { data: { waybillId: 'W6002' } })).json()
+  const moved = await (
+    await app.request.post('/__demo/waybill-driver', { data: { waybillId: 'W6002' } })
+  ).json()
   expect(moved.data.waybillStatus).toBe('5')
   await openTab(app)
   await topPage(app).locator('.g-tab', { hasText: '待签收' }).click()
@@ -87,7 +94,10 @@ test('the driver unloads, the shipper signs with a loss deduction, and the row i
   // Settled on the 32.1 t loaded at 96.5, the deduction comes off the bare freight of 到付.
   await expect(preview).toContainText('扣除前裸车费3097.65元')
   await expect(preview).toContainText('扣除后裸车费2997.15元')
-  await expect(preview.locator('.loss-price-preview-modal__row')).toHaveText(['到付3097.65元', '到付2997.15元'])
+  await expect(preview.locator('.loss-price-preview-modal__row')).toHaveText([
+    '到付3097.65元',
+    '到付2997.15元',
+  ])
   await shot(app, 'receipt-preview')
   await preview.getByRole('button', { name: '确认签收' }).click()
   // More than 1% short: the backend's warning asks first.
@@ -120,7 +130,10 @@ test('the driver unloads, the shipper signs with a loss deduction, and the row i
   await expect(toast(app)).toHaveText('支付成功')
 })
 
-test('a per-vehicle receipt the driver weighed nothing for shows only the weighbills, and a removed photo is not sent', async ({ app, newPhone }) => {
+test('a per-vehicle receipt the driver weighed nothing for shows only the weighbills, and a removed photo is not sent', async ({
+  app,
+  newPhone,
+}) => {
   await openReceipt(app, 'YD202406000002')
   const page = topPage(app)
   await expect(page.locator('.receipt-confirm__photos--unload img')).toHaveCount(1)
@@ -134,7 +147,13 @@ test('a per-vehicle receipt the driver weighed nothing for shows only the weighb
   const chooser = app.waitForEvent('filechooser')
   await page.locator('.receipt-confirm__photos--unload .waybill-photos__add').click()
   // A page behind a picture's bytes is no picture.
-  await (await chooser).setFiles({ name: 'weighbill.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from('<html><script>alert(1)</script></html>')]) })
+  await (
+    await chooser
+  ).setFiles({
+    name: 'weighbill.png',
+    mimeType: 'image/png',
+    buffer: Buffer.concat([PNG, Buffer.from('<html><script>alert(1)</script></html>')]),
+  })
   await expect(toast(app)).toHaveText('仅支持png、jpg、jpeg格式的图片')
   await page.locator('.receipt-confirm__photos--unload .is-failed .waybill-photos__remove').click()
   const again = app.waitForEvent('filechooser')
@@ -149,7 +168,9 @@ test('a per-vehicle receipt the driver weighed nothing for shows only the weighb
   const own = await app.request.get(address)
   expect([own.status(), own.headers()['x-content-type-options']]).toEqual([200, 'nosniff'])
   const other = await newPhone()
-  const login = await other.request.post('/api/sys/user/shipper/login', { data: { username: '13800000003', password: 'demo1234', type: 0 } })
+  const login = await other.request.post('/api/sys/user/shipper/login', {
+    data: { username: '13800000003', password: 'demo1234', type: 0 },
+  })
   const { token } = (await login.json()).data
   await other.request.get('/api/sys/user/myCenter/shipperIndex', { headers: { Authorization: token } })
   expect((await other.request.get(address)).status()).toBe(404)
@@ -165,7 +186,9 @@ test('a per-vehicle receipt the driver weighed nothing for shows only the weighb
   await onRoute(app, TAB)
 })
 
-test('an edited loss value is the one shown, previewed and sent, though the loss of the weights answers after the edit', async ({ app }) => {
+test('an edited loss value is the one shown, previewed and sent, though the loss of the weights answers after the edit', async ({
+  app,
+}) => {
   await app.request.post('/__demo/waybill-driver', { data: { waybillId: 'W6002' } })
   await openTab(app)
   await topPage(app).locator('.g-tab', { hasText: '待签收' }).click()
@@ -176,7 +199,9 @@ test('an edited loss value is the one shown, previewed and sent, though the loss
   await page.locator('.receipt-confirm__weight--load input').fill('30')
 
   // the loss of 30 and 29.5 answers late, after the shipper has typed his own value
-  await app.request.post('/__demo/fault', { data: { path: '/transport/operation/quantity/queryLossInfoByQuantity', delayMs: 1500, times: 1 } })
+  await app.request.post('/__demo/fault', {
+    data: { path: '/transport/operation/quantity/queryLossInfoByQuantity', delayMs: 1500, times: 1 },
+  })
   const lateLoss = replyLanded(app, 'queryLossInfoByQuantity')
   await page.locator('.receipt-confirm__weight--unload input').fill('29.5')
   const loss = page.locator('.receipt-confirm__loss')
@@ -193,10 +218,19 @@ test('an edited loss value is the one shown, previewed and sent, though the loss
 
   const previewed = app.waitForRequest((r) => r.url().includes('/deductionPreview'))
   await page.locator('.receipt-confirm__submit').click()
-  expect((await previewed).postDataJSON()).toMatchObject({ loadQuantity: '30', unloadQuantity: '29.5', deduction: '12.5' })
+  expect((await previewed).postDataJSON()).toMatchObject({
+    loadQuantity: '30',
+    unloadQuantity: '29.5',
+    deduction: '12.5',
+  })
   const preview = app.locator('.loss-price-preview-modal')
-  await expect(preview.locator('.loss-price-preview-modal__sum')).toHaveText([/^扣除前裸车费(\d+(\.\d+)?)元$/, /^扣除后裸车费/])
-  const [before, after] = (await preview.locator('.loss-price-preview-modal__sum span:last-child').allTextContents()).map((t) => Number(t.replace('元', '')))
+  await expect(preview.locator('.loss-price-preview-modal__sum')).toHaveText([
+    /^扣除前裸车费(\d+(\.\d+)?)元$/,
+    /^扣除后裸车费/,
+  ])
+  const [before, after] = (
+    await preview.locator('.loss-price-preview-modal__sum span:last-child').allTextContents()
+  ).map((t) => Number(t.replace('元', '')))
   expect(Math.round((before - after) * 100)).toBe(1250)
   await shot(app, 'receipt-preview-typed')
 

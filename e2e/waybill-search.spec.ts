@@ -25,15 +25,29 @@ test('search by district and pay stage, then 重置: the tab lists what the form
   await onRoute(app, SEARCH)
   const sheet = topPage(app).locator('.waybill-search')
   await expect(sheet.locator('.waybill-search__title')).toHaveText('筛选')
-  await expect(sheet.locator('[data-field="waitPayScheme"] .waybill-search__tag')).toHaveText(['预付', '平台油付', '到付', '回单付', '不限'])
+  await expect(sheet.locator('[data-field="waitPayScheme"] .waybill-search__tag')).toHaveText([
+    '预付',
+    '平台油付',
+    '到付',
+    '回单付',
+    '不限',
+  ])
   await shot(app, 'waybill-search')
 
   // the load region down to the district: 湖北省 武汉市 武昌区
   await sheet.locator('[data-field="load"]').click()
   const picker = topPage(app).locator('.van-picker')
   await expect(picker).toBeVisible()
-  for (const [column, name] of [[0, '湖北省'], [1, '武汉市'], [2, '武昌区']] as const) {
-    await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: name }).click()
+  for (const [column, name] of [
+    [0, '湖北省'],
+    [1, '武汉市'],
+    [2, '武昌区'],
+  ] as const) {
+    await picker
+      .locator('.van-picker-column')
+      .nth(column)
+      .locator('.van-picker-column__item', { hasText: name })
+      .click()
     await settled(app)
   }
   await picker.locator('.van-picker__confirm').click()
@@ -61,12 +75,16 @@ test('search by district and pay stage, then 重置: the tab lists what the form
   expect(sent.at(-1)).not.toContain('loadAddrCode')
 })
 
-test('the region picker walks province to district, answers the chain and keeps a history per purpose', async ({ app }) => {
+test('the region picker walks province to district, answers the chain and keeps a history per purpose', async ({
+  app,
+}) => {
   await openTab(app)
   await app.evaluate(() => {
     const w = window as unknown as Window & { __answers: unknown[][] }
     w.__answers = []
-    w.__app.platform.on(w.__app.platform.EVENTS.waybillSelectRegion, (...args: unknown[]) => w.__answers.push(args))
+    w.__app.platform.on(w.__app.platform.EVENTS.waybillSelectRegion, (...args: unknown[]) =>
+      w.__answers.push(args),
+    )
   })
   const open = () => go(app, '/pages/waybill/waybill-search-select-region?type=search')
   await open()
@@ -83,7 +101,9 @@ test('the region picker walks province to district, answers the chain and keeps 
   await shot(app, 'select-region-districts')
   await page.locator('.select-region__option', { hasText: '中原' }).click()
   await onRoute(app, TAB)
-  expect(await app.evaluate(() => (window as unknown as { __answers: unknown[] }).__answers)).toEqual([[['410000', '410100', '410102'], 'search']])
+  expect(await app.evaluate(() => (window as unknown as { __answers: unknown[] }).__answers)).toEqual([
+    [['410000', '410100', '410102'], 'search'],
+  ])
 
   // the history offers the chain again; a province tapped at the city level answers one code
   await open()
@@ -94,7 +114,12 @@ test('the region picker walks province to district, answers the chain and keeps 
   await page.locator('.select-region__option', { hasText: '湖北' }).click()
   await page.locator('.select-region__option', { hasText: '湖北' }).click()
   await onRoute(app, TAB)
-  expect((await app.evaluate(() => (window as unknown as { __answers: unknown[] }).__answers))[1]).toEqual([['420000'], 'search'])
-  const stored = await app.evaluate(() => JSON.parse(localStorage.getItem('trackRegionHistory_search') ?? 'null'))
+  expect((await app.evaluate(() => (window as unknown as { __answers: unknown[] }).__answers))[1]).toEqual([
+    ['420000'],
+    'search',
+  ])
+  const stored = await app.evaluate(() =>
+    JSON.parse(localStorage.getItem('trackRegionHistory_search') ?? 'null'),
+  )
   expect(stored.map((c: { value: string }[]) => c.at(-1)!.value)).toEqual(['410102', '420000'])
 })

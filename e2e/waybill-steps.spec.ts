@@ -4,7 +4,10 @@ import { go, onRoute, openAction, openLoggedIn, refreshedWith, shot } from './pa
 
 const TAB = 'pages/tabbar/waybill/waybill'
 const HANDLE = 'pages/waybill/waybill-handle'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 const toast = (page: Page) => page.locator('.app-toast')
 const sheet = (page: Page) => topPage(page).locator('.waybill-handle')
@@ -23,14 +26,20 @@ async function finished(page: Page, message: string, waybillId: string) {
 }
 
 const status = async (page: Page, id: string) =>
-  page.evaluate(async (waybillId) => (await window.__app.services.$http.queryWaybillById({ id: waybillId })).data.waybillStatus, id)
+  page.evaluate(
+    async (waybillId) =>
+      (await window.__app.services.$http.queryWaybillById({ id: waybillId })).data.waybillStatus,
+    id,
+  )
 
 test.beforeEach(async ({ app }) => {
   await openLoggedIn(app, TAB)
   await onRoute(app, TAB)
 })
 
-test('load and unload confirmation: the driver clocked in or not, per vehicle or per ton', async ({ app }) => {
+test('load and unload confirmation: the driver clocked in or not, per vehicle or per ton', async ({
+  app,
+}) => {
   // Per vehicle, not clocked in: the question only, and "0" is sent.
   await openStep(app, 'CONFIRM_LOAD', 'W6001')
   await expect(sheet(app)).toContainText('当前司机未装货打卡，确认司机已装货吗？')
@@ -116,7 +125,9 @@ test('close with a reason, withdrawing a close, and the goods figures', async ({
   await onRoute(app, TAB)
 })
 
-test('evaluation: no stars refused, 3.5 stars and two photos sent as score 7 with two addresses', async ({ app }) => {
+test('evaluation: no stars refused, 3.5 stars and two photos sent as score 7 with two addresses', async ({
+  app,
+}) => {
   await openStep(app, 'WAIT_EVALUATION', 'W6009')
   await expect(sheet(app)).toContainText('马德华')
   await sheet(app).getByRole('button', { name: '提交' }).click()
@@ -129,13 +140,17 @@ test('evaluation: no stars refused, 3.5 stars and two photos sent as score 7 wit
   await sheet(app).locator('textarea').fill('准时到达，装卸顺利')
   const chooser = app.waitForEvent('filechooser')
   await sheet(app).locator('.waybill-photos__add').click()
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: PNG },
     { name: 'b.png', mimeType: 'image/png', buffer: PNG },
   ])
   await expect(sheet(app).locator('.waybill-photos__tile')).toHaveCount(2)
   await shot(app, 'step-evaluate')
-  const sent = app.waitForRequest((r) => r.url().includes('/transport/source/evaluate') && r.method() === 'POST')
+  const sent = app.waitForRequest(
+    (r) => r.url().includes('/transport/source/evaluate') && r.method() === 'POST',
+  )
   await sheet(app).getByRole('button', { name: '提交' }).click()
   const body = (await sent).postDataJSON()
   expect(body).toMatchObject({ id: 'W6009', score: 7, remark: '准时到达，装卸顺利' })
@@ -143,7 +158,9 @@ test('evaluation: no stars refused, 3.5 stars and two photos sent as score 7 wit
   await finished(app, '评价成功', 'W6009')
 })
 
-test('close and evaluation from the detail: each step ends back on the detail, read again', async ({ app }) => {
+test('close and evaluation from the detail: each step ends back on the detail, read again', async ({
+  app,
+}) => {
   const DETAIL = 'pages/waybill/waybill-detail'
   const detail = () => topPage(app).locator('.waybill-detail')
   await go(app, '/pages/waybill/waybill-detail?waybillId=W6001')

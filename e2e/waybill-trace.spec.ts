@@ -16,24 +16,35 @@ async function openTrace(page: Page, no: string) {
 
 /** A finger on the sheet's free surface, from y to y + dy. */
 async function drag(page: Page, y: number, dy: number) {
-  await topPage(page).locator('.trace-info__head').evaluate(
-    (el, [from, by]) => {
-      const touch = (at: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: at })
-      el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(from)], bubbles: true }))
-      el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(from + by)], bubbles: true, cancelable: true }))
-      el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(from + by)], bubbles: true }))
-    },
-    [y, dy],
-  )
+  await topPage(page)
+    .locator('.trace-info__head')
+    .evaluate(
+      (el, [from, by]) => {
+        const touch = (at: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: at })
+        el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(from)], bubbles: true }))
+        el.dispatchEvent(
+          new TouchEvent('touchmove', { touches: [touch(from + by)], bubbles: true, cancelable: true }),
+        )
+        el.dispatchEvent(
+          new TouchEvent('touchend', { touches: [], changedTouches: [touch(from + by)], bubbles: true }),
+        )
+      },
+      [y, dy],
+    )
 }
-const offset = (page: Page) => topPage(page).locator('.trace-info').evaluate((el) => (el as HTMLElement).style.transform)
+const offset = (page: Page) =>
+  topPage(page)
+    .locator('.trace-info')
+    .evaluate((el) => (el as HTMLElement).style.transform)
 
 test.beforeEach(async ({ app }) => {
   await openLoggedIn(app, TAB)
   await onRoute(app, TAB)
 })
 
-test('the trace from the card: the drawn track, rows ten at a time, both sources, the sheet dragged, back to the list', async ({ app }) => {
+test('the trace from the card: the drawn track, rows ten at a time, both sources, the sheet dragged, back to the list', async ({
+  app,
+}) => {
   let beidouAsked = 0
   app.on('request', (r) => {
     if (r.url().includes('queryDrierBeiDouTrack')) beidouAsked++
@@ -81,7 +92,9 @@ test('the trace from the card: the drawn track, rows ten at a time, both sources
   await onRoute(app, TAB)
 })
 
-test('a waybill not yet unloaded keeps the phone tab; a track wholly out of range draws nothing but lists its points', async ({ app }) => {
+test('a waybill not yet unloaded keeps the phone tab; a track wholly out of range draws nothing but lists its points', async ({
+  app,
+}) => {
   await openTrace(app, 'YD202406106002')
   await expect(rows(app)).toHaveCount(10)
   await topPage(app).getByText('北斗精确轨迹').click()
@@ -97,19 +110,30 @@ test('a waybill not yet unloaded keeps the phone tab; a track wholly out of rang
   await shot(app, 'trace-out-of-range')
 })
 
-test('the time line shows the records in their order, and an empty line for what cannot be read', async ({ app }) => {
+test('the time line shows the records in their order, and an empty line for what cannot be read', async ({
+  app,
+}) => {
   const open = (records: string) =>
     app.evaluate(
-      (text) => window.__app.platform.navigateTo({ url: window.__app.platform.pageUrl('/pages/waybill/waybill-time-line', { statusRecords: text }) }),
+      (text) =>
+        window.__app.platform.navigateTo({
+          url: window.__app.platform.pageUrl('/pages/waybill/waybill-time-line', { statusRecords: text }),
+        }),
       records,
     )
-  await open(JSON.stringify([
-    { description: '司机已装货', updatedTime: '2024-06-10 08:00:00' },
-    { description: '司机已卸货', updatedTime: '2024-06-11 09:30:00' },
-    { description: '货主已签收', updatedTime: '2024-06-11 10:00:00' },
-  ]))
+  await open(
+    JSON.stringify([
+      { description: '司机已装货', updatedTime: '2024-06-10 08:00:00' },
+      { description: '司机已卸货', updatedTime: '2024-06-11 09:30:00' },
+      { description: '货主已签收', updatedTime: '2024-06-11 10:00:00' },
+    ]),
+  )
   await onRoute(app, 'pages/waybill/waybill-time-line')
-  await expect(topPage(app).locator('.time-line__description')).toHaveText(['司机已装货', '司机已卸货', '货主已签收'])
+  await expect(topPage(app).locator('.time-line__description')).toHaveText([
+    '司机已装货',
+    '司机已卸货',
+    '货主已签收',
+  ])
   await shot(app, 'time-line')
   await app.goBack()
   await open('{not json')

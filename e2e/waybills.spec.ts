@@ -19,14 +19,28 @@ async function backTo(page: Page, route: string) {
   await onRoute(page, route)
 }
 
-test('the waybill tab: status tabs, cards with their texts and buttons, the header pages and a card opening its details', async ({ app }) => {
+test('the waybill tab: status tabs, cards with their texts and buttons, the header pages and a card opening its details', async ({
+  app,
+}) => {
   await openTab(app)
-  await expect(topPage(app).locator('.g-tab')).toHaveText(['全部', '待装货', '运输中', '待签收', '待支付', '已完成', '已取消'])
+  await expect(topPage(app).locator('.g-tab')).toHaveText([
+    '全部',
+    '待装货',
+    '运输中',
+    '待签收',
+    '待支付',
+    '已完成',
+    '已取消',
+  ])
   await expect(topPage(app).locator('.waybill-tab__search')).toHaveText('运单查找')
 
   // unloaded, with a broker's information fee: the most buttons a card shows
   const unloaded = card(app, 'YD202406106003')
-  await expect(unloaded.locator('.waybill-card__buttons button')).toHaveText(['申请运费', '货物签收', '运输轨迹'])
+  await expect(unloaded.locator('.waybill-card__buttons button')).toHaveText([
+    '申请运费',
+    '货物签收',
+    '运输轨迹',
+  ])
   await expect(unloaded).toContainText('信息费： 200.00 元（已支付）')
   await expect(unloaded.locator('.waybill-card__beidou')).toHaveText('北斗离线')
   await expect(unloaded.locator('.waybill-card__status')).toContainText('已卸货')
@@ -62,8 +76,14 @@ test('the waybill tab: status tabs, cards with their texts and buttons, the head
   const offline = card(app, 'YD202406106005')
   await expect(offline).toHaveCount(0)
   await chooseTab(app, '全部')
-  await expect(card(app, 'YD202406106005').locator('.waybill-card__buttons button')).toHaveText(['线下付款', '运输轨迹'])
-  await expect(card(app, 'YD202406106006').locator('.waybill-card__buttons button')).toHaveText(['支付凭证', '运输轨迹'])
+  await expect(card(app, 'YD202406106005').locator('.waybill-card__buttons button')).toHaveText([
+    '线下付款',
+    '运输轨迹',
+  ])
+  await expect(card(app, 'YD202406106006').locator('.waybill-card__buttons button')).toHaveText([
+    '支付凭证',
+    '运输轨迹',
+  ])
 
   // the header opens the filter, the statistics and the search pages
   for (const [text, route] of [
@@ -92,7 +112,9 @@ test('the waybill tab: status tabs, cards with their texts and buttons, the head
   await backTo(app, TAB)
 })
 
-test('a card read before the driver moved is stale: nothing opens and its page is read again', async ({ app }) => {
+test('a card read before the driver moved is stale: nothing opens and its page is read again', async ({
+  app,
+}) => {
   await openTab(app)
   const lists = () => requestCount(app, 'queryWaybillList')
   const before = await lists()
@@ -103,5 +125,9 @@ test('a card read before the driver moved is stale: nothing opens and its page i
   await expect.poll(lists).toBe(before + 1)
   await onRoute(app, TAB)
   await expect(card(app, 'YD202406106002').locator('.waybill-card__status')).toContainText('已卸货')
-  await expect(card(app, 'YD202406106002').locator('.waybill-card__buttons button')).toHaveText(['申请运费', '货物签收', '运输轨迹'])
+  await expect(card(app, 'YD202406106002').locator('.waybill-card__buttons button')).toHaveText([
+    '申请运费',
+    '货物签收',
+    '运输轨迹',
+  ])
 })

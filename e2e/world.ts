@@ -25,7 +25,9 @@ export async function startWorld(staticDir: string): Promise<World> {
       const found = line.match(/on (http:\/\/\S+?)\/?$/)
       if (found) done(found[1])
     })
-    child.once('exit', (code) => fail(new Error(`the demo backend stopped before it listened (exit ${code})`)))
+    child.once('exit', (code) =>
+      fail(new Error(`the demo backend stopped before it listened (exit ${code})`)),
+    )
   })
   return { url, stop: () => stopProcess(child) }
 }

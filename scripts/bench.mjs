@@ -13,7 +13,11 @@ sh(`VITE_DEBUG_HANDLE=1 npx vite build --logLevel warn --outDir .bench-dist/app 
 sh(`npx vite build -c bench/vite.config.ts --outDir ${resolve('.bench-dist/minimal')} --emptyOutDir`)
 execSync('npx vite build --config e2e/showcase/vite.config.ts', {
   stdio: 'inherit',
-  env: { ...process.env, SHOWCASE_OUT: resolve('.bench-dist/showcase'), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  env: {
+    ...process.env,
+    SHOWCASE_OUT: resolve('.bench-dist/showcase'),
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+  },
 })
 
 // In its own process group: stopping npx alone would leave the server holding the port.
@@ -62,7 +66,10 @@ async function waitFor(url) {
 }
 await waitFor(`http://127.0.0.1:${port}/`)
 
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info'] })
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info'],
+})
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 /** One cold start in a fresh context: its first contentful paint and its performance marks. */
@@ -81,7 +88,9 @@ async function coldStart(url) {
         new PerformanceObserver(() => find() && done(find())).observe({ type: 'paint', buffered: true })
       }),
   )
-  const marks = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])))
+  const marks = await page.evaluate(() =>
+    Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
+  )
   await context.close()
   return { paint, marks }
 }
@@ -103,8 +112,12 @@ const appMarks = Object.entries(markTimes)
   .map(([name, ts]) => [name, median(ts)])
   .sort((a, b) => a[1] - b[1])
 
-console.log(`(a) first page painted: app ${appPaint.toFixed(1)} ms, minimal Vue + Vant page ${basePaint.toFixed(1)} ms, ratio ${(appPaint / basePaint).toFixed(2)}x (target at most 1.5x)`)
-console.log(`    app start-up marks (median ms): ${appMarks.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`)
+console.log(
+  `(a) first page painted: app ${appPaint.toFixed(1)} ms, minimal Vue + Vant page ${basePaint.toFixed(1)} ms, ratio ${(appPaint / basePaint).toFixed(2)}x (target at most 1.5x)`,
+)
+console.log(
+  `    app start-up marks (median ms): ${appMarks.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`,
+)
 
 // The navigation figures run in a session: the list pages answer only a logged-in user.
 const login = await (
@@ -184,7 +197,12 @@ const detailOpens = await page.evaluate(async () => {
     const reply = await $http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })
     const t0 = performance.now()
     const d = reply.data
-    const deliver = { ...d, goodsInfo: json(d.goodsInfoJson), payScheme: json(d.paySchemeJson), receiptAddress: json(d.receiptAddressJson) }
+    const deliver = {
+      ...d,
+      goodsInfo: json(d.goodsInfoJson),
+      payScheme: json(d.paySchemeJson),
+      receiptAddress: json(d.receiptAddressJson),
+    }
     $setParams('deliver-details', { entry: 'home', deliver })
     await navigateTo({ url: '/pages/home/deliver/deliver-details/deliver-details' })
     const end = performance.now() + 10000
@@ -316,7 +334,10 @@ await filterPage.waitForSelector('.info-card')
 const filterApplies = []
 for (let i = 0; i < 12; i++) {
   await filterPage.locator('.complex-filter__item').nth(4).click()
-  await filterPage.locator('.more-filter .dict-select__chip', { hasText: i % 2 ? '平台保障付' : '平台仅撮合' }).first().click()
+  await filterPage
+    .locator('.more-filter .dict-select__chip', { hasText: i % 2 ? '平台保障付' : '平台仅撮合' })
+    .first()
+    .click()
   filterApplies.push(
     await filterPage.evaluate(
       () =>
@@ -358,7 +379,10 @@ const picks = await pickPage.evaluate(async () => {
     moveFallbackMap(centre)
     await new Promise((done) => {
       const check = () => {
-        if (text('.address-render-map__row--on .address-render-map__name') === first && text('.address-render-map__chip') === chip) {
+        if (
+          text('.address-render-map__row--on .address-render-map__name') === first &&
+          text('.address-render-map__chip') === chip
+        ) {
           times.push(performance.now() - start)
           observer.disconnect()
           clearInterval(poll)
@@ -382,10 +406,26 @@ await stagePage.evaluate(() => {
   const stage = (shipperStatus, title, value) => ({ shipperStatus, title, value, amount: value })
   window.__app.services.$setParams('pay-scheme-confirm', {
     entry: 'deliver-bargain-details',
-    deliver: { offerFreight: 1000, freightOfferUnit: 'VEHICLE', goodsInfo: { goodsTitle: '螺纹钢', quantity: 32, goodsUnit: 'TON' } },
-    payScheme: { id: 'PS2', paySchemeTitle: '四段付款', paySchemeType: '3', userDefineItems: [stage('0', '预付', 0), stage('1', '平台油付', 300), stage('3', '到付', 0), stage('5', '回单付', 0)] },
+    deliver: {
+      offerFreight: 1000,
+      freightOfferUnit: 'VEHICLE',
+      goodsInfo: { goodsTitle: '螺纹钢', quantity: 32, goodsUnit: 'TON' },
+    },
+    payScheme: {
+      id: 'PS2',
+      paySchemeTitle: '四段付款',
+      paySchemeType: '3',
+      userDefineItems: [
+        stage('0', '预付', 0),
+        stage('1', '平台油付', 300),
+        stage('3', '到付', 0),
+        stage('5', '回单付', 0),
+      ],
+    },
   })
-  return window.__app.platform.navigateTo({ url: '/pages/mine/pay-scheme/pay-scheme-confirm/pay-scheme-confirm' })
+  return window.__app.platform.navigateTo({
+    url: '/pages/mine/pay-scheme/pay-scheme-confirm/pay-scheme-confirm',
+  })
 })
 await stagePage.waitForSelector('[data-stage="5"] input')
 const keystrokes = await stagePage.evaluate(async () => {
@@ -419,12 +459,24 @@ await publishPage.waitForFunction(() => window.__app?.platform.getCurrentPages()
 const nextTimes = await publishPage.evaluate(async () => {
   const { platform, services } = window.__app
   const token = JSON.parse(localStorage.getItem('token'))
-  const stored = (await (await fetch('/api/transport/bill/deliver/queryById?id=D2001', { headers: { Authorization: token } })).json()).data
-  for (const [text, name] of [['goodsInfoJson', 'goodsInfo'], ['paySchemeJson', 'payScheme'], ['receiptAddressJson', 'receiptAddress']])
+  const stored = (
+    await (
+      await fetch('/api/transport/bill/deliver/queryById?id=D2001', { headers: { Authorization: token } })
+    ).json()
+  ).data
+  for (const [text, name] of [
+    ['goodsInfoJson', 'goodsInfo'],
+    ['paySchemeJson', 'payScheme'],
+    ['receiptAddressJson', 'receiptAddress'],
+  ])
     stored[name] = stored[text] ? JSON.parse(stored[text]) : {}
   services.$setParams('deliver-new', { type: 'edit', deliver: stored })
   const top = () => platform.getCurrentPages().at(-1)?.route
-  const until = (ok) => new Promise((done) => { const t = () => (ok() ? done() : requestAnimationFrame(t)); t() })
+  const until = (ok) =>
+    new Promise((done) => {
+      const t = () => (ok() ? done() : requestAnimationFrame(t))
+      t()
+    })
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
   await platform.navigateTo({ url: '/pages/home/deliver/deliver-new/deliver-new' })
   await until(() => document.querySelectorAll('.deliver-new .deliver-new-load__area').length >= 2)
@@ -434,7 +486,11 @@ const nextTimes = await publishPage.evaluate(async () => {
     const button = [...document.querySelectorAll('.deliver-new .button-bottom button')].at(-1)
     const t0 = performance.now()
     button.click()
-    await until(() => top() === 'pages/home/deliver/deliver-new-next/deliver-new-next' && document.querySelector('.deliver-new-next .deliver-info'))
+    await until(
+      () =>
+        top() === 'pages/home/deliver/deliver-new-next/deliver-new-next' &&
+        document.querySelector('.deliver-new-next .deliver-info'),
+    )
     await frame()
     times.push(performance.now() - t0)
     await platform.navigateBack()
@@ -450,7 +506,8 @@ await sharePage.goto(`http://127.0.0.1:${port}/#/pages/tabbar/home/home`)
 await sharePage.waitForFunction(() => window.__app)
 await sharePage.evaluate(async () => {
   const w = window
-  const deliver = (await w.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' })).data
+  const deliver = (await w.__app.services.$http.queryShipperDeliverDetails({ id: 'D2001', billType: '1' }))
+    .data
   const link = (await w.__app.services.$http.getDeliverQRCode({ deliverId: 'D2001' })).data
   w.__app.services.$setParams('deliver-share-scan', { ...deliver, scanLink: link })
   await w.__app.platform.navigateTo({ url: '/pages/home/deliver/deliver-share-scan/deliver-share-scan' })
@@ -459,7 +516,9 @@ await sharePage.waitForSelector('.deliver-details-share__qr')
 const posterSaves = await sharePage.evaluate(async () => {
   const times = []
   for (let i = 0; i < 15; i++) {
-    const saved = new Promise((done) => window.__app.platform.setAlbumSaver(async () => done(performance.now())))
+    const saved = new Promise((done) =>
+      window.__app.platform.setAlbumSaver(async () => done(performance.now())),
+    )
     const button = [...document.querySelectorAll('.deliver-details-share__save')].at(-1)
     const t0 = performance.now()
     button.click()
@@ -507,9 +566,18 @@ const tabChanges = await statsPage.evaluate(async () => {
 // specified 1000 ms wait has run.
 const tracePage = await context.newPage()
 await tracePage.goto(`http://127.0.0.1:${port}/#/pages/waybill/waybill-transport-trace?waybillId=W6004`)
-await tracePage.waitForFunction(() => document.querySelectorAll('.trace-info__row').length === 10 && document.querySelector('.track-map-fallback__line'))
+await tracePage.waitForFunction(
+  () =>
+    document.querySelectorAll('.trace-info__row').length === 10 &&
+    document.querySelector('.track-map-fallback__line'),
+)
 const trackDraws = await tracePage.evaluate(async () => {
-  const points = Array.from({ length: 5000 }, (_, i) => ({ time: '2024-06-10 08:00:00', longitude: 113.6 + i * 0.0005, latitude: 34.7 + Math.sin(i / 50) * 0.05, flag: 2 }))
+  const points = Array.from({ length: 5000 }, (_, i) => ({
+    time: '2024-06-10 08:00:00',
+    longitude: 113.6 + i * 0.0005,
+    latitude: 34.7 + Math.sin(i / 50) * 0.05,
+    flag: 2,
+  }))
   const text = JSON.stringify(points)
   const el = document.createElement('div')
   Object.assign(el.style, { position: 'fixed', inset: '0', zIndex: '-1' })
@@ -561,22 +629,60 @@ await showcase.close()
 stopServer()
 
 const mb = (n) => (n / 1048576).toFixed(2) + ' MB'
-console.log(`(b) navigateTo to painted, median of 50 pushes: ${median(pushes).toFixed(1)} ms (target under 50 ms)`)
-console.log(`    the same for a paged list page (blacklist, 20 cards over two pages), median of 15: ${median(listPushes).toFixed(1)} ms`)
-console.log(`(c) JS heap before 100 push-and-back cycles ${mb(heapBefore)}, after ${mb(heapAfter)}, change ${(((heapAfter - heapBefore) / heapBefore) * 100).toFixed(1)}% (target within 10%)`)
-console.log(`(d) building the api catalogue ($http) at start-up: ${httpBuild.toFixed(2)} ms (target under 2 ms)`)
-console.log(`(e) stop confirmation map, centre report (after the 500 ms debounce) to the card showing the place, median of 20 moves: ${median(lookups).toFixed(1)} ms`)
-console.log(`(m) cargo-source details, re-read answered to 详情 painted with its four panes, median of 15: ${median(detailOpens).toFixed(1)} ms`)
-console.log(`(f) appending a page of 10 home cargo cards at 480 rows, median of 7: ${median(homeAppends).toFixed(1)} ms (target under 50 ms)`)
-console.log(`(g) map picker, centre report to the place list redrawn (place and region lookups answered), median of 20 moves: ${median(picks).toFixed(1)} ms`)
-console.log(`(h) stage payment, keystroke to the last stage redrawn (after the 150 ms debounce), median of 20: ${median(keystrokes).toFixed(1)} ms`)
-console.log(`(i) publishing: 下一步 on a filled form to 运单确认 painted, median of 15: ${median(nextTimes).toFixed(1)} ms`)
-console.log(`(j) share poster, "保存图片" to the exported poster handed to the album, median of 15: ${median(posterSaves).toFixed(1)} ms`)
-console.log(`(k) statistics tab change (after the 300 ms debounce) to the figures and first rows painted, median of 12: ${median(tabChanges).toFixed(1)} ms`)
-console.log(`(n) appending a page of 10 waybill cards at 500 rows (virtual list), median of 7: ${median(waybillAppends).toFixed(1)} ms (target under 50 ms)`)
-console.log(`(o) re-reading waybill pages 1 to 30 in place, the rows above kept, answer to laid out, median of 7: ${median(waybillRereads).toFixed(1)} ms`)
-console.log(`(r) appending a page of 10 broker market cards at 480 rows, median of 7: ${median(marketAppends).toFixed(1)} ms (target under 50 ms)`)
-console.log(`(s) market filter "确定" to the first page of cards painted, median of 12: ${median(filterApplies).toFixed(1)} ms`)
-console.log(`(p) appending a page of 10 cards to the mine waybill list (virtual) at 500 rows, median of 7: ${median(mineAppends).toFixed(1)} ms`)
-console.log(`(l) appending a page of 20 shared list cards at 480 rows, median of 7: ${median(cardAppends).toFixed(1)} ms (target under 50 ms)`)
-console.log(`(t) transport trace, a track of 5,000 points derived and drawn (plain drawing) to painted, median of 15: ${median(trackDraws).toFixed(1)} ms; its next 10 rows painted after the 1000 ms wait, median of 8: ${median(nextRows).toFixed(1)} ms`)
+console.log(
+  `(b) navigateTo to painted, median of 50 pushes: ${median(pushes).toFixed(1)} ms (target under 50 ms)`,
+)
+console.log(
+  `    the same for a paged list page (blacklist, 20 cards over two pages), median of 15: ${median(listPushes).toFixed(1)} ms`,
+)
+console.log(
+  `(c) JS heap before 100 push-and-back cycles ${mb(heapBefore)}, after ${mb(heapAfter)}, change ${(((heapAfter - heapBefore) / heapBefore) * 100).toFixed(1)}% (target within 10%)`,
+)
+console.log(
+  `(d) building the api catalogue ($http) at start-up: ${httpBuild.toFixed(2)} ms (target under 2 ms)`,
+)
+console.log(
+  `(e) stop confirmation map, centre report (after the 500 ms debounce) to the card showing the place, median of 20 moves: ${median(lookups).toFixed(1)} ms`,
+)
+console.log(
+  `(m) cargo-source details, re-read answered to 详情 painted with its four panes, median of 15: ${median(detailOpens).toFixed(1)} ms`,
+)
+console.log(
+  `(f) appending a page of 10 home cargo cards at 480 rows, median of 7: ${median(homeAppends).toFixed(1)} ms (target under 50 ms)`,
+)
+console.log(
+  `(g) map picker, centre report to the place list redrawn (place and region lookups answered), median of 20 moves: ${median(picks).toFixed(1)} ms`,
+)
+console.log(
+  `(h) stage payment, keystroke to the last stage redrawn (after the 150 ms debounce), median of 20: ${median(keystrokes).toFixed(1)} ms`,
+)
+console.log(
+  `(i) publishing: 下一步 on a filled form to 运单确认 painted, median of 15: ${median(nextTimes).toFixed(1)} ms`,
+)
+console.log(
+  `(j) share poster, "保存图片" to the exported poster handed to the album, median of 15: ${median(posterSaves).toFixed(1)} ms`,
+)
+console.log(
+  `(k) statistics tab change (after the 300 ms debounce) to the figures and first rows painted, median of 12: ${median(tabChanges).toFixed(1)} ms`,
+)
+console.log(
+  `(n) appending a page of 10 waybill cards at 500 rows (virtual list), median of 7: ${median(waybillAppends).toFixed(1)} ms (target under 50 ms)`,
+)
+console.log(
+  `(o) re-reading waybill pages 1 to 30 in place, the rows above kept, answer to laid out, median of 7: ${median(waybillRereads).toFixed(1)} ms`,
+)
+console.log(
+  `(r) appending a page of 10 broker market cards at 480 rows, median of 7: ${median(marketAppends).toFixed(1)} ms (target under 50 ms)`,
+)
+console.log(
+  `(s) market filter "确定" to the first page of cards painted, median of 12: ${median(filterApplies).toFixed(1)} ms`,
+)
+console.log(
+  `(p) appending a page of 10 cards to the mine waybill list (virtual) at 500 rows, median of 7: ${median(mineAppends).toFixed(1)} ms`,
+)
+console.log(
+  `(l) appending a page of 20 shared list cards at 480 rows, median of 7: ${median(cardAppends).toFixed(1)} ms (target under 50 ms)`,
+)
+console.log(
+  `(t) transport trace, a track of 5,000 points derived and drawn (plain drawing) to painted, median of 15: ${median(trackDraws).toFixed(1)} ms; its next 10 rows painted after the 1000 ms wait, median of 8: ${median(nextRows).toFixed(1)} ms`,
+)

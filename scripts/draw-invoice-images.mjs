@@ -6,14 +6,20 @@ import { writeFile } from 'node:fs/promises'
 const OUT = new URL('../src/static/image/mine/', import.meta.url)
 
 /** A round rubber stamp with its text, tilted, in the state's colour. */
-const stamp = (text, color) => `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+const stamp = (
+  text,
+  color,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
   <g transform="rotate(-18 80 80)" fill="none" stroke="${color}">
     <circle cx="80" cy="80" r="72" stroke-width="6"/><circle cx="80" cy="80" r="60" stroke-width="2"/>
     <text x="80" y="92" text-anchor="middle" font-size="34" font-weight="bold" fill="${color}" stroke="none" font-family="Noto Sans CJK SC, sans-serif">${text}</text>
   </g></svg>`
 
 /** A tile picture: a rounded square with a sheet and a sign. */
-const tile = (color, sign) => `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+const tile = (
+  color,
+  sign,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
   <rect width="120" height="120" rx="28" fill="${color}" opacity="0.12"/>
   <rect x="30" y="22" width="60" height="76" rx="8" fill="${color}"/>
   <rect x="40" y="38" width="40" height="6" rx="3" fill="#fff"/><rect x="40" y="52" width="28" height="6" rx="3" fill="#fff"/>

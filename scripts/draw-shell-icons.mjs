@@ -15,11 +15,15 @@ const logo = component
   .replace(/ aria-hidden="true" focusable="false"/, ' width="100%" height="100%"')
 const [defs] = logo.match(/<defs>[\s\S]*<\/defs>/)
 const truck = logo.slice(logo.indexOf('/>', logo.indexOf('<rect')) + 2, logo.lastIndexOf('</svg>'))
-const svg = (viewBox, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" width="100%" height="100%">${defs}${body}</svg>`
+const svg = (viewBox, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" width="100%" height="100%">${defs}${body}</svg>`
 
 const PICTURES = {
   rounded: { svg: logo, clear: true },
-  round: { svg: svg('0 0 160 160', `<circle cx="80" cy="80" r="80" fill="url(#tile)"/>${truck}`), clear: true },
+  round: {
+    svg: svg('0 0 160 160', `<circle cx="80" cy="80" r="80" fill="url(#tile)"/>${truck}`),
+    clear: true,
+  },
   // iOS rounds the corners itself and takes no transparency in an app icon.
   square: { svg: svg('0 0 160 160', `<rect width="160" height="160" fill="url(#tile)"/>${truck}`) },
   // Android's adaptive icon: the truck alone, inside the middle two thirds that every shape shows,
@@ -39,7 +43,12 @@ const jobs = []
 for (const [density, scale] of Object.entries(DENSITIES)) {
   jobs.push([android(`mipmap-${density}`, 'ic_launcher'), 48 * scale, 48 * scale, PICTURES.rounded])
   jobs.push([android(`mipmap-${density}`, 'ic_launcher_round'), 48 * scale, 48 * scale, PICTURES.round])
-  jobs.push([android(`mipmap-${density}`, 'ic_launcher_foreground'), 108 * scale, 108 * scale, PICTURES.foreground])
+  jobs.push([
+    android(`mipmap-${density}`, 'ic_launcher_foreground'),
+    108 * scale,
+    108 * scale,
+    PICTURES.foreground,
+  ])
   const [w, h] = [320 * scale, 480 * scale]
   jobs.push([android(`drawable-port-${density}`, 'splash'), w, h, { page: splash(w, h) }])
   jobs.push([android(`drawable-land-${density}`, 'splash'), h, w, { page: splash(h, w) }])
@@ -47,7 +56,12 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
 jobs.push([android('drawable', 'splash'), 480, 320, { page: splash(480, 320) }])
 jobs.push(['ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', 1024, 1024, PICTURES.square])
 for (const name of ['splash-2732x2732', 'splash-2732x2732-1', 'splash-2732x2732-2'])
-  jobs.push([`ios/App/App/Assets.xcassets/Splash.imageset/${name}.png`, 2732, 2732, { page: splash(2732, 2732) }])
+  jobs.push([
+    `ios/App/App/Assets.xcassets/Splash.imageset/${name}.png`,
+    2732,
+    2732,
+    { page: splash(2732, 2732) },
+  ])
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
 for (const [path, width, height, picture] of jobs) {

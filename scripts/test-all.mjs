@@ -23,11 +23,15 @@ function step(label, cmd, args) {
 
 step('typecheck', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 step('lint', 'npx', ['eslint', '.'])
+step('format', 'npx', ['prettier', '--check', '.'])
 
 const unitFile = join(out, 'unit.json')
-const unitOk = run('unit tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`,
-], { TZ: 'Asia/Shanghai' })
+const unitOk = run(
+  'unit tests',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`],
+  { TZ: 'Asia/Shanghai' },
+)
 if (existsSync(unitFile)) {
   const r = JSON.parse(readFileSync(unitFile, 'utf8'))
   passed += r.numPassedTests

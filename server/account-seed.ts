@@ -120,7 +120,13 @@ export function accountSeed(): AccountState {
       ],
       [
         '1003',
-        newProfile('王五', { realName: '王五', idNumber: '110101198805051234', isSelfAuthed: true, adminId: '1003', brokerState: '7' }),
+        newProfile('王五', {
+          realName: '王五',
+          idNumber: '110101198805051234',
+          isSelfAuthed: true,
+          adminId: '1003',
+          brokerState: '7',
+        }),
       ],
       [
         '1002',
@@ -154,7 +160,13 @@ export function accountSeed(): AccountState {
           ['5', '回单付'],
         ]),
       },
-      user_identify: { version: '1', dictItems: items([['0', '个人'], ['1', '企业']]) },
+      user_identify: {
+        version: '1',
+        dictItems: items([
+          ['0', '个人'],
+          ['1', '企业'],
+        ]),
+      },
       vehicle_type: {
         version: '1',
         dictItems: items([

@@ -52,7 +52,9 @@ describe('the request log line', () => {
     const logging = await buildServer({ logger: true })
     const address = await logging.listen({ port: 0, host: '127.0.0.1' })
     const socket = new WebSocket(`${address.replace('http', 'ws')}/websocket/message/app/secret-token-123`)
-    const status = await new Promise((resolve) => socket.on('unexpected-response', (_, res) => resolve(res.statusCode)))
+    const status = await new Promise((resolve) =>
+      socket.on('unexpected-response', (_, res) => resolve(res.statusCode)),
+    )
     socket.on('error', () => {}) // the refused upgrade, already checked
     socket.terminate()
     await logging.close()
@@ -65,38 +67,74 @@ describe('the request log line', () => {
 describe('bodies past the limits', () => {
   const deep = (n: number) => '['.repeat(n) + ']'.repeat(n)
   it.each([
-    ['a 5,000-deep body on a member', '/api/payment/deposit/transferBatches', `{"amount":${deep(5000)}}`, '请求参数格式有误'],
+    [
+      'a 5,000-deep body on a member',
+      '/api/payment/deposit/transferBatches',
+      `{"amount":${deep(5000)}}`,
+      '请求参数格式有误',
+    ],
     ['a 5,000-deep body on a demo tool', '/__demo/fault', deep(5000), '请求参数格式有误'],
     ['a 5,000-deep body on no route at all', '/api/nothing/here', deep(5000), '请求参数格式有误'],
-    ['a body over a megabyte', '/api/payment/deposit/transferBatches', JSON.stringify({ amount: '1', pad: 'x'.repeat(1024 * 1024) }), '请求内容过长'],
+    [
+      'a body over a megabyte',
+      '/api/payment/deposit/transferBatches',
+      JSON.stringify({ amount: '1', pad: 'x'.repeat(1024 * 1024) }),
+      '请求内容过长',
+    ],
   ])('%s answers 400', async (_, url, payload, message) => {
-    const res = await app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json', authorization: startSession('1001').token }, payload })
+    const res = await app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json', authorization: startSession('1001').token },
+      payload,
+    })
     expect(res.statusCode).toBe(400)
     expect(res.json()).toMatchObject({ code: 400, success: false, message })
   })
 
   it('takes a body as deep as a real record', async () => {
     const nested = { a: { b: { c: [{ d: [{ e: { f: 1 } }] }] } } }
-    const res = await app.inject({ method: 'POST', url: '/api/payment/deposit/transferBatches', headers: { authorization: startSession('1001').token }, payload: { amount: '0.01', nested } })
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/payment/deposit/transferBatches',
+      headers: { authorization: startSession('1001').token },
+      payload: { amount: '0.01', nested },
+    })
     expect(res.statusCode).toBe(200)
   })
 })
 
 describe('texts over their caps', () => {
   it.each<[BackendMemberName, Record<string, unknown>, number]>([
-    ['addBankCard', { accountNumber: '6222020200112233999', accountName: `<b>${'张'.repeat(20001)}</b>`, accountType: '3' }, 50],
-    ['addBankCard', { accountNumber: '6222020200112233999', accountName: '张'.repeat(51), accountType: '3' }, 50],
+    [
+      'addBankCard',
+      { accountNumber: '6222020200112233999', accountName: `<b>${'张'.repeat(20001)}</b>`, accountType: '3' },
+      50,
+    ],
+    [
+      'addBankCard',
+      { accountNumber: '6222020200112233999', accountName: '张'.repeat(51), accountType: '3' },
+      50,
+    ],
     ['addFeedback', { feedbackContent: 'x'.repeat(5001) }, 5000],
   ])('%s refuses a text over its cap: no record is stored', async (name, fields, max) => {
     const token = startSession('1001').token
     const res = await requestMember(name, fields, token)
     expect(res.json()).toMatchObject({ code: 400, success: false, message: `输入内容过长，最多${max}个字符` })
-    const cards = (await requestMember('queryBankCardList', { pageNo: 1, pageSize: 50, accountType: 3 }, token)).json().data.records
-    expect(cards.some((c: { accountNumber: string }) => c.accountNumber === '6222020200112233999')).toBe(false)
+    const cards = (
+      await requestMember('queryBankCardList', { pageNo: 1, pageSize: 50, accountType: 3 }, token)
+    ).json().data.records
+    expect(cards.some((c: { accountNumber: string }) => c.accountNumber === '6222020200112233999')).toBe(
+      false,
+    )
   })
 
   it('takes a holder name up to its cap, counted in characters', async () => {
-    const res = await requestMember('addBankCard', { accountNumber: '6222020200112233999', accountName: '😀'.repeat(50), accountType: '3' }, startSession('1001').token)
+    const res = await requestMember(
+      'addBankCard',
+      { accountNumber: '6222020200112233999', accountName: '😀'.repeat(50), accountType: '3' },
+      startSession('1001').token,
+    )
     expect(res.json()).toMatchObject({ code: 200 })
   })
 })

@@ -41,7 +41,8 @@ function nestsDeeper(value: unknown, limit: number): boolean {
     const [v, depth] = open.pop()!
     if (!v || typeof v !== 'object') continue
     if (depth > limit) return true
-    for (const child of Object.values(v)) if (child && typeof child === 'object') open.push([child, depth + 1])
+    for (const child of Object.values(v))
+      if (child && typeof child === 'object') open.push([child, depth + 1])
   }
   return false
 }
@@ -50,13 +51,18 @@ function nestsDeeper(value: unknown, limit: number): boolean {
 function boundedJson(app: FastifyInstance): void {
   const parse = app.getDefaultJsonParser('error', 'error')
   app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_BYTES }, (req, body, done) => {
-    parse(req, String(body), (error, value) => {
-      if (error) return done(error)
-      if (nestsDeeper(value, BODY_DEPTH)) return done(Object.assign(new Error('body nests too deep'), { statusCode: 400 }))
-      done(null, value)
-    })
-  })
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: BODY_BYTES },
+    (req, body, done) => {
+      parse(req, String(body), (error, value) => {
+        if (error) return done(error)
+        if (nestsDeeper(value, BODY_DEPTH))
+          return done(Object.assign(new Error('body nests too deep'), { statusCode: 400 }))
+        done(null, value)
+      })
+    },
+  )
 }
 
 /** What a request that could not be read as sent is told, by HTTP status. */
@@ -71,11 +77,13 @@ const REFUSALS: Record<number, string> = {
  */
 function answerErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, req, reply) => {
-    if (error instanceof TooLong) return reply.code(200).send(fail(`输入内容过长，最多${error.max}个字符`, 400))
+    if (error instanceof TooLong)
+      return reply.code(200).send(fail(`输入内容过长，最多${error.max}个字符`, 400))
     if (error instanceof BadRequest) return reply.code(200).send(fail('请求参数格式有误', 400))
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(400).send(fail('请求内容过长', 400))
     const status = error.statusCode ?? 500
-    if (status >= 400 && status < 500) return reply.code(status).send(fail(REFUSALS[status] ?? '请求参数格式有误', status))
+    if (status >= 400 && status < 500)
+      return reply.code(status).send(fail(REFUSALS[status] ?? '请求参数格式有误', status))
     console.error(`${req.method} ${loggedPath(req.url)} failed:`, error.message)
     return reply.code(500).send(fail('服务器繁忙，请稍后再试', 500))
   })
@@ -96,7 +104,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // One line per request: method, path and status. Queries and bodies can hold codes and
     // passwords and socket paths hold the session token, so none of them reach the log.
     app.addHook('onResponse', async (req, reply) => {
-      console.log(`${req.method} ${loggedPath(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`)
+      console.log(
+        `${req.method} ${loggedPath(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`,
+      )
     })
   }
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } })

@@ -14,7 +14,9 @@ afterEach(() => {
 const served: BackendMemberName[] = []
 function serveForTest(name: BackendMemberName, isPublic = false) {
   served.push(name)
-  serve(name, async (req) => ok({ member: name, query: req.query, body: req.body ?? null }), { public: isPublic })
+  serve(name, async (req) => ok({ member: name, query: req.query, body: req.body ?? null }), {
+    public: isPublic,
+  })
 }
 
 const token = () => startSession('1001').token
@@ -30,10 +32,18 @@ describe('catalogue routes', () => {
   it('checks the session of a served operation unless it is public', async () => {
     serveForTest('driverPersonalInfo')
     serveForTest('optInvalid', true)
-    expect((await app.inject({ method: 'GET', url: '/api/sys/user/myCenter/driverPersonal' })).statusCode).toBe(401)
-    const withSession = await app.inject({ method: 'GET', url: '/api/sys/user/myCenter/driverPersonal', headers: { authorization: token() } })
+    expect(
+      (await app.inject({ method: 'GET', url: '/api/sys/user/myCenter/driverPersonal' })).statusCode,
+    ).toBe(401)
+    const withSession = await app.inject({
+      method: 'GET',
+      url: '/api/sys/user/myCenter/driverPersonal',
+      headers: { authorization: token() },
+    })
     expect(withSession.json().data.member).toBe('driverPersonalInfo')
-    expect((await app.inject({ method: 'POST', url: '/debugy/message/opt/invalid', payload: {} })).statusCode).toBe(200)
+    expect(
+      (await app.inject({ method: 'POST', url: '/debugy/message/opt/invalid', payload: {} })).statusCode,
+    ).toBe(200)
   })
 
   it.each([
@@ -60,7 +70,11 @@ describe('catalogue routes', () => {
 
 describe('request log and faults', () => {
   it('logs method, path, member and status, and nothing of queries or bodies', async () => {
-    await app.inject({ method: 'GET', url: '/api/sys/user/isAlreadyAuthed?token=secret', headers: { authorization: 'secret' } })
+    await app.inject({
+      method: 'GET',
+      url: '/api/sys/user/isAlreadyAuthed?token=secret',
+      headers: { authorization: 'secret' },
+    })
     await app.inject({ method: 'POST', url: '/api/message/opt/invalid', payload: { password: 'secret' } })
     const log = (await app.inject({ method: 'GET', url: '/__demo/requests' })).json()
     expect(log).toEqual([
@@ -71,7 +85,8 @@ describe('request log and faults', () => {
   })
 
   it('keeps only its latest entries', async () => {
-    for (let i = 0; i < REQUEST_LOG_SIZE; i++) await app.inject({ method: 'GET', url: '/api/sys/user/isAlreadyAuthed' })
+    for (let i = 0; i < REQUEST_LOG_SIZE; i++)
+      await app.inject({ method: 'GET', url: '/api/sys/user/isAlreadyAuthed' })
     await app.inject({ method: 'POST', url: '/api/message/opt/invalid' })
     const log = (await app.inject({ method: 'GET', url: '/__demo/requests' })).json()
     expect(log).toHaveLength(REQUEST_LOG_SIZE)
@@ -80,15 +95,24 @@ describe('request log and faults', () => {
 
   it('fails a path the given number of times, then answers normally', async () => {
     serveForTest('isAlreadyAuthed', true)
-    await app.inject({ method: 'POST', url: '/__demo/fault', payload: { path: 'sys/user/isAlreadyAuthed', status: 500, times: 2 } })
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/fault',
+      payload: { path: 'sys/user/isAlreadyAuthed', status: 500, times: 2 },
+    })
     const statuses = []
-    for (let i = 0; i < 3; i++) statuses.push((await app.inject({ method: 'GET', url: '/api/sys/user/isAlreadyAuthed' })).statusCode)
+    for (let i = 0; i < 3; i++)
+      statuses.push((await app.inject({ method: 'GET', url: '/api/sys/user/isAlreadyAuthed' })).statusCode)
     expect(statuses).toEqual([500, 500, 200])
   })
 
   it('delays a path', async () => {
     serveForTest('isAlreadyAuthed', true)
-    await app.inject({ method: 'POST', url: '/__demo/fault', payload: { path: '/sys/user/isAlreadyAuthed', delayMs: 120 } })
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/fault',
+      payload: { path: '/sys/user/isAlreadyAuthed', delayMs: 120 },
+    })
     const started = Date.now()
     const res = await app.inject({ method: 'GET', url: '/api/sys/user/isAlreadyAuthed' })
     expect(res.statusCode).toBe(200)

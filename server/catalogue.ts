@@ -68,7 +68,11 @@ export function operationOf(name: BackendMemberName): Pick<Operation, 'method' |
 }
 
 /** Attaches the handler of a member's operation; an operation is served once. */
-export function serve(name: BackendMemberName, handler: RouteHandlerMethod, options: ServeOptions = {}): void {
+export function serve(
+  name: BackendMemberName,
+  handler: RouteHandlerMethod,
+  options: ServeOptions = {},
+): void {
   const op = byMember.get(name)
   if (!op) throw new Error(`no catalogue member "${name}"`)
   if (op.handler) throw new Error(`${op.method} ${op.url} (${op.members.join(', ')}) is already served`)
@@ -200,7 +204,8 @@ export function registerRequestTools(app: FastifyInstance, prefixes: readonly st
     if (!fault) return
     if (fault.delayMs) await sleep(fault.delayMs)
     if (fault.code) return reply.code(200).send(fail(fault.message ?? `fault at ${path}`, fault.code))
-    if (fault.status) return reply.code(fault.status).send(fail(fault.message ?? `fault at ${path}`, fault.status))
+    if (fault.status)
+      return reply.code(fault.status).send(fail(fault.message ?? `fault at ${path}`, fault.status))
   })
   app.addHook('onResponse', async (req: FastifyRequest, reply: FastifyReply) => {
     const path = apiPath(req.url, prefixes)

@@ -16,7 +16,12 @@ export function page<T>(records: T[], fields: Pick<Fields, 'number'>) {
   const pageNo = Math.max(1, fields.number('pageNo') || 1)
   const pageSize = Math.max(1, fields.number('pageSize') || 10)
   const start = (pageNo - 1) * pageSize
-  return { records: records.slice(start, start + pageSize), total: records.length, current: pageNo, size: pageSize }
+  return {
+    records: records.slice(start, start + pageSize),
+    total: records.length,
+    current: pageNo,
+    size: pageSize,
+  }
 }
 
 /** An action's answer: its refusal's message, or success with `message`. */

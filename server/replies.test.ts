@@ -105,7 +105,15 @@ import {
   QUOTE_TAXED_FIELDS,
   SHIPPER_OFFER_FIELDS,
 } from '../src/api/entities/transport-broker'
-import { PLAN_CARRIER_FIELDS, PLAN_CUSTOMER_FIELDS, PLAN_DETAIL_FIELDS, PLAN_ROW_FIELDS, SCHEDULER_GROUP_FIELDS, SHIPPER_CARRIER_FIELDS, USER_HIT_FIELDS } from '../src/api/entities/transport-carrier'
+import {
+  PLAN_CARRIER_FIELDS,
+  PLAN_CUSTOMER_FIELDS,
+  PLAN_DETAIL_FIELDS,
+  PLAN_ROW_FIELDS,
+  SCHEDULER_GROUP_FIELDS,
+  SHIPPER_CARRIER_FIELDS,
+  USER_HIT_FIELDS,
+} from '../src/api/entities/transport-carrier'
 import {
   ADDRESS_FIELDS,
   BOOK_ADDRESS_FIELDS,
@@ -118,8 +126,20 @@ import {
   RECENT_ADDRESS_FIELDS,
   STAGED_SCHEME_FIELDS,
 } from '../src/api/entities/transport-base'
-import { AGREEMENT_NOTICE_FIELDS, MESSAGE_FIELDS, MESSAGE_RECORD_FIELDS, UNREAD_COUNT_FIELDS, VEHICLE_ONLINE_FIELDS } from '../src/api/entities/message'
-import { AGREEMENT_INFO_FIELDS, AGREEMENT_SIGN_FIELDS, AGREEMENT_TEMPLATE_FIELDS, INVOICABLE_FIELDS, WAIT_SIGN_FIELDS } from '../src/api/entities/transport-misc'
+import {
+  AGREEMENT_NOTICE_FIELDS,
+  MESSAGE_FIELDS,
+  MESSAGE_RECORD_FIELDS,
+  UNREAD_COUNT_FIELDS,
+  VEHICLE_ONLINE_FIELDS,
+} from '../src/api/entities/message'
+import {
+  AGREEMENT_INFO_FIELDS,
+  AGREEMENT_SIGN_FIELDS,
+  AGREEMENT_TEMPLATE_FIELDS,
+  INVOICABLE_FIELDS,
+  WAIT_SIGN_FIELDS,
+} from '../src/api/entities/transport-misc'
 import { CONFIG_RULES_FIELDS, RECEIPT_RULES_FIELDS } from '../src/api/entities/transport-shipper'
 import {
   APP_VERSION_FIELDS,
@@ -169,18 +189,32 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 function missing<T>(record: unknown, fields: RequiredFields<T>): string[] {
   const lacks = (path: string) => valuesAt(record, path).some((v) => !given(v))
   const always = fields.always.filter(lacks)
-  const when = Object.entries(fields.when ?? {}).filter(([need, cause]) => valuesAt(record, String(cause)).some(given) && lacks(need))
+  const when = Object.entries(fields.when ?? {}).filter(
+    ([need, cause]) => valuesAt(record, String(cause)).some(given) && lacks(need),
+  )
   return [...always, ...when.map(([need]) => need)]
 }
 
 const waybills = (keep: (w: DemoWaybill) => boolean = () => true) => state.waybills.waybills.filter(keep)
-const eachWaybill = (fields: (w: DemoWaybill) => Row, keep?: (w: DemoWaybill) => boolean): Ask[] => waybills(keep).map((w) => [fields(w), w.ownerId, w.id])
-const eachUser = (fields: Row = {}): Ask[] => state.users.map((u) => [{ pageNo: 1, pageSize: 100, ...fields }, u.id, u.name])
+const eachWaybill = (fields: (w: DemoWaybill) => Row, keep?: (w: DemoWaybill) => boolean): Ask[] =>
+  waybills(keep).map((w) => [fields(w), w.ownerId, w.id])
+const eachUser = (fields: Row = {}): Ask[] =>
+  state.users.map((u) => [{ pageNo: 1, pageSize: 100, ...fields }, u.id, u.name])
 const running = (w: DemoWaybill) => ['0', '2', '5', '8'].includes(w.waybillStatus)
-const pvxSignOff = (w: DemoWaybill) => w.waybillStatus === '5' && w.sysServiceType === '3' && w.adminId !== w.ownerId
+const pvxSignOff = (w: DemoWaybill) =>
+  w.waybillStatus === '5' && w.sysServiceType === '3' && w.adminId !== w.ownerId
 /** An ordinary waybill waiting for its receipt with both weights reported. */
-const weighedReceipt = (w: DemoWaybill) => w.waybillStatus === '5' && !pvxSignOff(w) && w.freightOfferUnit !== 'VEHICLE' && !!w.tonLoad && !!w.tonUnload
-const receiptWeights = (w: DemoWaybill) => ({ waybillId: w.id, loadQuantity: String(w.tonLoad), unloadQuantity: String(w.tonUnload) })
+const weighedReceipt = (w: DemoWaybill) =>
+  w.waybillStatus === '5' &&
+  !pvxSignOff(w) &&
+  w.freightOfferUnit !== 'VEHICLE' &&
+  !!w.tonLoad &&
+  !!w.tonUnload
+const receiptWeights = (w: DemoWaybill) => ({
+  waybillId: w.id,
+  loadQuantity: String(w.tonLoad),
+  unloadQuantity: String(w.tonUnload),
+})
 const pages = (data: unknown) => ((data as { records?: unknown[] } | null)?.records ?? []) as unknown[]
 const one = (data: unknown) => [data]
 
@@ -194,23 +228,55 @@ interface Check {
 }
 
 /** The users' own cargo sources (other shippers' are read only through the broker's pages). */
-const sources = (keep: (b: DemoDeliver) => boolean = () => true) => state.cargo.bills.filter((b) => b.billType === '1' && state.users.some((u) => u.id === b.ownerId) && keep(b))
+const sources = (keep: (b: DemoDeliver) => boolean = () => true) =>
+  state.cargo.bills.filter(
+    (b) => b.billType === '1' && state.users.some((u) => u.id === b.ownerId) && keep(b),
+  )
 const isPavrix = (b: { isDispatch?: unknown }) => String(b.isDispatch) === '1'
 const perVehicle = (b: { freightOfferUnit?: unknown }) => b.freightOfferUnit === 'VEHICLE'
-const eachSource = (fields: (b: DemoDeliver) => Row, keep?: (b: DemoDeliver) => boolean): Ask[] => sources(keep).map((b) => [fields(b), b.ownerId, b.id])
-const pvxOffers = (keep: (o: (typeof state.pvx.offers)[number]) => boolean = () => true) => state.pvx.offers.filter(keep)
+const eachSource = (fields: (b: DemoDeliver) => Row, keep?: (b: DemoDeliver) => boolean): Ask[] =>
+  sources(keep).map((b) => [fields(b), b.ownerId, b.id])
+const pvxOffers = (keep: (o: (typeof state.pvx.offers)[number]) => boolean = () => true) =>
+  state.pvx.offers.filter(keep)
 const ownerOf = (sourceId: string) => state.cargo.bills.find((b) => b.id === sourceId)?.ownerId ?? ''
 /** Each offer on a source, asked for by its source's shipper. */
-const eachShipperOffer = (keep?: (o: (typeof state.pvx.offers)[number]) => boolean): Ask[] => pvxOffers(keep).map((o) => [{ brokerOfferId: o.brokerOfferId }, ownerOf(o.deliverBillId), o.brokerOfferId])
+const eachShipperOffer = (keep?: (o: (typeof state.pvx.offers)[number]) => boolean): Ask[] =>
+  pvxOffers(keep).map((o) => [{ brokerOfferId: o.brokerOfferId }, ownerOf(o.deliverBillId), o.brokerOfferId])
 const openOffer = (o: { dispatchBrokerOfferStatus: string }) => o.dispatchBrokerOfferStatus === '1'
-const ANYWHERE: MarketFilter = { longitude: '', latitude: '', orderBy: '', distance: '', load: [], unload: [], tradingMode: '', types: [], lengths: [], goods: [], packs: [], loadTime: '' }
+const ANYWHERE: MarketFilter = {
+  longitude: '',
+  latitude: '',
+  orderBy: '',
+  distance: '',
+  load: [],
+  unload: [],
+  tradingMode: '',
+  types: [],
+  lengths: [],
+  goods: [],
+  packs: [],
+  loadTime: '',
+}
 /** Every Pavrix source a broker can read: those of his invitations and his offers, and those of the market. */
 function quotable(): Ask[] {
-  const market = state.users.flatMap((u) => marketRows(u.id, ANYWHERE).filter(isPavrix).map((r) => `${u.id} ${r.id}`))
-  const pairs = new Set([...state.pvx.invites.map((i) => `${i.brokerUserId} ${i.deliverBillId}`), ...state.pvx.offers.map((o) => `${o.brokerUserId} ${o.deliverBillId}`), ...market])
-  return [...pairs].map((pair) => pair.split(' ')).map(([userId, id]): Ask => [{ deliverBillId: id, id }, userId, id])
+  const market = state.users.flatMap((u) =>
+    marketRows(u.id, ANYWHERE)
+      .filter(isPavrix)
+      .map((r) => `${u.id} ${r.id}`),
+  )
+  const pairs = new Set([
+    ...state.pvx.invites.map((i) => `${i.brokerUserId} ${i.deliverBillId}`),
+    ...state.pvx.offers.map((o) => `${o.brokerUserId} ${o.deliverBillId}`),
+    ...market,
+  ])
+  return [...pairs]
+    .map((pair) => pair.split(' '))
+    .map(([userId, id]): Ask => [{ deliverBillId: id, id }, userId, id])
 }
-const lists = (...keys: string[]) => (data: unknown) => keys.flatMap((k) => valuesAt(data, k).flatMap((v) => (Array.isArray(v) ? v : [])))
+const lists =
+  (...keys: string[]) =>
+  (data: unknown) =>
+    keys.flatMap((k) => valuesAt(data, k).flatMap((v) => (Array.isArray(v) ? v : [])))
 /** A source's card: ordinary ones with their progress, Pavrix ones with their state. */
 function cardMarks(r: Row): Marks[] {
   if (isPavrix(r)) return [DELIVER_CARD_FIELDS, PAVRIX_CARD_FIELDS]
@@ -220,183 +286,510 @@ function cardMarks(r: Row): Marks[] {
 const plans = () => state.cargo.bills.filter((b) => b.billType === '2')
 const agentOf = (p: DemoDeliver) => String((p.planCarrierInfo as Row | undefined)?.planCarrierId ?? '')
 /** Each plan, asked for by whoever sees it: its shipper and its agent. */
-const eachPlanViewer = (): Ask[] => plans().flatMap((p) => [p.ownerId, agentOf(p)].filter((u) => state.users.some((x) => x.id === u)).map((u): Ask => [{ id: p.id }, u, p.id]))
+const eachPlanViewer = (): Ask[] =>
+  plans().flatMap((p) =>
+    [p.ownerId, agentOf(p)]
+      .filter((u) => state.users.some((x) => x.id === u))
+      .map((u): Ask => [{ id: p.id }, u, p.id]),
+  )
 /** A reply whose data is the list itself. */
 const asList = (d: unknown) => (Array.isArray(d) ? d : [d])
 /** The dictionaries whose texts the pages show (load_time, source_settle_status and vehicle_axis are asked for but none of their texts is shown). */
-const PAGE_DICTS = 'boxcar_length boxcar_type check_status confirm_receipt_type deliver_bill_dispatch_status deliver_status deposit_status dispatch_broker_offer_status driver_invite_bill_status freight_offer_type freight_zeroing_settings goods_type goods_unit invite_bill_status invoice_apply_status invoice_receive_type invoice_type new_deposit_status new_order_status offer_status order_status order_type package_type pay_scheme_stage pay_scheme_type pay_status plan_carrier_type plan_deliver_status receipt_type scheduler_group_item_type scheme_attr settlement_quantity_setting shipment_type shipper_waybilllist_dealtime source_operation source_waybill_status task_status task_type tax_invoice user_identify vehicle_type waybill_closed_type'.split(' ')
-const TEMPLATES = ['USER_SERVICE', 'PRIVACY_POLICY', 'MATCH_AGENCY', 'MATCH', 'ADVANCE_SHIPPER', 'TEXT_PUBLICITY']
+const PAGE_DICTS =
+  'boxcar_length boxcar_type check_status confirm_receipt_type deliver_bill_dispatch_status deliver_status deposit_status dispatch_broker_offer_status driver_invite_bill_status freight_offer_type freight_zeroing_settings goods_type goods_unit invite_bill_status invoice_apply_status invoice_receive_type invoice_type new_deposit_status new_order_status offer_status order_status order_type package_type pay_scheme_stage pay_scheme_type pay_status plan_carrier_type plan_deliver_status receipt_type scheduler_group_item_type scheme_attr settlement_quantity_setting shipment_type shipper_waybilllist_dealtime source_operation source_waybill_status task_status task_type tax_invoice user_identify vehicle_type waybill_closed_type'.split(
+    ' ',
+  )
+const TEMPLATES = [
+  'USER_SERVICE',
+  'PRIVACY_POLICY',
+  'MATCH_AGENCY',
+  'MATCH',
+  'ADVANCE_SHIPPER',
+  'TEXT_PUBLICITY',
+]
 /** The message types that open the record of `param.id` (the others open nothing or pass `param` on whole). */
 const OPENS_BY_ID = [106, 108, ...Array.from({ length: 14 }, (_, i) => 120 + i), 140, 221, 222, 225]
-const messageMarks = (r: Row) => [MESSAGE_FIELDS, ...(OPENS_BY_ID.includes(Number(r.taskType)) ? [MESSAGE_RECORD_FIELDS] : [])]
-const orders = () => [...state.payments.accounts].flatMap(([userId, a]) => a.orders.map((o) => ({ userId, o })))
+const messageMarks = (r: Row) => [
+  MESSAGE_FIELDS,
+  ...(OPENS_BY_ID.includes(Number(r.taskType)) ? [MESSAGE_RECORD_FIELDS] : []),
+]
+const orders = () =>
+  [...state.payments.accounts].flatMap(([userId, a]) => a.orders.map((o) => ({ userId, o })))
 /** An order the second audit saw names who applied. */
-const orderMarks = (r: Row) => [ORDER_RECORD_FIELDS, ...(['2', '3', '5'].includes(String(r.checkStatus)) ? [AUDITED_ORDER_FIELDS] : [])]
+const orderMarks = (r: Row) => [
+  ORDER_RECORD_FIELDS,
+  ...(['2', '3', '5'].includes(String(r.checkStatus)) ? [AUDITED_ORDER_FIELDS] : []),
+]
 const accounts = () => [...state.payments.accounts]
 const invoices = () => state.invoices
-const THIS_MONTH = { year: new Date().getFullYear().toString(), month: String(new Date().getMonth() + 1).padStart(2, '0') }
+const THIS_MONTH = {
+  year: new Date().getFullYear().toString(),
+  month: String(new Date().getMonth() + 1).padStart(2, '0'),
+}
 const A_YEAR = { start: '2000-01-01 00:00:00', end: '2099-12-31 23:59:59' }
 
 const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryWaybillList: { fields: WAYBILL_CARD_FIELDS, asks: () => eachUser(), records: pages },
-  queryWaybillById: { fields: WAYBILL_DETAIL_FIELDS, asks: () => eachWaybill((w) => ({ id: w.id })), records: one },
-  queryWaybillClockById: { fields: WAYBILL_CLOCK_FIELDS, asks: () => eachWaybill((w) => ({ waybillId: w.id })), records: one },
+  queryWaybillById: {
+    fields: WAYBILL_DETAIL_FIELDS,
+    asks: () => eachWaybill((w) => ({ id: w.id })),
+    records: one,
+  },
+  queryWaybillClockById: {
+    fields: WAYBILL_CLOCK_FIELDS,
+    asks: () => eachWaybill((w) => ({ waybillId: w.id })),
+    records: one,
+  },
   // 货物签收 of an ordinary waybill waiting for it.
-  queryReceiptInfo: { fields: RECEIPT_FIELDS, asks: () => eachWaybill((w) => ({ waybillId: w.id }), (w) => w.waybillStatus === '5' && !pvxSignOff(w)), records: one },
-  pvxDispatchWaybillSignView: { fields: DISPATCH_SIGN_FIELDS, asks: () => eachWaybill((w) => ({ waybillId: w.id }), pvxSignOff), records: one },
+  queryReceiptInfo: {
+    fields: RECEIPT_FIELDS,
+    asks: () =>
+      eachWaybill(
+        (w) => ({ waybillId: w.id }),
+        (w) => w.waybillStatus === '5' && !pvxSignOff(w),
+      ),
+    records: one,
+  },
+  pvxDispatchWaybillSignView: {
+    fields: DISPATCH_SIGN_FIELDS,
+    asks: () => eachWaybill((w) => ({ waybillId: w.id }), pvxSignOff),
+    records: one,
+  },
   // 修改 of a platform waybill still running, and its choice by unit price.
-  queryWaybillFreight: { fields: WAYBILL_FREIGHT_FIELDS, asks: () => eachWaybill((w) => ({ waybillId: w.id }), (w) => w.sysServiceType === '1' && running(w)), records: one },
-  queryWaybillScheme: { fields: WAYBILL_SCHEME_FIELDS, asks: () => eachWaybill((w) => ({ id: w.id }), (w) => w.sysServiceType === '1' && running(w)), records: one },
+  queryWaybillFreight: {
+    fields: WAYBILL_FREIGHT_FIELDS,
+    asks: () =>
+      eachWaybill(
+        (w) => ({ waybillId: w.id }),
+        (w) => w.sysServiceType === '1' && running(w),
+      ),
+    records: one,
+  },
+  queryWaybillScheme: {
+    fields: WAYBILL_SCHEME_FIELDS,
+    asks: () =>
+      eachWaybill(
+        (w) => ({ id: w.id }),
+        (w) => w.sysServiceType === '1' && running(w),
+      ),
+    records: one,
+  },
   queryReachPaymentFreightBeforeUpdateInfo: {
     fields: REACH_PAYMENT_FIELDS,
-    asks: () => eachWaybill((w) => ({ waybillId: w.id }), (w) => w.waybillStatus === '8' && w.freightOfferUnit !== 'VEHICLE' && !!w.schemeOrderStatusList?.some((s) => s.schemeShipperStatus === '3' && s.payStatus === '0')),
+    asks: () =>
+      eachWaybill(
+        (w) => ({ waybillId: w.id }),
+        (w) =>
+          w.waybillStatus === '8' &&
+          w.freightOfferUnit !== 'VEHICLE' &&
+          !!w.schemeOrderStatusList?.some((s) => s.schemeShipperStatus === '3' && s.payStatus === '0'),
+      ),
     records: one,
   },
   // 申请运费 wherever a stage may be applied for.
-  queryFreightApply: { fields: FREIGHT_APPLY_FIELDS, asks: () => eachWaybill((w) => ({ id: w.id, isComputeFreight: false }), (w) => ['2', '5', '8'].includes(w.waybillStatus) && !!w.schemeOrderStatusList?.length), records: one },
-  queryExceptionInfo: { fields: EXCEPTION_FIELDS, asks: () => eachWaybill((w) => ({ id: w.id, pageNo: 1, pageSize: 100 })), records: pages },
+  queryFreightApply: {
+    fields: FREIGHT_APPLY_FIELDS,
+    asks: () =>
+      eachWaybill(
+        (w) => ({ id: w.id, isComputeFreight: false }),
+        (w) => ['2', '5', '8'].includes(w.waybillStatus) && !!w.schemeOrderStatusList?.length,
+      ),
+    records: one,
+  },
+  queryExceptionInfo: {
+    fields: EXCEPTION_FIELDS,
+    asks: () => eachWaybill((w) => ({ id: w.id, pageNo: 1, pageSize: 100 })),
+    records: pages,
+  },
   waybillCloseInfo: {
     fields: CLOSE_REQUEST_FIELDS,
-    asks: () => state.messages.closeRequests.map((c): Ask => [{ id: c.waybillId, applyId: c.applyId }, waybills((w) => w.id === c.waybillId)[0]?.ownerId ?? '', c.applyId]),
+    asks: () =>
+      state.messages.closeRequests.map((c): Ask => [
+        { id: c.waybillId, applyId: c.applyId },
+        waybills((w) => w.id === c.waybillId)[0]?.ownerId ?? '',
+        c.applyId,
+      ]),
     records: one,
   },
   evaluateForMe: { fields: EVALUATION_FIELDS, asks: () => eachUser(), records: pages },
   evaluateForHistory: { fields: EVALUATION_FIELDS, asks: () => eachUser(), records: pages },
-  queryShipperMyPaymentOrdersList: { fields: PAYMENT_ORDER_FIELDS, asks: () => [0, 1, 3].flatMap((queryType) => eachUser({ queryType })), records: pages },
+  queryShipperMyPaymentOrdersList: {
+    fields: PAYMENT_ORDER_FIELDS,
+    asks: () => [0, 1, 3].flatMap((queryType) => eachUser({ queryType })),
+    records: pages,
+  },
   queryBillList: { fields: ACCOUNT_BILL_FIELDS, asks: () => eachUser({ type: 0 }), records: pages },
-  queryBillDetail: { fields: ACCOUNT_BILL_FIELDS, asks: () => [...state.payments.accounts].flatMap(([userId, a]) => a.bills.map((b): Ask => [{ id: b.id }, userId, b.id])), records: one },
+  queryBillDetail: {
+    fields: ACCOUNT_BILL_FIELDS,
+    asks: () =>
+      [...state.payments.accounts].flatMap(([userId, a]) =>
+        a.bills.map((b): Ask => [{ id: b.id }, userId, b.id]),
+      ),
+    records: one,
+  },
   bankTopUpInfo: { fields: TOP_UP_FIELDS, asks: () => eachUser(), records: one },
   shipperIndex: { fields: SHIPPER_INDEX_FIELDS, asks: () => eachUser(), records: one },
   pvxShipperDispatchAdvanceInfoPage: { fields: ADVANCE_INFO_FIELDS, asks: () => eachUser(), records: one },
 
   // The home tab's lists, a source's details and its freight, offers and invitations.
-  queryDeliverAndPlanList: { fields: cardMarks, asks: () => [2, 4].flatMap((queryType) => eachUser({ queryType })), records: pages },
+  queryDeliverAndPlanList: {
+    fields: cardMarks,
+    asks: () => [2, 4].flatMap((queryType) => eachUser({ queryType })),
+    records: pages,
+  },
   queryDispatchPageDeliver: { fields: cardMarks, asks: () => eachUser({ queryType: 3 }), records: pages },
   queryShipperDeliverDetails: {
     fields: (r) =>
       r.billType === '2'
         ? [PLAN_DETAIL_FIELDS]
-        : [DELIVER_DETAIL_FIELDS, perVehicle(r) ? DELIVER_PROGRESS_FIELDS : DELIVER_TON_PROGRESS_FIELDS, ...(perVehicle(r) && r.taxInvoice === '1' ? [DELIVER_STAGE_PRICE_FIELDS] : [])],
-    asks: () => [...eachSource((b) => ({ id: b.id, billType: '1' }), (b) => !isPavrix(b) && !b.offMarket), ...plans().map((p): Ask => [{ id: p.id, billType: '2' }, p.ownerId, p.id])],
+        : [
+            DELIVER_DETAIL_FIELDS,
+            perVehicle(r) ? DELIVER_PROGRESS_FIELDS : DELIVER_TON_PROGRESS_FIELDS,
+            ...(perVehicle(r) && r.taxInvoice === '1' ? [DELIVER_STAGE_PRICE_FIELDS] : []),
+          ],
+    asks: () => [
+      ...eachSource(
+        (b) => ({ id: b.id, billType: '1' }),
+        (b) => !isPavrix(b) && !b.offMarket,
+      ),
+      ...plans().map((p): Ask => [{ id: p.id, billType: '2' }, p.ownerId, p.id]),
+    ],
     records: one,
   },
-  queryDeliverBillById: { fields: DELIVER_DETAIL_FIELDS, asks: () => eachSource((b) => ({ id: b.id }), (b) => !isPavrix(b) && !b.offMarket), records: one },
+  queryDeliverBillById: {
+    fields: DELIVER_DETAIL_FIELDS,
+    asks: () =>
+      eachSource(
+        (b) => ({ id: b.id }),
+        (b) => !isPavrix(b) && !b.offMarket,
+      ),
+    records: one,
+  },
   queryDeliverOnlyComputeScheme: {
     fields: COMPUTE_SCHEME_FIELDS,
-    asks: () => eachSource((b) => ({ taxInvoice: b.taxInvoice, offerFreight: b.offerFreight, freightOfferUnit: b.freightOfferUnit, estimate: b.estimate, vehicleDemand: b.vehicleDemand, schemeList: b.payScheme?.userDefineItems ?? [] }), (b) => !isPavrix(b) && !b.offMarket),
+    asks: () =>
+      eachSource(
+        (b) => ({
+          taxInvoice: b.taxInvoice,
+          offerFreight: b.offerFreight,
+          freightOfferUnit: b.freightOfferUnit,
+          estimate: b.estimate,
+          vehicleDemand: b.vehicleDemand,
+          schemeList: b.payScheme?.userDefineItems ?? [],
+        }),
+        (b) => !isPavrix(b) && !b.offMarket,
+      ),
     records: one,
   },
-  queryDeliverOfferList: { fields: DELIVER_OFFER_FIELDS, asks: () => eachSource((b) => ({ id: b.id, offerAmount: true, pageNo: 1, pageSize: 100 }), (b) => b.deliverStatus === 'PUBLISH' && !isPavrix(b)), records: pages },
-  queryDeliverOfferDetail: { fields: DELIVER_OFFER_DETAIL_FIELDS, asks: () => state.deals.offers.map((o): Ask => [{ id: o.id }, ownerOf(o.deliverId), o.id]), records: one },
+  queryDeliverOfferList: {
+    fields: DELIVER_OFFER_FIELDS,
+    asks: () =>
+      eachSource(
+        (b) => ({ id: b.id, offerAmount: true, pageNo: 1, pageSize: 100 }),
+        (b) => b.deliverStatus === 'PUBLISH' && !isPavrix(b),
+      ),
+    records: pages,
+  },
+  queryDeliverOfferDetail: {
+    fields: DELIVER_OFFER_DETAIL_FIELDS,
+    asks: () => state.deals.offers.map((o): Ask => [{ id: o.id }, ownerOf(o.deliverId), o.id]),
+    records: one,
+  },
   computedShipperFreight: {
     fields: OFFER_PAY_FIELDS,
     asks: () =>
       state.deals.offers.map((o): Ask => {
         const scheme = JSON.parse(o.paySchemeJson || '{}') as Row
         const b = state.cargo.bills.find((x) => x.id === o.deliverId)
-        return [{ ...scheme, estimate: b?.estimate, vehicleDemand: 1, sysCostPayer: o.sysCostPayer, offerFreight: o.offerFreight, freightOfferUnit: o.freightOfferUnit }, b?.ownerId ?? '', o.id]
+        return [
+          {
+            ...scheme,
+            estimate: b?.estimate,
+            vehicleDemand: 1,
+            sysCostPayer: o.sysCostPayer,
+            offerFreight: o.offerFreight,
+            freightOfferUnit: o.freightOfferUnit,
+          },
+          b?.ownerId ?? '',
+          o.id,
+        ]
       }),
     records: (data) => [data],
   },
   queryInviteCarrierList: {
     fields: INVITED_CARRIER_FIELDS,
-    asks: () => eachSource((b) => ({ deliverId: b.id, condition: '1370000', isOwn: false }), (b) => b.deliverStatus === 'PUBLISH' && !isPavrix(b) && !b.offMarket),
+    asks: () =>
+      eachSource(
+        (b) => ({ deliverId: b.id, condition: '1370000', isOwn: false }),
+        (b) => b.deliverStatus === 'PUBLISH' && !isPavrix(b) && !b.offMarket,
+      ),
     records: lists('current', 'history', 'search.records'),
   },
   queryShipperinviteBroker: {
     fields: INVITED_BROKER_FIELDS,
-    asks: () => eachSource((b) => ({ deliverId: b.id, condition: '1360000' }), (b) => b.deliverStatus === 'PUBLISH' && !isPavrix(b) && !b.offMarket),
+    asks: () =>
+      eachSource(
+        (b) => ({ deliverId: b.id, condition: '1360000' }),
+        (b) => b.deliverStatus === 'PUBLISH' && !isPavrix(b) && !b.offMarket,
+      ),
     records: lists('current', 'history', 'search.records'),
   },
   queryDeliverStatistics: { fields: DELIVER_STATISTICS_FIELDS, asks: () => eachUser(A_YEAR), records: one },
-  queryDeliverStatisticsList: { fields: DELIVER_STATISTICS_ITEM_FIELDS, asks: () => eachUser(A_YEAR), records: pages },
-  queryDeliverStatisticsDetail: { fields: DELIVER_STATISTICS_DETAIL_FIELDS, asks: () => eachSource((b) => ({ id: b.id })), records: one },
+  queryDeliverStatisticsList: {
+    fields: DELIVER_STATISTICS_ITEM_FIELDS,
+    asks: () => eachUser(A_YEAR),
+    records: pages,
+  },
+  queryDeliverStatisticsDetail: {
+    fields: DELIVER_STATISTICS_DETAIL_FIELDS,
+    asks: () => eachSource((b) => ({ id: b.id })),
+    records: one,
+  },
   queryInvoiceAbleList: { fields: INVOICE_ABLE_FIELDS, asks: () => eachUser(), records: pages },
 
   // The broker's market, his work list and what it opens.
-  queryBrokerSubRoutePage: { fields: MARKET_ROW_FIELDS, asks: () => eachUser({ longitude: '', latitude: '' }), records: pages },
+  queryBrokerSubRoutePage: {
+    fields: MARKET_ROW_FIELDS,
+    asks: () => eachUser({ longitude: '', latitude: '' }),
+    records: pages,
+  },
   queryShipperDeliverBillDetail: {
     fields: (r) => [BROKER_SOURCE_FIELDS, ...(perVehicle(r) ? [BROKER_STAGE_AMOUNT_FIELDS] : [])],
-    asks: () => [...state.brokerMarket.invitations, ...state.brokerMarket.dispatches].map((i): Ask => [{ id: i.deliverId }, i.brokerId, i.id]),
+    asks: () =>
+      [...state.brokerMarket.invitations, ...state.brokerMarket.dispatches].map((i): Ask => [
+        { id: i.deliverId },
+        i.brokerId,
+        i.id,
+      ]),
     records: one,
   },
   queryScheduleList: {
-    fields: (r) => [BROKER_INVITE_FIELDS, ...(['6', '7'].includes(String(r.inviteBillStatus)) ? [BROKER_INVITE_WAYBILL_FIELDS] : [])],
+    fields: (r) => [
+      BROKER_INVITE_FIELDS,
+      ...(['6', '7'].includes(String(r.inviteBillStatus)) ? [BROKER_INVITE_WAYBILL_FIELDS] : []),
+    ],
     asks: () => ['1', '5', '6', '7', '3', '10'].flatMap((status) => eachUser({ status })),
     records: pages,
   },
-  queryScheduleInfo: { fields: BROKER_DISPATCH_FIELDS, asks: () => state.brokerMarket.dispatches.map((d): Ask => [{ id: d.id }, d.brokerId, d.id]), records: one },
+  queryScheduleInfo: {
+    fields: BROKER_DISPATCH_FIELDS,
+    asks: () => state.brokerMarket.dispatches.map((d): Ask => [{ id: d.id }, d.brokerId, d.id]),
+    records: one,
+  },
   queryInviteDriverList: {
     fields: INVITED_CARRIER_FIELDS,
-    asks: () => state.brokerMarket.dispatches.map((d): Ask => [{ inviteBrokerId: d.id, deliverId: d.deliverId, condition: '1360000', isOwn: false }, d.brokerId, d.id]),
+    asks: () =>
+      state.brokerMarket.dispatches.map((d): Ask => [
+        { inviteBrokerId: d.id, deliverId: d.deliverId, condition: '1360000', isOwn: false },
+        d.brokerId,
+        d.id,
+      ]),
     records: lists('current', 'history', 'search.records'),
   },
-  pvxQueryBrokerQueryInvitePage: { fields: PVX_INVITATION_ROW_FIELDS, asks: () => eachUser({ status: 0 }), records: pages },
+  pvxQueryBrokerQueryInvitePage: {
+    fields: PVX_INVITATION_ROW_FIELDS,
+    asks: () => eachUser({ status: 0 }),
+    records: pages,
+  },
   queryPvxBrokerOfferList: {
-    fields: (r) => [PVX_OFFER_ROW_FIELDS, ...(String(r.dispatchBrokerOfferStatus) === '3' ? [PVX_DISPATCHED_ROW_FIELDS] : [])],
+    fields: (r) => [
+      PVX_OFFER_ROW_FIELDS,
+      ...(String(r.dispatchBrokerOfferStatus) === '3' ? [PVX_DISPATCHED_ROW_FIELDS] : []),
+    ],
     asks: () => [1, 2, 3, 4].flatMap((status) => eachUser({ status })),
     records: pages,
   },
-  pvxBrokerQueryBargain: { fields: BROKER_BARGAIN_FIELDS, asks: () => pvxOffers((o) => o.bargainingStatus === '1').map((o): Ask => [{ brokerOfferId: o.brokerOfferId }, o.brokerUserId, o.brokerOfferId]), records: one },
-  queryPvxBrokerOfferInfo: { fields: (r) => [QUOTE_FORM_FIELDS, ...(String(r.tradingMode) === '2' ? [QUOTE_TAXED_FIELDS] : [])], asks: quotable, records: one },
+  pvxBrokerQueryBargain: {
+    fields: BROKER_BARGAIN_FIELDS,
+    asks: () =>
+      pvxOffers((o) => o.bargainingStatus === '1').map((o): Ask => [
+        { brokerOfferId: o.brokerOfferId },
+        o.brokerUserId,
+        o.brokerOfferId,
+      ]),
+    records: one,
+  },
+  queryPvxBrokerOfferInfo: {
+    fields: (r) => [QUOTE_FORM_FIELDS, ...(String(r.tradingMode) === '2' ? [QUOTE_TAXED_FIELDS] : [])],
+    asks: quotable,
+    records: one,
+  },
   pvxBrokerOfferDeliverDetail: { fields: PVX_SOURCE_FIELDS, asks: quotable, records: one },
   pvxBrokerQueryCopyDeliverBill: { fields: COPY_CARD_FIELDS, asks: () => eachUser(), records: pages },
-  pvxBrokerQueryCopyDeliverDetail: { fields: COPY_DETAIL_FIELDS, asks: () => state.pvx.copies.map((c): Ask => [{ id: c.id }, c.ownerId, c.id]), records: one },
-  pvxBrokerQueryCopyWaybillInfo: { fields: COPY_WAYBILL_FIELDS, asks: () => pvxOffers((o) => !['1', '-1'].includes(o.dispatchBrokerOfferStatus)).map((o): Ask => [{ id: o.deliverBillId }, o.brokerUserId, o.brokerOfferId]), records: one },
-  queryDispatchShipperByPhone: { fields: DISPATCH_SHIPPER_FIELDS, asks: () => state.users.map((u): Ask => [{ phone: u.phone }, '1001', u.name]), records: one },
+  pvxBrokerQueryCopyDeliverDetail: {
+    fields: COPY_DETAIL_FIELDS,
+    asks: () => state.pvx.copies.map((c): Ask => [{ id: c.id }, c.ownerId, c.id]),
+    records: one,
+  },
+  pvxBrokerQueryCopyWaybillInfo: {
+    fields: COPY_WAYBILL_FIELDS,
+    asks: () =>
+      pvxOffers((o) => !['1', '-1'].includes(o.dispatchBrokerOfferStatus)).map((o): Ask => [
+        { id: o.deliverBillId },
+        o.brokerUserId,
+        o.brokerOfferId,
+      ]),
+    records: one,
+  },
+  queryDispatchShipperByPhone: {
+    fields: DISPATCH_SHIPPER_FIELDS,
+    asks: () => state.users.map((u): Ask => [{ phone: u.phone }, '1001', u.name]),
+    records: one,
+  },
   queryShipperDispatchConfig: { fields: DISPATCH_CONFIG_FIELDS, asks: () => eachUser(), records: one },
   // A scanned share code may name any shipper's source.
-  queryDeliverBillDetail: { fields: SCANNED_SOURCE_FIELDS, asks: () => state.cargo.bills.filter((b) => b.billType === '1').map((b): Ask => [{ id: b.id }, '1003', b.id]), records: one },
+  queryDeliverBillDetail: {
+    fields: SCANNED_SOURCE_FIELDS,
+    asks: () =>
+      state.cargo.bills.filter((b) => b.billType === '1').map((b): Ask => [{ id: b.id }, '1003', b.id]),
+    records: one,
+  },
   pvxQueryBrokerHelpList: { fields: HELP_CARD_FIELDS, asks: () => eachUser(), records: pages },
-  pvxQueryBrokerHelpDetails: { fields: HELP_DETAIL_FIELDS, asks: () => state.brokerMarket.helpBills.map((b): Ask => [{ id: b.id }, b.brokerId, b.id]), records: one },
+  pvxQueryBrokerHelpDetails: {
+    fields: HELP_DETAIL_FIELDS,
+    asks: () => state.brokerMarket.helpBills.map((b): Ask => [{ id: b.id }, b.brokerId, b.id]),
+    records: one,
+  },
   pvxShipperQueryBrokerDeliverBill: {
     fields: HELP_DETAIL_FIELDS,
-    asks: () => state.brokerMarket.helpBills.filter((b) => b.shipperConfigUserId).map((b): Ask => [{ id: b.id }, String(b.shipperConfigUserId), b.id]),
+    asks: () =>
+      state.brokerMarket.helpBills
+        .filter((b) => b.shipperConfigUserId)
+        .map((b): Ask => [{ id: b.id }, String(b.shipperConfigUserId), b.id]),
     records: one,
   },
 
   // The shipper's side of Pavrix: his offers, counter-offers and the acceptance.
   getPvxBrokerOfferListByDeliverBillId: {
-    fields: (r) => [SHIPPER_OFFER_FIELDS, ...(String(r.dispatchBrokerOfferStatus) === '-1' ? [CANCELLED_OFFER_FIELDS] : [])],
-    asks: () => eachSource((b) => ({ deliverBillId: b.id }), (b) => isPavrix(b) && !b.offMarket && pvxOffers((o) => o.deliverBillId === b.id).length > 0),
+    fields: (r) => [
+      SHIPPER_OFFER_FIELDS,
+      ...(String(r.dispatchBrokerOfferStatus) === '-1' ? [CANCELLED_OFFER_FIELDS] : []),
+    ],
+    asks: () =>
+      eachSource(
+        (b) => ({ deliverBillId: b.id }),
+        (b) => isPavrix(b) && !b.offMarket && pvxOffers((o) => o.deliverBillId === b.id).length > 0,
+      ),
     records: asList,
   },
   pvxShipperQueryBargain: { fields: OFFER_BARGAIN_FIELDS, asks: () => eachShipperOffer(), records: one },
-  pvxShipperAcceptOfferForPreview: { fields: ACCEPT_PREVIEW_FIELDS, asks: () => eachShipperOffer(openOffer), records: one },
-  pvxPreviewCheckForAcceptOffer: { fields: ACCEPT_CHECK_FIELDS, asks: () => eachShipperOffer(openOffer), records: one },
-  pvxShipperAdvanceShipperPreview: { fields: AGREEMENT_PREVIEW_FIELDS, asks: () => eachShipperOffer(openOffer), records: one },
+  pvxShipperAcceptOfferForPreview: {
+    fields: ACCEPT_PREVIEW_FIELDS,
+    asks: () => eachShipperOffer(openOffer),
+    records: one,
+  },
+  pvxPreviewCheckForAcceptOffer: {
+    fields: ACCEPT_CHECK_FIELDS,
+    asks: () => eachShipperOffer(openOffer),
+    records: one,
+  },
+  pvxShipperAdvanceShipperPreview: {
+    fields: AGREEMENT_PREVIEW_FIELDS,
+    asks: () => eachShipperOffer(openOffer),
+    records: one,
+  },
   // Dispatch plans, carriers, groups and customers.
   queryDeliverPlanBillDetail: { fields: PLAN_DETAIL_FIELDS, asks: eachPlanViewer, records: one },
   queryDeliverPlanBillById: { fields: PLAN_DETAIL_FIELDS, asks: eachPlanViewer, records: one },
-  queryAgentDeliverPlanBillDetail: { fields: PLAN_DETAIL_FIELDS, asks: () => plans().filter((p) => state.users.some((u) => u.id === agentOf(p))).map((p): Ask => [{ id: p.id }, agentOf(p), p.id]), records: one },
+  queryAgentDeliverPlanBillDetail: {
+    fields: PLAN_DETAIL_FIELDS,
+    asks: () =>
+      plans()
+        .filter((p) => state.users.some((u) => u.id === agentOf(p)))
+        .map((p): Ask => [{ id: p.id }, agentOf(p), p.id]),
+    records: one,
+  },
   queryAgentDeliverPlanBillList: { fields: PLAN_ROW_FIELDS, asks: () => eachUser(), records: pages },
-  queryDeliverPlanAgentList: { fields: PLAN_CARRIER_FIELDS, asks: () => [1, 2].flatMap((planTranType) => eachUser({ planTranType })), records: pages },
-  queryShipperCarrierList: { fields: SHIPPER_CARRIER_FIELDS, asks: () => eachUser({ applyType: 0 }), records: pages },
+  queryDeliverPlanAgentList: {
+    fields: PLAN_CARRIER_FIELDS,
+    asks: () => [1, 2].flatMap((planTranType) => eachUser({ planTranType })),
+    records: pages,
+  },
+  queryShipperCarrierList: {
+    fields: SHIPPER_CARRIER_FIELDS,
+    asks: () => eachUser({ applyType: 0 }),
+    records: pages,
+  },
   queryCarrierList: { fields: USER_HIT_FIELDS, asks: () => eachUser({ username: '1' }), records: asList },
-  queryPlanCustomerShipperList: { fields: USER_HIT_FIELDS, asks: () => eachUser({ username: '1' }), records: asList },
+  queryPlanCustomerShipperList: {
+    fields: USER_HIT_FIELDS,
+    asks: () => eachUser({ username: '1' }),
+    records: asList,
+  },
   queryPlanGroupUserList: { fields: USER_HIT_FIELDS, asks: () => eachUser({ ids: '' }), records: pages },
   queryPlanGroupList: { fields: SCHEDULER_GROUP_FIELDS, asks: () => eachUser(), records: pages },
-  queryPlanUnusedGroupList: { fields: SCHEDULER_GROUP_FIELDS, asks: () => eachUser({ id: '' }), records: asList },
+  queryPlanUnusedGroupList: {
+    fields: SCHEDULER_GROUP_FIELDS,
+    asks: () => eachUser({ id: '' }),
+    records: asList,
+  },
   queryPlanCustomerList: { fields: PLAN_CUSTOMER_FIELDS, asks: () => eachUser(), records: pages },
 
   // Base data: the address book and recent stops, map places, goods, contacts, projects, pay schemes.
-  queryAddressList: { fields: () => [ADDRESS_FIELDS, BOOK_ADDRESS_FIELDS], asks: () => eachUser(), records: pages },
-  queryHistoryLoadAddressList: { fields: () => [ADDRESS_FIELDS, RECENT_ADDRESS_FIELDS], asks: () => eachUser(), records: pages },
-  queryHistoryUnloadAddressList: { fields: () => [ADDRESS_FIELDS, RECENT_ADDRESS_FIELDS], asks: () => eachUser(), records: pages },
-  queryAddressByKeywords: { fields: MAP_PLACE_FIELDS, asks: () => eachUser({ keywords: '郑州' }), records: pages },
-  queryAddressByCoordinate: { fields: MAP_PLACE_FIELDS, asks: () => eachUser({ longitude: 113.62, latitude: 34.75 }), records: pages },
+  queryAddressList: {
+    fields: () => [ADDRESS_FIELDS, BOOK_ADDRESS_FIELDS],
+    asks: () => eachUser(),
+    records: pages,
+  },
+  queryHistoryLoadAddressList: {
+    fields: () => [ADDRESS_FIELDS, RECENT_ADDRESS_FIELDS],
+    asks: () => eachUser(),
+    records: pages,
+  },
+  queryHistoryUnloadAddressList: {
+    fields: () => [ADDRESS_FIELDS, RECENT_ADDRESS_FIELDS],
+    asks: () => eachUser(),
+    records: pages,
+  },
+  queryAddressByKeywords: {
+    fields: MAP_PLACE_FIELDS,
+    asks: () => eachUser({ keywords: '郑州' }),
+    records: pages,
+  },
+  queryAddressByCoordinate: {
+    fields: MAP_PLACE_FIELDS,
+    asks: () => eachUser({ longitude: 113.62, latitude: 34.75 }),
+    records: pages,
+  },
   queryTransportGoodsList: { fields: GOODS_FIELDS, asks: () => eachUser(), records: pages },
   queryContactList: { fields: CONTACT_FIELDS, asks: () => eachUser(), records: pages },
-  queryUserSearchInfo: { fields: PLATFORM_USER_FIELDS, asks: () => eachUser({ condition: '王' }), records: pages },
+  queryUserSearchInfo: {
+    fields: PLATFORM_USER_FIELDS,
+    asks: () => eachUser({ condition: '王' }),
+    records: pages,
+  },
   queryProjectList: { fields: PROJECT_FIELDS, asks: () => eachUser(), records: pages },
-  queryProjectById: { fields: PROJECT_FIELDS, asks: () => state.users.flatMap((u) => baseDataOf(u.id).projects.map((p): Ask => [{ id: p.id }, u.id, String(p.id)])), records: one },
-  queryPaySchemeList: { fields: (r) => [PAY_SCHEME_FIELDS, ...(String(r.paySchemeType) === '3' ? [STAGED_SCHEME_FIELDS] : [])], asks: () => eachUser(), records: pages },
+  queryProjectById: {
+    fields: PROJECT_FIELDS,
+    asks: () =>
+      state.users.flatMap((u) =>
+        baseDataOf(u.id).projects.map((p): Ask => [{ id: p.id }, u.id, String(p.id)]),
+      ),
+    records: one,
+  },
+  queryPaySchemeList: {
+    fields: (r) => [PAY_SCHEME_FIELDS, ...(String(r.paySchemeType) === '3' ? [STAGED_SCHEME_FIELDS] : [])],
+    asks: () => eachUser(),
+    records: pages,
+  },
 
   // Account, messages, settings and contracts.
   getLoginInfo: { fields: SESSION_FIELDS, asks: () => eachUser({ clientId: '' }), records: one },
-  getDict: { fields: DICT_FIELDS, asks: () => PAGE_DICTS.map((dictCode): Ask => [{ dictCode, version: '' }, '1001', dictCode]), records: one },
-  getConfig: { fields: APP_VERSION_FIELDS, asks: () => ['ANDROID', 'IOS'].map((type): Ask => [{ type }, '1001', type]), records: one },
-  getAgreement: { fields: AGREEMENT_TEMPLATE_FIELDS, asks: () => TEMPLATES.map((templateCode): Ask => [{ templateCode }, '1001', templateCode]), records: one },
+  getDict: {
+    fields: DICT_FIELDS,
+    asks: () => PAGE_DICTS.map((dictCode): Ask => [{ dictCode, version: '' }, '1001', dictCode]),
+    records: one,
+  },
+  getConfig: {
+    fields: APP_VERSION_FIELDS,
+    asks: () => ['ANDROID', 'IOS'].map((type): Ask => [{ type }, '1001', type]),
+    records: one,
+  },
+  getAgreement: {
+    fields: AGREEMENT_TEMPLATE_FIELDS,
+    asks: () => TEMPLATES.map((templateCode): Ask => [{ templateCode }, '1001', templateCode]),
+    records: one,
+  },
   unReadMessageCount: { fields: UNREAD_COUNT_FIELDS, asks: () => eachUser(), records: one },
   serviceNotify: { fields: messageMarks, asks: () => eachUser(), records: pages },
   todoTask: { fields: messageMarks, asks: () => eachUser(), records: pages },
@@ -410,62 +803,189 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryContactWaitSign: {
     fields: WAIT_SIGN_FIELDS,
     asks: () => [
-      ...[...state.account.profiles].filter(([, p]) => p.agreement.agreementInfoId && p.agreement.messageType !== '1').map(([userId, p]): Ask => [{ id: p.agreement.agreementInfoId }, userId, p.agreement.agreementInfoId]),
-      ...state.contracts.contracts.filter((c) => c.signStatus === '0').map((c): Ask => [{ id: c.id }, c.userId, c.id]),
+      ...[...state.account.profiles]
+        .filter(([, p]) => p.agreement.agreementInfoId && p.agreement.messageType !== '1')
+        .map(([userId, p]): Ask => [
+          { id: p.agreement.agreementInfoId },
+          userId,
+          p.agreement.agreementInfoId,
+        ]),
+      ...state.contracts.contracts
+        .filter((c) => c.signStatus === '0')
+        .map((c): Ask => [{ id: c.id }, c.userId, c.id]),
     ],
     records: one,
   },
-  queryAgreementCenterList: { fields: AGREEMENT_INFO_FIELDS, asks: () => ['0', '1', '-2'].flatMap((signStatus) => eachUser({ signStatus })), records: asList },
+  queryAgreementCenterList: {
+    fields: AGREEMENT_INFO_FIELDS,
+    asks: () => ['0', '1', '-2'].flatMap((signStatus) => eachUser({ signStatus })),
+    records: asList,
+  },
   realnameAuthInfo: {
     fields: (r) => [REALNAME_FIELDS, ...(String(r.identity) === '0' ? [] : [ENTERPRISE_FIELDS])],
-    asks: () => [...state.identity.records].filter(([, r]) => r.realname).map(([userId]): Ask => [{}, userId, userId]),
+    asks: () =>
+      [...state.identity.records].filter(([, r]) => r.realname).map(([userId]): Ask => [{}, userId, userId]),
     records: one,
   },
   oauthQuery: { fields: OAUTH_BINDING_FIELDS, asks: () => eachUser({ loginType: '' }), records: asList },
   queryFeedbackList: { fields: FEEDBACK_FIELDS, asks: () => eachUser(), records: pages },
   blacklistPublicity: { fields: PUBLIC_BLACKLIST_FIELDS, asks: () => eachUser(), records: pages },
   queryShieldList: { fields: SHIELDED_DRIVER_FIELDS, asks: () => eachUser(), records: pages },
-  blacklistSearch: { fields: DRIVER_HIT_FIELDS, asks: () => eachUser({ blackObjectType: 'BLACK_USER', condition: 'realname', title: '师傅' }), records: asList },
-  queryVehicleBeiDouLastTimeRetryTwenty: { fields: VEHICLE_ONLINE_FIELDS, asks: () => Object.keys(state.settings.vehicles).map((vehicleNumber): Ask => [{ vehicleNumber }, '1001', vehicleNumber]), records: one },
+  blacklistSearch: {
+    fields: DRIVER_HIT_FIELDS,
+    asks: () => eachUser({ blackObjectType: 'BLACK_USER', condition: 'realname', title: '师傅' }),
+    records: asList,
+  },
+  queryVehicleBeiDouLastTimeRetryTwenty: {
+    fields: VEHICLE_ONLINE_FIELDS,
+    asks: () =>
+      Object.keys(state.settings.vehicles).map((vehicleNumber): Ask => [
+        { vehicleNumber },
+        '1001',
+        vehicleNumber,
+      ]),
+    records: one,
+  },
   queryInvoicableList: { fields: INVOICABLE_FIELDS, asks: () => eachUser(), records: pages },
 
   // The waybill pages beyond the lists.
   queryAppWaybillDataStatistics: { fields: WAYBILL_STATISTICS_FIELDS, asks: () => eachUser(), records: one },
-  queryDriverInfo: { fields: DRIVER_DETAIL_FIELDS, asks: () => eachWaybill((w) => ({ waybillId: w.id })), records: one },
-  waybillConfirmLoadInfos: { fields: CONFIRM_LOAD_FIELDS, asks: () => eachWaybill((w) => ({ waybillId: w.id }), (w) => ['0', '2'].includes(w.waybillStatus)), records: one },
-  waybillConfirmUnloadInfos: { fields: CONFIRM_LOAD_FIELDS, asks: () => eachWaybill((w) => ({ waybillId: w.id }), (w) => ['2', '5'].includes(w.waybillStatus)), records: one },
-  transportTrack: { fields: PHONE_TRACK_FIELDS, asks: () => eachWaybill((w) => ({ id: w.id }), (w) => !!w.loadInfos?.[0]?.loadStartTime), records: lists('locations') },
+  queryDriverInfo: {
+    fields: DRIVER_DETAIL_FIELDS,
+    asks: () => eachWaybill((w) => ({ waybillId: w.id })),
+    records: one,
+  },
+  waybillConfirmLoadInfos: {
+    fields: CONFIRM_LOAD_FIELDS,
+    asks: () =>
+      eachWaybill(
+        (w) => ({ waybillId: w.id }),
+        (w) => ['0', '2'].includes(w.waybillStatus),
+      ),
+    records: one,
+  },
+  waybillConfirmUnloadInfos: {
+    fields: CONFIRM_LOAD_FIELDS,
+    asks: () =>
+      eachWaybill(
+        (w) => ({ waybillId: w.id }),
+        (w) => ['2', '5'].includes(w.waybillStatus),
+      ),
+    records: one,
+  },
+  transportTrack: {
+    fields: PHONE_TRACK_FIELDS,
+    asks: () =>
+      eachWaybill(
+        (w) => ({ id: w.id }),
+        (w) => !!w.loadInfos?.[0]?.loadStartTime,
+      ),
+    records: lists('locations'),
+  },
   queryDrierBeiDouTrack: {
     fields: BEIDOU_TRACK_FIELDS,
-    asks: () => eachWaybill((w) => ({ vehicleNumber: w.vehicleInfo.vehicleNumber, startTime: w.loadInfos?.[0]?.loadStartTime, endTime: w.unloadInfos?.[0]?.unloadStartTime ?? w.loadInfos?.[0]?.loadStartTime }), (w) => !!w.loadInfos?.[0]?.loadStartTime),
+    asks: () =>
+      eachWaybill(
+        (w) => ({
+          vehicleNumber: w.vehicleInfo.vehicleNumber,
+          startTime: w.loadInfos?.[0]?.loadStartTime,
+          endTime: w.unloadInfos?.[0]?.unloadStartTime ?? w.loadInfos?.[0]?.loadStartTime,
+        }),
+        (w) => !!w.loadInfos?.[0]?.loadStartTime,
+      ),
     records: asList,
   },
   // Its rows are whole waybills, as the lists send them.
-  evaluateWait: { fields: () => [EVALUATION_WAIT_FIELDS, WAYBILL_CARD_FIELDS], asks: () => eachUser(), records: pages },
+  evaluateWait: {
+    fields: () => [EVALUATION_WAIT_FIELDS, WAYBILL_CARD_FIELDS],
+    asks: () => eachUser(),
+    records: pages,
+  },
   // The receipt's figures for the weights the driver reported, as its page first asks them.
-  queryLossInfoByQuantity: { fields: LOSS_INFO_FIELDS, asks: () => eachWaybill(receiptWeights, weighedReceipt), records: one },
-  queryLossInfoDeductionPreview: { fields: DEDUCTION_PREVIEW_FIELDS, asks: () => eachWaybill((w) => ({ ...receiptWeights(w), deduction: '0' }), weighedReceipt), records: one },
-  waybillCheckConfirmReceipt: { fields: RECEIPT_CHECK_FIELDS, asks: () => eachWaybill((w) => ({ ...receiptWeights(w), id: w.id }), weighedReceipt), records: one },
-
-  // Payments, wallets and invoices beyond the mine tab.
-  queryPaymentOrderSettlementConfirm: { fields: SETTLEMENT_FIELDS, asks: () => eachUser({ selectAll: true, shipperStatus: '14' }), records: one },
-  paymentOrderCheckApplyBatchByWaybillId: { fields: BALANCE_CHECK_FIELDS, asks: () => eachUser({ selectAll: true, shipperStatus: '14', schemeShipperStatusList: [0, 1, 3, 5] }), records: one },
-  checkShipperUsableAmount: {
-    fields: BALANCE_CHECK_FIELDS,
-    asks: () => eachWaybill((w) => ({ id: w.id, schemeList: (w.schemeOrderStatusList ?? []).filter(applicable).map((st) => ({ shipperStatus: st.schemeShipperStatus })) }), (w) => (w.schemeOrderStatusList ?? []).some(applicable)),
+  queryLossInfoByQuantity: {
+    fields: LOSS_INFO_FIELDS,
+    asks: () => eachWaybill(receiptWeights, weighedReceipt),
     records: one,
   },
-  queryOrderList: { fields: orderMarks, asks: () => [0, 1, 2, 4].flatMap((queryType) => eachUser({ queryType })), records: pages },
-  queryOrderDetail: { fields: orderMarks, asks: () => orders().map(({ userId, o }): Ask => [{ id: o.id }, userId, o.id]), records: one },
-  queryPaymentList: { fields: orderMarks, asks: () => [0, 1, 2, 3].flatMap((queryType) => eachUser({ queryType })), records: pages },
-  queryPaymentDetail: { fields: orderMarks, asks: () => orders().filter(({ o }) => o.applyTime).map(({ userId, o }): Ask => [{ id: o.id }, userId, o.id]), records: one },
+  queryLossInfoDeductionPreview: {
+    fields: DEDUCTION_PREVIEW_FIELDS,
+    asks: () => eachWaybill((w) => ({ ...receiptWeights(w), deduction: '0' }), weighedReceipt),
+    records: one,
+  },
+  waybillCheckConfirmReceipt: {
+    fields: RECEIPT_CHECK_FIELDS,
+    asks: () => eachWaybill((w) => ({ ...receiptWeights(w), id: w.id }), weighedReceipt),
+    records: one,
+  },
+
+  // Payments, wallets and invoices beyond the mine tab.
+  queryPaymentOrderSettlementConfirm: {
+    fields: SETTLEMENT_FIELDS,
+    asks: () => eachUser({ selectAll: true, shipperStatus: '14' }),
+    records: one,
+  },
+  paymentOrderCheckApplyBatchByWaybillId: {
+    fields: BALANCE_CHECK_FIELDS,
+    asks: () => eachUser({ selectAll: true, shipperStatus: '14', schemeShipperStatusList: [0, 1, 3, 5] }),
+    records: one,
+  },
+  checkShipperUsableAmount: {
+    fields: BALANCE_CHECK_FIELDS,
+    asks: () =>
+      eachWaybill(
+        (w) => ({
+          id: w.id,
+          schemeList: (w.schemeOrderStatusList ?? [])
+            .filter(applicable)
+            .map((st) => ({ shipperStatus: st.schemeShipperStatus })),
+        }),
+        (w) => (w.schemeOrderStatusList ?? []).some(applicable),
+      ),
+    records: one,
+  },
+  queryOrderList: {
+    fields: orderMarks,
+    asks: () => [0, 1, 2, 4].flatMap((queryType) => eachUser({ queryType })),
+    records: pages,
+  },
+  queryOrderDetail: {
+    fields: orderMarks,
+    asks: () => orders().map(({ userId, o }): Ask => [{ id: o.id }, userId, o.id]),
+    records: one,
+  },
+  queryPaymentList: {
+    fields: orderMarks,
+    asks: () => [0, 1, 2, 3].flatMap((queryType) => eachUser({ queryType })),
+    records: pages,
+  },
+  queryPaymentDetail: {
+    fields: orderMarks,
+    asks: () =>
+      orders()
+        .filter(({ o }) => o.applyTime)
+        .map(({ userId, o }): Ask => [{ id: o.id }, userId, o.id]),
+    records: one,
+  },
   getUserAccountInfo: { fields: ACCOUNT_INFO_FIELDS, asks: () => eachUser(), records: one },
-  bankWithdrawDefaultCard: { fields: WITHDRAW_CARD_FIELDS, asks: () => accounts().filter(([, a]) => a.cards.length).map(([userId]): Ask => [{}, userId, userId]), records: one },
+  bankWithdrawDefaultCard: {
+    fields: WITHDRAW_CARD_FIELDS,
+    asks: () =>
+      accounts()
+        .filter(([, a]) => a.cards.length)
+        .map(([userId]): Ask => [{}, userId, userId]),
+    records: one,
+  },
   queryBankCardList: { fields: BANK_CARD_FIELDS, asks: () => eachUser({ accountType: 3 }), records: pages },
   queryShipperPasswordConfig: { fields: PASSWORD_CONFIG_FIELDS, asks: () => eachUser(), records: one },
   pvxShipperQueryPayCollect: {
     fields: PAY_COLLECT_FIELDS,
-    asks: () => eachWaybill((w) => ({ waybillId: w.id }), (w) => w.sysServiceType === '3' && !!w.schemeOrderStatusList?.some((st) => st.schemeShipperStatus === '3' && applicable(st))),
+    asks: () =>
+      eachWaybill(
+        (w) => ({ waybillId: w.id }),
+        (w) =>
+          w.sysServiceType === '3' &&
+          !!w.schemeOrderStatusList?.some((st) => st.schemeShipperStatus === '3' && applicable(st)),
+      ),
     records: one,
   },
   statisticsDriverWeekPayStatements: { fields: STATEMENT_FIELDS, asks: () => eachUser(), records: asList },
@@ -474,22 +994,58 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   getInfoBizFlowInfo: { fields: INFO_FLOW_FIELDS, asks: () => eachUser(), records: pages },
   getInfoDetailFlowInfo: { fields: INFO_FLOW_FIELDS, asks: () => eachUser(), records: pages },
   statisticsIncomeAndExpend: { fields: INFO_MONTH_FIELDS, asks: () => eachUser(THIS_MONTH), records: one },
-  queryDepositList: { fields: DEPOSIT_PAGE_FIELDS, asks: () => eachUser({ depositStatus: '', lastTime: '' }), records: one },
+  queryDepositList: {
+    fields: DEPOSIT_PAGE_FIELDS,
+    asks: () => eachUser({ depositStatus: '', lastTime: '' }),
+    records: one,
+  },
   queryFuelOrderList: { fields: FUEL_ORDER_FIELDS, asks: () => eachUser(), records: pages },
-  queryInvoiceTitle: { fields: INVOICE_TITLE_FIELDS, asks: () => [...state.account.profiles].filter(([, p]) => p.isEntAuthed).map(([userId]): Ask => [{}, userId, userId]), records: one },
+  queryInvoiceTitle: {
+    fields: INVOICE_TITLE_FIELDS,
+    asks: () =>
+      [...state.account.profiles]
+        .filter(([, p]) => p.isEntAuthed)
+        .map(([userId]): Ask => [{}, userId, userId]),
+    records: one,
+  },
   queryInvoiceAbleAmountTotal: { fields: INVOICE_TOTAL_FIELDS, asks: () => eachUser(), records: one },
-  queryInvoiceRecordList: { fields: INVOICE_RECORD_FIELDS, asks: () => [9, 2].flatMap((item) => eachUser({ item })), records: pages },
+  queryInvoiceRecordList: {
+    fields: INVOICE_RECORD_FIELDS,
+    asks: () => [9, 2].flatMap((item) => eachUser({ item })),
+    records: pages,
+  },
   queryInvoiceRecordDetail: {
-    fields: (r) => [INVOICE_RECORD_DETAIL_FIELDS, ...(invoices().records.some((x) => x.applyNo === r.applyNo && x.status === '9') ? [ISSUED_INVOICE_FIELDS] : [])],
+    fields: (r) => [
+      INVOICE_RECORD_DETAIL_FIELDS,
+      ...(invoices().records.some((x) => x.applyNo === r.applyNo && x.status === '9')
+        ? [ISSUED_INVOICE_FIELDS]
+        : []),
+    ],
     asks: () => invoices().records.map((r): Ask => [{ id: r.id }, r.userId, r.id]),
     records: one,
   },
   queryInvoiceApplyList: { fields: INVOICE_APPLY_FIELDS, asks: () => eachUser(), records: pages },
-  queryInvoiceDetail: { fields: INVOICE_APPLY_DETAIL_FIELDS, asks: () => invoices().applies.map((a): Ask => [{ id: a.id }, a.userId, a.id]), records: one },
-  queryLastInvoiceTitle: { fields: INVOICE_TITLE_FIELDS, asks: () => [...invoices().lastTitle.keys()].map((userId): Ask => [{}, userId, userId]), records: one },
+  queryInvoiceDetail: {
+    fields: INVOICE_APPLY_DETAIL_FIELDS,
+    asks: () => invoices().applies.map((a): Ask => [{ id: a.id }, a.userId, a.id]),
+    records: one,
+  },
+  queryLastInvoiceTitle: {
+    fields: INVOICE_TITLE_FIELDS,
+    asks: () => [...invoices().lastTitle.keys()].map((userId): Ask => [{}, userId, userId]),
+    records: one,
+  },
   queryInvoiceTitleList: { fields: LISTED_TITLE_FIELDS, asks: () => eachUser(), records: pages },
 
-  pvxShipperQueryInvitePage: { fields: INVITE_PAGE_FIELDS, asks: () => eachSource((b) => ({ deliverBillId: b.id, condition: '' }), (b) => isPavrix(b) && !b.offMarket), records: one },
+  pvxShipperQueryInvitePage: {
+    fields: INVITE_PAGE_FIELDS,
+    asks: () =>
+      eachSource(
+        (b) => ({ deliverBillId: b.id, condition: '' }),
+        (b) => isPavrix(b) && !b.offMarket,
+      ),
+    records: one,
+  },
 }
 
 describe('every reply a page reads is complete', () => {

@@ -3,7 +3,15 @@
  * and pay schemes; the places the map lookups find; the platform users the contact search finds;
  * and the base-data dictionaries.
  */
-import type { Address, Contact, MapPlace, PayScheme, PlatformUser, Project, TransportGoods } from '../src/api/entities/transport-base'
+import type {
+  Address,
+  Contact,
+  MapPlace,
+  PayScheme,
+  PlatformUser,
+  Project,
+  TransportGoods,
+} from '../src/api/entities/transport-base'
 import type { DemoDict } from './account-seed'
 import { serverTime } from './time'
 
@@ -38,17 +46,116 @@ export interface BaseDataState {
 
 /** Places of the seed regions, with the names the map service writes. */
 export const PLACES: MapPlace[] = [
-  { name: '三里屯太古里', address: '北京市朝阳区三里屯路19号', adCode: '110105', longitude: 116.454, latitude: 39.9345, pName: '北京市', cityName: '北京市', adName: '朝阳区' },
-  { name: '朝阳物流园', address: '朝阳区东坝乡驹子房路2号', adCode: '110105', longitude: 116.5285, latitude: 39.9681, pName: '北京市', cityName: '北京市', adName: '朝阳区' },
-  { name: '国贸大厦', address: '建国门外大街1号', adCode: '110105', longitude: 116.4605, latitude: 39.9087, pName: '北京市', cityName: '北京市', adName: '朝阳区' },
-  { name: '郑州东站', address: '心怡路与商都路交叉口', adCode: '410102', longitude: 113.7714, latitude: 34.7586, pName: '河南省', cityName: '郑州市', adName: '中原区' },
-  { name: '中原万达广场', address: '中原路与秦岭路交叉口', adCode: '410102', longitude: 113.5926, latitude: 34.7507, pName: '河南省', cityName: '郑州市', adName: '中原区' },
-  { name: '中原钢材市场', address: '河南省郑州市中原区建设西路188号', adCode: '410102', longitude: 113.6015, latitude: 34.7558, pName: '河南省', cityName: '郑州市', adName: '中原区' },
-  { name: '济源钢铁物流中心', address: '河南省济源市虎岭产业集聚区', adCode: '419001', longitude: 112.6016, latitude: 35.0671, pName: '河南省', cityName: '省直辖县级行政区划', adName: '济源市' },
-  { name: '深圳湾科技园', address: '高新南十道', adCode: '440305', longitude: 113.9443, latitude: 22.5236, pName: '广东省', cityName: '深圳市', adName: '南山区' },
-  { name: '南山港物流园', address: '广东省深圳市南山区港湾大道', adCode: '440305', longitude: 113.8883, latitude: 22.4904, pName: '广东省', cityName: '深圳市', adName: '南山区' },
-  { name: '西湖文化广场', address: '浙江省杭州市西湖区环城北路', adCode: '330106', longitude: 120.1647, latitude: 30.2779, pName: '浙江省', cityName: '杭州市', adName: '西湖区' },
-  { name: '外滩物流大厦', address: '上海市黄浦区中山东一路', adCode: '310101', longitude: 121.4903, latitude: 31.2382, pName: '上海市', cityName: '上海市', adName: '黄浦区' },
+  {
+    name: '三里屯太古里',
+    address: '北京市朝阳区三里屯路19号',
+    adCode: '110105',
+    longitude: 116.454,
+    latitude: 39.9345,
+    pName: '北京市',
+    cityName: '北京市',
+    adName: '朝阳区',
+  },
+  {
+    name: '朝阳物流园',
+    address: '朝阳区东坝乡驹子房路2号',
+    adCode: '110105',
+    longitude: 116.5285,
+    latitude: 39.9681,
+    pName: '北京市',
+    cityName: '北京市',
+    adName: '朝阳区',
+  },
+  {
+    name: '国贸大厦',
+    address: '建国门外大街1号',
+    adCode: '110105',
+    longitude: 116.4605,
+    latitude: 39.9087,
+    pName: '北京市',
+    cityName: '北京市',
+    adName: '朝阳区',
+  },
+  {
+    name: '郑州东站',
+    address: '心怡路与商都路交叉口',
+    adCode: '410102',
+    longitude: 113.7714,
+    latitude: 34.7586,
+    pName: '河南省',
+    cityName: '郑州市',
+    adName: '中原区',
+  },
+  {
+    name: '中原万达广场',
+    address: '中原路与秦岭路交叉口',
+    adCode: '410102',
+    longitude: 113.5926,
+    latitude: 34.7507,
+    pName: '河南省',
+    cityName: '郑州市',
+    adName: '中原区',
+  },
+  {
+    name: '中原钢材市场',
+    address: '河南省郑州市中原区建设西路188号',
+    adCode: '410102',
+    longitude: 113.6015,
+    latitude: 34.7558,
+    pName: '河南省',
+    cityName: '郑州市',
+    adName: '中原区',
+  },
+  {
+    name: '济源钢铁物流中心',
+    address: '河南省济源市虎岭产业集聚区',
+    adCode: '419001',
+    longitude: 112.6016,
+    latitude: 35.0671,
+    pName: '河南省',
+    cityName: '省直辖县级行政区划',
+    adName: '济源市',
+  },
+  {
+    name: '深圳湾科技园',
+    address: '高新南十道',
+    adCode: '440305',
+    longitude: 113.9443,
+    latitude: 22.5236,
+    pName: '广东省',
+    cityName: '深圳市',
+    adName: '南山区',
+  },
+  {
+    name: '南山港物流园',
+    address: '广东省深圳市南山区港湾大道',
+    adCode: '440305',
+    longitude: 113.8883,
+    latitude: 22.4904,
+    pName: '广东省',
+    cityName: '深圳市',
+    adName: '南山区',
+  },
+  {
+    name: '西湖文化广场',
+    address: '浙江省杭州市西湖区环城北路',
+    adCode: '330106',
+    longitude: 120.1647,
+    latitude: 30.2779,
+    pName: '浙江省',
+    cityName: '杭州市',
+    adName: '西湖区',
+  },
+  {
+    name: '外滩物流大厦',
+    address: '上海市黄浦区中山东一路',
+    adCode: '310101',
+    longitude: 121.4903,
+    latitude: 31.2382,
+    pName: '上海市',
+    cityName: '上海市',
+    adName: '黄浦区',
+  },
 ]
 
 /** Platform users the contact form's search finds; fictitious. */
@@ -61,7 +168,15 @@ export const PLATFORM_USERS: PlatformUser[] = [
 ]
 
 function stop(fields: Address): Address {
-  return { detail: '', isConsignor: false, isConsignee: false, isReceive: false, isDefault: false, remark: '', ...fields }
+  return {
+    detail: '',
+    isConsignor: false,
+    isConsignee: false,
+    isReceive: false,
+    isDefault: false,
+    remark: '',
+    ...fields,
+  }
 }
 
 function schemesSeed(): PayScheme[] {
@@ -74,7 +189,15 @@ function schemesSeed(): PayScheme[] {
     valueType,
   })
   return [
-    { id: 'PS1', paySchemeTitle: '到付', paySchemeType: '1', schemeAttr: '1', isDefault: false, valueType: '0', userDefineItems: [] },
+    {
+      id: 'PS1',
+      paySchemeTitle: '到付',
+      paySchemeType: '1',
+      schemeAttr: '1',
+      isDefault: false,
+      valueType: '0',
+      userDefineItems: [],
+    },
     {
       id: 'PS2',
       paySchemeTitle: '四段付款',
@@ -182,8 +305,34 @@ export function userBaseDataSeed(phone: string, name: string): UserBaseData {
     loadHistory: [used(addresses[3], 3000), used(addresses[0], 60)],
     unloadHistory: [used(addresses[1], 120), used(addresses[2], 2000)],
     goods: [
-      { id: 'G1', goodsTitle: '螺纹钢', typeCode: '1', goodsPackage: '4', goodsUnit: 'TON', quantity: 32, TON: 32, CUBE: '', lossRate: 2, unitPrice: 4200, remark: '', publishQuantity: 6 },
-      { id: 'G2', goodsTitle: '家具板材', typeCode: '3', goodsPackage: '2', goodsUnit: 'CUBE', quantity: 45, TON: '', CUBE: 45, lossRate: 0, unitPrice: '', remark: '防雨', publishQuantity: 0 },
+      {
+        id: 'G1',
+        goodsTitle: '螺纹钢',
+        typeCode: '1',
+        goodsPackage: '4',
+        goodsUnit: 'TON',
+        quantity: 32,
+        TON: 32,
+        CUBE: '',
+        lossRate: 2,
+        unitPrice: 4200,
+        remark: '',
+        publishQuantity: 6,
+      },
+      {
+        id: 'G2',
+        goodsTitle: '家具板材',
+        typeCode: '3',
+        goodsPackage: '2',
+        goodsUnit: 'CUBE',
+        quantity: 45,
+        TON: '',
+        CUBE: 45,
+        lossRate: 0,
+        unitPrice: '',
+        remark: '防雨',
+        publishQuantity: 0,
+      },
     ],
     contacts: [
       { id: 'C1', contactName: '刘洋', telephone: '13700001201', contactId: '', isInnerUser: false },
@@ -210,7 +359,9 @@ export function baseDataSeed(): BaseDataState {
 }
 
 const items = (rows: [string, string, string?][]) =>
-  rows.map(([itemValue, itemText, description]) => (description ? { itemValue, itemText, description } : { itemValue, itemText }))
+  rows.map(([itemValue, itemText, description]) =>
+    description ? { itemValue, itemText, description } : { itemValue, itemText },
+  )
 
 export function baseDataDicts(): Record<string, DemoDict> {
   return {
@@ -245,8 +396,26 @@ export function baseDataDicts(): Record<string, DemoDict> {
         ['5', '回单付', '收到签收回单后支付的运费'],
       ]),
     },
-    freight_offer_type: { version: '1', dictItems: items([['1', '一口价'], ['2', '电议']]) },
-    scheme_attr: { version: '1', dictItems: items([['1', '系统添加'], ['2', '用户添加']]) },
-    pay_scheme_type: { version: '1', dictItems: items([['1', '到付'], ['3', '自定义阶段']]) },
+    freight_offer_type: {
+      version: '1',
+      dictItems: items([
+        ['1', '一口价'],
+        ['2', '电议'],
+      ]),
+    },
+    scheme_attr: {
+      version: '1',
+      dictItems: items([
+        ['1', '系统添加'],
+        ['2', '用户添加'],
+      ]),
+    },
+    pay_scheme_type: {
+      version: '1',
+      dictItems: items([
+        ['1', '到付'],
+        ['3', '自定义阶段'],
+      ]),
+    },
   }
 }

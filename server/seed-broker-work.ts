@@ -54,7 +54,12 @@ export interface BrokerWorkState {
   serial: number
 }
 
-export const emptyBrokerWork = (): BrokerWorkState => ({ drivers: [], dispatchDrivers: [], history: {}, serial: 1 })
+export const emptyBrokerWork = (): BrokerWorkState => ({
+  drivers: [],
+  dispatchDrivers: [],
+  history: {},
+  serial: 1,
+})
 
 const BROKER = '1001'
 const SECOND_BROKER = '1003'
@@ -68,10 +73,32 @@ const DRIVERS: WorkDriver[] = [
 ]
 
 /** A copy of a market source under its own id, kept out of the market. */
-function offMarket(from: DemoDeliver, id: string, pavrix?: { tradingMode: string; dispatchStatus: string }): DemoDeliver {
-  const copy: DemoDeliver = { ...structuredClone(from), id, deliverBillNo: `HY20241207${id.slice(1)}`, offMarket: true }
-  if (!pavrix) return { ...copy, isDispatch: '0', tradingMode: undefined, orderRecipient: undefined, dispatchStatus: undefined }
-  return { ...copy, isDispatch: '1', orderRecipient: '1', taxInvoice: pavrix.tradingMode === '2' ? '1' : '0', ...pavrix }
+function offMarket(
+  from: DemoDeliver,
+  id: string,
+  pavrix?: { tradingMode: string; dispatchStatus: string },
+): DemoDeliver {
+  const copy: DemoDeliver = {
+    ...structuredClone(from),
+    id,
+    deliverBillNo: `HY20241207${id.slice(1)}`,
+    offMarket: true,
+  }
+  if (!pavrix)
+    return {
+      ...copy,
+      isDispatch: '0',
+      tradingMode: undefined,
+      orderRecipient: undefined,
+      dispatchStatus: undefined,
+    }
+  return {
+    ...copy,
+    isDispatch: '1',
+    orderRecipient: '1',
+    taxInvoice: pavrix.tradingMode === '2' ? '1' : '0',
+    ...pavrix,
+  }
 }
 
 /**
@@ -92,15 +119,31 @@ const PAVRIX_WORK: [id: string, copies: number, tradingMode: string, dispatchSta
  * The brokers' work over the market's sources, which `market` holds; the sources it reaches go
  * into `sources`. `waybillId` names a waybill of the world for the deals in transport.
  */
-export function seedBrokerWork(m: { dispatches: BrokerDispatch[]; invitations: BrokerInvitation[]; work: BrokerWorkState }, market: DemoDeliver[], sources: DemoDeliver[], waybillId: string | undefined): void {
+export function seedBrokerWork(
+  m: { dispatches: BrokerDispatch[]; invitations: BrokerInvitation[]; work: BrokerWorkState },
+  market: DemoDeliver[],
+  sources: DemoDeliver[],
+  waybillId: string | undefined,
+): void {
   const ordinary = market.filter((s) => s.isDispatch !== '1')
   const pavrix = market.filter((s) => s.isDispatch === '1')
   const plain = (k: number, id: string) => offMarket(ordinary[k % ordinary.length], id)
 
-  const invitations: [string, string, string][] = [['W7001', '1', BROKER], ['W7002', '1', BROKER], ['W7003', '3', BROKER], ['W7004', '1', SECOND_BROKER]]
+  const invitations: [string, string, string][] = [
+    ['W7001', '1', BROKER],
+    ['W7002', '1', BROKER],
+    ['W7003', '3', BROKER],
+    ['W7004', '1', SECOND_BROKER],
+  ]
   for (const [i, [id, status, brokerId]] of invitations.entries()) {
     sources.push(plain(i, id))
-    m.invitations.push({ id: `BI${7001 + i}`, deliverId: id, brokerId, status, createdTime: serverTime(90 + i * 40) })
+    m.invitations.push({
+      id: `BI${7001 + i}`,
+      deliverId: id,
+      brokerId,
+      status,
+      createdTime: serverTime(90 + i * 40),
+    })
   }
   const deals: [string, string, string | null, string][] = [
     ['W7011', '5', null, BROKER],
@@ -122,7 +165,8 @@ export function seedBrokerWork(m: { dispatches: BrokerDispatch[]; invitations: B
       waybillId: status === '6' || status === '7' ? waybillId : undefined,
     })
   }
-  for (const [id, k, tradingMode, dispatchStatus] of PAVRIX_WORK) sources.push(offMarket(pavrix[k % pavrix.length], id, { tradingMode, dispatchStatus }))
+  for (const [id, k, tradingMode, dispatchStatus] of PAVRIX_WORK)
+    sources.push(offMarket(pavrix[k % pavrix.length], id, { tradingMode, dispatchStatus }))
 
   const w = m.work
   w.drivers = DRIVERS.map((d) => ({ ...d }))
@@ -135,5 +179,10 @@ export function seedBrokerWork(m: { dispatches: BrokerDispatch[]; invitations: B
     telephone: d.telephone,
     inviteBillStatus: status,
   })
-  w.dispatchDrivers.push(onList('BD7012', DRIVERS[0], '1'), onList('BD7013', DRIVERS[1], '2'), onList('BD7013', DRIVERS[2], '-2'), onList('BD7014', DRIVERS[1], '2'))
+  w.dispatchDrivers.push(
+    onList('BD7012', DRIVERS[0], '1'),
+    onList('BD7013', DRIVERS[1], '2'),
+    onList('BD7013', DRIVERS[2], '-2'),
+    onList('BD7014', DRIVERS[1], '2'),
+  )
 }

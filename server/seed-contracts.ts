@@ -30,7 +30,15 @@ export function contractSeed(): ContractState {
     signStatus: DemoContract['signStatus'],
     createTime: string,
     signTime = '',
-  ): DemoContract => ({ id, agreementId, userId, signStatus, agreementName: '货物运输协议', createTime, signTime })
+  ): DemoContract => ({
+    id,
+    agreementId,
+    userId,
+    signStatus,
+    agreementName: '货物运输协议',
+    createTime,
+    signTime,
+  })
   // Every row of the list reads "货物运输协议": one contract in each state, so no two rows look alike.
   return {
     contracts: [

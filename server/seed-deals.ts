@@ -64,15 +64,45 @@ export const WAITING_TO_LOAD = '0'
 export const CANCELLED_WAYBILL = '-1'
 
 const DRIVERS = [
-  { id: 'C5001', realname: '周建国', realMobilePhone: '13700000021', evaluationScore: 9, dealCount: 126, evaluationRate: 0.57, vehicleNumber: '豫A12345', vehicle: { boxcarLength: '13', boxcarType: '2' } },
-  { id: 'C5002', realname: '吴师傅', realMobilePhone: '13700000022', evaluationScore: 7, dealCount: 38, evaluationRate: 0.95, vehicleNumber: '京B66881', vehicle: { boxcarLength: '9.6', boxcarType: '3' } },
-  { id: 'C5003', realname: '欧阳晓峰师傅', realMobilePhone: '13700000023', evaluationScore: 10, dealCount: 0, evaluationRate: 1, vehicleNumber: '粤C80808', vehicle: { boxcarLength: '17.5', boxcarType: '1' } },
+  {
+    id: 'C5001',
+    realname: '周建国',
+    realMobilePhone: '13700000021',
+    evaluationScore: 9,
+    dealCount: 126,
+    evaluationRate: 0.57,
+    vehicleNumber: '豫A12345',
+    vehicle: { boxcarLength: '13', boxcarType: '2' },
+  },
+  {
+    id: 'C5002',
+    realname: '吴师傅',
+    realMobilePhone: '13700000022',
+    evaluationScore: 7,
+    dealCount: 38,
+    evaluationRate: 0.95,
+    vehicleNumber: '京B66881',
+    vehicle: { boxcarLength: '9.6', boxcarType: '3' },
+  },
+  {
+    id: 'C5003',
+    realname: '欧阳晓峰师傅',
+    realMobilePhone: '13700000023',
+    evaluationScore: 10,
+    dealCount: 0,
+    evaluationRate: 1,
+    vehicleNumber: '粤C80808',
+    vehicle: { boxcarLength: '17.5', boxcarType: '1' },
+  },
 ]
 
 /** Button codes by the source's state; sources with waybills also offer 查看运单. */
 export function grantedButtons(b: DemoDeliver, waybillCount: number): { type: string }[] {
   const status = String(b.deliverStatus)
-  const codes = status === 'PUBLISH' ? ['INVITE_CARRIER', 'INVITE_BROKER', 'AGAIN', 'PUBLISH_MARKET', 'EDIT_DELIVER', 'CANCEL'] : ['AGAIN']
+  const codes =
+    status === 'PUBLISH'
+      ? ['INVITE_CARRIER', 'INVITE_BROKER', 'AGAIN', 'PUBLISH_MARKET', 'EDIT_DELIVER', 'CANCEL']
+      : ['AGAIN']
   if (waybillCount) codes.push('QUERY_WAYBILL')
   return codes.map((type) => ({ type }))
 }
@@ -83,7 +113,17 @@ export function offersFor(b: DemoDeliver, serialStart: number, now = Date.now())
   const base = Number(b.offerFreight) || 1000
   return DRIVERS.map((d, i) => {
     const price = perVehicle ? base - 50 + i * 40 : Math.round((base - 2 + i * 1.5) * 100) / 100
-    const scheme = i === 1 ? { id: 'PS01', paySchemeTitle: '到付', paySchemeType: '1', schemeAttr: '1', valueType: '1', userDefineItems: [] } : (b.payScheme ?? {})
+    const scheme =
+      i === 1
+        ? {
+            id: 'PS01',
+            paySchemeTitle: '到付',
+            paySchemeType: '1',
+            schemeAttr: '1',
+            valueType: '1',
+            userDefineItems: [],
+          }
+        : (b.payScheme ?? {})
     return {
       id: `OF${serialStart + i}`,
       deliverId: b.id,
@@ -93,7 +133,15 @@ export function offersFor(b: DemoDeliver, serialStart: number, now = Date.now())
       offerStatus: '1',
       vehicleNumber: d.vehicleNumber,
       vehicleInfo: d.vehicle,
-      carrierInfo: { id: d.id, avatar: '', realname: d.realname, evaluationScore: d.evaluationScore, dealCount: i === 2 ? undefined : d.dealCount, evaluationRate: d.evaluationRate, realMobilePhone: d.realMobilePhone },
+      carrierInfo: {
+        id: d.id,
+        avatar: '',
+        realname: d.realname,
+        evaluationScore: d.evaluationScore,
+        dealCount: i === 2 ? undefined : d.dealCount,
+        evaluationRate: d.evaluationRate,
+        realMobilePhone: d.realMobilePhone,
+      },
       offerQuantity: perVehicle ? 1 : 30,
       driverId: d.id,
       driverName: d.realname,
@@ -107,14 +155,56 @@ export function offersFor(b: DemoDeliver, serialStart: number, now = Date.now())
 }
 
 const CARRIER_INVITES: InvitedCarrier[] = [
-  { id: 'IC01', userId: 'C531', avatar: '', carrierName: '郑大勇', telephone: '13700000031', inviteStatus: '1' },
-  { id: 'IC02', userId: 'C532', avatar: '', carrierName: '钱小明', telephone: '13700000032', inviteStatus: '2' },
-  { id: 'IC03', userId: 'C533', avatar: '', carrierName: '冯国强', telephone: '13700000033', inviteStatus: '3' },
-  { id: 'IC04', userId: 'C534', avatar: '', carrierName: '褚卫东', telephone: '13700000034', inviteStatus: '10' },
+  {
+    id: 'IC01',
+    userId: 'C531',
+    avatar: '',
+    carrierName: '郑大勇',
+    telephone: '13700000031',
+    inviteStatus: '1',
+  },
+  {
+    id: 'IC02',
+    userId: 'C532',
+    avatar: '',
+    carrierName: '钱小明',
+    telephone: '13700000032',
+    inviteStatus: '2',
+  },
+  {
+    id: 'IC03',
+    userId: 'C533',
+    avatar: '',
+    carrierName: '冯国强',
+    telephone: '13700000033',
+    inviteStatus: '3',
+  },
+  {
+    id: 'IC04',
+    userId: 'C534',
+    avatar: '',
+    carrierName: '褚卫东',
+    telephone: '13700000034',
+    inviteStatus: '10',
+  },
 ]
 const BROKER_INVITES: InvitedBroker[] = [
-  { id: 'IB01', userId: 'B641', avatar: '', brokerName: '安达物流', telephone: '13700000041', inviteStatus: '0' },
-  { id: 'IB02', userId: 'B642', avatar: '', brokerName: '顺通调度', telephone: '13700000042', inviteStatus: '2' },
+  {
+    id: 'IB01',
+    userId: 'B641',
+    avatar: '',
+    brokerName: '安达物流',
+    telephone: '13700000041',
+    inviteStatus: '0',
+  },
+  {
+    id: 'IB02',
+    userId: 'B642',
+    avatar: '',
+    brokerName: '顺通调度',
+    telephone: '13700000042',
+    inviteStatus: '2',
+  },
 ]
 
 /** A waybill a past deal made on a source, waiting to load. */
@@ -145,7 +235,12 @@ function seedWaybill(b: DemoDeliver, n: number, driver = 0): DemoWaybill {
     paySchemeJson: b.paySchemeJson ?? '{}',
     serviceRate: DEAL_RATE,
     // Its freight: the source's price for the quantity dealt, split into the source's stages.
-    schemeOrderStatusList: dealStages(b.paySchemeJson ?? '{}', Math.round(fen(b.offerFreight) * quantity), 1, (bare) => Math.round(bare * DEAL_RATE)),
+    schemeOrderStatusList: dealStages(
+      b.paySchemeJson ?? '{}',
+      Math.round(fen(b.offerFreight) * quantity),
+      1,
+      (bare) => Math.round(bare * DEAL_RATE),
+    ),
     createTime: serverTime(600),
     loadInfos: (b.loadInfos ?? []).slice(0, 1),
     unloadInfos: (b.unloadInfos ?? []).slice(0, 1),
@@ -170,9 +265,15 @@ export function dealsSeed(bills: DemoDeliver[]): { deals: DealsState; waybills: 
       b.remark = '请提前半小时到场'
     }
     if (b.id === 'D2001' || b.id === 'D2004' || b.id === 'H4001') {
-      waybills.waybills.push(seedWaybill(b, waybills.waybills.length + 1, waybills.waybills.length % DRIVERS.length))
+      waybills.waybills.push(
+        seedWaybill(b, waybills.waybills.length + 1, waybills.waybills.length % DRIVERS.length),
+      )
     }
-    if (b.deliverStatus === 'DEAL') b.statusList.push({ description: '成交', recordTime: b.createTime }, { description: '完成', recordTime: '' })
+    if (b.deliverStatus === 'DEAL')
+      b.statusList.push(
+        { description: '成交', recordTime: b.createTime },
+        { description: '完成', recordTime: '' },
+      )
     if (b.deliverStatus === 'PUBLISH') {
       const offers = offersFor(b, deals.serial)
       deals.serial += offers.length

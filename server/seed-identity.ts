@@ -78,7 +78,9 @@ function agreements(): IdentityState['agreements'] {
       title: '用户服务协议',
       templateContent:
         `<p>欢迎您使用${platform}货主服务。请您在注册、登录前仔细阅读本协议，<strong>特别是免除或限制责任的条款</strong>。</p>` +
-        section('一、协议的范围', ['本协议是您与平台运营方之间关于使用货源发布、运单跟踪、运费结算等服务所订立的协议。']) +
+        section('一、协议的范围', [
+          '本协议是您与平台运营方之间关于使用货源发布、运单跟踪、运费结算等服务所订立的协议。',
+        ]) +
         section('二、账号注册与使用', [
           '您使用手机号及短信验证码登录，未注册的手机号验证后自动创建账户。',
           '您应妥善保管账号及密码，因您保管不善造成的损失由您自行承担。',
@@ -90,13 +92,18 @@ function agreements(): IdentityState['agreements'] {
       title: '隐私政策',
       templateContent:
         '<p>我们深知个人信息对您的重要性，将按照法律法规要求保护您的个人信息。</p>' +
-        section('一、我们收集的信息', ['手机号码：用于注册、登录及接收验证码。', '身份证信息：用于实名认证，仅在您主动提交时收集。']) +
+        section('一、我们收集的信息', [
+          '手机号码：用于注册、登录及接收验证码。',
+          '身份证信息：用于实名认证，仅在您主动提交时收集。',
+        ]) +
         section('二、信息的使用', ['我们仅在实现本政策所述目的所必需的期限内使用您的信息。']) +
         section('三、您的权利', ['您可以在“设置”中查阅、更正您的个人信息或注销账户。']),
     },
     MATCH_AGENCY: {
       title: '货主端中介服务协议',
-      templateContent: section('服务内容', ['平台为货主提供车货匹配的中介服务，促成货主与承运方订立运输合同。']),
+      templateContent: section('服务内容', [
+        '平台为货主提供车货匹配的中介服务，促成货主与承运方订立运输合同。',
+      ]),
     },
     MATCH: {
       title: '撮合运输协议',
@@ -115,13 +122,22 @@ function agreements(): IdentityState['agreements'] {
 
 export function identitySeed(): IdentityState {
   const files = new Map<string, DemoFile>([
-    ['seed-1001-front', cardPicture('1001', '身份证人像面', ['姓名 张三', '公民身份号码', '110101199001011234'])],
-    ['seed-1001-back', cardPicture('1001', '身份证国徽面', ['签发机关 北京市公安局', '有效期限 2020.05.01-2040.05.01'])],
+    [
+      'seed-1001-front',
+      cardPicture('1001', '身份证人像面', ['姓名 张三', '公民身份号码', '110101199001011234']),
+    ],
+    [
+      'seed-1001-back',
+      cardPicture('1001', '身份证国徽面', ['签发机关 北京市公安局', '有效期限 2020.05.01-2040.05.01']),
+    ],
   ])
   const zhang: IdentityRecord = {
     realname: {
       identity: '0',
-      authInfo: { authStatus: '2', files: { idCardPerson: { fileId: 'seed-1001-front' }, idCardEmblem: { fileId: 'seed-1001-back' } } },
+      authInfo: {
+        authStatus: '2',
+        files: { idCardPerson: { fileId: 'seed-1001-front' }, idCardEmblem: { fileId: 'seed-1001-back' } },
+      },
       realname: '张三',
       idNumber: '110101199001011234',
       publishTime: '2020-05-01',

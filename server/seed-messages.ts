@@ -41,7 +41,15 @@ type Row = [DemoMessage['category'], number, string, string, string, number, Rec
 const ROWS: Row[] = [
   ['11', 125, '0', '运单已成交', '您发布的货源已与司机王师傅成交，运单号YD202403050001', 12, { id: 'W1001' }],
   ['11', 126, '1', '司机已装货', '运单YD202403040002已完成装货，正在运输途中', 95, { id: 'W1002' }],
-  ['11', 108, '0', '请评价本次运输', '运单YD202403010003已完成，请对司机的服务进行评价', 300, { id: 'W1003' }],
+  [
+    '11',
+    108,
+    '0',
+    '请评价本次运输',
+    '运单YD202403010003已完成，请对司机的服务进行评价',
+    300,
+    { id: 'W1003' },
+  ],
   ['11', 132, '0', '司机申请查看证件', '司机李师傅申请查看您的证件信息', DAY + 40, { id: 'W1002' }],
   ['11', 140, '0', '合同待签署', '您有一份货物运输协议待签署', DAY + 120, { id: 'AG2001' }],
   ['11', 140, '2', '合同已签署', '您的货物运输协议已签署完成', 3 * DAY, { id: 'AG1001' }],
@@ -50,15 +58,55 @@ const ROWS: Row[] = [
   ['11', 124, '1', '货源邀约已接受', '司机孙师傅已接受您的货源邀约', 5 * DAY, { id: 'DB5001' }],
   ['11', 106, '1', '运单已被平台关闭', '运单YD202402200009已被平台关闭', 6 * DAY, { id: 'W1009' }],
   ['11', 199, '0', '平台公告', '春节期间客服服务时间调整为9:00-18:00', 7 * DAY, {}],
-  ['13', 222, '0', '司机申请关闭运单', '司机王师傅申请关闭运单YD202403050011', 20, { id: 'W2001', applyId: 'CL2001' }],
-  ['13', 222, '1', '司机申请关闭运单', '司机刘师傅申请关闭运单YD202403040012', 180, { id: 'W2002', applyId: 'CL2002' }],
+  [
+    '13',
+    222,
+    '0',
+    '司机申请关闭运单',
+    '司机王师傅申请关闭运单YD202403050011',
+    20,
+    { id: 'W2001', applyId: 'CL2001' },
+  ],
+  [
+    '13',
+    222,
+    '1',
+    '司机申请关闭运单',
+    '司机刘师傅申请关闭运单YD202403040012',
+    180,
+    { id: 'W2002', applyId: 'CL2002' },
+  ],
   ['13', 221, '0', '回单待签收', '运单YD202403030013的回单已上传', DAY + 10, { id: 'W1003' }],
-  ['13', 224, '0', '运单待支付', '运单YD202406000001的运费待支付', DAY + 200, { waybillNo: 'YD202406000001' }],
+  [
+    '13',
+    224,
+    '0',
+    '运单待支付',
+    '运单YD202406000001的运费待支付',
+    DAY + 200,
+    { waybillNo: 'YD202406000001' },
+  ],
   ['13', 220, '0', '运单未支付', '运单YD202403010015尚未支付运费', 2 * DAY, { id: 'W2005' }],
   ['13', 223, '0', '合同待签署', '您有一份合同待签署', 2 * DAY + 60, { id: 'AG2001' }],
   ['13', 225, '1', '经纪人推送运单', '经纪人周经理向您推送了一条运单', 3 * DAY, { id: 'PB7001' }],
-  ['13', 222, '2', '司机申请关闭运单', '司机陈师傅申请关闭运单YD202402280016', 4 * DAY, { id: 'W2003', applyId: 'CL2003' }],
-  ['13', 222, '4', '司机申请关闭运单', '司机吴师傅申请关闭运单YD202402200017', 10 * DAY, { id: 'W2004', applyId: 'CL2004' }],
+  [
+    '13',
+    222,
+    '2',
+    '司机申请关闭运单',
+    '司机陈师傅申请关闭运单YD202402280016',
+    4 * DAY,
+    { id: 'W2003', applyId: 'CL2003' },
+  ],
+  [
+    '13',
+    222,
+    '4',
+    '司机申请关闭运单',
+    '司机吴师傅申请关闭运单YD202402200017',
+    10 * DAY,
+    { id: 'W2004', applyId: 'CL2004' },
+  ],
   ['14', 402, '0', '余额充值到账', '您的银行钱包充值5000.00元已到账', 30, { id: 'BL8001' }],
   ['14', 403, '1', '余额支出', '运单YD202406106003支付运费639.00元', DAY, { id: 'BL8002' }],
   ['14', 406, '0', '提现失败', '您申请提现的1000.00元未成功，请核对银行卡信息', 2 * DAY, { id: 'BL8003' }],
@@ -68,17 +116,19 @@ const ROWS: Row[] = [
 ]
 
 export function messageSeed(now = Date.now()): MessageState {
-  const messages = ROWS.map(([category, taskType, taskStatus, title, content, ago, param], i): DemoMessage => ({
-    id: String(5001 + i),
-    userId: '1001',
-    category,
-    taskType,
-    taskStatus,
-    title,
-    content,
-    sendTime: serverTime(ago, now),
-    param,
-  }))
+  const messages = ROWS.map(
+    ([category, taskType, taskStatus, title, content, ago, param], i): DemoMessage => ({
+      id: String(5001 + i),
+      userId: '1001',
+      category,
+      taskType,
+      taskStatus,
+      title,
+      content,
+      sendTime: serverTime(ago, now),
+      param,
+    }),
+  )
   // [waybill, request, originator, closed type, reason, minutes ago, status]
   const closeRows: [string, string, string, string, string, number, string][] = [
     ['W2001', 'CL2001', '司机王师傅', '2', '车辆故障，无法继续运输', 25, '1'],
@@ -106,7 +156,15 @@ export function messageSeed(now = Date.now()): MessageState {
 export function messageDicts(): Record<string, DemoDict> {
   const items = (pairs: [string, string][]) => pairs.map(([itemValue, itemText]) => ({ itemValue, itemText }))
   return {
-    task_status: { version: '1', dictItems: items([['0', '未读'], ['1', '已读'], ['2', '已处理'], ['4', '已过期']]) },
+    task_status: {
+      version: '1',
+      dictItems: items([
+        ['0', '未读'],
+        ['1', '已读'],
+        ['2', '已处理'],
+        ['4', '已过期'],
+      ]),
+    },
     task_type: {
       version: '1',
       dictItems: items([
@@ -124,7 +182,12 @@ export function messageDicts(): Record<string, DemoDict> {
     },
     waybill_closed_type: {
       version: '1',
-      dictItems: items([['1', '协商取消'], ['2', '车辆故障'], ['3', '货源问题'], ['4', '其他']]),
+      dictItems: items([
+        ['1', '协商取消'],
+        ['2', '车辆故障'],
+        ['3', '货源问题'],
+        ['4', '其他'],
+      ]),
     },
   }
 }

@@ -94,7 +94,13 @@ export function newAccount(): PaymentAccount {
   }
 }
 
-const stop = (districtCode: string, detailAddress: string, addressTitle: string, longitude: number, latitude: number) => ({
+const stop = (
+  districtCode: string,
+  detailAddress: string,
+  addressTitle: string,
+  longitude: number,
+  latitude: number,
+) => ({
   provinceCode: `${districtCode.slice(0, 2)}0000`,
   cityCode: `${districtCode.slice(0, 4)}00`,
   districtCode,
@@ -124,14 +130,76 @@ const NANJING = stop('320115', '江苏省南京市江宁区将军大道55号', '
 
 // Waybills whose stages the settlement and the freight application pay, in the one waybill store.
 const WAYBILLS: WaybillSeed[] = [
-  { id: 'W101', status: '8', driver: ['王建国', '13912345678', '沪A12345'], route: [SHANGHAI, SUZHOU], stages: [[0, 9355, 655], [3, 80000, 5600], [5, 20000, 1400]] },
-  { id: 'W102', status: '5', driver: ['李志强', '13812340002', '苏E66778'], route: [SUZHOU, HEFEI], shortResult: '3', stages: [[0, 18710, 1310], [3, 120000, 8400]] },
-  { id: 'W103', status: '8', driver: ['赵大海', '13612340003', '皖A88990'], route: [HEFEI, NANJING], stages: [[3, 46729, 3271]] },
-  { id: 'W104', status: '8', driver: ['孙立', '13512340004', '苏A55667'], route: [NANJING, SHANGHAI], stages: [[0, 28037, 1963], [5, 46729, 3271]] },
-  { id: 'W105', status: '8', driver: ['周平', '', '沪B22334'], route: [SHANGHAI, HEFEI], noBeiDouTrack: true, stages: [[1, 21000, 1470], [3, 65421, 4579]] },
+  {
+    id: 'W101',
+    status: '8',
+    driver: ['王建国', '13912345678', '沪A12345'],
+    route: [SHANGHAI, SUZHOU],
+    stages: [
+      [0, 9355, 655],
+      [3, 80000, 5600],
+      [5, 20000, 1400],
+    ],
+  },
+  {
+    id: 'W102',
+    status: '5',
+    driver: ['李志强', '13812340002', '苏E66778'],
+    route: [SUZHOU, HEFEI],
+    shortResult: '3',
+    stages: [
+      [0, 18710, 1310],
+      [3, 120000, 8400],
+    ],
+  },
+  {
+    id: 'W103',
+    status: '8',
+    driver: ['赵大海', '13612340003', '皖A88990'],
+    route: [HEFEI, NANJING],
+    stages: [[3, 46729, 3271]],
+  },
+  {
+    id: 'W104',
+    status: '8',
+    driver: ['孙立', '13512340004', '苏A55667'],
+    route: [NANJING, SHANGHAI],
+    stages: [
+      [0, 28037, 1963],
+      [5, 46729, 3271],
+    ],
+  },
+  {
+    id: 'W105',
+    status: '8',
+    driver: ['周平', '', '沪B22334'],
+    route: [SHANGHAI, HEFEI],
+    noBeiDouTrack: true,
+    stages: [
+      [1, 21000, 1470],
+      [3, 65421, 4579],
+    ],
+  },
   // Freight above the wallet's balance: the balance check answers the waybill's own result.
-  { id: 'W106', status: '8', driver: ['吴刚', '13312340006', '苏B90901'], route: [SUZHOU, NANJING], shortResult: '2', stages: [[3, 14018692, 981308], [5, 934579, 65421]] },
-  { id: 'W107', status: '8', driver: ['郑华', '13212340007', '皖B34343'], route: [HEFEI, SHANGHAI], shortResult: '3', stages: [[3, 18691589, 1308411]] },
+  {
+    id: 'W106',
+    status: '8',
+    driver: ['吴刚', '13312340006', '苏B90901'],
+    route: [SUZHOU, NANJING],
+    shortResult: '2',
+    stages: [
+      [3, 14018692, 981308],
+      [5, 934579, 65421],
+    ],
+  },
+  {
+    id: 'W107',
+    status: '8',
+    driver: ['郑华', '13212340007', '皖B34343'],
+    route: [HEFEI, SHANGHAI],
+    shortResult: '3',
+    stages: [[3, 18691589, 1308411]],
+  },
 ]
 
 /** Orders already made: waybill, stage, status. */
@@ -173,16 +241,35 @@ function billsEndingAt(balanceFen: number, waybills: DemoWaybill[]): DemoBill[] 
   return BILLS.map(([kind, , daysAgo, remark = ''], i) => {
     const { amountFen, waybill } = amounts[i]
     balance += amountFen
-    return { id: `BL${8008 - i}`, kind, amountFen, balanceFen: balance, time: serverTime(Math.round(daysAgo * 24 * 60)), ref: `S${8008 - i}`, ...waybill, remark }
+    return {
+      id: `BL${8008 - i}`,
+      kind,
+      amountFen,
+      balanceFen: balance,
+      time: serverTime(Math.round(daysAgo * 24 * 60)),
+      ref: `S${8008 - i}`,
+      ...waybill,
+      remark,
+    }
   })
 }
 
 /** The Pavrix waybills whose freight the platform advanced, in turn: twenty-three advances, enough for three pages. */
 const ADVANCED = ['W6011', 'W6012', 'W6007', 'W6008']
-const advances = (): DemoAdvance[] => Array.from({ length: 23 }, (_, i) => ({ waybillId: ADVANCED[i % ADVANCED.length], amountFen: 120000 + i * 13750 }))
+const advances = (): DemoAdvance[] =>
+  Array.from({ length: 23 }, (_, i) => ({
+    waybillId: ADVANCED[i % ADVANCED.length],
+    amountFen: 120000 + i * 13750,
+  }))
 
 /** The stage's `payStatus` that follows its order's state. */
-export const STAGE_OF_ORDER: Record<DemoOrder['checkStatus'], string> = { '1': '0', '2': '1', '3': '0', '4': '3', '5': '1' }
+export const STAGE_OF_ORDER: Record<DemoOrder['checkStatus'], string> = {
+  '1': '0',
+  '2': '1',
+  '3': '0',
+  '4': '3',
+  '5': '1',
+}
 
 const DAY = 24 * 60
 
@@ -197,8 +284,16 @@ export function settlementWaybills(now = Date.now()): DemoWaybill[] {
       return stage
     })
     const dealTime = serverTime(6 * DAY + n * 60, now)
-    const person = { id: `C1${seed.id.slice(1)}`, avatar: '', realname: driverName, realMobilePhone: driverPhone }
-    const project = n % 2 ? { projectTitle: '华东钢材干线', customerName: '宝华钢铁贸易' } : { projectTitle: '长三角日用品配送', customerName: '苏沪百货集团' }
+    const person = {
+      id: `C1${seed.id.slice(1)}`,
+      avatar: '',
+      realname: driverName,
+      realMobilePhone: driverPhone,
+    }
+    const project =
+      n % 2
+        ? { projectTitle: '华东钢材干线', customerName: '宝华钢铁贸易' }
+        : { projectTitle: '长三角日用品配送', customerName: '苏沪百货集团' }
     return {
       id: seed.id,
       waybillNo: `YD2024060${String(n + 1).padStart(5, '0')}`,
@@ -247,7 +342,9 @@ const CREDIT_FEN = 5000000
 
 function demoShipper(waybills: DemoWaybill[]): PaymentAccount {
   const orders = ORDERS.map(([waybillId, stage, checkStatus], i): DemoOrder => {
-    const [, commonFen, serviceFen] = WAYBILLS.find((w) => w.id === waybillId)!.stages.find(([code]) => code === stage)!
+    const [, commonFen, serviceFen] = WAYBILLS.find((w) => w.id === waybillId)!.stages.find(
+      ([code]) => code === stage,
+    )!
     return {
       id: `PO${1001 + i}`,
       orderNo: `ZF20240601${String(1001 + i)}`,
@@ -258,7 +355,9 @@ function demoShipper(waybills: DemoWaybill[]): PaymentAccount {
       serviceFen,
       createdTime: serverTime(60 * 24 * (5 - i)),
       payTime: checkStatus === '4' ? serverTime(60 * 24) : '',
-      ...(['2', '5'].includes(checkStatus) ? { applyUser: '调度员王敏', applyTime: serverTime(60 * 24 * (4 - i)) } : {}),
+      ...(['2', '5'].includes(checkStatus)
+        ? { applyUser: '调度员王敏', applyTime: serverTime(60 * 24 * (4 - i)) }
+        : {}),
       ...(checkStatus === '5' ? { denyReason: '运费与合同不符' } : {}),
     }
   })
@@ -274,8 +373,22 @@ function demoShipper(waybills: DemoWaybill[]): PaymentAccount {
     advances: owed,
     orders,
     cards: [
-      { id: 'BC1', bankName: '中国建设银行', accountName: '张三', accountNumber: '6217000010012345678', accountType: '3', settleAccount: true },
-      { id: 'BC2', bankName: '招商银行', accountName: '张三', accountNumber: '6214830212349876', accountType: '3', settleAccount: false },
+      {
+        id: 'BC1',
+        bankName: '中国建设银行',
+        accountName: '张三',
+        accountNumber: '6217000010012345678',
+        accountType: '3',
+        settleAccount: true,
+      },
+      {
+        id: 'BC2',
+        bankName: '招商银行',
+        accountName: '张三',
+        accountNumber: '6214830212349876',
+        accountType: '3',
+        settleAccount: false,
+      },
     ],
     bills,
   }

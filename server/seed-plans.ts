@@ -4,7 +4,13 @@
  * account as a carrier agent join them; then carriers, relations, users, groups and customers.
  */
 import type { DeliverStop, GrantedButton } from '../src/api/entities/transport-bill'
-import type { DeliverPlanBill, PlanCarrier, SchedulerGroup, ShipperCarrier, UserHit } from '../src/api/entities/transport-carrier'
+import type {
+  DeliverPlanBill,
+  PlanCarrier,
+  SchedulerGroup,
+  ShipperCarrier,
+  UserHit,
+} from '../src/api/entities/transport-carrier'
 import type { DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
 
@@ -50,9 +56,32 @@ export interface PlansState {
 const AGENT = { planCarrierId: DEMO_USER, planCarrierName: '张三物流' }
 const OUTSIDE = { planCarrierId: '2101', planCarrierName: '顺达物流' }
 
-const RECEIPT: DeliverStop = { id: 'A9001', addressTitle: '郑州回单收发室', provinceCode: '410000', cityCode: '410100', districtCode: '410105', area: '河南省郑州市金水区', detailAddress: '花园路 21 号', contactName: '王建国', telephone: '13900000021', latitude: 34.78, longitude: 113.68 }
+const RECEIPT: DeliverStop = {
+  id: 'A9001',
+  addressTitle: '郑州回单收发室',
+  provinceCode: '410000',
+  cityCode: '410100',
+  districtCode: '410105',
+  area: '河南省郑州市金水区',
+  detailAddress: '花园路 21 号',
+  contactName: '王建国',
+  telephone: '13900000021',
+  latitude: 34.78,
+  longitude: 113.68,
+}
 
-const FAR_UNLOAD: DeliverStop = { provinceCode: '420000', cityCode: '420100', districtCode: '420106', area: '湖北省武汉市武昌区', detailAddress: '中北路 56 号', addressTitle: '武昌建材市场', contactName: '孙丽', telephone: '13900000015', latitude: 30.555, longitude: 114.342 }
+const FAR_UNLOAD: DeliverStop = {
+  provinceCode: '420000',
+  cityCode: '420100',
+  districtCode: '420106',
+  area: '湖北省武汉市武昌区',
+  detailAddress: '中北路 56 号',
+  addressTitle: '武昌建材市场',
+  contactName: '孙丽',
+  telephone: '13900000015',
+  latitude: 30.555,
+  longitude: 114.342,
+}
 
 function steps(status: string, at: string): DeliverPlanBill['statusList'] {
   const list = [{ description: '发布', recordTime: at }]
@@ -81,7 +110,11 @@ export function agentButtons(p: DeliverPlanBill): GrantedButton[] {
 }
 
 /** The plan fields of a stored plan: type, carrier, shipper, steps. */
-function asPlan(b: DemoDeliver, carrier: { planCarrierId: string; planCarrierName: string }, shipper: string): DemoPlan {
+function asPlan(
+  b: DemoDeliver,
+  carrier: { planCarrierId: string; planCarrierName: string },
+  shipper: string,
+): DemoPlan {
   const at = b.createTime
   return Object.assign(b, {
     carrierType: '3',
@@ -89,7 +122,12 @@ function asPlan(b: DemoDeliver, carrier: { planCarrierId: string; planCarrierNam
     planTranType: '2',
     planCarrierInfo: { ...carrier },
     shipperInfo: { realname: shipper },
-    innerInfo: { id: b.ownerId, avatar: '', realname: shipper === '张三' ? '张三' : '王建国', realMobilePhone: b.ownerId === DEMO_USER ? '13800000001' : '13900000021' },
+    innerInfo: {
+      id: b.ownerId,
+      avatar: '',
+      realname: shipper === '张三' ? '张三' : '王建国',
+      realMobilePhone: b.ownerId === DEMO_USER ? '13800000001' : '13900000021',
+    },
     timeLimitType: 1,
     publishTime: at,
     statusList: steps(String(b.deliverStatus), at),
@@ -101,8 +139,27 @@ function asPlan(b: DemoDeliver, carrier: { planCarrierId: string; planCarrierNam
 /** The demo account's plans as an agent, cut from one of its own plans. */
 function agentPlans(base: DemoDeliver): DemoPlan[] {
   const shapes: [string, number, Partial<DemoPlan>][] = [
-    ['PL4001', 1, { limitTimestamp: 65 * MINUTE, unloadInfos: [...(base.unloadInfos ?? []), { ...FAR_UNLOAD, unloadOrder: 1 }] }],
-    ['PL4002', 1, { receiptType: '2', receiptAddress: RECEIPT, receiptAddressJson: JSON.stringify(RECEIPT), receiptContactName: RECEIPT.contactName, receiptTelephone: RECEIPT.telephone, receiptAddressId: RECEIPT.id, receiptAddressTitle: RECEIPT.addressTitle }],
+    [
+      'PL4001',
+      1,
+      {
+        limitTimestamp: 65 * MINUTE,
+        unloadInfos: [...(base.unloadInfos ?? []), { ...FAR_UNLOAD, unloadOrder: 1 }],
+      },
+    ],
+    [
+      'PL4002',
+      1,
+      {
+        receiptType: '2',
+        receiptAddress: RECEIPT,
+        receiptAddressJson: JSON.stringify(RECEIPT),
+        receiptContactName: RECEIPT.contactName,
+        receiptTelephone: RECEIPT.telephone,
+        receiptAddressId: RECEIPT.id,
+        receiptAddressTitle: RECEIPT.addressTitle,
+      },
+    ],
     ['PL4003', 9, { limitTimestamp: 120 * MINUTE }],
     ['PL4004', -2, {}],
     ['PL4005', -1, {}],
@@ -133,9 +190,28 @@ export function plansSeed(bills: DemoDeliver[]): PlansState {
   if (own[0]) bills.push(...agentPlans(own[0]))
   return {
     carriers: [
-      { ...OUTSIDE, dealSize: 12, dispatcher: '周强', mobilePhone: '13700000061', lastDealTime: '2024-03-05 14:30:00' },
-      { planCarrierId: '2102', planCarrierName: '安运通供应链', dispatcher: '吴敏', mobilePhone: '13700000062', lastDealTime: '' },
-      { planCarrierId: '2103', planCarrierName: '鸿运物流', dealSize: 3, dispatcher: '郑伟', mobilePhone: '13700000063', lastDealTime: '2023-11-09 08:05:00' },
+      {
+        ...OUTSIDE,
+        dealSize: 12,
+        dispatcher: '周强',
+        mobilePhone: '13700000061',
+        lastDealTime: '2024-03-05 14:30:00',
+      },
+      {
+        planCarrierId: '2102',
+        planCarrierName: '安运通供应链',
+        dispatcher: '吴敏',
+        mobilePhone: '13700000062',
+        lastDealTime: '',
+      },
+      {
+        planCarrierId: '2103',
+        planCarrierName: '鸿运物流',
+        dealSize: 3,
+        dispatcher: '郑伟',
+        mobilePhone: '13700000063',
+        lastDealTime: '2023-11-09 08:05:00',
+      },
     ],
     platformCarrier: { planCarrierId: '102', planCarrierName: 'Trelvo物流平台', dealSize: 0 },
     relations: {

@@ -87,18 +87,57 @@ export interface PvxState {
 /** Pavrix sources beside the cargo area's: platform carriage per vehicle and per ton, matching per ton (with offers). */
 export function pvxSources(): DemoDeliver[] {
   return [
-    bill({ id: 'P3101', deliverStatus: 'PUBLISH', loadIn: 600, pavrix: { dispatchStatus: '0', orderRecipient: '1', tradingMode: '2' }, offer: 3000 }, 30),
-    bill({ id: 'P3102', deliverStatus: 'PUBLISH', loadIn: 900, perTon: true, pavrix: { dispatchStatus: '1', orderRecipient: '0', tradingMode: '1' } }, 31),
-    bill({ id: 'P3103', deliverStatus: 'PUBLISH', loadIn: 1200, perTon: true, pavrix: { dispatchStatus: '1', orderRecipient: '0', tradingMode: '2' } }, 32),
+    bill(
+      {
+        id: 'P3101',
+        deliverStatus: 'PUBLISH',
+        loadIn: 600,
+        pavrix: { dispatchStatus: '0', orderRecipient: '1', tradingMode: '2' },
+        offer: 3000,
+      },
+      30,
+    ),
+    bill(
+      {
+        id: 'P3102',
+        deliverStatus: 'PUBLISH',
+        loadIn: 900,
+        perTon: true,
+        pavrix: { dispatchStatus: '1', orderRecipient: '0', tradingMode: '1' },
+      },
+      31,
+    ),
+    bill(
+      {
+        id: 'P3103',
+        deliverStatus: 'PUBLISH',
+        loadIn: 1200,
+        perTon: true,
+        pavrix: { dispatchStatus: '1', orderRecipient: '0', tradingMode: '2' },
+      },
+      32,
+    ),
   ]
 }
 
 const DEMO_BROKER = '1001'
 
 /** The second broker's copy for drivers of the source whose offer the demo shipper accepted (P3004, O6006). */
-export const SEEDED_COPY = { id: 'C7001', brokerId: SECOND_BROKER.id, sourceId: 'P3004', form: { offerFreight: '1800', infoAmount: '100', payDriverType: '0', paySchemeJson: '{}' } }
+export const SEEDED_COPY = {
+  id: 'C7001',
+  brokerId: SECOND_BROKER.id,
+  sourceId: 'P3004',
+  form: { offerFreight: '1800', infoAmount: '100', payDriverType: '0', paySchemeJson: '{}' },
+}
 
-function seededOffer(brokerOfferId: string, deliverBillId: string, tradingMode: string, goodsUnit: string, terms: Partial<DemoOffer>, n: number): DemoOffer {
+function seededOffer(
+  brokerOfferId: string,
+  deliverBillId: string,
+  tradingMode: string,
+  goodsUnit: string,
+  terms: Partial<DemoOffer>,
+  n: number,
+): DemoOffer {
   return {
     brokerOfferId,
     deliverBillId,
@@ -118,7 +157,13 @@ function seededOffer(brokerOfferId: string, deliverBillId: string, tradingMode: 
   }
 }
 
-const invite = (inviteId: string, deliverBillId: string, brokerUserId: string, dispatchInviteStatus: string, n: number): DemoInvite => ({
+const invite = (
+  inviteId: string,
+  deliverBillId: string,
+  brokerUserId: string,
+  dispatchInviteStatus: string,
+  n: number,
+): DemoInvite => ({
   inviteId,
   deliverBillId,
   brokerUserId,
@@ -138,20 +183,108 @@ export function pvxSeed(): PvxState {
       // The second broker's offers on the demo shipper's sources: prepaid freight with a
       // counter-offer agreed, a deposit, a deposit and a prepayment, nothing to pay with the
       // shipper's counter-offer waiting, and one taken (its copy's waybill waits for a vehicle).
-      seededOffer('O6001', 'P3103', '2', 'TON', { brokerOffer: '80', guaranteeType: '2', reserveAmount: '500', brokerRemarks: '车已就近', bargainingStatus: '2', lastShipperBargainingAmount: '80', lastShipperBargainingReserveAmount: '500', version: 3 }, 0),
-      seededOffer('O6002', 'P3003', '1', 'VEHICLE', { brokerOffer: '1700', shipperDeposit: '200', brokerRemarks: '订金装货后退回' }, 1),
-      seededOffer('O6004', 'P3002', '2', 'VEHICLE', { brokerOffer: '1400', guaranteeType: '2', shipperDeposit: '300', reserveAmount: '800', brokerRemarks: '两台车可选' }, 2),
-      seededOffer('O6005', 'P3102', '1', 'TON', { brokerOffer: '82', brokerRemarks: '', bargainingStatus: '1', lastShipperBargainingAmount: '78', version: 2 }, 3),
-      seededOffer('O6006', 'P3004', '1', 'VEHICLE', { brokerOffer: '1900', dispatchBrokerOfferStatus: '2', brokerRemarks: '已安排车辆' }, 4),
+      seededOffer(
+        'O6001',
+        'P3103',
+        '2',
+        'TON',
+        {
+          brokerOffer: '80',
+          guaranteeType: '2',
+          reserveAmount: '500',
+          brokerRemarks: '车已就近',
+          bargainingStatus: '2',
+          lastShipperBargainingAmount: '80',
+          lastShipperBargainingReserveAmount: '500',
+          version: 3,
+        },
+        0,
+      ),
+      seededOffer(
+        'O6002',
+        'P3003',
+        '1',
+        'VEHICLE',
+        { brokerOffer: '1700', shipperDeposit: '200', brokerRemarks: '订金装货后退回' },
+        1,
+      ),
+      seededOffer(
+        'O6004',
+        'P3002',
+        '2',
+        'VEHICLE',
+        {
+          brokerOffer: '1400',
+          guaranteeType: '2',
+          shipperDeposit: '300',
+          reserveAmount: '800',
+          brokerRemarks: '两台车可选',
+        },
+        2,
+      ),
+      seededOffer(
+        'O6005',
+        'P3102',
+        '1',
+        'TON',
+        {
+          brokerOffer: '82',
+          brokerRemarks: '',
+          bargainingStatus: '1',
+          lastShipperBargainingAmount: '78',
+          version: 2,
+        },
+        3,
+      ),
+      seededOffer(
+        'O6006',
+        'P3004',
+        '1',
+        'VEHICLE',
+        { brokerOffer: '1900', dispatchBrokerOfferStatus: '2', brokerRemarks: '已安排车辆' },
+        4,
+      ),
       // His offers on other shippers' sources: a vehicle on the road, and one unloaded.
-      seededOffer('O6007', 'W7033', '2', 'VEHICLE', { brokerOffer: '3900', dispatchBrokerOfferStatus: '3', brokerRemarks: '' }, 5),
-      seededOffer('O6008', 'W7034', '1', 'VEHICLE', { brokerOffer: '3800', dispatchBrokerOfferStatus: '3', brokerRemarks: '' }, 6),
+      seededOffer(
+        'O6007',
+        'W7033',
+        '2',
+        'VEHICLE',
+        { brokerOffer: '3900', dispatchBrokerOfferStatus: '3', brokerRemarks: '' },
+        5,
+      ),
+      seededOffer(
+        'O6008',
+        'W7034',
+        '1',
+        'VEHICLE',
+        { brokerOffer: '3800', dispatchBrokerOfferStatus: '3', brokerRemarks: '' },
+        6,
+      ),
       // The demo broker's: a counter-offer of 3300 with 500 prepaid waiting, and a plain quote.
       {
-        ...seededOffer('BO7031', 'W7031', '2', 'VEHICLE', { brokerOffer: '3500', guaranteeType: '2', reserveAmount: '800', bargainingStatus: '1', lastShipperBargainingAmount: '3300', lastShipperBargainingReserveAmount: '500', version: 3 }, 7),
+        ...seededOffer(
+          'BO7031',
+          'W7031',
+          '2',
+          'VEHICLE',
+          {
+            brokerOffer: '3500',
+            guaranteeType: '2',
+            reserveAmount: '800',
+            bargainingStatus: '1',
+            lastShipperBargainingAmount: '3300',
+            lastShipperBargainingReserveAmount: '500',
+            version: 3,
+          },
+          7,
+        ),
         brokerUserId: DEMO_BROKER,
       },
-      { ...seededOffer('BO7032', 'W7032', '1', 'VEHICLE', { brokerOffer: '1450' }, 8), brokerUserId: DEMO_BROKER },
+      {
+        ...seededOffer('BO7032', 'W7032', '1', 'VEHICLE', { brokerOffer: '1450' }, 8),
+        brokerUserId: DEMO_BROKER,
+      },
     ],
     copies: [],
     invitedBefore: { '1001': [SECOND_BROKER.id] },

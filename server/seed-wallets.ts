@@ -44,13 +44,24 @@ function infoFlows(balance: number, now: number): DemoInfoFlow[] {
   ]
   let after = balance
   return rows.map(([back, day, clock, title, yuan]) => {
-    const flow = { payTime: inMonth(back, day, clock, now), title, payAmount: Math.abs(yuan), isIncome: yuan > 0, historyBalance: after, business: yuan > 0 }
+    const flow = {
+      payTime: inMonth(back, day, clock, now),
+      title,
+      payAmount: Math.abs(yuan),
+      isIncome: yuan > 0,
+      historyBalance: after,
+      business: yuan > 0,
+    }
     after -= yuan
     return flow
   })
 }
 
-const region = (provinceCode: string, cityCode: string, districtCode: string) => ({ provinceCode, cityCode, districtCode })
+const region = (provinceCode: string, cityCode: string, districtCode: string) => ({
+  provinceCode,
+  cityCode,
+  districtCode,
+})
 
 function deposits(waybills: DemoWaybill[], now: number): WalletsState['deposits'] {
   const of = (id: string) => waybills.find((w) => w.id === id)
@@ -82,8 +93,20 @@ function deposits(waybills: DemoWaybill[], now: number): WalletsState['deposits'
 
 function fuelOrders(now: number): WalletsState['fuelOrders'] {
   return [
-    { ownerId: SHIPPER_ID, dealTime: serverTime(2 * DAY, now), waybillNo: 'YD202406106002', fuelCardNo: '1000113300012345678', fuelAmount: 800 },
-    { ownerId: SHIPPER_ID, dealTime: serverTime(9 * DAY, now), waybillNo: 'YD202406106004', fuelCardNo: '1000113300012345678', fuelAmount: 1250.5 },
+    {
+      ownerId: SHIPPER_ID,
+      dealTime: serverTime(2 * DAY, now),
+      waybillNo: 'YD202406106002',
+      fuelCardNo: '1000113300012345678',
+      fuelAmount: 800,
+    },
+    {
+      ownerId: SHIPPER_ID,
+      dealTime: serverTime(9 * DAY, now),
+      waybillNo: 'YD202406106004',
+      fuelCardNo: '1000113300012345678',
+      fuelAmount: 1250.5,
+    },
   ]
 }
 
@@ -96,15 +119,41 @@ export function walletsSeed(waybills: DemoWaybill[], infoBalance: number, now = 
   }
 }
 
-const dict = (pairs: [string, string][]): DemoDict => ({ version: '2', dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })) })
+const dict = (pairs: [string, string][]): DemoDict => ({
+  version: '2',
+  dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })),
+})
 
 /** The dictionaries of bills, deposits, older orders and payables. */
 export function walletDicts(): Record<string, DemoDict> {
   return {
-    order_type: dict([['充值', '余额充值'], ['提现', '余额提现'], ['支付', '运费支付'], ['退款', '订金退款']]),
-    deposit_status: dict([['2', '待退还司机'], ['4', '已退还司机']]),
-    order_status: dict([['0', '待付款'], ['1', '付款中'], ['2', '付款成功'], ['4', '已关闭']]),
-    pay_status: dict([['1', '待支付'], ['2', '支付中'], ['3', '已支付']]),
-    check_status: dict([['1', '待申请'], ['2', '待审核'], ['3', '已拒绝'], ['4', '审核通过'], ['5', '待重新审核']]),
+    order_type: dict([
+      ['充值', '余额充值'],
+      ['提现', '余额提现'],
+      ['支付', '运费支付'],
+      ['退款', '订金退款'],
+    ]),
+    deposit_status: dict([
+      ['2', '待退还司机'],
+      ['4', '已退还司机'],
+    ]),
+    order_status: dict([
+      ['0', '待付款'],
+      ['1', '付款中'],
+      ['2', '付款成功'],
+      ['4', '已关闭'],
+    ]),
+    pay_status: dict([
+      ['1', '待支付'],
+      ['2', '支付中'],
+      ['3', '已支付'],
+    ]),
+    check_status: dict([
+      ['1', '待申请'],
+      ['2', '待审核'],
+      ['3', '已拒绝'],
+      ['4', '审核通过'],
+      ['5', '待重新审核'],
+    ]),
   }
 }

@@ -14,9 +14,14 @@ export interface StandInChoice {
 /** A page whose buttons report what was chosen by posting to the app that frames it. */
 export function standInChoice(title: string, lines: string[], choices: StandInChoice[]): string {
   const buttons = choices
-    .map((c, i) => `<button type="button" data-i="${i}"${i < choices.length - 1 ? ' class="plain"' : ''}>${escapeHtml(c.label)}</button>`)
+    .map(
+      (c, i) =>
+        `<button type="button" data-i="${i}"${i < choices.length - 1 ? ' class="plain"' : ''}>${escapeHtml(c.label)}</button>`,
+    )
     .join('')
-  const script = JSON.stringify(choices.map(({ action, doneUrl }) => ({ action, doneUrl: doneUrl ?? null }))).replace(/</g, '\\u003c')
+  const script = JSON.stringify(
+    choices.map(({ action, doneUrl }) => ({ action, doneUrl: doneUrl ?? null })),
+  ).replace(/</g, '\\u003c')
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>body{margin:0;padding:24px 20px;font:15px/1.6 -apple-system,'Noto Sans CJK SC',sans-serif;color:#333;background:#fff}

@@ -11,13 +11,20 @@ function multipart(fields: Fields) {
   const parts = Object.entries(fields).map(([name, value]) =>
     Buffer.isBuffer(value)
       ? Buffer.concat([
-          Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${name}.png"\r\nContent-Type: image/png\r\n\r\n`),
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${name}.png"\r\nContent-Type: image/png\r\n\r\n`,
+          ),
           value,
           Buffer.from('\r\n'),
         ])
-      : Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${String(value)}\r\n`),
+      : Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${String(value)}\r\n`,
+        ),
   )
-  return { payload: Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]), type: `multipart/form-data; boundary=${boundary}` }
+  return {
+    payload: Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]),
+    type: `multipart/form-data; boundary=${boundary}`,
+  }
 }
 
 /** A demo backend for one test file, put back to its seed records after every test. */
@@ -47,8 +54,11 @@ export async function useDemoServer() {
   }
 
   /** The envelope a member answers. */
-  const callMember = async (name: BackendMemberName, fields: Fields = {}, token?: string): Promise<ApiResponse<any>> =>
-    (await requestMember(name, fields, token)).json()
+  const callMember = async (
+    name: BackendMemberName,
+    fields: Fields = {},
+    token?: string,
+  ): Promise<ApiResponse<any>> => (await requestMember(name, fields, token)).json()
 
   /** The SMS code the backend last logged for a number. */
   const sentCode = async (phone: string): Promise<string> =>
@@ -57,7 +67,8 @@ export async function useDemoServer() {
   /** Asks for a login code and logs in with it; the session's token. */
   const loginBySms = async (phone: string): Promise<string> => {
     await callMember('getLogOrRegCode', { mobilePhone: phone })
-    return (await callMember('login', { username: phone, captcha: await sentCode(phone), type: 1 })).data.token
+    return (await callMember('login', { username: phone, captcha: await sentCode(phone), type: 1 })).data
+      .token
   }
 
   /** GETs an address the backend answered (a page or a picture), by its path and query. */

@@ -12,13 +12,22 @@ import { state, startSession } from './state'
 
 type Reply = ApiResponse<any>
 /** Calls a member as a user, as the app's request layer sends it. */
-export type Call = (name: BackendMemberName, fields: Record<string, unknown>, userId: string) => Promise<Reply>
+export type Call = (
+  name: BackendMemberName,
+  fields: Record<string, unknown>,
+  userId: string,
+) => Promise<Reply>
 type Row = Record<string, any>
 
 const fen = (v: unknown) => Math.round((Number(v) || 0) * 100)
 const PAGE = 100
 
-async function everyRecord(call: Call, name: BackendMemberName, fields: Record<string, unknown>, userId: string): Promise<Row[]> {
+async function everyRecord(
+  call: Call,
+  name: BackendMemberName,
+  fields: Record<string, unknown>,
+  userId: string,
+): Promise<Row[]> {
   const rows: Row[] = []
   for (let pageNo = 1; ; pageNo++) {
     const reply = await call(name, { ...fields, pageNo, pageSize: PAGE }, userId)
@@ -29,18 +38,31 @@ async function everyRecord(call: Call, name: BackendMemberName, fields: Record<s
 }
 
 /** The figures a waybill shows, compared across the replies that show it. */
-const FIGURES = ['waybillStatus', 'waybillVersion', 'bareFreight', 'serviceFreight', 'totalFreight', 'paidFreight', 'countFreight', 'tonLoad', 'tonUnload', 'tonDeal'] as const
+const FIGURES = [
+  'waybillStatus',
+  'waybillVersion',
+  'bareFreight',
+  'serviceFreight',
+  'totalFreight',
+  'paidFreight',
+  'countFreight',
+  'tonLoad',
+  'tonUnload',
+  'tonDeal',
+] as const
 
 export async function checkWorld(call: Call, options: { seeded?: boolean } = {}): Promise<string[]> {
   const faults: string[] = []
   const expectSame = (what: string, a: unknown, b: unknown) => {
-    if (JSON.stringify(a) !== JSON.stringify(b)) faults.push(`${what}: ${JSON.stringify(a)} ≠ ${JSON.stringify(b)}`)
+    if (JSON.stringify(a) !== JSON.stringify(b))
+      faults.push(`${what}: ${JSON.stringify(a)} ≠ ${JSON.stringify(b)}`)
   }
   const users = state.users.map((u) => u.id)
   const owned = new Map<string, string>()
 
   // Every record of the store belongs to one of the world's users.
-  for (const w of state.waybills.waybills) if (!users.includes(w.ownerId)) faults.push(`waybill ${w.id} belongs to no user`)
+  for (const w of state.waybills.waybills)
+    if (!users.includes(w.ownerId)) faults.push(`waybill ${w.id} belongs to no user`)
 
   for (const userId of users) {
     const all = await everyRecord(call, 'queryWaybillList', {}, userId)
@@ -51,27 +73,46 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
       const id = String(w.id)
       const stages: Row[] = w.schemeOrderStatusList ?? []
       // Stages add up to the freight, fen by fen; the freight is its bare freight and fee.
-      if (fen(w.bareFreight) + fen(w.serviceFreight) !== fen(w.totalFreight)) faults.push(`${id}: bare + fee ≠ total`)
-      if (stages.length && stages.reduce((sum, s) => sum + fen(s.schemeAmount), 0) !== fen(w.totalFreight)) faults.push(`${id}: stages ≠ total freight`)
+      if (fen(w.bareFreight) + fen(w.serviceFreight) !== fen(w.totalFreight))
+        faults.push(`${id}: bare + fee ≠ total`)
+      if (stages.length && stages.reduce((sum, s) => sum + fen(s.schemeAmount), 0) !== fen(w.totalFreight))
+        faults.push(`${id}: stages ≠ total freight`)
       const paid = stages.filter((s) => s.payStatus === '3').reduce((sum, s) => sum + fen(s.schemeAmount), 0)
       if (stages.length && paid !== fen(w.paidFreight)) faults.push(`${id}: paid stages ≠ settled freight`)
       // A seeded waybill is priced as it was dealt: its unit price for its quantity.
       if (options.seeded && stages.length) {
-        const quantity = w.freightOfferUnit === 'VEHICLE' ? Number(w.dealQuantity) || 1 : (w.tonDeal ?? w.dealQuantity)
-        if (Math.round(fen(w.offerFreight) * Number(quantity)) !== fen(w.bareFreight)) faults.push(`${id}: price × quantity ≠ bare freight`)
+        const quantity =
+          w.freightOfferUnit === 'VEHICLE' ? Number(w.dealQuantity) || 1 : (w.tonDeal ?? w.dealQuantity)
+        if (Math.round(fen(w.offerFreight) * Number(quantity)) !== fen(w.bareFreight))
+          faults.push(`${id}: price × quantity ≠ bare freight`)
       }
 
       // The detail and the freight pages show what the list row shows.
       const detail = (await call('queryWaybillById', { id }, userId)).data ?? {}
       for (const k of FIGURES) expectSame(`${id} detail ${k}`, detail[k], w[k])
       const freight = (await call('queryWaybillFreight', { waybillId: id }, userId)).data ?? {}
-      expectSame(`${id} freight page`, [fen(freight.orgBareFreight), fen(freight.orgServiceFreight), fen(freight.orgTotalFreight)], [fen(w.bareFreight), fen(w.serviceFreight), fen(w.totalFreight)])
-      const bareStages = ['payInAdvance', 'payAsGo', 'collectPayment', 'receiptPayment'].filter((k) => freight[k]?.isExist).reduce((sum, k) => sum + fen(freight[k].amount), 0)
-      if (stages.length && bareStages !== fen(w.bareFreight)) faults.push(`${id}: stage bare amounts ≠ bare freight`)
+      expectSame(
+        `${id} freight page`,
+        [fen(freight.orgBareFreight), fen(freight.orgServiceFreight), fen(freight.orgTotalFreight)],
+        [fen(w.bareFreight), fen(w.serviceFreight), fen(w.totalFreight)],
+      )
+      const bareStages = ['payInAdvance', 'payAsGo', 'collectPayment', 'receiptPayment']
+        .filter((k) => freight[k]?.isExist)
+        .reduce((sum, k) => sum + fen(freight[k].amount), 0)
+      if (stages.length && bareStages !== fen(w.bareFreight))
+        faults.push(`${id}: stage bare amounts ≠ bare freight`)
       const apply = (await call('queryFreightApply', { id, isComputeFreight: false }, userId)).data ?? {}
-      expectSame(`${id} application`, [fen(apply.totalBareFreight), fen(apply.totalFreight)], [fen(w.bareFreight), fen(w.totalFreight)])
+      expectSame(
+        `${id} application`,
+        [fen(apply.totalBareFreight), fen(apply.totalFreight)],
+        [fen(w.bareFreight), fen(w.totalFreight)],
+      )
       // The badge of 申请运费 counts the stages the application offers.
-      expectSame(`${id} countFreight`, (apply.schemeList ?? []).filter((s: Row) => s.isApply).length, w.countFreight)
+      expectSame(
+        `${id} countFreight`,
+        (apply.schemeList ?? []).filter((s: Row) => s.isApply).length,
+        w.countFreight,
+      )
 
       // The receipt and the sign-off show the waybill's own weights.
       if (w.waybillStatus === '5') {
@@ -79,7 +120,9 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
         const weights = pvx
           ? (await call('pvxDispatchWaybillSignView', { waybillId: id }, userId)).data
           : (await call('queryReceiptInfo', { waybillId: id }, userId)).data
-        const shown = pvx ? [weights?.loadQuantity, weights?.unloadQuantity].map((q) => (q === '' ? 0 : Number(q))) : [weights?.loadInfo?.quantity, weights?.unloadInfo?.quantity]
+        const shown = pvx
+          ? [weights?.loadQuantity, weights?.unloadQuantity].map((q) => (q === '' ? 0 : Number(q)))
+          : [weights?.loadInfo?.quantity, weights?.unloadInfo?.quantity]
         expectSame(`${id} receipt weights`, shown, [w.tonLoad ?? 0, w.tonUnload ?? 0])
       }
     }
@@ -87,7 +130,8 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
     // A tab lists the same record as 全部.
     for (const shipperStatus of [0, 1, 5, 14, 9, -1]) {
       for (const w of await everyRecord(call, 'queryWaybillList', { shipperStatus }, userId)) {
-        for (const k of FIGURES) expectSame(`${w.id} tab ${shipperStatus} ${k}`, w[k], byId.get(String(w.id))?.[k])
+        for (const k of FIGURES)
+          expectSame(`${w.id} tab ${shipperStatus} ${k}`, w[k], byId.get(String(w.id))?.[k])
       }
     }
     const statistics = (await call('queryAppWaybillDataStatistics', {}, userId)).data
@@ -95,17 +139,29 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
 
     // Payment orders: the mine tab's badges count them; each shows its stage's amount and state.
     const index = (await call('shipperIndex', {}, userId)).data ?? {}
-    const orders = async (queryType: number) => everyRecord(call, 'queryShipperMyPaymentOrdersList', { queryType }, userId)
+    const orders = async (queryType: number) =>
+      everyRecord(call, 'queryShipperMyPaymentOrdersList', { queryType }, userId)
     const toPay = await orders(0)
     const inReview = await orders(1)
     expectSame(`${userId} 待支付 badge`, index.toPaidCount, toPay.length)
     expectSame(`${userId} 审核中 badge`, index.reviewCount, inReview.length)
-    for (const [rows, payStatus] of [[toPay, '0'], [inReview, '1'], [await orders(3), '3']] as const) {
+    for (const [rows, payStatus] of [
+      [toPay, '0'],
+      [inReview, '1'],
+      [await orders(3), '3'],
+    ] as const) {
       for (const o of rows) {
         const w = byId.get(String(o.waybillId))
-        const stage = (w?.schemeOrderStatusList ?? []).find((s: Row) => String(s.schemeShipperStatus) === String(o.partWaybillStatus))
+        const stage = (w?.schemeOrderStatusList ?? []).find(
+          (s: Row) => String(s.schemeShipperStatus) === String(o.partWaybillStatus),
+        )
         if (!stage) faults.push(`order ${o.id}: no stage of its waybill`)
-        else expectSame(`order ${o.id}`, [fen(o.totalAmount), payStatus], [fen(stage.schemeAmount), stage.payStatus])
+        else
+          expectSame(
+            `order ${o.id}`,
+            [fen(o.totalAmount), payStatus],
+            [fen(stage.schemeAmount), stage.payStatus],
+          )
         expectSame(`order ${o.id} waybill number`, o.waybillNo, w?.waybillNo)
       }
     }
@@ -119,32 +175,54 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
     for (const b of bills) {
       balance += fen(b.payAmount)
       expectSame(`bill ${b.id} balance`, fen(b.accountBalance), balance)
-      if (b.waybillId) expectSame(`bill ${b.id} waybill number`, b.waybillNo, byId.get(String(b.waybillId))?.waybillNo)
+      if (b.waybillId)
+        expectSame(`bill ${b.id} waybill number`, b.waybillNo, byId.get(String(b.waybillId))?.waybillNo)
     }
     expectSame(`${userId} bank wallet`, fen(index.accountBalance), balance)
 
     // The information fee: each flow's balance is the next older one's moved by its amount.
     const flows = await everyRecord(call, 'getInfoDetailFlowInfo', {}, userId)
-    if (flows.length) expectSame(`${userId} information fee`, fen(flows[0].historyBalance), fen(index.informationBalance))
+    if (flows.length)
+      expectSame(`${userId} information fee`, fen(flows[0].historyBalance), fen(index.informationBalance))
     for (let i = 0; i + 1 < flows.length; i++) {
       const moved = (flows[i].isIncome ? 1 : -1) * fen(flows[i].payAmount)
-      expectSame(`${userId} flow ${i}`, fen(flows[i + 1].historyBalance), fen(flows[i].historyBalance) - moved)
+      expectSame(
+        `${userId} flow ${i}`,
+        fen(flows[i + 1].historyBalance),
+        fen(flows[i].historyBalance) - moved,
+      )
     }
 
     // The credit wallet: its balance is its credit line less the advances, as both pages show it.
-    const advance = (await call('pvxShipperDispatchAdvanceInfoPage', { pageNo: 1, pageSize: 10 }, userId)).data ?? {}
+    const advance =
+      (await call('pvxShipperDispatchAdvanceInfoPage', { pageNo: 1, pageSize: 10 }, userId)).data ?? {}
     const advances = await everyRecord(call, 'pvxShipperDispatchAdvanceInfoPage', {}, userId)
     expectSame(`${userId} credit wallet`, fen(advance.amount), fen(index.dispatchAdvanceBalance))
-    expectSame(`${userId} advanced`, fen(advance.usedCreditAmount), advances.reduce((sum, a) => sum + fen(a.advanceAmount), 0))
-    if (account) expectSame(`${userId} credit line`, account.creditOpeningFen - account.advances.reduce((sum, a) => sum + a.amountFen, 0), account.creditFen)
-    for (const a of advances) expectSame(`advance of ${a.waybillId}`, a.waybillNo, byId.get(String(a.waybillId))?.waybillNo)
+    expectSame(
+      `${userId} advanced`,
+      fen(advance.usedCreditAmount),
+      advances.reduce((sum, a) => sum + fen(a.advanceAmount), 0),
+    )
+    if (account)
+      expectSame(
+        `${userId} credit line`,
+        account.creditOpeningFen - account.advances.reduce((sum, a) => sum + a.amountFen, 0),
+        account.creditFen,
+      )
+    for (const a of advances)
+      expectSame(`advance of ${a.waybillId}`, a.waybillNo, byId.get(String(a.waybillId))?.waybillNo)
 
     // Evaluations name their waybill as the waybill does, and only their user's.
     for (const member of ['evaluateForMe', 'evaluateForHistory'] as const) {
       for (const e of await everyRecord(call, member, {}, userId)) {
         const w = all.find((x) => x.waybillNo === e.appraiseAbstract?.waybillNo)
         if (!w) faults.push(`${userId} ${member} ${e.id}: not of the user's waybills`)
-        else expectSame(`evaluation ${e.id} route`, [e.appraiseAbstract.loadInfo, e.appraiseAbstract.unloadInfo], [w.loadInfo, w.unloadInfo])
+        else
+          expectSame(
+            `evaluation ${e.id} route`,
+            [e.appraiseAbstract.loadInfo, e.appraiseAbstract.unloadInfo],
+            [w.loadInfo, w.unloadInfo],
+          )
       }
     }
   }
@@ -154,8 +232,13 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
   // Only the owner's sessions see a waybill: anyone else is told it does not exist.
   for (const [id, owner] of owned) {
     for (const other of users.filter((u) => u !== owner)) {
-      for (const [name, field] of [['queryWaybillById', 'id'], ['queryWaybillFreight', 'waybillId'], ['queryReceiptInfo', 'waybillId']] as const) {
-        if ((await call(name, { [field]: id }, other)).success) faults.push(`${name} answers ${owner}'s ${id} to ${other}`)
+      for (const [name, field] of [
+        ['queryWaybillById', 'id'],
+        ['queryWaybillFreight', 'waybillId'],
+        ['queryReceiptInfo', 'waybillId'],
+      ] as const) {
+        if ((await call(name, { [field]: id }, other)).success)
+          faults.push(`${name} answers ${owner}'s ${id} to ${other}`)
       }
     }
   }
@@ -163,7 +246,16 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
 }
 
 /** The figures of a source that its shipper's list and a broker's market show alike. */
-const SOURCE_FIGURES = ['deliverStatus', 'dispatchStatus', 'tradingMode', 'offerFreight', 'freightOfferUnit', 'vehicleDemand', 'estimate', 'goodsUnit'] as const
+const SOURCE_FIGURES = [
+  'deliverStatus',
+  'dispatchStatus',
+  'tradingMode',
+  'offerFreight',
+  'freightOfferUnit',
+  'vehicleDemand',
+  'estimate',
+  'goodsUnit',
+] as const
 /** The figures of an offer that its broker's work list and its shipper's offer list show alike. */
 const OFFER_FIGURES = ['brokerOffer', 'dispatchBrokerOfferStatus', 'bargainingStatus'] as const
 /** The broker's Pavrix lists, by `status`: 1 quoted, 2 waiting for a vehicle, 3 dispatched, 4 finished. */
@@ -172,7 +264,11 @@ const INVITE_STATES = ['1', '5', '6', '7', '3', '10']
 
 type Same = (what: string, a: unknown, b: unknown) => void
 const stageAmounts = (r: Row, key: 'value' | 'amount' | 'bareFreight') =>
-  Object.fromEntries(((r.payInfo?.schemeList ?? []) as Row[]).filter((st) => !st.notComputed).map((st) => [String(st.shipperStatus), fen(st[key])]))
+  Object.fromEntries(
+    ((r.payInfo?.schemeList ?? []) as Row[])
+      .filter((st) => !st.notComputed)
+      .map((st) => [String(st.shipperStatus), fen(st[key])]),
+  )
 const ownerOf = (sourceId: unknown) => state.cargo.bills.find((b) => b.id === String(sourceId))?.ownerId
 
 /**
@@ -181,16 +277,31 @@ const ownerOf = (sourceId: unknown) => state.cargo.bills.find((b) => b.id === St
  * and state to its broker and its shipper; and a broker sees only his own work and offers, a
  * shipper only the offers on his own sources.
  */
-async function checkBrokerSide(call: Call, users: string[], expectSame: Same, faults: string[]): Promise<void> {
+async function checkBrokerSide(
+  call: Call,
+  users: string[],
+  expectSame: Same,
+  faults: string[],
+): Promise<void> {
   const shipperRows = new Map<string, Row>()
   const shipperOffers = new Map<string, Row>()
   for (const userId of users) {
     const pavrix = await everyRecord(call, 'queryDispatchPageDeliver', { queryType: 3 }, userId)
-    for (const queryType of [2, 4]) for (const r of await everyRecord(call, 'queryDeliverAndPlanList', { queryType }, userId)) shipperRows.set(String(r.id), r)
+    for (const queryType of [2, 4])
+      for (const r of await everyRecord(call, 'queryDeliverAndPlanList', { queryType }, userId))
+        shipperRows.set(String(r.id), r)
     for (const r of pavrix) shipperRows.set(String(r.id), r)
-    const badges = (await call('queryPvxStatisticsBrokerOfferNumber', { deliverBillIdList: pavrix.map((r) => r.id) }, userId)).data ?? {}
+    const badges =
+      (
+        await call(
+          'queryPvxStatisticsBrokerOfferNumber',
+          { deliverBillIdList: pavrix.map((r) => r.id) },
+          userId,
+        )
+      ).data ?? {}
     for (const r of pavrix) {
-      const offers: Row[] = (await call('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: r.id }, userId)).data ?? []
+      const offers: Row[] =
+        (await call('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: r.id }, userId)).data ?? []
       expectSame(`${r.id} offer badge`, badges[r.id] ?? 0, offers.length)
       for (const o of offers) shipperOffers.set(String(o.brokerOfferId), o)
     }
@@ -198,7 +309,12 @@ async function checkBrokerSide(call: Call, users: string[], expectSame: Same, fa
 
   for (const brokerId of users) {
     // The market: other shippers' sources, each as its shipper shows it.
-    for (const r of await everyRecord(call, 'queryBrokerSubRoutePage', { longitude: '', latitude: '' }, brokerId)) {
+    for (const r of await everyRecord(
+      call,
+      'queryBrokerSubRoutePage',
+      { longitude: '', latitude: '' },
+      brokerId,
+    )) {
       const owner = ownerOf(r.id)
       if (owner === brokerId) faults.push(`${brokerId}'s market lists his own ${r.id}`)
       const own = shipperRows.get(String(r.id))
@@ -208,44 +324,77 @@ async function checkBrokerSide(call: Call, users: string[], expectSame: Same, fa
       if (r.isDispatch === '1' || !owner) continue
       const read = (await call('queryShipperDeliverBillDetail', { id: r.id }, brokerId)).data ?? {}
       const detail = (await call('queryShipperDeliverDetails', { id: r.id, billType: '1' }, owner)).data ?? {}
-      expectSame(`${r.id} broker's detail stages`, stageAmounts(read, 'amount'), stageAmounts(detail, 'bareFreight'))
+      expectSame(
+        `${r.id} broker's detail stages`,
+        stageAmounts(read, 'amount'),
+        stageAmounts(detail, 'bareFreight'),
+      )
     }
     // His quotations, each as the shipper's offer list shows it, and none of another broker's.
     for (const status of OFFER_LISTS) {
       for (const r of await everyRecord(call, 'queryPvxBrokerOfferList', { status }, brokerId)) {
         const offer = state.pvx.offers.find((o) => o.brokerOfferId === String(r.brokerOfferId))
-        if (offer?.brokerUserId !== brokerId) faults.push(`${brokerId}'s work list shows ${r.brokerOfferId} of another broker`)
+        if (offer?.brokerUserId !== brokerId)
+          faults.push(`${brokerId}'s work list shows ${r.brokerOfferId} of another broker`)
         const shown = shipperOffers.get(String(r.brokerOfferId))
-        if (shown) for (const k of OFFER_FIGURES) expectSame(`${r.brokerOfferId} ${k}`, String(r[k] ?? ''), String(shown[k] ?? ''))
+        if (shown)
+          for (const k of OFFER_FIGURES)
+            expectSame(`${r.brokerOfferId} ${k}`, String(r[k] ?? ''), String(shown[k] ?? ''))
       }
     }
     for (const r of await everyRecord(call, 'pvxQueryBrokerQueryInvitePage', { status: 0 }, brokerId)) {
-      if (state.pvx.invites.find((i) => i.inviteId === String(r.inviteId))?.brokerUserId !== brokerId) faults.push(`${brokerId}'s work list shows invitation ${r.inviteId} of another broker`)
+      if (state.pvx.invites.find((i) => i.inviteId === String(r.inviteId))?.brokerUserId !== brokerId)
+        faults.push(`${brokerId}'s work list shows invitation ${r.inviteId} of another broker`)
     }
     for (const status of INVITE_STATES) {
       for (const r of await everyRecord(call, 'queryScheduleList', { status }, brokerId)) {
-        const work = [...state.brokerMarket.invitations, ...state.brokerMarket.dispatches].find((w) => w.id === String(r.brokerObjectId))
-        if (work?.brokerId !== brokerId) faults.push(`${brokerId}'s work list shows ${r.brokerObjectId} of another broker`)
+        const work = [...state.brokerMarket.invitations, ...state.brokerMarket.dispatches].find(
+          (w) => w.id === String(r.brokerObjectId),
+        )
+        if (work?.brokerId !== brokerId)
+          faults.push(`${brokerId}'s work list shows ${r.brokerObjectId} of another broker`)
       }
     }
   }
 
   // What one user keeps is refused to every other.
   const others = (owner: string) => users.filter((u) => u !== owner)
-  const refused = async (name: BackendMemberName, fields: Record<string, unknown>, owner: string, what: string) => {
-    for (const other of others(owner)) if ((await call(name, fields, other)).success) faults.push(`${name} answers ${owner}'s ${what} to ${other}`)
+  const refused = async (
+    name: BackendMemberName,
+    fields: Record<string, unknown>,
+    owner: string,
+    what: string,
+  ) => {
+    for (const other of others(owner))
+      if ((await call(name, fields, other)).success)
+        faults.push(`${name} answers ${owner}'s ${what} to ${other}`)
   }
   for (const o of state.pvx.offers) {
-    await refused('pvxBrokerQueryBargain', { brokerOfferId: o.brokerOfferId }, o.brokerUserId, o.brokerOfferId)
+    await refused(
+      'pvxBrokerQueryBargain',
+      { brokerOfferId: o.brokerOfferId },
+      o.brokerUserId,
+      o.brokerOfferId,
+    )
     const shipper = ownerOf(o.deliverBillId)
-    if (shipper) await refused('pvxShipperQueryBargain', { brokerOfferId: o.brokerOfferId }, shipper, o.brokerOfferId)
+    if (shipper)
+      await refused('pvxShipperQueryBargain', { brokerOfferId: o.brokerOfferId }, shipper, o.brokerOfferId)
   }
-  for (const o of state.pvx.offers.filter((x) => !['1', '-1'].includes(x.dispatchBrokerOfferStatus))) await refused('pvxBrokerQueryCopyWaybillInfo', { id: o.deliverBillId }, o.brokerUserId, `copy waybill of ${o.brokerOfferId}`)
-  for (const d of state.brokerMarket.dispatches) await refused('queryScheduleInfo', { id: d.id }, d.brokerId, d.id)
-  for (const c of state.pvx.copies) await refused('pvxBrokerQueryCopyDeliverDetail', { id: c.id }, c.ownerId, c.id)
+  for (const o of state.pvx.offers.filter((x) => !['1', '-1'].includes(x.dispatchBrokerOfferStatus)))
+    await refused(
+      'pvxBrokerQueryCopyWaybillInfo',
+      { id: o.deliverBillId },
+      o.brokerUserId,
+      `copy waybill of ${o.brokerOfferId}`,
+    )
+  for (const d of state.brokerMarket.dispatches)
+    await refused('queryScheduleInfo', { id: d.id }, d.brokerId, d.id)
+  for (const c of state.pvx.copies)
+    await refused('pvxBrokerQueryCopyDeliverDetail', { id: c.id }, c.ownerId, c.id)
   for (const id of shipperRows.keys()) {
     const b = state.cargo.bills.find((x) => x.id === id)
-    if (b && b.isDispatch === '1') await refused('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: id }, b.ownerId, id)
+    if (b && b.isDispatch === '1')
+      await refused('getPvxBrokerOfferListByDeliverBillId', { deliverBillId: id }, b.ownerId, id)
   }
 }
 
@@ -260,8 +409,15 @@ export function callerOf(app: FastifyInstance): Call {
     }
     const { method, url } = operationOf(name)
     const inQuery = method === 'GET' || method === 'DELETE'
-    const query = inQuery ? `?${new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()}` : ''
-    const res = await app.inject({ method, url: `/api${url}${query}`, headers: { authorization: token }, ...(inQuery ? {} : { payload: fields as Record<string, string> }) })
+    const query = inQuery
+      ? `?${new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()}`
+      : ''
+    const res = await app.inject({
+      method,
+      url: `/api${url}${query}`,
+      headers: { authorization: token },
+      ...(inQuery ? {} : { payload: fields as Record<string, string> }),
+    })
     return res.json()
   }
 }

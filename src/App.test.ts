@@ -20,7 +20,14 @@ const hooks = vi.hoisted(() => ({
 }))
 const ui = vi.hoisted(() => {
   const ok = () => Promise.resolve({ errMsg: 'ok' })
-  return { reLaunch: vi.fn(ok), switchTab: vi.fn(ok), navigateTo: vi.fn(ok), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+  return {
+    reLaunch: vi.fn(ok),
+    switchTab: vi.fn(ok),
+    navigateTo: vi.fn(ok),
+    showToast: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+  }
 })
 vi.mock('./platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -34,9 +41,15 @@ vi.mock('./platform/splash', () => splash)
 vi.mock('./platform/orientation', () => ({ lockPortrait: vi.fn(() => Promise.resolve()) }))
 const database = vi.hoisted(() => ({ createdUserTable: vi.fn() }))
 vi.mock('./use-database', () => ({ useDatabase: () => ({ sqlite: database }) }))
-vi.mock('./platform/network', () => ({ onNetworkStatusChange: (fn: (c: boolean) => void) => hooks.network.push(fn) }))
+vi.mock('./platform/network', () => ({
+  onNetworkStatusChange: (fn: (c: boolean) => void) => hooks.network.push(fn),
+}))
 
-const session = { token: 'tok-1', userInfo: { id: '1001', isSelfAuthed: true }, permissionInfo: { permissions: [] } }
+const session = {
+  token: 'tok-1',
+  userInfo: { id: '1001', isSelfAuthed: true },
+  permissionInfo: { permissions: [] },
+}
 let backend: FakeBackend
 let errors: unknown[][]
 
@@ -56,10 +69,13 @@ beforeEach(() => {
   backend.on('getConfig', reply({ version: manifest.versionName, minVersion: '1.0.0' }))
   backend.on('unReadMessage', reply(0))
   backend.on('epibolyOrBrokerAuth', reply('7'))
-  vi.stubGlobal('WebSocket', class {
-    readyState = 0
-    close() {}
-  })
+  vi.stubGlobal(
+    'WebSocket',
+    class {
+      readyState = 0
+      close() {}
+    },
+  )
   errors = []
   vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a))
   vi.spyOn(console, 'log').mockImplementation(() => undefined)

@@ -9,7 +9,9 @@ export function declaredNamesAndPayloads(): void {
   on(EVENTS.refreshTodoList, (id: string | number) => void id)
   once(EVENTS.paymentType, (type: string) => void type)
   off(EVENTS.paymentType)
-  void openAndWait('/pages/mine/goods/goods-list', undefined, EVENTS.goodsNewSelectGoods).then((answer) => answer?.[0].name)
+  void openAndWait('/pages/mine/goods/goods-list', undefined, EVENTS.goodsNewSelectGoods).then(
+    (answer) => answer?.[0].name,
+  )
 
   // @ts-expect-error a name the table does not declare
   emit('refresh_data', { waybillId: 'W1' })

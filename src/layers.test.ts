@@ -20,7 +20,10 @@ describe('import layers', () => {
     ['src/common/x.ts', "import { useUserStore } from '../store/user'"],
     ['src/common/utils/x.ts', "const list = () => import('@/components/g-list/g-list.vue')"],
     ['src/components/g-list/x.ts', "import Card from '../cargo/deliver-card/deliver-card.vue'"],
-    ['src/components/g-list/x.vue', "<script setup lang=\"ts\">\nimport Card from '../waybill/waybill-card/waybill-card.vue'\n</script>"],
+    [
+      'src/components/g-list/x.vue',
+      '<script setup lang="ts">\nimport Card from \'../waybill/waybill-card/waybill-card.vue\'\n</script>',
+    ],
     ['server/routes/x.ts', "import { useUserStore } from '../../src/store/user'"],
   ])('%s may not: %s', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1)
@@ -33,7 +36,10 @@ describe('import layers', () => {
     ['src/common/x.ts', "import { http } from '../api'"],
     ['src/components/cargo/x.ts', "import List from '../g-list/g-list.vue'"],
     ['src/components/g-list/x.ts', "import { showToast } from '../../platform'"],
-    ['server/routes/x.ts', "import { fenToYuan } from '../../src/domain/number'\nimport { TABLES } from '../../src/api/tables'"],
+    [
+      'server/routes/x.ts',
+      "import { fenToYuan } from '../../src/domain/number'\nimport { TABLES } from '../../src/api/tables'",
+    ],
   ])('%s may: %s', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([])
   })

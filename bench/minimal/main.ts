@@ -6,7 +6,10 @@ import 'vant/lib/index.css'
 createApp({
   render: () =>
     h('div', [
-      h(CellGroup, null, () => [h(Cell, { title: '货源', value: '12' }), h(Cell, { title: '运单', value: '3' })]),
+      h(CellGroup, null, () => [
+        h(Cell, { title: '货源', value: '12' }),
+        h(Cell, { title: '运单', value: '3' }),
+      ]),
       h(Button, { type: 'primary', block: true }, () => '发布货源'),
     ]),
 }).mount('#app')

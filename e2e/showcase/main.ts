@@ -10,7 +10,9 @@ import Bench from './Bench.vue'
 import BenchWaybills from './BenchWaybills.vue'
 
 installRpx()
-const app = createApp(location.hash === '#bench-waybill' ? BenchWaybills : location.hash.startsWith('#bench') ? Bench : Showcase)
+const app = createApp(
+  location.hash === '#bench-waybill' ? BenchWaybills : location.hash.startsWith('#bench') ? Bench : Showcase,
+)
 app.use(createPinia())
 
 const dict = (pairs: [string, string][]) => ({

@@ -10,7 +10,11 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   logLevel: 'warn',
-  plugins: [vue(), regionTables(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin],
+  plugins: [
+    vue(),
+    regionTables(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
+  ],
   resolve: base.resolve,
   css: base.css,
   build: {

@@ -77,15 +77,26 @@ function isOuterLoginType(type: number): boolean {
  * A login with an outside identity: the bound user, or the 1002 answer's `oauthInfo`, whose
  * openId is a short-lived ticket that only `oauthRegister` redeems.
  */
-function outerLogin(type: number, subject: string): { user: DemoUser } | { oauthInfo: { openId: string; nickname: string } } {
+function outerLogin(
+  type: number,
+  subject: string,
+): { user: DemoUser } | { oauthInfo: { openId: string; nickname: string } } {
   const loginType = String(type) as OuterLoginType
   const settings = state.settings
-  const bound = subject ? settings.bindings.find((b) => b.loginType === loginType && b.subject === subject) : undefined
+  const bound = subject
+    ? settings.bindings.find((b) => b.loginType === loginType && b.subject === subject)
+    : undefined
   const user = bound && state.users.find((u) => u.id === bound.userId)
   if (user) return { user }
   const openId = `oa${randomBytes(12).toString('hex')}`
   const nickname = `${OUTER_NAMES[loginType]}用户`
-  settings.tickets.set(openId, { openId, loginType, subject: subject || openId, nickname, expiresAt: Date.now() + TICKET_TTL_MS })
+  settings.tickets.set(openId, {
+    openId,
+    loginType,
+    subject: subject || openId,
+    nickname,
+    expiresAt: Date.now() + TICKET_TTL_MS,
+  })
   return { oauthInfo: { openId, nickname } }
 }
 
@@ -93,7 +104,12 @@ function outerLogin(type: number, subject: string): { user: DemoUser } | { oauth
  * A login: by SMS code (registering a new number), by password, or by an outside account
  * (`oauthInfo` when no user has bound it yet). A refusal's message otherwise.
  */
-export function logIn(type: number, username: string, captcha: string, password: string): DemoUser | { oauthInfo: { openId: string; nickname: string } } | string {
+export function logIn(
+  type: number,
+  username: string,
+  captcha: string,
+  password: string,
+): DemoUser | { oauthInfo: { openId: string; nickname: string } } | string {
   const user = userByPhone(username)
   if (type === 1) {
     if (!takeSmsCode(username, LOGIN_PURPOSE, captcha)) return '验证码错误或已失效'
@@ -136,7 +152,8 @@ export function dictionary(code: string, version: string): DemoDict | null | und
   return version === dict.version ? null : structuredClone(dict)
 }
 
-export const versionRecord = (platform: 'ANDROID' | 'IOS'): DemoAppVersion => state.account.appVersions[platform]
+export const versionRecord = (platform: 'ANDROID' | 'IOS'): DemoAppVersion =>
+  state.account.appVersions[platform]
 
 /** The shipper's configuration with its rules. */
 export function shipperConfig(userId: string) {
@@ -145,7 +162,8 @@ export function shipperConfig(userId: string) {
 }
 
 /** The business mode of a `type`: "0" when none is set. */
-export const businessMode = (userId: string, type: string): string => own(profileOf(userId).business, type) ?? '0'
+export const businessMode = (userId: string, type: string): string =>
+  own(profileOf(userId).business, type) ?? '0'
 
 /** The transport contract the user has to sign, by its id, if that is the one. */
 export function pendingContract(userId: string, id: string): boolean {
@@ -163,7 +181,8 @@ export function signTransportContract(id: string): boolean {
 }
 
 /** Broker application state by `authType`: "3" for any but the broker's (9). */
-export const roleState = (userId: string, authType: string): string => (authType === '9' ? profileOf(userId).brokerState : '3')
+export const roleState = (userId: string, authType: string): string =>
+  authType === '9' ? profileOf(userId).brokerState : '3'
 
 /** The broker application: "3" and "6" may apply, "8" is under review, "7" approved. */
 export function applyAsBroker(userId: string): string | undefined {

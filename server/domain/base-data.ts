@@ -23,10 +23,13 @@ function nextId(prefix: string): string {
 // ---- projects ----------------------------------------------------------------------------------
 
 export function projectsOf(userId: string, title: string): Project[] {
-  return baseDataOf(userId).projects.filter((p) => !title || String(p.title).includes(title) || String(p.customer).includes(title))
+  return baseDataOf(userId).projects.filter(
+    (p) => !title || String(p.title).includes(title) || String(p.customer).includes(title),
+  )
 }
 
-export const projectById = (userId: string, id: string) => baseDataOf(userId).projects.find((p) => p.id === id)
+export const projectById = (userId: string, id: string) =>
+  baseDataOf(userId).projects.find((p) => p.id === id)
 
 /** What a project cannot be saved without. */
 function projectRefusal(project: Project): string | undefined {
@@ -68,7 +71,9 @@ export type AddressFlag = (typeof ADDRESS_FLAGS)[number]
 /** The address book's entries with every flag wanted and the search text in a title, area or detail. */
 export function addressesOf(userId: string, wanted: AddressFlag[], text: string): Address[] {
   return baseDataOf(userId).addresses.filter(
-    (a) => wanted.every((flag) => a[flag]) && (!text || [a.addressTitle, a.area, a.detailAddress].some((t) => String(t ?? '').includes(text))),
+    (a) =>
+      wanted.every((flag) => a[flag]) &&
+      (!text || [a.addressTitle, a.area, a.detailAddress].some((t) => String(t ?? '').includes(text))),
   )
 }
 
@@ -117,10 +122,17 @@ export function editGoods(userId: string, id: string, goods: TransportGoods): st
 }
 
 export function contactsOf(userId: string, text: string) {
-  return baseDataOf(userId).contacts.filter((c) => !text || String(c.contactName).includes(text) || String(c.telephone).includes(text))
+  return baseDataOf(userId).contacts.filter(
+    (c) => !text || String(c.contactName).includes(text) || String(c.telephone).includes(text),
+  )
 }
 
-export function addContact(userId: string, contactName: string, telephone: string, contactId: string): string | undefined {
+export function addContact(
+  userId: string,
+  contactName: string,
+  telephone: string,
+  contactId: string,
+): string | undefined {
   if (!contactName || !/^\d{11}$/.test(telephone)) return '联系人信息不完整'
   const contacts = baseDataOf(userId).contacts
   if (contacts.some((c) => !c.delete && c.telephone === telephone)) return '该联系人已存在'
@@ -128,9 +140,11 @@ export function addContact(userId: string, contactName: string, telephone: strin
   return undefined
 }
 
-export const platformUsers = (name: string) => (name ? PLATFORM_USERS.filter((u) => u.realname.includes(name)) : [])
+export const platformUsers = (name: string) =>
+  name ? PLATFORM_USERS.filter((u) => u.realname.includes(name)) : []
 
-export const paySchemesOf = (userId: string, title: string) => baseDataOf(userId).schemes.filter((s) => !title || s.paySchemeTitle.includes(title))
+export const paySchemesOf = (userId: string, title: string) =>
+  baseDataOf(userId).schemes.filter((s) => !title || s.paySchemeTitle.includes(title))
 
 // ---- the stand-in geocoding's log ------------------------------------------------------------------
 

@@ -32,7 +32,6 @@ export function takeFromMarket(brokerId: string, deliverId: string): { id: strin
   if (!s || isPavrix(s)) return '货源不存在'
   if (taken(deliverId)) return '该货源已被其他经纪人抢单'
   return onMarketFor(s, brokerId) ? takeSource(deliverId, brokerId) : '货源不存在'
-
 }
 
 /** A share link's 立即调度: an invitation for the broker who opened it. */
@@ -45,7 +44,11 @@ export function inviteByShare(brokerId: string, deliverId: string): { id: string
   return { id }
 }
 
-export function acceptInvitation(brokerId: string, invitationId: string, deliverId: string): { id: string } | string {
+export function acceptInvitation(
+  brokerId: string,
+  invitationId: string,
+  deliverId: string,
+): { id: string } | string {
   const invitation = ownInvitation(brokerId, invitationId)
   if (!invitation || invitation.deliverId !== deliverId) return '邀约不存在'
   if (invitation.status !== '1') return '邀约已处理'
@@ -54,7 +57,11 @@ export function acceptInvitation(brokerId: string, invitationId: string, deliver
   return takeSource(invitation.deliverId, brokerId)
 }
 
-export function refuseInvitation(brokerId: string, invitationId: string, deliverId: string): string | undefined {
+export function refuseInvitation(
+  brokerId: string,
+  invitationId: string,
+  deliverId: string,
+): string | undefined {
   const i = ownInvitation(brokerId, invitationId)
   if (!i || i.deliverId !== deliverId) return '邀约不存在'
   if (i.status !== '1') return '邀约已处理'
@@ -70,7 +77,12 @@ export function cancelDispatch(brokerId: string, dispatchId: string, deliverId: 
   return undefined
 }
 
-export function setFee(brokerId: string, dispatchId: string, deliverId: string, fee: string): string | undefined {
+export function setFee(
+  brokerId: string,
+  dispatchId: string,
+  deliverId: string,
+  fee: string,
+): string | undefined {
   const d = ownDispatch(brokerId, dispatchId)
   if (!d || d.deliverId !== deliverId) return '调度信息不存在'
   if (d.status !== '5') return '当前状态不能修改'
@@ -82,10 +94,21 @@ export function setFee(brokerId: string, dispatchId: string, deliverId: string, 
 /** States of the broker's list of ordinary sources: invitations until answered, then the deal. */
 const INVITATION_STATES = ['1', '3']
 
-function inviteRow(deliverId: string, brokerObjectId: string, status: string, extra: Partial<BrokerInvite>): BrokerInvite {
+function inviteRow(
+  deliverId: string,
+  brokerObjectId: string,
+  status: string,
+  extra: Partial<BrokerInvite>,
+): BrokerInvite {
   const s = sourceById(deliverId)
   const row = s ? listRow(s) : {}
-  return { ...row, brokerObjectId, inviteBillStatus: status, shipperInfo: { realMobilePhone: s ? shipperCard(s.ownerId).realMobilePhone : undefined }, ...extra }
+  return {
+    ...row,
+    brokerObjectId,
+    inviteBillStatus: status,
+    shipperInfo: { realMobilePhone: s ? shipperCard(s.ownerId).realMobilePhone : undefined },
+    ...extra,
+  }
 }
 
 /** The broker's rows of one state of his work list. */
@@ -120,33 +143,60 @@ export function dispatchView(brokerId: string, id: string): DispatchView | undef
     telephone: (s && shipperCard(s.ownerId).realMobilePhone) || '',
     inviteDrivers: work()
       .dispatchDrivers.filter((x) => x.dispatchId === d.id)
-      .map(({ inviteDriverId, driverName, telephone, inviteBillStatus }) => ({ inviteDriverId, driverName, telephone, inviteBillStatus })),
+      .map(({ inviteDriverId, driverName, telephone, inviteBillStatus }) => ({
+        inviteDriverId,
+        driverName,
+        telephone,
+        inviteBillStatus,
+      })),
   }
 }
 
-const asEntry = (d: WorkDriver): InvitedCarrier => ({ userId: d.userId, carrierName: d.carrierName, telephone: d.telephone })
+const asEntry = (d: WorkDriver): InvitedCarrier => ({
+  userId: d.userId,
+  carrierName: d.carrierName,
+  telephone: d.telephone,
+})
 const driverOf = (userId: string) => work().drivers.find((d) => d.userId === userId)
 
 /** The drivers of a dispatch's invitation page: invited, invited before, and those a search finds. */
-export function driverLists(brokerId: string, dispatchId: string, condition: string): InviteSearch<InvitedCarrier> | undefined {
+export function driverLists(
+  brokerId: string,
+  dispatchId: string,
+  condition: string,
+): InviteSearch<InvitedCarrier> | undefined {
   const d = ownDispatch(brokerId, dispatchId)
   if (!d) return undefined
   const current = work()
     .dispatchDrivers.filter((x) => x.dispatchId === d.id)
     .map((x) => ({ userId: x.userId, carrierName: x.driverName, telephone: x.telephone }))
-  const history = (work().history[brokerId] ?? []).map(driverOf).filter((x) => x !== undefined).map(asEntry)
-  const found = work().drivers.filter((x) => !condition || x.carrierName.includes(condition) || x.telephone.includes(condition)).map(asEntry)
+  const history = (work().history[brokerId] ?? [])
+    .map(driverOf)
+    .filter((x) => x !== undefined)
+    .map(asEntry)
+  const found = work()
+    .drivers.filter((x) => !condition || x.carrierName.includes(condition) || x.telephone.includes(condition))
+    .map(asEntry)
   return { current, history, search: { records: found, total: found.length } }
 }
 
-export function inviteDrivers(brokerId: string, dispatchId: string, deliverId: string, ids: string[]): string | undefined {
+export function inviteDrivers(
+  brokerId: string,
+  dispatchId: string,
+  deliverId: string,
+  ids: string[],
+): string | undefined {
   const d = ownDispatch(brokerId, dispatchId)
   if (!d || d.deliverId !== deliverId) return '调度信息不存在'
   if (d.status !== '5') return '当前状态不能邀约司机'
   if (!ids.length) return '请选择司机'
   const drivers = ids.map(driverOf)
   if (drivers.some((x) => !x)) return '司机不存在'
-  const invited = new Set(work().dispatchDrivers.filter((x) => x.dispatchId === d.id).map((x) => x.userId))
+  const invited = new Set(
+    work()
+      .dispatchDrivers.filter((x) => x.dispatchId === d.id)
+      .map((x) => x.userId),
+  )
   if (new Set(ids).size !== ids.length || ids.some((id) => invited.has(id))) return '司机已在邀约列表中'
   const history = (work().history[brokerId] ??= [])
   for (const x of drivers as WorkDriver[]) {
@@ -165,9 +215,12 @@ export function inviteDrivers(brokerId: string, dispatchId: string, deliverId: s
 
 export function removeDriver(brokerId: string, inviteDriverId: string): string | undefined {
   const w = work()
-  const entry = w.dispatchDrivers.find((x) => x.inviteDriverId === inviteDriverId && ownDispatch(brokerId, x.dispatchId))
+  const entry = w.dispatchDrivers.find(
+    (x) => x.inviteDriverId === inviteDriverId && ownDispatch(brokerId, x.dispatchId),
+  )
   if (!entry) return '邀约不存在'
-  if (entry.inviteBillStatus !== '1' || ownDispatch(brokerId, entry.dispatchId)?.status !== '5') return '司机已接单，不能移除'
+  if (entry.inviteBillStatus !== '1' || ownDispatch(brokerId, entry.dispatchId)?.status !== '5')
+    return '司机已接单，不能移除'
   w.dispatchDrivers = w.dispatchDrivers.filter((x) => x !== entry)
   return undefined
 }

@@ -1,7 +1,12 @@
 // A cargo source as the publishing pages send it: the fields the demo keeps (anything else in
 // the body is ignored), the list fields derived from them, and the recent load addresses that
 // published stops feed.
-import type { DeliverBill, DeliverStop, PayScheme, TransportGoods } from '../../src/api/entities/transport-bill'
+import type {
+  DeliverBill,
+  DeliverStop,
+  PayScheme,
+  TransportGoods,
+} from '../../src/api/entities/transport-bill'
 import type { Fields } from '../request-fields'
 import { serverDate, serverTime } from '../time'
 import { state } from '../state'
@@ -10,16 +15,59 @@ import { baseDataOf } from './base-data'
 import { ownBill } from './cargo'
 
 const BILL_TEXTS = [
-  'uid', 'planDeliverId', 'parentWaybillId', 'parentWaybillType', 'projectId', 'projectTitle', 'carrierType', 'taxInvoice',
-  'shipmentType', 'goodsTitle', 'typeCode', 'goodsUnit', 'goodsPackage', 'lossRate', 'estimate', 'boxcarLength', 'boxcarType',
-  'freightOfferType', 'freightOfferUnit', 'offerFreight', 'paySchemeId', 'paySchemeTitle', 'loadTime', 'loadTimeStart',
-  'loadTimeEnd', 'unloadTime', 'receiptType', 'receiptAddressTitle', 'receiptContactName', 'receiptTelephone',
-  'receiptAddressId', 'depositType', 'depositAmount', 'stepDemand', 'remark',
+  'uid',
+  'planDeliverId',
+  'parentWaybillId',
+  'parentWaybillType',
+  'projectId',
+  'projectTitle',
+  'carrierType',
+  'taxInvoice',
+  'shipmentType',
+  'goodsTitle',
+  'typeCode',
+  'goodsUnit',
+  'goodsPackage',
+  'lossRate',
+  'estimate',
+  'boxcarLength',
+  'boxcarType',
+  'freightOfferType',
+  'freightOfferUnit',
+  'offerFreight',
+  'paySchemeId',
+  'paySchemeTitle',
+  'loadTime',
+  'loadTimeStart',
+  'loadTimeEnd',
+  'unloadTime',
+  'receiptType',
+  'receiptAddressTitle',
+  'receiptContactName',
+  'receiptTelephone',
+  'receiptAddressId',
+  'depositType',
+  'depositAmount',
+  'stepDemand',
+  'remark',
 ] as const
 
 const STOP_TEXTS = [
-  'addressTitle', 'address', 'detail', 'detailAddress', 'area', 'provinceCode', 'cityCode', 'districtCode', 'contactName',
-  'telephone', 'contactId', 'contactUserId', 'expectTime', 'expectTimeStart', 'expectTimeEnd',
+  'addressTitle',
+  'address',
+  'detail',
+  'detailAddress',
+  'area',
+  'provinceCode',
+  'cityCode',
+  'districtCode',
+  'contactName',
+  'telephone',
+  'contactId',
+  'contactUserId',
+  'expectTime',
+  'expectTimeStart',
+  'expectTimeEnd',
 ] as const
 
 /** The caps the publishing form puts on its texts, by field. */
@@ -53,14 +101,17 @@ function stopsOf(f: Fields, name: 'loadInfos' | 'unloadInfos'): DeliverStop[] {
 const BUTTONS = [{ type: 'EDIT' }, { type: 'CLOSE' }, { type: 'SHARE' }]
 
 /** The stops with a position and the goods of a sent bill, or the message of what is missing. */
-export function stopsAndGoods(f: Fields): { loadInfos: DeliverStop[]; unloadInfos: DeliverStop[]; goodsInfo: Partial<TransportGoods> } | string {
+export function stopsAndGoods(
+  f: Fields,
+): { loadInfos: DeliverStop[]; unloadInfos: DeliverStop[]; goodsInfo: Partial<TransportGoods> } | string {
   const loadInfos = stopsOf(f, 'loadInfos')
   const unloadInfos = stopsOf(f, 'unloadInfos')
   if (!loadInfos.length) return '请选择装货地址'
   if (!unloadInfos.length) return '请选择卸货地址'
   const goodsInfo = jsonObject<TransportGoods>(f.text('goodsInfoJson'))
   if (!goodsInfo.goodsTitle) return '请选择货物信息'
-  if (goodsInfo.remark && [...String(goodsInfo.remark)].length > GOODS_REMARK_CHARS) return `货物备注限${GOODS_REMARK_CHARS}字符`
+  if (goodsInfo.remark && [...String(goodsInfo.remark)].length > GOODS_REMARK_CHARS)
+    return `货物备注限${GOODS_REMARK_CHARS}字符`
   return { loadInfos, unloadInfos, goodsInfo }
 }
 
@@ -75,7 +126,8 @@ export function publishedRecord(f: Fields, stored: DeliverBill = {}): DeliverBil
   const record: DeliverBill = {}
   for (const key of BILL_TEXTS) {
     const v = f.value(key)
-    if (v !== undefined) (record as Record<string, unknown>)[key] = v === null ? null : f.text(key, BILL_CAPS[key])
+    if (v !== undefined)
+      (record as Record<string, unknown>)[key] = v === null ? null : f.text(key, BILL_CAPS[key])
   }
   const vehicles = Math.max(1, Math.floor(f.number('vehicleDemand')) || 1)
   const payScheme = jsonObject<PayScheme>(f.text('paySchemeJson'))
@@ -112,8 +164,14 @@ export function rememberLoadStops(userId: string, bill: DeliverBill): void {
   const data = baseDataOf(userId)
   for (const stop of [...(bill.loadInfos ?? [])].reverse()) {
     const { expectTime: _t, expectTimeStart: _s, expectTimeEnd: _e, loadOrder: _o, ...address } = stop
-    data.loadHistory = data.loadHistory.filter((u) => u.address.addressTitle !== address.addressTitle || u.address.detailAddress !== address.detailAddress)
-    data.loadHistory.push({ address: { ...address, realTelephone: address.telephone }, usedAt: serverTime(0) })
+    data.loadHistory = data.loadHistory.filter(
+      (u) =>
+        u.address.addressTitle !== address.addressTitle || u.address.detailAddress !== address.detailAddress,
+    )
+    data.loadHistory.push({
+      address: { ...address, realTelephone: address.telephone },
+      usedAt: serverTime(0),
+    })
   }
 }
 
@@ -143,7 +201,11 @@ export function storeNewSource(made: DeliverBill, ownerId: string, id: (no: numb
 }
 
 /** Edits one of the user's sources until it is over: the record the form makes of it, its load stops remembered. */
-export function editSource(userId: string, id: string, made: (stored: DemoDeliver) => DeliverBill | string): string | undefined {
+export function editSource(
+  userId: string,
+  id: string,
+  made: (stored: DemoDeliver) => DeliverBill | string,
+): string | undefined {
   const stored = ownBill(userId, id)
   if (!stored) return '货源不存在'
   if (['DEAL', 'CLOSE', 'EXPIRE'].includes(String(stored.deliverStatus))) return '货源已结束，不能修改'

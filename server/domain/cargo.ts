@@ -71,7 +71,13 @@ export interface EstimateStage {
  * The freight estimate of a form, in whole fen: the offer times the quantity, each fixed stage
  * for every vehicle, 到付 the rest, each with its service fee; undefined for an unreadable offer.
  */
-export function freightEstimate(offerFreight: string, perVehicle: boolean, vehicles: number, estimate: string, sent: EstimateStage[]) {
+export function freightEstimate(
+  offerFreight: string,
+  perVehicle: boolean,
+  vehicles: number,
+  estimate: string,
+  sent: EstimateStage[],
+) {
   const count = perVehicle ? Math.max(1, vehicles || 1) : 1
   const quantity = perVehicle ? count : Number(estimate || 0)
   if (!Number.isFinite(quantity) || !Number.isFinite(Number(offerFreight || 0))) return undefined
@@ -83,7 +89,11 @@ export function freightEstimate(offerFreight: string, perVehicle: boolean, vehic
   return {
     totalFreight: yuan(totalFen),
     totalServiceFreight: yuan(serviceFen(totalFen)),
-    schemeList: stages.map((s) => ({ shipperStatus: s.shipperStatus, value: yuan(s.bareFen), serviceFreight: yuan(serviceFen(s.bareFen)) })),
+    schemeList: stages.map((s) => ({
+      shipperStatus: s.shipperStatus,
+      value: yuan(s.bareFen),
+      serviceFreight: yuan(serviceFen(s.bareFen)),
+    })),
   }
 }
 
@@ -92,9 +102,15 @@ export function record({ ownerId: _o, createTime: _c, offMarket: _m, ...rest }: 
   return rest
 }
 
-const STAGE_TITLES: Readonly<Record<string, string>> = { '0': '预付', '1': '平台油付', '5': '回单付', '3': '到付' }
+const STAGE_TITLES: Readonly<Record<string, string>> = {
+  '0': '预付',
+  '1': '平台油付',
+  '5': '回单付',
+  '3': '到付',
+}
 /** The stage that takes what the others leave of the offer. */
-const isRest = (item: Partial<PaySchemeItem>) => String(item.shipperStatus) === '3' || String(item.valueType) === '2'
+const isRest = (item: Partial<PaySchemeItem>) =>
+  String(item.shipperStatus) === '3' || String(item.valueType) === '2'
 
 /**
  * The stages of a staged scheme, each as every page reads it: per vehicle in yuan, the fixed
@@ -111,7 +127,9 @@ export function payStages(b: DeliverBill): PayInfoStage[] {
     const shipperStatus = String(item.shipperStatus)
     const title = item.title || (STAGE_TITLES[shipperStatus] ?? '')
     if (isRest(item) && !perVehicle) return { shipperStatus, title, notComputed: true }
-    const amount = yuan(isRest(item) ? Math.max(0, fen(b.offerFreight) - fixedFen) : fen(item.value ?? item.amount))
+    const amount = yuan(
+      isRest(item) ? Math.max(0, fen(b.offerFreight) - fixedFen) : fen(item.value ?? item.amount),
+    )
     return { shipperStatus, title, value: amount, bareFreight: amount, amount, notComputed: false }
   })
   return stages.filter((s) => s.notComputed || Number(s.value) > 0)
@@ -136,7 +154,12 @@ export function detail(b: DemoDeliver): DeliverBill {
 /** The picture the demo serves for a person. */
 const avatarUrl = (userId: string) => `/__demo/avatars/${encodeURIComponent(userId)}.svg`
 
-export type ShipperCard = Required<Pick<WaybillPerson, 'avatar' | 'realname' | 'realMobilePhone' | 'evaluationScore' | 'dealCount' | 'evaluationRate'>>
+export type ShipperCard = Required<
+  Pick<
+    WaybillPerson,
+    'avatar' | 'realname' | 'realMobilePhone' | 'evaluationScore' | 'dealCount' | 'evaluationRate'
+  >
+>
 
 /** A shipper as a broker sees him: an account's own name and phone, the figures the demo keeps. */
 export function shipperCard(userId: string): ShipperCard {
@@ -153,7 +176,8 @@ export function shipperCard(userId: string): ShipperCard {
 }
 
 /** Whether a user may read a source as a broker: his own, or one its shipper published to brokers. */
-export const brokerMayRead = (b: DemoDeliver, userId: string) => b.ownerId === userId || b.shipmentType === '2'
+export const brokerMayRead = (b: DemoDeliver, userId: string) =>
+  b.ownerId === userId || b.shipmentType === '2'
 
 /** A source as a broker reads it: its details, its first stops and its shipper. */
 export function brokerDetail(b: DemoDeliver): DeliverBill {

@@ -16,7 +16,14 @@ function contractOf(userId: string, id: string): DemoContract | undefined {
 export function contractRows(userId: string, signStatus: string) {
   return contracts()
     .contracts.filter((c) => c.userId === userId && c.signStatus === signStatus)
-    .map(({ id, agreementId, agreementName, signStatus: s, createTime, signTime }) => ({ id, agreementId, agreementName, signStatus: s, createTime, signTime }))
+    .map(({ id, agreementId, agreementName, signStatus: s, createTime, signTime }) => ({
+      id,
+      agreementId,
+      agreementName,
+      signStatus: s,
+      createTime,
+      signTime,
+    }))
 }
 
 /** A fresh one-time ticket of the signing page of a contract waiting for the user; nothing when there is none. */

@@ -7,7 +7,15 @@ import { stopDistanceKm } from '../../src/domain/summary'
 import { readFields, type Fields } from '../request-fields'
 import type { DemoState } from '../seed'
 import type { DemoDeliver } from '../seed-cargo'
-import { CANCELLED_WAYBILL, grantedButtons, offersFor, WAITING_TO_LOAD, type DemoAgreement, type DemoOffer, type DemoWaybill } from '../seed-deals'
+import {
+  CANCELLED_WAYBILL,
+  grantedButtons,
+  offersFor,
+  WAITING_TO_LOAD,
+  type DemoAgreement,
+  type DemoOffer,
+  type DemoWaybill,
+} from '../seed-deals'
 import { state } from '../state'
 import { serverTime } from '../time'
 import { fen, listRow, ownBill, serviceFen, yuan } from './cargo'
@@ -17,8 +25,10 @@ import { planSent } from './plans'
 import { dealStages } from './stages'
 import { cancelWaybill } from './waybills'
 
-const waybillsOf = (b: DemoDeliver, s: DemoState = state) => s.waybills.waybills.filter((w) => w.deliverId === b.id && w.waybillStatus !== CANCELLED_WAYBILL)
-const openOffers = (b: DemoDeliver, s: DemoState = state) => s.deals.offers.filter((o) => o.deliverId === b.id && o.offerStatus === '1')
+const waybillsOf = (b: DemoDeliver, s: DemoState = state) =>
+  s.waybills.waybills.filter((w) => w.deliverId === b.id && w.waybillStatus !== CANCELLED_WAYBILL)
+const openOffers = (b: DemoDeliver, s: DemoState = state) =>
+  s.deals.offers.filter((o) => o.deliverId === b.id && o.offerStatus === '1')
 const invitable = (status: unknown) => ['0', '1'].includes(String(status))
 
 /** What the details read beside the stored record: buttons by state, offer count, drivers of its waybills. */
@@ -65,7 +75,8 @@ export function revokeBrokerInvites(userId: string, ids: Set<string>): string | 
 /** Closes open sources, their offers lapsing; with `withWaybills` their waybills still waiting to load are cancelled. */
 export function closeSources(userId: string, ids: string[], withWaybills: boolean): string | undefined {
   const found = ids.map((id) => ownBill(userId, id))
-  if (!found.length || found.some((b) => !b || String(b.deliverStatus) !== 'PUBLISH')) return '货源已成交或已关闭'
+  if (!found.length || found.some((b) => !b || String(b.deliverStatus) !== 'PUBLISH'))
+    return '货源已成交或已关闭'
   for (const b of found as DemoDeliver[]) {
     b.deliverStatus = 'CLOSE'
     if (withWaybills) for (const w of waybillsOf(b)) if (w.waybillStatus === WAITING_TO_LOAD) cancelWaybill(w)
@@ -91,7 +102,11 @@ export function republish(userId: string, id: string): string | undefined {
  * Publishes a new source with its list fields, once per `uid`; it sends the plan it names and gets
  * its drivers' offers. `made` reads the record (or the message of what is missing) only for a new one.
  */
-export function publishSource(userId: string, uid: string, made: () => DeliverBill | string): string | undefined {
+export function publishSource(
+  userId: string,
+  uid: string,
+  made: () => DeliverBill | string,
+): string | undefined {
   if (publishedBefore(userId, uid)) return undefined
   const record = made()
   if (typeof record === 'string') return record
@@ -113,13 +128,25 @@ export function schemeFreight(f: Fields): OfferPayInfo {
   const payer = f.number('sysCostPayer')
   const fee = (b: number) => (payer === 2 ? 0 : serviceFen(b))
   const stages = f.text('paySchemeType') === '3' ? (f.records('userDefineItems') ?? []) : []
-  const fixed = stages.map((s) => (s.text('valueType') === '2' ? undefined : fen(s.text('value') || s.text('amount')) * count))
+  const fixed = stages.map((s) =>
+    s.text('valueType') === '2' ? undefined : fen(s.text('value') || s.text('amount')) * count,
+  )
   const rest = bare - fixed.reduce<number>((sum, v) => sum + (v ?? 0), 0)
   const items = stages.map((s, i) => {
     const b = fixed[i] ?? rest
-    return { title: s.text('title'), bareFreight: yuan(b), serviceFreight: yuan(fee(b)), freight: yuan(b + fee(b)) }
+    return {
+      title: s.text('title'),
+      bareFreight: yuan(b),
+      serviceFreight: yuan(fee(b)),
+      freight: yuan(b + fee(b)),
+    }
   })
-  return { totalFreight: yuan(bare + fee(bare)), totalBareFreight: yuan(bare), totalServiceFreight: yuan(fee(bare)), userDefineItems: items }
+  return {
+    totalFreight: yuan(bare + fee(bare)),
+    totalBareFreight: yuan(bare),
+    totalServiceFreight: yuan(fee(bare)),
+    userDefineItems: items,
+  }
 }
 
 /** The offer's freight under its own scheme, for the source it was made on. */
@@ -130,7 +157,16 @@ function offerPayInfo(o: DemoOffer, b: DemoDeliver): OfferPayInfo {
   } catch {
     scheme = {}
   }
-  return schemeFreight(readFields({ ...scheme, estimate: b.estimate, vehicleDemand: 1, sysCostPayer: o.sysCostPayer, offerFreight: o.offerFreight, freightOfferUnit: o.freightOfferUnit }))
+  return schemeFreight(
+    readFields({
+      ...scheme,
+      estimate: b.estimate,
+      vehicleDemand: 1,
+      sysCostPayer: o.sysCostPayer,
+      offerFreight: o.offerFreight,
+      freightOfferUnit: o.freightOfferUnit,
+    }),
+  )
 }
 
 /** The drivers' offers on one of the user's sources: by price, or newest first `byTime`. */
@@ -155,20 +191,37 @@ export function offerDetail(userId: string, id: string) {
 // ---- the deal's contract and its confirmation ---------------------------------------------------
 
 /** Drafts the contract of a deal on the open offer of that driver and vehicle: its id and the ticket of its signing page. */
-export function draftAgreement(userId: string, sourceId: string, driverId: string, vehicleId: string, paySchemeJson: string): { id: string; ticket: string } | undefined {
+export function draftAgreement(
+  userId: string,
+  sourceId: string,
+  driverId: string,
+  vehicleId: string,
+  paySchemeJson: string,
+): { id: string; ticket: string } | undefined {
   const b = ownBill(userId, sourceId)
   const o = b && openOffers(b).find((x) => x.driverId === driverId && x.vehicleId === vehicleId)
   if (!b || !o || String(b.deliverStatus) !== 'PUBLISH') return undefined
   const id = `AGR${state.deals.serial++}`
   const ticket = randomBytes(16).toString('hex')
-  state.deals.agreements.push({ id, userId, offerId: o.id, ticket, signed: false, spent: false, paySchemeJson: paySchemeJson || '{}' })
+  state.deals.agreements.push({
+    id,
+    userId,
+    offerId: o.id,
+    ticket,
+    signed: false,
+    spent: false,
+    paySchemeJson: paySchemeJson || '{}',
+  })
   return { id, ticket }
 }
 
-export const agreementOf = (userId: string, id: string) => state.deals.agreements.find((x) => x.id === id && x.userId === userId)
+export const agreementOf = (userId: string, id: string) =>
+  state.deals.agreements.find((x) => x.id === id && x.userId === userId)
 
 /** The contract a signing page's ticket opens while unsigned, and the offer it is drafted on. */
-export function agreementByTicket(ticket: string): { agreement: DemoAgreement; offer?: DemoOffer } | undefined {
+export function agreementByTicket(
+  ticket: string,
+): { agreement: DemoAgreement; offer?: DemoOffer } | undefined {
   const agreement = state.deals.agreements.find((x) => x.ticket === ticket)
   if (!agreement || agreement.signed) return undefined
   return { agreement, offer: state.deals.offers.find((x) => x.id === agreement.offerId) }
@@ -201,7 +254,12 @@ function dealWaybill(a: DemoAgreement, o: DemoOffer, b: DemoDeliver): DemoWaybil
     loadInfos: (b.loadInfos ?? []).slice(0, 1),
     unloadInfos: (b.unloadInfos ?? []).slice(0, 1),
     ...(b.planDeliverId ? { agentBillId: b.planDeliverId } : {}),
-    driverInfo: { id: String(driver.id ?? ''), avatar: driver.avatar, realname: driver.realname ?? '', realMobilePhone: driver.realMobilePhone ?? '' },
+    driverInfo: {
+      id: String(driver.id ?? ''),
+      avatar: driver.avatar,
+      realname: driver.realname ?? '',
+      realMobilePhone: driver.realMobilePhone ?? '',
+    },
     vehicleInfo: { vehicleNumber: o.vehicleNumber ?? '', ...o.vehicleInfo },
     settlementRules: settlementRulesFor(b.ownerId),
     waybillVersion: 1,
@@ -219,7 +277,12 @@ function dealWaybill(a: DemoAgreement, o: DemoOffer, b: DemoDeliver): DemoWaybil
     isUnitPrice: false,
     serviceRate: 0.06,
     // Its freight: the offer's price for the quantity dealt, split into the scheme's stages.
-    schemeOrderStatusList: dealStages(a.paySchemeJson, Math.round(fen(o.offerFreight) * quantity), count, serviceFen),
+    schemeOrderStatusList: dealStages(
+      a.paySchemeJson,
+      Math.round(fen(o.offerFreight) * quantity),
+      count,
+      serviceFen,
+    ),
     depositInfo: { deposit: false, depositAmount: 0 },
     // The straight-line km between the first stops.
     distance: Math.round(stopDistanceKm(b.loadInfos?.[0], b.unloadInfos?.[0])),
@@ -231,7 +294,8 @@ function takeQuantity(b: DemoDeliver, quantity: number): void {
   const unit = b.freightOfferUnit === 'VEHICLE' ? 1 : 100
   b.remainQuantity = Math.max(0, Math.round((Number(b.remainQuantity) || 0) * unit - quantity * unit) / unit)
   b.dealSum = Math.round(((Number(b.dealSum) || 0) + quantity) * unit) / unit
-  if (!b.statusList?.some((s) => s.description === '成交')) b.statusList = [...(b.statusList ?? []), { description: '成交', recordTime: serverTime() }]
+  if (!b.statusList?.some((s) => s.description === '成交'))
+    b.statusList = [...(b.statusList ?? []), { description: '成交', recordTime: serverTime() }]
   if (b.remainQuantity <= 0) {
     b.deliverStatus = 'DEAL'
     for (const other of openOffers(b)) other.offerStatus = '4'
@@ -239,12 +303,16 @@ function takeQuantity(b: DemoDeliver, quantity: number): void {
 }
 
 /** The signed contract, spent once, turns its offer into a waybill: its id, or the refusal as `{ refused }`. */
-export function confirmDeal(userId: string, agreementId: string): { waybillId: string } | { refused: string } {
+export function confirmDeal(
+  userId: string,
+  agreementId: string,
+): { waybillId: string } | { refused: string } {
   const a = agreementOf(userId, agreementId)
   if (!a || !a.signed) return { refused: '合同未签署' }
   const o = state.deals.offers.find((x) => x.id === a.offerId)
   const b = o && ownBill(userId, o.deliverId)
-  if (a.spent || !o || !b || o.offerStatus !== '1' || String(b.deliverStatus) !== 'PUBLISH') return { refused: '报价已失效' }
+  if (a.spent || !o || !b || o.offerStatus !== '1' || String(b.deliverStatus) !== 'PUBLISH')
+    return { refused: '报价已失效' }
   a.spent = true
   const waybill = dealWaybill(a, o, b)
   state.waybills.waybills.push(waybill)

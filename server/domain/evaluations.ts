@@ -36,14 +36,31 @@ function shown(e: DemoEvaluation, side: 'received' | 'given'): Evaluation {
 }
 
 /** The evaluations of one user, newest first. */
-export const evaluationsOf = (userId: string, side: 'received' | 'given') => store()[side].filter((e) => e.userId === userId).map((e) => shown(e, side))
+export function evaluationsOf(userId: string, side: 'received' | 'given') {
+  const list = store()[side]
+  return list.filter((e) => e.userId === userId).map((e) => shown(e, side))
+}
 
 /** The shipper evaluates the driver of a finished waybill: it leaves the wait list and joins his history. */
-export function evaluate(w: DemoWaybill, userId: string, score: number, remark: string, urls: string[]): string | undefined {
+export function evaluate(
+  w: DemoWaybill,
+  userId: string,
+  score: number,
+  remark: string,
+  urls: string[],
+): string | undefined {
   if (!waitsForEvaluation(w)) return '该运单不能评价'
   if (!Number.isInteger(score) || score < 1 || score > 10) return '请评分'
   if (urls.length > 3) return '最多上传3张图片'
-  store().given.unshift({ id: `E${Date.now()}`, userId, waybillId: w.id, score, createdTime: serverTime(), remark, urls })
+  store().given.unshift({
+    id: `E${Date.now()}`,
+    userId,
+    waybillId: w.id,
+    score,
+    createdTime: serverTime(),
+    remark,
+    urls,
+  })
   w.evaluated = false
   touchWaybill(w)
   return undefined

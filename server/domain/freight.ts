@@ -1,11 +1,32 @@
 // The freight edits of a waybill and the figures each edit page starts from. Every page reads the
 // same stages the waybill's detail shows; every edit writes them, and the freight follows.
-import type { FreightApply, ReachPaymentFreightInfo, WaybillFreight, WaybillScheme } from '../../src/api/entities/transport-waybill'
+import type {
+  FreightApply,
+  ReachPaymentFreightInfo,
+  WaybillFreight,
+  WaybillScheme,
+} from '../../src/api/entities/transport-waybill'
 import type { AsSent } from '../../src/api/reply-shapes'
 import type { DemoWaybill } from '../seed-deals'
 import { state } from '../state'
 import { QUANTITY, receiptRules, ruleValue, zeroed, ZEROING } from './receipts'
-import { applicable, demoStage, feeOn, fen, freightOf, locked, ON_ARRIVAL, rateOf, rebase, setStageBare, stageFen, STAGE_TITLES, stagesOf, yuan, type DemoStage } from './stages'
+import {
+  applicable,
+  demoStage,
+  feeOn,
+  fen,
+  freightOf,
+  locked,
+  ON_ARRIVAL,
+  rateOf,
+  rebase,
+  setStageBare,
+  stageFen,
+  STAGE_TITLES,
+  stagesOf,
+  yuan,
+  type DemoStage,
+} from './stages'
 import { touchWaybill } from './waybills'
 
 const perVehicle = (w: DemoWaybill) => w.freightOfferUnit === 'VEHICLE'
@@ -19,17 +40,38 @@ function edited(w: DemoWaybill): void {
 
 // ---- by stage amounts ---------------------------------------------------------------------------
 
-const STAGE_KEYS: [keyof WaybillFreight, string][] = [['payInAdvance', '0'], ['payAsGo', '1'], ['collectPayment', '3'], ['receiptPayment', '5']]
+const STAGE_KEYS: [keyof WaybillFreight, string][] = [
+  ['payInAdvance', '0'],
+  ['payAsGo', '1'],
+  ['collectPayment', '3'],
+  ['receiptPayment', '5'],
+]
 
 export function stageFreight(w: DemoWaybill): WaybillFreight {
   const f = freightOf(w)
   const stages = Object.fromEntries(
     STAGE_KEYS.map(([key, code]) => {
       const s = stagesOf(w).find((x) => x.schemeShipperStatus === code)
-      return [key, { amount: s ? yuan(s.commonFen) : 0, isExist: !!s, payStage: Number(code), orderStatus: s ? (s.applied && s.payStatus === '0' ? 1 : Number(s.payStatus)) : 0, isUnitPrice: false }]
+      return [
+        key,
+        {
+          amount: s ? yuan(s.commonFen) : 0,
+          isExist: !!s,
+          payStage: Number(code),
+          orderStatus: s ? (s.applied && s.payStatus === '0' ? 1 : Number(s.payStatus)) : 0,
+          isUnitPrice: false,
+        },
+      ]
     }),
   )
-  return { orgBareFreight: yuan(f.bareFen), orgTotalFreight: yuan(f.totalFen), orgServiceFreight: yuan(f.serviceFen), shipperFreight: Number(w.offerFreight), goodsUnit: w.freightOfferUnit, ...stages }
+  return {
+    orgBareFreight: yuan(f.bareFen),
+    orgTotalFreight: yuan(f.totalFen),
+    orgServiceFreight: yuan(f.serviceFen),
+    shipperFreight: Number(w.offerFreight),
+    goodsUnit: w.freightOfferUnit,
+    ...stages,
+  }
 }
 
 /** The fee and total of a bare freight at the waybill's rate. */
@@ -42,12 +84,16 @@ export function priceBare(w: DemoWaybill, bareFen: number) {
 export function setStages(w: DemoWaybill, sent: Map<string, number>): string | undefined {
   if (!(Number(sent.get(ON_ARRIVAL)) > 0)) return '到付必须为大于0'
   for (const s of stagesOf(w)) {
-    if (locked(s) && sent.get(s.schemeShipperStatus) !== s.commonFen) return `${STAGE_TITLES[s.schemeShipperStatus]}已支付，无法修改`
+    if (locked(s) && sent.get(s.schemeShipperStatus) !== s.commonFen)
+      return `${STAGE_TITLES[s.schemeShipperStatus]}已支付，无法修改`
   }
   w.schemeOrderStatusList = STAGE_KEYS.filter(([, code]) => sent.has(code)).map(([, code]) => {
     const before = stagesOf(w).find((s) => s.schemeShipperStatus === code)
     const bareFen = sent.get(code)!
-    return { ...demoStage(code, bareFen, feeOn(w, bareFen), before?.payStatus ?? '0'), applied: before?.applied ?? false }
+    return {
+      ...demoStage(code, bareFen, feeOn(w, bareFen), before?.payStatus ?? '0'),
+      applied: before?.applied ?? false,
+    }
   })
   edited(w)
   return undefined
@@ -63,7 +109,10 @@ export function reachPaymentInfo(w: DemoWaybill): AsSent<ReachPaymentFreightInfo
     dealQuantity: w.tonDeal ?? w.dealQuantity ?? '',
     freight: Number(w.offerFreight),
     totalFreight: yuan(freightOf(w).bareFen),
-    schemeInfoDTOList: stagesOf(w).map((s) => ({ shipperStatus: s.schemeShipperStatus, value: yuan(s.commonFen) })),
+    schemeInfoDTOList: stagesOf(w).map((s) => ({
+      shipperStatus: s.schemeShipperStatus,
+      value: yuan(s.commonFen),
+    })),
   }
 }
 
@@ -74,7 +123,12 @@ export function tonsFreightFen(tons: string, price: string, rule: string): numbe
   return zeroed(Number((product + 50n) / 100n), rule)
 }
 
-export function setTonsAndPrice(w: DemoWaybill, tons: string, price: string, rule: string): string | undefined {
+export function setTonsAndPrice(
+  w: DemoWaybill,
+  tons: string,
+  price: string,
+  rule: string,
+): string | undefined {
   const refused = rebase(w, tonsFreightFen(tons, price, rule), '到付必须大于0元')
   if (refused) return refused
   w.tonDeal = Number(tons)
@@ -101,7 +155,14 @@ export function schemeOf(w: DemoWaybill): AsSent<WaybillScheme> {
     totalBareFreight: yuan(f.bareFen),
     totalFreight: yuan(f.totalFen),
     totalServiceFreight: yuan(f.serviceFen),
-    schemeList: stagesOf(w).map((s) => ({ id: stageId(w, s), title: STAGE_TITLES[s.schemeShipperStatus] ?? '', paid: isPaid(s), bareFreight: yuan(s.commonFen), freight: yuan(stageFen(s)), serviceFreight: yuan(s.serviceFen) })),
+    schemeList: stagesOf(w).map((s) => ({
+      id: stageId(w, s),
+      title: STAGE_TITLES[s.schemeShipperStatus] ?? '',
+      paid: isPaid(s),
+      bareFreight: yuan(s.commonFen),
+      freight: yuan(stageFen(s)),
+      serviceFreight: yuan(s.serviceFen),
+    })),
   }
 }
 
@@ -110,7 +171,9 @@ export function setUnitPrice(w: DemoWaybill, priceFen: number): string | undefin
   const bare = Math.round(priceFen * (Number(w.dealQuantity) || 0))
   const arrival = stagesOf(w).find((s) => s.schemeShipperStatus === ON_ARRIVAL)
   if (arrival && !locked(arrival)) {
-    const others = stagesOf(w).filter((s) => s !== arrival).reduce((sum, s) => sum + s.commonFen, 0)
+    const others = stagesOf(w)
+      .filter((s) => s !== arrival)
+      .reduce((sum, s) => sum + s.commonFen, 0)
     if (bare - others <= 0) return '到付必须大于0'
     setStageBare(w, arrival, bare - others, feeOnTotal(w, bare - others))
   } else if (stagesOf(w).length) return '到付已支付，无法修改'
@@ -129,7 +192,8 @@ export function setStageAmounts(w: DemoWaybill, sent: [string, number][]): strin
     if (isPaid(stage) && bareFen !== stage.commonFen) return '已支付的阶段不可修改'
     changes.push([stage, bareFen])
   }
-  for (const [stage, bareFen] of changes) if (bareFen !== stage.commonFen) setStageBare(w, stage, bareFen, feeOnTotal(w, bareFen))
+  for (const [stage, bareFen] of changes)
+    if (bareFen !== stage.commonFen) setStageBare(w, stage, bareFen, feeOnTotal(w, bareFen))
   if (perVehicle(w)) w.offerFreight = yuan(freightOf(w).bareFen)
   edited(w)
   return undefined
@@ -164,14 +228,23 @@ export function freightApply(w: DemoWaybill): FreightApply {
 }
 
 /** The edit-freight page's new unit price in fen and quantity (1 per vehicle); a refusal as text. */
-export function newPriceAndQuantity(w: DemoWaybill, price: string, quantity: string): [number, number] | string {
+export function newPriceAndQuantity(
+  w: DemoWaybill,
+  price: string,
+  quantity: string,
+): [number, number] | string {
   const q = perVehicle(w) ? 1 : Number(quantity)
   if (!(Number(price) > 0) || !(q > 0)) return '请输入正确的单价和结算数量'
   return [fen(price), q]
 }
 
 /** The edit-freight page's figures for a new price and quantity; unpaid stages take the amounts typed. */
-export function computedFreight(w: DemoWaybill, priceFen: number, quantity: number, typed: string[]): FreightApply {
+export function computedFreight(
+  w: DemoWaybill,
+  priceFen: number,
+  quantity: number,
+  typed: string[],
+): FreightApply {
   const bare = Math.round(priceFen * quantity)
   const loaded = freightApply(w)
   const stages = stagesOf(w)
@@ -180,14 +253,33 @@ export function computedFreight(w: DemoWaybill, priceFen: number, quantity: numb
     const value = typed[i] ?? ''
     return { ...stage, isPaid: false, value, ...priced(w, fen(value)) }
   })
-  const editInfo = { totalBareFreight: yuan(bare), totalServiceFreight: yuan(feeOn(w, bare)), totalFreight: yuan(bare + feeOn(w, bare)), serviceRate: rateOf(w), schemeList }
-  return { ...loaded, schemeList: (loaded.schemeList ?? []).map((s, i) => ({ ...s, isPaid: isPaid(stages[i]) })), editInfo }
+  const editInfo = {
+    totalBareFreight: yuan(bare),
+    totalServiceFreight: yuan(feeOn(w, bare)),
+    totalFreight: yuan(bare + feeOn(w, bare)),
+    serviceRate: rateOf(w),
+    schemeList,
+  }
+  return {
+    ...loaded,
+    schemeList: (loaded.schemeList ?? []).map((s, i) => ({ ...s, isPaid: isPaid(stages[i]) })),
+    editInfo,
+  }
 }
 
-const priced = (w: DemoWaybill, bareFen: number) => ({ bareFreight: yuan(bareFen), serviceFreight: yuan(feeOn(w, bareFen)), freight: yuan(bareFen + feeOn(w, bareFen)) })
+const priced = (w: DemoWaybill, bareFen: number) => ({
+  bareFreight: yuan(bareFen),
+  serviceFreight: yuan(feeOn(w, bareFen)),
+  freight: yuan(bareFen + feeOn(w, bareFen)),
+})
 
 /** Sent to the driver: the new price and quantity, and the amounts of the unpaid stages; the stages make the freight. */
-export function sendQuantityFreight(w: DemoWaybill, priceFen: number, quantity: number, values: (string | undefined)[]): string | undefined {
+export function sendQuantityFreight(
+  w: DemoWaybill,
+  priceFen: number,
+  quantity: number,
+  values: (string | undefined)[],
+): string | undefined {
   const bare = Math.round(priceFen * quantity)
   const stages = stagesOf(w)
   const next = stages.map((s, i) => (isPaid(s) || values[i] === undefined ? s.commonFen : fen(values[i])))

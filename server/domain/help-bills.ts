@@ -12,9 +12,13 @@ import { pavrixRecord } from './pvx'
 const market = () => state.brokerMarket
 
 export const helpBillsOf = (brokerId: string) => market().helpBills.filter((b) => b.brokerId === brokerId)
-export const ownHelpBill = (brokerId: string, id: string) => market().helpBills.find((b) => b.id === id && b.brokerId === brokerId)
+export const ownHelpBill = (brokerId: string, id: string) =>
+  market().helpBills.find((b) => b.id === id && b.brokerId === brokerId)
 
-const summary = (stops: DeliverStop[] | undefined) => ({ ...(stops?.[0] ?? {}), addressCount: stops?.length ?? 0 })
+const summary = (stops: DeliverStop[] | undefined) => ({
+  ...(stops?.[0] ?? {}),
+  addressCount: stops?.length ?? 0,
+})
 
 /** The bill a help publish or edit stores, or the message of what is wrong. */
 export function helpRecord(f: Fields, stored?: HelpBill): Partial<HelpBill> | string {
@@ -52,7 +56,11 @@ export function publishHelpBill(brokerId: string, made: Partial<HelpBill> | stri
 }
 
 /** Edits a bill not yet pushed with what its form makes of it. */
-export function editHelpBill(brokerId: string, id: string, made: (stored: HelpBill) => Partial<HelpBill> | string): string | undefined {
+export function editHelpBill(
+  brokerId: string,
+  id: string,
+  made: (stored: HelpBill) => Partial<HelpBill> | string,
+): string | undefined {
   const bill = ownHelpBill(brokerId, id)
   if (!bill) return '货源不存在'
   if (Number(bill.sendBrokerStatus) !== 0) return '当前状态不能修改'
@@ -101,7 +109,12 @@ function pushTo(bill: HelpBill, shipperId: string): void {
 }
 
 /** The broker pushes his bill to a shipper; `byWechat` as a card in his chat, which is logged. */
-export function pushHelpBill(brokerId: string, id: string, shipperId: string, byWechat = false): string | undefined {
+export function pushHelpBill(
+  brokerId: string,
+  id: string,
+  shipperId: string,
+  byWechat = false,
+): string | undefined {
   const bill = ownHelpBill(brokerId, id)
   if (!bill) return '货源不存在'
   if (!PUSHABLE.includes(Number(bill.sendBrokerStatus))) return '当前状态不能推送'
@@ -112,10 +125,16 @@ export function pushHelpBill(brokerId: string, id: string, shipperId: string, by
 }
 
 /** The shipper's side of a pushed bill: only the shipper it was pushed to reads or answers it. */
-export const pushedBill = (shipperId: string, id: string) => market().helpBills.find((b) => b.id === id && String(b.shipperConfigUserId) === shipperId)
+export const pushedBill = (shipperId: string, id: string) =>
+  market().helpBills.find((b) => b.id === id && String(b.shipperConfigUserId) === shipperId)
 
 /** The shipper's answer to a pushed bill; accepting may turn on accepting the next ones automatically. */
-export function answerPush(shipperId: string, id: string, accept: boolean, autoPush = false): string | undefined {
+export function answerPush(
+  shipperId: string,
+  id: string,
+  accept: boolean,
+  autoPush = false,
+): string | undefined {
   const bill = pushedBill(shipperId, id)
   if (!bill) return '运单不存在'
   if (Number(bill.sendBrokerStatus) !== 2) return '运单已处理'

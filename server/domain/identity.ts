@@ -1,7 +1,14 @@
 // Identity verification: the ID pictures a user sends (within a cap), the hosted verification
 // that makes the account verified, the verified record, and the broker application.
 import { createHmac, randomBytes } from 'node:crypto'
-import { newRecord, RECOGNISED_CARD, type DemoFile, type IdentityRecord, type Side, type Verification } from '../seed-identity'
+import {
+  newRecord,
+  RECOGNISED_CARD,
+  type DemoFile,
+  type IdentityRecord,
+  type Side,
+  type Verification,
+} from '../seed-identity'
 import { sameText } from '../sms-codes'
 import { state } from '../state'
 import { serverDate } from '../time'
@@ -27,7 +34,8 @@ export function recordOf(userId: string): IdentityRecord {
 // Pictures are shown by <img>, which sends no Authorization header: their address carries a key
 // derived from the session that asked for it, so it opens for that session only and not after it ends.
 const FILE_KEY_SECRET = randomBytes(32)
-export const fileKey = (token: string, id: string) => createHmac('sha256', FILE_KEY_SECRET).update(`${token}\n${id}`).digest('hex')
+export const fileKey = (token: string, id: string) =>
+  createHmac('sha256', FILE_KEY_SECRET).update(`${token}\n${id}`).digest('hex')
 
 /** A picture whose `key` was made for a live session of its owner. */
 export function openedFile(id: string, key: string): DemoFile | undefined {
@@ -46,12 +54,18 @@ const storedBytes = (userId: string, except?: string) => {
 }
 
 /** The verified record's pictures stay until a new verification replaces them. */
-const isVerifiedPicture = (record: IdentityRecord, id: string) => Object.values(record.realname?.authInfo.files ?? {}).some((f) => f?.fileId === id)
+const isVerifiedPicture = (record: IdentityRecord, id: string) =>
+  Object.values(record.realname?.authInfo.files ?? {}).some((f) => f?.fileId === id)
 
 const newId = () => randomBytes(12).toString('hex')
 
 /** Keeps a user's picture within the cap, taking the place of `replaced`: its id, or the refusal as `{ refused }`. */
-export function keepFile(userId: string, type: string, body: Buffer, replaced?: string): string | { refused: string } {
+export function keepFile(
+  userId: string,
+  type: string,
+  body: Buffer,
+  replaced?: string,
+): string | { refused: string } {
   if (storedBytes(userId, replaced) + body.length > USER_FILE_BYTES) return { refused: TOO_MANY }
   if (replaced) state.identity.files.delete(replaced)
   const id = newId()
@@ -60,11 +74,22 @@ export function keepFile(userId: string, type: string, body: Buffer, replaced?: 
 }
 
 /** A picture of an ID side for a verification; a new picture of a side replaces the one sent before it. */
-export function keepIdSide(userId: string, kind: Kind, front: boolean, type: string, body: Buffer): string | undefined {
+export function keepIdSide(
+  userId: string,
+  kind: Kind,
+  front: boolean,
+  type: string,
+  body: Buffer,
+): string | undefined {
   const record = recordOf(userId)
   const side: Side = front ? 'front' : 'back'
   const earlier = record.uploads[kind][side]
-  const kept = keepFile(userId, type, body, earlier && !isVerifiedPicture(record, earlier) ? earlier : undefined)
+  const kept = keepFile(
+    userId,
+    type,
+    body,
+    earlier && !isVerifiedPicture(record, earlier) ? earlier : undefined,
+  )
   if (typeof kept !== 'string') return kept.refused
   record.uploads[kind][side] = kept
   return undefined
@@ -74,13 +99,26 @@ export function keepIdSide(userId: string, kind: Kind, front: boolean, type: str
 export const recognisedCard = () => ({ ...RECOGNISED_CARD })
 
 /** Opens a hosted verification of the ID sent: its ticket, or the refusal as `{ refused }`. */
-export function startVerification(userId: string, kind: Kind, name: string, cardNo: string, isLegalPerson: boolean): string | { refused: string } {
+export function startVerification(
+  userId: string,
+  kind: Kind,
+  name: string,
+  cardNo: string,
+  isLegalPerson: boolean,
+): string | { refused: string } {
   const uploads = recordOf(userId).uploads[kind]
   if (!uploads.front || !uploads.back) return { refused: '请先上传身份证照片' }
   if (!name) return { refused: '请输入姓名' }
   if (!ID_NUMBER.test(cardNo)) return { refused: '身份证号格式不正确' }
   const ticket = newId()
-  state.identity.verifications.set(ticket, { userId, kind, name, cardNo: cardNo.toUpperCase(), isLegalPerson: kind === 'ent' ? isLegalPerson : true, status: 'pending' })
+  state.identity.verifications.set(ticket, {
+    userId,
+    kind,
+    name,
+    cardNo: cardNo.toUpperCase(),
+    isLegalPerson: kind === 'ent' ? isLegalPerson : true,
+    status: 'pending',
+  })
   return ticket
 }
 
@@ -88,7 +126,9 @@ export const verification = (ticket: string) => state.identity.verifications.get
 
 /** The latest verification of a kind, as the result members report it. */
 export function latestVerification(userId: string, kind: Kind): Verification | undefined {
-  return [...state.identity.verifications.values()].filter((v) => v.userId === userId && v.kind === kind).pop()
+  return [...state.identity.verifications.values()]
+    .filter((v) => v.userId === userId && v.kind === kind)
+    .pop()
 }
 
 /** What the hosted service reports when the user finishes: the account is then verified. */
@@ -103,13 +143,18 @@ export function completeVerification(v: Verification): void {
   profile.idNumber = v.cardNo
   if (v.kind === 'person') profile.isSelfAuthed = true
   else profile.isEntAuthed = true
-  const enterpriseInfo = v.kind === 'ent' ? { realname: '北京顺达物流有限公司', taxNo: '91110105MA01ABCD2X' } : record.realname?.enterpriseInfo
+  const enterpriseInfo =
+    v.kind === 'ent'
+      ? { realname: '北京顺达物流有限公司', taxNo: '91110105MA01ABCD2X' }
+      : record.realname?.enterpriseInfo
   record.realname = {
     identity: v.kind === 'ent' ? '1' : '0',
     authInfo: {
       authStatus: '2',
       files: {
-        ...(v.kind === 'ent' ? { business: record.realname?.authInfo.files.business ?? { fileId: uploads.front! } } : {}),
+        ...(v.kind === 'ent'
+          ? { business: record.realname?.authInfo.files.business ?? { fileId: uploads.front! } }
+          : {}),
         idCardPerson: { fileId: uploads.front! },
         idCardEmblem: { fileId: uploads.back! },
       },

@@ -29,10 +29,15 @@ const BROKERS: InvitedBroker[] = [
 type Side = 'inviteCarriers' | 'inviteBrokers'
 
 const avatar = '/static/image/common/avatar.png'
-const matches = (condition: string, ...texts: (string | undefined)[]) => !condition || texts.some((t) => t?.includes(condition))
+const matches = (condition: string, ...texts: (string | undefined)[]) =>
+  !condition || texts.some((t) => t?.includes(condition))
 
 /** The user's source still open to invitations. */
-export const openSource = (userId: string, id: string) => billsOf(userId).find((b) => b.id === id && b.billType === '1' && !['DEAL', 'CLOSE', 'EXPIRE'].includes(String(b.deliverStatus)))
+export const openSource = (userId: string, id: string) =>
+  billsOf(userId).find(
+    (b) =>
+      b.id === id && b.billType === '1' && !['DEAL', 'CLOSE', 'EXPIRE'].includes(String(b.deliverStatus)),
+  )
 
 /** Everyone the user invited before on a side, the latest first, once each. */
 function history<T extends { userId?: unknown }>(userId: string, side: Side, known: T[]): T[] {
@@ -53,11 +58,19 @@ function history<T extends { userId?: unknown }>(userId: string, side: Side, kno
 
 /** The invitation page of drivers: on the source, invited before (not for own vehicles), and found. */
 export function carrierPage(userId: string, deliverId: string, condition: string, isOwn: boolean) {
-  const found = DRIVERS.filter((d) => !!d.own === isOwn && (isOwn || condition) && matches(condition, d.carrierName, d.telephone))
+  const found = DRIVERS.filter(
+    (d) => !!d.own === isOwn && (isOwn || condition) && matches(condition, d.carrierName, d.telephone),
+  )
   const source = deliverId ? billsOf(userId).find((b) => b.id === deliverId) : undefined
   return {
     current: (source?.inviteCarriers ?? []) as InvitedCarrier[],
-    history: isOwn ? [] : history(userId, 'inviteCarriers', DRIVERS.filter((d) => !d.own)),
+    history: isOwn
+      ? []
+      : history(
+          userId,
+          'inviteCarriers',
+          DRIVERS.filter((d) => !d.own),
+        ),
     search: { records: found.map(driver), total: found.length },
   }
 }
@@ -85,14 +98,24 @@ export const chosenBrokers = (ids: string[] | undefined) => chosen(ids, BROKERS)
 
 /** Adds invitations to a source's list, waiting ("1"); someone invited before keeps one entry. */
 export function invite<T extends { userId?: unknown }>(bill: DemoDeliver, side: Side, people: T[]): void {
-  const list = ((bill[side] ?? []) as Record<string, unknown>[]).filter((e) => !people.some((p) => String(p.userId) === String(e.userId)))
-  bill[side] = [...list, ...people.map((p) => ({ ...p, id: `${bill.id}-${String(p.userId)}`, avatar, inviteStatus: '1' }))]
+  const list = ((bill[side] ?? []) as Record<string, unknown>[]).filter(
+    (e) => !people.some((p) => String(p.userId) === String(e.userId)),
+  )
+  bill[side] = [
+    ...list,
+    ...people.map((p) => ({ ...p, id: `${bill.id}-${String(p.userId)}`, avatar, inviteStatus: '1' })),
+  ]
 }
 
 let published = 0
 
 /** A new source from a publish record: the demo keeps what the client sent, with its own keys. */
-export function publishWithInvitations(ownerId: string, sent: Record<string, unknown>, carriers?: InvitedCarrier[], brokers?: InvitedBroker[]): DemoDeliver {
+export function publishWithInvitations(
+  ownerId: string,
+  sent: Record<string, unknown>,
+  carriers?: InvitedCarrier[],
+  brokers?: InvitedBroker[],
+): DemoDeliver {
   const { id: _i, ownerId: _o, inviteCarriers: _c, inviteBrokers: _b, btnList: _l, ...fields } = sent
   published += 1
   const n = String(published).padStart(4, '0')

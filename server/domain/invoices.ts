@@ -8,7 +8,14 @@ import type { InvoiceAbleWaybill } from '../../src/api/entities/transport-bill'
 import type { InvoicableWaybill } from '../../src/api/entities/transport-misc'
 import type { ConfigRule } from '../../src/api/entities/transport-shipper'
 import type { DemoWaybill } from '../seed-deals'
-import { defaultSettlementRules, QUANTITY, ZEROING, type DemoInvoiceRecord, type DemoOlderApply, type DemoSettlementRules } from '../seed-invoices'
+import {
+  defaultSettlementRules,
+  QUANTITY,
+  ZEROING,
+  type DemoInvoiceRecord,
+  type DemoOlderApply,
+  type DemoSettlementRules,
+} from '../seed-invoices'
 import { state } from '../state'
 import { serverTime } from '../time'
 import { view, waybillsOf } from './waybills'
@@ -26,7 +33,18 @@ export function invoicable(userId: string): DemoWaybill[] {
     .sort((a, b) => (b.dealTime ?? '').localeCompare(a.dealTime ?? ''))
 }
 
-export const TITLE_FIELDS = ['title', 'taxNo', 'bankName', 'bankAccount', 'address', 'mobile', 'recipientName', 'recipientMobile', 'recipientAddress', 'recipientMail'] as const
+export const TITLE_FIELDS = [
+  'title',
+  'taxNo',
+  'bankName',
+  'bankAccount',
+  'address',
+  'mobile',
+  'recipientName',
+  'recipientMobile',
+  'recipientAddress',
+  'recipientMail',
+] as const
 /** What an invoice cannot be issued without. */
 const REQUIRED_TITLE = ['title', 'taxNo', 'address', 'mobile', 'bankName', 'bankAccount'] as const
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
@@ -35,13 +53,16 @@ const invoices = () => state.invoices
 const yuan = (fen: number) => fen / 100
 const fen = (v: unknown) => Math.round((Number(v) || 0) * 100)
 const nextId = (prefix: string) => `${prefix}${++invoices().serial}`
-const dictText = (code: string, value: unknown) => state.account.dicts[code]?.dictItems.find((i) => i.itemValue === String(value ?? ''))?.itemText ?? ''
+const dictText = (code: string, value: unknown) =>
+  state.account.dicts[code]?.dictItems.find((i) => i.itemValue === String(value ?? ''))?.itemText ?? ''
 
 // ---- invoicable waybills -------------------------------------------------------------------------
 
-const paidFen = (w: DemoWaybill) => (w.schemeOrderStatusList ?? []).reduce((sum, s) => sum + fen(s.schemeAmount), 0)
+const paidFen = (w: DemoWaybill) =>
+  (w.schemeOrderStatusList ?? []).reduce((sum, s) => sum + fen(s.schemeAmount), 0)
 
-const stopLine = (s: { addressTitle?: string; detailAddress?: string } | undefined) => [s?.addressTitle, s?.detailAddress].filter(Boolean).join(' ')
+const stopLine = (s: { addressTitle?: string; detailAddress?: string } | undefined) =>
+  [s?.addressTitle, s?.detailAddress].filter(Boolean).join(' ')
 
 function ableRow(w: DemoWaybill): InvoiceAbleWaybill {
   const deal = w.dealTime ?? ''
@@ -59,12 +80,20 @@ function ableRow(w: DemoWaybill): InvoiceAbleWaybill {
     boxLength: w.vehicleInfo.boxcarLength ? `${w.vehicleInfo.boxcarLength}米` : '',
     loadAddress: stopLine(w.loadInfos?.[0]),
     unloadAddress: stopLine(w.unloadInfos?.[(w.unloadInfos?.length ?? 1) - 1]),
-    paymentScheme: (w.schemeOrderStatusList ?? []).map((s) => `${dictText('pay_scheme_stage', s.schemeShipperStatus)}${yuan(fen(s.schemeAmount)).toFixed(2)}元`),
+    paymentScheme: (w.schemeOrderStatusList ?? []).map(
+      (s) =>
+        `${dictText('pay_scheme_stage', s.schemeShipperStatus)}${yuan(fen(s.schemeAmount)).toFixed(2)}元`,
+    ),
   }
 }
 
 function olderRow(w: DemoWaybill): InvoicableWaybill {
-  const stop = (s: NonNullable<DemoWaybill['loadInfos']>[number]) => ({ provinceCode: s.provinceCode, cityCode: s.cityCode, districtCode: s.districtCode, detailAddress: s.detailAddress })
+  const stop = (s: NonNullable<DemoWaybill['loadInfos']>[number]) => ({
+    provinceCode: s.provinceCode,
+    cityCode: s.cityCode,
+    districtCode: s.districtCode,
+    detailAddress: s.detailAddress,
+  })
   return {
     id: w.id,
     waybillNo: w.waybillNo,
@@ -109,7 +138,10 @@ export function editListedTitle(userId: string, id: string, title: InvoiceTitle)
   return undefined
 }
 
-export const listedTitles = (userId: string) => invoices().titleList.filter((t) => t.userId === userId).map(({ userId: _owner, ...t }) => t)
+export const listedTitles = (userId: string) =>
+  invoices()
+    .titleList.filter((t) => t.userId === userId)
+    .map(({ userId: _owner, ...t }) => t)
 
 export function addListedTitle(userId: string, title: InvoiceTitle): string | undefined {
   if (!title.title || !title.taxNo) return '请完善抬头信息'
@@ -127,7 +159,12 @@ const missing = (t: InvoiceTitle) => REQUIRED_TITLE.some((k) => !String(t[k] ?? 
 // ---- applications -------------------------------------------------------------------------------
 
 /** Applies for an invoice of the waybills (all that may be invoiced with `all`) under the company's title. */
-export function applyInvoice(userId: string, all: boolean, ids: string[], remark: string): string | undefined {
+export function applyInvoice(
+  userId: string,
+  all: boolean,
+  ids: string[],
+  remark: string,
+): string | undefined {
   const waybills = all ? invoicable(userId) : pickInvoicable(userId, ids)
   if (!waybills?.length) return all ? '暂无可开票运单' : '请选择可开票的运单'
   if (missing(invoices().titles.get(userId) ?? {})) return '请完善抬头信息'
@@ -150,7 +187,14 @@ export function applyInvoice(userId: string, all: boolean, ids: string[], remark
 
 function recordRow(r: DemoInvoiceRecord) {
   const day = new Date(`${r.applyTime.slice(0, 10)}T00:00:00Z`).getUTCDay()
-  return { applyId: r.id, applyDate: r.applyTime.slice(0, 10), applyWeek: WEEKDAYS[day] ?? '', applyTime: r.applyTime.slice(11, 16), count: r.waybillIds.length, amount: yuan(r.amountFen) }
+  return {
+    applyId: r.id,
+    applyDate: r.applyTime.slice(0, 10),
+    applyWeek: WEEKDAYS[day] ?? '',
+    applyTime: r.applyTime.slice(11, 16),
+    count: r.waybillIds.length,
+    amount: yuan(r.amountFen),
+  }
 }
 
 /** The records of a state ("2" being invoiced, "9" issued), newest first. */
@@ -161,12 +205,18 @@ export function invoiceRecords(userId: string, status: string) {
     .map(recordRow)
 }
 
-export const invoiceRecordOf = (userId: string, id: string) => invoices().records.find((x) => x.id === id && x.userId === userId)
+export const invoiceRecordOf = (userId: string, id: string) =>
+  invoices().records.find((x) => x.id === id && x.userId === userId)
 export const invoiceRecordById = (id: string) => invoices().records.find((x) => x.id === id)
 
 /** A record's detail; its picture's address is the caller's to build. */
 export function recordDetail(r: DemoInvoiceRecord) {
-  return { applyNo: r.applyNo, invoiceCode: r.invoiceCode, invoiceNumber: r.invoiceNumber, amount: yuan(r.amountFen) }
+  return {
+    applyNo: r.applyNo,
+    invoiceCode: r.invoiceCode,
+    invoiceNumber: r.invoiceNumber,
+    amount: yuan(r.amountFen),
+  }
 }
 
 /** The platform issues a record being invoiced ("2" → "9"): its number and the key of its picture. */
@@ -183,7 +233,16 @@ export function issueInvoice(id: string): DemoInvoiceRecord | undefined {
 // ---- the older pages' applications ------------------------------------------------------------------
 
 function applyRow(a: DemoOlderApply) {
-  return { id: a.id, objectNo: a.objectNo, applyStatus: a.applyStatus, invoiceReceiveType: a.invoiceReceiveType, loadPoint: a.loadPoint, unloadPoint: a.unloadPoint, amount: yuan(a.amountFen), applyTime: a.applyTime }
+  return {
+    id: a.id,
+    objectNo: a.objectNo,
+    applyStatus: a.applyStatus,
+    invoiceReceiveType: a.invoiceReceiveType,
+    loadPoint: a.loadPoint,
+    unloadPoint: a.unloadPoint,
+    amount: yuan(a.amountFen),
+    applyTime: a.applyTime,
+  }
 }
 
 function applyDetail(a: DemoOlderApply) {
@@ -192,7 +251,12 @@ function applyDetail(a: DemoOlderApply) {
     sendExpressType: a.sendExpressType,
     sendExpressNumber: a.sendExpressNumber,
     invoiceApplyStatus: a.applyStatus,
-    apply: { applyTime: a.applyTime, invoiceType: a.invoiceType, auditRejectReason: a.auditRejectReason, invoiceTitleInfo: JSON.stringify(a.title) },
+    apply: {
+      applyTime: a.applyTime,
+      invoiceType: a.invoiceType,
+      auditRejectReason: a.auditRejectReason,
+      invoiceTitleInfo: JSON.stringify(a.title),
+    },
     waybill: { ...a.waybill },
   }
 }
@@ -204,10 +268,19 @@ export interface OlderApplyTerms {
   remark: string
 }
 
-function olderApplyOf(userId: string, w: DemoWaybill, terms: OlderApplyTerms, title: InvoiceTitle): DemoOlderApply {
+function olderApplyOf(
+  userId: string,
+  w: DemoWaybill,
+  terms: OlderApplyTerms,
+  title: InvoiceTitle,
+): DemoOlderApply {
   const load = w.loadInfos?.[0]
   const unload = w.unloadInfos?.[(w.unloadInfos?.length ?? 1) - 1]
-  const region = (s: typeof load) => ({ provinceCode: s?.provinceCode, cityCode: s?.cityCode, districtCode: s?.districtCode })
+  const region = (s: typeof load) => ({
+    provinceCode: s?.provinceCode,
+    cityCode: s?.cityCode,
+    districtCode: s?.districtCode,
+  })
   return {
     id: nextId('IA'),
     userId,
@@ -241,7 +314,12 @@ function olderApplyOf(userId: string, w: DemoWaybill, terms: OlderApplyTerms, ti
 }
 
 /** The older page's application: one per waybill, every title field given; the title is remembered. */
-export function applyOlder(userId: string, ids: string[], title: InvoiceTitle, terms: OlderApplyTerms): string | undefined {
+export function applyOlder(
+  userId: string,
+  ids: string[],
+  title: InvoiceTitle,
+  terms: OlderApplyTerms,
+): string | undefined {
   const waybills = pickInvoicable(userId, ids)
   if (!waybills) return '请选择可开票的运单'
   if (TITLE_FIELDS.some((k) => !title[k])) return '请完善发票抬头信息'

@@ -46,14 +46,18 @@ export function placesNear(lng: number, lat: number): MapPlace[] {
 
 /** Region names the keywords may begin with, longest first so "郑州市" goes before "郑州". */
 const REGION_PREFIXES = [
-  ...new Set(PLACES.flatMap((p) => [p.pName, p.cityName, p.adName]).flatMap((name) => (name ? [name, name.replace(/(省|市|区|县)$/, '')] : []))),
+  ...new Set(
+    PLACES.flatMap((p) => [p.pName, p.cityName, p.adName]).flatMap((name) =>
+      name ? [name, name.replace(/(省|市|区|县)$/, '')] : [],
+    ),
+  ),
 ].sort((a, b) => b.length - a.length)
 
 /** The keywords without their leading region names, and the names that were taken off. */
 function splitKeywords(keywords: string): { rest: string; regions: string[] } {
   let rest = keywords.trim()
   const regions: string[] = []
-  for (let found = true; found && rest; ) {
+  for (let found = true; found && rest;) {
     const name = REGION_PREFIXES.find((n) => rest.startsWith(n))
     found = !!name
     if (name) {
@@ -80,7 +84,8 @@ export function placesByKeywords(keywords: string, adCode = ''): MapPlace[] {
 export function geocodeOf(address: string): string | undefined {
   for (const [code, lng, lat] of DISTRICTS) {
     const place = PLACES.find((p) => p.adCode === code)
-    if (place?.pName && place.adName && address.startsWith(place.pName) && address.endsWith(place.adName)) return `${lng},${lat}`
+    if (place?.pName && place.adName && address.startsWith(place.pName) && address.endsWith(place.adName))
+      return `${lng},${lat}`
   }
   return undefined
 }

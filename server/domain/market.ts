@@ -8,7 +8,8 @@ import { serverDate } from '../time'
 import { isPavrix, listRow } from './cargo'
 
 /** A source some broker has taken on: one broker per source. */
-export const taken = (deliverId: string) => state.brokerMarket.dispatches.some((d) => d.deliverId === deliverId)
+export const taken = (deliverId: string) =>
+  state.brokerMarket.dispatches.some((d) => d.deliverId === deliverId)
 
 /** What the bar asks; empty lists and texts ask nothing. */
 export interface MarketFilter {
@@ -47,7 +48,8 @@ export function onMarketFor(b: DemoDeliver, brokerId: string): boolean {
 
 const firstLoad = (b: DemoDeliver) => b.loadInfos?.[0]
 const firstUnload = (b: DemoDeliver) => b.unloadInfos?.[0]
-const overlaps = (have: string | undefined, wanted: string[]) => (have ?? '').split(',').some((v) => wanted.includes(v.trim()))
+const overlaps = (have: string | undefined, wanted: string[]) =>
+  (have ?? '').split(',').some((v) => wanted.includes(v.trim()))
 const inRegion = (stop: DeliverBill['loadInfo'], codes: string[]) =>
   codes.some((c) => [stop?.provinceCode, stop?.cityCode, stop?.districtCode].map(String).includes(c))
 
@@ -89,7 +91,10 @@ function matches(b: DemoDeliver, f: MarketFilter): boolean {
 /** The market as a broker sees it, as list rows. */
 export function marketRows(brokerId: string, f: MarketFilter): DeliverBill[] {
   const rows = state.cargo.bills.filter((b) => onMarketFor(b, brokerId) && matches(b, f))
-  if (f.orderBy === '2') rows.sort((a, b) => String(b.publishTime ?? b.createTime).localeCompare(String(a.publishTime ?? a.createTime)))
+  if (f.orderBy === '2')
+    rows.sort((a, b) =>
+      String(b.publishTime ?? b.createTime).localeCompare(String(a.publishTime ?? a.createTime)),
+    )
   else rows.sort((a, b) => (kmFrom(f, a) ?? 0) - (kmFrom(f, b) ?? 0))
   return rows.map(listRow)
 }

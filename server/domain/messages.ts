@@ -15,13 +15,22 @@ function mine(userId: string, category?: Category): DemoMessage[] {
 
 /** A category's items as its list shows them, newest first. */
 export function tasksOf(userId: string, category: Category) {
-  return mine(userId, category).map(({ id, taskType, taskStatus, title, content, sendTime, param }) => ({ id, taskType, taskStatus, title, content, sendTime, param }))
+  return mine(userId, category).map(({ id, taskType, taskStatus, title, content, sendTime, param }) => ({
+    id,
+    taskType,
+    taskStatus,
+    title,
+    content,
+    sendTime,
+    param,
+  }))
 }
 
 /** Unread messages of the user by category; the unread badge and the message tab count these. */
 export function unreadCounts(userId: string): Record<Category, number> {
   const counts: Record<Category, number> = { '11': 0, '13': 0, '14': 0, '15': 0 }
-  for (const m of state.messages.messages) if (m.userId === userId && m.taskStatus === '0') counts[m.category] += 1
+  for (const m of state.messages.messages)
+    if (m.userId === userId && m.taskStatus === '0') counts[m.category] += 1
   return counts
 }
 
@@ -32,7 +41,8 @@ export function markRead(userId: string, ids?: string[]): void {
 
 /** Marks the user's messages of `ids` dealt with. */
 export function markDealt(userId: string, ids: string[]): void {
-  for (const m of mine(userId)) if (ids.includes(m.id) && (m.taskStatus === '0' || m.taskStatus === '1')) m.taskStatus = '2'
+  for (const m of mine(userId))
+    if (ids.includes(m.id) && (m.taskStatus === '0' || m.taskStatus === '1')) m.taskStatus = '2'
 }
 
 // ---- close requests ----
@@ -40,7 +50,9 @@ export function markDealt(userId: string, ids: string[]): void {
 /** A close request of one of the user's waybills: no one reads or answers another's. */
 function closeRequestOf(userId: string, waybillId: string, applyId: string) {
   if (!waybillOf(userId, waybillId)) return undefined
-  return state.messages.closeRequests.find((c) => c.waybillId === waybillId && (!applyId || c.applyId === applyId))
+  return state.messages.closeRequests.find(
+    (c) => c.waybillId === waybillId && (!applyId || c.applyId === applyId),
+  )
 }
 
 export function closeRequestView(userId: string, waybillId: string, applyId: string) {
@@ -51,7 +63,13 @@ export function closeRequestView(userId: string, waybillId: string, applyId: str
 }
 
 /** Agrees to a close request (the waybill is cancelled) or refuses it with a reason. */
-export function answerCloseRequest(userId: string, waybillId: string, applyId: string, agree: boolean, reason: string): string | undefined {
+export function answerCloseRequest(
+  userId: string,
+  waybillId: string,
+  applyId: string,
+  agree: boolean,
+  reason: string,
+): string | undefined {
   const found = closeRequestOf(userId, waybillId, applyId)
   if (!found) return '关闭申请不存在'
   if (found.status !== '1') return '该关闭申请已处理'

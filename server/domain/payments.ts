@@ -2,12 +2,26 @@
 // order pays one stage of a waybill of the one waybill store: its state moves the stage's, and
 // money leaving a wallet writes that wallet's bill, so a balance is always its opening balance
 // plus its bills.
-import type { BankAccount, DispatchAdvanceBill, Payable, PaymentOrder, PayStage, SettlementConfirm, StageSettlement } from '../../src/api/entities/payment'
+import type {
+  BankAccount,
+  DispatchAdvanceBill,
+  Payable,
+  PaymentOrder,
+  PayStage,
+  SettlementConfirm,
+  StageSettlement,
+} from '../../src/api/entities/payment'
 import type { AsSent } from '../../src/api/reply-shapes'
 import { fail, ok } from '../envelope'
 import { sameText } from '../sms-codes'
 import type { DemoWaybill } from '../seed-deals'
-import { newAccount, STAGE_OF_ORDER, type DemoBill, type DemoOrder, type PaymentAccount } from '../seed-payments'
+import {
+  newAccount,
+  STAGE_OF_ORDER,
+  type DemoBill,
+  type DemoOrder,
+  type PaymentAccount,
+} from '../seed-payments'
 import { state } from '../state'
 import { serverTime } from '../time'
 import { applicable, stageFen, stageOf, yuan, type DemoStage } from './stages'
@@ -38,7 +52,14 @@ export function moneyFen(text: string): number {
 }
 
 /** Moves the bank wallet's balance and writes the bill of that movement. */
-function recordBill(account: PaymentAccount, kind: DemoBill['kind'], amountFen: number, ref: string, waybill?: { id: string }, remark = '') {
+function recordBill(
+  account: PaymentAccount,
+  kind: DemoBill['kind'],
+  amountFen: number,
+  ref: string,
+  waybill?: { id: string },
+  remark = '',
+) {
   account.balanceFen += amountFen
   const id = nextId('BL')
   account.bills.push({
@@ -112,8 +133,20 @@ export function orderView(order: DemoOrder): AsSent<PaymentOrder> {
   }
 }
 
-const ORDER_STATUS: Record<DemoOrder['checkStatus'], string> = { '1': '0', '2': '1', '3': '1', '4': '2', '5': '1' }
-const PAY_STATUS: Record<DemoOrder['checkStatus'], string> = { '1': '1', '2': '2', '3': '2', '4': '3', '5': '2' }
+const ORDER_STATUS: Record<DemoOrder['checkStatus'], string> = {
+  '1': '0',
+  '2': '1',
+  '3': '1',
+  '4': '2',
+  '5': '1',
+}
+const PAY_STATUS: Record<DemoOrder['checkStatus'], string> = {
+  '1': '1',
+  '2': '2',
+  '3': '2',
+  '4': '3',
+  '5': '2',
+}
 
 /** An order as the older order page and the payables audit show it, with its waybill's sums. */
 export function orderRecord(o: DemoOrder): AsSent<Payable> {
@@ -170,7 +203,8 @@ export function pay(account: PaymentAccount, orders: DemoOrder[], wallet: Wallet
 /** Takes the orders' totals from a wallet; a refusal when it is short. */
 function settle(account: PaymentAccount, orders: DemoOrder[], wallet: Wallet = 'bank') {
   const totalFen = orders.reduce((sum, o) => sum + stageFen(o), 0)
-  if (totalFen > (wallet === 'credit' ? account.creditFen : account.balanceFen)) return fail(wallet === 'credit' ? '授信钱包余额不足' : '账户余额不足，请充值后再支付')
+  if (totalFen > (wallet === 'credit' ? account.creditFen : account.balanceFen))
+    return fail(wallet === 'credit' ? '授信钱包余额不足' : '账户余额不足，请充值后再支付')
   for (const o of orders) {
     o.checkStatus = '4'
     o.payTime = serverTime()
@@ -209,17 +243,25 @@ export function setCredit(account: PaymentAccount, creditFen: number): void {
   account.creditFen = creditFen
 }
 
-const stopText = (s: NonNullable<DemoWaybill['loadInfos']>[number] | undefined) => (s ? `${s.detailAddress ?? ''}${s.addressTitle ?? ''}` : '')
+const stopText = (s: NonNullable<DemoWaybill['loadInfos']>[number] | undefined) =>
+  s ? `${s.detailAddress ?? ''}${s.addressTitle ?? ''}` : ''
 
 /** The advance bills as the overdue-bill page lists them: each names its waybill as the waybill itself does. */
 export function advanceBills(account: PaymentAccount): DispatchAdvanceBill[] {
   return account.advances.map(({ waybillId, amountFen }) => {
     const w = waybillOf(waybillId)
-    return { waybillId, waybillNo: w?.waybillNo, advanceAmount: yuan(amountFen).toFixed(2), loadAddress: stopText(w?.loadInfos?.[0]), unloadAddress: stopText(w?.unloadInfos?.at(-1)) }
+    return {
+      waybillId,
+      waybillNo: w?.waybillNo,
+      advanceAmount: yuan(amountFen).toFixed(2),
+      loadAddress: stopText(w?.loadInfos?.[0]),
+      unloadAddress: stopText(w?.unloadInfos?.at(-1)),
+    }
   })
 }
 
-export const advancedFen = (account: PaymentAccount) => account.advances.reduce((sum, a) => sum + a.amountFen, 0)
+export const advancedFen = (account: PaymentAccount) =>
+  account.advances.reduce((sum, a) => sum + a.amountFen, 0)
 
 // ---- the payment password ----------------------------------------------------------------------
 
@@ -233,7 +275,12 @@ const PASSWORD_LOCKED = `支付密码错误次数过多，请${PASSWORD_LOCK_MIN
  * the tries in a row locks it; while locked even the right one is refused, so guessing gains
  * nothing. A right one clears the count.
  */
-export function judgePassword(account: PaymentAccount, given: string, wrong = '支付密码错误', now = Date.now()) {
+export function judgePassword(
+  account: PaymentAccount,
+  given: string,
+  wrong = '支付密码错误',
+  now = Date.now(),
+) {
   if ((account.passwordLockedUntil ?? 0) > now) return fail(PASSWORD_LOCKED)
   if (sameText(given, account.password)) {
     account.wrongPasswords = 0
@@ -256,7 +303,12 @@ export function passwordRefusal(account: PaymentAccount, given: string, always =
 
 const SIX_DIGITS = /^\d{6}$/
 
-export function setPasswordSwitches(account: PaymentAccount, password: string, check: boolean, secondAudit: boolean) {
+export function setPasswordSwitches(
+  account: PaymentAccount,
+  password: string,
+  check: boolean,
+  secondAudit: boolean,
+) {
   const refused = judgePassword(account, password)
   if (refused) return refused
   account.passwordCheck = check
@@ -276,11 +328,23 @@ export function changePayPassword(account: PaymentAccount, old: string, first: s
 // ---- orders to pay, the older order page and the payables audit ----------------------------------
 
 const ORDER_QUERY_STATUS: Record<string, DemoOrder['checkStatus']> = { '0': '1', '1': '2', '3': '4' }
-const KEYWORD_FIELDS = ['orderNo', 'waybillNo', 'driverName', 'driverPhone', 'vehicleNumber', 'projectTitle'] as const
+const KEYWORD_FIELDS = [
+  'orderNo',
+  'waybillNo',
+  'driverName',
+  'driverPhone',
+  'vehicleNumber',
+  'projectTitle',
+] as const
 type Keywords = (field: string) => string
 
 /** The orders of a tab of 我的订单 (0 to pay, 1 in review, 3 paid), of a stage, with the keywords sent; newest first. */
-export function myOrders(account: PaymentAccount, queryType: string, stage: string, keyword: Keywords): AsSent<PaymentOrder>[] {
+export function myOrders(
+  account: PaymentAccount,
+  queryType: string,
+  stage: string,
+  keyword: Keywords,
+): AsSent<PaymentOrder>[] {
   const status = ORDER_QUERY_STATUS[queryType || '0']
   return account.orders
     .filter((o) => o.checkStatus === status && (!stage || String(o.stage) === stage))
@@ -292,13 +356,25 @@ export function myOrders(account: PaymentAccount, queryType: string, stage: stri
 /** The orders of `ids`, all of them to pay; nothing when one is missing or not to pay. */
 export function ordersToPay(account: PaymentAccount, ids: string[]): DemoOrder[] | undefined {
   const orders = account.orders.filter((o) => ids.includes(o.id))
-  return orders.length && orders.length === new Set(ids).size && orders.every((o) => o.checkStatus === '1') ? orders : undefined
+  return orders.length && orders.length === new Set(ids).size && orders.every((o) => o.checkStatus === '1')
+    ? orders
+    : undefined
 }
 
 /** The older order page's tabs: 0 all, 1 to pay, 2 paid, 4 cancelled or closed (the demo closes none). */
-export const ORDER_TABS: Record<string, DemoOrder['checkStatus'][]> = { '0': ['1', '2', '3', '4', '5'], '1': ['1'], '2': ['4'], '4': [] }
+export const ORDER_TABS: Record<string, DemoOrder['checkStatus'][]> = {
+  '0': ['1', '2', '3', '4', '5'],
+  '1': ['1'],
+  '2': ['4'],
+  '4': [],
+}
 /** The audit's tabs: 0 all, 1 to audit, 2 approved, 3 rejected. */
-export const PAYABLE_TABS: Record<string, DemoOrder['checkStatus'][]> = { '0': ['2', '3', '4', '5'], '1': ['2', '5'], '2': ['4'], '3': ['3'] }
+export const PAYABLE_TABS: Record<string, DemoOrder['checkStatus'][]> = {
+  '0': ['2', '3', '4', '5'],
+  '1': ['2', '5'],
+  '2': ['4'],
+  '3': ['3'],
+}
 
 export const everyOrder = () => true
 /** An order that went through the second audit. */
@@ -311,23 +387,45 @@ function matches(r: AsSent<Payable>, f: Keywords): boolean {
   const has = (value: unknown, key: string) => !f(key) || String(value ?? '').includes(f(key))
   const carrier = f('carrierKeywords')
   if (!has(r.orderNo, 'orderNo') || !has(r.waybillNo, 'waybillNo')) return false
-  if (carrier && ![r.driverName, r.driverPhone, r.vehicleNumber].some((v) => String(v ?? '').includes(carrier))) return false
+  if (
+    carrier &&
+    ![r.driverName, r.driverPhone, r.vehicleNumber].some((v) => String(v ?? '').includes(carrier))
+  )
+    return false
   const day = String(r.createdTime ?? '').slice(0, 10)
-  if ((f('orderCreateTimeStart') && day < f('orderCreateTimeStart')) || (f('orderCreateTimeEnd') && day > f('orderCreateTimeEnd'))) return false
+  if (
+    (f('orderCreateTimeStart') && day < f('orderCreateTimeStart')) ||
+    (f('orderCreateTimeEnd') && day > f('orderCreateTimeEnd'))
+  )
+    return false
   for (const side of SIDES) {
     const stops = (side === 'load' ? r.loadPoints : r.unloadPoints) ?? []
-    const level = (['provinceCode', 'cityCode', 'districtCode'] as const).filter((k) => f(`${side}${k[0].toUpperCase()}${k.slice(1)}`))
-    if (level.some((k) => !stops.some((s) => s[k] === f(`${side}${k[0].toUpperCase()}${k.slice(1)}`)))) return false
+    const level = (['provinceCode', 'cityCode', 'districtCode'] as const).filter((k) =>
+      f(`${side}${k[0].toUpperCase()}${k.slice(1)}`),
+    )
+    if (level.some((k) => !stops.some((s) => s[k] === f(`${side}${k[0].toUpperCase()}${k.slice(1)}`))))
+      return false
   }
   const word = f('addressKeywords')
-  return !word || [...(r.loadPoints ?? []), ...(r.unloadPoints ?? [])].some((s) => String(s.detailAddress ?? '').includes(word))
+  return (
+    !word ||
+    [...(r.loadPoints ?? []), ...(r.unloadPoints ?? [])].some((s) =>
+      String(s.detailAddress ?? '').includes(word),
+    )
+  )
 }
 
 /**
  * The records of a tab that match the search drawer, newest first; with `id` that one record
  * while it still belongs to the tab, whatever the drawer says.
  */
-export function orderRecords(account: PaymentAccount, statuses: DemoOrder['checkStatus'][], keep: (o: DemoOrder) => boolean, id: string, search: Keywords): AsSent<Payable>[] {
+export function orderRecords(
+  account: PaymentAccount,
+  statuses: DemoOrder['checkStatus'][],
+  keep: (o: DemoOrder) => boolean,
+  id: string,
+  search: Keywords,
+): AsSent<Payable>[] {
   return account.orders
     .filter((o) => keep(o) && statuses.includes(o.checkStatus) && (!id || o.id === id))
     .map(orderRecord)
@@ -379,10 +477,16 @@ export function selectedWaybills(userId: string, status: string, all: boolean, i
 export function settlementSums(waybills: DemoWaybill[]): SettlementConfirm {
   const reply: SettlementConfirm = { selectCount: waybills.length }
   for (const stage of STAGES) {
-    const parts = waybills.flatMap((w) => (w.schemeOrderStatusList ?? []).filter((s) => s.schemeShipperStatus === String(stage) && applicable(s)))
+    const parts = waybills.flatMap((w) =>
+      (w.schemeOrderStatusList ?? []).filter((s) => s.schemeShipperStatus === String(stage) && applicable(s)),
+    )
     const common = parts.reduce((n, s) => n + s.commonFen, 0)
     const service = parts.reduce((n, s) => n + s.serviceFen, 0)
-    const sums: StageSettlement = { amountTotal: yuan(common + service), commonAmount: yuan(common), totalServiceFee: yuan(service) }
+    const sums: StageSettlement = {
+      amountTotal: yuan(common + service),
+      commonAmount: yuan(common),
+      totalServiceFee: yuan(service),
+    }
     reply[STAGE_KEYS[stage]] = sums
   }
   return reply
@@ -391,7 +495,11 @@ export function settlementSums(waybills: DemoWaybill[]): SettlementConfirm {
 /** The balance check of a batch: "1" covered; short, the answer the waybills are seeded with, "3" before "2". */
 export function batchBalance(account: PaymentAccount, waybills: DemoWaybill[], stages: string[]) {
   const fen = waybills
-    .flatMap((w) => (w.schemeOrderStatusList ?? []).filter((s) => stages.includes(s.schemeShipperStatus) && s.payStatus !== '3'))
+    .flatMap((w) =>
+      (w.schemeOrderStatusList ?? []).filter(
+        (s) => stages.includes(s.schemeShipperStatus) && s.payStatus !== '3',
+      ),
+    )
     .reduce((n, s) => n + stageFen(s), 0)
   const result = fen <= account.balanceFen ? '1' : waybills.some((w) => w.shortResult === '3') ? '3' : '2'
   return { result, balance: yuan(account.balanceFen) }
@@ -447,16 +555,35 @@ export function withdraw(account: PaymentAccount, amount: string, cardId: string
   const card = account.cards.find((c) => String(c.id) === cardId)
   if (!card) return '请选择银行卡'
   if (fen > account.balanceFen) return '提现金额超限'
-  recordBill(account, '提现', -fen, String(card.id), undefined, `提现至${card.bankName}(${String(card.accountNumber ?? '').slice(-4)})`)
+  recordBill(
+    account,
+    '提现',
+    -fen,
+    String(card.id),
+    undefined,
+    `提现至${card.bankName}(${String(card.accountNumber ?? '').slice(-4)})`,
+  )
   return undefined
 }
 
-export const cardsOf = (account: PaymentAccount, accountType: string) => account.cards.filter((c) => !accountType || c.accountType === accountType)
+export const cardsOf = (account: PaymentAccount, accountType: string) =>
+  account.cards.filter((c) => !accountType || c.accountType === accountType)
 
-export function addCard(account: PaymentAccount, accountNumber: string, accountName: string): BankAccount | string {
+export function addCard(
+  account: PaymentAccount,
+  accountNumber: string,
+  accountName: string,
+): BankAccount | string {
   if (!CARD_NUMBER.test(accountNumber)) return '银行卡号有误！'
   if (account.cards.some((c) => c.accountNumber === accountNumber)) return '该银行卡已添加'
-  const card = { id: nextId('BC'), bankName: accountNumber.startsWith('62') ? '中国银联借记卡' : '银行卡', accountName, accountNumber, accountType: '3', settleAccount: false }
+  const card = {
+    id: nextId('BC'),
+    bankName: accountNumber.startsWith('62') ? '中国银联借记卡' : '银行卡',
+    accountName,
+    accountNumber,
+    accountType: '3',
+    settleAccount: false,
+  }
   account.cards.push(card)
   return { ...card }
 }
@@ -482,7 +609,13 @@ export function removeCard(account: PaymentAccount, id: string): string | undefi
  * check is on); a short balance leaves the new orders to pay, the second audit holds them. The
  * fuel card number is read once the application goes ahead.
  */
-export function applyForStages(account: PaymentAccount, w: DemoWaybill, stages: DemoStage[], payPwd: string, fuelCard: () => string | null) {
+export function applyForStages(
+  account: PaymentAccount,
+  w: DemoWaybill,
+  stages: DemoStage[],
+  payPwd: string,
+  fuelCard: () => string | null,
+) {
   if (!stages.length) return fail('请选择可申请的运费')
   if (w.noBeiDouTrack) return heldForTrack()
   const covered = stages.reduce((n, s) => n + stageFen(s), 0) <= account.balanceFen
@@ -495,18 +628,28 @@ export function applyForStages(account: PaymentAccount, w: DemoWaybill, stages: 
     if (s.schemeShipperStatus === '1') s.fuelCardNo = fuelCardNo
     return orderStage(account, w, s)
   })
-  if (!covered && !account.secondAudit) return ok(null, `申请成功，已生成${orders.length}笔支付单，请充值后支付`)
+  if (!covered && !account.secondAudit)
+    return ok(null, `申请成功，已生成${orders.length}笔支付单，请充值后支付`)
   return pay(account, orders)
 }
 
 /** The balance check of an application: "1" covered; short, the answer the waybill is seeded with. */
 export function applicationBalance(account: PaymentAccount, w: DemoWaybill, stages: DemoStage[]) {
   const fen = stages.reduce((n, s) => n + stageFen(s), 0)
-  return { result: fen <= account.balanceFen ? '1' : (w.shortResult ?? '2'), balance: yuan(account.balanceFen) }
+  return {
+    result: fen <= account.balanceFen ? '1' : (w.shortResult ?? '2'),
+    balance: yuan(account.balanceFen),
+  }
 }
 
 /** Pays a Pavrix waybill's on-arrival stage from the bank or the credit wallet, behind the password. */
-export function payCollect(account: PaymentAccount, w: DemoWaybill, stage: DemoStage, wallet: Wallet, payPwd: string) {
+export function payCollect(
+  account: PaymentAccount,
+  w: DemoWaybill,
+  stage: DemoStage,
+  wallet: Wallet,
+  payPwd: string,
+) {
   const refused = passwordRefusal(account, payPwd)
   if (refused) return refused
   const balance = wallet === 'bank' ? account.balanceFen : account.creditFen

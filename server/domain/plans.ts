@@ -2,7 +2,11 @@
 // kept in the cargo store beside the sources; carriers and their relations, invitations, the
 // agent's dispatch groups and shipper customers.
 import type { DeliverStop } from '../../src/api/entities/transport-bill'
-import type { DeliverPlanBill, SchedulerGroup, SchedulerGroupItem } from '../../src/api/entities/transport-carrier'
+import type {
+  DeliverPlanBill,
+  SchedulerGroup,
+  SchedulerGroupItem,
+} from '../../src/api/entities/transport-carrier'
 import { readFields, type Fields } from '../request-fields'
 import { agentButtons, shipperButtons, type DemoPlan } from '../seed-plans'
 import { state } from '../state'
@@ -13,7 +17,8 @@ import { listRow, record } from './cargo'
 const plans = () => state.cargo.bills.filter((b) => b.billType === '2') as DemoPlan[]
 const agentOf = (p: DemoPlan) => String(p.planCarrierInfo?.planCarrierId ?? '')
 const ownPlan = (userId: string, id: string) => plans().find((p) => p.id === id && p.ownerId === userId)
-export const agentPlan = (userId: string, id: string) => plans().find((p) => p.id === id && agentOf(p) === userId)
+export const agentPlan = (userId: string, id: string) =>
+  plans().find((p) => p.id === id && agentOf(p) === userId)
 /** A plan the user gave or works. */
 export const seenPlan = (userId: string, id: string) => ownPlan(userId, id) ?? agentPlan(userId, id)
 
@@ -46,16 +51,22 @@ export function planFields(f: Fields): DeliverPlanBill | string {
   const { loadInfos, unloadInfos, goodsInfo } = parts
   const carrierType = f.text('planCarrierType') || '2'
   const given = readFields(f.value('planCarrierInfo') ?? {})
-  const carrier = carrierType === '1'
-    ? { planCarrierId: state.plans.platformCarrier.planCarrierId, planCarrierName: state.plans.platformCarrier.planCarrierName }
-    : state.plans.carriers.find((c) => c.planCarrierId === given.text('planCarrierId'))
+  const carrier =
+    carrierType === '1'
+      ? {
+          planCarrierId: state.plans.platformCarrier.planCarrierId,
+          planCarrierName: state.plans.platformCarrier.planCarrierName,
+        }
+      : state.plans.carriers.find((c) => c.planCarrierId === given.text('planCarrierId'))
   if (!carrier) return '请选择代理人'
   if (!f.text('boxcarLength') || !f.text('boxcarType')) return '请选择车型'
   const price = f.text('offerFreight')
   if (price && (!PRICE.test(price) || Number(price) <= 0)) return '只能输入数字，保留小数点后两位'
   if (f.text('remark').length > 60) return '限60字符'
   const receiptType = f.text('receiptType') || '1'
-  const receiptAddress = ['2', '3'].includes(receiptType) ? jsonObject<DeliverStop>(f.text('receiptAddressJson')) : {}
+  const receiptAddress = ['2', '3'].includes(receiptType)
+    ? jsonObject<DeliverStop>(f.text('receiptAddressJson'))
+    : {}
   const limit = f.number('limitTimestamp')
   return {
     projectId: f.text('projectId') || undefined,
@@ -100,20 +111,30 @@ function matches(p: DemoPlan, f: Search): boolean {
   const stops = [...(p.loadInfos ?? []), ...(p.unloadInfos ?? [])]
   const inRegion = (list: DeliverStop[] | undefined, codes: string) => {
     const wanted = codes.split(',').filter(Boolean)
-    return !wanted.length || (list ?? []).some((s) => wanted.every((code, i) => [s.provinceCode, s.cityCode, s.districtCode][i] === code))
+    return (
+      !wanted.length ||
+      (list ?? []).some((s) =>
+        wanted.every((code, i) => [s.provinceCode, s.cityCode, s.districtCode][i] === code),
+      )
+    )
   }
   const day = p.createTime.slice(0, 10)
   const load = p.loadInfos?.[0]
   return (
     (!f.text('deliverStatus') || status(p) === f.text('deliverStatus')) &&
     has(p.shipperInfo?.realname, f.text('shipperName')) &&
-    (!f.text('consignorName') || has(load?.contactName, f.text('consignorName')) || has(load?.telephone, f.text('consignorName'))) &&
+    (!f.text('consignorName') ||
+      has(load?.contactName, f.text('consignorName')) ||
+      has(load?.telephone, f.text('consignorName'))) &&
     has(p.deliverBillNo, f.text('deliverBillNo')) &&
     (!f.text('createdTimeStart') || day >= f.text('createdTimeStart')) &&
     (!f.text('createdTimeEnd') || day <= f.text('createdTimeEnd')) &&
     inRegion(p.loadInfos, f.text('loadCodes')) &&
     inRegion(p.unloadInfos, f.text('unloadCodes')) &&
-    (!f.text('addressCondition') || stops.some((s) => has(`${s.area ?? ''}${s.detailAddress ?? ''}${s.addressTitle ?? ''}`, f.text('addressCondition'))))
+    (!f.text('addressCondition') ||
+      stops.some((s) =>
+        has(`${s.area ?? ''}${s.detailAddress ?? ''}${s.addressTitle ?? ''}`, f.text('addressCondition')),
+      ))
   )
 }
 
@@ -167,13 +188,18 @@ export function publishPlan(userId: string, made: DeliverPlanBill): void {
 }
 
 /** Only the form's own fields change; number, state, shipper and steps are the backend's. */
-export function editPlan(userId: string, id: string, made: () => DeliverPlanBill | string): string | undefined {
+export function editPlan(
+  userId: string,
+  id: string,
+  made: () => DeliverPlanBill | string,
+): string | undefined {
   const p = ownPlan(userId, id)
   if (!p) return '计划不存在'
   if (status(p) !== '1') return '计划已处理，不能修改'
   const fields = made()
   if (typeof fields === 'string') return fields
-  for (const key of Object.keys(fields) as (keyof DeliverPlanBill)[]) if (fields[key] === undefined) delete p[key]
+  for (const key of Object.keys(fields) as (keyof DeliverPlanBill)[])
+    if (fields[key] === undefined) delete p[key]
   Object.assign(p, Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)))
   return undefined
 }
@@ -203,11 +229,14 @@ export function removeRelation(userId: string, id: string): string | undefined {
 
 /** Platform users other than the searcher, by name or number. */
 export const searchUsers = (userId: string, name: string) =>
-  state.plans.users.filter((u) => u.id !== userId && (String(u.realname).includes(name) || String(u.mobilePhone).includes(name)))
+  state.plans.users.filter(
+    (u) => u.id !== userId && (String(u.realname).includes(name) || String(u.mobilePhone).includes(name)),
+  )
 
 export function inviteUser(fromId: string, toId: string, kind: 'carrier' | 'customer'): string | undefined {
   if (!state.plans.users.some((u) => u.id === toId)) return '用户不存在'
-  if (state.plans.invitations.some((i) => i.fromId === fromId && i.toId === toId && i.kind === kind)) return '已邀请，请勿重复邀请'
+  if (state.plans.invitations.some((i) => i.fromId === fromId && i.toId === toId && i.kind === kind))
+    return '已邀请，请勿重复邀请'
   state.plans.invitations.push({ fromId, toId, kind })
   return undefined
 }
@@ -224,7 +253,13 @@ export function groupBody(f: Fields, stored?: SchedulerGroup): SchedulerGroup | 
   if (f.text('groupComment').length > 60) return '限60字符'
   const list: SchedulerGroupItem[] = (f.records('list') ?? [])
     .filter((m) => m.text('userId'))
-    .map((m) => ({ id: m.text('id') || newId('GI'), itemType: m.text('itemType') === '1' ? '1' : '2', userId: m.text('userId'), userName: m.text('userName'), userMobile: m.text('userMobile') }))
+    .map((m) => ({
+      id: m.text('id') || newId('GI'),
+      itemType: m.text('itemType') === '1' ? '1' : '2',
+      userId: m.text('userId'),
+      userName: m.text('userName'),
+      userMobile: m.text('userMobile'),
+    }))
   list.sort((a, b) => Number(b.itemType === '1') - Number(a.itemType === '1'))
   if (list.filter((m) => m.itemType === '1').length > 1) return '一个调度组只能有一个组长'
   return { ...stored, id: stored?.id ?? newId('G'), groupName, groupComment: f.text('groupComment'), list }
@@ -237,7 +272,11 @@ export function addGroup(userId: string, made: SchedulerGroup | string): string 
 }
 
 /** Edits a group with what its form makes of it. */
-export function editGroup(userId: string, id: string, made: (stored: SchedulerGroup) => SchedulerGroup | string): string | undefined {
+export function editGroup(
+  userId: string,
+  id: string,
+  made: (stored: SchedulerGroup) => SchedulerGroup | string,
+): string | undefined {
   const stored = groupsOf(userId).find((g) => g.id === id)
   if (!stored) return '调度组不存在'
   const group = made(stored)
@@ -263,7 +302,8 @@ export function deleteGroupMember(userId: string, id: string): string | undefine
 }
 
 /** Users who may join a group: all but those of `taken`. */
-export const groupCandidates = (taken: Set<string>) => state.plans.users.filter((u) => !taken.has(String(u.id)))
+export const groupCandidates = (taken: Set<string>) =>
+  state.plans.users.filter((u) => !taken.has(String(u.id)))
 
 /** The agent's shipper customers, each with the group that serves it and its leader. */
 export function customerRows(userId: string) {
@@ -272,13 +312,24 @@ export function customerRows(userId: string) {
     const g = groups.find((x) => x.id === groupId)
     if (!g) return c
     const captain = captainOf(g)
-    return { ...c, group: { id: g.id, groupName: g.groupName, ...(captain ? { captain: { userName: captain.userName, userMobile: captain.userMobile } } : {}) } }
+    return {
+      ...c,
+      group: {
+        id: g.id,
+        groupName: g.groupName,
+        ...(captain ? { captain: { userName: captain.userName, userMobile: captain.userMobile } } : {}),
+      },
+    }
   })
 }
 
 /** The groups no other customer holds (the one of `current` may keep its own). */
 export function unusedGroups(userId: string, current: string) {
-  const used = new Set(customersOf(userId).map((c) => c.groupId).filter((id) => id && id !== current))
+  const used = new Set(
+    customersOf(userId)
+      .map((c) => c.groupId)
+      .filter((id) => id && id !== current),
+  )
   return groupsOf(userId).filter((g) => !used.has(String(g.id)))
 }
 

@@ -12,7 +12,8 @@ import { madeWaybill } from './pvx-waybills'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const OPEN = '1'
 
-const acceptanceOf = (offerId: string): DemoAcceptance => (state.pvx.acceptances[offerId] ??= { paid: {}, paidAfter: {} })
+const acceptanceOf = (offerId: string): DemoAcceptance =>
+  (state.pvx.acceptances[offerId] ??= { paid: {}, paidAfter: {} })
 
 /** What is still to pay before the offer can be accepted. */
 function dueKinds(offer: DemoOffer): PayKind[] {
@@ -98,7 +99,11 @@ export function acceptCheck(shipperId: string, id: string): OfferAcceptCheck | s
     } else a.paidAfter[kind] = left - 1
   }
   const due = dueKinds(found.offer)
-  return { isHaveShipperDeposit: due.includes('deposit'), isHavePrePay: due.includes('reserve'), isHaveShipperAgreement: !!a.recorded }
+  return {
+    isHaveShipperDeposit: due.includes('deposit'),
+    isHavePrePay: due.includes('reserve'),
+    isHaveShipperAgreement: !!a.recorded,
+  }
 }
 
 /** A WeChat pay order for what is due of an offer. */
@@ -135,7 +140,8 @@ export function acceptOffer(shipperId: string, id: string): string | undefined {
   const { offer, source } = found
   if (LOCKED.includes(text(source.dispatchStatus))) return '货源已成交或已关闭'
   if (offer.dispatchBrokerOfferStatus !== OPEN) return '报价已失效'
-  if (offersOn(source.id).some((o) => ![OPEN, '-1'].includes(o.dispatchBrokerOfferStatus))) return '该货源已接受其他报价'
+  if (offersOn(source.id).some((o) => ![OPEN, '-1'].includes(o.dispatchBrokerOfferStatus)))
+    return '该货源已接受其他报价'
   if (dueKinds(offer).length) return '请先完成支付'
   offer.dispatchBrokerOfferStatus = '2'
   offer.version += 1
@@ -172,5 +178,8 @@ export function orderPaid(prepayId: string): boolean {
 /** How many pay orders of each kind an offer was given. */
 export function payOrderCounts(offerId: string) {
   const rows = state.pvx.payOrders.filter((o) => o.brokerOfferId === offerId)
-  return { deposit: rows.filter((o) => o.kind === 'deposit').length, reserve: rows.filter((o) => o.kind === 'reserve').length }
+  return {
+    deposit: rows.filter((o) => o.kind === 'deposit').length,
+    reserve: rows.filter((o) => o.kind === 'reserve').length,
+  }
 }

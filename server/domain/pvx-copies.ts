@@ -33,7 +33,17 @@ function copyStages(form: CopyForm, perVehicle: boolean, mode2: boolean): CopySt
       ? (sent as { userDefineItems: unknown[] }).userDefineItems
       : []
   const freightFen = yuanToFen(form.offerFreight)
-  if (!mode2) return [{ order: 1, shipperStatus: '3', title: '到付', amount: fenToYuan(freightFen), value: fenToYuan(freightFen), valueType: '2' }]
+  if (!mode2)
+    return [
+      {
+        order: 1,
+        shipperStatus: '3',
+        title: '到付',
+        amount: fenToYuan(freightFen),
+        value: fenToYuan(freightFen),
+        valueType: '2',
+      },
+    ]
   const fixed: CopyStage[] = []
   for (const raw of items) {
     const item = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
@@ -41,12 +51,22 @@ function copyStages(form: CopyForm, perVehicle: boolean, mode2: boolean): CopySt
     if (!['0', '1', '5'].includes(status)) continue
     const amount = typeof item.amount === 'number' ? String(item.amount) : String(item.amount ?? '')
     if (!positive(amount)) return '阶段付金额不正确'
-    fixed.push({ order: Number(item.order), shipperStatus: status, title: String(item.title ?? ''), amount, value: amount, valueType: '0' })
+    fixed.push({
+      order: Number(item.order),
+      shipperStatus: status,
+      title: String(item.title ?? ''),
+      amount,
+      value: amount,
+      valueType: '0',
+    })
   }
   const restFen = freightFen - fixed.reduce((sum, s) => sum + yuanToFen(s.amount), 0)
   if (perVehicle && restFen <= 0) return '运费金额不能少于阶段付金额'
   const rest = perVehicle ? fenToYuan(restFen) : null
-  return [...fixed, { order: 3, shipperStatus: '3', title: '到付', amount: rest, value: rest, valueType: '2' }]
+  return [
+    ...fixed,
+    { order: 3, shipperStatus: '3', title: '到付', amount: rest, value: rest, valueType: '2' },
+  ]
 }
 
 /** The copy's own terms from a copy request, or the message of what is wrong. */
@@ -59,12 +79,21 @@ export function copyTerms(form: CopyForm, copyOf: DemoDeliver | DemoCopy): Parti
     offerFreight: form.offerFreight,
     infoAmount: form.infoAmount || null,
     payDriverType: form.payDriverType === '1' ? 1 : 0,
-    payInfo: { id: null, paySchemeTitle: '自定义支付', paySchemeType: '3', schemeAttr: '2', valueType: '0', userDefineItems: stages as never },
+    payInfo: {
+      id: null,
+      paySchemeTitle: '自定义支付',
+      paySchemeType: '3',
+      schemeAttr: '2',
+      valueType: '0',
+      userDefineItems: stages as never,
+    },
   }
 }
 
-const ownCopy = (brokerId: string, id: string) => state.pvx.copies.find((c) => c.id === id && c.ownerId === brokerId)
-export const copyOfSource = (brokerId: string, sourceId: string) => state.pvx.copies.find((c) => c.sourceId === sourceId && c.ownerId === brokerId)
+const ownCopy = (brokerId: string, id: string) =>
+  state.pvx.copies.find((c) => c.id === id && c.ownerId === brokerId)
+export const copyOfSource = (brokerId: string, sourceId: string) =>
+  state.pvx.copies.find((c) => c.sourceId === sourceId && c.ownerId === brokerId)
 
 function copyRow({ ownerId: _o, sourceId: _s, ...copy }: DemoCopy) {
   return copy
@@ -75,7 +104,11 @@ export const copyDetail = (brokerId: string, id: string) => {
   return copy && copyRow(copy)
 }
 
-export const copyRows = (brokerId: string) => state.pvx.copies.filter((c) => c.ownerId === brokerId).reverse().map(copyRow)
+export const copyRows = (brokerId: string) =>
+  state.pvx.copies
+    .filter((c) => c.ownerId === brokerId)
+    .reverse()
+    .map(copyRow)
 
 export function copySource(brokerId: string, sourceId: string, form: CopyForm): string | undefined {
   const source = pavrixSource(sourceId)
@@ -88,7 +121,13 @@ export function copySource(brokerId: string, sourceId: string, form: CopyForm): 
 }
 
 /** A broker's copy of a source, its cargo taken from the source and its freight from `terms`, kept in `s`. */
-export function keepCopy(s: DemoState, id: string, brokerId: string, source: DemoDeliver, terms: Partial<DemoCopy>): void {
+export function keepCopy(
+  s: DemoState,
+  id: string,
+  brokerId: string,
+  source: DemoDeliver,
+  terms: Partial<DemoCopy>,
+): void {
   const { loadInfos = [], unloadInfos = [] } = source
   s.pvx.copies.push({
     id,

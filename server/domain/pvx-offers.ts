@@ -1,7 +1,12 @@
 // Brokers' offers on Pavrix sources, one store for every source and broker: the quote form and
 // its rules, the shipper's offer list and its badge, the broker's lists by state, the
 // counter-offers of both sides and the withdrawals. Every view reads the offer when asked.
-import type { BrokerBargain, BrokerOffer, BrokerOfferRow, OfferBargain } from '../../src/api/entities/transport-broker'
+import type {
+  BrokerBargain,
+  BrokerOffer,
+  BrokerOfferRow,
+  OfferBargain,
+} from '../../src/api/entities/transport-broker'
 import { fenToYuan, isMoneyText, yuanToFen } from '../../src/domain/number'
 import type { DemoDeliver } from '../seed-cargo'
 import type { DemoOffer } from '../seed-pvx'
@@ -25,28 +30,43 @@ export const offersOn = (sourceId: string) => state.pvx.offers.filter((o) => o.d
 const sourceOf = (offer: DemoOffer) => sourceById(offer.deliverBillId)
 
 /** An offer on one of the shipper's own sources. */
-export function shippersOffer(shipperId: string, id: string): { offer: DemoOffer; source: DemoDeliver } | undefined {
+export function shippersOffer(
+  shipperId: string,
+  id: string,
+): { offer: DemoOffer; source: DemoDeliver } | undefined {
   const offer = offerById(id)
   const source = offer && sourceOf(offer)
   return offer && source && source.ownerId === shipperId ? { offer, source } : undefined
 }
 
 /** One of the broker's own offers. */
-const brokersOffer = (brokerId: string, id: string) => state.pvx.offers.find((o) => o.brokerOfferId === id && o.brokerUserId === brokerId)
+const brokersOffer = (brokerId: string, id: string) =>
+  state.pvx.offers.find((o) => o.brokerOfferId === id && o.brokerUserId === brokerId)
 
 /** The broker's standing offer on a source: the last one he has not withdrawn. */
 const standingOffer = (sourceId: string, brokerId: string) =>
-  state.pvx.offers.find((o) => o.deliverBillId === sourceId && o.brokerUserId === brokerId && o.dispatchBrokerOfferStatus !== CANCELLED)
+  state.pvx.offers.find(
+    (o) =>
+      o.deliverBillId === sourceId &&
+      o.brokerUserId === brokerId &&
+      o.dispatchBrokerOfferStatus !== CANCELLED,
+  )
 
 const brokerName = (id: string) => state.users.find((u) => u.id === id)?.name ?? ''
 
 // ---- the broker's quote ----
 
 /** The shipper's expected price as a broker is shown it: with and without the 9% transport tax. */
-function shipperPrices(source: DemoDeliver): Pick<BrokerOffer, 'shipperOffer' | 'shipperOfferOfPriceIncludingTax'> {
+function shipperPrices(
+  source: DemoDeliver,
+): Pick<BrokerOffer, 'shipperOffer' | 'shipperOfferOfPriceIncludingTax'> {
   const offered = yuanToFen(source.offerFreight)
-  if (String(source.tradingMode) !== '2') return { shipperOffer: fenToYuan(offered), shipperOfferOfPriceIncludingTax: fenToYuan(offered) }
-  return { shipperOffer: fenToYuan(Math.round((offered * 100) / 109)), shipperOfferOfPriceIncludingTax: fenToYuan(offered) }
+  if (String(source.tradingMode) !== '2')
+    return { shipperOffer: fenToYuan(offered), shipperOfferOfPriceIncludingTax: fenToYuan(offered) }
+  return {
+    shipperOffer: fenToYuan(Math.round((offered * 100) / 109)),
+    shipperOfferOfPriceIncludingTax: fenToYuan(offered),
+  }
 }
 
 /** The quote form of a source for a broker: his standing offer, or a fresh one. */
@@ -88,7 +108,8 @@ function quoteProblem(q: QuoteTerms, source: DemoDeliver): string | undefined {
   if (guarantee === '1') return q.shipperDeposit && !positive(q.shipperDeposit) ? '订金金额不正确' : undefined
   if (guarantee !== '2') return '请选择保障方式'
   if (!positive(q.reserveAmount)) return '请输入预付运费金额'
-  if (source.freightOfferUnit === 'VEHICLE' && yuanToFen(q.reserveAmount) > yuanToFen(q.brokerOffer)) return '预付金额不能大于报价金额'
+  if (source.freightOfferUnit === 'VEHICLE' && yuanToFen(q.reserveAmount) > yuanToFen(q.brokerOffer))
+    return '预付金额不能大于报价金额'
   return undefined
 }
 
@@ -97,7 +118,12 @@ function quoteProblem(q: QuoteTerms, source: DemoDeliver): string | undefined {
  * `inviteId` it answers that invitation, which must still be open. The refusal's message, or
  * the success's.
  */
-export function recordQuote(brokerId: string, sourceId: string, q: QuoteTerms, inviteId?: string): { refused?: string; message?: string } {
+export function recordQuote(
+  brokerId: string,
+  sourceId: string,
+  q: QuoteTerms,
+  inviteId?: string,
+): { refused?: string; message?: string } {
   const source = pavrixSource(sourceId)
   if (!source) return { refused: '货源不存在' }
   const invite = inviteId === undefined ? undefined : openInvite(source.id, brokerId)
@@ -146,7 +172,12 @@ export function recordQuote(brokerId: string, sourceId: string, q: QuoteTerms, i
 /** A row of the shipper's offer list. */
 function shipperRow(offer: DemoOffer, source: DemoDeliver): BrokerOffer {
   const { brokerUserId, ...row } = offer
-  return { ...row, brokerAdminName: brokerName(brokerUserId), possibleCancel: offer.dispatchBrokerOfferStatus === OPEN, dispatchStatus: text(source.dispatchStatus) }
+  return {
+    ...row,
+    brokerAdminName: brokerName(brokerUserId),
+    possibleCancel: offer.dispatchBrokerOfferStatus === OPEN,
+    dispatchStatus: text(source.dispatchStatus),
+  }
 }
 
 export const shipperRows = (source: DemoDeliver) => offersOn(source.id).map((o) => shipperRow(o, source))
@@ -155,7 +186,8 @@ export const shipperRows = (source: DemoDeliver) => offersOn(source.id).map((o) 
 export function offerCounts(shipperId: string, ids: string[]): Record<string, number> {
   const asked = new Set(ids)
   const counts: Record<string, number> = {}
-  for (const b of billsOf(shipperId)) if (asked.has(b.id) && b.billType === '1' && isPavrix(b)) counts[b.id] = offersOn(b.id).length
+  for (const b of billsOf(shipperId))
+    if (asked.has(b.id) && b.billType === '1' && isPavrix(b)) counts[b.id] = offersOn(b.id).length
   return counts
 }
 
@@ -209,17 +241,25 @@ export function shipperBargain(offer: DemoOffer, source: DemoDeliver): OfferBarg
 }
 
 /** The shipper's counter-offer: price and, where prepaid freight is asked, the prepayment. */
-export function counterOffer(shipperId: string, id: string, version: string, amount: string, reserve: string): string | undefined {
+export function counterOffer(
+  shipperId: string,
+  id: string,
+  version: string,
+  amount: string,
+  reserve: string,
+): string | undefined {
   const found = shippersOffer(shipperId, id)
   if (!found) return '报价不存在'
   const { offer, source } = found
-  if (offer.dispatchBrokerOfferStatus !== OPEN || LOCKED.includes(text(source.dispatchStatus))) return '报价已失效'
+  if (offer.dispatchBrokerOfferStatus !== OPEN || LOCKED.includes(text(source.dispatchStatus)))
+    return '报价已失效'
   if (offer.bargainingStatus === '2') return '议价已同意'
   if (version !== String(offer.version)) return '报价已变更，请刷新后重试'
   if (!positive(amount)) return '出价金额不正确'
   if (isSet(offer.reserveAmount)) {
     if (!positive(reserve)) return '预付金额不正确'
-    if (offer.goodsUnit === 'VEHICLE' && yuanToFen(reserve) > yuanToFen(amount)) return '预付金额不能大于报价金额'
+    if (offer.goodsUnit === 'VEHICLE' && yuanToFen(reserve) > yuanToFen(amount))
+      return '预付金额不能大于报价金额'
   }
   Object.assign(offer, {
     lastShipperBargainingAmount: amount,
@@ -240,7 +280,9 @@ export function brokerBargain(brokerId: string, id: string): BrokerBargain | str
     version: o.version,
     goodsUnit: o.goodsUnit,
     shipperBargainBrokerAmount: o.lastShipperBargainingAmount,
-    bargainingReserveAmount: isSet(o.lastShipperBargainingReserveAmount) ? o.lastShipperBargainingReserveAmount : null,
+    bargainingReserveAmount: isSet(o.lastShipperBargainingReserveAmount)
+      ? o.lastShipperBargainingReserveAmount
+      : null,
   }
 }
 
@@ -248,14 +290,20 @@ export function brokerBargain(brokerId: string, id: string): BrokerBargain | str
  * The broker's answer to a waiting counter-offer, under the version he read: agreeing makes its
  * price (and prepayment) his offer.
  */
-export function answerCounter(brokerId: string, id: string, version: string | undefined, agree: boolean): string | undefined {
+export function answerCounter(
+  brokerId: string,
+  id: string,
+  version: string | undefined,
+  agree: boolean,
+): string | undefined {
   const o = brokersOffer(brokerId, id)
   if (!o) return '报价不存在'
   if (o.dispatchBrokerOfferStatus !== OPEN || o.bargainingStatus !== '1') return '议价已处理'
   if (version !== undefined && version !== String(o.version)) return '议价已更新，请刷新后重试'
   if (agree) {
     o.brokerOffer = o.lastShipperBargainingAmount ?? o.brokerOffer
-    if (isSet(o.reserveAmount) && isSet(o.lastShipperBargainingReserveAmount)) o.reserveAmount = o.lastShipperBargainingReserveAmount
+    if (isSet(o.reserveAmount) && isSet(o.lastShipperBargainingReserveAmount))
+      o.reserveAmount = o.lastShipperBargainingReserveAmount
   }
   o.bargainingStatus = agree ? '2' : '3'
   o.version += 1
@@ -268,7 +316,11 @@ export function shipperCancel(shipperId: string, id: string): string | undefined
   const found = shippersOffer(shipperId, id)
   if (!found) return '报价不存在'
   if (found.offer.dispatchBrokerOfferStatus !== OPEN) return '报价不能取消'
-  Object.assign(found.offer, { dispatchBrokerOfferStatus: CANCELLED, cancelReason: '货主取消报价', version: found.offer.version + 1 })
+  Object.assign(found.offer, {
+    dispatchBrokerOfferStatus: CANCELLED,
+    cancelReason: '货主取消报价',
+    version: found.offer.version + 1,
+  })
   return undefined
 }
 
@@ -277,6 +329,10 @@ export function brokerWithdraw(brokerId: string, id: string, reason: string): st
   if (!o) return '报价不存在'
   if (o.dispatchBrokerOfferStatus !== OPEN) return '报价已不能取消'
   if (!reason) return '请输入取消原因!'
-  Object.assign(o, { dispatchBrokerOfferStatus: CANCELLED, cancelReason: reason.slice(0, 200), version: o.version + 1 })
+  Object.assign(o, {
+    dispatchBrokerOfferStatus: CANCELLED,
+    cancelReason: reason.slice(0, 200),
+    version: o.version + 1,
+  })
   return undefined
 }

@@ -58,7 +58,11 @@ function copyWaybill(offer: DemoOffer, source: DemoDeliver, n: number): DemoWayb
 }
 
 /** Makes the copy's waybill once per source. */
-export function madeWaybill(s: Pick<DemoState, 'pvx' | 'waybills'>, offer: DemoOffer, source: DemoDeliver): DemoWaybill {
+export function madeWaybill(
+  s: Pick<DemoState, 'pvx' | 'waybills'>,
+  offer: DemoOffer,
+  source: DemoDeliver,
+): DemoWaybill {
   const held = s.pvx.copyWaybills[source.id]
   const existing = held && s.waybills.waybills.find((w) => w.id === held)
   if (existing) return existing
@@ -75,7 +79,12 @@ export function copyWaybillOf(offer: DemoOffer): DemoWaybill | undefined {
 }
 
 const acceptedOfferOf = (brokerId: string, sourceId: string) =>
-  state.pvx.offers.find((o) => o.deliverBillId === sourceId && o.brokerUserId === brokerId && !['1', '-1'].includes(o.dispatchBrokerOfferStatus))
+  state.pvx.offers.find(
+    (o) =>
+      o.deliverBillId === sourceId &&
+      o.brokerUserId === brokerId &&
+      !['1', '-1'].includes(o.dispatchBrokerOfferStatus),
+  )
 
 /** The broker's copy waybill of a source he was accepted on, with the source's shipper. */
 export function copyWaybillView(brokerId: string, sourceId: string): CopyWaybill | undefined {
@@ -89,7 +98,12 @@ export function copyWaybillView(brokerId: string, sourceId: string): CopyWaybill
 /** 立即调车: the broker dispatches the vehicle of his accepted offer's waybill. */
 export function matchWaybill(brokerId: string, waybillId: string): string | undefined {
   const w = state.waybills.waybills.find((x) => x.id === waybillId && x.ownerId === brokerId)
-  const offer = w && state.pvx.offers.find((o) => o.deliverBillId === w.deliverId && o.brokerUserId === brokerId && o.dispatchBrokerOfferStatus === '2')
+  const offer =
+    w &&
+    state.pvx.offers.find(
+      (o) =>
+        o.deliverBillId === w.deliverId && o.brokerUserId === brokerId && o.dispatchBrokerOfferStatus === '2',
+    )
   if (!w || !offer) return '运单不存在或已调车'
   offer.dispatchBrokerOfferStatus = '3'
   offer.version += 1

@@ -17,7 +17,11 @@ const APPROVED_BROKER = '7'
 /** The next id of an invitation, offer or copy: never one a seeded or earlier record holds. */
 export function nextPvxId(prefix: string, base: number): string {
   const p = state.pvx
-  const held = new Set([...p.invites.map((i) => i.inviteId), ...p.offers.map((o) => o.brokerOfferId), ...p.copies.map((c) => c.id)])
+  const held = new Set([
+    ...p.invites.map((i) => i.inviteId),
+    ...p.offers.map((o) => o.brokerOfferId),
+    ...p.copies.map((c) => c.id),
+  ])
   let id: string
   do {
     p.nextId += 1
@@ -39,9 +43,14 @@ const brokers = (ids: string[]) => ids.map(brokerOf).filter((b): b is InvitedBro
 export function invitePage(shipperId: string, source: DemoDeliver | undefined, condition: string) {
   const everyone = state.users.map((u) => u.id).filter((id) => id !== shipperId)
   return {
-    current: source ? brokers(state.pvx.invites.filter((i) => i.deliverBillId === source.id).map((i) => i.brokerUserId)) : [],
+    current: source
+      ? brokers(state.pvx.invites.filter((i) => i.deliverBillId === source.id).map((i) => i.brokerUserId))
+      : [],
     history: brokers(state.pvx.invitedBefore[shipperId] ?? []),
-    search: brokers(everyone).filter((b) => !condition || String(b.brokerName).includes(condition) || String(b.telephone).includes(condition)),
+    search: brokers(everyone).filter(
+      (b) =>
+        !condition || String(b.brokerName).includes(condition) || String(b.telephone).includes(condition),
+    ),
   }
 }
 
@@ -49,18 +58,28 @@ export function invitePage(shipperId: string, source: DemoDeliver | undefined, c
 function syncInvites(source: DemoDeliver, ids: string[]): void {
   const wanted = new Set(ids.filter((id) => id !== source.ownerId && brokerOf(id)))
   const p = state.pvx
-  p.invites = p.invites.filter((i) => i.deliverBillId !== source.id || i.dispatchInviteStatus !== '1' || wanted.has(i.brokerUserId))
+  p.invites = p.invites.filter(
+    (i) => i.deliverBillId !== source.id || i.dispatchInviteStatus !== '1' || wanted.has(i.brokerUserId),
+  )
   const before = (p.invitedBefore[source.ownerId] ??= [])
   for (const id of wanted) {
     if (!p.invites.some((i) => i.deliverBillId === source.id && i.brokerUserId === id)) {
-      p.invites.push({ inviteId: nextPvxId('I', 5000), deliverBillId: source.id, brokerUserId: id, dispatchInviteStatus: '1', createdTime: serverTime() })
+      p.invites.push({
+        inviteId: nextPvxId('I', 5000),
+        deliverBillId: source.id,
+        brokerUserId: id,
+        dispatchInviteStatus: '1',
+        createdTime: serverTime(),
+      })
     }
     if (!before.includes(id)) before.push(id)
   }
 }
 
 export const openInvite = (sourceId: string, brokerId: string) =>
-  state.pvx.invites.find((i) => i.deliverBillId === sourceId && i.brokerUserId === brokerId && i.dispatchInviteStatus === '1')
+  state.pvx.invites.find(
+    (i) => i.deliverBillId === sourceId && i.brokerUserId === brokerId && i.dispatchInviteStatus === '1',
+  )
 
 /** The broker's 待接受 rows: every invitation to him, each on its source's card. */
 export function invitationRows(brokerId: string): BrokerOfferRow[] {
@@ -68,7 +87,12 @@ export function invitationRows(brokerId: string): BrokerOfferRow[] {
     .filter((i) => i.brokerUserId === brokerId)
     .map((i) => {
       const source = sourceById(i.deliverBillId)
-      return { ...(source ? listRow(source) : {}), inviteId: i.inviteId, dispatchInviteStatus: i.dispatchInviteStatus, createdTime: i.createdTime }
+      return {
+        ...(source ? listRow(source) : {}),
+        inviteId: i.inviteId,
+        dispatchInviteStatus: i.dispatchInviteStatus,
+        createdTime: i.createdTime,
+      }
     })
 }
 
@@ -84,7 +108,15 @@ export function pavrixRecord(f: Fields, stored?: DeliverBill): DeliverBill | str
   const loadInfos = (made.loadInfos ?? []).map((stop): DeliverStop => {
     const { expectTimeStart, expectTimeEnd, ...rest } = stop
     // A window reads back as the earliest and latest load time of the stop.
-    return expectTimeStart ? { ...rest, expectTimeStart, expectTimeEnd, expectEarliestTime: expectTimeStart, expectLastTime: expectTimeEnd } : rest
+    return expectTimeStart
+      ? {
+          ...rest,
+          expectTimeStart,
+          expectTimeEnd,
+          expectEarliestTime: expectTimeStart,
+          expectLastTime: expectTimeEnd,
+        }
+      : rest
   })
   return {
     ...made,
@@ -115,7 +147,12 @@ export function setPlatformBusiness(userId: string, value: string): void {
 }
 
 /** Publishes a Pavrix source with the brokers it names; 平台承运 only where the business mode opens it. */
-export function publishPavrix(userId: string, tradingMode: string, made: () => DeliverBill | string, invited: string[]): string | undefined {
+export function publishPavrix(
+  userId: string,
+  tradingMode: string,
+  made: () => DeliverBill | string,
+  invited: string[],
+): string | undefined {
   if (tradingMode === '2' && !carriesByPlatform(userId)) return '该功能暂未开通'
   const record = made()
   if (typeof record === 'string') return record
@@ -126,7 +163,12 @@ export function publishPavrix(userId: string, tradingMode: string, made: () => D
 }
 
 /** Edits a Pavrix source of the shipper's until it is done, with the brokers it names now. */
-export function editPavrix(userId: string, id: string, made: (stored: DemoDeliver) => DeliverBill | string, invited: string[]): string | undefined {
+export function editPavrix(
+  userId: string,
+  id: string,
+  made: (stored: DemoDeliver) => DeliverBill | string,
+  invited: string[],
+): string | undefined {
   const stored = ownPavrixSource(userId, id)
   if (!stored) return '货源不存在'
   if (String(stored.dispatchStatus) === '3') return '货源已完成，不能修改'

@@ -4,7 +4,13 @@
 // the stages take the settled bare freight, the waybill leaves 待签收.
 import { randomBytes } from 'node:crypto'
 import type { ConfigRule } from '../../src/api/entities/transport-shipper'
-import type { DeductionPreview, DispatchWaybillSign, LossInfo, ReceiptCheckResult, ReceiptInfo } from '../../src/api/entities/transport-waybill'
+import type {
+  DeductionPreview,
+  DispatchWaybillSign,
+  LossInfo,
+  ReceiptCheckResult,
+  ReceiptInfo,
+} from '../../src/api/entities/transport-waybill'
 import type { AsSent } from '../../src/api/reply-shapes'
 import type { DemoWaybill } from '../seed-deals'
 import { defaultSettlementRules } from '../seed-invoices'
@@ -12,7 +18,17 @@ import { FILES_ROUTE, type ReceiptRecord } from '../seed-waybill-receipt'
 import { photoUrl } from '../seed-waybills'
 import { state } from '../state'
 import { serverTime } from '../time'
-import { fen, freightOf, ON_ARRIVAL, pricedFen, rebase, STAGE_TITLES, stageOf, stagesOf, yuan } from './stages'
+import {
+  fen,
+  freightOf,
+  ON_ARRIVAL,
+  pricedFen,
+  rebase,
+  STAGE_TITLES,
+  stageOf,
+  stagesOf,
+  yuan,
+} from './stages'
 import { touchWaybill } from './waybills'
 
 const store = () => state.waybillReceipt
@@ -30,7 +46,9 @@ const unloaded = (w: DemoWaybill) => (w.unloadInfos ?? []).some((s) => Number(s.
 export function receiptOf(w: DemoWaybill): ReceiptRecord {
   let r = store().receipts.get(w.id)
   if (!r) {
-    const rules = (w.settlementRules ?? defaultSettlementRules().rules).filter((x) => x.ruleCode === ZEROING || x.ruleCode === QUANTITY)
+    const rules = (w.settlementRules ?? defaultSettlementRules().rules).filter(
+      (x) => x.ruleCode === ZEROING || x.ruleCode === QUANTITY,
+    )
     r = {
       configVO: { id: `CFG${w.id}`, rules: rules.map((x) => ({ ...x })) },
       loadImgUrl: loaded(w) ? [photoUrl('load')] : [],
@@ -43,7 +61,10 @@ export function receiptOf(w: DemoWaybill): ReceiptRecord {
   return r
 }
 
-export const ruleValue = (rules: readonly { ruleCode?: unknown; value?: unknown }[] | undefined, code: string) => String(rules?.find((x) => x.ruleCode === code)?.value ?? '')
+export const ruleValue = (
+  rules: readonly { ruleCode?: unknown; value?: unknown }[] | undefined,
+  code: string,
+) => String(rules?.find((x) => x.ruleCode === code)?.value ?? '')
 
 // ---- the driver's weights and the shipper's load and unload confirmations ----------------------
 
@@ -59,17 +80,25 @@ export function stopReport(w: DemoWaybill, kind: 'load' | 'unload') {
 }
 
 /** The shipper confirms a stop with its net weight (none per vehicle); a refusal as text. */
-export function confirmStop(w: DemoWaybill, kind: 'load' | 'unload', quantity: number | undefined): string | undefined {
+export function confirmStop(
+  w: DemoWaybill,
+  kind: 'load' | 'unload',
+  quantity: number | undefined,
+): string | undefined {
   const from = kind === 'load' ? '0' : '2'
-  if (w.waybillStatus !== from && !(kind === 'load' && w.waybillStatus === '2')) return '运单状态已经改变，无法确认'
-  if (!perVehicle(w) && quantity === undefined) return kind === 'load' ? '请输入正确的装货数量！' : '请输入正确的卸货数量！'
+  if (w.waybillStatus !== from && !(kind === 'load' && w.waybillStatus === '2'))
+    return '运单状态已经改变，无法确认'
+  if (!perVehicle(w) && quantity === undefined)
+    return kind === 'load' ? '请输入正确的装货数量！' : '请输入正确的卸货数量！'
   const now = serverTime()
   if (kind === 'load') {
-    for (const s of w.loadInfos ?? []) Object.assign(s, { loadStatus: 1, loadStartTime: s.loadStartTime ?? now })
+    for (const s of w.loadInfos ?? [])
+      Object.assign(s, { loadStatus: 1, loadStartTime: s.loadStartTime ?? now })
     if (!perVehicle(w)) w.tonLoad = quantity
     w.waybillStatus = '2'
   } else {
-    for (const s of w.unloadInfos ?? []) Object.assign(s, { unloadStatus: 1, unloadStartTime: s.unloadStartTime ?? now })
+    for (const s of w.unloadInfos ?? [])
+      Object.assign(s, { unloadStatus: 1, unloadStartTime: s.unloadStartTime ?? now })
     if (!perVehicle(w)) w.tonUnload = quantity
     w.waybillStatus = WAITS_FOR_RECEIPT
   }
@@ -109,7 +138,12 @@ export function lossOf(load: number, unload: number, unitPriceFen: number, stand
 
 export function lossInfo(w: DemoWaybill, load: number, unload: number): LossInfo {
   const r = receiptOf(w)
-  return { ...lossOf(load, unload, r.unitPriceFen, r.standardLossPermille), goodsUnit: w.goodsUnit ?? 'TON', standardLossRate: r.standardLossPermille, unitPrice: yuan(r.unitPriceFen) }
+  return {
+    ...lossOf(load, unload, r.unitPriceFen, r.standardLossPermille),
+    goodsUnit: w.goodsUnit ?? 'TON',
+    standardLossRate: r.standardLossPermille,
+    unitPrice: yuan(r.unitPriceFen),
+  }
 }
 
 /** Bare freight under the zeroing rule: "1" to the yuan, "2" to ten yuan, "3" to a hundred, else to the fen. */
@@ -135,14 +169,21 @@ export interface ReceiptTerms {
 
 /** The bare freight a receipt settles at before any deduction: per ton the price of the settled quantity, zeroed. */
 function settledBareFen(w: DemoWaybill, t: ReceiptTerms): number {
-  const bare = perVehicle(w) ? freightOf(w).bareFen : pricedFen({ ...w, tonDeal: settledQuantity(t.load, t.unload, t.quantityRule) })
+  const bare = perVehicle(w)
+    ? freightOf(w).bareFen
+    : pricedFen({ ...w, tonDeal: settledQuantity(t.load, t.unload, t.quantityRule) })
   return zeroed(bare, t.zeroRule)
 }
 
 /** The stages' bare freight as the receipt would leave them: the on-arrival stage takes the change. */
 function stageRows(w: DemoWaybill, bareFen: number): { title: string; amount: number }[] {
-  const others = stagesOf(w).filter((s) => s.schemeShipperStatus !== ON_ARRIVAL).reduce((sum, s) => sum + s.commonFen, 0)
-  return stagesOf(w).map((s) => ({ title: STAGE_TITLES[s.schemeShipperStatus] ?? '', amount: yuan(s.schemeShipperStatus === ON_ARRIVAL ? bareFen - others : s.commonFen) }))
+  const others = stagesOf(w)
+    .filter((s) => s.schemeShipperStatus !== ON_ARRIVAL)
+    .reduce((sum, s) => sum + s.commonFen, 0)
+  return stagesOf(w).map((s) => ({
+    title: STAGE_TITLES[s.schemeShipperStatus] ?? '',
+    amount: yuan(s.schemeShipperStatus === ON_ARRIVAL ? bareFen - others : s.commonFen),
+  }))
 }
 
 export function deductionPreview(w: DemoWaybill, t: ReceiptTerms): DeductionPreview {
@@ -158,7 +199,8 @@ export function deductionPreview(w: DemoWaybill, t: ReceiptTerms): DeductionPrev
 /** The pre-check: a shortfall of more than 1% of the load asks the shipper first; a refusal as text. */
 export function receiptCheck(w: DemoWaybill, load: number, unload: number): ReceiptCheckResult | string {
   if (w.waybillStatus !== WAITS_FOR_RECEIPT) return '运单当前状态无法签收'
-  if (Math.round(unload * 10000) * 100 < Math.round(load * 10000) * 99) return { success: false, msg: '卸货净重比装货净重少1%以上，确定签收吗？' }
+  if (Math.round(unload * 10000) * 100 < Math.round(load * 10000) * 99)
+    return { success: false, msg: '卸货净重比装货净重少1%以上，确定签收吗？' }
   return { success: true, msg: '' }
 }
 
@@ -167,7 +209,11 @@ export function receiptCheck(w: DemoWaybill, load: number, unload: number): Rece
  * settled (the on-arrival stage takes the settled bare freight less the deduction), and the
  * waybill is signed. A refusal as text, with nothing changed.
  */
-export function confirmReceipt(w: DemoWaybill, t: ReceiptTerms, photos: { loadImgUrl?: string[]; unloadImgUrl?: string[] }): string | undefined {
+export function confirmReceipt(
+  w: DemoWaybill,
+  t: ReceiptTerms,
+  photos: { loadImgUrl?: string[]; unloadImgUrl?: string[] },
+): string | undefined {
   if (w.waybillStatus !== WAITS_FOR_RECEIPT) return '运单状态已经改变请稍后重试！'
   const bare = settledBareFen(w, t) - t.deductionFen
   if (t.deductionFen && !stageOf(w, ON_ARRIVAL)) return '到付必须大于0'
@@ -198,7 +244,8 @@ export const receiptRules = (w: DemoWaybill): ConfigRule[] => receiptOf(w).confi
 // ---- the sign-off of a Pavrix waybill ----------------------------------------------------------
 
 /** A Pavrix waybill of another administrator that its shipper signs off. */
-export const signable = (w: DemoWaybill | undefined, userId: string) => !!w && String(w.sysServiceType) === '3' && w.adminId !== userId
+export const signable = (w: DemoWaybill | undefined, userId: string) =>
+  !!w && String(w.sysServiceType) === '3' && w.adminId !== userId
 
 const weight = (tons: number | undefined) => (tons === undefined ? '' : String(tons))
 

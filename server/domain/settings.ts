@@ -8,7 +8,15 @@ import { maskPhone, takeSmsCode } from '../sms-codes'
 import { own } from '../request-fields'
 import { state } from '../state'
 import { serverTime } from '../time'
-import { acceptablePassword, OUTER_NAMES, PASSWORD_RULE, profileOf, register, userById, userByPhone } from './account'
+import {
+  acceptablePassword,
+  OUTER_NAMES,
+  PASSWORD_RULE,
+  profileOf,
+  register,
+  userById,
+  userByPhone,
+} from './account'
 
 export const PHONE = /^1[3-9]\d{9}$/
 const WEB_LOGIN_TTL_MS = 5 * 60_000
@@ -25,15 +33,33 @@ const digest = (value: string) => createHash('sha256').update(value).digest('hex
 // ---- the phone binding road after an outside-account login -----------------------------------
 
 /** Redeems a 1002 answer's ticket with the phone's code: the user it binds (registered when new), or a refusal. */
-export function bindOuterLogin(openId: string, loginType: string, phone: string, captcha: string, nickname: string): DemoUser | string {
+export function bindOuterLogin(
+  openId: string,
+  loginType: string,
+  phone: string,
+  captcha: string,
+  nickname: string,
+): DemoUser | string {
   const ticket = settings().tickets.get(openId)
-  if (!ticket || ticket.expiresAt < Date.now() || ticket.loginType !== loginType) return '授权信息已失效，请重新登录'
+  if (!ticket || ticket.expiresAt < Date.now() || ticket.loginType !== loginType)
+    return '授权信息已失效，请重新登录'
   if (!PHONE.test(phone)) return '手机号码不正确'
   if (!takeSmsCode(phone, 'bind', captcha)) return '验证码错误或已失效'
   settings().tickets.delete(openId)
   const user = userByPhone(phone) ?? register(phone)
-  const others = settings().bindings.filter((b) => !(b.userId === user.id && b.loginType === ticket.loginType))
-  settings().bindings = [...others, { userId: user.id, loginType: ticket.loginType, openId, subject: ticket.subject, nickname: nickname || ticket.nickname }]
+  const others = settings().bindings.filter(
+    (b) => !(b.userId === user.id && b.loginType === ticket.loginType),
+  )
+  settings().bindings = [
+    ...others,
+    {
+      userId: user.id,
+      loginType: ticket.loginType,
+      openId,
+      subject: ticket.subject,
+      nickname: nickname || ticket.nickname,
+    },
+  ]
   return user
 }
 
@@ -57,10 +83,18 @@ export function freeNumber(phone: string): string | undefined {
  * Proves the holder by name and ID number, then moves the account to the new number with its
  * code; without a number only the proof (the phone retrieval). The message of either outcome.
  */
-export function changePhone(userId: string, proof: { realname: string; idNumber: string }, phone: string, code: string): { refused: string } | { done: string } {
+export function changePhone(
+  userId: string,
+  proof: { realname: string; idNumber: string },
+  phone: string,
+  code: string,
+): { refused: string } | { done: string } {
   const user = userById(userId)
   const profile = profileOf(user.id)
-  const sameHolder = !!profile.realName && proof.realname === profile.realName && proof.idNumber.toUpperCase() === profile.idNumber.toUpperCase()
+  const sameHolder =
+    !!profile.realName &&
+    proof.realname === profile.realName &&
+    proof.idNumber.toUpperCase() === profile.idNumber.toUpperCase()
   if (!sameHolder) return { refused: '姓名或身份证号码与账号实名信息不一致' }
   if (!phone) return { done: '身份核验通过' }
   if (!PHONE.test(phone)) return { refused: '手机号码不正确' }
@@ -82,7 +116,11 @@ export function openWebLogin(): string {
 export const webLogin = (id: string) => settings().webLogins.get(id)
 
 /** The phone's answer to a scanned web login: checked, authorised or denied. */
-export function answerWebLogin(userId: string, id: string, type: string): { refused: string } | { done: string } {
+export function answerWebLogin(
+  userId: string,
+  id: string,
+  type: string,
+): { refused: string } | { done: string } {
   const login = webLogin(id)
   if (!login || login.expiresAt < Date.now()) return { refused: '二维码已失效，请刷新后重新扫描' }
   if (login.status !== 'waiting') return { refused: '该二维码已被使用' }
@@ -111,7 +149,11 @@ export function receiptRules(userId: string): ReceiptRule[] {
 }
 
 /** Sets the sign-off mode ("1" by hand, "2" automatic after the hours given, within the rule's range). */
-export function setReceiptRules(userId: string, mode: string | undefined, hours: string | undefined): string | undefined {
+export function setReceiptRules(
+  userId: string,
+  mode: string | undefined,
+  hours: string | undefined,
+): string | undefined {
   const stored = receiptRules(userId)
   if (mode !== '1' && mode !== '2') return '请选择回单签收方式'
   const hoursRule = stored.find((r) => r.ruleCode === 'auto_confirm_receipt_time')!
@@ -146,15 +188,22 @@ function nicknameOf(type: OuterLoginType, username: string): string {
   }
 }
 
-export function bindOuterAccount(userId: string, type: string, username: string, password: string): string | undefined {
+export function bindOuterAccount(
+  userId: string,
+  type: string,
+  username: string,
+  password: string,
+): string | undefined {
   if (!own(OUTER_NAMES, type)) return '不支持的登录方式'
   const loginType = type as OuterLoginType
   if (!username || !password) return '授权信息不完整'
   // The provider's identity of the person: WeChat names it; Alipay and Apple are read from the
   // authorisation, which the demo stands in for by a digest.
   const subject = loginType === '2' ? username : digest(`${username}:${password}`)
-  if (settings().bindings.some((b) => b.userId === userId && b.loginType === loginType)) return `该账号已关联${OUTER_NAMES[loginType]}`
-  if (settings().bindings.some((b) => b.loginType === loginType && b.subject === subject)) return `该${OUTER_NAMES[loginType]}账号已关联其他账号`
+  if (settings().bindings.some((b) => b.userId === userId && b.loginType === loginType))
+    return `该账号已关联${OUTER_NAMES[loginType]}`
+  if (settings().bindings.some((b) => b.loginType === loginType && b.subject === subject))
+    return `该${OUTER_NAMES[loginType]}账号已关联其他账号`
   const openId = loginType === '2' ? username : `ap${subject}`
   settings().bindings.push({ userId, loginType, openId, subject, nickname: nicknameOf(loginType, username) })
   return undefined
@@ -162,7 +211,9 @@ export function bindOuterAccount(userId: string, type: string, username: string,
 
 export function unbindOuterAccount(userId: string, loginType: string, openId: string): string | undefined {
   const before = settings().bindings.length
-  settings().bindings = settings().bindings.filter((b) => !(b.userId === userId && b.loginType === loginType && b.openId === openId))
+  settings().bindings = settings().bindings.filter(
+    (b) => !(b.userId === userId && b.loginType === loginType && b.openId === openId),
+  )
   return settings().bindings.length === before ? '未找到关联信息' : undefined
 }
 
@@ -195,7 +246,12 @@ export function addFeedback(userId: string, text: string, urls: string): string 
   const content = text.trim()
   if (!content) return '反馈内容不能为空'
   if ([...content].length > 500) return '反馈内容不能超过500字'
-  settings().feedback.unshift({ userId, creatTime: serverTime(), feedbackContent: content, feedbackUrls: urls })
+  settings().feedback.unshift({
+    userId,
+    creatTime: serverTime(),
+    feedbackContent: content,
+    feedbackUrls: urls,
+  })
   return undefined
 }
 
@@ -206,19 +262,39 @@ export const publicBlacklist = () => settings().publicBlacklist
 export function shieldsOf(userId: string) {
   return settings()
     .shields.filter((s) => s.userId === userId)
-    .map(({ id, blackObjectTitle, blackObjectInfo, createTime }) => ({ id, blackObjectTitle, blackObjectInfo, createTime }))
+    .map(({ id, blackObjectTitle, blackObjectInfo, createTime }) => ({
+      id,
+      blackObjectTitle,
+      blackObjectInfo,
+      createTime,
+    }))
 }
 
 /** Drivers to shield by number or by name. */
 export function searchDrivers(condition: string, title: string) {
-  const hits = settings().drivers.filter((d) => (condition === 'mobilePhone' ? d.phone === title : condition === 'realname' ? d.name.includes(title) : false))
-  return hits.map((d) => ({ objectId: d.id, objectTitle: d.name, objectInfo: `${maskPhone(d.phone)} ${d.plate}` }))
+  const hits = settings().drivers.filter((d) =>
+    condition === 'mobilePhone'
+      ? d.phone === title
+      : condition === 'realname'
+        ? d.name.includes(title)
+        : false,
+  )
+  return hits.map((d) => ({
+    objectId: d.id,
+    objectTitle: d.name,
+    objectInfo: `${maskPhone(d.phone)} ${d.plate}`,
+  }))
 }
 
-export function shieldDriver(userId: string, driverId: string, entry: { type: string; title: string; info: string; publicity: boolean }): string | undefined {
+export function shieldDriver(
+  userId: string,
+  driverId: string,
+  entry: { type: string; title: string; info: string; publicity: boolean },
+): string | undefined {
   const driver = settings().drivers.find((d) => d.id === driverId)
   if (!driver || entry.type !== 'BLACK_USER') return '司机不存在'
-  if (settings().shields.some((s) => s.userId === userId && s.blackObjectId === driver.id)) return '该司机已在屏蔽列表中'
+  if (settings().shields.some((s) => s.userId === userId && s.blackObjectId === driver.id))
+    return '该司机已在屏蔽列表中'
   settings().shields.unshift({
     id: nextId('B'),
     userId,
@@ -240,4 +316,6 @@ export function unshield(userId: string, id: string): string | undefined {
 
 // ---- vehicle online query -----------------------------------------------------------------------
 
-export const vehicleOnline = (plate: string): VehicleOnline => ({ ...(own(settings().vehicles, plate) ?? { status: 0, date: '' }) })
+export const vehicleOnline = (plate: string): VehicleOnline => ({
+  ...(own(settings().vehicles, plate) ?? { status: 0, date: '' }),
+})

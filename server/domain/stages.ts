@@ -18,10 +18,22 @@ export interface DemoStage extends WaybillStage {
 }
 
 /** What a stored waybill may lack: its view fills in defaults and the freight from its stages, and a deal copies its unit. */
-type ViewFields = 'waybillVersion' | 'sysServiceType' | 'waybillBusinessType' | 'adminId' | 'dealTime' | 'offerFreight' | 'bareFreight' | 'serviceFreight' | 'totalFreight' | 'countFreight' | 'freightOfferUnit'
+type ViewFields =
+  | 'waybillVersion'
+  | 'sysServiceType'
+  | 'waybillBusinessType'
+  | 'adminId'
+  | 'dealTime'
+  | 'offerFreight'
+  | 'bareFreight'
+  | 'serviceFreight'
+  | 'totalFreight'
+  | 'countFreight'
+  | 'freightOfferUnit'
 
 /** What the stage rules read of a waybill: its stages, its rate and what it was priced on. */
-export interface StagedWaybill extends Omit<Waybill, ViewFields | 'schemeOrderStatusList'>, Partial<Pick<Waybill, ViewFields>> {
+export interface StagedWaybill
+  extends Omit<Waybill, ViewFields | 'schemeOrderStatusList'>, Partial<Pick<Waybill, ViewFields>> {
   schemeOrderStatusList?: DemoStage[]
   /** Service fee rate on the bare freight, a fraction. */
   serviceRate?: number
@@ -31,7 +43,12 @@ export const fen = (yuan: unknown) => Math.round((Number(yuan) || 0) * 100)
 export const yuan = (fen: number) => Math.round(fen) / 100
 
 export const ON_ARRIVAL = '3'
-export const STAGE_TITLES: Readonly<Record<string, string>> = { '0': '预付', '1': '油卡付', '3': '到付', '5': '回单付' }
+export const STAGE_TITLES: Readonly<Record<string, string>> = {
+  '0': '预付',
+  '1': '油卡付',
+  '3': '到付',
+  '5': '回单付',
+}
 
 /** Fee rate on the bare freight of a waybill that names none. */
 const DEFAULT_RATE = 0.06
@@ -39,22 +56,42 @@ const DEFAULT_RATE = 0.06
 export const stageFen = (s: { commonFen: number; serviceFen: number }) => s.commonFen + s.serviceFen
 
 /** A stage made from its bare freight and fee; one already paid or in review counts as applied. */
-export function demoStage(code: string | number, commonFen: number, serviceFen: number, payStatus = '0'): DemoStage {
-  return { schemeShipperStatus: String(code), schemeAmount: yuan(commonFen + serviceFen), payStatus, notComputed: false, commonFen, serviceFen, applied: payStatus !== '0' }
+export function demoStage(
+  code: string | number,
+  commonFen: number,
+  serviceFen: number,
+  payStatus = '0',
+): DemoStage {
+  return {
+    schemeShipperStatus: String(code),
+    schemeAmount: yuan(commonFen + serviceFen),
+    payStatus,
+    notComputed: false,
+    commonFen,
+    serviceFen,
+    applied: payStatus !== '0',
+  }
 }
 
 export const stagesOf = (w: StagedWaybill): DemoStage[] => w.schemeOrderStatusList ?? []
-export const stageOf = (w: StagedWaybill, code: string | number) => stagesOf(w).find((s) => s.schemeShipperStatus === String(code))
+export const stageOf = (w: StagedWaybill, code: string | number) =>
+  stagesOf(w).find((s) => s.schemeShipperStatus === String(code))
 export const rateOf = (w: StagedWaybill) => w.serviceRate ?? DEFAULT_RATE
 export const feeOn = (w: StagedWaybill, bareFen: number) => Math.round(bareFen * rateOf(w))
 
 /** A stage the shipper may still apply for: unpaid, computed, not yet ordered and not empty. */
-export const applicable = (s: DemoStage) => s.payStatus === '0' && !s.applied && !s.notComputed && stageFen(s) > 0
+export const applicable = (s: DemoStage) =>
+  s.payStatus === '0' && !s.applied && !s.notComputed && stageFen(s) > 0
 /** A stage whose order has been made or paid: its amount may no longer change. */
 export const locked = (s: DemoStage) => s.payStatus !== '0' || s.applied
 
 /** Sets a stage's bare freight; its fee follows at the waybill's rate unless given. */
-export function setStageBare(w: StagedWaybill, stage: DemoStage, bareFen: number, serviceFen = feeOn(w, bareFen)): void {
+export function setStageBare(
+  w: StagedWaybill,
+  stage: DemoStage,
+  bareFen: number,
+  serviceFen = feeOn(w, bareFen),
+): void {
   Object.assign(stage, { commonFen: bareFen, serviceFen, schemeAmount: yuan(bareFen + serviceFen) })
 }
 
@@ -62,7 +99,11 @@ export function setStageBare(w: StagedWaybill, stage: DemoStage, bareFen: number
 export type StagePart = [code: string, bareFen: number | undefined, payStatus?: string]
 
 /** Stages over a bare freight: each part its own amount, the first open one what remains (never below 0). */
-export function stagesOver(bareFen: number, parts: StagePart[], fee: (bareFen: number) => number): DemoStage[] {
+export function stagesOver(
+  bareFen: number,
+  parts: StagePart[],
+  fee: (bareFen: number) => number,
+): DemoStage[] {
   let rest = Math.max(0, bareFen - parts.reduce((sum, [, amount]) => sum + (amount ?? 0), 0))
   return parts.map(([code, amount, payStatus = '0']) => {
     const bare = amount ?? rest
@@ -76,11 +117,17 @@ export function stagesOver(bareFen: number, parts: StagePart[], fee: (bareFen: n
  * freight on its open stage; all on arrival without a scheme. Fixed stages never take more than
  * the bare freight, so the stages always add up to it.
  */
-export function dealStages(paySchemeJson: string, bareFen: number, count: number, fee: (bareFen: number) => number): DemoStage[] {
+export function dealStages(
+  paySchemeJson: string,
+  bareFen: number,
+  count: number,
+  fee: (bareFen: number) => number,
+): DemoStage[] {
   let items: Record<string, unknown>[] = []
   try {
     const scheme = JSON.parse(paySchemeJson || '{}') as { userDefineItems?: unknown }
-    if (Array.isArray(scheme.userDefineItems)) items = scheme.userDefineItems.filter((i): i is Record<string, unknown> => !!i && typeof i === 'object')
+    if (Array.isArray(scheme.userDefineItems))
+      items = scheme.userDefineItems.filter((i): i is Record<string, unknown> => !!i && typeof i === 'object')
   } catch {
     items = []
   }
@@ -92,7 +139,8 @@ export function dealStages(paySchemeJson: string, bareFen: number, count: number
     return [String(i.shipperStatus), amount]
   })
   // A scheme of fixed stages only: its last stage takes what the others leave.
-  if (parts.length && !parts.some(([, amount]) => amount === undefined)) parts[parts.length - 1][1] = undefined
+  if (parts.length && !parts.some(([, amount]) => amount === undefined))
+    parts[parts.length - 1][1] = undefined
   const stages = stagesOver(bareFen, parts, fee).filter((s) => stageFen(s) > 0)
   return stages.length ? stages : [demoStage(ON_ARRIVAL, bareFen, fee(bareFen))]
 }
@@ -109,10 +157,14 @@ export interface FreightFen {
 }
 
 /** The quantity the freight is priced on: settled tons once known, else the quantity dealt. */
-const pricedQuantity = (w: StagedWaybill) => (w.freightOfferUnit === 'VEHICLE' ? Number(w.dealQuantity) || 1 : (w.tonDeal ?? (Number(w.dealQuantity) || 0)))
+const pricedQuantity = (w: StagedWaybill) =>
+  w.freightOfferUnit === 'VEHICLE'
+    ? Number(w.dealQuantity) || 1
+    : (w.tonDeal ?? (Number(w.dealQuantity) || 0))
 
 /** Unit price × quantity, to the fen (the price in fen times a quantity of up to four places). */
-export const pricedFen = (w: StagedWaybill) => Math.round((fen(w.offerFreight ?? w.shipperFreight) * Math.round(pricedQuantity(w) * 10000)) / 10000)
+export const pricedFen = (w: StagedWaybill) =>
+  Math.round((fen(w.offerFreight ?? w.shipperFreight) * Math.round(pricedQuantity(w) * 10000)) / 10000)
 
 export function freightOf(w: StagedWaybill): FreightFen {
   const stages = stagesOf(w)
@@ -120,13 +172,21 @@ export function freightOf(w: StagedWaybill): FreightFen {
     const bareFen = stages.reduce((sum, s) => sum + s.commonFen, 0)
     const serviceFen = stages.reduce((sum, s) => sum + s.serviceFen, 0)
     const paidFen = stages.filter((s) => s.payStatus === '3').reduce((sum, s) => sum + stageFen(s), 0)
-    return { bareFen, serviceFen, totalFen: bareFen + serviceFen, paidFen, countFreight: stages.filter(applicable).length }
+    return {
+      bareFen,
+      serviceFen,
+      totalFen: bareFen + serviceFen,
+      paidFen,
+      countFreight: stages.filter(applicable).length,
+    }
   }
   // Without stages (paid offline, cancelled, a broker's copy): the freight the record states, else
   // its price; a stated total without its parts is all bare freight.
   const stated = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : fen(v))
   const total = stated(w.totalFreight)
-  const bareFen = stated(w.bareFreight) ?? (total !== undefined && stated(w.serviceFreight) === undefined ? total : pricedFen(w))
+  const bareFen =
+    stated(w.bareFreight) ??
+    (total !== undefined && stated(w.serviceFreight) === undefined ? total : pricedFen(w))
   const serviceFen = stated(w.serviceFreight) ?? (total !== undefined ? total - bareFen : feeOn(w, bareFen))
   return { bareFen, serviceFen, totalFen: bareFen + serviceFen, paidFen: 0, countFreight: 0 }
 }
@@ -136,10 +196,17 @@ export function freightOf(w: StagedWaybill): FreightFen {
  * other stages keep theirs. A refusal when there is no such stage or it would fall to 0 or below
  * (below 0 when it `mayEmpty`).
  */
-export function rebase(w: StagedWaybill, bareFen: number, refusal = '到付必须大于0', mayEmpty = false): string | undefined {
+export function rebase(
+  w: StagedWaybill,
+  bareFen: number,
+  refusal = '到付必须大于0',
+  mayEmpty = false,
+): string | undefined {
   const arrival = stageOf(w, ON_ARRIVAL)
   if (!arrival || locked(arrival)) return '到付已支付，无法修改'
-  const others = stagesOf(w).filter((s) => s !== arrival).reduce((sum, s) => sum + s.commonFen, 0)
+  const others = stagesOf(w)
+    .filter((s) => s !== arrival)
+    .reduce((sum, s) => sum + s.commonFen, 0)
   if (bareFen - others < (mayEmpty ? 0 : 1)) return refusal
   setStageBare(w, arrival, bareFen - others)
   return undefined

@@ -42,8 +42,20 @@ function figuresOf(b: DemoDeliver): Figures {
   }
 }
 
-function statistics(bills: DemoDeliver[]): Required<Pick<DeliverStatistics, 'deliverBillCount' | 'waybillCount'>> & DeliverStatistics {
-  const sum = { waybills: 0, wait: 0, moving: 0, paidFen: 0, waitFen: 0, tonLoad: 0, vehLoad: 0, tonUnload: 0, vehUnload: 0 }
+function statistics(
+  bills: DemoDeliver[],
+): Required<Pick<DeliverStatistics, 'deliverBillCount' | 'waybillCount'>> & DeliverStatistics {
+  const sum = {
+    waybills: 0,
+    wait: 0,
+    moving: 0,
+    paidFen: 0,
+    waitFen: 0,
+    tonLoad: 0,
+    vehLoad: 0,
+    tonUnload: 0,
+    vehUnload: 0,
+  }
   for (const b of bills) {
     const f = figuresOf(b)
     const open = f.waybills - f.done
@@ -97,7 +109,10 @@ function item(b: DemoDeliver): DeliverStatisticsItem {
   }
 }
 
-const sources = (userId: string) => billsOf(userId).filter((b) => b.billType === '1').sort((a, b) => b.createTime.localeCompare(a.createTime))
+const sources = (userId: string) =>
+  billsOf(userId)
+    .filter((b) => b.billType === '1')
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
 
 /** The user's sources published in a period; an unreadable period is refused. */
 function inPeriod(userId: string, start: string, end: string): DemoDeliver[] | undefined {
@@ -121,7 +136,10 @@ export function sourceStatistics(userId: string, id: string) {
   const found = sources(userId).find((b) => b.id === id)
   if (!found) return undefined
   const statuses: Record<string, string> = { DEAL: 'DEAL', CLOSE: 'CLOSE', EXPIRE: 'EXPIRE' }
-  const residue = found.freightOfferUnit === 'VEHICLE' ? Number(found.remainQuantity) || 0 : Number(found.vehicleDemand) - figuresOf(found).waybills
+  const residue =
+    found.freightOfferUnit === 'VEHICLE'
+      ? Number(found.remainQuantity) || 0
+      : Number(found.vehicleDemand) - figuresOf(found).waybills
   return {
     ...item(found),
     ...statistics([found]),

@@ -6,7 +6,11 @@ import { serverTime } from '../time'
 import { waybillsOf } from './waybills'
 
 /** Points along the waybill's route, the same on every call. */
-function routePoints(w: DemoWaybill, count: number, start: string): { lng: number; lat: number; time: string }[] {
+function routePoints(
+  w: DemoWaybill,
+  count: number,
+  start: string,
+): { lng: number; lat: number; time: string }[] {
   const from = w.loadInfos?.[0]
   const to = w.unloadInfos?.[w.unloadInfos.length - 1]
   const a = [Number(from?.longitude) || 113.6, Number(from?.latitude) || 34.7]
@@ -43,7 +47,14 @@ export function phoneTrack(w: DemoWaybill) {
 
 /** The BeiDou track of the user's vehicle on the trip that started loading at `startTime`: 40 points, or nothing. */
 export function beidouTrack(userId: string, vehicleNumber: string, startTime: string, endTime: string) {
-  const w = waybillsOf(userId).find((x) => x.vehicleInfo?.vehicleNumber === vehicleNumber && x.loadInfos?.[0]?.loadStartTime === startTime)
+  const w = waybillsOf(userId).find(
+    (x) => x.vehicleInfo?.vehicleNumber === vehicleNumber && x.loadInfos?.[0]?.loadStartTime === startTime,
+  )
   if (!w || !startTime || !endTime) return undefined
-  return routePoints(w, 40, startTime).map((p, i) => ({ gtm: p.time, lon: p.lng, lat: p.lat, ...(i % 5 ? { detailAddress: `北斗定位点 ${i + 1}` } : {}) }))
+  return routePoints(w, 40, startTime).map((p, i) => ({
+    gtm: p.time,
+    lon: p.lng,
+    lat: p.lat,
+    ...(i % 5 ? { detailAddress: `北斗定位点 ${i + 1}` } : {}),
+  }))
 }

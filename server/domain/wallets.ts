@@ -9,7 +9,13 @@ import { accountOf, moneyFen } from './payments'
 const DAY_MS = 24 * 3_600_000
 const yuanText = (fen: number) => (fen / 100).toFixed(2)
 
-const TITLES: Record<DemoBill['kind'], string> = { 充值: '银行转账充值', 提现: '余额提现', 支付: '运费支付', 退款: '订金退回', 调账: '平台调账' }
+const TITLES: Record<DemoBill['kind'], string> = {
+  充值: '银行转账充值',
+  提现: '余额提现',
+  支付: '运费支付',
+  退款: '订金退回',
+  调账: '平台调账',
+}
 
 function billView(userId: string, b: DemoBill): AccountBill {
   const user = state.users.find((u) => u.id === userId)
@@ -22,7 +28,12 @@ function billView(userId: string, b: DemoBill): AccountBill {
     orderTime: b.time,
     accountBalance: b.balanceFen / 100,
     // The waybill's number as the waybill itself gives it.
-    ...(b.waybillId ? { waybillId: b.waybillId, waybillNo: state.waybills.waybills.find((w) => w.id === b.waybillId)?.waybillNo } : {}),
+    ...(b.waybillId
+      ? {
+          waybillId: b.waybillId,
+          waybillNo: state.waybills.waybills.find((w) => w.id === b.waybillId)?.waybillNo,
+        }
+      : {}),
     orderTitle: TITLES[b.kind],
     statementNo: `LS${b.time.replace(/\D/g, '').slice(0, 8)}${b.ref.replace(/\D/g, '').padStart(6, '0')}`,
     remark: b.remark,
@@ -32,7 +43,11 @@ function billView(userId: string, b: DemoBill): AccountBill {
 /** The bank wallet's bills, newest first: `type` 1 income, 2 expense, else all; of a month when one is given. */
 export function billsOf(userId: string, type: string, month: string): AccountBill[] {
   return accountOf(userId)
-    .bills.filter((b) => (type === '1' ? b.amountFen > 0 : type === '2' ? b.amountFen < 0 : true) && (!month || b.time.startsWith(month)))
+    .bills.filter(
+      (b) =>
+        (type === '1' ? b.amountFen > 0 : type === '2' ? b.amountFen < 0 : true) &&
+        (!month || b.time.startsWith(month)),
+    )
     .map((b) => billView(userId, b))
     .reverse()
 }
@@ -47,13 +62,16 @@ function statements(userId: string, periods: string[], label: (time: string) => 
   const a = accountOf(userId)
   return periods.map((p) => {
     const bills = a.bills.filter((b) => label(b.time) === p)
-    const sum = (sign: 1 | -1) => bills.filter((b) => Math.sign(b.amountFen) === sign).reduce((n, b) => n + Math.abs(b.amountFen), 0) / 100
+    const sum = (sign: 1 | -1) =>
+      bills.filter((b) => Math.sign(b.amountFen) === sign).reduce((n, b) => n + Math.abs(b.amountFen), 0) /
+      100
     return { time: p, inAmount: sum(1), outAmount: sum(-1) }
   })
 }
 
 /** The last `n` days ending today ("YYYY-MM-DD"), oldest first. */
-const lastDays = (n: number, now = Date.now()) => Array.from({ length: n }, (_, i) => serverTime(0, now - (n - 1 - i) * DAY_MS).slice(0, 10))
+const lastDays = (n: number, now = Date.now()) =>
+  Array.from({ length: n }, (_, i) => serverTime(0, now - (n - 1 - i) * DAY_MS).slice(0, 10))
 
 /** The last `n` months ending this month ("YYYY-MM"), oldest first. */
 function lastMonths(n: number): string[] {
@@ -65,16 +83,26 @@ function lastMonths(n: number): string[] {
 }
 
 /** The last seven days' income and expense, each day as "MM-DD". */
-export const weekStatements = (userId: string) => statements(userId, lastDays(7), (t) => t.slice(0, 10)).map((r) => ({ ...r, time: r.time.slice(5) }))
+export const weekStatements = (userId: string) =>
+  statements(userId, lastDays(7), (t) => t.slice(0, 10)).map((r) => ({ ...r, time: r.time.slice(5) }))
 export const monthStatements = (userId: string) => statements(userId, lastMonths(6), (t) => t.slice(0, 7))
 
 // ---- the information fee -----------------------------------------------------------------------
 
 const flowsOf = (userId: string) => state.wallets.infoFlows.get(userId) ?? []
-const stripped = ({ payTime, title, payAmount, isIncome, historyBalance }: InfoFlow): InfoFlow => ({ payTime, title, payAmount, isIncome, historyBalance })
+const stripped = ({ payTime, title, payAmount, isIncome, historyBalance }: InfoFlow): InfoFlow => ({
+  payTime,
+  title,
+  payAmount,
+  isIncome,
+  historyBalance,
+})
 
 /** The information fee's flows, newest first; `business` only those of business. */
-export const infoFlows = (userId: string, business: boolean) => flowsOf(userId).filter((x) => !business || x.business).map(stripped)
+export const infoFlows = (userId: string, business: boolean) =>
+  flowsOf(userId)
+    .filter((x) => !business || x.business)
+    .map(stripped)
 
 export function weixinBinding(userId: string) {
   const nickname = state.wallets.weixin.get(userId)
@@ -97,7 +125,14 @@ export function withdrawInformationFee(userId: string, amount: string): string |
   const balanceFen = Math.round(Number(a.informationBalance) * 100)
   if (fen > balanceFen) return '提现金额超限'
   a.informationBalance = (balanceFen - fen) / 100
-  flowsOf(userId).unshift({ payTime: serverTime(), title: '信息费提现', payAmount: fen / 100, isIncome: false, historyBalance: a.informationBalance, business: false })
+  flowsOf(userId).unshift({
+    payTime: serverTime(),
+    title: '信息费提现',
+    payAmount: fen / 100,
+    isIncome: false,
+    historyBalance: a.informationBalance,
+    business: false,
+  })
   return undefined
 }
 
@@ -106,7 +141,10 @@ export function monthTotals(userId: string, month: string) {
   const rows = flowsOf(userId).filter((x) => x.payTime.startsWith(month))
   const total = (income: boolean) => {
     const side = rows.filter((x) => x.isIncome === income)
-    return { totalAmount: side.reduce((n, x) => n + Math.round(Number(x.payAmount) * 100), 0) / 100, size: side.length }
+    return {
+      totalAmount: side.reduce((n, x) => n + Math.round(Number(x.payAmount) * 100), 0) / 100,
+      size: side.length,
+    }
   }
   return { income: total(true), expend: total(false) }
 }
@@ -117,8 +155,11 @@ export function monthTotals(userId: string, month: string) {
 export function deposits(userId: string, status: string, days: number) {
   const since = Number.isNaN(days) ? '' : serverTime(days * 24 * 60)
   const mine = state.wallets.deposits.filter((d) => d.ownerId === userId)
-  const sum = (keep: (d: (typeof mine)[number]) => boolean) => mine.filter(keep).reduce((n, d) => n + Math.round(Number(d.depositAmount) * 100), 0) / 100
-  const rows = mine.filter((d) => (!status || d.depositStatus === status) && (!since || (d.driverPayTime ?? '') >= since)).map(({ ownerId: _, ...d }) => d)
+  const sum = (keep: (d: (typeof mine)[number]) => boolean) =>
+    mine.filter(keep).reduce((n, d) => n + Math.round(Number(d.depositAmount) * 100), 0) / 100
+  const rows = mine
+    .filter((d) => (!status || d.depositStatus === status) && (!since || (d.driverPayTime ?? '') >= since))
+    .map(({ ownerId: _, ...d }) => d)
   return {
     guaranteedDeposit: sum((d) => d.depositStatus === '2'),
     waitTransferringWalletDeposit: sum((d) => d.depositStatus === '2' && d.depositType === 2),
@@ -127,4 +168,5 @@ export function deposits(userId: string, status: string, days: number) {
   }
 }
 
-export const fuelOrdersOf = (userId: string) => state.wallets.fuelOrders.filter((o) => o.ownerId === userId).map(({ ownerId: _, ...o }) => o)
+export const fuelOrdersOf = (userId: string) =>
+  state.wallets.fuelOrders.filter((o) => o.ownerId === userId).map(({ ownerId: _, ...o }) => o)

@@ -13,7 +13,8 @@ import { applicable, fen, freightOf, yuan } from './stages'
 
 /** The waybills of a user; no one sees another's. */
 export const waybillsOf = (userId: string) => state.waybills.waybills.filter((w) => w.ownerId === userId)
-export const waybillOf = (userId: string, id: string) => state.waybills.waybills.find((w) => w.id === id && w.ownerId === userId)
+export const waybillOf = (userId: string, id: string) =>
+  state.waybills.waybills.find((w) => w.id === id && w.ownerId === userId)
 /** Any waybill of the store, whoever owns it: for the world's own steps (the driver's), never a user's request. */
 export const waybillById = (id: string) => state.waybills.waybills.find((w) => w.id === id)
 
@@ -28,7 +29,14 @@ export function cancelWaybill(w: DemoWaybill): void {
 }
 
 const summary = (stop: WaybillStop | undefined): WaybillStopSummary | undefined =>
-  stop && { provinceCode: stop.provinceCode, cityCode: stop.cityCode, districtCode: stop.districtCode, expectTime: stop.expectTime, longitude: stop.longitude, latitude: stop.latitude }
+  stop && {
+    provinceCode: stop.provinceCode,
+    cityCode: stop.cityCode,
+    districtCode: stop.districtCode,
+    expectTime: stop.expectTime,
+    longitude: stop.longitude,
+    latitude: stop.latitude,
+  }
 
 /**
  * A waybill as every page reads it: the record with the fields a fresh deal does not hold yet,
@@ -115,7 +123,8 @@ function searched(w: DemoWaybill, q: Query): boolean {
   const day = (w.dealTime ?? '').slice(0, 10)
   const tag = q.text('shipperWaybillListDealTime')
   const back = own(DEAL_DAYS, tag)
-  const from = tag === '6' ? q.text('dealTimeStart') : back === undefined ? '' : serverTime(back * 24 * 60).slice(0, 10)
+  const from =
+    tag === '6' ? q.text('dealTimeStart') : back === undefined ? '' : serverTime(back * 24 * 60).slice(0, 10)
   const to = tag === '6' ? q.text('dealTimeEnd') : ''
   const stage = q.text('waitPayScheme')
   return (
@@ -123,7 +132,9 @@ function searched(w: DemoWaybill, q: Query): boolean {
     inRegion(w.unloadInfos, q.text('unloadAddrCode')) &&
     (!from || day >= from) &&
     (!to || day <= to) &&
-    (!stage || stage === '-1' || (w.schemeOrderStatusList ?? []).some((s) => s.schemeShipperStatus === stage && s.payStatus === '0')) &&
+    (!stage ||
+      stage === '-1' ||
+      (w.schemeOrderStatusList ?? []).some((s) => s.schemeShipperStatus === stage && s.payStatus === '0')) &&
     (!q.text('shipmentType') || (w.shipmentType ?? '1') === q.text('shipmentType'))
   )
 }
@@ -136,7 +147,12 @@ export function listed(userId: string, q: Query): DemoWaybill[] {
   const agentBillId = q.text('agentBillId')
   return waybillsOf(userId)
     .map(view)
-    .filter((w) => (!status || (byTab ? byTab(w) : false)) && (!deliverId || w.deliverId === deliverId) && (!agentBillId || String(w.agentBillId ?? '') === agentBillId))
+    .filter(
+      (w) =>
+        (!status || (byTab ? byTab(w) : false)) &&
+        (!deliverId || w.deliverId === deliverId) &&
+        (!agentBillId || String(w.agentBillId ?? '') === agentBillId),
+    )
     .filter((w) => matchesKeywords(w, q) && searched(w, q))
     .sort((a, b) => (b.dealTime ?? '').localeCompare(a.dealTime ?? ''))
 }
@@ -145,7 +161,17 @@ export function listed(userId: string, q: Query): DemoWaybill[] {
 export function listTotals(userId: string, q: Query) {
   const rows = listed(userId, q)
   const sum = (pick: (w: DemoWaybill) => unknown) => yuan(rows.reduce((s, w) => s + fen(pick(w)), 0))
-  const stages = (status: string) => yuan(rows.reduce((s, w) => s + (w.schemeOrderStatusList ?? []).filter((x) => x.payStatus === status).reduce((t, x) => t + fen(x.schemeAmount), 0), 0))
+  const stages = (status: string) =>
+    yuan(
+      rows.reduce(
+        (s, w) =>
+          s +
+          (w.schemeOrderStatusList ?? [])
+            .filter((x) => x.payStatus === status)
+            .reduce((t, x) => t + fen(x.schemeAmount), 0),
+        0,
+      ),
+    )
   return {
     waybillCount: rows.length,
     waitTransportCount: rows.filter((w) => w.waybillStatus === '0').length,
@@ -163,7 +189,8 @@ function detailButtons(w: DemoWaybill): { type: string }[] {
   const s = w.waybillStatus
   const codes: string[] = []
   if (s === '0' && w.sysServiceType === '1') codes.push('CLOSED')
-  if (['2', '5', '8'].includes(s) && w.sysServiceType !== '2' && Number(w.countFreight) > 0) codes.push('APPLY_FREIGHT')
+  if (['2', '5', '8'].includes(s) && w.sysServiceType !== '2' && Number(w.countFreight) > 0)
+    codes.push('APPLY_FREIGHT')
   if (s === '5') codes.push('CONFIRM_RECEIPT')
   if (s === '8' && w.sysServiceType === '2' && w.matchTaxInvoice === null) codes.push('OFFLINE_PAYMENT')
   if (s === '8' && w.sysServiceType === '2' && w.matchTaxInvoice === 0) codes.push('payment_voucher')
@@ -225,7 +252,8 @@ const RUNNING = ['0', '2', '5', '8']
 
 /** Closes a waybill still waiting to load, for a reason of `waybill_closed_type`; its deposit goes back. */
 export function closeWaybill(w: DemoWaybill, reason: string): string | undefined {
-  if (!state.account.dicts.waybill_closed_type?.dictItems.some((i) => i.itemValue === reason)) return '请选择运单取消原因'
+  if (!state.account.dicts.waybill_closed_type?.dictItems.some((i) => i.itemValue === reason))
+    return '请选择运单取消原因'
   if (w.waybillStatus !== '0') return '司机已装货，运单无法取消'
   if (w.depositInfo?.deposit) w.depositInfo.depositStatus = '2'
   cancelWaybill(w)
@@ -241,7 +269,10 @@ export function withdrawClose(w: DemoWaybill): string | undefined {
 }
 
 /** A paid-offline waybill at "8" takes vouchers while its payment is unrecorded (null) or recorded (0). */
-export const takesVouchers = (w: DemoWaybill) => w.sysServiceType === '2' && w.waybillStatus === '8' && (w.matchTaxInvoice === null || w.matchTaxInvoice === 0)
+export const takesVouchers = (w: DemoWaybill) =>
+  w.sysServiceType === '2' &&
+  w.waybillStatus === '8' &&
+  (w.matchTaxInvoice === null || w.matchTaxInvoice === 0)
 
 /** Records an offline payment with its vouchers; the first needs one. */
 export function recordOfflinePayment(w: DemoWaybill, urls: string[]): string | undefined {
@@ -253,16 +284,38 @@ export function recordOfflinePayment(w: DemoWaybill, urls: string[]): string | u
   return undefined
 }
 
-export const STOP_FIELDS = ['provinceCode', 'cityCode', 'districtCode', 'area', 'detailAddress', 'addressTitle', 'latitude', 'longitude', 'contactName', 'telephone', 'expectTime'] as const
+export const STOP_FIELDS = [
+  'provinceCode',
+  'cityCode',
+  'districtCode',
+  'area',
+  'detailAddress',
+  'addressTitle',
+  'latitude',
+  'longitude',
+  'contactName',
+  'telephone',
+  'expectTime',
+] as const
 const done = (stop: WaybillStop, isLoad: boolean) => Number(isLoad ? stop.loadStatus : stop.unloadStatus) > 0
 
 /** Changes the stops of one kind, each with the fields sent; a stop already loaded or unloaded must come back unchanged. */
-export function changeStops(w: DemoWaybill, isLoad: boolean, sent: Partial<WaybillStop>[]): string | undefined {
+export function changeStops(
+  w: DemoWaybill,
+  isLoad: boolean,
+  sent: Partial<WaybillStop>[],
+): string | undefined {
   if (!RUNNING.includes(w.waybillStatus)) return '当前运单状态不能修改地址'
   const stops = (isLoad ? w.loadInfos : w.unloadInfos) ?? []
   if (sent.length !== stops.length) return '地址列表有误'
   const next = stops.map((stop, i): WaybillStop => ({ ...stop, ...sent[i] }))
-  if (next.some((stop, i) => done(stops[i], isLoad) && STOP_FIELDS.some((k) => String(stop[k] ?? '') !== String(stops[i][k] ?? '')))) {
+  if (
+    next.some(
+      (stop, i) =>
+        done(stops[i], isLoad) &&
+        STOP_FIELDS.some((k) => String(stop[k] ?? '') !== String(stops[i][k] ?? '')),
+    )
+  ) {
     return isLoad ? '已装货的地址不可修改' : '已卸货的地址不可修改'
   }
   if (next.some((stop) => !stop.districtCode || !stop.detailAddress)) return '请选择新地址'
@@ -274,12 +327,20 @@ export function changeStops(w: DemoWaybill, isLoad: boolean, sent: Partial<Waybi
 
 /** The driver's page: his name and picture, the vehicle, and the certificates he lets the shipper see. */
 export function driverPage(w: DemoWaybill) {
-  const certificates = state.waybillMore.certificates[w.driverInfo.id] ?? { driver: { accredit: false }, vehicle: { accredit: false } }
-  return { driverInfo: { realname: w.driverInfo.realname, avatar: w.driverInfo.avatar ?? '' }, vehicleInfo: { ...w.vehicleInfo }, certificateInfo: certificates }
+  const certificates = state.waybillMore.certificates[w.driverInfo.id] ?? {
+    driver: { accredit: false },
+    vehicle: { accredit: false },
+  }
+  return {
+    driverInfo: { realname: w.driverInfo.realname, avatar: w.driverInfo.avatar ?? '' },
+    vehicleInfo: { ...w.vehicleInfo },
+    certificateInfo: certificates,
+  }
 }
 
 /** The exceptions the driver reported on a waybill. */
 export const exceptionsOf = (w: DemoWaybill) => state.waybillMore.exceptions[w.id] ?? []
 
 /** A waybill whose freight the shipper may still edit: running, not paid offline. */
-export const freightEditable = (w: DemoWaybill | undefined): w is DemoWaybill => !!w && RUNNING.includes(w.waybillStatus) && w.sysServiceType !== '2'
+export const freightEditable = (w: DemoWaybill | undefined): w is DemoWaybill =>
+  !!w && RUNNING.includes(w.waybillStatus) && w.sysServiceType !== '2'

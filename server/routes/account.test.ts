@@ -68,7 +68,11 @@ describe('account answers', () => {
   })
 
   it('answers the version record that the upgrade check reads', async () => {
-    await app.inject({ method: 'POST', url: '/__demo/app-version', payload: { type: 'ANDROID', version: '2.1.0', minVersion: '2.1.0' } })
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/app-version',
+      payload: { type: 'ANDROID', version: '2.1.0', minVersion: '2.1.0' },
+    })
     const res = await callMember('getConfig', { type: 'ANDROID' })
     expect(res.data).toMatchObject({ version: '2.1.0', minVersion: '2.1.0', otaFileUrl: '' })
   })

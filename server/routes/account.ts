@@ -109,7 +109,14 @@ async function getConfig(req: FastifyRequest) {
   if (type !== 'ANDROID' && type !== 'IOS') return fail('未知平台')
   const v = versionRecord(type)
   const address = (path: string) => (path ? `${originOf(req)}${path}` : '')
-  return ok({ version: v.version, minVersion: v.minVersion, appAbstract: v.appAbstract, url: address(v.urlPath), otaFileUrl: address(v.otaFilePath), publishDate: v.publishDate })
+  return ok({
+    version: v.version,
+    minVersion: v.minVersion,
+    appAbstract: v.appAbstract,
+    url: address(v.urlPath),
+    otaFileUrl: address(v.otaFilePath),
+    publishDate: v.publishDate,
+  })
 }
 
 async function unReadMessage(req: FastifyRequest) {

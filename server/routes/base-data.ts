@@ -33,8 +33,19 @@ import {
 } from '../domain/base-data'
 
 const ADDRESS_TEXTS = [
-  'addressTitle', 'address', 'detail', 'detailAddress', 'area', 'provinceCode', 'cityCode', 'districtCode',
-  'contactName', 'telephone', 'contactUserId', 'contactId', 'remark',
+  'addressTitle',
+  'address',
+  'detail',
+  'detailAddress',
+  'area',
+  'provinceCode',
+  'cityCode',
+  'districtCode',
+  'contactName',
+  'telephone',
+  'contactUserId',
+  'contactId',
+  'remark',
 ] as const
 
 /** The address a request describes; only the fields an address has are kept. */
@@ -50,8 +61,20 @@ function addressIn(f: Fields): Address {
 }
 
 const GOODS_TEXTS = [
-  'goodsTitle', 'typeCode', 'goodsPackage', 'goodsUnit', 'quantity', 'TON', 'CUBE', 'maxLength', 'maxWidth',
-  'maxHeight', 'lossRate', 'unitPrice', 'remark', 'goodsPicture',
+  'goodsTitle',
+  'typeCode',
+  'goodsPackage',
+  'goodsUnit',
+  'quantity',
+  'TON',
+  'CUBE',
+  'maxLength',
+  'maxWidth',
+  'maxHeight',
+  'lossRate',
+  'unitPrice',
+  'remark',
+  'goodsPicture',
 ] as const
 
 function goodsIn(f: Fields): TransportGoods {
@@ -118,7 +141,8 @@ async function deleteAddress(req: FastifyRequest) {
   return done(deleteAddresses(userOf(req), idsIn(fieldsOf(req))), '删除成功')
 }
 
-const history = (kind: 'loadHistory' | 'unloadHistory') => async (req: FastifyRequest) => ok(page(recentStops(userOf(req), kind), fieldsOf(req)))
+const history = (kind: 'loadHistory' | 'unloadHistory') => async (req: FastifyRequest) =>
+  ok(page(recentStops(userOf(req), kind), fieldsOf(req)))
 
 async function queryAddressByKeywords(req: FastifyRequest) {
   const f = fieldsOf(req)
@@ -156,7 +180,10 @@ async function queryContactList(req: FastifyRequest) {
 
 async function addContact(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return done(keepContact(userOf(req), f.text('contactName'), f.text('telephone'), f.text('contactId')), '添加成功')
+  return done(
+    keepContact(userOf(req), f.text('contactName'), f.text('telephone'), f.text('contactId')),
+    '添加成功',
+  )
 }
 
 async function queryUserSearchInfo(req: FastifyRequest) {

@@ -12,9 +12,25 @@ import { userByPhone } from '../domain/account'
 import { brokerDetail, brokerMayRead, sourceById } from '../domain/cargo'
 import { marketRows, type MarketFilter } from '../domain/market'
 import { acceptInvitation, inviteByShare, takeFromMarket } from '../domain/broker-work'
-import { answerPush, autoPushOn, closeHelpBill, editHelpBill, helpBillsOf, helpRecord, ownHelpBill, publishHelpBill, pushedBill, pushHelpBill, setAutoPush } from '../domain/help-bills'
+import {
+  answerPush,
+  autoPushOn,
+  closeHelpBill,
+  editHelpBill,
+  helpBillsOf,
+  helpRecord,
+  ownHelpBill,
+  publishHelpBill,
+  pushedBill,
+  pushHelpBill,
+  setAutoPush,
+} from '../domain/help-bills'
 
-const listOf = (v: string) => v.split(',').map((s) => s.trim()).filter(Boolean)
+const listOf = (v: string) =>
+  v
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 const PHONE_RUN = /\d{11}/
 const NO_BILL = '货源不存在'
 
@@ -36,7 +52,8 @@ function marketFilter(f: Fields): MarketFilter {
 }
 
 /** A take's answer: the new deal or invitation, or why there is none. */
-const taking = (made: { id: string } | string, message: string) => (typeof made === 'string' ? fail(made) : ok(made, message))
+const taking = (made: { id: string } | string, message: string) =>
+  typeof made === 'string' ? fail(made) : ok(made, message)
 const billId = (req: FastifyRequest) => fieldsOf(req).text('id')
 
 async function queryBrokerSubRoutePage(req: FastifyRequest) {
@@ -44,7 +61,8 @@ async function queryBrokerSubRoutePage(req: FastifyRequest) {
   return ok(page(marketRows(userOf(req), marketFilter(f)), f))
 }
 
-const brokerDealByMarket = async (req: FastifyRequest) => taking(takeFromMarket(userOf(req), fieldsOf(req).text('deliverId')), '抢单成功')
+const brokerDealByMarket = async (req: FastifyRequest) =>
+  taking(takeFromMarket(userOf(req), fieldsOf(req).text('deliverId')), '抢单成功')
 
 // A source published to brokers, as a broker reads it before taking it (a share link may name
 // one of any shipper's), or one of his own.
@@ -53,26 +71,33 @@ async function queryShipperDeliverBillDetail(req: FastifyRequest) {
   return found && brokerMayRead(found, userOf(req)) ? ok(brokerDetail(found)) : fail(NO_BILL)
 }
 
-const brokerDealByShare = async (req: FastifyRequest) => taking(inviteByShare(userOf(req), fieldsOf(req).text('deliverId')), '调度成功')
+const brokerDealByShare = async (req: FastifyRequest) =>
+  taking(inviteByShare(userOf(req), fieldsOf(req).text('deliverId')), '调度成功')
 
 async function brokerAcceptInvite(req: FastifyRequest) {
   const f = fieldsOf(req)
   return taking(acceptInvitation(userOf(req), f.text('inviteBrokerId'), f.text('deliverId')), '接单成功')
 }
 
-const pvxQueryBrokerHelpList = async (req: FastifyRequest) => ok(page(helpBillsOf(userOf(req)), fieldsOf(req)))
+const pvxQueryBrokerHelpList = async (req: FastifyRequest) =>
+  ok(page(helpBillsOf(userOf(req)), fieldsOf(req)))
 
 async function pvxQueryBrokerHelpDetails(req: FastifyRequest) {
   const bill = ownHelpBill(userOf(req), billId(req))
   return bill ? ok(bill) : fail(NO_BILL)
 }
 
-const pvxBrokerCloseDeliverBill = async (req: FastifyRequest) => done(closeHelpBill(userOf(req), billId(req)), '关闭成功')
-const pvxBrokerReplacePublish = async (req: FastifyRequest) => done(publishHelpBill(userOf(req), helpRecord(fieldsOf(req))), '发布成功')
+const pvxBrokerCloseDeliverBill = async (req: FastifyRequest) =>
+  done(closeHelpBill(userOf(req), billId(req)), '关闭成功')
+const pvxBrokerReplacePublish = async (req: FastifyRequest) =>
+  done(publishHelpBill(userOf(req), helpRecord(fieldsOf(req))), '发布成功')
 
 async function pvxBrokerReplaceEdit(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return done(editHelpBill(userOf(req), f.text('id'), (stored) => helpRecord(f, stored)), '修改成功')
+  return done(
+    editHelpBill(userOf(req), f.text('id'), (stored) => helpRecord(f, stored)),
+    '修改成功',
+  )
 }
 
 async function queryDispatchShipperByPhone(req: FastifyRequest) {
@@ -106,8 +131,10 @@ async function pvxShipperAgreePush(req: FastifyRequest) {
   return done(answerPush(userOf(req), f.text('id'), true, f.text('brokerAutoPush') === '1'), '已接受')
 }
 
-const pvxShipperRefusePush = async (req: FastifyRequest) => done(answerPush(userOf(req), billId(req), false), '已拒绝')
-const queryShipperDispatchConfig = async (req: FastifyRequest) => ok({ brokerAutoPush: autoPushOn(userOf(req)) ? '1' : '0' })
+const pvxShipperRefusePush = async (req: FastifyRequest) =>
+  done(answerPush(userOf(req), billId(req), false), '已拒绝')
+const queryShipperDispatchConfig = async (req: FastifyRequest) =>
+  ok({ brokerAutoPush: autoPushOn(userOf(req)) ? '1' : '0' })
 
 async function pvxUpdateBrokerAutoPush(req: FastifyRequest) {
   const value = fieldsOf(req).text('brokerAutoPush')
@@ -145,7 +172,12 @@ export const brokerMarketArea: DemoArea = {
     const market = marketSources()
     s.cargo.bills.push(...market)
     const waybill = s.waybills.waybills.find((w) => w.ownerId === '1001') ?? s.waybills.waybills[0]
-    seedBrokerWork(s.brokerMarket, market, s.cargo.bills, waybill?.id === undefined ? undefined : String(waybill.id))
+    seedBrokerWork(
+      s.brokerMarket,
+      market,
+      s.cargo.bills,
+      waybill?.id === undefined ? undefined : String(waybill.id),
+    )
   },
   routes,
 }

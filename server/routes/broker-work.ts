@@ -59,8 +59,10 @@ async function scheduleInviteDriver(req: FastifyRequest) {
   return done(inviteDrivers(userOf(req), f.text('inviteBrokerId'), f.text('id'), ids), '邀约成功')
 }
 
-const removeInviteDriver = async (req: FastifyRequest) => done(removeDriver(userOf(req), fieldsOf(req).text('id')), '移除成功')
-const pvxQueryBrokerQueryInvitePage = async (req: FastifyRequest) => ok(page(invitationRows(userOf(req)), fieldsOf(req)))
+const removeInviteDriver = async (req: FastifyRequest) =>
+  done(removeDriver(userOf(req), fieldsOf(req).text('id')), '移除成功')
+const pvxQueryBrokerQueryInvitePage = async (req: FastifyRequest) =>
+  ok(page(invitationRows(userOf(req)), fieldsOf(req)))
 
 async function queryPvxBrokerOfferList(req: FastifyRequest) {
   const f = fieldsOf(req)
@@ -75,13 +77,19 @@ async function pvxBrokerQueryBargain(req: FastifyRequest) {
 function counterAnswer(agree: boolean) {
   return async (req: FastifyRequest) => {
     const f = fieldsOf(req)
-    return done(answerCounter(userOf(req), f.text('brokerOfferId'), f.text('version'), agree), agree ? '已接受议价' : '已驳回议价')
+    return done(
+      answerCounter(userOf(req), f.text('brokerOfferId'), f.text('version'), agree),
+      agree ? '已接受议价' : '已驳回议价',
+    )
   }
 }
 
 async function pvxBrokerAcceptOfferCancel(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return done(brokerWithdraw(userOf(req), f.text('brokerOfferId'), f.text('cancelReason').trim()), '取消报价成功')
+  return done(
+    brokerWithdraw(userOf(req), f.text('brokerOfferId'), f.text('cancelReason').trim()),
+    '取消报价成功',
+  )
 }
 
 function routes(): void {
@@ -108,7 +116,8 @@ function demoTools(app: FastifyInstance): void {
   app.post('/__demo/broker-state', async (req, reply) => {
     const f = fieldsOf(req)
     const user = userByPhone(f.text('phone'))
-    if (!user || !BROKER_STATES.includes(f.text('state'))) return reply.code(400).send(fail('账号或状态不对', 400))
+    if (!user || !BROKER_STATES.includes(f.text('state')))
+      return reply.code(400).send(fail('账号或状态不对', 400))
     profileOf(user.id).brokerState = f.text('state')
     return ok({ brokerState: f.text('state') })
   })
@@ -117,9 +126,25 @@ function demoTools(app: FastifyInstance): void {
 export const brokerWorkArea: DemoArea = {
   seed(s) {
     Object.assign(s.account.dicts, {
-      invite_bill_status: dict([['1', '待接受'], ['5', '调度中'], ['6', '运输中'], ['7', '已完成'], ['3', '已拒绝'], ['10', '已取消']]),
-      dispatch_broker_offer_status: dict([['1', '已报价'], ['2', '已接受'], ['3', '已派车'], ['-1', '已取消']]),
-      driver_invite_bill_status: dict([['1', '已邀约'], ['2', '已接单'], ['-2', '已失效']]),
+      invite_bill_status: dict([
+        ['1', '待接受'],
+        ['5', '调度中'],
+        ['6', '运输中'],
+        ['7', '已完成'],
+        ['3', '已拒绝'],
+        ['10', '已取消'],
+      ]),
+      dispatch_broker_offer_status: dict([
+        ['1', '已报价'],
+        ['2', '已接受'],
+        ['3', '已派车'],
+        ['-1', '已取消'],
+      ]),
+      driver_invite_bill_status: dict([
+        ['1', '已邀约'],
+        ['2', '已接单'],
+        ['-2', '已失效'],
+      ]),
     })
   },
   routes,

@@ -8,7 +8,17 @@ import { done, fail, ok, page } from '../envelope'
 import { fieldsOf, userOf } from '../request-fields'
 import { originOf } from '../addresses'
 import { cargoSeed } from '../seed-cargo'
-import { detail, freightEstimate, HISTORY_TYPE, homeList, listRow, OPEN_TYPE, ownBill, PAVRIX_TYPE, shipperCard } from '../domain/cargo'
+import {
+  detail,
+  freightEstimate,
+  HISTORY_TYPE,
+  homeList,
+  listRow,
+  OPEN_TYPE,
+  ownBill,
+  PAVRIX_TYPE,
+  shipperCard,
+} from '../domain/cargo'
 import { offerCounts } from '../domain/pvx-offers'
 import { editSource, publishedRecord } from '../domain/cargo-publish'
 
@@ -23,12 +33,14 @@ function list(allowed: number[]) {
   }
 }
 
-const queryPvxStatisticsBrokerOfferNumber = async (req: FastifyRequest) => ok(offerCounts(userOf(req), fieldsOf(req).texts('deliverBillIdList') ?? []))
+const queryPvxStatisticsBrokerOfferNumber = async (req: FastifyRequest) =>
+  ok(offerCounts(userOf(req), fieldsOf(req).texts('deliverBillIdList') ?? []))
 
 async function queryShipperDeliverDetails(req: FastifyRequest) {
   const f = fieldsOf(req)
   const billType = f.text('billType') || '1'
-  const found = billType === '1' || billType === '2' ? ownBill(userOf(req), f.text('id'), billType) : undefined
+  const found =
+    billType === '1' || billType === '2' ? ownBill(userOf(req), f.text('id'), billType) : undefined
   return found ? ok(detail(found)) : fail(NO_SOURCE)
 }
 
@@ -41,19 +53,36 @@ async function getDeliverQRCode(req: FastifyRequest) {
   const id = fieldsOf(req).text('deliverId')
   if (!ownBill(userOf(req), id)) return fail(NO_SOURCE)
   const link = new URL('/share.html', originOf(req))
-  link.search = new URLSearchParams({ receive: 'driver', deliverId: id, shareType: 'deliver', page: 'deliver' }).toString()
+  link.search = new URLSearchParams({
+    receive: 'driver',
+    deliverId: id,
+    shareType: 'deliver',
+    page: 'deliver',
+  }).toString()
   return ok(link.toString())
 }
 
 async function deliverBillEdit(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return done(editSource(userOf(req), f.text('id'), (stored) => publishedRecord(f, stored)), '修改成功')
+  return done(
+    editSource(userOf(req), f.text('id'), (stored) => publishedRecord(f, stored)),
+    '修改成功',
+  )
 }
 
 async function queryDeliverOnlyComputeScheme(req: FastifyRequest) {
   const f = fieldsOf(req)
-  const stages = (f.records('schemeList') ?? []).map((item) => ({ shipperStatus: item.text('shipperStatus'), value: item.text('value') }))
-  const estimate = freightEstimate(f.text('offerFreight'), f.text('freightOfferUnit') === 'VEHICLE', f.number('vehicleDemand'), f.text('estimate'), stages)
+  const stages = (f.records('schemeList') ?? []).map((item) => ({
+    shipperStatus: item.text('shipperStatus'),
+    value: item.text('value'),
+  }))
+  const estimate = freightEstimate(
+    f.text('offerFreight'),
+    f.text('freightOfferUnit') === 'VEHICLE',
+    f.number('vehicleDemand'),
+    f.text('estimate'),
+    stages,
+  )
   return estimate ? ok(estimate) : fail('出价不正确')
 }
 

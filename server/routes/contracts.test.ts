@@ -16,7 +16,8 @@ it('lists contracts by sign state, signs one through the hosted page once, then 
   expect(await list('1')).toEqual(['AG1001'])
   expect(await list('-2')).toEqual(['AG0901'])
 
-  const address = (await callMember('queryContactWaitSign', { id: 'AG2001' }, token)).data.waitSignPdfUrl as string
+  const address = (await callMember('queryContactWaitSign', { id: 'AG2001' }, token)).data
+    .waitSignPdfUrl as string
   expect((await open(address)).body).toContain('确认签署')
   expect((await open(address, 'POST')).statusCode).toBe(200)
   // the ticket is spent
@@ -31,5 +32,7 @@ it('lists contracts by sign state, signs one through the hosted page once, then 
 it("answers no signing page for another user's contract, nor a document of one still to sign", async () => {
   expect((await callMember('queryContactWaitSign', { id: 'AG2001' }, tokenOf('1002'))).success).toBe(false)
   expect((await callMember('getAgreementDetail', { id: 'AGD2001' }, tokenOf('1001'))).success).toBe(false)
-  expect((await app.inject({ method: 'GET', url: '/api/__demo/contract-sign?ticket=nope' })).statusCode).toBe(404)
+  expect((await app.inject({ method: 'GET', url: '/api/__demo/contract-sign?ticket=nope' })).statusCode).toBe(
+    404,
+  )
 })

@@ -9,7 +9,14 @@ import { fieldsOf, userOf } from '../request-fields'
 import { standInPage } from '../stand-in-page'
 import { contractSeed } from '../seed-contracts'
 import { documentAddress } from '../addresses'
-import { contractByToken, contractRows, SIGN_STATES, signByTicket, signedContract, signingContract } from '../domain/contracts'
+import {
+  contractByToken,
+  contractRows,
+  SIGN_STATES,
+  signByTicket,
+  signedContract,
+  signingContract,
+} from '../domain/contracts'
 
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
@@ -19,7 +26,8 @@ const CLAUSES = [
   '三、运输途中货物毁损、灭失的，由承运人依法承担赔偿责任。',
 ]
 
-const html = (reply: FastifyReply, status: number, body: string) => reply.code(status).type('text/html; charset=utf-8').send(body)
+const html = (reply: FastifyReply, status: number, body: string) =>
+  reply.code(status).type('text/html; charset=utf-8').send(body)
 
 async function queryAgreementCenterList(req: FastifyRequest) {
   const signStatus = fieldsOf(req).text('signStatus')
@@ -50,12 +58,18 @@ function standInPages(app: FastifyInstance, prefix: string): void {
     const held = signingContract(ticket)
     if (!held) return html(reply, 404, standInPage('合同签署', ['签署链接已失效'], '返回', ''))
     const lines = [`合同编号：${held.contractId}`, ...CLAUSES]
-    return html(reply, 200, standInPage('货物运输协议', lines, '确认签署', `?ticket=${encodeURIComponent(ticket)}`))
+    return html(
+      reply,
+      200,
+      standInPage('货物运输协议', lines, '确认签署', `?ticket=${encodeURIComponent(ticket)}`),
+    )
   })
 
   app.post(`${prefix}/__demo/contract-sign`, async (req, reply) => {
     const refused = signByTicket(fieldsOf(req).text('ticket'))
-    return refused ? reply.code(refused.status).send(fail(refused.message, refused.status)) : ok(null, '签署成功')
+    return refused
+      ? reply.code(refused.status).send(fail(refused.message, refused.status))
+      : ok(null, '签署成功')
   })
 
   app.get(`${prefix}/__demo/contract-doc`, async (req, reply) => {

@@ -27,7 +27,8 @@ import {
   schemeFreight,
 } from '../domain/deals'
 
-const html = (reply: FastifyReply, status: number, body: string) => reply.code(status).type('text/html; charset=utf-8').send(body)
+const html = (reply: FastifyReply, status: number, body: string) =>
+  reply.code(status).type('text/html; charset=utf-8').send(body)
 
 const CLAUSES = [
   '一、承运人按本合同约定的时间、路线将货物运至卸货地，托运人按约定支付运费。',
@@ -47,7 +48,10 @@ async function deliverRevokeBroker(req: FastifyRequest) {
 
 async function deliverBillCancel(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return done(closeSources(userOf(req), f.texts('ids') ?? [], f.value('isCancelWaybill') === true), '关闭成功')
+  return done(
+    closeSources(userOf(req), f.texts('ids') ?? [], f.value('isCancelWaybill') === true),
+    '关闭成功',
+  )
 }
 
 // A new source is stored with its list fields and gets its drivers' offers; a stored one (with
@@ -55,13 +59,19 @@ async function deliverBillCancel(req: FastifyRequest) {
 async function deliverBillPublish(req: FastifyRequest) {
   const f = fieldsOf(req)
   const id = f.text('id')
-  const refused = id ? republish(userOf(req), id) : publishSource(userOf(req), f.text('uid'), () => publishedRecord(f))
+  const refused = id
+    ? republish(userOf(req), id)
+    : publishSource(userOf(req), f.text('uid'), () => publishedRecord(f))
   return done(refused, '发布成功')
 }
 
 async function queryDeliverOfferList(req: FastifyRequest) {
   const f = fieldsOf(req)
-  const rows = offerRows(userOf(req), f.text('id'), f.value('offerTime') === true || f.text('offerTime') === 'true')
+  const rows = offerRows(
+    userOf(req),
+    f.text('id'),
+    f.value('offerTime') === true || f.text('offerTime') === 'true',
+  )
   return rows ? ok(page(rows, f)) : fail('货源不存在')
 }
 
@@ -75,14 +85,26 @@ const computedShipperFreight = async (req: FastifyRequest) => ok(schemeFreight(f
 async function agreementPreview(req: FastifyRequest) {
   const f = fieldsOf(req)
   const w = readFields(f.value('waybill'))
-  const drafted = draftAgreement(userOf(req), w.text('deliverId'), w.text('driverId'), w.text('vehicleId'), readFields(f.value('offerBill')).text('paySchemeJson'))
+  const drafted = draftAgreement(
+    userOf(req),
+    w.text('deliverId'),
+    w.text('driverId'),
+    w.text('vehicleId'),
+    readFields(f.value('offerBill')).text('paySchemeJson'),
+  )
   if (!drafted) return fail('报价已失效')
-  const agreement = { id: drafted.id, templateCode: 'SYS_SHIPPER', fileUrl: apiAddress(req, `/__demo/deal-contract?ticket=${drafted.ticket}`) }
+  const agreement = {
+    id: drafted.id,
+    templateCode: 'SYS_SHIPPER',
+    fileUrl: apiAddress(req, `/__demo/deal-contract?ticket=${drafted.ticket}`),
+  }
   return ok({ agreement, waybill: f.value('waybill'), offerBill: f.value('offerBill') })
 }
 
 async function agreementSignStatus(req: FastifyRequest) {
-  return agreementOf(userOf(req), fieldsOf(req).text('id'))?.signed ? ok(true, '合同已签署') : fail('合同未签署')
+  return agreementOf(userOf(req), fieldsOf(req).text('id'))?.signed
+    ? ok(true, '合同已签署')
+    : fail('合同未签署')
 }
 
 async function agreementConfirm(req: FastifyRequest) {
@@ -110,8 +132,17 @@ function demoTools(app: FastifyInstance, apiPrefixes: readonly string[]): void {
       const found = agreementByTicket(fieldsOf(req).text('ticket'))
       if (!found) return html(reply, 404, standInPage('运输合同', ['签署链接已失效'], '返回', ''))
       const { agreement: a, offer: o } = found
-      const lines = [`合同编号：${a.id}`, `承运人：${o?.driverName ?? ''}（${o?.vehicleNumber ?? ''}）`, `运费：${o?.offerFreight ?? ''} 元`, ...CLAUSES]
-      return html(reply, 200, standInPage('货物运输合同', lines, '签署', `?ticket=${encodeURIComponent(a.ticket)}`))
+      const lines = [
+        `合同编号：${a.id}`,
+        `承运人：${o?.driverName ?? ''}（${o?.vehicleNumber ?? ''}）`,
+        `运费：${o?.offerFreight ?? ''} 元`,
+        ...CLAUSES,
+      ]
+      return html(
+        reply,
+        200,
+        standInPage('货物运输合同', lines, '签署', `?ticket=${encodeURIComponent(a.ticket)}`),
+      )
     })
     app.post(`${prefix}/__demo/deal-contract`, async (req, reply) => {
       const found = agreementByTicket(fieldsOf(req).text('ticket'))
@@ -122,7 +153,10 @@ function demoTools(app: FastifyInstance, apiPrefixes: readonly string[]): void {
   }
 }
 
-const dict = (pairs: [string, string][]): DemoDict => ({ version: '1', dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })) })
+const dict = (pairs: [string, string][]): DemoDict => ({
+  version: '1',
+  dictItems: pairs.map(([itemValue, itemText]) => ({ itemValue, itemText })),
+})
 
 export const dealsArea: DemoArea = {
   seed(s) {

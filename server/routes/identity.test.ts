@@ -5,8 +5,8 @@ import { JPEG, paddedPng, PNG, WEBP } from '../test-pictures'
 
 const { callMember, loginBySms, open } = await useDemoServer()
 
-
-const upload = (token: string, isMain: boolean, file: Buffer = PNG) => callMember('uploadIdCard', { file, isMain }, token)
+const upload = (token: string, isMain: boolean, file: Buffer = PNG) =>
+  callMember('uploadIdCard', { file, isMain }, token)
 
 describe('personal verification', () => {
   it('reads the portrait side, starts a hosted verification and verifies the account once it is done', async () => {
@@ -33,7 +33,11 @@ describe('personal verification', () => {
     expect((await callMember('idCardVerifyResult', {}, token)).message).toBe('认证成功')
 
     const session = await callMember('getLoginInfo', {}, token)
-    expect(session.data.userInfo).toMatchObject({ isSelfAuthed: true, isEntAuthed: false, idNumber: '110101199003074518' })
+    expect(session.data.userInfo).toMatchObject({
+      isSelfAuthed: true,
+      isEntAuthed: false,
+      idNumber: '110101199003074518',
+    })
     const info = await callMember('realnameAuthInfo', {}, token)
     expect(info.data).toMatchObject({ identity: '0', realname: name, authInfo: { authStatus: '2' } })
     const photo = await open(info.data.authInfo.files.idCardPerson.fileUrl)
@@ -44,9 +48,21 @@ describe('personal verification', () => {
     ['a picture that is not a photo', Buffer.from('<svg/>'), '仅支持jpg、png格式的图片'],
     ['an empty file', Buffer.alloc(0), '请上传图片'],
     // what a client calls image/png is not taken on its word: the bytes decide
-    ['a page sent as a photo', Buffer.from('<html><script>alert(1)</script></html>'), '仅支持jpg、png格式的图片'],
-    ['a page behind a whole PNG', Buffer.concat([PNG, Buffer.from('<html><script>alert(1)</script></html>')]), '仅支持jpg、png格式的图片'],
-    ['a page behind a PNG header', Buffer.concat([PNG.subarray(0, 16), Buffer.from('<html></html>')]), '仅支持jpg、png格式的图片'],
+    [
+      'a page sent as a photo',
+      Buffer.from('<html><script>alert(1)</script></html>'),
+      '仅支持jpg、png格式的图片',
+    ],
+    [
+      'a page behind a whole PNG',
+      Buffer.concat([PNG, Buffer.from('<html><script>alert(1)</script></html>')]),
+      '仅支持jpg、png格式的图片',
+    ],
+    [
+      'a page behind a PNG header',
+      Buffer.concat([PNG.subarray(0, 16), Buffer.from('<html></html>')]),
+      '仅支持jpg、png格式的图片',
+    ],
     ['a JPEG cut short', JPEG.subarray(0, JPEG.length - 40), '仅支持jpg、png格式的图片'],
   ])('refuses %s', async (_, file, message) => {
     const token = await loginBySms('13900000009')

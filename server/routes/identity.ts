@@ -10,10 +10,22 @@ import { checkedPicture } from '../pictures'
 import { standInPage } from '../stand-in-page'
 import { identitySeed } from '../seed-identity'
 import { applyAsBroker, profileOf, signTransportContract } from '../domain/account'
-import { completeVerification, keepIdSide, latestVerification, openedFile, recognisedCard, recordOf, startVerification, verification, type Kind } from '../domain/identity'
+import {
+  completeVerification,
+  keepIdSide,
+  latestVerification,
+  openedFile,
+  recognisedCard,
+  recordOf,
+  startVerification,
+  verification,
+  type Kind,
+} from '../domain/identity'
 
 /** Reads the multipart picture and its `isMain` field; refuses anything whose bytes are not a photo. */
-async function readUpload(req: FastifyRequest): Promise<{ body: Buffer; type: string; isMain: boolean } | string> {
+async function readUpload(
+  req: FastifyRequest,
+): Promise<{ body: Buffer; type: string; isMain: boolean } | string> {
   if (!req.isMultipart()) return '请上传图片'
   let picture: { body: Buffer; type: string } | undefined
   let isMain = ''
@@ -43,7 +55,13 @@ function uploadFor(kind: Kind) {
 function verifyFor(kind: Kind) {
   return async (req: FastifyRequest) => {
     const f = fieldsOf(req)
-    const ticket = startVerification(userOf(req), kind, f.text('name').trim(), f.text('cardNo').trim(), f.value('isLegalPerson') !== false)
+    const ticket = startVerification(
+      userOf(req),
+      kind,
+      f.text('name').trim(),
+      f.text('cardNo').trim(),
+      f.value('isLegalPerson') !== false,
+    )
     return typeof ticket === 'string' ? ok(`${originOf(req)}/__demo/verify/${ticket}`) : fail(ticket.refused)
   }
 }
@@ -60,7 +78,9 @@ function resultFor(kind: Kind) {
 async function realnameAuthInfo(req: FastifyRequest) {
   const info = recordOf(userOf(req)).realname
   if (!info) return fail('暂无认证信息')
-  const files = Object.fromEntries(Object.entries(info.authInfo.files).map(([k, f]) => [k, { fileUrl: fileUrl(req, f?.fileId) }]))
+  const files = Object.fromEntries(
+    Object.entries(info.authInfo.files).map(([k, f]) => [k, { fileUrl: fileUrl(req, f?.fileId) }]),
+  )
   return ok({ ...info, authInfo: { ...info.authInfo, files } })
 }
 
@@ -100,13 +120,23 @@ function demoTools(app: FastifyInstance): void {
     const { ticket } = req.params as { ticket: string }
     const v = verification(ticket)
     if (!v) return reply.code(404).type('text/html; charset=utf-8').send('<p>认证链接已失效</p>')
-    const lines = [`姓名：${v.name}`, `身份证号：${mask(v.cardNo)}`, '请确认以上信息为本人信息，并完成人脸识别。']
-    const page = standInPage(v.kind === 'ent' ? '企业实名认证' : '个人实名认证', lines, '完成认证', `/__demo/verify/${ticket}/done`)
+    const lines = [
+      `姓名：${v.name}`,
+      `身份证号：${mask(v.cardNo)}`,
+      '请确认以上信息为本人信息，并完成人脸识别。',
+    ]
+    const page = standInPage(
+      v.kind === 'ent' ? '企业实名认证' : '个人实名认证',
+      lines,
+      '完成认证',
+      `/__demo/verify/${ticket}/done`,
+    )
     return reply.type('text/html; charset=utf-8').send(page)
   })
   // Signing the transport contract settles both the contract state and its notice.
   app.post('/__demo/contract/:id/sign', async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!signTransportContract((req.params as { id: string }).id)) return reply.code(404).send({ message: 'no such contract' })
+    if (!signTransportContract((req.params as { id: string }).id))
+      return reply.code(404).send({ message: 'no such contract' })
     return { ok: true }
   })
   app.post('/__demo/verify/:ticket/done', async (req: FastifyRequest, reply: FastifyReply) => {

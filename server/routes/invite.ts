@@ -5,7 +5,17 @@ import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { fail, ok } from '../envelope'
 import { fieldsOf, userOf, type Fields } from '../request-fields'
-import { brokerPage, carrierPage, chosenBrokers, chosenDrivers, invite, openSource, publishWithInvitations, seedInvitations, sharedSource } from '../domain/invite'
+import {
+  brokerPage,
+  carrierPage,
+  chosenBrokers,
+  chosenDrivers,
+  invite,
+  openSource,
+  publishWithInvitations,
+  seedInvitations,
+  sharedSource,
+} from '../domain/invite'
 
 const idsIn = (f: Fields, name: string) => f.records(name)?.map((r) => r.text('userId'))
 
@@ -47,7 +57,12 @@ async function deliverBillInvite(req: FastifyRequest) {
   if (!carriers && !brokers) return fail('请选择邀约对象')
   if (!f.records('loadInfos')?.length || !f.records('unloadInfos')?.length) return fail('请填写装卸货地址')
   // The demo keeps the publish record as sent.
-  publishWithInvitations(userOf(req), Object.fromEntries(f.names().map((k) => [k, f.value(k)])), carriers, brokers)
+  publishWithInvitations(
+    userOf(req),
+    Object.fromEntries(f.names().map((k) => [k, f.value(k)])),
+    carriers,
+    brokers,
+  )
   return ok(null, '发布成功')
 }
 

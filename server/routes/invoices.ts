@@ -47,11 +47,14 @@ function everyText(f: Fields): InvoiceTitle {
   return kept
 }
 
-const pictureUrl = (req: FastifyRequest, r: DemoInvoiceRecord) => (r.status === '9' ? `${originOf(req)}/__demo/invoice-picture/${r.id}?key=${r.pictureKey}` : '')
+const pictureUrl = (req: FastifyRequest, r: DemoInvoiceRecord) =>
+  r.status === '9' ? `${originOf(req)}/__demo/invoice-picture/${r.id}?key=${r.pictureKey}` : ''
 
-const queryInvoiceAbleList = async (req: FastifyRequest) => ok(page(invoicableRows(userOf(req)), fieldsOf(req)))
+const queryInvoiceAbleList = async (req: FastifyRequest) =>
+  ok(page(invoicableRows(userOf(req)), fieldsOf(req)))
 const queryInvoiceAbleAmountTotal = async (req: FastifyRequest) => ok(invoicableTotal(userOf(req)))
-const queryInvoicableList = async (req: FastifyRequest) => ok(page(olderInvoicableRows(userOf(req)), fieldsOf(req)))
+const queryInvoicableList = async (req: FastifyRequest) =>
+  ok(page(olderInvoicableRows(userOf(req)), fieldsOf(req)))
 const queryInvoiceTitle = async (req: FastifyRequest) => ok(companyTitle(userOf(req)))
 
 // The company's title is stored as sent; a title of the older list is named by its id.
@@ -65,7 +68,10 @@ async function editInvoiceTitle(req: FastifyRequest) {
 
 async function shipperApplyInvoice(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return done(applyInvoice(userOf(req), f.value('isAllChoose') === true, f.texts('waybillIds') ?? [], f.text('remark')), '申请成功')
+  return done(
+    applyInvoice(userOf(req), f.value('isAllChoose') === true, f.texts('waybillIds') ?? [], f.text('remark')),
+    '申请成功',
+  )
 }
 
 async function queryInvoiceRecordList(req: FastifyRequest) {
@@ -80,8 +86,15 @@ async function queryInvoiceRecordDetail(req: FastifyRequest) {
 
 async function addInvoiceApply(req: FastifyRequest) {
   const f = fieldsOf(req)
-  const terms = { invoiceType: f.text('invoiceType'), invoiceReceiveType: f.text('invoiceReceiveType'), remark: f.text('remark') }
-  return done(applyOlder(userOf(req), f.texts('waybillIds') ?? [], titleOf(readFields(f.value('invoiceTitle'))), terms), '申请成功')
+  const terms = {
+    invoiceType: f.text('invoiceType'),
+    invoiceReceiveType: f.text('invoiceReceiveType'),
+    remark: f.text('remark'),
+  }
+  return done(
+    applyOlder(userOf(req), f.texts('waybillIds') ?? [], titleOf(readFields(f.value('invoiceTitle'))), terms),
+    '申请成功',
+  )
 }
 
 async function queryLastInvoiceTitle(req: FastifyRequest) {
@@ -89,20 +102,28 @@ async function queryLastInvoiceTitle(req: FastifyRequest) {
   return last ? ok(last) : fail('暂无开票记录')
 }
 
-const queryInvoiceApplyList = async (req: FastifyRequest) => ok(page(olderApplies(userOf(req)), fieldsOf(req)))
+const queryInvoiceApplyList = async (req: FastifyRequest) =>
+  ok(page(olderApplies(userOf(req)), fieldsOf(req)))
 
 async function queryInvoiceDetail(req: FastifyRequest) {
   const detail = olderApplyDetail(userOf(req), fieldsOf(req).text('id'))
   return detail ? ok(detail) : fail('申请不存在')
 }
 
-const queryInvoiceTitleList = async (req: FastifyRequest) => ok(page(listedTitles(userOf(req)), fieldsOf(req)))
-const addInvoiceTitle = async (req: FastifyRequest) => done(addListedTitle(userOf(req), titleOf(fieldsOf(req))), '添加成功')
+const queryInvoiceTitleList = async (req: FastifyRequest) =>
+  ok(page(listedTitles(userOf(req)), fieldsOf(req)))
+const addInvoiceTitle = async (req: FastifyRequest) =>
+  done(addListedTitle(userOf(req), titleOf(fieldsOf(req))), '添加成功')
 const shipperRules = async (req: FastifyRequest) => ok(settlementView(userOf(req)))
 
 async function updateConfig(req: FastifyRequest) {
   const sent = fieldsOf(req).records('rules') ?? []
-  const changes = sent.map((r) => ({ ruleCode: r.text('ruleCode'), value: r.text('value'), minValue: r.text('minValue'), maxValue: r.text('maxValue') }))
+  const changes = sent.map((r) => ({
+    ruleCode: r.text('ruleCode'),
+    value: r.text('value'),
+    minValue: r.text('minValue'),
+    maxValue: r.text('maxValue'),
+  }))
   return done(setSettlementRules(userOf(req), changes), '修改成功')
 }
 
@@ -146,12 +167,15 @@ ${line(140, '发票代码', r.invoiceCode)}${line(190, '发票号码', r.invoice
 function demoTools(app: FastifyInstance): void {
   app.post('/__demo/invoice-issue', async (req, reply) => {
     const r = issueInvoice(fieldsOf(req).text('applyId'))
-    return r ? ok({ applyId: r.id, invoiceNumber: r.invoiceNumber }) : reply.code(409).send(fail('该记录不在开票中', 409))
+    return r
+      ? ok({ applyId: r.id, invoiceNumber: r.invoiceNumber })
+      : reply.code(409).send(fail('该记录不在开票中', 409))
   })
 
   app.get<{ Params: { id: string } }>('/__demo/invoice-picture/:id', async (req, reply) => {
     const r = invoiceRecordById(req.params.id)
-    if (!r || r.status !== '9' || fieldsOf(req).text('key') !== r.pictureKey) return reply.code(404).send(fail('发票不存在', 404))
+    if (!r || r.status !== '9' || fieldsOf(req).text('key') !== r.pictureKey)
+      return reply.code(404).send(fail('发票不存在', 404))
     return reply.type('image/svg+xml').send(invoicePicture(r))
   })
 }

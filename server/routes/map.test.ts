@@ -12,10 +12,16 @@ describe('city code by coordinate', () => {
     [{ longitude: 87.6, latitude: 43.8 }, ''],
     [{ longitude: '', latitude: '' }, ''],
   ])('%j answers %j', async (fields, code) => {
-    expect(await callMember('queryCityCodeByCoordinate', fields, startSession('1001').token)).toMatchObject({ code: 200, data: code })
+    expect(await callMember('queryCityCodeByCoordinate', fields, startSession('1001').token)).toMatchObject({
+      code: 200,
+      data: code,
+    })
   })
 
   it('needs a session', async () => {
-    expect((await requestMember('queryCityCodeByCoordinate', { longitude: 113.6, latitude: 34.7 }, 'nobody')).statusCode).toBe(401)
+    expect(
+      (await requestMember('queryCityCodeByCoordinate', { longitude: 113.6, latitude: 34.7 }, 'nobody'))
+        .statusCode,
+    ).toBe(401)
   })
 })

@@ -10,7 +10,8 @@ beforeEach(() => {
   token = startSession('1001').token
 })
 
-const call = (name: BackendMemberName, fields: Record<string, unknown> = {}) => callMember(name, fields, token)
+const call = (name: BackendMemberName, fields: Record<string, unknown> = {}) =>
+  callMember(name, fields, token)
 
 describe('message lists', () => {
   it.each([
@@ -59,7 +60,10 @@ describe('close requests', () => {
     expect((await call('waybillCloseReject', { ...param, remark: ' ' })).success).toBe(false)
     const refused = await call('waybillCloseReject', { ...param, remark: '货已装车' })
     expect(refused).toMatchObject({ success: true, message: '已拒绝关闭运单' })
-    expect((await call('waybillCloseInfo', { id: 'W2001' })).data).toMatchObject({ status: '3', remark: '货已装车' })
+    expect((await call('waybillCloseInfo', { id: 'W2001' })).data).toMatchObject({
+      status: '3',
+      remark: '货已装车',
+    })
     expect((await call('waybillCloseAgree', param)).success).toBe(false)
   })
 

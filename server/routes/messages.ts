@@ -6,7 +6,14 @@ import { serve, type BackendMemberName } from '../catalogue'
 import { done, fail, ok, page } from '../envelope'
 import { fieldsOf, readFields, userOf } from '../request-fields'
 import { messageDicts, messageSeed } from '../seed-messages'
-import { answerCloseRequest, closeRequestView, markDealt, markRead, tasksOf, type Category } from '../domain/messages'
+import {
+  answerCloseRequest,
+  closeRequestView,
+  markDealt,
+  markRead,
+  tasksOf,
+  type Category,
+} from '../domain/messages'
 
 const LISTS: [BackendMemberName, Category][] = [
   ['serviceNotify', '11'],
@@ -22,7 +29,12 @@ function listOf(category: Category) {
     const rows = tasksOf(userOf(req), category)
     if (f.value('id') === undefined) return ok(page(rows, f))
     const id = f.text('id')
-    return ok(page(rows.filter((r) => r.id === id), readFields({ pageNo: 1, pageSize: 1 })))
+    return ok(
+      page(
+        rows.filter((r) => r.id === id),
+        readFields({ pageNo: 1, pageSize: 1 }),
+      ),
+    )
   }
 }
 
@@ -54,7 +66,10 @@ async function waybillCloseInfo(req: FastifyRequest) {
 function answer(agree: boolean) {
   return async (req: FastifyRequest) => {
     const f = fieldsOf(req)
-    return done(answerCloseRequest(userOf(req), f.text('id'), f.text('applyId'), agree, f.text('remark')), agree ? '已同意关闭运单' : '已拒绝关闭运单')
+    return done(
+      answerCloseRequest(userOf(req), f.text('id'), f.text('applyId'), agree, f.text('remark')),
+      agree ? '已同意关闭运单' : '已拒绝关闭运单',
+    )
   }
 }
 

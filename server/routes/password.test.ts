@@ -12,7 +12,8 @@ it('resets the password with the code sent for it, once', async () => {
   expect((await requestCode()).success).toBe(true)
   expect((await requestCode()).code).toBe(1009)
   const captcha = await sentCode(PHONE)
-  const change = (password: string, code = captcha) => callMember('forgetPasswordChange', { mobilePhone: PHONE, captcha: code, password })
+  const change = (password: string, code = captcha) =>
+    callMember('forgetPasswordChange', { mobilePhone: PHONE, captcha: code, password })
 
   expect((await change('new-pass1', captcha === '000000' ? '111111' : '000000')).success).toBe(false)
   expect(await change('123456')).toMatchObject({ success: false, message: '密码为6位及以上，不能为纯数字' })

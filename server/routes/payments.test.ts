@@ -10,7 +10,9 @@ const { callMember, loginBySms } = await useDemoServer()
 const shipper = () => loginBySms('13800000001')
 
 async function toPay(token: string) {
-  return (await callMember('queryShipperMyPaymentOrdersList', { pageNo: 1, pageSize: 20, queryType: 0 }, token)).data.records
+  return (
+    await callMember('queryShipperMyPaymentOrdersList', { pageNo: 1, pageSize: 20, queryType: 0 }, token)
+  ).data.records
 }
 
 describe('payment orders', () => {
@@ -20,13 +22,27 @@ describe('payment orders', () => {
     expect(before).toMatchObject({ accountBalance: 128650.5, toPaidCount: 3, reviewCount: 1 })
     const order = (await toPay(token)).find((o: { totalAmount: number }) => o.totalAmount === 100.1)
 
-    expect(await callMember('orderSubmitPayment', { id: order.id }, token)).toMatchObject({ success: false, message: '请输入支付密码' })
-    expect(await callMember('orderSubmitPayment', { id: order.id, payPwd: '000000' }, token)).toMatchObject({ message: '支付密码错误' })
-    expect(await callMember('orderSubmitPayment', { id: order.id, payPwd: INITIAL_PAY_PASSWORD }, token)).toMatchObject({ code: 200 })
-    expect(await callMember('orderSubmitPayment', { id: order.id, payPwd: INITIAL_PAY_PASSWORD }, token)).toMatchObject({ success: false })
+    expect(await callMember('orderSubmitPayment', { id: order.id }, token)).toMatchObject({
+      success: false,
+      message: '请输入支付密码',
+    })
+    expect(await callMember('orderSubmitPayment', { id: order.id, payPwd: '000000' }, token)).toMatchObject({
+      message: '支付密码错误',
+    })
+    expect(
+      await callMember('orderSubmitPayment', { id: order.id, payPwd: INITIAL_PAY_PASSWORD }, token),
+    ).toMatchObject({ code: 200 })
+    expect(
+      await callMember('orderSubmitPayment', { id: order.id, payPwd: INITIAL_PAY_PASSWORD }, token),
+    ).toMatchObject({ success: false })
 
-    expect((await callMember('shipperIndex', {}, token)).data).toMatchObject({ accountBalance: 128550.4, toPaidCount: 2 })
-    const paid = (await callMember('queryShipperMyPaymentOrdersList', { pageNo: 1, pageSize: 20, queryType: 3 }, token)).data.records
+    expect((await callMember('shipperIndex', {}, token)).data).toMatchObject({
+      accountBalance: 128550.4,
+      toPaidCount: 2,
+    })
+    const paid = (
+      await callMember('queryShipperMyPaymentOrdersList', { pageNo: 1, pageSize: 20, queryType: 3 }, token)
+    ).data.records
     expect(paid.map((o: { id: string }) => o.id)).toContain(order.id)
   })
 
@@ -42,8 +58,12 @@ describe('payment orders', () => {
   it('sends payments to the second audit when it is on, and a revoked order is to pay again', async () => {
     const token = await shipper()
     const body = { enableShipperPayPassword: true, enableShipperSecondaryAudit: true }
-    expect(await callMember('updateShipperPassword', { ...body, password: '111111' }, token)).toMatchObject({ success: false })
-    expect(await callMember('updateShipperPassword', { ...body, password: INITIAL_PAY_PASSWORD }, token)).toMatchObject({ code: 200 })
+    expect(await callMember('updateShipperPassword', { ...body, password: '111111' }, token)).toMatchObject({
+      success: false,
+    })
+    expect(
+      await callMember('updateShipperPassword', { ...body, password: INITIAL_PAY_PASSWORD }, token),
+    ).toMatchObject({ code: 200 })
     const [order] = (await toPay(token)).filter((o: { totalAmount: number }) => o.totalAmount === 200.2)
     await callMember('orderSubmitPayment', { id: order.id, payPwd: INITIAL_PAY_PASSWORD }, token)
     const review = (await callMember('queryShipperMyPaymentOrdersList', { queryType: 1 }, token)).data.records
@@ -55,28 +75,58 @@ describe('payment orders', () => {
 
 describe('payment password tries', () => {
   it.each([
-    ['paying an order', 'orderSubmitPayment', (pwd: string, id: string) => ({ id, payPwd: pwd }), '支付密码错误'],
-    ['the payment switches', 'updateShipperPassword', (pwd: string) => ({ password: pwd, enableShipperPayPassword: true }), '支付密码错误'],
-    ['changing the password', 'updatePwdByOrgPwd', (pwd: string) => ({ oldPwd: pwd, firstInput: '654321', secondInput: '654321' }), '原支付密码错误'],
-  ] as const)('%s: five wrong in a row lock it, even against the right one', async (_, member, body, wrong) => {
-    const token = await shipper()
-    const order = (await toPay(token)).find((o: { totalAmount: number }) => o.totalAmount === 100.1)
-    const send = (pwd: string) => callMember(member, body(pwd, order.id), token)
-    // A right one between wrong ones starts the count afresh.
-    for (const _try of [1, 2, 3, 4]) expect(await send('000000')).toMatchObject({ success: false, message: wrong })
-    expect((await callMember('updateShipperPassword', { password: INITIAL_PAY_PASSWORD, enableShipperPayPassword: true }, token)).code).toBe(200)
-    for (const _try of [1, 2, 3, 4, 5]) expect(await send('000000')).toMatchObject({ success: false, message: wrong })
-    const locked = { success: false, message: '支付密码错误次数过多，请15分钟后再试' }
-    expect(await send('000000')).toMatchObject(locked)
-    expect(await send(INITIAL_PAY_PASSWORD)).toMatchObject(locked)
-    expect((await callMember('shipperIndex', {}, token)).data).toMatchObject({ accountBalance: 128650.5 })
-  })
+    [
+      'paying an order',
+      'orderSubmitPayment',
+      (pwd: string, id: string) => ({ id, payPwd: pwd }),
+      '支付密码错误',
+    ],
+    [
+      'the payment switches',
+      'updateShipperPassword',
+      (pwd: string) => ({ password: pwd, enableShipperPayPassword: true }),
+      '支付密码错误',
+    ],
+    [
+      'changing the password',
+      'updatePwdByOrgPwd',
+      (pwd: string) => ({ oldPwd: pwd, firstInput: '654321', secondInput: '654321' }),
+      '原支付密码错误',
+    ],
+  ] as const)(
+    '%s: five wrong in a row lock it, even against the right one',
+    async (_, member, body, wrong) => {
+      const token = await shipper()
+      const order = (await toPay(token)).find((o: { totalAmount: number }) => o.totalAmount === 100.1)
+      const send = (pwd: string) => callMember(member, body(pwd, order.id), token)
+      // A right one between wrong ones starts the count afresh.
+      for (const _try of [1, 2, 3, 4])
+        expect(await send('000000')).toMatchObject({ success: false, message: wrong })
+      expect(
+        (
+          await callMember(
+            'updateShipperPassword',
+            { password: INITIAL_PAY_PASSWORD, enableShipperPayPassword: true },
+            token,
+          )
+        ).code,
+      ).toBe(200)
+      for (const _try of [1, 2, 3, 4, 5])
+        expect(await send('000000')).toMatchObject({ success: false, message: wrong })
+      const locked = { success: false, message: '支付密码错误次数过多，请15分钟后再试' }
+      expect(await send('000000')).toMatchObject(locked)
+      expect(await send(INITIAL_PAY_PASSWORD)).toMatchObject(locked)
+      expect((await callMember('shipperIndex', {}, token)).data).toMatchObject({ accountBalance: 128650.5 })
+    },
+  )
 
   it('opens again once the lock has run out', () => {
     const account = { password: '123456' } as Parameters<typeof judgePassword>[0]
     const t0 = Date.UTC(2024, 5, 1)
     for (const _try of [1, 2, 3, 4, 5]) judgePassword(account, '000000', undefined, t0)
-    expect(judgePassword(account, '123456', undefined, t0 + 14 * 60_000)).toMatchObject({ message: '支付密码错误次数过多，请15分钟后再试' })
+    expect(judgePassword(account, '123456', undefined, t0 + 14 * 60_000)).toMatchObject({
+      message: '支付密码错误次数过多，请15分钟后再试',
+    })
     expect(judgePassword(account, '123456', undefined, t0 + 15 * 60_000)).toBeUndefined()
   })
 })
@@ -84,16 +134,32 @@ describe('payment password tries', () => {
 describe('batch settlement', () => {
   it('sums unapplied stages, answers the balance check and makes one order per ticked stage', async () => {
     const token = await shipper()
-    const sums = (await callMember('queryPaymentOrderSettlementConfirm', { waybillIds: 'W101,W102', selectAll: false }, token)).data
-    expect(sums).toMatchObject({ selectCount: 2, reachPaymentAmount: { amountTotal: 2140, commonAmount: 2000, totalServiceFee: 140 } })
+    const sums = (
+      await callMember(
+        'queryPaymentOrderSettlementConfirm',
+        { waybillIds: 'W101,W102', selectAll: false },
+        token,
+      )
+    ).data
+    expect(sums).toMatchObject({
+      selectCount: 2,
+      reachPaymentAmount: { amountTotal: 2140, commonAmount: 2000, totalServiceFee: 140 },
+    })
     const body = { waybillIds: ['W101', 'W102'], selectAll: false, schemeShipperStatusList: [3] }
-    expect((await callMember('paymentOrderCheckApplyBatchByWaybillId', body, token)).data).toMatchObject({ result: '1' })
+    expect((await callMember('paymentOrderCheckApplyBatchByWaybillId', body, token)).data).toMatchObject({
+      result: '1',
+    })
     const short = { waybillIds: ['W106'], selectAll: false, schemeShipperStatusList: [3] }
-    expect((await callMember('paymentOrderCheckApplyBatchByWaybillId', short, token)).data).toEqual({ result: '2', balance: 128650.5 })
+    expect((await callMember('paymentOrderCheckApplyBatchByWaybillId', short, token)).data).toEqual({
+      result: '2',
+      balance: 128650.5,
+    })
     const before = (await toPay(token)).length
     expect(await callMember('paymentOrderApplyBatchByWaybillId', body, token)).toMatchObject({ code: 200 })
     expect(await toPay(token)).toHaveLength(before + 2)
-    expect(await callMember('paymentOrderApplyBatchByWaybillId', body, token)).toMatchObject({ success: false })
+    expect(await callMember('paymentOrderApplyBatchByWaybillId', body, token)).toMatchObject({
+      success: false,
+    })
   })
 })
 
@@ -105,20 +171,31 @@ describe('bank wallet and cards', () => {
     for (const amount of ['', '0', '1.234', 'abc', '128650.51']) {
       expect((await callMember('bankWithdraw', { amount, bankCardId: 'BC1' }, token)).success).toBe(false)
     }
-    expect(await callMember('bankWithdraw', { amount: '650.5', bankCardId: 'BC1' }, token)).toMatchObject({ code: 200 })
+    expect(await callMember('bankWithdraw', { amount: '650.5', bankCardId: 'BC1' }, token)).toMatchObject({
+      code: 200,
+    })
     expect((await callMember('getUserAccountInfo', {}, token)).data.balance).toBe(128000)
   })
 
   it('adds a card once, keeps one default and refuses to unbind it', async () => {
     const token = await shipper()
-    const add = (accountNumber: string) => callMember('addBankCard', { accountNumber, accountName: '张三', accountType: '3' }, token)
+    const add = (accountNumber: string) =>
+      callMember('addBankCard', { accountNumber, accountName: '张三', accountType: '3' }, token)
     expect(await add('0123456789')).toMatchObject({ success: false, message: '银行卡号有误！' })
     const added = await add('6222020200112233445')
-    expect(added).toMatchObject({ code: 200, data: { accountNumber: '6222020200112233445', settleAccount: false } })
+    expect(added).toMatchObject({
+      code: 200,
+      data: { accountNumber: '6222020200112233445', settleAccount: false },
+    })
     expect(await add('6222020200112233445')).toMatchObject({ success: false })
-    expect(await callMember('updateSettleBankAccount', { ...added.data, settleAccount: true }, token)).toMatchObject({ code: 200 })
-    const list = (await callMember('queryBankCardList', { pageNo: 1, pageSize: 10, accountType: 3 }, token)).data.records
-    expect(list.filter((c: { settleAccount: boolean }) => c.settleAccount).map((c: { id: string }) => c.id)).toEqual([added.data.id])
+    expect(
+      await callMember('updateSettleBankAccount', { ...added.data, settleAccount: true }, token),
+    ).toMatchObject({ code: 200 })
+    const list = (await callMember('queryBankCardList', { pageNo: 1, pageSize: 10, accountType: 3 }, token))
+      .data.records
+    expect(
+      list.filter((c: { settleAccount: boolean }) => c.settleAccount).map((c: { id: string }) => c.id),
+    ).toEqual([added.data.id])
     expect(await callMember('deleteBankCard', { id: added.data.id }, token)).toMatchObject({ success: false })
     expect(await callMember('deleteBankCard', { id: 'BC1' }, token)).toMatchObject({ code: 200 })
     expect((await callMember('ocrBankCardUpload', { file: PNG }, token)).data).toBe('6222020200112233445')

@@ -58,7 +58,10 @@ function waybillsIn(req: FastifyRequest, f: Fields) {
 }
 
 function stagesIn(f: Fields): string[] {
-  return (f.texts('schemeShipperStatusList') ?? []).map(Number).filter((s): s is PayStage => (STAGES as number[]).includes(s)).map(String)
+  return (f.texts('schemeShipperStatusList') ?? [])
+    .map(Number)
+    .filter((s): s is PayStage => (STAGES as number[]).includes(s))
+    .map(String)
 }
 
 /** Pays orders of `ids` from the bank wallet behind the password; `none` is the refusal when they are not all to pay. */
@@ -151,7 +154,12 @@ async function queryShipperPasswordConfig(req: FastifyRequest) {
 
 async function updateShipperPassword(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return setPasswordSwitches(mine(req), f.text('password'), f.value('enableShipperPayPassword') === true, f.value('enableShipperSecondaryAudit') === true)
+  return setPasswordSwitches(
+    mine(req),
+    f.text('password'),
+    f.value('enableShipperPayPassword') === true,
+    f.value('enableShipperSecondaryAudit') === true,
+  )
 }
 
 async function updatePwdByOrgPwd(req: FastifyRequest) {
@@ -179,14 +187,17 @@ async function addBankCard(req: FastifyRequest) {
   return typeof card === 'string' ? fail(card) : ok(card, '添加成功')
 }
 
-const updateSettleBankAccount = async (req: FastifyRequest) => done(setSettleCard(mine(req), fieldsOf(req).text('id')), '设置成功')
-const deleteBankCard = async (req: FastifyRequest) => done(removeCard(mine(req), fieldsOf(req).text('id')), '解绑成功')
+const updateSettleBankAccount = async (req: FastifyRequest) =>
+  done(setSettleCard(mine(req), fieldsOf(req).text('id')), '设置成功')
+const deleteBankCard = async (req: FastifyRequest) =>
+  done(removeCard(mine(req), fieldsOf(req).text('id')), '解绑成功')
 
 async function ocrBankCardUpload(req: FastifyRequest) {
   if (!req.isMultipart()) return fail('请上传图片')
   let picture = false
   for await (const part of req.parts()) {
-    if (part.type === 'file' && part.fieldname === 'file') picture = !!(await checkedPicture(await part.toBuffer()))
+    if (part.type === 'file' && part.fieldname === 'file')
+      picture = !!(await checkedPicture(await part.toBuffer()))
   }
   return picture ? ok(RECOGNISED_CARD_NUMBER, '识别成功') : fail('请上传银行卡照片')
 }

@@ -41,7 +41,11 @@ async function pvxDispatchConfirmReceiptAndQuantity(req: FastifyRequest) {
 
 async function pvxShipperDispatchAdvanceInfoPage(req: FastifyRequest) {
   const a = accountOf(userOf(req))
-  return ok({ amount: yuan(a.creditFen).toFixed(2), usedCreditAmount: yuan(advancedFen(a)).toFixed(2), page: page(advanceBills(a), fieldsOf(req)) })
+  return ok({
+    amount: yuan(a.creditFen).toFixed(2),
+    usedCreditAmount: yuan(advancedFen(a)).toFixed(2),
+    page: page(advanceBills(a), fieldsOf(req)),
+  })
 }
 
 function routes(): void {

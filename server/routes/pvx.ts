@@ -10,9 +10,26 @@ import { pvxSeed, pvxSources, SEEDED_COPY } from '../seed-pvx'
 import { driverStep } from '../domain/waybills'
 import { acceptDemoTools, acceptRoutes } from './pvx-accept'
 import { detail, ownPavrixSource, pavrixSource } from '../domain/cargo'
-import { editInvites, editPavrix, invitePage, pavrixRecord, publishPavrix, setPlatformBusiness } from '../domain/pvx'
+import {
+  editInvites,
+  editPavrix,
+  invitePage,
+  pavrixRecord,
+  publishPavrix,
+  setPlatformBusiness,
+} from '../domain/pvx'
 import { quoteForm, recordQuote, type QuoteTerms } from '../domain/pvx-offers'
-import { copyDetail, copyOfSource, copyRows, copySource, copyTerms, closeCopy, keepCopy, updateCopy, type CopyForm } from '../domain/pvx-copies'
+import {
+  copyDetail,
+  copyOfSource,
+  copyRows,
+  copySource,
+  copyTerms,
+  closeCopy,
+  keepCopy,
+  updateCopy,
+  type CopyForm,
+} from '../domain/pvx-copies'
 import { madeWaybill } from '../domain/pvx-waybills'
 
 const NO_SOURCE = '货源不存在'
@@ -30,7 +47,8 @@ const quoteTerms = (f: Fields): QuoteTerms => ({
   brokerRemarks: f.text('brokerRemarks'),
 })
 
-const quoted = ({ refused, message }: { refused?: string; message?: string }) => (refused ? fail(refused) : ok(null, message))
+const quoted = ({ refused, message }: { refused?: string; message?: string }) =>
+  refused ? fail(refused) : ok(null, message)
 
 const copyForm = (f: Fields): CopyForm => ({
   offerFreight: f.text('offerFreight'),
@@ -41,12 +59,18 @@ const copyForm = (f: Fields): CopyForm => ({
 
 async function pvxDeliverBillPublish(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return done(publishPavrix(userOf(req), f.text('tradingMode'), () => pavrixRecord(f), inviteIds(f)), '发布成功')
+  return done(
+    publishPavrix(userOf(req), f.text('tradingMode'), () => pavrixRecord(f), inviteIds(f)),
+    '发布成功',
+  )
 }
 
 async function pvxDeliverBillEdit(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return done(editPavrix(userOf(req), f.text('id'), (stored) => pavrixRecord(f, stored), inviteIds(f)), '修改成功')
+  return done(
+    editPavrix(userOf(req), f.text('id'), (stored) => pavrixRecord(f, stored), inviteIds(f)),
+    '修改成功',
+  )
 }
 
 async function pvxShipperQueryInvitePage(req: FastifyRequest) {
@@ -57,7 +81,10 @@ async function pvxShipperQueryInvitePage(req: FastifyRequest) {
 
 async function pvxShipperEditInvitePage(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return done(editInvites(userOf(req), f.text('deliverBillId'), f.texts('inviteBrokerUserIds') ?? []), '邀约成功')
+  return done(
+    editInvites(userOf(req), f.text('deliverBillId'), f.texts('inviteBrokerUserIds') ?? []),
+    '邀约成功',
+  )
 }
 
 async function queryPvxBrokerOfferInfo(req: FastifyRequest) {
@@ -77,7 +104,9 @@ async function pvxBrokerOfferAccept(req: FastifyRequest) {
 
 async function pvxBrokerOfferDeliverDetail(req: FastifyRequest) {
   const source = pavrixSource(fieldsOf(req).text('id'))
-  return source ? ok({ ...detail(source), copyId: copyOfSource(userOf(req), source.id)?.id ?? '' }) : fail(NO_SOURCE)
+  return source
+    ? ok({ ...detail(source), copyId: copyOfSource(userOf(req), source.id)?.id ?? '' })
+    : fail(NO_SOURCE)
 }
 
 async function pvxBrokerCopyDeliverBill(req: FastifyRequest) {
@@ -95,8 +124,10 @@ async function pvxBrokerQueryCopyDeliverDetail(req: FastifyRequest) {
   return copy ? ok(copy) : fail(NO_SOURCE)
 }
 
-const pvxBrokerCopyDeliverBillClose = async (req: FastifyRequest) => done(closeCopy(userOf(req), fieldsOf(req).text('id')), '关闭成功')
-const pvxBrokerQueryCopyDeliverBill = async (req: FastifyRequest) => ok(page(copyRows(userOf(req)), fieldsOf(req)))
+const pvxBrokerCopyDeliverBillClose = async (req: FastifyRequest) =>
+  done(closeCopy(userOf(req), fieldsOf(req).text('id')), '关闭成功')
+const pvxBrokerQueryCopyDeliverBill = async (req: FastifyRequest) =>
+  ok(page(copyRows(userOf(req)), fieldsOf(req)))
 
 function routes(): void {
   serve('pvxDeliverBillPublish', pvxDeliverBillPublish)
@@ -141,7 +172,8 @@ export const pvxArea: DemoArea = {
     }
     const copied = s.cargo.bills.find((b) => b.id === SEEDED_COPY.sourceId)
     const terms = copied && copyTerms(SEEDED_COPY.form, copied)
-    if (copied && terms && typeof terms !== 'string') keepCopy(s, SEEDED_COPY.id, SEEDED_COPY.brokerId, copied, terms)
+    if (copied && terms && typeof terms !== 'string')
+      keepCopy(s, SEEDED_COPY.id, SEEDED_COPY.brokerId, copied, terms)
   },
   routes,
   demoTools,

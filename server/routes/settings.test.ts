@@ -26,7 +26,9 @@ describe('phone binding after an outside-account login', () => {
     expect(bound.data.token).toBeTruthy()
 
     await callMember('getCode', { mobilePhone: NEW_PHONE, smsType: 4 })
-    expect((await callMember('oauthRegister', { ...form, captcha: await sentCode(NEW_PHONE) })).success).toBe(false)
+    expect((await callMember('oauthRegister', { ...form, captcha: await sentCode(NEW_PHONE) })).success).toBe(
+      false,
+    )
     const again = await callMember('login', { username: 'wx-someone', type: 2 })
     expect(again.code).toBe(200)
     expect(again.data.userInfo.mobilePhone).toBe(NEW_PHONE)
@@ -41,7 +43,9 @@ describe('web login by scan', () => {
     expect((await scan({ id, type: 'valid' })).code).toBe(200)
     expect((await scan({ id, type: 'authorize' })).code).toBe(200)
     expect((await scan({ id, type: 'deny' })).success).toBe(false)
-    expect((await app.inject({ method: 'GET', url: `/__demo/web-login/${id}` })).json().status).toBe('authorized')
+    expect((await app.inject({ method: 'GET', url: `/__demo/web-login/${id}` })).json().status).toBe(
+      'authorized',
+    )
     expect((await scan({ id: 'nope', type: 'valid' })).success).toBe(false)
   })
 })
@@ -50,10 +54,22 @@ describe('receipt sign-off rules', () => {
   const MODE = 'confirm_receipt_type'
   const HOURS = 'auto_confirm_receipt_time'
   it.each([
-    [[{ ruleCode: MODE, value: '2' }, { ruleCode: HOURS, value: '99' }], false],
+    [
+      [
+        { ruleCode: MODE, value: '2' },
+        { ruleCode: HOURS, value: '99' },
+      ],
+      false,
+    ],
     [[{ ruleCode: MODE, value: '2' }], false],
     [[{ ruleCode: MODE, value: '' }], false],
-    [[{ ruleCode: MODE, value: '2' }, { ruleCode: HOURS, value: '24' }], true],
+    [
+      [
+        { ruleCode: MODE, value: '2' },
+        { ruleCode: HOURS, value: '24' },
+      ],
+      true,
+    ],
     [[{ ruleCode: MODE, value: '1' }], true],
   ])('saves %j: %s', async (rules, saved) => {
     const token = startSession('1001').token
@@ -72,7 +88,9 @@ describe('account deletion', () => {
     const captcha = await sentCode('13800000001')
     expect((await callMember('logicDelete', { captcha }, token)).success).toBe(true)
     expect((await requestMember('getLoginInfo', {}, token)).statusCode).toBe(401)
-    expect((await callMember('login', { username: '13800000001', password: 'demo1234', type: 0 })).success).toBe(false)
+    expect(
+      (await callMember('login', { username: '13800000001', password: 'demo1234', type: 0 })).success,
+    ).toBe(false)
 
     const fresh = await loginBySms('13600005678')
     const { userInfo } = (await callMember('getLoginInfo', {}, fresh)).data

@@ -35,7 +35,8 @@ import {
   webLogin,
 } from '../domain/settings'
 
-const outcome = (o: { refused: string } | { done: string }) => ('refused' in o ? fail(o.refused) : ok(null, o.done))
+const outcome = (o: { refused: string } | { done: string }) =>
+  'refused' in o ? fail(o.refused) : ok(null, o.done)
 
 async function getCode(req: FastifyRequest) {
   const f = fieldsOf(req)
@@ -47,7 +48,13 @@ async function getCode(req: FastifyRequest) {
 
 async function oauthRegister(req: FastifyRequest) {
   const f = fieldsOf(req)
-  const user = bindOuterLogin(f.text('openId'), f.text('loginType'), f.text('telephone'), f.text('captcha'), f.text('nickname'))
+  const user = bindOuterLogin(
+    f.text('openId'),
+    f.text('loginType'),
+    f.text('telephone'),
+    f.text('captcha'),
+    f.text('nickname'),
+  )
   if (typeof user === 'string') return fail(user)
   rememberClient(user.id, f.text('clientId'))
   return ok(sessionInfo(startSession(user.id)), '绑定成功')
@@ -70,7 +77,14 @@ async function changeMobilePhoneSmsCode(req: FastifyRequest) {
 
 async function changeMobilePhone(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return outcome(changePhone(userOf(req), { realname: f.text('realname'), idNumber: f.text('idNumber') }, f.text('mobilePhone'), f.text('verifyCode')))
+  return outcome(
+    changePhone(
+      userOf(req),
+      { realname: f.text('realname'), idNumber: f.text('idNumber') },
+      f.text('mobilePhone'),
+      f.text('verifyCode'),
+    ),
+  )
 }
 
 async function scanLogin(req: FastifyRequest) {
@@ -86,7 +100,10 @@ async function updateReceiptConfig(req: FastifyRequest) {
   const sent = fieldsOf(req).records('rules')
   if (!sent) return fail('配置不能为空')
   const valueOf = (code: string) => sent.find((r) => r.value('ruleCode') === code)?.text('value')
-  return done(setReceiptRules(userOf(req), valueOf('confirm_receipt_type'), valueOf('auto_confirm_receipt_time')), '保存成功')
+  return done(
+    setReceiptRules(userOf(req), valueOf('confirm_receipt_type'), valueOf('auto_confirm_receipt_time')),
+    '保存成功',
+  )
 }
 
 async function oauthQuery(req: FastifyRequest) {
@@ -95,7 +112,10 @@ async function oauthQuery(req: FastifyRequest) {
 
 async function bindSysOauthUser(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return done(bindOuterAccount(userOf(req), f.text('type'), f.text('username'), f.text('password')), '关联成功')
+  return done(
+    bindOuterAccount(userOf(req), f.text('type'), f.text('username'), f.text('password')),
+    '关联成功',
+  )
 }
 
 async function deleteSysOauthUser(req: FastifyRequest) {
@@ -118,7 +138,10 @@ async function queryFeedbackList(req: FastifyRequest) {
 
 async function addFeedback(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return done(keepFeedback(userOf(req), f.text('feedbackContent'), f.text('feedbackUrls')), '提交成功，感谢您的反馈')
+  return done(
+    keepFeedback(userOf(req), f.text('feedbackContent'), f.text('feedbackUrls')),
+    '提交成功，感谢您的反馈',
+  )
 }
 
 async function blacklistPublicity(req: FastifyRequest) {
@@ -137,7 +160,12 @@ async function blacklistSearch(req: FastifyRequest) {
 
 async function addBlacklist(req: FastifyRequest) {
   const f = fieldsOf(req)
-  const entry = { type: f.text('blackObjectType'), title: f.text('blackObjectTitle'), info: f.text('blackObjectInfo'), publicity: f.value('publicity') === true }
+  const entry = {
+    type: f.text('blackObjectType'),
+    title: f.text('blackObjectTitle'),
+    info: f.text('blackObjectInfo'),
+    publicity: f.value('publicity') === true,
+  }
   return done(shieldDriver(userOf(req), f.text('blackObjectId'), entry), '屏蔽成功')
 }
 

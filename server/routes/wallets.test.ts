@@ -5,20 +5,29 @@ import { INITIAL_PAY_PASSWORD } from '../seed-payments'
 
 const { app, callMember, loginBySms } = await useDemoServer()
 const shipper = () => loginBySms('13800000001')
-const records = async (member: Parameters<typeof callMember>[0], fields: Record<string, unknown>, token: string) =>
-  (await callMember(member, { pageNo: 1, pageSize: 50, ...fields }, token)).data.records
+const records = async (
+  member: Parameters<typeof callMember>[0],
+  fields: Record<string, unknown>,
+  token: string,
+) => (await callMember(member, { pageNo: 1, pageSize: 50, ...fields }, token)).data.records
 
 describe('bank wallet bills', () => {
   it('records a withdrawal as a bill with a minus, keeps bills without a waybill, and filters by kind and month', async () => {
     const token = await shipper()
     const all = await records('queryBillList', { type: 0 }, token)
     expect(all.some((b: { waybillId?: string }) => !b.waybillId)).toBe(true)
-    expect(all.find((b: { id: string }) => b.id === 'BL8003')).toMatchObject({ payAmount: '-1000.00', orderType: '提现' })
+    expect(all.find((b: { id: string }) => b.id === 'BL8003')).toMatchObject({
+      payAmount: '-1000.00',
+      orderType: '提现',
+    })
 
     await callMember('bankWithdraw', { amount: '12.3', bankCardId: 'BC1' }, token)
     const [newest] = await records('queryBillList', { type: 2 }, token)
     expect(newest).toMatchObject({ payAmount: '-12.30', accountBalance: 128638.2, orderType: '提现' })
-    expect((await callMember('queryBillDetail', { id: newest.id }, token)).data).toMatchObject({ mobilePhone: '13800000001', accountName: '张三' })
+    expect((await callMember('queryBillDetail', { id: newest.id }, token)).data).toMatchObject({
+      mobilePhone: '13800000001',
+      accountName: '张三',
+    })
 
     const income = await records('queryBillList', { type: 1 }, token)
     expect(income.every((b: { payAmount: string }) => !b.payAmount.startsWith('-'))).toBe(true)
@@ -43,17 +52,35 @@ describe('information fee', () => {
   it('withdraws only once bound, by the path with its blank as %20 and without it', async () => {
     const token = await shipper()
     const withdraw = (url: string, amount: string) =>
-      app.inject({ method: 'POST', url, headers: { authorization: token }, payload: { amount } }).then((r) => r.json())
-    expect((await callMember('sysOauthGetBrokerBindWeiXinStatus', {}, token)).data).toMatchObject({ bindStatus: false })
-    expect(await withdraw('/api/payment/deposit/transferBatches%20', '10')).toMatchObject({ success: false, message: '请先绑定提现微信' })
+      app
+        .inject({ method: 'POST', url, headers: { authorization: token }, payload: { amount } })
+        .then((r) => r.json())
+    expect((await callMember('sysOauthGetBrokerBindWeiXinStatus', {}, token)).data).toMatchObject({
+      bindStatus: false,
+    })
+    expect(await withdraw('/api/payment/deposit/transferBatches%20', '10')).toMatchObject({
+      success: false,
+      message: '请先绑定提现微信',
+    })
 
-    expect(await callMember('sysOauthBrokerBindWeiXin', { openId: 'oAB12', accessToken: 't' }, token)).toMatchObject({ code: 200 })
-    expect((await callMember('sysOauthGetBrokerBindWeiXinStatus', {}, token)).data).toEqual({ bindStatus: true, nickname: '微信用户AB12' })
+    expect(
+      await callMember('sysOauthBrokerBindWeiXin', { openId: 'oAB12', accessToken: 't' }, token),
+    ).toMatchObject({ code: 200 })
+    expect((await callMember('sysOauthGetBrokerBindWeiXinStatus', {}, token)).data).toEqual({
+      bindStatus: true,
+      nickname: '微信用户AB12',
+    })
     expect(await withdraw('/api/payment/deposit/transferBatches%20', '10')).toMatchObject({ code: 200 })
     expect(await withdraw('/api/payment/deposit/transferBatches', '0.5')).toMatchObject({ code: 200 })
-    expect(await withdraw('/api/payment/deposit/transferBatches', '99999')).toMatchObject({ message: '提现金额超限' })
+    expect(await withdraw('/api/payment/deposit/transferBatches', '99999')).toMatchObject({
+      message: '提现金额超限',
+    })
     expect((await callMember('getUserAccountInfo', {}, token)).data.infoAccount.usableBalance).toBe(3249.5)
-    expect((await records('getInfoDetailFlowInfo', {}, token))[0]).toMatchObject({ title: '信息费提现', payAmount: 0.5, isIncome: false })
+    expect((await records('getInfoDetailFlowInfo', {}, token))[0]).toMatchObject({
+      title: '信息费提现',
+      payAmount: 0.5,
+      isIncome: false,
+    })
   })
 
   it('totals a month of flows', async () => {
@@ -90,13 +117,26 @@ describe('older order page', () => {
     expect(order).toMatchObject({ orderStatus: '0', serviceRate: 0.07, isParted: true })
     expect(await records('queryOrderList', { queryType: 4 }, token)).toEqual([])
 
-    expect(await callMember('ordersSubmitPayment', { ids: [order.id] }, token)).toMatchObject({ success: false, message: '请输入支付密码' })
-    await callMember('updateShipperPassword', { enableShipperPayPassword: false, enableShipperSecondaryAudit: false, password: INITIAL_PAY_PASSWORD }, token)
+    expect(await callMember('ordersSubmitPayment', { ids: [order.id] }, token)).toMatchObject({
+      success: false,
+      message: '请输入支付密码',
+    })
+    await callMember(
+      'updateShipperPassword',
+      { enableShipperPayPassword: false, enableShipperSecondaryAudit: false, password: INITIAL_PAY_PASSWORD },
+      token,
+    )
     expect(await callMember('ordersSubmitPayment', { ids: [order.id] }, token)).toMatchObject({ code: 200 })
 
     expect(await records('queryOrderList', { id: order.id, queryType: 1 }, token)).toEqual([])
-    expect(await records('queryOrderList', { id: order.id, queryType: 0 }, token)).toMatchObject([{ id: order.id, orderStatus: '2', payStatus: '3' }])
-    const byNo = await records('queryOrderList', { queryType: 0, waybillNo: order.waybillNo, loadCityCode: '310100' }, token)
+    expect(await records('queryOrderList', { id: order.id, queryType: 0 }, token)).toMatchObject([
+      { id: order.id, orderStatus: '2', payStatus: '3' },
+    ])
+    const byNo = await records(
+      'queryOrderList',
+      { queryType: 0, waybillNo: order.waybillNo, loadCityCode: '310100' },
+      token,
+    )
     expect(byNo.map((o: { id: string }) => o.id)).toContain(order.id)
   })
 })
@@ -109,15 +149,39 @@ describe('payables audit', () => {
     const renewed = waiting.find((p: { checkStatus: string }) => p.checkStatus === '5')
     const first = waiting.find((p: { checkStatus: string }) => p.checkStatus === '2')
 
-    expect(await callMember('shipperAuditPay', { id: first.id, auditResult: false, auditReason: '   ' }, token)).toMatchObject({ success: false })
-    expect(await callMember('shipperAuditPay', { id: first.id, auditResult: false, auditReason: 'x'.repeat(51) }, token)).toMatchObject({ success: false })
-    expect(await callMember('shipperAuditPay', { id: first.id, auditResult: false, auditReason: '金额有误' }, token)).toMatchObject({ code: 200 })
-    expect((await callMember('queryPaymentDetail', { id: first.id }, token)).data).toMatchObject({ checkStatus: '3', denyReason: '金额有误' })
+    expect(
+      await callMember('shipperAuditPay', { id: first.id, auditResult: false, auditReason: '   ' }, token),
+    ).toMatchObject({ success: false })
+    expect(
+      await callMember(
+        'shipperAuditPay',
+        { id: first.id, auditResult: false, auditReason: 'x'.repeat(51) },
+        token,
+      ),
+    ).toMatchObject({ success: false })
+    expect(
+      await callMember(
+        'shipperAuditPay',
+        { id: first.id, auditResult: false, auditReason: '金额有误' },
+        token,
+      ),
+    ).toMatchObject({ code: 200 })
+    expect((await callMember('queryPaymentDetail', { id: first.id }, token)).data).toMatchObject({
+      checkStatus: '3',
+      denyReason: '金额有误',
+    })
 
     const before = (await callMember('getUserAccountInfo', {}, token)).data.balance
-    expect(await callMember('shipperAuditPay', { id: renewed.id, auditResult: true }, token)).toMatchObject({ code: 200 })
-    expect((await callMember('getUserAccountInfo', {}, token)).data.balance).toBeCloseTo(before - renewed.totalAmount, 2)
+    expect(await callMember('shipperAuditPay', { id: renewed.id, auditResult: true }, token)).toMatchObject({
+      code: 200,
+    })
+    expect((await callMember('getUserAccountInfo', {}, token)).data.balance).toBeCloseTo(
+      before - renewed.totalAmount,
+      2,
+    )
     expect(await records('queryPaymentList', { id: renewed.id, queryType: 1 }, token)).toEqual([])
-    expect(await records('queryPaymentList', { id: renewed.id, queryType: 2 }, token)).toMatchObject([{ checkStatus: '4' }])
+    expect(await records('queryPaymentList', { id: renewed.id, queryType: 2 }, token)).toMatchObject([
+      { checkStatus: '4' },
+    ])
   })
 })

@@ -6,7 +6,19 @@ import { operationOf, serve } from '../catalogue'
 import { done, fail, ok, page } from '../envelope'
 import { fieldsOf, userOf } from '../request-fields'
 import { walletDicts, walletsSeed } from '../seed-wallets'
-import { billOf, billsOf, bindWeixin, deposits, fuelOrdersOf, infoFlows, monthStatements, monthTotals, weekStatements, weixinBinding, withdrawInformationFee } from '../domain/wallets'
+import {
+  billOf,
+  billsOf,
+  bindWeixin,
+  deposits,
+  fuelOrdersOf,
+  infoFlows,
+  monthStatements,
+  monthTotals,
+  weekStatements,
+  weixinBinding,
+  withdrawInformationFee,
+} from '../domain/wallets'
 
 async function queryBillList(req: FastifyRequest) {
   const f = fieldsOf(req)
@@ -31,8 +43,10 @@ async function brokerDepositTransferBatches(req: FastifyRequest) {
   return done(withdrawInformationFee(userOf(req), fieldsOf(req).text('amount')), '提现申请已提交')
 }
 
-const getInfoBizFlowInfo = async (req: FastifyRequest) => ok(page(infoFlows(userOf(req), true), fieldsOf(req)))
-const getInfoDetailFlowInfo = async (req: FastifyRequest) => ok(page(infoFlows(userOf(req), false), fieldsOf(req)))
+const getInfoBizFlowInfo = async (req: FastifyRequest) =>
+  ok(page(infoFlows(userOf(req), true), fieldsOf(req)))
+const getInfoDetailFlowInfo = async (req: FastifyRequest) =>
+  ok(page(infoFlows(userOf(req), false), fieldsOf(req)))
 
 async function statisticsIncomeAndExpend(req: FastifyRequest) {
   const f = fieldsOf(req)
@@ -70,8 +84,16 @@ function demoTools(app: FastifyInstance, prefixes: readonly string[]): void {
   const { url } = operationOf('brokerDepositTransferBatches')
   for (const prefix of prefixes) {
     app.post(`${prefix}${url.trimEnd()}`, async (req, reply) => {
-      const answer = await app.inject({ method: 'POST', url: `${prefix}${url.replace(/ $/, '%20')}`, headers: { authorization: req.headers.authorization ?? '', 'content-type': 'application/json' }, payload: JSON.stringify(req.body ?? {}) })
-      return reply.code(answer.statusCode).header('content-type', answer.headers['content-type'] ?? 'application/json').send(answer.body)
+      const answer = await app.inject({
+        method: 'POST',
+        url: `${prefix}${url.replace(/ $/, '%20')}`,
+        headers: { authorization: req.headers.authorization ?? '', 'content-type': 'application/json' },
+        payload: JSON.stringify(req.body ?? {}),
+      })
+      return reply
+        .code(answer.statusCode)
+        .header('content-type', answer.headers['content-type'] ?? 'application/json')
+        .send(answer.body)
     })
   }
 }

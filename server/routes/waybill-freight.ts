@@ -28,7 +28,10 @@ function ticked(w: DemoWaybill, f: Fields): DemoStage[] {
 /** The Pavrix waybill's on-arrival stage still to collect. */
 function collectable(req: FastifyRequest, id: string): { w: DemoWaybill; stage: DemoStage } | undefined {
   const w = waybillOf(userOf(req), id)
-  const stage = w?.sysServiceType === '3' ? stagesOf(w).find((s) => s.schemeShipperStatus === ON_ARRIVAL && applicable(s)) : undefined
+  const stage =
+    w?.sysServiceType === '3'
+      ? stagesOf(w).find((s) => s.schemeShipperStatus === ON_ARRIVAL && applicable(s))
+      : undefined
   return w && stage ? { w, stage } : undefined
 }
 
@@ -39,7 +42,15 @@ async function queryFreightApply(req: FastifyRequest) {
   if (f.value('isComputeFreight') !== true) return ok(freightApply(w))
   // The edit-freight page asks the same member to work out a new price and quantity.
   const pq = newPriceAndQuantity(w, f.text('newOfferAmount'), f.text('newQuantity'))
-  return typeof pq === 'string' ? fail(pq) : ok(computedFreight(w, ...pq, (f.records('schemeList') ?? []).map((x) => x.text('value'))))
+  return typeof pq === 'string'
+    ? fail(pq)
+    : ok(
+        computedFreight(
+          w,
+          ...pq,
+          (f.records('schemeList') ?? []).map((x) => x.text('value')),
+        ),
+      )
 }
 
 async function checkShipperUsableAmount(req: FastifyRequest) {
@@ -47,7 +58,9 @@ async function checkShipperUsableAmount(req: FastifyRequest) {
   const w = waybillOf(userOf(req), f.text('id'))
   if (!w) return fail('运单不存在')
   const stages = ticked(w, f)
-  return stages.length ? ok(applicationBalance(accountOf(userOf(req)), w, stages)) : fail('请选择可申请的运费')
+  return stages.length
+    ? ok(applicationBalance(accountOf(userOf(req)), w, stages))
+    : fail('请选择可申请的运费')
 }
 
 async function applyFreight(req: FastifyRequest) {
@@ -85,7 +98,8 @@ async function pvxShipperPayCollect(req: FastifyRequest) {
 async function pvxApplyFreightForDispatch(req: FastifyRequest) {
   const f = fieldsOf(req)
   const found = collectable(req, f.text('id'))
-  if (!found || !(f.records('schemeList') ?? []).some((s) => s.text('order') === ON_ARRIVAL)) return fail(NOTHING_TO_COLLECT)
+  if (!found || !(f.records('schemeList') ?? []).some((s) => s.text('order') === ON_ARRIVAL))
+    return fail(NOTHING_TO_COLLECT)
   const wallet = f.text('payType') === '2' ? 'credit' : f.text('payType') === '1' ? 'bank' : undefined
   if (!wallet) return fail('请选择支付方式')
   return payCollect(accountOf(userOf(req)), found.w, found.stage, wallet, f.text('payPwd'))

@@ -13,10 +13,26 @@ import { done, fail, ok, page } from '../envelope'
 import { fieldsOf, text, userOf } from '../request-fields'
 import { DEMO_PHOTOS, waybillMoreSeed } from '../seed-waybill-more'
 import { keepPicture } from '../addresses'
-import { newPriceAndQuantity, schemeOf, sendQuantityFreight, setStageAmounts, setUnitPrice } from '../domain/freight'
+import {
+  newPriceAndQuantity,
+  schemeOf,
+  sendQuantityFreight,
+  setStageAmounts,
+  setUnitPrice,
+} from '../domain/freight'
 import { evaluate, evaluationsOf, waitingOf } from '../domain/evaluations'
 import { fen } from '../domain/stages'
-import { changeStops, driverPage, exceptionsOf, freightEditable, listTotals, recordOfflinePayment, STOP_FIELDS, takesVouchers, waybillOf } from '../domain/waybills'
+import {
+  changeStops,
+  driverPage,
+  exceptionsOf,
+  freightEditable,
+  listTotals,
+  recordOfflinePayment,
+  STOP_FIELDS,
+  takesVouchers,
+  waybillOf,
+} from '../domain/waybills'
 
 const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 const NOT_EDITABLE = '当前运单不能修改运费'
@@ -63,7 +79,14 @@ async function waybillEditAddress(req: FastifyRequest) {
   const sent = f.records('addressList')
   if (!w) return fail('当前运单状态不能修改地址')
   if (!sent) return fail('地址列表有误')
-  const stops = sent.map((r): Partial<WaybillStop> => Object.fromEntries(STOP_FIELDS.filter((k) => r.value(k) !== undefined).map((k) => [k, k === 'latitude' || k === 'longitude' ? Number(r.value(k)) || 0 : r.text(k)])))
+  const stops = sent.map((r): Partial<WaybillStop> =>
+    Object.fromEntries(
+      STOP_FIELDS.filter((k) => r.value(k) !== undefined).map((k) => [
+        k,
+        k === 'latitude' || k === 'longitude' ? Number(r.value(k)) || 0 : r.text(k),
+      ]),
+    ),
+  )
   return done(changeStops(w, f.value('isLoad') === true, stops), '地址修改成功')
 }
 
@@ -86,7 +109,10 @@ async function waybillEvaluate(req: FastifyRequest) {
   const f = fieldsOf(req)
   const w = owned(req, f.text('id'))
   if (!w) return fail('该运单不能评价')
-  return done(evaluate(w, userOf(req), f.number('score'), f.text('remark'), f.texts('urls') ?? []), '评价成功')
+  return done(
+    evaluate(w, userOf(req), f.number('score'), f.text('remark'), f.texts('urls') ?? []),
+    '评价成功',
+  )
 }
 
 async function queryExceptionInfo(req: FastifyRequest) {
@@ -125,7 +151,9 @@ async function editQuantityFreight(req: FastifyRequest) {
   if (!MONEY.test(f.text('newOfferFreight'))) return fail('请输入正确的单价和结算数量')
   const pq = newPriceAndQuantity(w, f.text('newOfferFreight'), f.text('newQuantity'))
   if (typeof pq === 'string') return fail(pq)
-  const values = (f.records('schemeList') ?? []).map((s) => (s.value('value') === undefined ? undefined : s.text('value')))
+  const values = (f.records('schemeList') ?? []).map((s) =>
+    s.value('value') === undefined ? undefined : s.text('value'),
+  )
   return done(sendQuantityFreight(w, ...pq, values), '已发送司机')
 }
 
@@ -150,7 +178,9 @@ function demoTools(app: FastifyInstance): void {
   app.get('/__demo/waybill-photos/:name', async (req, reply) => {
     const name = String((req.params as { name: string }).name).replace(/\.png$/, '')
     if (!DEMO_PHOTOS.includes(name)) return reply.code(404).send({ message: 'no such photo' })
-    return reply.type('image/png').send(await readFile(resolve(dirname(fileURLToPath(import.meta.url)), '../demo-photos', `${name}.png`)))
+    return reply
+      .type('image/png')
+      .send(await readFile(resolve(dirname(fileURLToPath(import.meta.url)), '../demo-photos', `${name}.png`)))
   })
 }
 

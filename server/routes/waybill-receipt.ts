@@ -10,8 +10,32 @@ import { fieldsOf, own, text, userOf, type Fields } from '../request-fields'
 import type { DemoWaybill } from '../seed-deals'
 import { FILES_ROUTE, waybillReceiptSeed } from '../seed-waybill-receipt'
 import { serverTime } from '../time'
-import { nextComputeDelay, priceBare, reachPaymentInfo, setComputeDelays, setStages, setTonsAndPrice, stageFreight, tonsFreightFen } from '../domain/freight'
-import { confirmReceipt, confirmStop, deductionPreview, keepWaybillFile, lossInfo, QUANTITY, receiptCheck, receiptInfo, receiptOf, ruleValue, stopReport, waybillFile, ZEROING, type ReceiptTerms } from '../domain/receipts'
+import {
+  nextComputeDelay,
+  priceBare,
+  reachPaymentInfo,
+  setComputeDelays,
+  setStages,
+  setTonsAndPrice,
+  stageFreight,
+  tonsFreightFen,
+} from '../domain/freight'
+import {
+  confirmReceipt,
+  confirmStop,
+  deductionPreview,
+  keepWaybillFile,
+  lossInfo,
+  QUANTITY,
+  receiptCheck,
+  receiptInfo,
+  receiptOf,
+  ruleValue,
+  stopReport,
+  waybillFile,
+  ZEROING,
+  type ReceiptTerms,
+} from '../domain/receipts'
 import { fen, STAGE_TITLES, yuan } from '../domain/stages'
 import { beidouTrack, phoneTrack } from '../domain/tracks'
 import { closeWaybill, waybillOf, withdrawClose } from '../domain/waybills'
@@ -59,7 +83,10 @@ function receiptWeights(w: DemoWaybill, f: Fields): [number, number] | undefined
 /** The rule a receipt request settles with: its own field, else the rules it sent, else the receipt's. */
 function ruleOf(w: DemoWaybill, f: Fields, field: string, code: string): string {
   const config = f.value('configVO')
-  const sent = config && typeof config === 'object' && Array.isArray((config as { rules?: unknown }).rules) ? (config as { rules: { ruleCode?: unknown; value?: unknown }[] }).rules : undefined
+  const sent =
+    config && typeof config === 'object' && Array.isArray((config as { rules?: unknown }).rules)
+      ? (config as { rules: { ruleCode?: unknown; value?: unknown }[] }).rules
+      : undefined
   return f.text(field) || ruleValue(sent, code) || ruleValue(receiptOf(w).configVO.rules, code)
 }
 
@@ -92,8 +119,7 @@ function computed(f: Fields): { tons: string; price: string; rule: string } | st
 
 /** A handler of one of the user's waybills, named by the field `key`. */
 const withWaybill =
-  (key: 'waybillId' | 'id', fn: (w: DemoWaybill, f: Fields) => unknown) =>
-  async (req: FastifyRequest) => {
+  (key: 'waybillId' | 'id', fn: (w: DemoWaybill, f: Fields) => unknown) => async (req: FastifyRequest) => {
     const f = fieldsOf(req)
     const w = waybillOf(userOf(req), f.text(key))
     return w ? fn(w, f) : fail('运单不存在')
@@ -103,8 +129,12 @@ const orRefusal = <T>(value: T | string) => (typeof value === 'string' ? fail(va
 // Load and unload: what the driver reported, and the shipper's confirmation.
 const waybillConfirmLoadInfos = withWaybill('waybillId', (w) => ok(stopReport(w, 'load')))
 const waybillConfirmUnloadInfos = withWaybill('waybillId', (w) => ok(stopReport(w, 'unload')))
-const waybillConfirmLoad = withWaybill('id', (w, f) => done(confirmStop(w, 'load', quantityOf(f, 'quantity')), '装货确认成功'))
-const waybillConfirmUnload = withWaybill('id', (w, f) => done(confirmStop(w, 'unload', quantityOf(f, 'quantity')), '卸货确认成功'))
+const waybillConfirmLoad = withWaybill('id', (w, f) =>
+  done(confirmStop(w, 'load', quantityOf(f, 'quantity')), '装货确认成功'),
+)
+const waybillConfirmUnload = withWaybill('id', (w, f) =>
+  done(confirmStop(w, 'unload', quantityOf(f, 'quantity')), '卸货确认成功'),
+)
 
 // The receipt.
 const queryReceiptInfo = withWaybill('waybillId', (w) => orRefusal(receiptInfo(w)))
@@ -129,7 +159,10 @@ const waybillCheckConfirmReceipt = withWaybill('id', (w, f) => {
 const waybillConfirmReceipt = withWaybill('id', (w, f) => {
   const terms = termsOf(w, f, f.value('isLoss') === true ? f.text('deduction') : undefined)
   if (typeof terms === 'string') return fail(terms)
-  return done(confirmReceipt(w, terms, { loadImgUrl: f.texts('loadImgUrl'), unloadImgUrl: f.texts('unloadImgUrl') }), '签收成功')
+  return done(
+    confirmReceipt(w, terms, { loadImgUrl: f.texts('loadImgUrl'), unloadImgUrl: f.texts('unloadImgUrl') }),
+    '签收成功',
+  )
 })
 
 async function uploadImg(req: FastifyRequest) {
@@ -138,7 +171,9 @@ async function uploadImg(req: FastifyRequest) {
 }
 
 // Close and its withdrawal. The evaluation is served with the evaluation lists (waybill-more), which it feeds.
-const transportWaybillCancel = withWaybill('id', (w, f) => done(closeWaybill(w, f.text('cancelType')), '运单已取消'))
+const transportWaybillCancel = withWaybill('id', (w, f) =>
+  done(closeWaybill(w, f.text('cancelType')), '运单已取消'),
+)
 const waybillCancelClose = withWaybill('id', (w) => done(withdrawClose(w), '已取消关闭'))
 
 // Tracks.
@@ -215,10 +250,16 @@ function demoTools(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>(`${FILES_ROUTE}/:id`, async (req, reply) => {
     const file = waybillFile(req.params.id, viewerOf(req)?.userId)
     if (!file) return reply.code(404).send()
-    return reply.type(file.type).header('X-Content-Type-Options', 'nosniff').header('cache-control', 'private, max-age=3600').send(file.body)
+    return reply
+      .type(file.type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('cache-control', 'private, max-age=3600')
+      .send(file.body)
   })
   app.post('/__demo/freight-compute-delays', async (req) => {
-    const delays = (fieldsOf(req).texts('delays') ?? []).map(Number).filter((n) => Number.isFinite(n) && n >= 0 && n <= 10000)
+    const delays = (fieldsOf(req).texts('delays') ?? [])
+      .map(Number)
+      .filter((n) => Number.isFinite(n) && n >= 0 && n <= 10000)
     setComputeDelays(delays)
     return ok(delays)
   })
@@ -232,7 +273,8 @@ export const waybillReceiptArea: DemoArea = {
     if (asked) asked.shipperOperation = '2'
     // Unloaded stops tell when unloading started: the BeiDou track ends there.
     for (const w of s.waybills.waybills)
-      for (const stop of w.unloadInfos ?? []) if (Number(stop.unloadStatus) && !stop.unloadStartTime) stop.unloadStartTime = serverTime(10)
+      for (const stop of w.unloadInfos ?? [])
+        if (Number(stop.unloadStatus) && !stop.unloadStartTime) stop.unloadStartTime = serverTime(10)
   },
   routes,
   demoTools,

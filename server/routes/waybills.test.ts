@@ -6,9 +6,18 @@ import { startSession, state } from '../state'
 const { app, callMember } = await useDemoServer()
 const token = () => startSession('1001').token
 
-type Row = { id: string; waybillStatus: string; sysServiceType: string; waybillVersion: number; btnList?: { type: string }[] }
+type Row = {
+  id: string
+  waybillStatus: string
+  sysServiceType: string
+  waybillVersion: number
+  btnList?: { type: string }[]
+}
 const list = async (fields: Record<string, unknown>, t = token()) =>
-  (await callMember('queryWaybillList', { pageNo: 1, pageSize: 50, ...fields }, t)).data as { records: Row[]; total: number }
+  (await callMember('queryWaybillList', { pageNo: 1, pageSize: 50, ...fields }, t)).data as {
+    records: Row[]
+    total: number
+  }
 
 it.each<[number | null, string[]]>([
   [null, ['0', '2', '5', '8', '9', '-1']],
@@ -50,26 +59,53 @@ it.each<[string, string[]]>([
 })
 
 it('refuses the detail of an unknown or foreign waybill', async () => {
-  expect(await callMember('queryWaybillById', { id: 'W0' }, token())).toMatchObject({ success: false, message: '运单不存在' })
-  expect((await callMember('queryWaybillById', { id: 'W6001' }, startSession('1002').token)).success).toBe(false)
+  expect(await callMember('queryWaybillById', { id: 'W0' }, token())).toMatchObject({
+    success: false,
+    message: '运单不存在',
+  })
+  expect((await callMember('queryWaybillById', { id: 'W6001' }, startSession('1002').token)).success).toBe(
+    false,
+  )
 })
 
 it('a deal waybill reads as waiting to load, and a change makes its version stale', async () => {
   const t = token()
   const dealt = (await list({ shipperStatus: 0 }, t)).records.find((r) => r.id.startsWith('W7'))!
   // its route line and load time come from its stops, as a seeded waybill's do
-  expect(dealt).toMatchObject({ sysServiceType: '1', waybillVersion: 1, loadInfo: { expectTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} /) } })
-  expect((await callMember('checkWaybillVersion', { waybillId: dealt.id, waybillVersion: 1 }, t)).data).toBe(true)
-  expect((await callMember('deliverBillCancel', { ids: [(dealt as Row & { deliverId: string }).deliverId], isCancelWaybill: true }, t)).code).toBe(200)
-  expect((await callMember('checkWaybillVersion', { waybillId: dealt.id, waybillVersion: 1 }, t)).data).toBe(false)
-  expect((await callMember('queryWaybillById', { id: dealt.id }, t)).data).toMatchObject({ waybillStatus: '-1', waybillVersion: 2 })
+  expect(dealt).toMatchObject({
+    sysServiceType: '1',
+    waybillVersion: 1,
+    loadInfo: { expectTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} /) },
+  })
+  expect((await callMember('checkWaybillVersion', { waybillId: dealt.id, waybillVersion: 1 }, t)).data).toBe(
+    true,
+  )
+  expect(
+    (
+      await callMember(
+        'deliverBillCancel',
+        { ids: [(dealt as Row & { deliverId: string }).deliverId], isCancelWaybill: true },
+        t,
+      )
+    ).code,
+  ).toBe(200)
+  expect((await callMember('checkWaybillVersion', { waybillId: dealt.id, waybillVersion: 1 }, t)).data).toBe(
+    false,
+  )
+  expect((await callMember('queryWaybillById', { id: dealt.id }, t)).data).toMatchObject({
+    waybillStatus: '-1',
+    waybillVersion: 2,
+  })
 })
 
 it('the driver tool loads, then unloads, then refuses, each step making the card stale', async () => {
-  const move = () => app.inject({ method: 'POST', url: '/__demo/waybill-driver', payload: { waybillId: 'W6001' } })
+  const move = () =>
+    app.inject({ method: 'POST', url: '/__demo/waybill-driver', payload: { waybillId: 'W6001' } })
   const t = token()
   expect((await move()).json().data).toEqual({ waybillStatus: '2', waybillVersion: 2 })
-  expect((await callMember('checkWaybillVersion', { waybillId: 'W6001', waybillVersion: 1 }, t)).data).toBe(false)
+  expect((await callMember('checkWaybillVersion', { waybillId: 'W6001', waybillVersion: 1 }, t)).data).toBe(
+    false,
+  )
   expect((await move()).json().data.waybillStatus).toBe('5')
   const { data } = await callMember('queryWaybillById', { id: 'W6001' }, t)
   expect(data.unloadInfos[0]).toMatchObject({ unloadStatus: 1 })
@@ -79,16 +115,25 @@ it('the driver tool loads, then unloads, then refuses, each step making the card
 it('the clock-in record follows the driver: the load photo until unloading, then the unload and receipt photos', async () => {
   const t = token()
   const clock = async () => (await callMember('queryWaybillClockById', { waybillId: 'W6001' }, t)).data
-  const move = () => app.inject({ method: 'POST', url: '/__demo/waybill-driver', payload: { waybillId: 'W6001' } })
+  const move = () =>
+    app.inject({ method: 'POST', url: '/__demo/waybill-driver', payload: { waybillId: 'W6001' } })
   expect(await clock()).toEqual({ dealTime: expect.any(String), imgUrls: [] })
   await move()
-  expect(await clock()).toMatchObject({ loadTime: expect.any(String), imgUrls: ['/__demo/waybill-photo/load.svg'] })
+  expect(await clock()).toMatchObject({
+    loadTime: expect.any(String),
+    imgUrls: ['/__demo/waybill-photo/load.svg'],
+  })
   await move()
   const unloaded = await clock()
-  expect(unloaded).toMatchObject({ unloadTime: expect.any(String), imgUrls: ['/__demo/waybill-photo/unload.svg', '/__demo/waybill-photo/receipt.svg'] })
+  expect(unloaded).toMatchObject({
+    unloadTime: expect.any(String),
+    imgUrls: ['/__demo/waybill-photo/unload.svg', '/__demo/waybill-photo/receipt.svg'],
+  })
   // the receipt is timed only once it is signed for
   expect(unloaded.receiptTime).toBeUndefined()
-  expect((await callMember('queryWaybillClockById', { waybillId: 'W6004' }, t)).data.receiptTime).toEqual(expect.any(String))
+  expect((await callMember('queryWaybillClockById', { waybillId: 'W6004' }, t)).data.receiptTime).toEqual(
+    expect.any(String),
+  )
 
   const photo = await app.inject({ url: unloaded.imgUrls[1] })
   expect([photo.statusCode, photo.headers['content-type']]).toEqual([200, 'image/svg+xml'])
@@ -105,21 +150,35 @@ it("a waybill's contract reads at an address of the demo's document pages", asyn
 })
 
 /** The ten waybills seeded in every status and kind, among those listed. */
-const seeded = async (fields: Record<string, unknown>) => (await list(fields)).records.map((r) => r.id).filter((id) => /^W60(0[1-9]|10)$/.test(id)).sort()
+const seeded = async (fields: Record<string, unknown>) =>
+  (await list(fields)).records
+    .map((r) => r.id)
+    .filter((id) => /^W60(0[1-9]|10)$/.test(id))
+    .sort()
 
 it.each<[string, Record<string, unknown>, string[]]>([
-  ['a load district as the chain the search page answers', { loadAddrCode: '420000,420100,420106' }, ['W6001', 'W6005', 'W6009']],
+  [
+    'a load district as the chain the search page answers',
+    { loadAddrCode: '420000,420100,420106' },
+    ['W6001', 'W6005', 'W6009'],
+  ],
   ['an unload city alone', { unloadAddrCode: '440300' }, ['W6001', 'W6005', 'W6009']],
   ['an unpaid pre-pay stage', { waitPayScheme: '0' }, ['W6001']],
   ['part of the project name', { projectName: '钢材' }, ['W6001', 'W6003', 'W6005', 'W6007', 'W6009']],
   ['the deal type', { shipmentType: '2' }, ['W6003', 'W6006', 'W6009']],
-  ['服务中 of the mine list', { shipperStatus: 21 }, ['W6001', 'W6002', 'W6003', 'W6004', 'W6005', 'W6006', 'W6007', 'W6008']],
+  [
+    '服务中 of the mine list',
+    { shipperStatus: 21 },
+    ['W6001', 'W6002', 'W6003', 'W6004', 'W6005', 'W6006', 'W6007', 'W6008'],
+  ],
 ])('the list narrows by %s', async (_, fields, ids) => {
   expect(await seeded(fields)).toEqual(ids)
 })
 
 it('a custom deal-time range keeps the waybills dealt within it; 不限 and empty keys narrow nothing', async () => {
   const day = state.waybills.waybills.find((w) => w.id === 'W6009')!.dealTime!.slice(0, 10)
-  expect(await seeded({ shipperWaybillListDealTime: '6', dealTimeStart: day, dealTimeEnd: day })).toEqual(['W6009'])
+  expect(await seeded({ shipperWaybillListDealTime: '6', dealTimeStart: day, dealTimeEnd: day })).toEqual([
+    'W6009',
+  ])
   expect(await seeded({ waitPayScheme: '-1', loadAddrCode: '', projectName: '' })).toEqual(await seeded({}))
 })

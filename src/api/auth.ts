@@ -21,7 +21,10 @@ export const authMembers = [
 ] as const satisfies readonly MemberRow[]
 
 /** An ID card side: the picked file and whether it is the main (portrait) side. */
-type CardUpload = Op<{ /** Local file or picked Blob. */ filePath: unknown; isMain: boolean }, CardReading | null>
+type CardUpload = Op<
+  { /** Local file or picked Blob. */ filePath: unknown; isMain: boolean },
+  CardReading | null
+>
 
 /** Request and reply types of the members pages and stores call. */
 export interface AuthOps {

@@ -7,7 +7,10 @@ import { usePagedList } from './paged-list'
 import { callMember, http } from './index'
 
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('../platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: toast }))
+vi.mock('../platform/ui', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showToast: toast,
+}))
 
 type Reply = { code: number; success: boolean; message: string; data: unknown } | 'network'
 let replies: Reply[]
@@ -53,7 +56,9 @@ describe('the loading indicator has one owner at a time', () => {
     ['transport failure', 'network' as const],
   ])("a call's indicator goes on %s, and a page's own one stays", async (_, reply) => {
     replies = [reply]
-    const call = callCode(() => http.addFeedback({ feedbackContent: 'x', feedbackUrls: '' }), { loading: '提交中' })
+    const call = callCode(() => http.addFeedback({ feedbackContent: 'x', feedbackUrls: '' }), {
+      loading: '提交中',
+    })
     expect(seen()).toEqual({ visible: true, title: '提交中' })
     await vi.advanceTimersByTimeAsync(1000)
     await call
@@ -61,7 +66,9 @@ describe('the loading indicator has one owner at a time', () => {
 
     showLoading({ title: '上传中' })
     replies = [reply]
-    const second = callCode(() => http.addFeedback({ feedbackContent: 'x', feedbackUrls: '' }), { loading: '提交中' })
+    const second = callCode(() => http.addFeedback({ feedbackContent: 'x', feedbackUrls: '' }), {
+      loading: '提交中',
+    })
     await vi.advanceTimersByTimeAsync(1000)
     await second
     expect(seen()).toEqual({ visible: true, title: '上传中' })
@@ -73,8 +80,22 @@ describe('the call helper', () => {
   it.each([
     ['code 200', callCode, refused, true, []],
     ['the success flag', callSuccess, refused, false, ['未通过']],
-    ['code 200, all toasts', callCode, { ...refused, message: '已保存' }, true, ['已保存'], 'always' as const],
-    ['code 200, all toasts, an empty message', callCode, { ...refused, message: '' }, true, [], 'always' as const],
+    [
+      'code 200, all toasts',
+      callCode,
+      { ...refused, message: '已保存' },
+      true,
+      ['已保存'],
+      'always' as const,
+    ],
+    [
+      'code 200, all toasts, an empty message',
+      callCode,
+      { ...refused, message: '' },
+      true,
+      [],
+      'always' as const,
+    ],
     ['the success flag, an empty message', callSuccess, { ...refused, message: '' }, false, []],
     ['the success flag, no toast', callSuccess, refused, false, [], 'never' as const],
   ])('tests success by %s and toasts as asked', async (_, call, reply, ok, toasts, mode?) => {
@@ -92,7 +113,9 @@ describe('the call helper', () => {
     const { ok, reply } = await out
     expect([ok, reply]).toEqual([false, undefined])
     // The request layer's own report only.
-    expect(toast.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(['网络异常,请检查网络设置!'])
+    expect(toast.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual([
+      '网络异常,请检查网络设置!',
+    ])
   })
 })
 
@@ -103,7 +126,10 @@ describe('a member called by name', () => {
     ['its success flag', 'unReadMessage', false, ['未通过']],
   ] as const)('is tested by its row: %s', async (_, name, ok, toasts) => {
     replies = [mixed]
-    const out = callMember(name, name === 'addFeedback' ? { feedbackContent: 'x', feedbackUrls: '' } : undefined)
+    const out = callMember(
+      name,
+      name === 'addFeedback' ? { feedbackContent: 'x', feedbackUrls: '' } : undefined,
+    )
     await vi.advanceTimersByTimeAsync(1000)
     expect((await out).ok).toBe(ok)
     expect(toast.mock.calls.map(([o]) => o.title)).toEqual(toasts)
@@ -122,7 +148,10 @@ describe('a paged list', () => {
     })
     const paged = { reload: vi.fn(), reread: vi.fn(), complete: vi.fn(), fail: vi.fn() }
     l.setList(paged)
-    replies = [{ code: 200, success: true, message: '', data: deposits }, { code: 500, success: false, message: '查询失败', data: null }]
+    replies = [
+      { code: 200, success: true, message: '', data: deposits },
+      { code: 500, success: false, message: '查询失败', data: null },
+    ]
     for (const pageNo of [1, 2]) {
       const q = l.query(pageNo, 10)
       await vi.advanceTimersByTimeAsync(1000)

@@ -63,11 +63,17 @@ export function sayRefused(out: Outcome<unknown>): void {
 }
 
 /** Calls a member; success is `code` 200. */
-export function callCode<T>(request: () => Promise<ApiResponse<T>>, options: CallOptions = {}): Promise<Outcome<T>> {
+export function callCode<T>(
+  request: () => Promise<ApiResponse<T>>,
+  options: CallOptions = {},
+): Promise<Outcome<T>> {
   return callWith(codeIs200, request, options)
 }
 
 /** Calls a member; success is the reply's `success` flag. */
-export function callSuccess<T>(request: () => Promise<ApiResponse<T>>, options: CallOptions = {}): Promise<Outcome<T>> {
+export function callSuccess<T>(
+  request: () => Promise<ApiResponse<T>>,
+  options: CallOptions = {},
+): Promise<Outcome<T>> {
   return callWith(successIsTrue, request, options)
 }

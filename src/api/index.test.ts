@@ -20,7 +20,14 @@ describe('api catalogue', () => {
     expect(count((r) => r[1])).toEqual({ GET: 185, POST: 132, PUT: 15, DELETE: 17, UPLOAD: 10 })
     const prefix = (r: (typeof catalogueRows)[number]) =>
       r[3] === 'mapService' ? 'map service' : `/${r[2].replace(/^\//, '').split('/')[0]}`
-    expect(count(prefix)).toEqual({ '/sys': 44, '/auth': 14, '/message': 12, '/payment': 51, '/transport': 237, 'map service': 1 })
+    expect(count(prefix)).toEqual({
+      '/sys': 44,
+      '/auth': 14,
+      '/message': 12,
+      '/payment': 51,
+      '/transport': 237,
+      'map service': 1,
+    })
   })
 
   it('is read-only: nothing can be added, replaced or removed', () => {

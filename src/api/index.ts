@@ -7,8 +7,24 @@ import type { ApiMember, ApiResponse, MemberOf, ReplyOf, RequestData } from './t
 export type { ApiResponse, Op, PageQuery, PageResult, RequestData } from './shapes'
 export type { ApiMember, ApiOps, MemberOf, ReplyOf, RequestOf } from './types'
 export type { MemberName, NamedMemberName } from './tables'
-export { callCode, callSuccess, callWith, codeIs200, sayRefused, successIsTrue, type CallOptions, type Outcome, type SuccessTest } from './call'
-export { usePagedList, type PagedList, type PagedListHandle, type PagedListOptions, type WrappedPageOptions } from './paged-list'
+export {
+  callCode,
+  callSuccess,
+  callWith,
+  codeIs200,
+  sayRefused,
+  successIsTrue,
+  type CallOptions,
+  type Outcome,
+  type SuccessTest,
+} from './call'
+export {
+  usePagedList,
+  type PagedList,
+  type PagedListHandle,
+  type PagedListOptions,
+  type WrappedPageOptions,
+} from './paged-list'
 export { replyLost, useLostReply } from './lost-reply'
 
 /** The map service answers with its own reply, not the backend's envelope. */
@@ -23,7 +39,8 @@ export function buildHttp(): Http {
   const record: Record<string, ApiMember> = {}
   for (const row of catalogueRows) {
     const name = row[0]
-    record[name] = row[3] === 'named' ? (namedMembers[name as NamedMemberName] as ApiMember) : buildMember(row)
+    record[name] =
+      row[3] === 'named' ? (namedMembers[name as NamedMemberName] as ApiMember) : buildMember(row)
   }
   return Object.freeze(record) as unknown as Http
 }
@@ -41,12 +58,14 @@ try {
 export type CalledName = Exclude<MemberName, 'amapGeocodeGeo'>
 
 /** A member's request (left out when none of its fields is required) and the call's options. */
-type CallArgs<K extends CalledName> = Parameters<MemberOf<K>> extends [req: infer R]
-  ? [req: R, options?: CallOptions]
-  : [req?: Parameters<MemberOf<K>>[0], options?: CallOptions]
+type CallArgs<K extends CalledName> =
+  Parameters<MemberOf<K>> extends [req: infer R]
+    ? [req: R, options?: CallOptions]
+    : [req?: Parameters<MemberOf<K>>[0], options?: CallOptions]
 
 /** The success test a member's row names. */
-const successTestOf = (name: CalledName): SuccessTest => (successFlagMembers.has(name) ? successIsTrue : codeIs200)
+const successTestOf = (name: CalledName): SuccessTest =>
+  successFlagMembers.has(name) ? successIsTrue : codeIs200
 
 /** `callMember`'s shape: a member by name, its request and the call's options in, the outcome out. */
 export type CallMember = <K extends CalledName>(name: K, ...args: CallArgs<K>) => Promise<Outcome<ReplyOf<K>>>

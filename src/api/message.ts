@@ -29,7 +29,10 @@ type MessageList = Op<PageQuery | { id: string | number }, PageResult<MessageRec
 /** Request and reply types of the members pages and stores call. */
 export interface MessageOps {
   queryAgreementNotice: Op<undefined, AgreementNotice | null>
-  queryVehicleBeiDouLastTimeRetryTwenty: Op<{ /** Plate number. */ vehicleNumber: string }, VehicleOnlineState | null>
+  queryVehicleBeiDouLastTimeRetryTwenty: Op<
+    { /** Plate number. */ vehicleNumber: string },
+    VehicleOnlineState | null
+  >
   unReadMessageCount: Op<undefined, UnreadCounts>
   messageAllRead: Op<undefined, null>
   optDealt: Op<MessageIds, null>

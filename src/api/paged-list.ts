@@ -46,7 +46,10 @@ export interface PagedListState<T> {
  * load failed; a transport failure (reported centrally) only marks it failed. Only the newest
  * request may fill the list.
  */
-export function usePagedList<R, D, T = R>(request: (page: PageQuery) => Promise<Outcome<D>>, options: WrappedPageOptions<R, T, D>): PagedListState<T>
+export function usePagedList<R, D, T = R>(
+  request: (page: PageQuery) => Promise<Outcome<D>>,
+  options: WrappedPageOptions<R, T, D>,
+): PagedListState<T>
 export function usePagedList<R, T = R>(
   request: (page: PageQuery) => Promise<Outcome<PageResult<R> | null>>,
   options?: PagedListOptions<R, T>,

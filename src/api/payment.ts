@@ -66,7 +66,11 @@ export const paymentMembers = [
   ['queryBillDetail', 'GET', '/payment/order/shipperCenterBillingDetail'],
   ['queryBillList', 'GET', '/payment/order/shipperMyCenterOrderList'],
   ['updatePwdByOrgPwd', 'POST', '/payment/password/updatePwdByOrgPwd'],
-  ['pvxShipperDispatchAdvanceInfoPage', 'GET', '/payment/paymentDispatchAdvanceInfo/shipperDispatchAdvanceInfoPage'],
+  [
+    'pvxShipperDispatchAdvanceInfoPage',
+    'GET',
+    '/payment/paymentDispatchAdvanceInfo/shipperDispatchAdvanceInfoPage',
+  ],
   ['queryMyAccountList', 'GET', '/payment/queryMyAccountList'],
   ['queryBankCardList', 'GET', '/payment/queryPaymentBankAccount'],
   ['bankTopUpInfo', 'GET', '/payment/topUp/bankTopUpInfo'],
@@ -91,7 +95,11 @@ export type SettlementQuery = Record<string, unknown> & {
 }
 
 /** A batch settlement's body: the query with the ticked stage codes. */
-export type SettlementBody = SettlementQuery & { waybillIds: string[]; schemeShipperStatusList: number[]; payPwd?: string }
+export type SettlementBody = SettlementQuery & {
+  waybillIds: string[]
+  schemeShipperStatusList: number[]
+  payPwd?: string
+}
 
 /** Order-list filters: the stage and the keyword fields. */
 export interface OrderFilters {
@@ -109,8 +117,14 @@ export interface PaymentOps {
   /** A page of advance bills, with the balance and the advanced total. */
   pvxShipperDispatchAdvanceInfoPage: Op<PageQuery, DispatchAdvanceInfo | null>
   /** `queryType` 0 to pay, 1 in review, 3 paid. */
-  queryShipperMyPaymentOrdersList: Op<PageQuery & OrderFilters & { queryType: number }, PageResult<PaymentOrder>>
-  orderShipperForBatchReqPay: Op<{ ids: Id[]; /** Six digits, only when the password is asked. */ payPwd?: string }, null>
+  queryShipperMyPaymentOrdersList: Op<
+    PageQuery & OrderFilters & { queryType: number },
+    PageResult<PaymentOrder>
+  >
+  orderShipperForBatchReqPay: Op<
+    { ids: Id[]; /** Six digits, only when the password is asked. */ payPwd?: string },
+    null
+  >
   orderSubmitPayment: Op<{ id: Id; payPwd?: string }, null>
   paymentOrderRevoke: Op<{ id: Id }, null>
   queryPaymentOrderSettlementConfirm: Op<SettlementQuery, SettlementConfirm>
@@ -157,11 +171,20 @@ export interface PaymentOps {
   queryDepositList: Op<PageQuery & { depositStatus: string | null; lastTime: number | null }, DepositPage>
   queryFuelOrderList: Op<PageQuery, PageResult<FuelOrder>>
   /** A page of the current tab's filters, or `{ id, queryType }` to re-read one order. */
-  queryOrderList: Op<(PageQuery | { id: Id }) & Record<string, unknown> & { queryType: number }, PageResult<OrderRecord>>
-  ordersSubmitPayment: Op<{ ids: Id[]; /** Six digits, only when the password is asked. */ payPwd?: string }, null>
+  queryOrderList: Op<
+    (PageQuery | { id: Id }) & Record<string, unknown> & { queryType: number },
+    PageResult<OrderRecord>
+  >
+  ordersSubmitPayment: Op<
+    { ids: Id[]; /** Six digits, only when the password is asked. */ payPwd?: string },
+    null
+  >
   queryOrderDetail: Op<{ id: Id }, OrderRecord>
   /** A page of the current tab's query, or `{ id, queryType }` to re-read one payable. */
-  queryPaymentList: Op<(PageQuery | { id: Id }) & Record<string, unknown> & { queryType: number }, PageResult<Payable>>
+  queryPaymentList: Op<
+    (PageQuery | { id: Id }) & Record<string, unknown> & { queryType: number },
+    PageResult<Payable>
+  >
   queryPaymentDetail: Op<{ id: Id }, Payable>
   /** `auditReason` only with a rejection, 1 to 50 characters. */
   shipperAuditPay: Op<{ id: Id; auditResult: boolean; auditReason?: string }, null>

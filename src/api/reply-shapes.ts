@@ -5,7 +5,13 @@ import type { MemberName } from './tables'
 import type { ApiResponse } from './types'
 
 /** A record as the backend may send it, before its reply is shaped: any text may come as a number. */
-export type AsSent<T> = T extends string ? T | number : T extends readonly (infer U)[] ? AsSent<U>[] : T extends object ? { [K in keyof T]: AsSent<T[K]> } : T
+export type AsSent<T> = T extends string
+  ? T | number
+  : T extends readonly (infer U)[]
+    ? AsSent<U>[]
+    : T extends object
+      ? { [K in keyof T]: AsSent<T[K]> }
+      : T
 
 /** Turns a reply's `data` into the form its entity declares; any other value passes untouched. */
 export type Shape = (value: unknown) => unknown
@@ -17,7 +23,8 @@ interface RecordShape {
   fields?: Readonly<Record<string, Shape>>
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A record's fields as text, and its nested records shaped in turn; a list shapes each entry. */
 export function record(shape: RecordShape): Shape {
@@ -43,7 +50,15 @@ const waybillStage = record({ text: ['schemeShipperStatus', 'payStatus'] })
 
 /** A waybill of the lists and the detail. */
 const waybill = record({
-  text: ['id', 'waybillStatus', 'sysServiceType', 'parentWaybillType', 'shipmentType', 'freightOfferUnit', 'goodsUnit'],
+  text: [
+    'id',
+    'waybillStatus',
+    'sysServiceType',
+    'parentWaybillType',
+    'shipmentType',
+    'freightOfferUnit',
+    'goodsUnit',
+  ],
   fields: {
     loadInfos: stop,
     unloadInfos: stop,
@@ -60,7 +75,10 @@ const waybill = record({
 const reported = record({ text: ['quantity'] })
 
 /** A payment order of every order list and detail: its stage and audit codes. */
-const paymentOrder = record({ text: ['partWaybillStatus', 'checkStatus', 'orderStatus', 'payStatus', 'waybillStatus'], fields: { loadPoints: stop, unloadPoints: stop } })
+const paymentOrder = record({
+  text: ['partWaybillStatus', 'checkStatus', 'orderStatus', 'payStatus', 'waybillStatus'],
+  fields: { loadPoints: stop, unloadPoints: stop },
+})
 
 /** A driver's offer on a source. */
 const driverOffer = record({ text: ['offerStatus'] })
@@ -77,14 +95,26 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryWaybillById: waybill,
   evaluateWait: paged(waybill),
   queryAppWaybillDataStatistics: record({
-    text: ['waybillCount', 'waitTransportCount', 'transportingCount', 'tonLoadCount', 'tonUnloadCount', 'tonSettlementCount', 'waitPay', 'paid'],
+    text: [
+      'waybillCount',
+      'waitTransportCount',
+      'transportingCount',
+      'tonLoadCount',
+      'tonUnloadCount',
+      'tonSettlementCount',
+      'waitPay',
+      'paid',
+    ],
   }),
   waybillCloseInfo: record({ text: ['closedType', 'status'] }),
   waybillConfirmLoadInfos: reported,
   waybillConfirmUnloadInfos: reported,
   queryReceiptInfo: record({ fields: { loadInfo: reported, unloadInfo: reported } }),
   queryReachPaymentFreightBeforeUpdateInfo: record({ text: ['dealQuantity', 'freight'] }),
-  queryScheduleInfo: record({ text: ['inviteBillStatus'], fields: { inviteDrivers: record({ text: ['inviteBillStatus'] }) } }),
+  queryScheduleInfo: record({
+    text: ['inviteBillStatus'],
+    fields: { inviteDrivers: record({ text: ['inviteBillStatus'] }) },
+  }),
   queryDeliverOfferList: paged(driverOffer),
   queryDeliverOfferDetail: driverOffer,
   checkShipperUsableAmount: balanceCheck,
@@ -98,7 +128,10 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryOrderDetail: paymentOrder,
   queryPaymentList: paged(paymentOrder),
   queryPaymentDetail: paymentOrder,
-  queryWaybillScheme: record({ text: ['offerFreight', 'quantity', 'freightOfferUnit'], fields: { schemeList: record({ text: ['bareFreight'] }) } }),
+  queryWaybillScheme: record({
+    text: ['offerFreight', 'quantity', 'freightOfferUnit'],
+    fields: { schemeList: record({ text: ['bareFreight'] }) },
+  }),
 }
 
 /** The reply with its `data` shaped, when its operation has a shape. */

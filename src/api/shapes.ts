@@ -39,7 +39,8 @@ export interface Op<Req = RequestData | undefined, Data = unknown> {
  * A field a page reads from a record: a key, a key of a nested record ("driverInfo.realname"),
  * or one of every entry of a list ("schemeOrderStatusList[].schemeAmount").
  */
-export type FieldPath<T> = (keyof T & string) | `${keyof T & string}.${string}` | `${keyof T & string}[].${string}`
+export type FieldPath<T> =
+  (keyof T & string) | `${keyof T & string}.${string}` | `${keyof T & string}[].${string}`
 
 /**
  * What a page cannot show a record without: the fields every reply of it carries (a value, not

@@ -107,14 +107,24 @@ export interface SysOps {
     },
     DriverSearchHit[]
   >
-  addFeedback: Op<{ feedbackContent: string; /** Picture addresses joined by commas. */ feedbackUrls: string }, null>
+  addFeedback: Op<
+    { feedbackContent: string; /** Picture addresses joined by commas. */ feedbackUrls: string },
+    null
+  >
   queryFeedbackList: Op<PageQuery, PageResult<Feedback>>
   /** Binds a provider login: `username` and `password` carry the provider's app id and auth code. */
   bindSysOauthUser: Op<{ username: string; password: string; /** "2", "3" or "6". */ type: string }, null>
   deleteSysOauthUser: Op<{ loginType?: string; openId: string }, null>
   oauthQuery: Op<{ /** "2", "3" or "6". */ loginType: string }, OauthBinding[]>
   oauthRegister: Op<
-    { telephone: string; /** SMS code. */ captcha: string; loginType: number; openId: string; nickname: string; clientId: string },
+    {
+      telephone: string
+      /** SMS code. */ captcha: string
+      loginType: number
+      openId: string
+      nickname: string
+      clientId: string
+    },
     SessionInfo
   >
   getDict: Op<{ dictCode: string; /** The cached version, empty when none. */ version: string }, Dict | null>
@@ -135,7 +145,10 @@ export interface SysOps {
   logout: Op<undefined, null>
   realnameAuthInfo: Op<undefined, RealnameAuthInfo | null>
   /** By SMS code to a new number, or proven by name and ID number (number retrieval). */
-  changeMobilePhone: Op<{ mobilePhone?: string; captcha?: string; realname?: string; idNumber?: string }, null>
+  changeMobilePhone: Op<
+    { mobilePhone?: string; captcha?: string; realname?: string; idNumber?: string },
+    null
+  >
   shipperIndex: Op<undefined, ShipperIndex | null>
   getUserAccountInfo: Op<undefined, PayAccountInfo | null>
   /** `id`: the web login's id from its QR code. */

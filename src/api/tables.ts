@@ -37,7 +37,9 @@ export type MemberName = Row[0]
 export type NamedMemberName = Extract<Row, readonly [string, string, string, 'named', ...unknown[]]>[0]
 
 /** The members whose replies tell success by their `success` flag rather than `code` 200. */
-export const successFlagMembers: ReadonlySet<string> = new Set(catalogueRows.filter((row) => row.at(-1) === 'successFlag').map((row) => row[0]))
+export const successFlagMembers: ReadonlySet<string> = new Set(
+  catalogueRows.filter((row) => row.at(-1) === 'successFlag').map((row) => row[0]),
+)
 
 /** The backend rows only: what the demo backend serves. */
 export const backendRows: readonly MemberRow[] = catalogueRows.filter((row) => row[3] !== 'mapService')

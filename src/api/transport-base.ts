@@ -1,6 +1,13 @@
 import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './shapes'
-import type { Address, Contact, MapPlace, PayScheme, Project, TransportGoods } from './entities/transport-base'
+import type {
+  Address,
+  Contact,
+  MapPlace,
+  PayScheme,
+  Project,
+  TransportGoods,
+} from './entities/transport-base'
 
 /** Base data (addresses, contacts, goods, pay schemes), projects and place lookups. */
 export const transportBaseMembers = [
@@ -39,22 +46,34 @@ export const transportBaseMembers = [
 /** Request and reply types of the members pages and stores call. */
 export interface TransportBaseOps {
   /** Extra filter keys (`isConsignor`, `isConsignee`, …) travel as they were given. */
-  queryAddressList: Op<PageQuery & { /** Search text. */ area?: string; [filter: string]: unknown }, PageResult<Address>>
+  queryAddressList: Op<
+    PageQuery & { /** Search text. */ area?: string; [filter: string]: unknown },
+    PageResult<Address>
+  >
   queryHistoryLoadAddressList: Op<PageQuery, PageResult<Address>>
   queryHistoryUnloadAddressList: Op<PageQuery, PageResult<Address>>
   addAddress: Op<Address, null>
   editAddress: Op<Address, null>
   /** `ids`: the entry's id. */
   deleteAddress: Op<{ ids: string | number }, null>
-  queryAddressByKeywords: Op<{ keywords: string; /** District code, text. */ adCode?: string }, { records?: MapPlace[]; total?: number }>
-  queryAddressByCoordinate: Op<{ /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string }, { records?: MapPlace[] }>
+  queryAddressByKeywords: Op<
+    { keywords: string; /** District code, text. */ adCode?: string },
+    { records?: MapPlace[]; total?: number }
+  >
+  queryAddressByCoordinate: Op<
+    { /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string },
+    { records?: MapPlace[] }
+  >
   queryTransportGoodsList: Op<PageQuery, PageResult<TransportGoods>>
   /** Answers the new entry's id. */
   addTransportGoods: Op<TransportGoods, string | number>
   editTransportGoods: Op<TransportGoods, null>
   /** `contactName` is matched against name and phone. */
   queryContactList: Op<PageQuery & { contactName?: string }, PageResult<Contact>>
-  addContact: Op<{ contactName: string; telephone: string; /** Platform user id or "". */ contactId: string | number }, null>
+  addContact: Op<
+    { contactName: string; telephone: string; /** Platform user id or "". */ contactId: string | number },
+    null
+  >
   queryPaySchemeList: Op<PageQuery & { paySchemeTitle?: string }, PageResult<PayScheme>>
   /** The district's six-digit region code, number or text; empty when not found. */
   /** `title` is matched against the project name and the customer. */
@@ -64,5 +83,8 @@ export interface TransportBaseOps {
   projectDelete: Op<{ ids: string | number }, null>
   projectAdd: Op<Project, null>
   projectEdit: Op<Project, null>
-  queryCityCodeByCoordinate: Op<{ /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string }, string | number | null>
+  queryCityCodeByCoordinate: Op<
+    { /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string },
+    string | number | null
+  >
 }

@@ -96,14 +96,23 @@ export interface TransportBillOps {
   refuseScheduleInvite: Op<{ deliverId: Id; inviteBrokerId: Id }, null>
   cancelScheduleOrder: Op<{ deliverId: Id; inviteBrokerId: Id }, null>
   /** Drivers for a broker's dispatch: `current` and `history` by `deliverId`, `search` by `condition`. */
-  queryInviteDriverList: Op<{ deliverId?: Id; condition?: string; isOwn: boolean; inviteBrokerId: Id }, InviteSearch<InvitedCarrier> | null>
+  queryInviteDriverList: Op<
+    { deliverId?: Id; condition?: string; isOwn: boolean; inviteBrokerId: Id },
+    InviteSearch<InvitedCarrier> | null
+  >
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
   queryWaybillFreight: Op<{ waybillId: Id }, WaybillFreight | null>
   /** Prices a bare freight (yuan); a `bareFreight` in the answer replaces the one sent. */
-  queryCalculateServiceFreight: Op<{ bareFreight: number; waybillId: Id }, { totalFreight: number | string; serviceFreight: number | string; bareFreight?: number | string } | null>
+  queryCalculateServiceFreight: Op<
+    { bareFreight: number; waybillId: Id },
+    { totalFreight: number | string; serviceFreight: number | string; bareFreight?: number | string } | null
+  >
   /** Cancels a waybill: `cancelType` a `waybill_closed_type` code, `waybillCancelSource` "1". */
-  transportWaybillCancel: Op<{ id: Id; cancelType: string; remark: string; waybillCancelSource: string }, null>
+  transportWaybillCancel: Op<
+    { id: Id; cancelType: string; remark: string; waybillCancelSource: string },
+    null
+  >
   /** Uploads one voucher image; `data` is its address. */
   pvxUploadMatchWaybillPayImage: Op<{ filePath: string; waybillId: Id }, string>
   /** Records the offline payment with its vouchers (possibly none for a later voucher). */
@@ -128,13 +137,19 @@ export interface TransportBillOps {
   /** A Pavrix source as a broker sees it, with his copy's id. */
   pvxBrokerOfferDeliverDetail: Op<{ id: Id }, PvxDeliverDetail | null>
   /** Drivers to invite: own drivers with `isOwn`; `deliverId` names the source for `current`. */
-  queryInviteCarrierList: Op<{ condition?: string; deliverId?: Id; isOwn: boolean }, InviteSearch<InvitedCarrier> | null>
+  queryInviteCarrierList: Op<
+    { condition?: string; deliverId?: Id; isOwn: boolean },
+    InviteSearch<InvitedCarrier> | null
+  >
   queryShipperinviteBroker: Op<{ condition?: string; deliverId?: Id }, InviteSearch<InvitedBroker> | null>
   /** Invites drivers to a published source. */
   deliverBillInviteCarrier: Op<{ id: Id; inviteCarriers: InvitedCarrier[] }, null>
   deliverInviteBroker: Op<{ id: Id; inviteBrokers: InvitedBroker[] }, null>
   /** Publishes the record and invites in one request. */
-  deliverBillInvite: Op<DeliverBill & { inviteCarriers?: InvitedCarrier[]; inviteBrokers?: InvitedBroker[] }, null>
+  deliverBillInvite: Op<
+    DeliverBill & { inviteCarriers?: InvitedCarrier[]; inviteBrokers?: InvitedBroker[] },
+    null
+  >
   /** A source read from a scanned share code; no data when it does not exist. */
   queryDeliverBillDetail: Op<{ id: Id }, DeliverBill | null>
   queryDeliverStatistics: Op<StatisticsPeriod, DeliverStatistics | null>

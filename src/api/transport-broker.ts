@@ -54,7 +54,11 @@ export const transportBrokerMembers = [
   ['pvxBrokerQueryCopyDeliverBill', 'GET', '/transport/deliver/bill/page'],
   ['pvxBrokerQueryCopyWaybillInfo', 'GET', '/transport/deliver/bill/queryCopyWaybillInfo'],
   ['pvxBrokerCopyDeliverBillUpdate', 'POST', '/transport/deliver/bill/update'],
-  ['pvxDownloadDispatchShipperAgreementAccept', 'GET', '/transport/dispatch/shipper/agreement/downloadDispatchShipperAgreementAccept'],
+  [
+    'pvxDownloadDispatchShipperAgreementAccept',
+    'GET',
+    '/transport/dispatch/shipper/agreement/downloadDispatchShipperAgreementAccept',
+  ],
   ['pvxDispatchShipperAgreementPreview', 'POST', '/transport/dispatch/shipper/agreement/preview'],
   ['pvxShipperAdvanceShipperPreview', 'POST', '/transport/dispatch/shipper/agreement/preview'],
   ['queryDispatchShipperByPhone', 'GET', '/transport/dispatchBill/queryDispatchShipperByPhone'],
@@ -100,7 +104,10 @@ export interface TransportBrokerOps {
   queryScheduleInfo: Op<{ id: Id }, BrokerDispatch>
   /** Sets the information fee (yuan text). */
   updateScheduleInfo: Op<{ inviteBrokerId: Id; deliverId: Id; fee: string | number }, null>
-  scheduleInviteDriver: Op<{ id: Id; inviteBrokerId: Id; inviteDrivers: { userId?: Id; driverName?: string; telephone?: string }[] }, null>
+  scheduleInviteDriver: Op<
+    { id: Id; inviteBrokerId: Id; inviteDrivers: { userId?: Id; driverName?: string; telephone?: string }[] },
+    null
+  >
   removeInviteDriver: Op<{ id: Id }, null>
   /** The offers on one of the shipper's Pavrix sources, in the backend's order. */
   getPvxBrokerOfferListByDeliverBillId: Op<{ deliverBillId: Id }, BrokerOffer[] | null>

@@ -1,7 +1,14 @@
 import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './shapes'
 import type { Id } from './entities/transport-bill'
-import type { DeliverPlanBill, PlanCustomer, PlanDeliverQuery, SchedulerGroup, ShipperCarrier, UserHit } from './entities/transport-carrier'
+import type {
+  DeliverPlanBill,
+  PlanCustomer,
+  PlanDeliverQuery,
+  SchedulerGroup,
+  ShipperCarrier,
+  UserHit,
+} from './entities/transport-carrier'
 
 /** Carriers, carrier agents and dispatch groups. */
 export const transportCarrierMembers = [

@@ -1,7 +1,13 @@
 import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './shapes'
 import type { WaybillQuery, WaybillStatistics } from './entities/transport-waybill'
-import type { AgreementInfo, AgreementSignState, AgreementTemplate, InvoicableWaybill, WaitSign } from './entities/transport-misc'
+import type {
+  AgreementInfo,
+  AgreementSignState,
+  AgreementTemplate,
+  InvoicableWaybill,
+  WaitSign,
+} from './entities/transport-misc'
 import type { BeiDouTrackPoint, PhoneTrackPoint } from './entities/transport-waybill'
 
 /** Contracts, agreements, tracks, drivers and the remaining transport operations. */
@@ -28,7 +34,10 @@ export interface TransportMiscOps {
   queryInvoicableList: Op<PageQuery, PageResult<InvoicableWaybill>>
   /** Whether a deal's contract is signed: only `success` and `message` are read. */
   agreementSignStatus: Op<{ id: string | number }, boolean | null>
-  getAgreement: Op<{ /** e.g. "USER_SERVICE", "PRIVACY_POLICY". */ templateCode: string }, AgreementTemplate | null>
+  getAgreement: Op<
+    { /** e.g. "USER_SERVICE", "PRIVACY_POLICY". */ templateCode: string },
+    AgreementTemplate | null
+  >
   /** The whole list of one sign state ("0" to sign, "1" signed, "-2" void); paging fields optional. */
   queryAgreementCenterList: Op<{ signStatus: string; pageNo?: number; pageSize?: number }, AgreementInfo[]>
   /** The agreement's page address. */
@@ -38,7 +47,10 @@ export interface TransportMiscOps {
   /** The points the driver's phone collected for a waybill. */
   transportTrack: Op<{ id: string | number }, { locations?: PhoneTrackPoint[] } | null>
   /** The vehicle's BeiDou points between two times ("YYYY-MM-DD HH:mm:ss"). */
-  queryDrierBeiDouTrack: Op<{ startTime: string; endTime: string; vehicleNumber: string }, BeiDouTrackPoint[] | null>
+  queryDrierBeiDouTrack: Op<
+    { startTime: string; endTime: string; vehicleNumber: string },
+    BeiDouTrackPoint[] | null
+  >
   /** Totals of the waybills the list query (without paging) selects. */
   queryAppWaybillDataStatistics: Op<WaybillQuery, WaybillStatistics | null>
 }

@@ -3,7 +3,14 @@ import type { Op, PageQuery, PageResult } from './shapes'
 import type { DeliverBill, DeliverOffer, Id } from './entities/transport-bill'
 import type { ShipperPasswordConfig } from './entities/payment'
 import type { ConfigRule, ConfigRules, SettlementRules, WaybillSummary } from './entities/transport-shipper'
-import type { DriverDetail, FreightApplyStage, ReachPaymentFreightInfo, TransportException, Waybill, WaybillQuery } from './entities/transport-waybill'
+import type {
+  DriverDetail,
+  FreightApplyStage,
+  ReachPaymentFreightInfo,
+  TransportException,
+  Waybill,
+  WaybillQuery,
+} from './entities/transport-waybill'
 import type { BrokerDeliverBill, ShipperDispatchConfig } from './entities/transport-broker'
 import type { DeliverPlanBill, PlanCarrier } from './entities/transport-carrier'
 
@@ -41,7 +48,11 @@ export const transportShipperMembers = [
   ['queryDriverInfo', 'GET', '/transport/shipper/driverInfo/detail'],
   ['queryPaymentFreightComputedResult', 'POST', '/transport/shipper/edit/paymentFreightComputedResult'],
   ['editQuantityFreight', 'POST', '/transport/shipper/edit/quantityFreight', 'successFlag'],
-  ['queryReachPaymentFreightBeforeUpdateInfo', 'GET', '/transport/shipper/edit/reachPaymentFreightBeforeUpdateInfo'],
+  [
+    'queryReachPaymentFreightBeforeUpdateInfo',
+    'GET',
+    '/transport/shipper/edit/reachPaymentFreightBeforeUpdateInfo',
+  ],
   ['updateWaybillFreight', 'POST', '/transport/shipper/edit/updateFreight'],
   ['updateReachPaymentFreight', 'POST', '/transport/shipper/edit/updateReachPaymentFreight'],
   ['queryExceptionInfo', 'GET', '/transport/shipper/exception/page', 'successFlag'],
@@ -92,7 +103,10 @@ export interface TransportShipperOps {
   queryDeliverPlanBillDetail: Op<{ id?: string | number }, DeliverPlanBill | null>
   queryDeliverOfferDetail: Op<{ id?: string | number }, DeliverOffer | null>
   /** A source's offers by amount or by time (one key true). */
-  queryDeliverOfferList: Op<PageQuery & { id?: Id; offerAmount?: boolean; offerTime?: boolean }, PageResult<DeliverOffer>>
+  queryDeliverOfferList: Op<
+    PageQuery & { id?: Id; offerAmount?: boolean; offerTime?: boolean },
+    PageResult<DeliverOffer>
+  >
   /** Home list: Pavrix sources (`queryType` 3). */
   queryDispatchPageDeliver: Op<PageQuery & { queryType: number }, PageResult<DeliverBill>>
   /** Home lists: open sources and plans (`queryType` 2), dealt, closed and expired ones (4). */
@@ -103,9 +117,20 @@ export interface TransportShipperOps {
   /** `id`: the waybill. */
   queryExceptionInfo: Op<PageQuery & { id: Id }, PageResult<TransportException>>
   /** Sends a recomputed unit price and quantity with the stages' amounts to the driver. */
-  editQuantityFreight: Op<{ id: Id; newQuantity: number | string; newOfferFreight: number | string; schemeList: FreightApplyStage[] }, null>
+  editQuantityFreight: Op<
+    {
+      id: Id
+      newQuantity: number | string
+      newOfferFreight: number | string
+      schemeList: FreightApplyStage[]
+    },
+    null
+  >
   /** Carrier agents: `planTranType` 1 outside ones, 2 the platform's own. */
-  queryDeliverPlanAgentList: Op<Partial<PageQuery> & { planTranType: number; condition?: string }, PageResult<PlanCarrier>>
+  queryDeliverPlanAgentList: Op<
+    Partial<PageQuery> & { planTranType: number; condition?: string },
+    PageResult<PlanCarrier>
+  >
   /** The full plan to act on, JSON fields as text. */
   queryDeliverPlanBillById: Op<{ id: Id }, DeliverPlanBill | null>
   deliverPlanBillPublish: Op<DeliverPlanBill, null>
@@ -115,6 +140,12 @@ export interface TransportShipperOps {
   updateWaybillFreight: Op<{ id: Id; schemeList: { shipperStatus: string; value: string | number }[] }, null>
   queryReachPaymentFreightBeforeUpdateInfo: Op<{ waybillId: Id }, ReachPaymentFreightInfo | null>
   /** The new bare freight in yuan of tons times unit price under the zeroing rule (`config`, JSON text). */
-  queryPaymentFreightComputedResult: Op<{ dealQuantity: string; freight: string; config: string }, number | string | null>
-  updateReachPaymentFreight: Op<{ waybillId: Id; dealQuantity: string; freight: string; config: string }, null>
+  queryPaymentFreightComputedResult: Op<
+    { dealQuantity: string; freight: string; config: string },
+    number | string | null
+  >
+  updateReachPaymentFreight: Op<
+    { waybillId: Id; dealQuantity: string; freight: string; config: string },
+    null
+  >
 }

@@ -48,7 +48,11 @@ export const transportWaybillMembers = [
   ['waybillConfirmReceipt', 'POST', '/transport/source/shipper/opt/confirmReceiptAndQuantity', 'successFlag'],
   ['waybillConfirmUnload', 'POST', '/transport/source/shipper/opt/confirmUnloads', 'successFlag'],
   ['queryLossInfoDeductionPreview', 'POST', '/transport/source/shipper/opt/deductionPreview'],
-  ['pvxDispatchConfirmReceiptAndQuantity', 'POST', '/transport/source/shipper/opt/dispatchConfirmReceiptAndQuantity'],
+  [
+    'pvxDispatchConfirmReceiptAndQuantity',
+    'POST',
+    '/transport/source/shipper/opt/dispatchConfirmReceiptAndQuantity',
+  ],
   ['pvxDispatchWaybillSignView', 'GET', '/transport/source/shipper/opt/dispatchWaybillSignView'],
   ['queryFreightApply', 'POST', '/transport/source/shipper/opt/queryFreightApply', 'successFlag'],
   ['waybillConfirmLoadInfos', 'GET', '/transport/source/shipper/opt/queryLoadInfos', 'successFlag'],
@@ -78,16 +82,39 @@ export interface TransportWaybillOps {
   waybillConfirmLoad: Op<{ id: Id; quantity: string }, null>
   waybillConfirmUnload: Op<{ id: Id; quantity: string }, null>
   queryReceiptInfo: Op<{ waybillId: Id }, ReceiptInfo | null>
-  queryLossInfoByQuantity: Op<{ waybillId: Id; loadQuantity: string; unloadQuantity: string }, LossInfo | null>
+  queryLossInfoByQuantity: Op<
+    { waybillId: Id; loadQuantity: string; unloadQuantity: string },
+    LossInfo | null
+  >
   /** `deduction` yuan; the two settings are the form's codes. */
   queryLossInfoDeductionPreview: Op<
-    { waybillId: Id; loadQuantity: string; unloadQuantity: string; deduction: string | number; zeroSettings: string; quantityConfig: string },
+    {
+      waybillId: Id
+      loadQuantity: string
+      unloadQuantity: string
+      deduction: string | number
+      zeroSettings: string
+      quantityConfig: string
+    },
     DeductionPreview | null
   >
-  waybillCheckConfirmReceipt: Op<{ id: Id; loadQuantity: string | number; unloadQuantity: string | number; configVO?: ReceiptInfo['configVO'] }, ReceiptCheckResult | null>
+  waybillCheckConfirmReceipt: Op<
+    {
+      id: Id
+      loadQuantity: string | number
+      unloadQuantity: string | number
+      configVO?: ReceiptInfo['configVO']
+    },
+    ReceiptCheckResult | null
+  >
   /** The full form from the receipt page (with `waybillId` and `deduction`, yuan, when deducting), or the two quantities from the short step. */
   waybillConfirmReceipt: Op<
-    | (ReceiptConfirmForm & { id: Id; configVO?: ReceiptInfo['configVO']; waybillId?: Id; deduction?: string | number })
+    | (ReceiptConfirmForm & {
+        id: Id
+        configVO?: ReceiptInfo['configVO']
+        waybillId?: Id
+        deduction?: string | number
+      })
     | { id: Id; loadQuantity: string | number; unloadQuantity: string | number },
     null
   >
@@ -96,7 +123,14 @@ export interface TransportWaybillOps {
   /** Replaces the waybill's load (`isLoad`) or unload stops with `addressList`. */
   waybillEditAddress: Op<{ addressList: WaybillStop[]; id: Id; isLoad: boolean }, null>
   /** By unit price {id, newOfferFreight}; by stage amounts also `schemeList`, `newOfferFreight` the new bare total. */
-  waybillEditFreight: Op<{ id: Id; newOfferFreight: number | string; schemeList?: { id?: Id; newFreight: number | string; oldFreight: number | string }[] }, null>
+  waybillEditFreight: Op<
+    {
+      id: Id
+      newOfferFreight: number | string
+      schemeList?: { id?: Id; newFreight: number | string; oldFreight: number | string }[]
+    },
+    null
+  >
   /** A page of waybills waiting for the shipper's evaluation, or {id}: that one while it still waits. */
   evaluateWait: Op<Partial<PageQuery> & { id?: Id }, PageResult<Waybill>>
   evaluateForMe: Op<PageQuery, PageResult<Evaluation>>
@@ -104,13 +138,21 @@ export interface TransportWaybillOps {
   queryWaybillScheme: Op<{ id: Id }, WaybillScheme | null>
   /** The freight as loaded, or recomputed from a new price and quantity (`editInfo`). */
   queryFreightApply: Op<
-    { id: Id; isComputeFreight: boolean; newOfferAmount?: number | string; newQuantity?: number | string; schemeList?: FreightApplyStage[] },
+    {
+      id: Id
+      isComputeFreight: boolean
+      newOfferAmount?: number | string
+      newQuantity?: number | string
+      schemeList?: FreightApplyStage[]
+    },
     FreightApply | null
   >
   checkShipperUsableAmount: Op<FreightApplication, BalanceCheckResult | null>
   /** `payPwd`: six digits, only when the password step ran. */
   applyFreight: Op<FreightApplication & { payPwd?: string }, null>
   /** The on-arrival stage of a Pavrix waybill paid from a wallet: `payType` 1 bank, 2 credit. */
-  pvxApplyFreightForDispatch: Op<{ id: Id; schemeList: { order: number }[]; payPwd?: string; payType: 1 | 2 }, null>
+  pvxApplyFreightForDispatch: Op<
+    { id: Id; schemeList: { order: number }[]; payPwd?: string; payType: 1 | 2 },
+    null
+  >
 }
-

@@ -21,7 +21,8 @@ export type { ApiResponse, PageQuery, PageResult, RequestData } from './shapes'
  * area's table. A member not declared here takes any fields and answers `unknown`.
  */
 export interface ApiOps
-  extends SysOps,
+  extends
+    SysOps,
     AuthOps,
     MessageOps,
     PaymentOps,

@@ -17,7 +17,9 @@ import { installInterceptors } from './interceptors'
 const dialogs = vi.hoisted(() => ({ calls: [] as { kind: string; args: unknown[] }[] }))
 vi.mock('../platform/dialog', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  ...(await import('../platform/dialog-testing')).dialogStandIns((kind, args) => dialogs.calls.push({ kind, args })),
+  ...(await import('../platform/dialog-testing')).dialogStandIns((kind, args) =>
+    dialogs.calls.push({ kind, args }),
+  ),
 }))
 const device = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' }))
 vi.mock('../platform/device', () => ({ getSystemInfoSync: () => ({ platform: device.platform }) }))

@@ -26,14 +26,24 @@ async function checkLocation(): Promise<boolean> {
       ? (await helper.requestAndroidPermission(FINE_LOCATION)) === 1
       : await helper.iosLocationGranted()
     if (granted) return true
-    explain(openConfirm({ title: '定位获取失败', content: '定位权限未开启，请前往开启', confirmText: '前往' }), toSettings)
+    explain(
+      openConfirm({ title: '定位获取失败', content: '定位权限未开启，请前往开启', confirmText: '前往' }),
+      toSettings,
+    )
     return false
   }
   if (android) {
-    explain(openAlert({ title: '定位获取失败', content: '定位服务未开启，请前往开启', confirmText: '前往' }), () => helper.openLocationSettings())
+    explain(
+      openAlert({ title: '定位获取失败', content: '定位服务未开启，请前往开启', confirmText: '前往' }),
+      () => helper.openLocationSettings(),
+    )
   } else {
     explain(
-      openAlert({ title: '定位获取失败', content: '定位服务未开启，请前往 设置-隐私-定位服务 打开定位服务功能', confirmText: '前往' }),
+      openAlert({
+        title: '定位获取失败',
+        content: '定位服务未开启，请前往 设置-隐私-定位服务 打开定位服务功能',
+        confirmText: '前往',
+      }),
       () => helper.openUrl('App-Prefs:root=Privacy&path=LOCATION'),
     )
   }
@@ -41,13 +51,27 @@ async function checkLocation(): Promise<boolean> {
 }
 
 const albumDialog = () =>
-  explain(openConfirm({ title: '无法访问相册', content: '当前无系统相册访问权限，建议前往设置', confirmText: '前往设置' }), toSettings)
+  explain(
+    openConfirm({
+      title: '无法访问相册',
+      content: '当前无系统相册访问权限，建议前往设置',
+      confirmText: '前往设置',
+    }),
+    toSettings,
+  )
 
 /** After a failed pick: a refused camera or album permission gets its way to the settings. */
 function explainImageFailure(err: MediaError): void {
   if (isAndroid() && err.noPermission) {
     if (err.code === CAMERA_DENIED)
-      explain(openConfirm({ title: '无法访问摄像头', content: '当前无摄像头访问权限，建议前往设置', confirmText: '前往设置' }), toSettings)
+      explain(
+        openConfirm({
+          title: '无法访问摄像头',
+          content: '当前无摄像头访问权限，建议前往设置',
+          confirmText: '前往设置',
+        }),
+        toSettings,
+      )
     else albumDialog()
   } else if (err.code === 2 && err.errMsg.includes(NO_FILMING_PERMISSION)) {
     albumDialog()
@@ -58,7 +82,10 @@ function explainImageFailure(err: MediaError): void {
 async function checkPhone(): Promise<boolean> {
   if (!isAndroid()) return true
   if ((await permissionHelper().requestAndroidPermission(CALL_PHONE)) !== 1)
-    explain(openConfirm({ title: '提示', content: '拨打电话权限未开启，请前往开启', confirmText: '前往' }), toSettings)
+    explain(
+      openConfirm({ title: '提示', content: '拨打电话权限未开启，请前往开启', confirmText: '前往' }),
+      toSettings,
+    )
   return true
 }
 

@@ -12,11 +12,12 @@ export function useLeaveOnce() {
   const self = getCurrentInstance() ? inject(PAGE_KEY, null) : null
   let leaving = false
   let whenShown: (() => void) | undefined
-  if (self) onShow(() => {
-    const step = whenShown
-    whenShown = undefined
-    step?.()
-  })
+  if (self)
+    onShow(() => {
+      const step = whenShown
+      whenShown = undefined
+      step?.()
+    })
 
   function onTop(step: () => void): void {
     if (!self || topPage() === self) step()

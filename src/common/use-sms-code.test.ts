@@ -4,7 +4,12 @@ import * as platform from '../platform'
 import { loadingState } from '../platform/ui'
 import { sentOrAlreadySent, useSmsCode } from './use-sms-code'
 
-const reply = (success: boolean, code = success ? 200 : 500) => ({ code, success, message: success ? '发送成功' : '发送失败', data: null })
+const reply = (success: boolean, code = success ? 200 : 500) => ({
+  code,
+  success,
+  message: success ? '发送成功' : '发送失败',
+  data: null,
+})
 
 describe('useSmsCode', () => {
   beforeEach(() => vi.useFakeTimers())

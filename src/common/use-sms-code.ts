@@ -6,7 +6,9 @@ import { showToast } from '../platform'
  * Runs one code request behind the blocking indicator "正在获取验证码". Resolves with the
  * reply, or with undefined when the request failed in transport (already reported centrally).
  */
-export async function requestSmsCode<T>(request: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
+export async function requestSmsCode<T>(
+  request: () => Promise<ApiResponse<T>>,
+): Promise<ApiResponse<T> | undefined> {
   // Each page words its own answer ("验证码已发送", a code already sent, …), so none is shown here;
   // each also judges the reply itself (`accept`), so the outcome's test is not read.
   return (await callSuccess(request, { loading: '正在获取验证码', toast: 'never' })).reply

@@ -9,7 +9,10 @@ describe('page table', () => {
 
   it('holds 185 distinct routes in the main package and five sub-packages', () => {
     // Building the map wrote each sub-package page's full route into the table.
-    const entries: (readonly { path: string }[])[] = [table.pages, ...table.subPackages.map((pkg) => pkg.pages)]
+    const entries: (readonly { path: string }[])[] = [
+      table.pages,
+      ...table.subPackages.map((pkg) => pkg.pages),
+    ]
     const routes = entries.flat().map((p) => p.path)
     expect(routes).toHaveLength(185)
     expect(new Set(routes).size).toBe(185)

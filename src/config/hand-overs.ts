@@ -3,7 +3,31 @@
 // and the params store take only the names declared here, so a misspelt name or a payload of
 // the wrong shape does not compile. The pages' own input types are imported from them, as
 // types only.
-import type { AppEvent, AddressMapInput, AddressNewInput, ContactNewInput, DeliverInviteParams, DeliverNewNextParams, DeliverNewParams, DeliverNextForm, DialogAnswer, GoodsListInput, GoodsNewInput, HelpNewParams, HelpNextParams, InviteParams, MapSearchInput, PaySchemeConfirmInput, PaySchemeListInput, PlanFormType, ProjectListInput, ProjectNewInput, PvxDeliverNewNextParams, PvxDeliverNewParams, TrackParams } from './page-inputs'
+import type {
+  AppEvent,
+  AddressMapInput,
+  AddressNewInput,
+  ContactNewInput,
+  DeliverInviteParams,
+  DeliverNewNextParams,
+  DeliverNewParams,
+  DeliverNextForm,
+  DialogAnswer,
+  GoodsListInput,
+  GoodsNewInput,
+  HelpNewParams,
+  HelpNextParams,
+  InviteParams,
+  MapSearchInput,
+  PaySchemeConfirmInput,
+  PaySchemeListInput,
+  PlanFormType,
+  ProjectListInput,
+  ProjectNewInput,
+  PvxDeliverNewNextParams,
+  PvxDeliverNewParams,
+  TrackParams,
+} from './page-inputs'
 import type { Address, Contact, PayScheme, Project, TransportGoods } from '../api/entities/transport-base'
 import type { InvitedBroker } from '../api/entities/transport-bill'
 import type { PlanCarrier, UserHit } from '../api/entities/transport-carrier'
@@ -14,7 +38,6 @@ import type { DeliverPlanBill, SchedulerGroup } from '../api/entities/transport-
 import type { WaybillQuery } from '../api/entities/transport-waybill'
 
 type Id = string | number
-
 
 const event = <A extends unknown[] = []>(name: string) => name as AppEvent<A>
 
@@ -68,7 +91,8 @@ export const EVENTS = {
   /** A dispatch changed: its detail reads it again. */
   getScheduleInfo: event('get_schedule_info'),
   /** The stage payment chosen: the scheme, or wrapped for an offer's details. */
-  paySchemeConfirm: event<[answer: Partial<PayScheme> | { payScheme?: Partial<PayScheme> }]>('pay-scheme-confirm'),
+  paySchemeConfirm:
+    event<[answer: Partial<PayScheme> | { payScheme?: Partial<PayScheme> }]>('pay-scheme-confirm'),
   /** A pay scheme picked from the list. */
   selectPayScheme: event<[payScheme: PayScheme]>('select-payScheme'),
   /** An agreement was read through or signed on its preview. */
@@ -166,7 +190,9 @@ export const PARAMS = {
   /** The details page of a cargo source. */
   deliverDetails: key<{ id?: Id; entry?: string; deliver?: DeliverBill }>('deliver-details'),
   /** The details page of a dispatch plan. */
-  planDeliverDetails: key<{ deliver?: DeliverPlanBill; entry?: string; identity?: string }>('plan-deliver-details'),
+  planDeliverDetails: key<{ deliver?: DeliverPlanBill; entry?: string; identity?: string }>(
+    'plan-deliver-details',
+  ),
   /** The QR share page: the record with the link it shows. */
   deliverShareScan: key<DeliverBill & { scanLink?: string }>('deliver-share-scan'),
   deliverShare: key<DeliverBill>('deliver-share'),
@@ -180,7 +206,9 @@ export const PARAMS = {
   /** The drivers' offers list; spelled so. */
   bargainList: key<{ deliver?: DeliverBill; entry?: string }>('deliver-bargin-list'),
   /** The offer details. */
-  bargainDetails: key<{ deliver?: DeliverBill; bargain?: DeliverOffer; details?: DeliverOffer }>('deliver-bargain-details'),
+  bargainDetails: key<{ deliver?: DeliverBill; bargain?: DeliverOffer; details?: DeliverOffer }>(
+    'deliver-bargain-details',
+  ),
   /** The stage payment page. */
   paySchemeConfirm: key<PaySchemeConfirmInput>('pay-scheme-confirm'),
   paySchemeList: key<PaySchemeListInput>('pay-scheme-list'),
@@ -190,9 +218,10 @@ export const PARAMS = {
   /** The document preview. */
   pdfPreview: key<{ src?: string }>('pdf-preview'),
   /** The waybill tab on its next show: the tab and the list's query. */
-  tabbarWaybillList: key<{ tabCurrent?: number; queryParams?: Omit<WaybillQuery, 'pageNo' | 'pageSize' | 'shipperStatus'> }>(
-    'tabbar-waybill-list',
-  ),
+  tabbarWaybillList: key<{
+    tabCurrent?: number
+    queryParams?: Omit<WaybillQuery, 'pageNo' | 'pageSize' | 'shipperStatus'>
+  }>('tabbar-waybill-list'),
   // Dispatch plans and groups
   planDeliverNew: key<{ type?: PlanFormType; deliver?: DeliverPlanBill }>('plan-deliver-new'),
   planGroupNew: key<{ type?: string; group?: SchedulerGroup; entry?: string }>('plan-group-new'),

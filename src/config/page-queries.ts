@@ -11,7 +11,13 @@ import type { InvoiceAbleTotal } from '../api/entities/transport-bill'
 type Id = string | number
 
 /** One row of the personal-data disclosure: business scene, data used, type of data, purpose, how collected. */
-export type PersonalDataUseRow = [scene: string, used: string, kind: string, purpose: string, collected: string]
+export type PersonalDataUseRow = [
+  scene: string,
+  used: string,
+  kind: string,
+  purpose: string,
+  collected: string,
+]
 
 export interface PersonalDataUseGroup {
   title: string
@@ -87,7 +93,11 @@ export interface PageQueries {
   'pages/home/scan-login/scan-login': { id: string }
   'pages/home/home-modal/home-modal': { type: string }
   /** One source's statistics within the statistics page's period. */
-  'pages/home/deliver-statistics/deliver-statistics-detail/deliver-statistics-detail': { id: Id; start: string; end: string }
+  'pages/home/deliver-statistics/deliver-statistics-detail/deliver-statistics-detail': {
+    id: Id
+    start: string
+    end: string
+  }
   /** "1" special VAT invoice, "2" ordinary invoice. */
   'pages/home/deliver/invoice-guide/invoice-guide': { invoiceType?: string }
   /** "0" direct cargo source, "3" dispatch plan. */
@@ -106,7 +116,10 @@ export interface PageQueries {
   'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt': { brokerOfferId: Id; id: Id }
   /** The dispatch drivers are invited to. */
   'pages/home/schedule-deliver/invite-driver': { deliverId: Id; inviteBrokerId: Id }
-  'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': { id: Id; tradingMode?: string | number }
+  'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer': {
+    id: Id
+    tradingMode?: string | number
+  }
   /** The Pavrix source quoted on, and the invitation the quote answers. */
   'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation': { id: Id; inviteId?: Id }
   'pages/waybill/waybill-detail': { waybillId: Id; handleType?: string }

@@ -3,14 +3,42 @@ import type { PageTable } from './page-types'
 
 export const pageTable = {
   pages: [
-    { path: 'pages/login/login', style: { title: '登录', bar: 'custom', noScrollBar: true }, meta: { ignoreAuth: true } },
-    { path: 'pages/system/guide-page/guide-page', style: { title: '引导页', bar: 'custom', noScrollBar: true }, meta: { ignoreAuth: true } },
-    { path: 'pages/tabbar/home/home', style: { title: '首页', bar: 'custom', noScrollBar: true }, meta: { ignoreAuth: true } },
-    { path: 'pages/tabbar/waybill/waybill', style: { title: '运单', bar: 'custom', noScroll: true, noScrollBar: true } },
-    { path: 'pages/tabbar/message/message', style: { title: '消息中心', button: '全部已读', noScrollBar: true } },
+    {
+      path: 'pages/login/login',
+      style: { title: '登录', bar: 'custom', noScrollBar: true },
+      meta: { ignoreAuth: true },
+    },
+    {
+      path: 'pages/system/guide-page/guide-page',
+      style: { title: '引导页', bar: 'custom', noScrollBar: true },
+      meta: { ignoreAuth: true },
+    },
+    {
+      path: 'pages/tabbar/home/home',
+      style: { title: '首页', bar: 'custom', noScrollBar: true },
+      meta: { ignoreAuth: true },
+    },
+    {
+      path: 'pages/tabbar/waybill/waybill',
+      style: { title: '运单', bar: 'custom', noScroll: true, noScrollBar: true },
+    },
+    {
+      path: 'pages/tabbar/message/message',
+      style: { title: '消息中心', button: '全部已读', noScrollBar: true },
+    },
     { path: 'pages/tabbar/mine/mine', style: { title: '我的', bar: 'custom', noScrollBar: true } },
     { path: 'components/dialog/dialog', style: { window: 'modal' } },
-    { path: 'pages/system/upgrade-center/upgrade', style: { bar: 'none', window: 'transparent', fadeIn: 200, noScroll: true, noScrollBar: true, noSwipeBack: true } },
+    {
+      path: 'pages/system/upgrade-center/upgrade',
+      style: {
+        bar: 'none',
+        window: 'transparent',
+        fadeIn: 200,
+        noScroll: true,
+        noScrollBar: true,
+        noSwipeBack: true,
+      },
+    },
   ],
   subPackages: [
     {
@@ -20,9 +48,15 @@ export const pageTable = {
         { path: 'verification-code', style: { title: '验证码', bar: 'custom' } },
         { path: 'forget-password', style: { title: '忘记密码', bar: 'custom' } },
         { path: 'bind-mobilephone', style: { title: '绑定手机', transparentBar: true, titleColor: '#fff' } },
-        { path: 'retrieve-mobilephone', style: { title: '找回手机', transparentBar: true, titleColor: '#fff' } },
+        {
+          path: 'retrieve-mobilephone',
+          style: { title: '找回手机', transparentBar: true, titleColor: '#fff' },
+        },
         { path: 'change-password', style: { title: '修改密码', transparentBar: true, titleColor: '#fff' } },
-        { path: 'change-mobilephone', style: { title: '修改手机号', transparentBar: true, titleColor: '#fff' } },
+        {
+          path: 'change-mobilephone',
+          style: { title: '修改手机号', transparentBar: true, titleColor: '#fff' },
+        },
         { path: 'agreement', style: { title: '用户协议', retitled: true } },
       ],
     },
@@ -31,7 +65,10 @@ export const pageTable = {
       pages: [
         { path: 'deliver/deliver-new/deliver-new', style: { title: '货源发布', splitLine: true } },
         { path: 'deliver/deliver-share/deliver-share', style: { title: '货源分享', window: 'overlay' } },
-        { path: 'deliver/deliver-share-scan/deliver-share-scan', style: { title: '货源分享', window: 'overlay' } },
+        {
+          path: 'deliver/deliver-share-scan/deliver-share-scan',
+          style: { title: '货源分享', window: 'overlay' },
+        },
         { path: 'auth-tip/auth-tip', style: { title: '认证提示', window: 'overlay' } },
         { path: 'agreement-tip/agreement-tip', style: { title: '合同签署提示', window: 'overlay' } },
         { path: 'home-modal/home-modal', style: { title: '首页弹框', window: 'overlay' } },
@@ -40,19 +77,43 @@ export const pageTable = {
         { path: 'deliver/deliver-invite-carrier/deliver-invite-carrier', style: { title: '邀约司机' } },
         { path: 'deliver/deliver-invite-agent/deliver-invite-agent', style: { title: '邀约经纪人' } },
         { path: 'deliver/deliver-new-agreement/deliver-new-agreement', style: { title: '货物运输协议' } },
-        { path: 'deliver/deliver-details/deliver-details', style: { title: '详情', barTheme: 'blue', button: '分享', pullDownRefresh: true, noScrollBar: true } },
+        {
+          path: 'deliver/deliver-details/deliver-details',
+          style: {
+            title: '详情',
+            barTheme: 'blue',
+            button: '分享',
+            pullDownRefresh: true,
+            noScrollBar: true,
+          },
+        },
         { path: 'deliver/deliver-bargain/deliver-bargain-list', style: { title: '议价详情' } },
-        { path: 'deliver/deliver-bargain/deliver-bargain-details/deliver-bargain-details', style: { title: '详情' } },
+        {
+          path: 'deliver/deliver-bargain/deliver-bargain-details/deliver-bargain-details',
+          style: { title: '详情' },
+        },
         { path: 'agreement-preview/agreement-preview', style: { title: '加载中...' } },
         { path: 'pdf-preview/pdf-preview', style: { title: '合同预览', splitLine: true } },
         { path: 'deliver/deliver-track/deliver-track', style: { title: '路线全览' } },
-        { path: 'deliver/invoice-guide/invoice-guide', style: { title: '专票开票操作指南', splitLine: true, retitled: true } },
-        { path: 'deliver/deliver-explain/deliver-explain', style: { title: '发货说明', splitLine: true, retitled: true } },
+        {
+          path: 'deliver/invoice-guide/invoice-guide',
+          style: { title: '专票开票操作指南', splitLine: true, retitled: true },
+        },
+        {
+          path: 'deliver/deliver-explain/deliver-explain',
+          style: { title: '发货说明', splitLine: true, retitled: true },
+        },
         { path: 'scan-login/scan-login', style: { title: 'Trelvo货主登录', splitLine: true } },
         { path: 'customer-service/customer-service', style: { title: '客服中心', splitLine: true } },
-        { path: 'customer-service-detail/customer-service-detail', style: { title: '客服中心', splitLine: true } },
+        {
+          path: 'customer-service-detail/customer-service-detail',
+          style: { title: '客服中心', splitLine: true },
+        },
         { path: 'plan/plan-deliver/plan-deliver', style: { title: '调度货源', bar: 'custom' } },
-        { path: 'plan/plan-deliver-details/plan-deliver-details', style: { title: '详情', barTheme: 'blue', pullDownRefresh: true } },
+        {
+          path: 'plan/plan-deliver-details/plan-deliver-details',
+          style: { title: '详情', barTheme: 'blue', pullDownRefresh: true },
+        },
         { path: 'plan/plan-deliver-new/plan-deliver-new', style: { title: '货源发布' } },
         { path: 'plan/plan-group/plan-group', style: { title: '调度组', button: '新增' } },
         { path: 'plan/plan-group-details/plan-group-details', style: { title: '调度组详情' } },
@@ -61,27 +122,45 @@ export const pageTable = {
         { path: 'plan/plan-customer/plan-customer', style: { title: '托运客户管理' } },
         { path: 'plan/plan-customer-new/plan-customer-new', style: { title: '添加客户' } },
         { path: 'schedule-deliver/schedule-deliver-source', style: { title: '货源市场', bar: 'custom' } },
-        { path: 'schedule-deliver/schedule-deliver-source-detail', style: { title: '货源详情', button: '分享' } },
+        {
+          path: 'schedule-deliver/schedule-deliver-source-detail',
+          style: { title: '货源详情', button: '分享' },
+        },
         { path: 'schedule-deliver/schedule-waiting-list', style: { title: '待调度', bar: 'custom' } },
         { path: 'schedule-deliver/schedule-waiting-detail', style: { title: '调度详情', button: '分享' } },
         { path: 'schedule-deliver/invite-driver', style: { title: '邀约司机' } },
         { path: 'schedule-deliver/schedule-deliver-share-confirm', style: { window: 'modal' } },
         { path: 'deliver-statistics/deliver-statistics', style: { title: '数据统计' } },
-        { path: 'deliver-statistics/deliver-statistics-detail/deliver-statistics-detail', style: { title: '货源统计', pullDownRefresh: true } },
+        {
+          path: 'deliver-statistics/deliver-statistics-detail/deliver-statistics-detail',
+          style: { title: '货源统计', pullDownRefresh: true },
+        },
         { path: 'pvx-deliver/pvx-deliver-new/pvx-deliver-new', style: { title: '货源发布' } },
         { path: 'pvx-deliver/pvx-deliver-new-next/pvx-deliver-new-next', style: { title: '运单确认' } },
         { path: 'pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation', style: { title: '经纪人报价' } },
         { path: 'pvx-deliver/pvx-deliver-market/pvx-deliver-market', style: { title: '货源市场' } },
         { path: 'pvx-deliver/pvx-deliver-details/pvx-deliver-details', style: { title: '货源详情' } },
-        { path: 'pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt', style: { title: '调车详情', bar: 'custom' } },
-        { path: 'pvx-deliver/pvx-deliver-invite-shipper/pvx-deliver-invite-shipper', style: { title: '邀约经纪人' } },
-        { path: 'pvx-deliver/pvx-agent-deliver-details/pvx-agent-deliver-details', style: { title: '货源详情', barTheme: 'blue' } },
+        {
+          path: 'pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt',
+          style: { title: '调车详情', bar: 'custom' },
+        },
+        {
+          path: 'pvx-deliver/pvx-deliver-invite-shipper/pvx-deliver-invite-shipper',
+          style: { title: '邀约经纪人' },
+        },
+        {
+          path: 'pvx-deliver/pvx-agent-deliver-details/pvx-agent-deliver-details',
+          style: { title: '货源详情', barTheme: 'blue' },
+        },
         { path: 'pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer', style: { window: 'modal' } },
         { path: 'pvx-help/pvx-help-new/pvx-help-new', style: { title: '货源发布' } },
         { path: 'pvx-help/pvx-help-new-next/pvx-help-new-next', style: { title: '运单确认' } },
         { path: 'pvx-help/pvx-help-select-shipper/pvx-help-select-shipper', style: { title: '选择货主' } },
         { path: 'pvx-help/pvx-help-accept/pvx-help-accept', style: { title: '运单推送' } },
-        { path: 'pvx-help/pvx-help-details/pvx-help-details', style: { title: '货源详情', barTheme: 'blue' } },
+        {
+          path: 'pvx-help/pvx-help-details/pvx-help-details',
+          style: { title: '货源详情', barTheme: 'blue' },
+        },
       ],
     },
     {
@@ -92,13 +171,19 @@ export const pageTable = {
         { path: 'waybill-statistics/waybill-statistics', style: { title: '运单统计', window: 'overlay' } },
         { path: 'waybill-search-select-region', style: { title: '地区选择', splitLine: true } },
         { path: 'preview-contract', style: { title: '查看合同' } },
-        { path: 'waybill-transport-trace', style: { title: '运输轨迹', transparentBar: true, titleColor: '#000' } },
+        {
+          path: 'waybill-transport-trace',
+          style: { title: '运输轨迹', transparentBar: true, titleColor: '#000' },
+        },
         { path: 'waybill-time-line', style: { title: '运输详情' } },
         { path: 'waybill-handle-apply-freight', style: { title: '申请运费', pullDownRefresh: true } },
         { path: 'edit-freight/edit-freight', style: { title: '修改运费', window: 'overlay' } },
         { path: 'edit-freight/waybill-edit-freight', style: { title: '修改运费' } },
         { path: 'edit-freight/waybill-edit-price', style: { title: '修改单价' } },
-        { path: 'edit-freight/waybill-edit-select', style: { title: '运费修改类型选择页面', window: 'overlay' } },
+        {
+          path: 'edit-freight/waybill-edit-select',
+          style: { title: '运费修改类型选择页面', window: 'overlay' },
+        },
         { path: 'waybill-handle', style: { title: '运单操作', window: 'overlay' } },
         { path: 'waybill-handle-edit-freight', style: { title: '修改运费' } },
         { path: 'waybill-exception', style: { title: '运输异常' } },
@@ -106,7 +191,10 @@ export const pageTable = {
         { path: 'waybill-filter/waybill-filter', style: { title: '运单筛选', bar: 'custom' } },
         { path: 'waybill-receipt-confirm/waybill-receipt-confirm', style: { title: '回单确认' } },
         { path: 'pvx-waybill-receipt-confirm/pvx-waybill-receipt-confirm', style: { title: '货物签收' } },
-        { path: 'waybill-offline-payment/waybill-offline-payment', style: { title: '运单线下付款', window: 'overlay', noSwipeBack: true } },
+        {
+          path: 'waybill-offline-payment/waybill-offline-payment',
+          style: { title: '运单线下付款', window: 'overlay', noSwipeBack: true },
+        },
       ],
     },
     {
@@ -148,7 +236,10 @@ export const pageTable = {
         { path: 'invoice/invoice-manage', style: { title: '发票管理' } },
         { path: 'invoice/invoice-list', style: { title: '发票管理', button: '开票记录' } },
         { path: 'invoice/invoice-record/invoice-record', style: { title: '开票记录', splitLine: true } },
-        { path: 'invoice/invoice-record-detail/invoice-record-detail', style: { title: '开票信息', splitLine: true, pullDownRefresh: true } },
+        {
+          path: 'invoice/invoice-record-detail/invoice-record-detail',
+          style: { title: '开票信息', splitLine: true, pullDownRefresh: true },
+        },
         { path: 'invoice/invoice-invoicing/invoice-invoicing', style: { title: '开发票', splitLine: true } },
         { path: 'invoice/invoice-header/invoice-header', style: { title: '发票抬头', splitLine: true } },
         { path: 'invoice/invoicable-list', style: { title: '可开票列表' } },
@@ -189,9 +280,18 @@ export const pageTable = {
         { path: 'shield-carrier/shield-carrier-add', style: { title: '屏蔽司机' } },
         { path: 'settlement-strategy/settlement-strategy', style: { title: '结算策略' } },
         { path: 'payment/payment-setting/payment-setting', style: { title: '支付配置' } },
-        { path: 'payment/payment-password-setting/payment-password-setting', style: { title: '修改支付密码' } },
-        { path: 'payment/payment-password-check/payment-password-check', style: { title: '校验支付密码', window: 'overlay', slideIn: true } },
-        { path: 'payment/payment-select-type/payment-select-type', style: { title: '选择支付方式', window: 'modal' } },
+        {
+          path: 'payment/payment-password-setting/payment-password-setting',
+          style: { title: '修改支付密码' },
+        },
+        {
+          path: 'payment/payment-password-check/payment-password-check',
+          style: { title: '校验支付密码', window: 'overlay', slideIn: true },
+        },
+        {
+          path: 'payment/payment-select-type/payment-select-type',
+          style: { title: '选择支付方式', window: 'modal' },
+        },
         { path: 'goods/goods-list', style: { title: '货物列表', bar: 'custom' } },
         { path: 'goods/goods-new/goods-new', style: { title: '货物名称', bar: 'custom' } },
         { path: 'goods/goods-notice/goods-notice', style: { title: '关于Trelvo货物发布及承运规范公告' } },
@@ -229,4 +329,3 @@ export const pageTable = {
     ],
   },
 } as const satisfies PageTable
-

@@ -12,10 +12,14 @@ afterAll(() => rmSync(out, { recursive: true, force: true }))
 // A release build as a phone package is made, into a folder of its own: it takes no lock, so
 // the shell's sync may build the project's own folder meanwhile.
 function build(settings: Record<string, string>) {
-  return spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--bypass-lock', '--outDir', out, '--emptyOutDir'], {
-    env: releaseBuildEnv(settings),
-    encoding: 'utf8',
-  })
+  return spawnSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'error', '--bypass-lock', '--outDir', out, '--emptyOutDir'],
+    {
+      env: releaseBuildEnv(settings),
+      encoding: 'utf8',
+    },
+  )
 }
 
 describe('a release build', () => {

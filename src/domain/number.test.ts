@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { divide, fenToYuan, minus, plus, priceFormat, round, times, yuanToFen, isMoneyText, signedPriceFormat } from './number'
+import {
+  divide,
+  fenToYuan,
+  minus,
+  plus,
+  priceFormat,
+  round,
+  times,
+  yuanToFen,
+  isMoneyText,
+  signedPriceFormat,
+} from './number'
 
 describe('yuanToFen', () => {
   it.each<[unknown, number]>([

@@ -24,7 +24,8 @@ const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
  */
 function decimalParts(value: unknown): [whole: string, fraction: string] | undefined {
   const n = Number(value)
-  if (n === 0 || !Number.isFinite(n) || (typeof value !== 'number' && typeof value !== 'string')) return undefined
+  if (n === 0 || !Number.isFinite(n) || (typeof value !== 'number' && typeof value !== 'string'))
+    return undefined
   const trimmed = String(value).trim()
   const text = PLAIN_DECIMAL.test(trimmed) ? trimmed : String(n)
   const dot = text.indexOf('.')
@@ -37,7 +38,10 @@ export function yuanToFen(value: unknown, places = 2): number {
   if (!parts) return 0
   const [whole] = parts
   const fraction = parts[1] || '00'
-  const fen = fraction.length > places ? `${fraction.slice(0, places)}.${fraction.slice(places)}` : fraction.padEnd(places, '0')
+  const fen =
+    fraction.length > places
+      ? `${fraction.slice(0, places)}.${fraction.slice(places)}`
+      : fraction.padEnd(places, '0')
   return Number(whole + fen)
 }
 
@@ -68,7 +72,9 @@ function plainDigits(n: number, decimals: number): string {
   const shift = Number(exponent)
   const digits = shift > 0 ? `${whole}${fraction.padEnd(shift, '0')}` : whole
   const rest = shift > 0 ? fraction.slice(shift) : fraction
-  return decimals > 0 ? `${sign}${digits}.${rest.slice(0, decimals).padEnd(decimals, '0')}` : `${sign}${digits}`
+  return decimals > 0
+    ? `${sign}${digits}.${rest.slice(0, decimals).padEnd(decimals, '0')}`
+    : `${sign}${digits}`
 }
 
 /** Money text: rounded to `places`, `separator` between thousands; "0.00" for anything not a number. */
@@ -78,7 +84,8 @@ export function priceFormat(value: unknown, places: unknown = 2, point = '.', se
   const amount = Number.isFinite(parsed) ? parsed : 0
   const p = Number(places)
   const decimals = Number.isFinite(p) ? Math.abs(p) : 0
-  const rounded = Math.abs(amount) >= WHOLE_RANGE ? amount : decimals > 0 ? round(amount, decimals) : Math.round(amount)
+  const rounded =
+    Math.abs(amount) >= WHOLE_RANGE ? amount : decimals > 0 ? round(amount, decimals) : Math.round(amount)
   const [intText, fraction = ''] = plainDigits(rounded, decimals).split('.')
   let integer = intText
   const run = /(\d+)(\d{3})/

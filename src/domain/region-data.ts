@@ -22,7 +22,22 @@ const ETHNIC =
   '蒙古|回|藏|维吾尔|苗|彝|壮|布依|朝鲜|满|侗|瑶|白|土家|哈尼|哈萨克|傣|黎|傈僳|佤|畲|高山|拉祜|水|东乡|纳西|景颇|柯尔克孜|土|达斡尔|仫佬|羌|布朗|撒拉|毛南|仡佬|锡伯|阿昌|普米|塔吉克|怒|乌孜别克|俄罗斯|鄂温克|德昂|保安|裕固|京|塔塔尔|独龙|鄂伦春|赫哲|门巴|珞巴|基诺|各'
 const ETHNIC_TAIL = new RegExp(`(?:${ETHNIC})族?$`)
 // "新区" before "区", so that "浦东新区" reads "浦东" rather than "浦东新".
-const SUFFIXES = ['特别行政区', '自治区', '自治州', '自治县', '自治旗', '地区', '林区', '新区', '省', '市', '盟', '县', '区', '旗']
+const SUFFIXES = [
+  '特别行政区',
+  '自治区',
+  '自治州',
+  '自治县',
+  '自治旗',
+  '地区',
+  '林区',
+  '新区',
+  '省',
+  '市',
+  '盟',
+  '县',
+  '区',
+  '旗',
+]
 
 /** "广西壮族自治区" → "广西", "延边朝鲜族自治州" → "延边", "朝阳区" → "朝阳"; two characters are kept whole. */
 export function slimName(name: string): string {
@@ -58,11 +73,18 @@ export interface PlaceCodes {
  * A place's province, city and district names joined by `separator`: "河南 郑州 中原", "北京 朝阳".
  * A nameless city level and names that are missing are left out.
  */
-export function placeText(at: PlaceCodes | null | undefined, name: (code: string) => string, separator = ' '): string {
+export function placeText(
+  at: PlaceCodes | null | undefined,
+  name: (code: string) => string,
+  separator = ' ',
+): string {
   if (!at) return ''
-  const nameOf = (code: PlaceCodes['cityCode']) => (code === undefined || code === null || code === '' ? '' : name(String(code)))
+  const nameOf = (code: PlaceCodes['cityCode']) =>
+    code === undefined || code === null || code === '' ? '' : name(String(code))
   const city = nameOf(at.cityCode)
-  return [nameOf(at.provinceCode), isNamelessCity(city) ? '' : city, nameOf(at.districtCode)].filter(Boolean).join(separator)
+  return [nameOf(at.provinceCode), isNamelessCity(city) ? '' : city, nameOf(at.districtCode)]
+    .filter(Boolean)
+    .join(separator)
 }
 
 function sixDigits(code: string): string {

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { DeliverBill, DeliverStop } from '../api/entities/transport-bill'
-import { distanceText, stopCountText, stopDistanceKm, stopPlace, summaryGoodsLine, waypointCount } from './summary'
+import {
+  distanceText,
+  stopCountText,
+  stopDistanceKm,
+  stopPlace,
+  summaryGoodsLine,
+  waypointCount,
+} from './summary'
 
-const stop = (longitude: number | string | undefined, latitude: number | string | undefined): DeliverStop => ({ longitude, latitude })
+const stop = (
+  longitude: number | string | undefined,
+  latitude: number | string | undefined,
+): DeliverStop => ({ longitude, latitude })
 const n = (count: number) => Array.from({ length: count }, () => stop(1, 1))
 
 describe('the summary card', () => {
@@ -16,7 +26,9 @@ describe('the summary card', () => {
   })
 
   it('shows the distance with two decimals', () => {
-    expect(distanceText({ loadInfos: [stop(113.612, 34.748)], unloadInfos: [stop(116.461, 39.915)] })).toBe('627.94km')
+    expect(distanceText({ loadInfos: [stop(113.612, 34.748)], unloadInfos: [stop(116.461, 39.915)] })).toBe(
+      '627.94km',
+    )
     expect(distanceText({ loadInfos: [stop(undefined, 34)], unloadInfos: [stop(116, 39)] })).toBe('0km')
   })
 
@@ -31,7 +43,14 @@ describe('the summary card', () => {
     expect(waypointCount(d)).toBe(way)
   })
 
-  const slim = { '110000': '北京', '110100': '市辖区', '110105': '朝阳', '410000': '河南', '410100': '郑州', '410102': '中原' }
+  const slim = {
+    '110000': '北京',
+    '110100': '市辖区',
+    '110105': '朝阳',
+    '410000': '河南',
+    '410100': '郑州',
+    '410102': '中原',
+  }
   it.each<[DeliverStop, string]>([
     [{ provinceCode: '410000', cityCode: '410100', districtCode: '410102' }, '郑州中原'],
     [{ provinceCode: '110000', cityCode: '110100', districtCode: '110105' }, '北京朝阳'],
@@ -41,8 +60,13 @@ describe('the summary card', () => {
   })
 
   it('joins the goods parts that exist', () => {
-    const text = (v: unknown, code: string) => ({ goods_type: { '1': '钢材' }, goods_unit: { TON: '吨' } } as Record<string, Record<string, string>>)[code]?.[String(v)] ?? ''
-    expect(summaryGoodsLine({ goodsInfo: { typeCode: '1', goodsUnit: 'TON', quantity: 32 } }, text)).toBe('钢材/32吨')
+    const text = (v: unknown, code: string) =>
+      (
+        ({ goods_type: { '1': '钢材' }, goods_unit: { TON: '吨' } }) as Record<string, Record<string, string>>
+      )[code]?.[String(v)] ?? ''
+    expect(summaryGoodsLine({ goodsInfo: { typeCode: '1', goodsUnit: 'TON', quantity: 32 } }, text)).toBe(
+      '钢材/32吨',
+    )
     expect(summaryGoodsLine({}, text)).toBe('')
   })
 })

@@ -50,7 +50,11 @@ export function stopPlace(stop: DeliverStop | undefined, slim: NameTable): strin
 export function stopRegionLine(stop: DeliverStop, slim: NameTable): string {
   if (!hasCodes(stop)) return ''
   const city = slim[stop.cityCode!] ?? ''
-  const parts = [slim[stop.provinceCode!] ?? '', ...(isNamelessCity(city) ? [] : [city]), slim[stop.districtCode!] ?? '']
+  const parts = [
+    slim[stop.provinceCode!] ?? '',
+    ...(isNamelessCity(city) ? [] : [city]),
+    slim[stop.districtCode!] ?? '',
+  ]
   return parts.join(' ')
 }
 
@@ -65,7 +69,11 @@ type DictText = (value: unknown, code: string) => string
 export function summaryGoodsLine(deliver: DeliverBill, text: DictText): string {
   const g = deliver.goodsInfo
   if (!g) return ''
-  return [text(g.typeCode, 'goods_type'), text(g.goodsPackage, 'package_type'), `${g.quantity ?? 0}${text(g.goodsUnit, 'goods_unit')}`]
+  return [
+    text(g.typeCode, 'goods_type'),
+    text(g.goodsPackage, 'package_type'),
+    `${g.quantity ?? 0}${text(g.goodsUnit, 'goods_unit')}`,
+  ]
     .filter(Boolean)
     .join('/')
 }

@@ -5,7 +5,11 @@ describe('the first page an address opens', () => {
   it.each([
     ['', '/pages/login/login', false],
     ['/pages/mine/setting/setting', '/pages/mine/setting/setting', false],
-    ['/pages/mine/setting/about?tab=1&name=%E5%85%B3', '/pages/mine/setting/about?tab=1&name=%E5%85%B3', false],
+    [
+      '/pages/mine/setting/about?tab=1&name=%E5%85%B3',
+      '/pages/mine/setting/about?tab=1&name=%E5%85%B3',
+      false,
+    ],
     ['/pages/nowhere/nowhere', '/pages/login/login', true],
     ['/components/dialog/dialog?type=alert', '/pages/login/login', true],
     ['/pages/home/auth-tip/auth-tip', '/pages/login/login', true],

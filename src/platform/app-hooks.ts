@@ -91,7 +91,10 @@ export async function startApp(): Promise<void> {
   const url = firstPageUrl(addressUrl())
   const first = openFirstPage(url)
   const q = url.indexOf('?')
-  launchOptions = { path: url.slice(1, q < 0 ? undefined : q), query: decodeQuery(q < 0 ? '' : url.slice(q + 1)) }
+  launchOptions = {
+    path: url.slice(1, q < 0 ? undefined : q),
+    query: decodeQuery(q < 0 ? '' : url.slice(q + 1)),
+  }
   run(hooks.launch, launchOptions)
   run(hooks.show, launchOptions)
   installHistory()

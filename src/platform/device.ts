@@ -52,7 +52,12 @@ export async function prepareDevice(): Promise<void> {
 }
 
 /** Reads the user agent; a phone's web view names its OS and, on Android, its model. */
-function parseUserAgent(ua: string): { platform: 'android' | 'ios'; osVersion: string; brand: string; model: string } {
+function parseUserAgent(ua: string): {
+  platform: 'android' | 'ios'
+  osVersion: string
+  brand: string
+  model: string
+} {
   const ios = /iPhone|iPad|iPod/.exec(ua)
   if (ios) {
     const v = /OS (\d+(?:_\d+)*)/.exec(ua)
@@ -73,7 +78,12 @@ function insets(): SystemInfo['safeAreaInsets'] {
   document.body.appendChild(probe)
   const cs = getComputedStyle(probe)
   const px = (v: string) => parseFloat(v) || 0
-  const result = { left: px(cs.paddingLeft), right: px(cs.paddingRight), top: px(cs.paddingTop), bottom: px(cs.paddingBottom) }
+  const result = {
+    left: px(cs.paddingLeft),
+    right: px(cs.paddingRight),
+    top: px(cs.paddingTop),
+    bottom: px(cs.paddingBottom),
+  }
   probe.remove()
   return result
 }

@@ -8,10 +8,19 @@ export type DialogCall = (kind: 'alert' | 'confirm', args: unknown[]) => void
 export function dialogStandIns(record: DialogCall) {
   return {
     openAlert: (o: AlertOptions) =>
-      new Promise<DialogAnswer>((resolve) => record('alert', [o.title, o.content, () => resolve('confirm'), o.confirmText])),
+      new Promise<DialogAnswer>((resolve) =>
+        record('alert', [o.title, o.content, () => resolve('confirm'), o.confirmText]),
+      ),
     openConfirm: (o: ConfirmOptions) =>
       new Promise<DialogAnswer>((resolve) =>
-        record('confirm', [o.title, o.content, () => resolve('confirm'), () => resolve('cancel'), o.confirmText, o.cancelText]),
+        record('confirm', [
+          o.title,
+          o.content,
+          () => resolve('confirm'),
+          () => resolve('cancel'),
+          o.confirmText,
+          o.cancelText,
+        ]),
       ),
   }
 }

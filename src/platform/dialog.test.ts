@@ -4,7 +4,10 @@ import { idle, mountStack, testPage } from './testing'
 import { addInterceptor, getCurrentPages, openFirstPage } from './router'
 import { $dialog, getLink, openConfirm } from './dialog'
 
-registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
+registerPage(
+  'pages/mine/setting/setting',
+  testPage('setting', () => undefined),
+)
 
 afterEach(() => document.body.replaceChildren())
 

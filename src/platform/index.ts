@@ -34,7 +34,15 @@ export {
 } from './page-context'
 export { onLaunch, onAppShow, onAppHide, onError, getLaunchOptions, type LaunchOptions } from './app-hooks'
 export { on, once, off, emit, events, type AppEvent, type EventArgs } from './events'
-export { EVENTS, ANSWER_EVENTS, CACHED, PARAMS, answerEventNamed, type ParamsKey, type ParamsValue } from '../config/hand-overs'
+export {
+  EVENTS,
+  ANSWER_EVENTS,
+  CACHED,
+  PARAMS,
+  answerEventNamed,
+  type ParamsKey,
+  type ParamsValue,
+} from '../config/hand-overs'
 export { EventChannel } from './event-channel'
 export { setTabBarBadge, removeTabBarBadge } from './tab-bar'
 export {
@@ -58,10 +66,23 @@ export { makePhoneCall, setDialler, type PhoneCallOptions } from './phone'
 export { externalApps, setExternalApps, type ExternalApps } from './external-apps'
 export { addCallInterceptor, type CallError, type CallInterceptor, type CallName } from './intercept'
 export { getLocation, setPositionSource, toGcj02, type LocationOptions, type Position } from './position'
-export { chooseImage, setImagePicker, type ChooseImageOptions, type ChooseImageResult, type MediaError } from './media'
+export {
+  chooseImage,
+  setImagePicker,
+  type ChooseImageOptions,
+  type ChooseImageResult,
+  type MediaError,
+} from './media'
 export { saveImageToPhotosAlbum, setAlbumSaver, type AlbumSaver } from './album'
 export { scanCode, setCodeScanner, readQrImage, type CodeScanner, type ScanResult } from './scanner'
-export { shareToWeChat, setWeChatSharer, type WeChatLinkShare, type WeChatMiniProgramShare, type WeChatShare, type WeChatSharer } from './wechat-share'
+export {
+  shareToWeChat,
+  setWeChatSharer,
+  type WeChatLinkShare,
+  type WeChatMiniProgramShare,
+  type WeChatShare,
+  type WeChatSharer,
+} from './wechat-share'
 export {
   getPaymentProviders,
   requestPayment,
@@ -86,7 +107,14 @@ export {
   type AlertOptions,
   type ConfirmOptions,
 } from './dialog'
-export { pageUrl, pageQuery, waybillRoutes, dispatchRoutes, type QueryOf, type WaybillActionPath } from './routes'
+export {
+  pageUrl,
+  pageQuery,
+  waybillRoutes,
+  dispatchRoutes,
+  type QueryOf,
+  type WaybillActionPath,
+} from './routes'
 export { openAndWait, whenShown, type OpenOptions } from './open-and-wait'
 export {
   encodeQuery,

@@ -94,7 +94,7 @@ class FallbackMap implements CentreMap {
   }
 
   private offset(dx: number, dy: number, from: LngLat): LngLat {
-    const lat = from[1] + (dy * DEG_PER_PX) * Math.cos((from[1] * Math.PI) / 180)
+    const lat = from[1] + dy * DEG_PER_PX * Math.cos((from[1] * Math.PI) / 180)
     return [Number((from[0] - dx * DEG_PER_PX).toFixed(6)), Number(lat.toFixed(6))]
   }
 
@@ -182,37 +182,55 @@ class WebMap implements CentreMap {
     this.center = options.center
     void import('@amap/amap-jsapi-loader')
       .then(({ default: loader }) =>
-        loader.load({ key, version: '2.0', plugins: ['AMap.ToolBar', 'AMap.Geolocation', 'AMap.Driving', 'AMap.Geocoder'] }),
+        loader.load({
+          key,
+          version: '2.0',
+          plugins: ['AMap.ToolBar', 'AMap.Geolocation', 'AMap.Driving', 'AMap.Geocoder'],
+        }),
       )
       .then((AMap) => {
         if (this.gone) return
-        const map: AMapMap = new AMap.Map(el, { viewMode: '2D', rotateEnable: false, zoom: 15, center: this.center })
+        const map: AMapMap = new AMap.Map(el, {
+          viewMode: '2D',
+          rotateEnable: false,
+          zoom: 15,
+          center: this.center,
+        })
         this.map = map
         map.on('complete', () => {
           if (options.marker) {
             map.add(
               new AMap.Marker({
                 position: this.center,
-                icon: new AMap.Icon({ size: [MARKER_W, MARKER_H], image: options.marker, imageSize: [MARKER_W, MARKER_H] }),
+                icon: new AMap.Icon({
+                  size: [MARKER_W, MARKER_H],
+                  image: options.marker,
+                  imageSize: [MARKER_W, MARKER_H],
+                }),
                 offset: new AMap.Pixel(-MARKER_W / 2, -MARKER_H),
               }),
             )
             map.setCenter(this.center)
             return
           }
-          const locator = new AMap.Geolocation({ position: 'RB', offset: options.locate ? [15, 45] : [15, 20] })
+          const locator = new AMap.Geolocation({
+            position: 'RB',
+            offset: options.locate ? [15, 45] : [15, 20],
+          })
           map.addControl(locator)
           if (AMap.ToolBar) map.addControl(new AMap.ToolBar({ position: 'RB', offset: [15, 60] }))
           if (options.locate) {
             // A locate that does not move the map brings no move end of its own: report anyway.
-            locator.getCurrentPosition((status: string, result: { position?: { getLng(): number; getLat(): number } }) => {
-              if (this.gone) return
-              const p = status === 'complete' ? result.position : undefined
-              if (p) map.setCenter([p.getLng(), p.getLat()])
-              const c = map.getCenter()
-              this.center = [c.getLng(), c.getLat()]
-              options.onMoveEnd(this.center)
-            })
+            locator.getCurrentPosition(
+              (status: string, result: { position?: { getLng(): number; getLat(): number } }) => {
+                if (this.gone) return
+                const p = status === 'complete' ? result.position : undefined
+                if (p) map.setCenter([p.getLng(), p.getLat()])
+                const c = map.getCenter()
+                this.center = [c.getLng(), c.getLat()]
+                options.onMoveEnd(this.center)
+              },
+            )
           }
         })
         map.on('moveend', () => {

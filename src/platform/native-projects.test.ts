@@ -24,7 +24,11 @@ const GENERATED = [
   'ios/capacitor-cordova-ios-plugins',
 ]
 // The committed files in which the projects list their plugins.
-const PLUGIN_LISTS = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'ios/App/CapApp-SPM/Package.swift']
+const PLUGIN_LISTS = [
+  'android/capacitor.settings.gradle',
+  'android/app/capacitor.build.gradle',
+  'ios/App/CapApp-SPM/Package.swift',
+]
 
 /** The Capacitor plugins of package.json (the core, the command line and the platforms are not). */
 const plugins = Object.keys(pkg.dependencies)
@@ -68,13 +72,18 @@ describe('npm run cap:sync', () => {
     for (const copy of WEB_COPIES) {
       // Capacitor adds its Cordova bridge files beside the app's.
       const copied = files(join(root, copy))
-      expect([...built].filter(([path, bytes]) => copied.get(path) !== bytes).map(([path]) => path), copy).toEqual([])
+      expect(
+        [...built].filter(([path, bytes]) => copied.get(path) !== bytes).map(([path]) => path),
+        copy,
+      ).toEqual([])
     }
   })
 
   it('lists every Capacitor plugin of package.json in both projects, as committed', () => {
     expect(plugins).toContain('app')
-    const android = JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')) as { pkg: string }[]
+    const android = JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')) as {
+      pkg: string
+    }[]
     expect(android.map((p) => p.pkg).sort()).toEqual(plugins.map((name) => `@capacitor/${name}`).sort())
     const [settings, build, swift] = PLUGIN_LISTS.map(read)
     for (const name of plugins) {
@@ -121,12 +130,19 @@ describe('the native projects', () => {
     expect(gradle).toContain(`versionName "${manifest.versionName}"`)
 
     const plist = read('ios/App/App/Info.plist')
-    const orientations = [...plist.matchAll(/<string>(UIInterfaceOrientation\w+)<\/string>/g)].map((m) => m[1])
+    const orientations = [...plist.matchAll(/<string>(UIInterfaceOrientation\w+)<\/string>/g)].map(
+      (m) => m[1],
+    )
     expect(new Set(orientations)).toEqual(new Set(['UIInterfaceOrientationPortrait']))
-    for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSLocationWhenInUseUsageDescription'])
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+    ])
       expect(plist).toContain(`<key>${key}</key>`)
     const project = read('ios/App/App.xcodeproj/project.pbxproj')
-    const settings = (key: string) => new Set([...project.matchAll(new RegExp(`${key} = ([^;]+);`, 'g'))].map((m) => m[1]))
+    const settings = (key: string) =>
+      new Set([...project.matchAll(new RegExp(`${key} = ([^;]+);`, 'g'))].map((m) => m[1]))
     expect(settings('MARKETING_VERSION')).toEqual(new Set([manifest.versionName]))
     expect(settings('CURRENT_PROJECT_VERSION')).toEqual(new Set([String(manifest.versionCode)]))
   })

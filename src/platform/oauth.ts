@@ -59,7 +59,9 @@ export function oauthPlatform(): OauthPlatform {
  */
 export function alipayLogin(): boolean {
   if (!hasAlipay()) return false
-  void trlNative.alipayLogin({ authType: 'auth_user' }).catch((err: unknown) => console.warn('[oauth] Alipay did not start', err))
+  void trlNative
+    .alipayLogin({ authType: 'auth_user' })
+    .catch((err: unknown) => console.warn('[oauth] Alipay did not start', err))
   return true
 }
 

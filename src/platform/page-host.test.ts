@@ -9,7 +9,10 @@ import { setTabBarBadge, removeTabBarBadge } from './tab-bar'
 describe('page host', () => {
   it('draws the bar with its title and one button that reaches the page', async () => {
     const tap = vi.fn()
-    registerPage('pages/mine/contact/contact-list', testPage('contact-list', () => onNavigationBarButtonTap(tap)))
+    registerPage(
+      'pages/mine/contact/contact-list',
+      testPage('contact-list', () => onNavigationBarButtonTap(tap)),
+    )
     const w = mountStack()
     await openFirstPage('/pages/mine/contact/contact-list')
     await idle()
@@ -25,8 +28,14 @@ describe('page host', () => {
   it('an inner first page has a way out through the bar and the back key; a root page has none', async () => {
     const exit = vi.fn()
     setFirstPageExit(exit)
-    registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
-    registerPage('pages/tabbar/message/message', testPage('message', () => undefined))
+    registerPage(
+      'pages/mine/setting/setting',
+      testPage('setting', () => undefined),
+    )
+    registerPage(
+      'pages/tabbar/message/message',
+      testPage('message', () => undefined),
+    )
     const w = mountStack()
     await openFirstPage('/pages/mine/setting/setting')
     await idle()
@@ -43,9 +52,18 @@ describe('page host', () => {
   })
 
   it('pages enter as the opener asks, else as their window form says', async () => {
-    registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
-    registerPage('pages/home/auth-tip/auth-tip', testPage('auth-tip', () => undefined))
-    registerPage('pages/mine/payment/payment-password-check/payment-password-check', testPage('check', () => undefined))
+    registerPage(
+      'pages/mine/setting/setting',
+      testPage('setting', () => undefined),
+    )
+    registerPage(
+      'pages/home/auth-tip/auth-tip',
+      testPage('auth-tip', () => undefined),
+    )
+    registerPage(
+      'pages/mine/payment/payment-password-check/payment-password-check',
+      testPage('check', () => undefined),
+    )
     const w = mountStack()
     await openFirstPage('/pages/mine/setting/setting')
     await navigateTo({ url: '/pages/home/auth-tip/auth-tip' })
@@ -54,15 +72,33 @@ describe('page host', () => {
     await navigateTo({ url: '/pages/mine/setting/setting', animationType: 'none' })
     await navigateTo({ url: '/pages/mine/setting/setting' })
     await idle()
-    const entrances = w.findAll('.page-host').map((h) => h.classes().find((c) => /^page-host--(none|slide|slide-up|fade)$/.test(c)))
-    expect(entrances).toEqual(['page-host--none', 'page-host--none', 'page-host--slide-up', 'page-host--slide-up', 'page-host--none', 'page-host--slide'])
+    const entrances = w
+      .findAll('.page-host')
+      .map((h) => h.classes().find((c) => /^page-host--(none|slide|slide-up|fade)$/.test(c)))
+    expect(entrances).toEqual([
+      'page-host--none',
+      'page-host--none',
+      'page-host--slide-up',
+      'page-host--slide-up',
+      'page-host--none',
+      'page-host--slide',
+    ])
     w.unmount()
   })
 
   it('custom-bar and overlay pages get no framework bar; pushed pages get a back arrow', async () => {
-    registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
-    registerPage('pages/mine/goods/goods-list', testPage('goods-list', () => undefined))
-    registerPage('pages/mine/setting/about', testPage('about', () => undefined))
+    registerPage(
+      'pages/mine/setting/setting',
+      testPage('setting', () => undefined),
+    )
+    registerPage(
+      'pages/mine/goods/goods-list',
+      testPage('goods-list', () => undefined),
+    )
+    registerPage(
+      'pages/mine/setting/about',
+      testPage('about', () => undefined),
+    )
     const w = mountStack()
     await openFirstPage('/pages/mine/setting/setting')
     await navigateTo({ url: '/pages/mine/goods/goods-list' })
@@ -78,8 +114,14 @@ describe('page host', () => {
 
   it('refreshes by pull-down only on pages that have it, until the page stops it', async () => {
     const refresh = vi.fn()
-    registerPage('pages/home/plan/plan-deliver-details/plan-deliver-details', testPage('plan', () => onPullDownRefresh(refresh)))
-    registerPage('pages/mine/setting/about', testPage('about', () => onPullDownRefresh(refresh)))
+    registerPage(
+      'pages/home/plan/plan-deliver-details/plan-deliver-details',
+      testPage('plan', () => onPullDownRefresh(refresh)),
+    )
+    registerPage(
+      'pages/mine/setting/about',
+      testPage('about', () => onPullDownRefresh(refresh)),
+    )
     const w = mountStack()
     await openFirstPage('/pages/mine/setting/about')
     await idle()
@@ -98,7 +140,10 @@ describe('page host', () => {
 
   it('reports reaching the bottom once per arrival', async () => {
     const bottom = vi.fn()
-    registerPage('pages/mine/setting/about', testPage('about', () => onReachBottom(bottom)))
+    registerPage(
+      'pages/mine/setting/about',
+      testPage('about', () => onReachBottom(bottom)),
+    )
     const w = mountStack()
     await openFirstPage('/pages/mine/setting/about')
     await idle()
@@ -116,7 +161,10 @@ describe('page host', () => {
   })
 
   it('shows the badge on the message tab only while it is set', async () => {
-    registerPage('pages/tabbar/message/message', testPage('message', () => undefined))
+    registerPage(
+      'pages/tabbar/message/message',
+      testPage('message', () => undefined),
+    )
     const w = mountStack()
     await openFirstPage('/pages/tabbar/message/message')
     await idle()

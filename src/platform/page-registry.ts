@@ -7,8 +7,7 @@ const registered = new Map<string, PageLoader>()
 
 let table: Map<string, PageLoader> | undefined
 let tableLoad: Promise<Map<string, PageLoader>> | undefined
-const pageTable = () =>
-  (tableLoad ??= import('./page-files').then(({ pageFiles }) => (table = pageFiles)))
+const pageTable = () => (tableLoad ??= import('./page-files').then(({ pageFiles }) => (table = pageFiles)))
 
 const fallback: PageLoader = () => import('./MissingPage.vue')
 

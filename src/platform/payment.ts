@@ -38,7 +38,10 @@ const device: PaymentPlatform = {
   providers: () => (hasWeChat() ? Promise.resolve(['wxpay']) : (sheet?.providers() ?? Promise.resolve([]))),
   pay: (provider, order) => {
     if (provider !== 'wxpay') return Promise.reject<void>(NO_PROVIDER)
-    if (hasWeChat()) return wechat.pay(order).catch((error: unknown) => Promise.reject<void>({ errMsg: paymentErrorText(error) }))
+    if (hasWeChat())
+      return wechat
+        .pay(order)
+        .catch((error: unknown) => Promise.reject<void>({ errMsg: paymentErrorText(error) }))
     return sheet ? sheet.pay(provider, order) : Promise.reject<void>(NO_PROVIDER)
   },
 }

@@ -12,7 +12,10 @@ export interface JPushPlugin {
   init(): Promise<void>
   setLoggerEnable(options: { enable: boolean }): Promise<void>
   getRegistrationID(): Promise<{ registerID?: string }>
-  addListener(eventName: 'connectEvent', listener: (res: { connectEnable: boolean }) => void): Promise<PluginListenerHandle>
+  addListener(
+    eventName: 'connectEvent',
+    listener: (res: { connectEnable: boolean }) => void,
+  ): Promise<PluginListenerHandle>
   addListener(eventName: 'notification', listener: (res: unknown) => void): Promise<PluginListenerHandle>
 }
 

@@ -62,7 +62,8 @@ export function decodeQuery(qs: string): Query {
 }
 
 type JsonKeys<Q> = { [K in keyof Q]-?: NonNullable<Q[K]> extends object ? K : never }[keyof Q] & string
-type ListKeys<Q> = { [K in keyof Q]-?: NonNullable<Q[K]> extends readonly object[] ? K : never }[keyof Q] & string
+type ListKeys<Q> = { [K in keyof Q]-?: NonNullable<Q[K]> extends readonly object[] ? K : never }[keyof Q] &
+  string
 type ItemOf<L> = L extends readonly (infer I)[] ? I : never
 
 /** A typed view of a page's decoded query; `Q` is what the opener was allowed to send. */
@@ -91,7 +92,8 @@ export function queryReader<Q>(query: Query): QueryReader<Q> {
     list(key) {
       try {
         const parsed: unknown = JSON.parse(query[key] ?? '')
-        return Array.isArray(parsed) && parsed.every((item) => item && typeof item === 'object' && !Array.isArray(item))
+        return Array.isArray(parsed) &&
+          parsed.every((item) => item && typeof item === 'object' && !Array.isArray(item))
           ? (parsed as Partial<ItemOf<NonNullable<Q[typeof key]>>>[])
           : undefined
       } catch {

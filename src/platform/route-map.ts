@@ -28,7 +28,8 @@ const LEG_COLOURS: Record<LegKind, string> = { loads: '#005DFF', unloads: '#F870
 function lngLat(p: Point | undefined): [number, number] | undefined {
   if (!p) return undefined
   const [lng, lat] = p
-  if (lng === '' || lat === '' || lng === null || lat === null || lng === undefined || lat === undefined) return undefined
+  if (lng === '' || lat === '' || lng === null || lat === null || lng === undefined || lat === undefined)
+    return undefined
   const out: [number, number] = [Number(lng), Number(lat)]
   return out.every(Number.isFinite) ? out : undefined
 }
@@ -88,7 +89,8 @@ export function plainGround(el: HTMLElement, className: string): HTMLDivElement 
     position: 'absolute',
     inset: '0',
     backgroundColor: '#eef2f6',
-    backgroundImage: 'linear-gradient(#d9e1ea 1px, transparent 1px), linear-gradient(90deg, #d9e1ea 1px, transparent 1px)',
+    backgroundImage:
+      'linear-gradient(#d9e1ea 1px, transparent 1px), linear-gradient(90deg, #d9e1ea 1px, transparent 1px)',
     backgroundSize: '40px 40px',
   })
   if (getComputedStyle(el).position === 'static') el.style.position = 'relative'
@@ -98,7 +100,12 @@ export function plainGround(el: HTMLElement, className: string): HTMLDivElement 
 }
 
 /** Screen position of a [longitude, latitude] in a box of `width` × `height` that shows all `points`. */
-export function fitProjection(points: readonly [number, number][], width: number, height: number, pad = 48): (p: [number, number]) => [number, number] {
+export function fitProjection(
+  points: readonly [number, number][],
+  width: number,
+  height: number,
+  pad = 48,
+): (p: [number, number]) => [number, number] {
   const lngs = points.map((p) => p[0])
   const lats = points.map((p) => p[1])
   const box = { w: Math.max(...lngs) - Math.min(...lngs) || 1, h: Math.max(...lats) - Math.min(...lats) || 1 }
@@ -111,7 +118,10 @@ export function fitProjection(points: readonly [number, number][], width: number
 class FallbackRouteMap implements RouteMap {
   private readonly ground: HTMLDivElement
 
-  constructor(el: HTMLElement, private readonly hooks: RouteMapHooks) {
+  constructor(
+    el: HTMLElement,
+    private readonly hooks: RouteMapHooks,
+  ) {
     this.ground = plainGround(el, 'route-map-fallback')
     this.ground.addEventListener('click', () => this.hooks.onClick?.())
   }
@@ -154,7 +164,13 @@ class FallbackRouteMap implements RouteMap {
       img.src = marker.icon
       img.alt = ''
       // The point lies 12 px from the icon's left edge, at its bottom.
-      Object.assign(img.style, { position: 'absolute', left: `${x - 12}px`, top: `${y - MARKER_H}px`, width: `${MARKER_W}px`, height: `${MARKER_H}px` })
+      Object.assign(img.style, {
+        position: 'absolute',
+        left: `${x - 12}px`,
+        top: `${y - MARKER_H}px`,
+        width: `${MARKER_W}px`,
+        height: `${MARKER_H}px`,
+      })
       this.ground.appendChild(img)
     }
   }
@@ -204,10 +220,18 @@ class WebRouteMap implements RouteMap {
   private gone = false
   private fallback?: FallbackRouteMap
 
-  constructor(el: HTMLElement, private readonly hooks: RouteMapHooks, key: string) {
+  constructor(
+    el: HTMLElement,
+    private readonly hooks: RouteMapHooks,
+    key: string,
+  ) {
     void import('@amap/amap-jsapi-loader')
       .then(({ default: loader }) =>
-        loader.load({ key, version: '2.0', plugins: ['AMap.ToolBar', 'AMap.Geolocation', 'AMap.Driving', 'AMap.Polyline'] }),
+        loader.load({
+          key,
+          version: '2.0',
+          plugins: ['AMap.ToolBar', 'AMap.Geolocation', 'AMap.Driving', 'AMap.Polyline'],
+        }),
       )
       .then((AMap: AMapNamespace) => {
         if (this.gone) return

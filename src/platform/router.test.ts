@@ -67,7 +67,15 @@ describe('page stack', () => {
     await idle()
     await navigateTo({ url: `/${A}?id=7` })
     await idle()
-    expect(log).toEqual(['home:load', 'home:show', 'home:ready', 'home:hide', 'setting:load', 'setting:show', 'setting:ready'])
+    expect(log).toEqual([
+      'home:load',
+      'home:show',
+      'home:ready',
+      'home:hide',
+      'setting:load',
+      'setting:show',
+      'setting:ready',
+    ])
     expect(routes()).toEqual(['home', 'setting'])
     expect(queries.setting).toEqual({ id: '7' })
     w.unmount()
@@ -174,7 +182,8 @@ describe('interceptors', () => {
     const w = mountStack()
     await openFirstPage('/' + A)
     const remove = addInterceptor('navigateTo', {
-      invoke: async (args) => (args.url.includes('help') ? false : { ...args, url: `${args.url}?via=1` as const }),
+      invoke: async (args) =>
+        args.url.includes('help') ? false : { ...args, url: `${args.url}?via=1` as const },
     })
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const fail = vi.fn()
@@ -201,7 +210,10 @@ describe('event channel', () => {
     )
     const w = mountStack()
     await openFirstPage('/' + A)
-    await navigateTo({ url: `/${B}`, success: (res) => res.eventChannel!.emit('waybill_handle_info', { id: 1 }) })
+    await navigateTo({
+      url: `/${B}`,
+      success: (res) => res.eventChannel!.emit('waybill_handle_info', { id: 1 }),
+    })
     await idle()
     expect(received).toEqual([{ id: 1 }])
     w.unmount()
@@ -237,7 +249,10 @@ describe('back key', () => {
   })
 
   it('does nothing on a modal overlay, whose own buttons still close it', async () => {
-    registerPage(DIALOG, testPage('dialog-page', () => undefined))
+    registerPage(
+      DIALOG,
+      testPage('dialog-page', () => undefined),
+    )
     const w = mountStack()
     await openFirstPage('/' + A)
     await navigateTo({ url: `/${DIALOG}` })
@@ -250,7 +265,10 @@ describe('back key', () => {
 
   it('lets a modal overlay that listens to the back key decide', async () => {
     let keep = true
-    registerPage(DIALOG, testPage('dialog-page', () => onBackPress(() => keep)))
+    registerPage(
+      DIALOG,
+      testPage('dialog-page', () => onBackPress(() => keep)),
+    )
     const w = mountStack()
     await openFirstPage('/' + A)
     await navigateTo({ url: `/${DIALOG}` })
@@ -263,7 +281,10 @@ describe('back key', () => {
   })
 
   it('shows the page beneath an overlay', async () => {
-    registerPage(DIALOG, testPage('dialog-page', () => undefined))
+    registerPage(
+      DIALOG,
+      testPage('dialog-page', () => undefined),
+    )
     const w = mountStack()
     await openFirstPage('/' + A)
     await navigateTo({ url: `/${DIALOG}` })

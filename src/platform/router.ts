@@ -207,11 +207,13 @@ async function runInterceptors<A>(op: NavOperation, args: A): Promise<A | false>
   return current
 }
 
-function settle<A extends { success?: (r: NavResult) => void; fail?: (e: NavError) => void; complete?: (r: NavResult | NavError) => void }>(
-  op: NavOperation,
-  args: A,
-  outcome: NavResult | NavError,
-): NavResult {
+function settle<
+  A extends {
+    success?: (r: NavResult) => void
+    fail?: (e: NavError) => void
+    complete?: (r: NavResult | NavError) => void
+  },
+>(op: NavOperation, args: A, outcome: NavResult | NavError): NavResult {
   const list = [...interceptors[op], args as Interceptor<unknown>]
   if (outcome instanceof NavError) {
     console.warn(`[router] ${outcome.message}`)
@@ -248,16 +250,29 @@ async function perform<A extends NavOptions | BackOptions>(
   return settle(op, final, outcome)
 }
 
-async function openInstance(op: NavOperation, url: string, events?: Record<string, Listener>): Promise<PageInstance> {
+async function openInstance(
+  op: NavOperation,
+  url: string,
+  events?: Record<string, Listener>,
+): Promise<PageInstance> {
   const { route, queryString } = resolveUrl(url, topPage()?.route)
   const entry = pagesMap[route]
   if (!entry) throw new NavError(`${op}:fail page "${route}" is not found`)
-  if (op === 'switchTab' && !isTabRoute(route)) throw new NavError(`${op}:fail can not switch to a non-tab page "${route}"`)
+  if (op === 'switchTab' && !isTabRoute(route))
+    throw new NavError(`${op}:fail can not switch to a non-tab page "${route}"`)
   if ((op === 'navigateTo' || op === 'redirectTo') && isTabRoute(route)) {
     throw new NavError(`${op}:fail can not ${op} a tab page "${route}"`)
   }
   const mod = await loadPage(route)
-  return createInstance(nextId++, route, queryString, entry, mod.default, isTabRoute(route), new EventChannel(events))
+  return createInstance(
+    nextId++,
+    route,
+    queryString,
+    entry,
+    mod.default,
+    isTabRoute(route),
+    new EventChannel(events),
+  )
 }
 
 function mount(page: PageInstance): void {
@@ -325,7 +340,13 @@ function backRefused(from: BackPressEvent['from']): boolean {
   if (!top) return true
   // A stand-in for an unbuilt page never traps the user, whatever its window form. A built
   // overlay ignores the back key unless it listens to it (a sheet closing its own popups).
-  if (from === 'backbutton' && top.entry.style.window === 'modal' && hasPageFile(top.route) && !top.hooks.backPress.length) return true
+  if (
+    from === 'backbutton' &&
+    top.entry.style.window === 'modal' &&
+    hasPageFile(top.route) &&
+    !top.hooks.backPress.length
+  )
+    return true
   return top.hooks.backPress.some((fn) => {
     try {
       return fn({ from }) === true

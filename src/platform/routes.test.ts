@@ -26,7 +26,11 @@ describe('record routes', () => {
   it.each([
     ['a waybill', waybillRoutes.detail({ id: 'W1' }), '/pages/waybill/waybill-detail?waybillId=W1'],
     ['a waybill without its id yet', waybillRoutes.detail({}), '/pages/waybill/waybill-detail?waybillId='],
-    ['the waybill an order names', waybillRoutes.detailOf({ waybillId: 7 }), '/pages/waybill/waybill-detail?waybillId=7'],
+    [
+      'the waybill an order names',
+      waybillRoutes.detailOf({ waybillId: 7 }),
+      '/pages/waybill/waybill-detail?waybillId=7',
+    ],
     [
       'an action handed on, its number encoded',
       waybillRoutes.action('/pages/waybill/waybill-exception', { id: 'W1', waybillNo: 'YD&1' }),

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { EVERY_POINT_BELOW, PlainTrackMap, hoverTitle, lineLength, navigatorSpeed, trackPairs } from './track-map'
+import {
+  EVERY_POINT_BELOW,
+  PlainTrackMap,
+  hoverTitle,
+  lineLength,
+  navigatorSpeed,
+  trackPairs,
+} from './track-map'
 
 describe('the track drawing rules', () => {
   it.each([
@@ -15,7 +22,13 @@ describe('the track drawing rules', () => {
   ])('%j is drawn: %s', (point, drawn) => expect(trackPairs([point])).toHaveLength(drawn ? 1 : 0))
 
   it('draws the pairs in reverse of the order received', () => {
-    expect(trackPairs([{ longitude: 100, latitude: 30 }, { longitude: 0, latitude: 0 }, { longitude: 101, latitude: 31 }])).toEqual([
+    expect(
+      trackPairs([
+        { longitude: 100, latitude: 30 },
+        { longitude: 0, latitude: 0 },
+        { longitude: 101, latitude: 31 },
+      ]),
+    ).toEqual([
       [101, 31],
       [100, 30],
     ])
@@ -25,15 +38,22 @@ describe('the track drawing rules', () => {
     [0, 0],
     [10000, 1200],
     [1_234_567, 148148],
-  ])('a track of %s m gives a marker speed of %s km/h (one pass in 30 s)', (metres, speed) => expect(navigatorSpeed(metres)).toBe(speed))
+  ])('a track of %s m gives a marker speed of %s km/h (one pass in 30 s)', (metres, speed) =>
+    expect(navigatorSpeed(metres)).toBe(speed),
+  )
 
   it('measures the line, skipping a point with a zero coordinate', () => {
-    const metres = lineLength([[116, 40], [0, 40], [116, 41]])
+    const metres = lineLength([
+      [116, 40],
+      [0, 40],
+      [116, 41],
+    ])
     expect(metres).toBeGreaterThan(111_000)
     expect(metres).toBeLessThan(111_400)
   })
 
-  it('titles a point by its place on the path', () => expect(hoverTitle(3, 24, [113.6, 34.7])).toBe('采集点3/24、113.6,34.7'))
+  it('titles a point by its place on the path', () =>
+    expect(hoverTitle(3, 24, [113.6, 34.7])).toBe('采集点3/24、113.6,34.7'))
 })
 
 describe('the plain drawing', () => {
@@ -42,7 +62,10 @@ describe('the plain drawing', () => {
     const el = document.createElement('div')
     document.body.appendChild(el)
     const map = new PlainTrackMap(el)
-    const points = Array.from({ length: count }, (_, i) => ({ longitude: 113 + i / 1000, latitude: 34 + i / 1000 }))
+    const points = Array.from({ length: count }, (_, i) => ({
+      longitude: 113 + i / 1000,
+      latitude: 34 + i / 1000,
+    }))
     map.handleParams(JSON.stringify(points))
     return el
   }

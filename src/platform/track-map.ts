@@ -26,7 +26,14 @@ export function trackPairs(points: readonly TrackPoint[]): [number, number][] {
   for (const p of points) {
     const lng = Number(p.longitude)
     const lat = Number(p.latitude)
-    if (p.longitude !== '' && p.latitude !== '' && p.longitude != null && p.latitude != null && inTrackRange(lng, lat)) pairs.push([lng, lat])
+    if (
+      p.longitude !== '' &&
+      p.latitude !== '' &&
+      p.longitude != null &&
+      p.latitude != null &&
+      inTrackRange(lng, lat)
+    )
+      pairs.push([lng, lat])
   }
   return pairs.reverse()
 }
@@ -43,7 +50,8 @@ export function lineLength(pairs: readonly [number, number][]): number {
     if (last) {
       const dLat = rad(p[1] - last[1])
       const dLng = rad(p[0] - last[0])
-      const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(last[1])) * Math.cos(rad(p[1])) * Math.sin(dLng / 2) ** 2
+      const a =
+        Math.sin(dLat / 2) ** 2 + Math.cos(rad(last[1])) * Math.cos(rad(p[1])) * Math.sin(dLng / 2) ** 2
       total += 2 * EARTH_RADIUS * Math.asin(Math.min(1, Math.sqrt(a)))
     }
     last = p
@@ -55,7 +63,8 @@ export function lineLength(pairs: readonly [number, number][]): number {
 export const navigatorSpeed = (metres: number) => Math.round((metres / 10000) * 60 * 20)
 
 /** The hover title of the n-th point (from 1) of a path of `count`. */
-export const hoverTitle = (n: number, count: number, [lng, lat]: [number, number]) => `采集点${n}/${count}、${lng},${lat}`
+export const hoverTitle = (n: number, count: number, [lng, lat]: [number, number]) =>
+  `采集点${n}/${count}、${lng},${lat}`
 
 export interface TrackMap {
   /** Draws the points of the JSON text, replacing the track drawn before; an empty text clears it. */
@@ -99,30 +108,70 @@ export class PlainTrackMap implements TrackMap {
     const height = this.ground.clientHeight || 844
     // The sheet covers the lower part of the page: the track fits in the part above it.
     const at = fitProjection(pairs, width, height * 0.55, 40)
-    const points = pairs.map((p) => at(p).map((v) => v.toFixed(1)).join(',')).join(' ')
+    const points = pairs
+      .map((p) =>
+        at(p)
+          .map((v) => v.toFixed(1))
+          .join(','),
+      )
+      .join(' ')
     const svg = svgEl('svg', { width, height, class: 'track-map-fallback__svg' })
     Object.assign(svg.style, { position: 'absolute', inset: '0' })
     const defs = svgEl('defs', {})
-    const arrow = svgEl('marker', { id: 'track-arrow', viewBox: '0 0 10 10', refX: 5, refY: 5, markerWidth: 3, markerHeight: 3, orient: 'auto' })
+    const arrow = svgEl('marker', {
+      id: 'track-arrow',
+      viewBox: '0 0 10 10',
+      refX: 5,
+      refY: 5,
+      markerWidth: 3,
+      markerHeight: 3,
+      orient: 'auto',
+    })
     arrow.appendChild(svgEl('path', { d: 'M0,0 L10,5 L0,10 z', fill: '#ffffff' }))
     defs.appendChild(arrow)
     svg.appendChild(defs)
-    const line = svgEl('polyline', { points, fill: 'none', stroke: '#005dff', 'stroke-width': 4, 'stroke-linejoin': 'round', 'stroke-linecap': 'round', class: 'track-map-fallback__line' })
+    const line = svgEl('polyline', {
+      points,
+      fill: 'none',
+      stroke: '#005dff',
+      'stroke-width': 4,
+      'stroke-linejoin': 'round',
+      'stroke-linecap': 'round',
+      class: 'track-map-fallback__line',
+    })
     if (pairs.length > 1) line.setAttribute('marker-mid', 'url(#track-arrow)')
     svg.appendChild(line)
     if (pairs.length < EVERY_POINT_BELOW) {
       pairs.forEach((p, i) => {
         const [x, y] = at(p)
-        const dot = svgEl('circle', { cx: x.toFixed(1), cy: y.toFixed(1), r: 3, fill: '#fff', stroke: '#005dff', 'stroke-width': 1.5, class: 'track-map-fallback__point' })
+        const dot = svgEl('circle', {
+          cx: x.toFixed(1),
+          cy: y.toFixed(1),
+          r: 3,
+          fill: '#fff',
+          stroke: '#005dff',
+          'stroke-width': 1.5,
+          class: 'track-map-fallback__point',
+        })
         const title = svgEl('title', {})
         title.textContent = hoverTitle(i + 1, pairs.length, p)
         dot.appendChild(title)
         svg.appendChild(dot)
       })
     }
-    const marker = svgEl('circle', { r: 7, fill: '#f87025', stroke: '#fff', 'stroke-width': 2, class: 'track-map-fallback__marker' })
+    const marker = svgEl('circle', {
+      r: 7,
+      fill: '#f87025',
+      stroke: '#fff',
+      'stroke-width': 2,
+      class: 'track-map-fallback__marker',
+    })
     if (pairs.length > 1) {
-      const motion = svgEl('animateMotion', { dur: `${LOOP_MS / 1000}s`, repeatCount: 'indefinite', path: `M${points.replace(/ /g, ' L')}` })
+      const motion = svgEl('animateMotion', {
+        dur: `${LOOP_MS / 1000}s`,
+        repeatCount: 'indefinite',
+        path: `M${points.replace(/ /g, ' L')}`,
+      })
       marker.appendChild(motion)
     } else {
       const [x, y] = at(pairs[0])
@@ -179,7 +228,12 @@ class WebTrackMap implements TrackMap {
   constructor(el: HTMLElement, key: string) {
     void import('@amap/amap-jsapi-loader')
       .then(({ default: loader }) =>
-        loader.load({ key, version: '2.0', plugins: ['AMap.ToolBar', 'AMap.Geolocation', 'AMap.Driving', 'AMap.Polyline'], AMapUI: { version: '1.1', plugins: [] } }),
+        loader.load({
+          key,
+          version: '2.0',
+          plugins: ['AMap.ToolBar', 'AMap.Geolocation', 'AMap.Driving', 'AMap.Polyline'],
+          AMapUI: { version: '1.1', plugins: [] },
+        }),
       )
       .then((AMap: AMapTrackNamespace) => {
         if (this.gone) return
@@ -228,11 +282,18 @@ class WebTrackMap implements TrackMap {
       getPath: (data: { path: [number, number][] }) => data.path,
       getHoverTitle: (data: { path: [number, number][] }, _pathIndex: number, pointIndex: number) =>
         pointIndex >= 0 ? hoverTitle(pointIndex + 1, data.path.length, data.path[pointIndex]) : '',
-      renderOptions: { renderAllPointsIfNumberBelow: EVERY_POINT_BELOW, pathLineStyle: { lineWidth: 4, dirArrowStyle: true } },
+      renderOptions: {
+        renderAllPointsIfNumberBelow: EVERY_POINT_BELOW,
+        pathLineStyle: { lineWidth: 4, dirArrowStyle: true },
+      },
     })
     this.layer.setData([{ name: '司机位置信息', path: pairs }])
     const metres = AMap.GeometryUtil?.distanceOfLine(pairs) ?? lineLength(pairs)
-    this.navigator = this.layer.createPathNavigator(0, { loop: true, speed: navigatorSpeed(metres), pathNavigatorStyle: { width: 14, height: 14 } })
+    this.navigator = this.layer.createPathNavigator(0, {
+      loop: true,
+      speed: navigatorSpeed(metres),
+      pathNavigatorStyle: { width: 14, height: 14 },
+    })
     this.navigator.start()
     map.setFitView()
     map.setZoom(map.getZoom() - 0.5)

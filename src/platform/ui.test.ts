@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, loadingState, showLoading, showToast } from './ui'
 
-const toasts = () => [...document.querySelectorAll('.app-toast')].filter((t) => (t as HTMLElement).style.display !== 'none')
+const toasts = () =>
+  [...document.querySelectorAll('.app-toast')].filter((t) => (t as HTMLElement).style.display !== 'none')
 
 describe('toasts and the loading indicator', () => {
   it('keeps one toast at a time, and hiding the indicator leaves the message', async () => {

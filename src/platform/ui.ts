@@ -85,7 +85,11 @@ export interface ActionSheetRequest {
 export const actionSheetState = reactive<{ current: ActionSheetRequest | null }>({ current: null })
 
 /** Resolves with the index of the chosen item; rejects when the sheet is cancelled. */
-export function showActionSheet(options: { title?: string; itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+export function showActionSheet(options: {
+  title?: string
+  itemList: string[]
+  itemColor?: string
+}): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     actionSheetState.current?.reject({ errMsg: 'showActionSheet:fail cancel' })
     actionSheetState.current = {
@@ -100,7 +104,10 @@ export function showActionSheet(options: { title?: string; itemList: string[]; i
 
 /** Loaded on first use: most runs never preview an image. */
 export async function previewImage(options: { urls: string[]; current?: number }): Promise<void> {
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview/function-call'),
+    import('vant/es/image-preview/style'),
+  ])
   showImagePreview({ images: options.urls, startPosition: options.current ?? 0, closeable: true })
 }
 

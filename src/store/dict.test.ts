@@ -6,7 +6,10 @@ import type { Dict } from '../api/entities/sys'
 import { useDictStore } from './dict'
 import { fakeBackend, reply, type FakeBackend } from '../common/utils/testing'
 
-const unit = (version: string, text = '吨'): Dict => ({ version, dictItems: [{ itemValue: '1', itemText: text }] })
+const unit = (version: string, text = '吨'): Dict => ({
+  version,
+  dictItems: [{ itemValue: '1', itemText: text }],
+})
 let backend: FakeBackend
 
 beforeEach(() => {
@@ -58,7 +61,13 @@ describe('dict store', () => {
   it('keeps every dictionary of replies that arrive in any order', async () => {
     const codes = ['a', 'b', 'c', 'd', 'e']
     const waits: Record<string, () => void> = {}
-    backend.on('getDict', (call) => new Promise((resolve) => (waits[call.query.dictCode] = () => resolve(reply(unit(call.query.dictCode))))))
+    backend.on(
+      'getDict',
+      (call) =>
+        new Promise(
+          (resolve) => (waits[call.query.dictCode] = () => resolve(reply(unit(call.query.dictCode)))),
+        ),
+    )
     useDictStore().getDicts(codes)
     await flushPromises()
     for (const code of ['c', 'a', 'e', 'b', 'd']) {
@@ -69,15 +78,24 @@ describe('dict store', () => {
   })
 
   it('matches values exactly and answers empty text otherwise', async () => {
-    backend.on('getDict', reply({ version: '1', dictItems: [{ itemValue: '1', itemText: '吨' }, { itemValue: '2', itemText: '' }] }))
+    backend.on(
+      'getDict',
+      reply({
+        version: '1',
+        dictItems: [
+          { itemValue: '1', itemText: '吨' },
+          { itemValue: '2', itemText: '' },
+        ],
+      }),
+    )
     const dict = useDictStore()
     await dict.getDict('goods_unit')
-    expect([dict.filterDict('1', 'goods_unit'), dict.filterDict(1, 'goods_unit'), dict.filterDict('2', 'goods_unit'), dict.filterDict('1', 'other')]).toEqual([
-      '吨',
-      '',
-      '',
-      '',
-    ])
+    expect([
+      dict.filterDict('1', 'goods_unit'),
+      dict.filterDict(1, 'goods_unit'),
+      dict.filterDict('2', 'goods_unit'),
+      dict.filterDict('1', 'other'),
+    ]).toEqual(['吨', '', '', ''])
   })
 
   it('keeps the cached copy when the request fails', async () => {

@@ -25,7 +25,11 @@ export const useDictStore = defineStore('dict', {
       if (!code || this.dicts[code]) return
       const cached = readCache()[code]
       if (cached) this.dicts[code] = cached
-      const out = await callMember('getDict', { dictCode: code, version: cached?.version ?? '' }, { toast: 'never' })
+      const out = await callMember(
+        'getDict',
+        { dictCode: code, version: cached?.version ?? '' },
+        { toast: 'never' },
+      )
       if (!out.ok || !out.data) return
       this.dicts[code] = out.data
       // Read again: replies for other codes may have been stored meanwhile.

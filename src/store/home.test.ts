@@ -12,7 +12,9 @@ vi.mock('../api', async (importOriginal) => (await import('../api/testing')).api
 const dialogs = vi.hoisted(() => ({ calls: [] as { kind: string; args: any[] }[] }))
 vi.mock('../platform/dialog', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  ...(await import('../platform/dialog-testing')).dialogStandIns((kind, args) => dialogs.calls.push({ kind, args })),
+  ...(await import('../platform/dialog-testing')).dialogStandIns((kind, args) =>
+    dialogs.calls.push({ kind, args }),
+  ),
 }))
 
 const BEIJING = { longitude: 116.397, latitude: 39.909 }

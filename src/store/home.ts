@@ -106,7 +106,10 @@ export const useHomeStore = defineStore('home', {
     /** The operator's plugin's answer; a build without the plugin counts as granted. */
     getLocationPermissionStatus(): Promise<boolean> {
       // A plugin that fails to answer leaves the user to consent first.
-      return trlNative.hasNormalLocationPerm().then(({ granted }) => !!granted, () => false)
+      return trlNative.hasNormalLocationPerm().then(
+        ({ granted }) => !!granted,
+        () => false,
+      )
     },
 
     /**

@@ -40,7 +40,11 @@ describe('params store', () => {
     const record = ref({ id: 'D1', loadInfos: [{ area: '郑州' }] })
     const row = reactive({ id: 'OF1' })
     store.setParams(RECORD, { deliver: record.value, bargain: row, extra: { ...record.value } })
-    expect(store.getParams(RECORD)).toEqual({ deliver: record.value, bargain: { id: 'OF1' }, extra: record.value })
+    expect(store.getParams(RECORD)).toEqual({
+      deliver: record.value,
+      bargain: { id: 'OF1' },
+      extra: record.value,
+    })
   })
 
   it('keeps the cache apart with the same one-shot contract', () => {

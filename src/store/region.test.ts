@@ -4,7 +4,11 @@ import { useRegionStore } from './region'
 import { placeText, slimName, type PlaceCodes, type SourceRegion } from '../domain/region-data'
 
 const fixture: SourceRegion[] = [
-  { code: '11', name: '北京市', children: [{ code: '1101', name: '市辖区', children: [{ code: '110105', name: '朝阳区' }] }] },
+  {
+    code: '11',
+    name: '北京市',
+    children: [{ code: '1101', name: '市辖区', children: [{ code: '110105', name: '朝阳区' }] }],
+  },
   {
     code: '41',
     name: '河南省',
@@ -25,7 +29,11 @@ describe('region store', () => {
     await store.initRegion(fixture)
     expect(citys.map((p) => p.value)).toEqual(['110000', '410000', '450000'])
     expect(citys[0].children?.[0]).toMatchObject({ value: '110100', label: '市辖区', slimLabel: '市辖区' })
-    expect(citys[0].children?.[0].children?.[0]).toEqual({ value: '110105', label: '朝阳区', slimLabel: '朝阳' })
+    expect(citys[0].children?.[0].children?.[0]).toEqual({
+      value: '110105',
+      label: '朝阳区',
+      slimLabel: '朝阳',
+    })
     expect(cityMap['419000']).toBe('直辖县')
     expect(store.slimFilter('450000')).toBe('广西')
     expect(store.slimFilter('')).toBe('')
@@ -81,12 +89,37 @@ describe('place texts', () => {
   const name = (code: string) => SLIM[code] ?? ''
 
   it.each<[string, PlaceCodes | undefined, string, string]>([
-    ['a city of a province', { provinceCode: '410000', cityCode: '410100', districtCode: '410102' }, ' ', '河南 郑州 中原'],
-    ['a municipality, without its 市辖区', { provinceCode: '310000', cityCode: '310100', districtCode: '310115' }, ' ', '上海 浦东'],
-    ['a county-level unit, without its 直辖县', { provinceCode: '410000', cityCode: '419000', districtCode: '419001' }, ' ', '河南 济源'],
-    ['another separator', { provinceCode: '310000', cityCode: '310100', districtCode: '310115' }, '-', '上海-浦东'],
+    [
+      'a city of a province',
+      { provinceCode: '410000', cityCode: '410100', districtCode: '410102' },
+      ' ',
+      '河南 郑州 中原',
+    ],
+    [
+      'a municipality, without its 市辖区',
+      { provinceCode: '310000', cityCode: '310100', districtCode: '310115' },
+      ' ',
+      '上海 浦东',
+    ],
+    [
+      'a county-level unit, without its 直辖县',
+      { provinceCode: '410000', cityCode: '419000', districtCode: '419001' },
+      ' ',
+      '河南 济源',
+    ],
+    [
+      'another separator',
+      { provinceCode: '310000', cityCode: '310100', districtCode: '310115' },
+      '-',
+      '上海-浦东',
+    ],
     ['the province alone', { provinceCode: '410000', cityCode: '', districtCode: null }, ' ', '河南'],
-    ['codes as numbers', { provinceCode: 410000, cityCode: 410100, districtCode: 410102 }, '', '河南郑州中原'],
+    [
+      'codes as numbers',
+      { provinceCode: 410000, cityCode: 410100, districtCode: 410102 },
+      '',
+      '河南郑州中原',
+    ],
     ['unknown codes', { provinceCode: '990000', cityCode: '990100' }, ' ', ''],
     ['no place', undefined, ' ', ''],
   ])('%s', (_, at, separator, text) => expect(placeText(at, name, separator)).toBe(text))
@@ -94,8 +127,14 @@ describe('place texts', () => {
   it('reads the full data so: no level named 市辖区 or 直辖县, short names that read as names', async () => {
     const store = useRegionStore()
     await store.initRegion()
-    expect(store.slimPlace({ provinceCode: '310000', cityCode: '310100', districtCode: '310115' })).toBe('上海 浦东')
-    expect(store.slimPlace({ provinceCode: '110000', cityCode: '110100', districtCode: '110105' })).toBe('北京 朝阳')
-    expect(store.slimPlace({ provinceCode: '410000', cityCode: '419000', districtCode: '419001' })).toBe('河南 济源')
+    expect(store.slimPlace({ provinceCode: '310000', cityCode: '310100', districtCode: '310115' })).toBe(
+      '上海 浦东',
+    )
+    expect(store.slimPlace({ provinceCode: '110000', cityCode: '110100', districtCode: '110105' })).toBe(
+      '北京 朝阳',
+    )
+    expect(store.slimPlace({ provinceCode: '410000', cityCode: '419000', districtCode: '419001' })).toBe(
+      '河南 济源',
+    )
   })
 })

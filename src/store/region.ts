@@ -1,6 +1,13 @@
 import { defineStore } from 'pinia'
 import { reactive } from 'vue'
-import { buildRegions, placeText, type PlaceCodes, type RegionNode, type RegionTables, type SourceRegion } from '../domain/region-data'
+import {
+  buildRegions,
+  placeText,
+  type PlaceCodes,
+  type RegionNode,
+  type RegionTables,
+  type SourceRegion,
+} from '../domain/region-data'
 
 export type { RegionNode }
 

@@ -13,7 +13,17 @@ const host = new URL(BASE_URL).host
 let backend: FakeBackend
 
 function serveVersion(version: string, minVersion: string, extra: Record<string, string> = {}) {
-  backend.on('getConfig', reply({ version, minVersion, appAbstract: '修复已知问题', url: `https://${host}/app.apk`, otaFileUrl: '', ...extra }))
+  backend.on(
+    'getConfig',
+    reply({
+      version,
+      minVersion,
+      appAbstract: '修复已知问题',
+      url: `https://${host}/app.apk`,
+      otaFileUrl: '',
+      ...extra,
+    }),
+  )
 }
 
 beforeEach(() => {
@@ -58,7 +68,12 @@ describe('upgrade store', () => {
     expect(ui.navigateTo).not.toHaveBeenCalled()
     await settle(1)
     expect(ui.navigateTo).toHaveBeenCalledWith({ url: UPGRADE_ROUTE })
-    expect(upgrade.newAppInfo).toMatchObject({ version: '9.0.0', is_mandatory: false, contents: '修复已知问题', type: '' })
+    expect(upgrade.newAppInfo).toMatchObject({
+      version: '9.0.0',
+      is_mandatory: false,
+      contents: '修复已知问题',
+      type: '',
+    })
 
     ui.navigateTo.mockClear()
     await upgrade.getVersionConfig()

@@ -21,7 +21,11 @@ export const UPGRADE_ROUTE = '/pages/system/upgrade-center/upgrade'
 
 /** 1 when version `a` is newer than `b`; an empty or unreadable text is never newer. */
 export function compareVersion(a: string | undefined, b: string | undefined): number {
-  const parts = (v: string | undefined) => (v ?? '').trim().split('.').map((p) => parseInt(p, 10))
+  const parts = (v: string | undefined) =>
+    (v ?? '')
+      .trim()
+      .split('.')
+      .map((p) => parseInt(p, 10))
   const x = parts(a)
   const y = parts(b)
   if (x.some(Number.isNaN)) return -1

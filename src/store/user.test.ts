@@ -48,7 +48,10 @@ class FakeSocket {
   }
 }
 
-const session = (extra: Partial<SessionInfo['userInfo']> = {}, permissions = ['app_order:order_pay']): SessionInfo => ({
+const session = (
+  extra: Partial<SessionInfo['userInfo']> = {},
+  permissions = ['app_order:order_pay'],
+): SessionInfo => ({
   token: 'tok-1',
   userInfo: { id: '1001', realName: '张三', isSelfAuthed: true, ...extra },
   permissionInfo: { permissions },
@@ -112,7 +115,12 @@ describe('session', () => {
   it('logs in, stores the session and relaunches the home tab', async () => {
     backend.on('login', reply(session()))
     await useUserStore().login({ username: '13800000001', captcha: '123456', type: 1 })
-    expect(backend.to('login')[0].body).toEqual({ username: '13800000001', captcha: '123456', type: 1, clientId: '' })
+    expect(backend.to('login')[0].body).toEqual({
+      username: '13800000001',
+      captcha: '123456',
+      type: 1,
+      clientId: '',
+    })
     expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '登录中', mask: true }))
     expect(storage.get('token')).toBe('tok-1')
     expect(storage.get('userInfo')).toMatchObject({ id: '1001' })
@@ -207,7 +215,12 @@ describe('session', () => {
     user.setInfo(session())
     await vi.advanceTimersByTimeAsync(0)
     await expect(user.logout()).rejects.toBeDefined()
-    expect([user.token, storage.get('token'), FakeSocket.all[0].readyState, socketClient.normalCloseFlag]).toEqual(['', '', 3, true])
+    expect([
+      user.token,
+      storage.get('token'),
+      FakeSocket.all[0].readyState,
+      socketClient.normalCloseFlag,
+    ]).toEqual(['', '', 3, true])
   })
 
   it('logs out once however often tapped: the session and the socket end at once, the request still carries the token', async () => {
@@ -254,7 +267,6 @@ describe('session', () => {
 })
 
 describe('identity and contract gate', () => {
-
   async function settledState(p: Promise<void>): Promise<string> {
     let state = 'waiting'
     p.then(
@@ -284,7 +296,9 @@ describe('identity and contract gate', () => {
     appLaunch().setParams('?receive=shipper&deliverId=D1&shareType=1')
     expect(await settledState(useUserStore().checkUserAuth(true, false))).toBe('passed')
     expect(backend.to('queryAgreementSignStatus')).toHaveLength(0)
-    expect(opened()).toEqual(['/pages/home/schedule-deliver/schedule-deliver-share-confirm?receive=shipper&deliverId=D1&shareType=1'])
+    expect(opened()).toEqual([
+      '/pages/home/schedule-deliver/schedule-deliver-share-confirm?receive=shipper&deliverId=D1&shareType=1',
+    ])
   })
 
   it.each([
@@ -300,7 +314,9 @@ describe('identity and contract gate', () => {
     expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中...', mask: true }))
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(toasts().map((t) => t.title)).toEqual(toast ? [toast] : [])
-    expect(dialog.confirm.mock.calls.map((c) => [c[0], c[1], c[4], c[5]])).toEqual(confirm ? [['提示', confirm, '签署', '取消']] : [])
+    expect(dialog.confirm.mock.calls.map((c) => [c[0], c[1], c[4], c[5]])).toEqual(
+      confirm ? [['提示', confirm, '签署', '取消']] : [],
+    )
   })
 
   it.each([
@@ -329,7 +345,9 @@ describe('identity and contract gate', () => {
     ;(dialog.confirm.mock.calls[1][2] as () => void)()
     await flushPromises()
     expect(backend.to('queryContactWaitSign')[0].body).toEqual({ id: 'AG7' })
-    expect(opened()).toEqual([`/pages/home/agreement-webview/agreement-webview?src=${encodeURIComponent('https://sign.example/c?id=1&x=2')}`])
+    expect(opened()).toEqual([
+      `/pages/home/agreement-webview/agreement-webview?src=${encodeURIComponent('https://sign.example/c?id=1&x=2')}`,
+    ])
   })
 
   it.each([
@@ -354,12 +372,17 @@ describe('identity and contract gate', () => {
 
   it('opens a notice with its text whole and its time as month-day hour:minute; one emission signs once', async () => {
     const content = '合同 A&B?100%签署'
-    backend.on('queryAgreementNotice', reply({ type: '3', agreementInfoId: 'AG5', content, sendTime: '2024-03-05 14:30:00' }))
+    backend.on(
+      'queryAgreementNotice',
+      reply({ type: '3', agreementInfoId: 'AG5', content, sendTime: '2024-03-05 14:30:00' }),
+    )
     const user = useUserStore()
     expect(await settledState(user.checkUserAuth(false, true))).toBe('waiting')
     await settledState(user.checkUserAuth(false, true))
     const url = opened()[0]
-    expect(url).toBe(`/pages/home/agreement-tip/agreement-tip?content=${encodeURIComponent(content)}&time=${encodeURIComponent('03-05 14:30')}`)
+    expect(url).toBe(
+      `/pages/home/agreement-tip/agreement-tip?content=${encodeURIComponent(content)}&time=${encodeURIComponent('03-05 14:30')}`,
+    )
     // the notice page gets the raw query value and decodes it once
     expect(decodeURIComponent(url.split('?')[1].split('&')[0].slice('content='.length))).toBe(content)
     expect(listenerCount(EVENTS.userSignAgreement)).toBe(1)
@@ -373,8 +396,20 @@ describe('identity and contract gate', () => {
 
 describe('shipper configuration and business', () => {
   it.each([
-    [[{ ruleCode: 'is_deposit', value: 'true' }, { ruleCode: 'sys_cost_payer', value: '2' }], { isDeposit: true, sysCostPayer: 2 }],
-    [[{ ruleCode: 'is_deposit', value: 'TRUE' }, { ruleCode: 'other', value: 'x' }], { isDeposit: false }],
+    [
+      [
+        { ruleCode: 'is_deposit', value: 'true' },
+        { ruleCode: 'sys_cost_payer', value: '2' },
+      ],
+      { isDeposit: true, sysCostPayer: 2 },
+    ],
+    [
+      [
+        { ruleCode: 'is_deposit', value: 'TRUE' },
+        { ruleCode: 'other', value: 'x' },
+      ],
+      { isDeposit: false },
+    ],
     [undefined, { isDeposit: false }],
   ])('derives the deposit flag and payer from %o', async (rules, derived) => {
     backend.on('queryShipperConfigRules', reply({ shipperName: '张三', rules }))

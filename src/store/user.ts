@@ -5,7 +5,19 @@ import type { ConfigRule, ShipperConfig } from '../api/entities/transport-shippe
 import { bindSession } from '../common/session-bridge'
 import { appLaunch } from '../common/js/appLaunch'
 import { socketClient, startSocket } from '../common/js/websocket'
-import { EVENTS, navigateTo, off, once, pageUrl, reLaunch, showToast, storage, TAB_ROUTES, confirmed, openConfirm } from '../platform'
+import {
+  EVENTS,
+  navigateTo,
+  off,
+  once,
+  pageUrl,
+  reLaunch,
+  showToast,
+  storage,
+  TAB_ROUTES,
+  confirmed,
+  openConfirm,
+} from '../platform'
 import type { SystemInfo } from '../platform/device'
 import { getRegisterID } from '../platform/push'
 import { useMessageStore } from './message'
@@ -62,11 +74,14 @@ async function startSigning(agreementInfoId: string | undefined): Promise<void> 
   // The gate reads the contract to sign by its code, unlike the contract list and the notices.
   const out = await callCode(() => http.queryContactWaitSign({ id: agreementInfoId }), { loading: '' })
   if (!out.ok) return
-  await navigateTo({ url: pageUrl(AGREEMENT_WEBVIEW_ROUTE, { src: out.data?.waitSignPdfUrl ?? '' }) }).catch(() => undefined)
+  await navigateTo({ url: pageUrl(AGREEMENT_WEBVIEW_ROUTE, { src: out.data?.waitSignPdfUrl ?? '' }) }).catch(
+    () => undefined,
+  )
 }
 
 async function askToSign(content: string, agreementInfoId: string | undefined): Promise<void> {
-  if (await confirmed(openConfirm({ title: '提示', content, confirmText: '签署', cancelText: '取消' }))) await startSigning(agreementInfoId)
+  if (await confirmed(openConfirm({ title: '提示', content, confirmText: '签署', cancelText: '取消' })))
+    await startSigning(agreementInfoId)
 }
 
 export const useUserStore = defineStore('user', {
@@ -112,7 +127,11 @@ export const useUserStore = defineStore('user', {
         if (!res.data?.oauthInfo) return
         const { openId, nickname } = res.data.oauthInfo
         setTimeout(() => {
-          navigateTo({ url: pageUrl('/pages/login/bind-mobilephone', { bindPhoneInfo: { loginType: body.type, openId, nickname } }) }).catch(() => undefined)
+          navigateTo({
+            url: pageUrl('/pages/login/bind-mobilephone', {
+              bindPhoneInfo: { loginType: body.type, openId, nickname },
+            }),
+          }).catch(() => undefined)
         }, 50)
       } else {
         toast(res.message, 3000)

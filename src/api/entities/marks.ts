@@ -7,8 +7,16 @@ const STOP_REGION = ['provinceCode', 'cityCode', 'districtCode'] as const
 export const stopFields = <K extends string>(key: K) => STOP_REGION.map((k) => `${key}.${k}` as const)
 
 /** The region codes and address of every stop of a list (`loadInfos[]`). */
-export const stopsFields = <K extends string>(key: K) => [...STOP_REGION, 'detailAddress'].map((k) => `${key}[].${k}` as const)
+export const stopsFields = <K extends string>(key: K) =>
+  [...STOP_REGION, 'detailAddress'].map((k) => `${key}[].${k}` as const)
 
 /** Every load and unload stop with its place and the contact the page calls. */
 export const stopsWithContacts = () =>
-  [...stopsFields('loadInfos'), ...stopsFields('unloadInfos'), 'loadInfos[].contactName', 'loadInfos[].telephone', 'unloadInfos[].contactName', 'unloadInfos[].telephone'] as const
+  [
+    ...stopsFields('loadInfos'),
+    ...stopsFields('unloadInfos'),
+    'loadInfos[].contactName',
+    'loadInfos[].telephone',
+    'unloadInfos[].contactName',
+    'unloadInfos[].telephone',
+  ] as const

@@ -46,15 +46,24 @@ export interface AgreementNotice {
 // ---- what the message pages cannot show a record without --------------------------------------
 
 /** A row of the four message lists (`serviceNotify`, `todoTask`, `reminder`, `systemNotify`). */
-export const MESSAGE_FIELDS = { always: ['id', 'taskType', 'taskStatus', 'title', 'content', 'sendTime'] } as const satisfies RequiredFields<MessageRecord>
+export const MESSAGE_FIELDS = {
+  always: ['id', 'taskType', 'taskStatus', 'title', 'content', 'sendTime'],
+} as const satisfies RequiredFields<MessageRecord>
 /** An item that opens a record names it. */
 export const MESSAGE_RECORD_FIELDS = { always: ['param.id'] } as const satisfies RequiredFields<MessageRecord>
 
 /** The message tab's unread counts (`unReadMessageCount`), one per category. */
-export const UNREAD_COUNT_FIELDS = { always: ['11', '13', '14', '15'] } as const satisfies RequiredFields<UnreadCounts>
+export const UNREAD_COUNT_FIELDS = {
+  always: ['11', '13', '14', '15'],
+} as const satisfies RequiredFields<UnreadCounts>
 
 /** The vehicle online query's answer (`queryVehicleBeiDouLastTimeRetryTwenty`). */
-export const VEHICLE_ONLINE_FIELDS = { always: ['status'] } as const satisfies RequiredFields<VehicleOnlineState>
+export const VEHICLE_ONLINE_FIELDS = {
+  always: ['status'],
+} as const satisfies RequiredFields<VehicleOnlineState>
 
 /** The publishing gate's contract notice (`queryAgreementNotice`); a contract to sign names it. */
-export const AGREEMENT_NOTICE_FIELDS = { always: ['type'], when: { content: 'agreementInfoId', sendTime: 'agreementInfoId' } } as const satisfies RequiredFields<AgreementNotice>
+export const AGREEMENT_NOTICE_FIELDS = {
+  always: ['type'],
+  when: { content: 'agreementInfoId', sendTime: 'agreementInfoId' },
+} as const satisfies RequiredFields<AgreementNotice>

@@ -441,12 +441,38 @@ export interface DispatchAdvanceInfo {
 
 /** A payment order's card (`queryShipperMyPaymentOrdersList`). */
 export const PAYMENT_ORDER_FIELDS = {
-  always: ['id', 'orderNo', 'checkStatus', 'partWaybillStatus', 'waybillId', 'waybillNo', 'commonAmount', 'serviceFeeAmount', 'totalAmount', 'driverName', 'vehicleNumber', 'createdTime', 'loadPoints[].cityCode', 'unloadPoints[].cityCode'],
+  always: [
+    'id',
+    'orderNo',
+    'checkStatus',
+    'partWaybillStatus',
+    'waybillId',
+    'waybillNo',
+    'commonAmount',
+    'serviceFeeAmount',
+    'totalAmount',
+    'driverName',
+    'vehicleNumber',
+    'createdTime',
+    'loadPoints[].cityCode',
+    'unloadPoints[].cityCode',
+  ],
 } as const satisfies RequiredFields<PaymentOrder>
 
 /** A bill of the bank wallet (`queryBillList`, `queryBillDetail`); its waybill's number once it names one. */
 export const ACCOUNT_BILL_FIELDS = {
-  always: ['id', 'orderType', 'accountName', 'mobilePhone', 'payAmount', 'orderTime', 'accountBalance', 'orderTitle', 'statementNo', 'remark'],
+  always: [
+    'id',
+    'orderType',
+    'accountName',
+    'mobilePhone',
+    'payAmount',
+    'orderTime',
+    'accountBalance',
+    'orderTitle',
+    'statementNo',
+    'remark',
+  ],
   when: { waybillNo: 'waybillId' },
 } as const satisfies RequiredFields<AccountBill>
 
@@ -457,12 +483,27 @@ export const TOP_UP_FIELDS = {
 
 /** The mine tab's wallets and badges (`shipperIndex`). */
 export const SHIPPER_INDEX_FIELDS = {
-  always: ['accountBalance', 'informationBalance', 'dispatchAdvanceBalance', 'invoiceCount', 'toPaidCount', 'reviewCount'],
+  always: [
+    'accountBalance',
+    'informationBalance',
+    'dispatchAdvanceBalance',
+    'invoiceCount',
+    'toPaidCount',
+    'reviewCount',
+  ],
 } as const satisfies RequiredFields<ShipperIndex>
 
 /** The overdue bills with their header (`pvxShipperDispatchAdvanceInfoPage`). */
 export const ADVANCE_INFO_FIELDS = {
-  always: ['amount', 'usedCreditAmount', 'page.records[].waybillId', 'page.records[].waybillNo', 'page.records[].advanceAmount', 'page.records[].loadAddress', 'page.records[].unloadAddress'],
+  always: [
+    'amount',
+    'usedCreditAmount',
+    'page.records[].waybillId',
+    'page.records[].waybillNo',
+    'page.records[].advanceAmount',
+    'page.records[].loadAddress',
+    'page.records[].unloadAddress',
+  ],
 } as const satisfies RequiredFields<DispatchAdvanceInfo>
 
 /** The settlement confirmation's sums per stage (`queryPaymentOrderSettlementConfirm`). */
@@ -485,33 +526,65 @@ export const SETTLEMENT_FIELDS = {
 } as const satisfies RequiredFields<SettlementConfirm>
 
 /** The balance check before money leaves a wallet (`checkShipperUsableAmount`, `paymentOrderCheckApplyBatchByWaybillId`). */
-export const BALANCE_CHECK_FIELDS = { always: ['result', 'balance'] } as const satisfies RequiredFields<BalanceCheckResult>
+export const BALANCE_CHECK_FIELDS = {
+  always: ['result', 'balance'],
+} as const satisfies RequiredFields<BalanceCheckResult>
 
 /** The older order page and its detail (`queryOrderList`, `queryOrderDetail`), and the payables audit (`queryPaymentList`, `queryPaymentDetail`). */
 export const ORDER_RECORD_FIELDS = {
-  always: [...PAYMENT_ORDER_FIELDS.always, 'orderStatus', 'payStatus', 'isParted', 'serviceRate', 'waybillStatus', 'waybillCommonAmount', 'waybillServiceFeeAmount', 'waybillTotalAmount', 'waybillPayedAmount', 'waybillNotPayedAmount'],
+  always: [
+    ...PAYMENT_ORDER_FIELDS.always,
+    'orderStatus',
+    'payStatus',
+    'isParted',
+    'serviceRate',
+    'waybillStatus',
+    'waybillCommonAmount',
+    'waybillServiceFeeAmount',
+    'waybillTotalAmount',
+    'waybillPayedAmount',
+    'waybillNotPayedAmount',
+  ],
   // A paid order names its transaction; a refused one says why.
   when: { payTime: 'statementNo' },
 } as const satisfies RequiredFields<Payable>
 /** An order the second audit holds names who applied and when. */
-export const AUDITED_ORDER_FIELDS = { always: ['applyUser', 'applyTime'] } as const satisfies RequiredFields<Payable>
+export const AUDITED_ORDER_FIELDS = {
+  always: ['applyUser', 'applyTime'],
+} as const satisfies RequiredFields<Payable>
 
 /** The bank wallet's balances (`getUserAccountInfo`) and the card a withdrawal goes to (`bankWithdrawDefaultCard`). */
-export const ACCOUNT_INFO_FIELDS = { always: ['balance', 'infoAccount.usableBalance'] } as const satisfies RequiredFields<PayAccountInfo>
-export const WITHDRAW_CARD_FIELDS = { always: ['bankName', 'accountNumber', 'bankAccountId'] } as const satisfies RequiredFields<WithdrawCard>
+export const ACCOUNT_INFO_FIELDS = {
+  always: ['balance', 'infoAccount.usableBalance'],
+} as const satisfies RequiredFields<PayAccountInfo>
+export const WITHDRAW_CARD_FIELDS = {
+  always: ['bankName', 'accountNumber', 'bankAccountId'],
+} as const satisfies RequiredFields<WithdrawCard>
 /** A bank card (`queryBankCardList`). */
-export const BANK_CARD_FIELDS = { always: ['id', 'bankName', 'accountName', 'accountNumber', 'accountType', 'settleAccount'] } as const satisfies RequiredFields<BankAccount>
+export const BANK_CARD_FIELDS = {
+  always: ['id', 'bankName', 'accountName', 'accountNumber', 'accountType', 'settleAccount'],
+} as const satisfies RequiredFields<BankAccount>
 /** The payment switches (`queryShipperPasswordConfig`). */
-export const PASSWORD_CONFIG_FIELDS = { always: ['enableShipperPayPassword', 'enableShipperSecondaryAudit'] } as const satisfies RequiredFields<ShipperPasswordConfig>
+export const PASSWORD_CONFIG_FIELDS = {
+  always: ['enableShipperPayPassword', 'enableShipperSecondaryAudit'],
+} as const satisfies RequiredFields<ShipperPasswordConfig>
 /** A Pavrix waybill's on-arrival freight to collect (`pvxShipperQueryPayCollect`). */
 export const PAY_COLLECT_FIELDS = { always: ['amount'] } as const satisfies RequiredFields<PayCollect>
 
 /** The bank wallet's statements (`statisticsDriverWeekPayStatements`, `statisticsDriverMonthPayStatements`). */
-export const STATEMENT_FIELDS = { always: ['time', 'inAmount', 'outAmount'] } as const satisfies RequiredFields<PayStatement>
+export const STATEMENT_FIELDS = {
+  always: ['time', 'inAmount', 'outAmount'],
+} as const satisfies RequiredFields<PayStatement>
 /** The information fee: its WeChat binding, its flows and a month's totals. */
-export const WEIXIN_BIND_FIELDS = { always: ['bindStatus'] } as const satisfies RequiredFields<WeixinBindStatus>
-export const INFO_FLOW_FIELDS = { always: ['payTime', 'title', 'payAmount', 'isIncome', 'historyBalance'] } as const satisfies RequiredFields<InfoFlow>
-export const INFO_MONTH_FIELDS = { always: ['income.totalAmount', 'income.size', 'expend.totalAmount', 'expend.size'] } as const satisfies RequiredFields<InfoMonthTotals>
+export const WEIXIN_BIND_FIELDS = {
+  always: ['bindStatus'],
+} as const satisfies RequiredFields<WeixinBindStatus>
+export const INFO_FLOW_FIELDS = {
+  always: ['payTime', 'title', 'payAmount', 'isIncome', 'historyBalance'],
+} as const satisfies RequiredFields<InfoFlow>
+export const INFO_MONTH_FIELDS = {
+  always: ['income.totalAmount', 'income.size', 'expend.totalAmount', 'expend.size'],
+} as const satisfies RequiredFields<InfoMonthTotals>
 /** Deposits with their sums (`queryDepositList`) and fuel-card orders (`queryFuelOrderList`). */
 export const DEPOSIT_PAGE_FIELDS = {
   always: [
@@ -527,18 +600,51 @@ export const DEPOSIT_PAGE_FIELDS = {
     'page.records[].unloadAbstract.districtCode',
   ],
 } as const satisfies RequiredFields<DepositPage>
-export const FUEL_ORDER_FIELDS = { always: ['dealTime', 'waybillNo', 'fuelCardNo', 'fuelAmount'] } as const satisfies RequiredFields<FuelOrder>
+export const FUEL_ORDER_FIELDS = {
+  always: ['dealTime', 'waybillNo', 'fuelCardNo', 'fuelAmount'],
+} as const satisfies RequiredFields<FuelOrder>
 
 /** Invoicing: the company's title (read-only company and tax number), the records and their issued invoices, the older pages. */
-export const INVOICE_TITLE_FIELDS = { always: ['title', 'taxNo'] } as const satisfies RequiredFields<InvoiceTitle>
-export const INVOICE_RECORD_FIELDS = { always: ['applyId', 'applyDate', 'applyWeek', 'applyTime', 'count', 'amount'] } as const satisfies RequiredFields<InvoiceRecord>
-export const INVOICE_RECORD_DETAIL_FIELDS = { always: ['applyNo', 'amount'] } as const satisfies RequiredFields<InvoiceRecordDetail>
-export const ISSUED_INVOICE_FIELDS = { always: ['invoiceCode', 'invoiceNumber', 'invoiceUrl'] } as const satisfies RequiredFields<InvoiceRecordDetail>
+export const INVOICE_TITLE_FIELDS = {
+  always: ['title', 'taxNo'],
+} as const satisfies RequiredFields<InvoiceTitle>
+export const INVOICE_RECORD_FIELDS = {
+  always: ['applyId', 'applyDate', 'applyWeek', 'applyTime', 'count', 'amount'],
+} as const satisfies RequiredFields<InvoiceRecord>
+export const INVOICE_RECORD_DETAIL_FIELDS = {
+  always: ['applyNo', 'amount'],
+} as const satisfies RequiredFields<InvoiceRecordDetail>
+export const ISSUED_INVOICE_FIELDS = {
+  always: ['invoiceCode', 'invoiceNumber', 'invoiceUrl'],
+} as const satisfies RequiredFields<InvoiceRecordDetail>
 export const INVOICE_APPLY_FIELDS = {
-  always: ['id', 'objectNo', 'applyStatus', 'invoiceReceiveType', 'loadPoint.cityCode', 'unloadPoint.cityCode', 'amount', 'applyTime'],
+  always: [
+    'id',
+    'objectNo',
+    'applyStatus',
+    'invoiceReceiveType',
+    'loadPoint.cityCode',
+    'unloadPoint.cityCode',
+    'amount',
+    'applyTime',
+  ],
 } as const satisfies RequiredFields<InvoiceApply>
 export const INVOICE_APPLY_DETAIL_FIELDS = {
-  always: ['invoiceApplyStatus', 'apply.applyTime', 'apply.invoiceType', 'apply.invoiceTitleInfo', 'waybill.waybillNo', 'waybill.waybillGoodsTitle', 'waybill.waybillCarrierName', 'waybill.waybillVehicleNumber', 'waybill.waybillShipperTotalFreight'],
+  always: [
+    'invoiceApplyStatus',
+    'apply.applyTime',
+    'apply.invoiceType',
+    'apply.invoiceTitleInfo',
+    'waybill.waybillNo',
+    'waybill.waybillGoodsTitle',
+    'waybill.waybillCarrierName',
+    'waybill.waybillVehicleNumber',
+    'waybill.waybillShipperTotalFreight',
+  ],
 } as const satisfies RequiredFields<InvoiceApplyDetail>
-export const LISTED_TITLE_FIELDS = { always: ['id', 'title', 'taxNo'] } as const satisfies RequiredFields<InvoiceTitle>
-export const INVOICE_TOTAL_FIELDS = { always: ['count', 'amount'] } as const satisfies RequiredFields<InvoiceAbleTotal>
+export const LISTED_TITLE_FIELDS = {
+  always: ['id', 'title', 'taxNo'],
+} as const satisfies RequiredFields<InvoiceTitle>
+export const INVOICE_TOTAL_FIELDS = {
+  always: ['count', 'amount'],
+} as const satisfies RequiredFields<InvoiceAbleTotal>

@@ -187,21 +187,48 @@ export interface RealnameAuthInfo {
 // ---- what the account and settings pages cannot show a record without -------------------------
 
 /** The session a login and its refresh answer (`login`, `getLoginInfo`). */
-export const SESSION_FIELDS = { always: ['token', 'userInfo.id', 'userInfo.mobilePhone', 'userInfo.userType', 'permissionInfo.permissions'] } as const satisfies RequiredFields<SessionInfo>
+export const SESSION_FIELDS = {
+  always: ['token', 'userInfo.id', 'userInfo.mobilePhone', 'userInfo.userType', 'permissionInfo.permissions'],
+} as const satisfies RequiredFields<SessionInfo>
 /** A dictionary (`getDict`): its version and its entries. */
-export const DICT_FIELDS = { always: ['version', 'dictItems[].itemValue', 'dictItems[].itemText'] } as const satisfies RequiredFields<Dict>
+export const DICT_FIELDS = {
+  always: ['version', 'dictItems[].itemValue', 'dictItems[].itemText'],
+} as const satisfies RequiredFields<Dict>
 /** The version record the upgrade check reads (`getConfig`). */
-export const APP_VERSION_FIELDS = { always: ['version', 'minVersion', 'appAbstract', 'url'] } as const satisfies RequiredFields<AppVersionConfig>
+export const APP_VERSION_FIELDS = {
+  always: ['version', 'minVersion', 'appAbstract', 'url'],
+} as const satisfies RequiredFields<AppVersionConfig>
 /** A login binding of 账号与安全 (`oauthQuery`). */
-export const OAUTH_BINDING_FIELDS = { always: ['loginType', 'openId', 'nickname'] } as const satisfies RequiredFields<OauthBinding>
+export const OAUTH_BINDING_FIELDS = {
+  always: ['loginType', 'openId', 'nickname'],
+} as const satisfies RequiredFields<OauthBinding>
 /** A feedback entry (`queryFeedbackList`). */
-export const FEEDBACK_FIELDS = { always: ['creatTime', 'feedbackContent'] } as const satisfies RequiredFields<Feedback>
+export const FEEDBACK_FIELDS = {
+  always: ['creatTime', 'feedbackContent'],
+} as const satisfies RequiredFields<Feedback>
 /** The public blacklist (`blacklistPublicity`), the shielded drivers (`queryShieldList`) and the search's hits (`blacklistSearch`). */
-export const PUBLIC_BLACKLIST_FIELDS = { always: ['remark', 'realname', 'mobilePhone', 'idNumber'] } as const satisfies RequiredFields<PublicBlacklistEntry>
-export const SHIELDED_DRIVER_FIELDS = { always: ['id', 'blackObjectTitle', 'createTime'] } as const satisfies RequiredFields<ShieldedDriver>
-export const DRIVER_HIT_FIELDS = { always: ['objectId', 'objectTitle', 'objectInfo'] } as const satisfies RequiredFields<DriverSearchHit>
+export const PUBLIC_BLACKLIST_FIELDS = {
+  always: ['remark', 'realname', 'mobilePhone', 'idNumber'],
+} as const satisfies RequiredFields<PublicBlacklistEntry>
+export const SHIELDED_DRIVER_FIELDS = {
+  always: ['id', 'blackObjectTitle', 'createTime'],
+} as const satisfies RequiredFields<ShieldedDriver>
+export const DRIVER_HIT_FIELDS = {
+  always: ['objectId', 'objectTitle', 'objectInfo'],
+} as const satisfies RequiredFields<DriverSearchHit>
 /** The verified identity (`realnameAuthInfo`); an enterprise's also its name, code and licence. */
 export const REALNAME_FIELDS = {
-  always: ['identity', 'authInfo.authStatus', 'authInfo.files.idCardPerson.fileUrl', 'authInfo.files.idCardEmblem.fileUrl', 'realname', 'idNumber', 'publishTime', 'overdueTime'],
+  always: [
+    'identity',
+    'authInfo.authStatus',
+    'authInfo.files.idCardPerson.fileUrl',
+    'authInfo.files.idCardEmblem.fileUrl',
+    'realname',
+    'idNumber',
+    'publishTime',
+    'overdueTime',
+  ],
 } as const satisfies RequiredFields<RealnameAuthInfo>
-export const ENTERPRISE_FIELDS = { always: ['enterpriseInfo.realname', 'enterpriseInfo.taxNo', 'authInfo.files.business.fileUrl'] } as const satisfies RequiredFields<RealnameAuthInfo>
+export const ENTERPRISE_FIELDS = {
+  always: ['enterpriseInfo.realname', 'enterpriseInfo.taxNo', 'authInfo.files.business.fileUrl'],
+} as const satisfies RequiredFields<RealnameAuthInfo>

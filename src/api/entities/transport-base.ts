@@ -186,29 +186,68 @@ export interface Project {
 
 /** An address-book row and a recent stop (`queryAddressList`, `queryHistoryLoadAddressList`, `queryHistoryUnloadAddressList`). */
 export const ADDRESS_FIELDS = {
-  always: ['addressTitle', 'detailAddress', 'provinceCode', 'cityCode', 'districtCode', 'longitude', 'latitude'],
+  always: [
+    'addressTitle',
+    'detailAddress',
+    'provinceCode',
+    'cityCode',
+    'districtCode',
+    'longitude',
+    'latitude',
+  ],
 } as const satisfies RequiredFields<Address>
 /** A book entry is edited and deleted by its id; a recent stop shows the phone it was used with. */
 export const BOOK_ADDRESS_FIELDS = { always: ['id'] } as const satisfies RequiredFields<Address>
-export const RECENT_ADDRESS_FIELDS = { always: [], when: { realTelephone: 'telephone' } } as const satisfies RequiredFields<Address>
+export const RECENT_ADDRESS_FIELDS = {
+  always: [],
+  when: { realTelephone: 'telephone' },
+} as const satisfies RequiredFields<Address>
 
 /** A place of the keyword search and the map picker (`queryAddressByKeywords`, `queryAddressByCoordinate`). */
-export const MAP_PLACE_FIELDS = { always: ['name', 'address', 'adCode', 'longitude', 'latitude', 'pName', 'cityName', 'adName'] } as const satisfies RequiredFields<MapPlace>
+export const MAP_PLACE_FIELDS = {
+  always: ['name', 'address', 'adCode', 'longitude', 'latitude', 'pName', 'cityName', 'adName'],
+} as const satisfies RequiredFields<MapPlace>
 
 /** A goods entry (`queryTransportGoodsList`): readers rely on its unit and quantity. */
-export const GOODS_FIELDS = { always: ['id', 'goodsTitle', 'typeCode', 'goodsPackage', 'goodsUnit', 'quantity', 'lossRate'] } as const satisfies RequiredFields<TransportGoods>
+export const GOODS_FIELDS = {
+  always: ['id', 'goodsTitle', 'typeCode', 'goodsPackage', 'goodsUnit', 'quantity', 'lossRate'],
+} as const satisfies RequiredFields<TransportGoods>
 
 /** A contact (`queryContactList`) and a platform user found for one (`queryUserSearchInfo`). */
-export const CONTACT_FIELDS = { always: ['id', 'contactName', 'telephone'] } as const satisfies RequiredFields<Contact>
-export const PLATFORM_USER_FIELDS = { always: ['id', 'realname', 'mobilePhone'] } as const satisfies RequiredFields<PlatformUser>
+export const CONTACT_FIELDS = {
+  always: ['id', 'contactName', 'telephone'],
+} as const satisfies RequiredFields<Contact>
+export const PLATFORM_USER_FIELDS = {
+  always: ['id', 'realname', 'mobilePhone'],
+} as const satisfies RequiredFields<PlatformUser>
 
 /** A project's card and form (`queryProjectList`, `queryProjectById`). */
 export const PROJECT_FIELDS = {
-  always: ['id', 'customer', 'title', 'projectLeader', 'loadInfos[].area', 'loadInfos[].detailAddress', 'loadInfos[].contactName', 'loadInfos[].telephone', 'unloadInfos[].area', 'unloadInfos[].detailAddress', 'unloadInfos[].contactName', 'unloadInfos[].telephone'],
+  always: [
+    'id',
+    'customer',
+    'title',
+    'projectLeader',
+    'loadInfos[].area',
+    'loadInfos[].detailAddress',
+    'loadInfos[].contactName',
+    'loadInfos[].telephone',
+    'unloadInfos[].area',
+    'unloadInfos[].detailAddress',
+    'unloadInfos[].contactName',
+    'unloadInfos[].telephone',
+  ],
 } as const satisfies RequiredFields<Project>
 
 /** A pay scheme of the list and the selects (`queryPaySchemeList`); a staged one names its stages. */
 export const PAY_SCHEME_FIELDS = {
   always: ['id', 'paySchemeTitle', 'paySchemeType', 'schemeAttr'],
 } as const satisfies RequiredFields<PayScheme>
-export const STAGED_SCHEME_FIELDS = { always: ['userDefineItems[].shipperStatus', 'userDefineItems[].title', 'userDefineItems[].value', 'userDefineItems[].valueType'] } as const satisfies RequiredFields<PayScheme>
+export const STAGED_SCHEME_FIELDS = {
+  always: [
+    'userDefineItems[].shipperStatus',
+    'userDefineItems[].title',
+    'userDefineItems[].value',
+    'userDefineItems[].valueType',
+  ],
+} as const satisfies RequiredFields<PayScheme>

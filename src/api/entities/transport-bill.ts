@@ -308,7 +308,12 @@ export interface OfferPayInfo {
   totalBareFreight?: number | string
   totalServiceFreight?: number | string
   /** One entry per pay stage. */
-  userDefineItems?: { title?: string; freight?: number | string; bareFreight?: number | string; serviceFreight?: number | string }[]
+  userDefineItems?: {
+    title?: string
+    freight?: number | string
+    bareFreight?: number | string
+    serviceFreight?: number | string
+  }[]
 }
 
 /** A driver's offer on a cargo source; lists send the first block, the detail all of it. Money in yuan without the service fee. */
@@ -429,22 +434,42 @@ export interface InvoiceAbleTotal {
 // ---- what the cargo-source pages cannot show a record without --------------------------------
 
 /** The route line and stop counts of a card: the first stops' regions and how many of each side. */
-export const CARGO_ROUTE_FIELDS = [...stopFields('loadInfo'), ...stopFields('unloadInfo'), 'loadInfo.addressCount', 'unloadInfo.addressCount'] as const
+export const CARGO_ROUTE_FIELDS = [
+  ...stopFields('loadInfo'),
+  ...stopFields('unloadInfo'),
+  'loadInfo.addressCount',
+  'unloadInfo.addressCount',
+] as const
 
 /** The home tab's card of a source or plan (`queryDeliverAndPlanList`, `queryDispatchPageDeliver`). */
 export const DELIVER_CARD_FIELDS = {
-  always: ['id', 'deliverBillNo', 'billType', 'deliverStatus', ...CARGO_ROUTE_FIELDS, 'goodsUnit', 'payInfo.schemeList[].shipperStatus', 'payInfo.schemeList[].value'],
+  always: [
+    'id',
+    'deliverBillNo',
+    'billType',
+    'deliverStatus',
+    ...CARGO_ROUTE_FIELDS,
+    'goodsUnit',
+    'payInfo.schemeList[].shipperStatus',
+    'payInfo.schemeList[].value',
+  ],
   // A price reads "<offer>元/<unit>".
   when: { freightOfferUnit: 'offerFreight' },
 } as const satisfies RequiredFields<DeliverBill>
 
 /** The progress bars of a cargo source (card and 车货信息): by vehicles… */
-export const DELIVER_PROGRESS_FIELDS = { always: ['freightOfferUnit', 'vehicleDemand', 'remainQuantity', 'completeSum', 'dealSum'] } as const satisfies RequiredFields<DeliverBill>
+export const DELIVER_PROGRESS_FIELDS = {
+  always: ['freightOfferUnit', 'vehicleDemand', 'remainQuantity', 'completeSum', 'dealSum'],
+} as const satisfies RequiredFields<DeliverBill>
 /** …or, for any other unit, by the tons of the whole bill. */
-export const DELIVER_TON_PROGRESS_FIELDS = { always: ['freightOfferUnit', 'billQuantity', 'remainQuantity', 'completeSum', 'dealSum'] } as const satisfies RequiredFields<DeliverBill>
+export const DELIVER_TON_PROGRESS_FIELDS = {
+  always: ['freightOfferUnit', 'billQuantity', 'remainQuantity', 'completeSum', 'dealSum'],
+} as const satisfies RequiredFields<DeliverBill>
 
 /** A Pavrix source's card: its state and what its buttons pass on. */
-export const PAVRIX_CARD_FIELDS = { always: ['dispatchStatus', 'tradingMode', 'orderRecipient'] } as const satisfies RequiredFields<DeliverBill>
+export const PAVRIX_CARD_FIELDS = {
+  always: ['dispatchStatus', 'tradingMode', 'orderRecipient'],
+} as const satisfies RequiredFields<DeliverBill>
 
 /** The details of an own cargo source (`queryShipperDeliverDetails` billType 1, `queryDeliverBillById`). */
 export const DELIVER_DETAIL_FIELDS = {
@@ -479,23 +504,51 @@ export const DELIVER_DETAIL_FIELDS = {
     'waybillList[].driverInfo.realname',
     'waybillList[].vehicleInfo.vehicleNumber',
   ],
-  when: { customerName: 'projectTitle', receiptTelephone: 'receiptContactName', 'receiptAddress.detailAddress': 'receiptContactName' },
+  when: {
+    customerName: 'projectTitle',
+    receiptTelephone: 'receiptContactName',
+    'receiptAddress.detailAddress': 'receiptContactName',
+  },
 } as const satisfies RequiredFields<DeliverBill>
 
 /** The 运费信息 tab of a per-vehicle source: every stage's bare freight (per ton 到付 follows the quantities). */
-export const DELIVER_STAGE_PRICE_FIELDS = { always: ['payInfo.schemeList[].bareFreight'] } as const satisfies RequiredFields<DeliverBill>
+export const DELIVER_STAGE_PRICE_FIELDS = {
+  always: ['payInfo.schemeList[].bareFreight'],
+} as const satisfies RequiredFields<DeliverBill>
 
 /** A source read from a scanned share code (`queryDeliverBillDetail`): its state decides the page. */
-export const SCANNED_SOURCE_FIELDS = { always: ['id', 'deliverStatus'] } as const satisfies RequiredFields<DeliverBill>
+export const SCANNED_SOURCE_FIELDS = {
+  always: ['id', 'deliverStatus'],
+} as const satisfies RequiredFields<DeliverBill>
 
 /** The freight estimate popup (`queryDeliverOnlyComputeScheme`). */
 export const COMPUTE_SCHEME_FIELDS = {
-  always: ['totalFreight', 'totalServiceFreight', 'schemeList[].shipperStatus', 'schemeList[].value', 'schemeList[].serviceFreight'],
+  always: [
+    'totalFreight',
+    'totalServiceFreight',
+    'schemeList[].shipperStatus',
+    'schemeList[].value',
+    'schemeList[].serviceFreight',
+  ],
 } as const satisfies RequiredFields<ComputeScheme>
 
 /** A driver's offer in the offers list (`queryDeliverOfferList`). */
 export const DELIVER_OFFER_FIELDS = {
-  always: ['id', 'createdTime', 'freightOfferUnit', 'offerFreight', 'offerStatus', 'vehicleNumber', 'vehicleInfo.boxcarLength', 'vehicleInfo.boxcarType', 'carrierInfo.id', 'carrierInfo.realname', 'carrierInfo.evaluationScore', 'carrierInfo.evaluationRate', 'carrierInfo.realMobilePhone'],
+  always: [
+    'id',
+    'createdTime',
+    'freightOfferUnit',
+    'offerFreight',
+    'offerStatus',
+    'vehicleNumber',
+    'vehicleInfo.boxcarLength',
+    'vehicleInfo.boxcarType',
+    'carrierInfo.id',
+    'carrierInfo.realname',
+    'carrierInfo.evaluationScore',
+    'carrierInfo.evaluationRate',
+    'carrierInfo.realMobilePhone',
+  ],
 } as const satisfies RequiredFields<DeliverOffer>
 
 /** The offer details and the deal it drafts (`queryDeliverOfferDetail`). */
@@ -519,27 +572,80 @@ export const DELIVER_OFFER_DETAIL_FIELDS = {
 
 /** An offer's freight under a scheme (`computedShipperFreight`, the offer's `payInfo`). */
 export const OFFER_PAY_FIELDS = {
-  always: ['totalFreight', 'totalBareFreight', 'totalServiceFreight', 'userDefineItems[].title', 'userDefineItems[].freight', 'userDefineItems[].bareFreight'],
+  always: [
+    'totalFreight',
+    'totalBareFreight',
+    'totalServiceFreight',
+    'userDefineItems[].title',
+    'userDefineItems[].freight',
+    'userDefineItems[].bareFreight',
+  ],
 } as const satisfies RequiredFields<OfferPayInfo>
 
 /** A person of an invitation page's lists (drivers: `carrierName`; brokers: `brokerName`). */
-export const INVITED_CARRIER_FIELDS = { always: ['userId', 'carrierName', 'telephone'] } as const satisfies RequiredFields<InvitedCarrier>
-export const INVITED_BROKER_FIELDS = { always: ['userId', 'brokerName', 'telephone'] } as const satisfies RequiredFields<InvitedBroker>
+export const INVITED_CARRIER_FIELDS = {
+  always: ['userId', 'carrierName', 'telephone'],
+} as const satisfies RequiredFields<InvitedCarrier>
+export const INVITED_BROKER_FIELDS = {
+  always: ['userId', 'brokerName', 'telephone'],
+} as const satisfies RequiredFields<InvitedBroker>
 
 /** The cargo figures of a period (`queryDeliverStatistics`). */
 export const DELIVER_STATISTICS_FIELDS = {
-  always: ['deliverBillCount', 'waybillCount', 'waitTransportCount', 'transportingCount', 'waitPay', 'paid', 'tonLoadCount', 'vehicleLoadCount', 'tonUnloadCount', 'vehicleUnloadCount', 'tonSettlementCount', 'vehicleSettlementCount'],
+  always: [
+    'deliverBillCount',
+    'waybillCount',
+    'waitTransportCount',
+    'transportingCount',
+    'waitPay',
+    'paid',
+    'tonLoadCount',
+    'vehicleLoadCount',
+    'tonUnloadCount',
+    'vehicleUnloadCount',
+    'tonSettlementCount',
+    'vehicleSettlementCount',
+  ],
 } as const satisfies RequiredFields<DeliverStatistics>
 
 /** A source's row of a period (`queryDeliverStatisticsList`), and its detail with the figures (`queryDeliverStatisticsDetail`). */
 export const DELIVER_STATISTICS_ITEM_FIELDS = {
-  always: ['deliverId', 'goodsName', 'loadAddress', 'unloadAddress', 'billQuantity', 'goodsUnit', 'vehicleDemand', 'offerFreight', 'offerFreightUnit', 'paidSum', 'waitPaySum'],
+  always: [
+    'deliverId',
+    'goodsName',
+    'loadAddress',
+    'unloadAddress',
+    'billQuantity',
+    'goodsUnit',
+    'vehicleDemand',
+    'offerFreight',
+    'offerFreightUnit',
+    'paidSum',
+    'waitPaySum',
+  ],
 } as const satisfies RequiredFields<DeliverStatisticsItem>
 export const DELIVER_STATISTICS_DETAIL_FIELDS = {
-  always: [...DELIVER_STATISTICS_ITEM_FIELDS.always, 'residue', 'deliverStatus', 'waybillCount', 'waitTransportCount', 'transportingCount'],
+  always: [
+    ...DELIVER_STATISTICS_ITEM_FIELDS.always,
+    'residue',
+    'deliverStatus',
+    'waybillCount',
+    'waitTransportCount',
+    'transportingCount',
+  ],
 } as const satisfies RequiredFields<DeliverStatisticsItem & DeliverStatistics>
 
 /** A paid waybill to invoice (`queryInvoiceAbleList`). */
 export const INVOICE_ABLE_FIELDS = {
-  always: ['waybillId', 'amount', 'driverInfo', 'dealDate', 'dealWeek', 'dealTime', 'vehicleNumber', 'loadAddress', 'unloadAddress'],
+  always: [
+    'waybillId',
+    'amount',
+    'driverInfo',
+    'dealDate',
+    'dealWeek',
+    'dealTime',
+    'vehicleNumber',
+    'loadAddress',
+    'unloadAddress',
+  ],
 } as const satisfies RequiredFields<InvoiceAbleWaybill>

@@ -274,7 +274,6 @@ export interface ShipperDispatchConfig {
   brokerAutoPush?: string | number
 }
 
-
 /** A row of the broker's own work on ordinary sources: an invitation, or a deal taken on. */
 export interface BrokerInvite extends DeliverBill {
   /** The broker's invitation or deal on the source; sent as `inviteBrokerId`. */
@@ -345,7 +344,10 @@ export interface BrokerDispatch {
 }
 
 /** The waybill of a broker's copy of an accepted Pavrix source (`pvxBrokerQueryCopyWaybillInfo`). */
-export interface CopyWaybill extends Omit<Partial<Waybill>, 'schemeList' | 'shipperStatus' | 'deposit' | 'depositAmount'> {
+export interface CopyWaybill extends Omit<
+  Partial<Waybill>,
+  'schemeList' | 'shipperStatus' | 'deposit' | 'depositAmount'
+> {
   /** A `source_waybill_status` code. */
   shipperStatus?: string | number
   /** The information fee is charged. */
@@ -363,26 +365,67 @@ export interface CopyWaybill extends Omit<Partial<Waybill>, 'schemeList' | 'ship
 // ---- what the broker and Pavrix pages cannot show a record without --------------------------
 
 /** The cargo block of a market or work-list card: route, load time and position, goods unit (the tags may be empty). */
-const CARGO_CARD_FIELDS = [...CARGO_ROUTE_FIELDS, 'loadInfo.expectTime', 'loadInfo.longitude', 'loadInfo.latitude', 'goodsUnit'] as const
+const CARGO_CARD_FIELDS = [
+  ...CARGO_ROUTE_FIELDS,
+  'loadInfo.expectTime',
+  'loadInfo.longitude',
+  'loadInfo.latitude',
+  'goodsUnit',
+] as const
 
 /** A source of the broker's market (`queryBrokerSubRoutePage`). */
-export const MARKET_ROW_FIELDS = { always: ['id', 'isDispatch', 'offerFreight', 'freightOfferUnit', ...CARGO_CARD_FIELDS] } as const satisfies RequiredFields<DeliverBill>
+export const MARKET_ROW_FIELDS = {
+  always: ['id', 'isDispatch', 'offerFreight', 'freightOfferUnit', ...CARGO_CARD_FIELDS],
+} as const satisfies RequiredFields<DeliverBill>
 
 /** An invitation or deal of the work list's 自发货 (`queryScheduleList`); once in transport, its waybill. */
 export const BROKER_INVITE_FIELDS = {
-  always: ['id', 'brokerObjectId', 'inviteBillStatus', 'offerFreight', 'freightOfferUnit', 'createdTime', 'shipperInfo.realMobilePhone', ...CARGO_CARD_FIELDS],
+  always: [
+    'id',
+    'brokerObjectId',
+    'inviteBillStatus',
+    'offerFreight',
+    'freightOfferUnit',
+    'createdTime',
+    'shipperInfo.realMobilePhone',
+    ...CARGO_CARD_FIELDS,
+  ],
 } as const satisfies RequiredFields<BrokerInvite>
-export const BROKER_INVITE_WAYBILL_FIELDS = { always: ['waybillId'] } as const satisfies RequiredFields<BrokerInvite>
+export const BROKER_INVITE_WAYBILL_FIELDS = {
+  always: ['waybillId'],
+} as const satisfies RequiredFields<BrokerInvite>
 
 /** The work list's Pavrix rows: an invitation (`pvxQueryBrokerQueryInvitePage`) or a quotation (`queryPvxBrokerOfferList`). */
 export const PVX_INVITATION_ROW_FIELDS = {
-  always: ['id', 'inviteId', 'dispatchInviteStatus', 'tradingMode', 'offerFreight', 'freightOfferUnit', 'createdTime', ...CARGO_CARD_FIELDS],
+  always: [
+    'id',
+    'inviteId',
+    'dispatchInviteStatus',
+    'tradingMode',
+    'offerFreight',
+    'freightOfferUnit',
+    'createdTime',
+    ...CARGO_CARD_FIELDS,
+  ],
 } as const satisfies RequiredFields<BrokerOfferRow>
 export const PVX_OFFER_ROW_FIELDS = {
-  always: ['id', 'brokerOfferId', 'dispatchBrokerOfferStatus', 'bargainingStatus', 'tradingMode', 'offerFreight', 'brokerOffer', 'freightOfferUnit', 'createdTime', ...CARGO_CARD_FIELDS],
+  always: [
+    'id',
+    'brokerOfferId',
+    'dispatchBrokerOfferStatus',
+    'bargainingStatus',
+    'tradingMode',
+    'offerFreight',
+    'brokerOffer',
+    'freightOfferUnit',
+    'createdTime',
+    ...CARGO_CARD_FIELDS,
+  ],
 } as const satisfies RequiredFields<BrokerOfferRow>
 /** A quotation whose vehicle is dispatched (已派车) names the driver to call. */
-export const PVX_DISPATCHED_ROW_FIELDS = { always: ['driverInfo.telephone'] } as const satisfies RequiredFields<BrokerOfferRow>
+export const PVX_DISPATCHED_ROW_FIELDS = {
+  always: ['driverInfo.telephone'],
+} as const satisfies RequiredFields<BrokerOfferRow>
 
 /** The quote form (`queryPvxBrokerOfferInfo`): the source and the shipper's price; an offer made has its price and guarantee. */
 export const QUOTE_FORM_FIELDS = {
@@ -390,31 +433,77 @@ export const QUOTE_FORM_FIELDS = {
   when: { guaranteeType: 'brokerOffer' },
 } as const satisfies RequiredFields<BrokerOffer>
 /** 平台承运 shows the shipper's price with the transport tax. */
-export const QUOTE_TAXED_FIELDS = { always: ['shipperOfferOfPriceIncludingTax'] } as const satisfies RequiredFields<BrokerOffer>
+export const QUOTE_TAXED_FIELDS = {
+  always: ['shipperOfferOfPriceIncludingTax'],
+} as const satisfies RequiredFields<BrokerOffer>
 
 /** The shipper's offer list (`getPvxBrokerOfferListByDeliverBillId`); a cancelled offer says why. */
 export const SHIPPER_OFFER_FIELDS = {
-  always: ['brokerOfferId', 'brokerAdminName', 'brokerOffer', 'goodsUnit', 'dispatchBrokerOfferStatus', 'bargainingStatus', 'dispatchStatus', 'possibleCancel'],
+  always: [
+    'brokerOfferId',
+    'brokerAdminName',
+    'brokerOffer',
+    'goodsUnit',
+    'dispatchBrokerOfferStatus',
+    'bargainingStatus',
+    'dispatchStatus',
+    'possibleCancel',
+  ],
 } as const satisfies RequiredFields<BrokerOffer>
-export const CANCELLED_OFFER_FIELDS = { always: ['cancelReason'] } as const satisfies RequiredFields<BrokerOffer>
+export const CANCELLED_OFFER_FIELDS = {
+  always: ['cancelReason'],
+} as const satisfies RequiredFields<BrokerOffer>
 
 /** The counter-offer popup, the shipper's view (`pvxShipperQueryBargain`) and the broker's (`pvxBrokerQueryBargain`). */
 export const OFFER_BARGAIN_FIELDS = {
-  always: ['brokerOfferId', 'version', 'goodsUnit', 'shipperExpectedPrice', 'brokerOfferAmount', 'bargainingStatus'],
+  always: [
+    'brokerOfferId',
+    'version',
+    'goodsUnit',
+    'shipperExpectedPrice',
+    'brokerOfferAmount',
+    'bargainingStatus',
+  ],
 } as const satisfies RequiredFields<OfferBargain>
-export const BROKER_BARGAIN_FIELDS = { always: ['brokerOfferId', 'version', 'goodsUnit', 'shipperBargainBrokerAmount'] } as const satisfies RequiredFields<BrokerBargain>
+export const BROKER_BARGAIN_FIELDS = {
+  always: ['brokerOfferId', 'version', 'goodsUnit', 'shipperBargainBrokerAmount'],
+} as const satisfies RequiredFields<BrokerBargain>
 
 /** The acceptance's confirmation popup (`pvxShipperAcceptOfferForPreview`). */
 export const ACCEPT_PREVIEW_FIELDS = {
-  always: ['loadInfo', 'unloadInfo', 'goodsTitle', 'goodsPackage', 'goodsUnit', 'boxcarLength', 'boxcarType', 'tradingMode', 'amount', 'unit'],
+  always: [
+    'loadInfo',
+    'unloadInfo',
+    'goodsTitle',
+    'goodsPackage',
+    'goodsUnit',
+    'boxcarLength',
+    'boxcarType',
+    'tradingMode',
+    'amount',
+    'unit',
+  ],
 } as const satisfies RequiredFields<OfferAcceptPreview>
 /** What the acceptance checks first (`pvxPreviewCheckForAcceptOffer`), and the agreement it opens (`pvxShipperAdvanceShipperPreview`). */
-export const ACCEPT_CHECK_FIELDS = { always: ['isHaveShipperDeposit', 'isHavePrePay', 'isHaveShipperAgreement'] } as const satisfies RequiredFields<OfferAcceptCheck>
-export const AGREEMENT_PREVIEW_FIELDS = { always: ['previewType', 'url'] } as const satisfies RequiredFields<DispatchAgreementPreview>
+export const ACCEPT_CHECK_FIELDS = {
+  always: ['isHaveShipperDeposit', 'isHavePrePay', 'isHaveShipperAgreement'],
+} as const satisfies RequiredFields<OfferAcceptCheck>
+export const AGREEMENT_PREVIEW_FIELDS = {
+  always: ['previewType', 'url'],
+} as const satisfies RequiredFields<DispatchAgreementPreview>
 
 /** A broker of the Pavrix invitation page's lists (`pvxShipperQueryInvitePage`). */
 export const INVITE_PAGE_FIELDS = {
-  always: ['current[].userId', 'current[].brokerName', 'current[].telephone', 'history[].userId', 'history[].brokerName', 'search[].userId', 'search[].brokerName', 'search[].telephone'],
+  always: [
+    'current[].userId',
+    'current[].brokerName',
+    'current[].telephone',
+    'history[].userId',
+    'history[].brokerName',
+    'search[].userId',
+    'search[].brokerName',
+    'search[].telephone',
+  ],
 } as const satisfies RequiredFields<InvitePage>
 
 /** A source as a broker reads it before taking it, and its confirmation (`queryShipperDeliverBillDetail`). */
@@ -442,14 +531,32 @@ export const BROKER_SOURCE_FIELDS = {
 } as const satisfies RequiredFields<DeliverBill>
 /** The 货源详情 tab of the quotation page (`pvxBrokerOfferDeliverDetail`): stops, goods and the expected freight. */
 export const PVX_SOURCE_FIELDS = {
-  always: ['id', ...stopsWithContacts(), 'goodsTitle', 'goodsUnit', 'receiptType', 'offerFreight', 'freightOfferUnit'],
+  always: [
+    'id',
+    ...stopsWithContacts(),
+    'goodsTitle',
+    'goodsUnit',
+    'receiptType',
+    'offerFreight',
+    'freightOfferUnit',
+  ],
 } as const satisfies RequiredFields<PvxDeliverDetail>
 /** Per vehicle every stage names its amount. */
-export const BROKER_STAGE_AMOUNT_FIELDS = { always: ['payInfo.schemeList[].amount'] } as const satisfies RequiredFields<DeliverBill>
+export const BROKER_STAGE_AMOUNT_FIELDS = {
+  always: ['payInfo.schemeList[].amount'],
+} as const satisfies RequiredFields<DeliverBill>
 
 /** A broker's copy of a Pavrix source in the market (`pvxBrokerQueryCopyDeliverBill`) and its details (`pvxBrokerQueryCopyDeliverDetail`). */
 export const COPY_CARD_FIELDS = {
-  always: ['id', 'copyDeliverBillNo', 'copyDeliverBillStatus', 'billType', 'freightOfferUnit', ...CARGO_ROUTE_FIELDS, 'goodsUnit'],
+  always: [
+    'id',
+    'copyDeliverBillNo',
+    'copyDeliverBillStatus',
+    'billType',
+    'freightOfferUnit',
+    ...CARGO_ROUTE_FIELDS,
+    'goodsUnit',
+  ],
 } as const satisfies RequiredFields<CopyDeliverBill>
 export const COPY_DETAIL_FIELDS = {
   always: [
@@ -492,17 +599,47 @@ export const COPY_WAYBILL_FIELDS = {
 
 /** A help-published bill: the broker's card (`pvxQueryBrokerHelpList`), its details and the shipper's acceptance page. */
 export const HELP_CARD_FIELDS = {
-  always: ['id', 'deliverBillNo', 'sendBrokerStatus', 'tradingMode', 'freightOfferUnit', ...CARGO_ROUTE_FIELDS, 'goodsUnit'],
+  always: [
+    'id',
+    'deliverBillNo',
+    'sendBrokerStatus',
+    'tradingMode',
+    'freightOfferUnit',
+    ...CARGO_ROUTE_FIELDS,
+    'goodsUnit',
+  ],
 } as const satisfies RequiredFields<BrokerDeliverBill>
 export const HELP_DETAIL_FIELDS = {
-  always: [...HELP_CARD_FIELDS.always, 'publishTime', 'freightOfferType', 'taxInvoice', 'payDriverType', 'goodsTitle', ...stopsFields('loadInfos'), ...stopsFields('unloadInfos')],
+  always: [
+    ...HELP_CARD_FIELDS.always,
+    'publishTime',
+    'freightOfferType',
+    'taxInvoice',
+    'payDriverType',
+    'goodsTitle',
+    ...stopsFields('loadInfos'),
+    ...stopsFields('unloadInfos'),
+  ],
 } as const satisfies RequiredFields<BrokerDeliverBill>
 
 /** The dispatch details of a deal (`queryScheduleInfo`) and its invited drivers. */
 export const BROKER_DISPATCH_FIELDS = {
-  always: ['deliverId', 'inviteBrokerId', 'inviteBillStatus', 'telephone', 'inviteDrivers[].inviteDriverId', 'inviteDrivers[].driverName', 'inviteDrivers[].telephone', 'inviteDrivers[].inviteBillStatus'],
+  always: [
+    'deliverId',
+    'inviteBrokerId',
+    'inviteBillStatus',
+    'telephone',
+    'inviteDrivers[].inviteDriverId',
+    'inviteDrivers[].driverName',
+    'inviteDrivers[].telephone',
+    'inviteDrivers[].inviteBillStatus',
+  ],
 } as const satisfies RequiredFields<BrokerDispatch>
 
 /** The shipper a phone number names for a push (`queryDispatchShipperByPhone`), and whether pushes are taken at once (`queryShipperDispatchConfig`). */
-export const DISPATCH_SHIPPER_FIELDS = { always: ['id', 'name', 'phone'] } as const satisfies RequiredFields<DispatchShipper>
-export const DISPATCH_CONFIG_FIELDS = { always: ['brokerAutoPush'] } as const satisfies RequiredFields<ShipperDispatchConfig>
+export const DISPATCH_SHIPPER_FIELDS = {
+  always: ['id', 'name', 'phone'],
+} as const satisfies RequiredFields<DispatchShipper>
+export const DISPATCH_CONFIG_FIELDS = {
+  always: ['brokerAutoPush'],
+} as const satisfies RequiredFields<ShipperDispatchConfig>

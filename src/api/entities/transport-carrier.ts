@@ -132,20 +132,37 @@ export const PLAN_DETAIL_FIELDS = {
 
 /** A row of the agent's plan list (`queryAgentDeliverPlanBillList`). */
 export const PLAN_ROW_FIELDS = {
-  always: ['id', 'shipperInfo.realname', 'publishTime', 'deliverStatus', 'btnList', ...CARGO_ROUTE_FIELDS, 'loadInfo.expectTime', 'goodsUnit'],
+  always: [
+    'id',
+    'shipperInfo.realname',
+    'publishTime',
+    'deliverStatus',
+    'btnList',
+    ...CARGO_ROUTE_FIELDS,
+    'loadInfo.expectTime',
+    'goodsUnit',
+  ],
 } as const satisfies RequiredFields<DeliverPlanBill>
 
 /** A carrier agent a plan may name (`queryDeliverPlanAgentList`). */
-export const PLAN_CARRIER_FIELDS = { always: ['planCarrierId', 'planCarrierName'] } as const satisfies RequiredFields<PlanCarrier>
+export const PLAN_CARRIER_FIELDS = {
+  always: ['planCarrierId', 'planCarrierName'],
+} as const satisfies RequiredFields<PlanCarrier>
 
 /** The shipper's carrier relations (`queryShipperCarrierList`; the name may come as `carrierRealName`). */
-export const SHIPPER_CARRIER_FIELDS = { always: ['id', 'createdTime'] } as const satisfies RequiredFields<ShipperCarrier>
+export const SHIPPER_CARRIER_FIELDS = {
+  always: ['id', 'createdTime'],
+} as const satisfies RequiredFields<ShipperCarrier>
 
 /** A platform user found to invite or to add to a group (`queryCarrierList`, `queryPlanCustomerShipperList`, `queryPlanGroupUserList`). */
-export const USER_HIT_FIELDS = { always: ['id', 'realname', 'mobilePhone'] } as const satisfies RequiredFields<UserHit>
+export const USER_HIT_FIELDS = {
+  always: ['id', 'realname', 'mobilePhone'],
+} as const satisfies RequiredFields<UserHit>
 
 /** A dispatch group with its members (`queryPlanGroupList`, `queryPlanUnusedGroupList`). */
-export const SCHEDULER_GROUP_FIELDS = { always: ['id', 'groupName', 'list[].userId', 'list[].userName', 'list[].itemType'] } as const satisfies RequiredFields<SchedulerGroup>
+export const SCHEDULER_GROUP_FIELDS = {
+  always: ['id', 'groupName', 'list[].userId', 'list[].userName', 'list[].itemType'],
+} as const satisfies RequiredFields<SchedulerGroup>
 
 /** A shipper customer and the group that serves it (`queryPlanCustomerList`; the name may come as `customerRealName`). */
 export const PLAN_CUSTOMER_FIELDS = {

@@ -57,14 +57,31 @@ export interface InvoicableWaybill {
 // ---- what the agreement pages cannot show a record without ------------------------------------
 
 /** An agreement text (`getAgreement`): its title and its content. */
-export const AGREEMENT_TEMPLATE_FIELDS = { always: ['title', 'templateContent'] } as const satisfies RequiredFields<AgreementTemplate>
+export const AGREEMENT_TEMPLATE_FIELDS = {
+  always: ['title', 'templateContent'],
+} as const satisfies RequiredFields<AgreementTemplate>
 /** A contract of the contract centre (`queryAgreementCenterList`). */
-export const AGREEMENT_INFO_FIELDS = { always: ['id', 'agreementId'] } as const satisfies RequiredFields<AgreementInfo>
+export const AGREEMENT_INFO_FIELDS = {
+  always: ['id', 'agreementId'],
+} as const satisfies RequiredFields<AgreementInfo>
 /** The contract state of the gate (`queryAgreementSignStatus`); one to sign names it. */
-export const AGREEMENT_SIGN_FIELDS = { always: ['messageType'] } as const satisfies RequiredFields<AgreementSignState>
+export const AGREEMENT_SIGN_FIELDS = {
+  always: ['messageType'],
+} as const satisfies RequiredFields<AgreementSignState>
 /** A contract's signing page (`queryContactWaitSign`). */
 export const WAIT_SIGN_FIELDS = { always: ['waitSignPdfUrl'] } as const satisfies RequiredFields<WaitSign>
 /** A waybill the older invoice pages offer (`queryInvoicableList`). */
 export const INVOICABLE_FIELDS = {
-  always: ['id', 'waybillNo', 'waybillStatus', 'shipperTotalFreight', 'loadPoints[].provinceCode', 'loadPoints[].cityCode', 'loadPoints[].districtCode', 'unloadPoints[].provinceCode', 'unloadPoints[].cityCode', 'unloadPoints[].districtCode'],
+  always: [
+    'id',
+    'waybillNo',
+    'waybillStatus',
+    'shipperTotalFreight',
+    'loadPoints[].provinceCode',
+    'loadPoints[].cityCode',
+    'loadPoints[].districtCode',
+    'unloadPoints[].provinceCode',
+    'unloadPoints[].cityCode',
+    'unloadPoints[].districtCode',
+  ],
 } as const satisfies RequiredFields<InvoicableWaybill>

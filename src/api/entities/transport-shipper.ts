@@ -72,6 +72,10 @@ export interface SettlementRules {
 }
 
 /** The shipper's rules (`queryShipperConfigRules`, `shipperRules`): each its code and value. */
-export const CONFIG_RULES_FIELDS = { always: ['rules[].ruleCode', 'rules[].value'] } as const satisfies RequiredFields<ConfigRules>
+export const CONFIG_RULES_FIELDS = {
+  always: ['rules[].ruleCode', 'rules[].value'],
+} as const satisfies RequiredFields<ConfigRules>
 /** The sign-off rules (`receiptConfig`): the hours stay empty until automatic sign-off is chosen. */
-export const RECEIPT_RULES_FIELDS = { always: ['rules[].ruleCode'] } as const satisfies RequiredFields<ConfigRules>
+export const RECEIPT_RULES_FIELDS = {
+  always: ['rules[].ruleCode'],
+} as const satisfies RequiredFields<ConfigRules>

@@ -537,7 +537,10 @@ export interface FreightApply {
   serviceRate?: number | string
   schemeList?: FreightApplyStage[]
   /** The recomputed figures, when asked to compute. */
-  editInfo?: Pick<FreightApply, 'totalFreight' | 'totalBareFreight' | 'totalServiceFreight' | 'serviceRate' | 'schemeList'>
+  editInfo?: Pick<
+    FreightApply,
+    'totalFreight' | 'totalBareFreight' | 'totalServiceFreight' | 'serviceRate' | 'schemeList'
+  >
 }
 
 /** The application body of `checkShipperUsableAmount` and `applyFreight`. */
@@ -576,7 +579,6 @@ export interface DispatchWaybillSign {
 }
 
 // ---- what the waybill pages cannot show a record without -------------------------------------
-
 
 /** The waybill card of the lists: status, route, price and the pay stages (`queryWaybillList`). */
 export const WAYBILL_CARD_FIELDS = {
@@ -624,31 +626,80 @@ export const WAYBILL_DETAIL_FIELDS = {
 } as const satisfies RequiredFields<Waybill>
 
 /** The clock-in time line starts at the deal (`queryWaybillClockById`). */
-export const WAYBILL_CLOCK_FIELDS = { always: ['dealTime', 'imgUrls'] } as const satisfies RequiredFields<WaybillClock>
+export const WAYBILL_CLOCK_FIELDS = {
+  always: ['dealTime', 'imgUrls'],
+} as const satisfies RequiredFields<WaybillClock>
 
 /** The receipt confirmation: its rules, the driver's weights and weighbills (`queryReceiptInfo`). */
 export const RECEIPT_FIELDS = {
-  always: ['configVO.rules', 'loadInfo.quantity', 'loadInfo.imgUrl', 'unloadInfo.quantity', 'unloadInfo.imgUrl', 'goodsUnit'],
+  always: [
+    'configVO.rules',
+    'loadInfo.quantity',
+    'loadInfo.imgUrl',
+    'unloadInfo.quantity',
+    'unloadInfo.imgUrl',
+    'goodsUnit',
+  ],
 } as const satisfies RequiredFields<ReceiptInfo>
 
 /** Freight editing by stage amounts (`queryWaybillFreight`). */
 export const WAYBILL_FREIGHT_FIELDS = {
-  always: ['orgBareFreight', 'orgServiceFreight', 'orgTotalFreight', 'shipperFreight', 'goodsUnit', 'payInAdvance.isExist', 'payAsGo.isExist', 'collectPayment.isExist', 'receiptPayment.isExist'],
+  always: [
+    'orgBareFreight',
+    'orgServiceFreight',
+    'orgTotalFreight',
+    'shipperFreight',
+    'goodsUnit',
+    'payInAdvance.isExist',
+    'payAsGo.isExist',
+    'collectPayment.isExist',
+    'receiptPayment.isExist',
+  ],
 } as const satisfies RequiredFields<WaybillFreight>
 
 /** Freight editing by unit price (`queryReachPaymentFreightBeforeUpdateInfo`). */
 export const REACH_PAYMENT_FIELDS = {
-  always: ['config', 'dealQuantity', 'freight', 'totalFreight', 'schemeInfoDTOList[].shipperStatus', 'schemeInfoDTOList[].value'],
+  always: [
+    'config',
+    'dealQuantity',
+    'freight',
+    'totalFreight',
+    'schemeInfoDTOList[].shipperStatus',
+    'schemeInfoDTOList[].value',
+  ],
 } as const satisfies RequiredFields<ReachPaymentFreightInfo>
 
 /** The action page's freight edit (`queryWaybillScheme`). */
 export const WAYBILL_SCHEME_FIELDS = {
-  always: ['offerFreight', 'freightOfferUnit', 'quantity', 'serviceRate', 'totalFreight', 'totalBareFreight', 'totalServiceFreight', 'schemeList[].id', 'schemeList[].title', 'schemeList[].bareFreight'],
+  always: [
+    'offerFreight',
+    'freightOfferUnit',
+    'quantity',
+    'serviceRate',
+    'totalFreight',
+    'totalBareFreight',
+    'totalServiceFreight',
+    'schemeList[].id',
+    'schemeList[].title',
+    'schemeList[].bareFreight',
+  ],
 } as const satisfies RequiredFields<WaybillScheme>
 
 /** The freight application and the edit-freight page (`queryFreightApply`). */
 export const FREIGHT_APPLY_FIELDS = {
-  always: ['freightOfferUnit', 'offerFreight', 'quantity', 'totalFreight', 'totalBareFreight', 'totalServiceFreight', 'serviceRate', 'shipperSettleConfig', 'schemeList[].shipperStatus', 'schemeList[].freight', 'schemeList[].bareFreight'],
+  always: [
+    'freightOfferUnit',
+    'offerFreight',
+    'quantity',
+    'totalFreight',
+    'totalBareFreight',
+    'totalServiceFreight',
+    'serviceRate',
+    'shipperSettleConfig',
+    'schemeList[].shipperStatus',
+    'schemeList[].freight',
+    'schemeList[].bareFreight',
+  ],
 } as const satisfies RequiredFields<FreightApply>
 
 /** The Pavrix sign-off (`pvxDispatchWaybillSignView`); per ton also the driver's weights. */
@@ -658,31 +709,64 @@ export const DISPATCH_SIGN_FIELDS = {
 
 /** The evaluation lists: the waybill's number, route and the person shown. */
 export const EVALUATION_FIELDS = {
-  always: ['id', 'score', 'createdTime', 'appraiseAbstract.waybillNo', 'appraiseAbstract.loadInfo.cityCode', 'appraiseAbstract.unloadInfo.cityCode', 'appraiseAbstract.shipper.realname', 'appraiseAbstract.carrier.realname'],
+  always: [
+    'id',
+    'score',
+    'createdTime',
+    'appraiseAbstract.waybillNo',
+    'appraiseAbstract.loadInfo.cityCode',
+    'appraiseAbstract.unloadInfo.cityCode',
+    'appraiseAbstract.shipper.realname',
+    'appraiseAbstract.carrier.realname',
+  ],
 } as const satisfies RequiredFields<Evaluation>
 
 /** The close request beside its waybill (`waybillCloseInfo`). */
-export const CLOSE_REQUEST_FIELDS = { always: ['originator', 'closedType', 'closeReason', 'originatingTime', 'status'] } as const satisfies RequiredFields<CloseRequest>
+export const CLOSE_REQUEST_FIELDS = {
+  always: ['originator', 'closedType', 'closeReason', 'originatingTime', 'status'],
+} as const satisfies RequiredFields<CloseRequest>
 
 /** A reported exception (`queryExceptionInfo`). */
-export const EXCEPTION_FIELDS = { always: ['id', 'title', 'createdTime', 'description', 'detailPosition'] } as const satisfies RequiredFields<TransportException>
+export const EXCEPTION_FIELDS = {
+  always: ['id', 'title', 'createdTime', 'description', 'detailPosition'],
+} as const satisfies RequiredFields<TransportException>
 
 /** The totals of the filtered waybills (`queryAppWaybillDataStatistics`). */
 export const WAYBILL_STATISTICS_FIELDS = {
-  always: ['waybillCount', 'waitTransportCount', 'transportingCount', 'tonLoadCount', 'tonUnloadCount', 'tonSettlementCount', 'waitPay', 'paid'],
+  always: [
+    'waybillCount',
+    'waitTransportCount',
+    'transportingCount',
+    'tonLoadCount',
+    'tonUnloadCount',
+    'tonSettlementCount',
+    'waitPay',
+    'paid',
+  ],
 } as const satisfies RequiredFields<WaybillStatistics>
 
 /** The driver's page (`queryDriverInfo`): who drives, the vehicle, and which certificates he lets the shipper see. */
 export const DRIVER_DETAIL_FIELDS = {
-  always: ['driverInfo.realname', 'vehicleInfo.vehicleNumber', 'certificateInfo.driver.accredit', 'certificateInfo.vehicle.accredit'],
+  always: [
+    'driverInfo.realname',
+    'vehicleInfo.vehicleNumber',
+    'certificateInfo.driver.accredit',
+    'certificateInfo.vehicle.accredit',
+  ],
 } as const satisfies RequiredFields<DriverDetail>
 
 /** What the driver reported at a stop, for its confirmation (`waybillConfirmLoadInfos`, `waybillConfirmUnloadInfos`). */
-export const CONFIRM_LOAD_FIELDS = { always: ['isDriverOpt', 'imgUrl'] } as const satisfies RequiredFields<ConfirmLoadInfo>
+export const CONFIRM_LOAD_FIELDS = {
+  always: ['isDriverOpt', 'imgUrl'],
+} as const satisfies RequiredFields<ConfirmLoadInfo>
 
 /** A point of the phone track (`transportTrack`) and of the BeiDou track (`queryDrierBeiDouTrack`). */
-export const PHONE_TRACK_FIELDS = { always: ['time', 'longitude', 'latitude', 'flag'] } as const satisfies RequiredFields<PhoneTrackPoint>
-export const BEIDOU_TRACK_FIELDS = { always: ['gtm', 'lon', 'lat'] } as const satisfies RequiredFields<BeiDouTrackPoint>
+export const PHONE_TRACK_FIELDS = {
+  always: ['time', 'longitude', 'latitude', 'flag'],
+} as const satisfies RequiredFields<PhoneTrackPoint>
+export const BEIDOU_TRACK_FIELDS = {
+  always: ['gtm', 'lon', 'lat'],
+} as const satisfies RequiredFields<BeiDouTrackPoint>
 
 /** A waybill waiting for the shipper's evaluation (`evaluateWait`). */
 export const EVALUATION_WAIT_FIELDS = {
@@ -690,9 +774,20 @@ export const EVALUATION_WAIT_FIELDS = {
 } as const satisfies RequiredFields<Waybill>
 
 /** The receipt's loss for the weights typed (`queryLossInfoByQuantity`) and the deduction it previews (`queryLossInfoDeductionPreview`). */
-export const LOSS_INFO_FIELDS = { always: ['lossQuantity', 'goodsUnit', 'lossRate', 'standardLossRate', 'unitPrice', 'lossWorthFreight'] } as const satisfies RequiredFields<LossInfo>
+export const LOSS_INFO_FIELDS = {
+  always: ['lossQuantity', 'goodsUnit', 'lossRate', 'standardLossRate', 'unitPrice', 'lossWorthFreight'],
+} as const satisfies RequiredFields<LossInfo>
 export const DEDUCTION_PREVIEW_FIELDS = {
-  always: ['orgList[].title', 'orgList[].amount', 'afterList[].title', 'afterList[].amount', 'orgBareFreight', 'afterBareFreight'],
+  always: [
+    'orgList[].title',
+    'orgList[].amount',
+    'afterList[].title',
+    'afterList[].amount',
+    'orgBareFreight',
+    'afterBareFreight',
+  ],
 } as const satisfies RequiredFields<DeductionPreview>
 /** The receipt's pre-check (`waybillCheckConfirmReceipt`); an objection says what. */
-export const RECEIPT_CHECK_FIELDS = { always: ['success'] } as const satisfies RequiredFields<ReceiptCheckResult>
+export const RECEIPT_CHECK_FIELDS = {
+  always: ['success'],
+} as const satisfies RequiredFields<ReceiptCheckResult>

@@ -10,7 +10,9 @@ const ui = vi.hoisted(() => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  navigateTo: vi.fn<(options: { url: string }) => Promise<unknown>>(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+  navigateTo: vi.fn<(options: { url: string }) => Promise<unknown>>(() =>
+    Promise.resolve({ errMsg: 'navigateTo:ok' }),
+  ),
 }))
 vi.mock('../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
 
@@ -36,7 +38,8 @@ afterEach(() => {
 
 const opened = () => ui.navigateTo.mock.calls.map(([o]) => (o as { url: string }).url)
 const toasts = () => ui.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
-const LINK = 'https://share.example/share.html?receive=shipper&deliverId=D1&shareType=1&userId=U9&page=pages%2Fx&sign=k=v'
+const LINK =
+  'https://share.example/share.html?receive=shipper&deliverId=D1&shareType=1&userId=U9&page=pages%2Fx&sign=k=v'
 
 describe('launch arguments', () => {
   it.each([
@@ -83,14 +86,17 @@ describe('share-link check', () => {
     expect(launch.getParams()).toBeNull()
   })
 
-  it.each(['?receive=driver&deliverId=D1&shareType=1', '?receive=shipper&deliverId=D1'])('drops %s without a request', async (text) => {
-    const launch = appLaunch()
-    launch.setParams(text)
-    await launch.check(launch.getParams())
-    expect(backend.to('epibolyOrBrokerAuth')).toHaveLength(0)
-    expect(opened()).toEqual([])
-    expect(launch.getParams()).toBeNull()
-  })
+  it.each(['?receive=driver&deliverId=D1&shareType=1', '?receive=shipper&deliverId=D1'])(
+    'drops %s without a request',
+    async (text) => {
+      const launch = appLaunch()
+      launch.setParams(text)
+      await launch.check(launch.getParams())
+      expect(backend.to('epibolyOrBrokerAuth')).toHaveLength(0)
+      expect(opened()).toEqual([])
+      expect(launch.getParams()).toBeNull()
+    },
+  )
 
   it.each([
     [reply('8'), '只能经纪人接单'],

@@ -7,7 +7,8 @@ import { getToken } from '../session-bridge'
 /** Launch parameters: keys and values exactly as the link carried them, not decoded. */
 export type LaunchParams = Record<string, string | undefined>
 
-export const SHARE_CONFIRM_ROUTE = '/pages/home/schedule-deliver/schedule-deliver-share-confirm' satisfies PagePath
+export const SHARE_CONFIRM_ROUTE =
+  '/pages/home/schedule-deliver/schedule-deliver-share-confirm' satisfies PagePath
 const APPROVED_BROKER = '7'
 
 // Shared by every handle: one copy per process.

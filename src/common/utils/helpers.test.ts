@@ -27,7 +27,8 @@ describe('general helpers', () => {
   it('gives a fresh v4 identifier each call', () => {
     const ids = new Set(Array.from({ length: 20 }, randomUUID))
     expect(ids.size).toBe(20)
-    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    for (const id of ids)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
   })
 
   it('measures about 1 km between points 0.009 degrees of latitude apart', () => {

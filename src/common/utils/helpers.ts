@@ -23,7 +23,9 @@ export function randomUUID(): string {
 /** Great-circle distance in metres between two points given in degrees. */
 export function getDistancePointToPoint(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = (d: number) => (Number(d) * Math.PI) / 180
-  const a = Math.sin((rad(lat2) - rad(lat1)) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin((rad(lng2) - rad(lng1)) / 2) ** 2
+  const a =
+    Math.sin((rad(lat2) - rad(lat1)) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin((rad(lng2) - rad(lng1)) / 2) ** 2
   return 2 * 6_378_137 * Math.asin(Math.min(1, Math.sqrt(a)))
 }
 

@@ -16,7 +16,11 @@ beforeEach(async () => {
 })
 
 it.each<[string, unknown, [number, number] | undefined]>([
-  ['the first geocode', { status: '1', geocodes: [{ location: '113.93,22.533' }, { location: '1,2' }] }, [113.93, 22.533]],
+  [
+    'the first geocode',
+    { status: '1', geocodes: [{ location: '113.93,22.533' }, { location: '1,2' }] },
+    [113.93, 22.533],
+  ],
   ['none found', { status: '1', geocodes: [] }, undefined],
   ['an unreadable location', { geocodes: [{ location: 'x' }] }, undefined],
 ])('geocodes with the REST key and the address encoded, no session header: %s', async (_, reply, want) => {

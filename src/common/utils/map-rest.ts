@@ -10,7 +10,9 @@ let made: Promise<AxiosInstance> | undefined
  * so it stays out of what a launch loads. Exported for tests, which swap its adapter.
  */
 export function restClient(): Promise<AxiosInstance> {
-  made ??= import('axios').then(({ default: axios }) => axios.create({ timeout: appConfig.networkTimeout.request }))
+  made ??= import('axios').then(({ default: axios }) =>
+    axios.create({ timeout: appConfig.networkTimeout.request }),
+  )
   return made
 }
 

@@ -50,7 +50,13 @@ beforeEach(() => {
     if (reply === 'cancelled') throw new AxiosError('canceled', AxiosError.ERR_CANCELED, config)
     const response = { data: reply.data, status: reply.status, statusText: '', headers: {}, config }
     if (reply.status >= 200 && reply.status < 300) return response
-    throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_REQUEST, config, null, response)
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      AxiosError.ERR_BAD_REQUEST,
+      config,
+      null,
+      response,
+    )
   }
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -67,7 +73,10 @@ const toasts = () => ui.showToast.mock.calls.map(([o]) => o)
 describe('addresses', () => {
   it.each([
     ['/sys/sms', `${base}/sys/sms`],
-    ['transport/shipper/config/queryShipperBusiness', `${base}/transport/shipper/config/queryShipperBusiness`],
+    [
+      'transport/shipper/config/queryShipperBusiness',
+      `${base}/transport/shipper/config/queryShipperBusiness`,
+    ],
     ['/payment/deposit/transferBatches ', `${base}/payment/deposit/transferBatches%20`],
     ['https://maps.example/v3/geocode/geo', 'https://maps.example/v3/geocode/geo'],
   ])('%s goes to %s', (path, url) => {
@@ -77,7 +86,12 @@ describe('addresses', () => {
 
 describe('verb helpers', () => {
   it.each([
-    ['GET', () => httpGet('/a/b', { x: 1, name: '张 三&', none: undefined }), `${base}/a/b?x=1&name=${encodeURIComponent('张 三&')}`, undefined],
+    [
+      'GET',
+      () => httpGet('/a/b', { x: 1, name: '张 三&', none: undefined }),
+      `${base}/a/b?x=1&name=${encodeURIComponent('张 三&')}`,
+      undefined,
+    ],
     ['POST', () => httpPost('/a/b', { x: 1 }), `${base}/a/b`, '{"x":1}'],
     ['PUT', () => httpPut('/a/b', { x: 1 }), `${base}/a/b`, '{"x":1}'],
     ['DELETE', () => httpDelete('/a/b', { id: 3 }), `${base}/a/b?id=3`, '{"id":3}'],
@@ -91,7 +105,11 @@ describe('verb helpers', () => {
   })
 
   it('uploads the file as "file" with the other fields, taking filePath off the caller object', async () => {
-    const data: Record<string, unknown> = { filePath: new File(['x'], 'card.jpg', { type: 'image/jpeg' }), side: 'front', n: 2 }
+    const data: Record<string, unknown> = {
+      filePath: new File(['x'], 'card.jpg', { type: 'image/jpeg' }),
+      side: 'front',
+      n: 2,
+    }
     await http.authUpload(data)
     expect(data).toEqual({ side: 'front', n: 2 })
     const form = sent[0].data as FormData
@@ -107,8 +125,17 @@ describe('verb helpers', () => {
   })
 
   it('hands over a reply with its codes as text, however the backend sent them', async () => {
-    const row = { id: 7, waybillStatus: 5, waybillNo: 'YD1', loadInfos: [{ cityCode: 410100, detailAddress: '郑州' }], schemeOrderStatusList: [{ schemeShipperStatus: 0, schemeAmount: 500 }] }
-    nextReply = { status: 200, data: { code: 200, success: true, message: '', data: { records: [row], total: 1 } } }
+    const row = {
+      id: 7,
+      waybillStatus: 5,
+      waybillNo: 'YD1',
+      loadInfos: [{ cityCode: 410100, detailAddress: '郑州' }],
+      schemeOrderStatusList: [{ schemeShipperStatus: 0, schemeAmount: 500 }],
+    }
+    nextReply = {
+      status: 200,
+      data: { code: 200, success: true, message: '', data: { records: [row], total: 1 } },
+    }
     const reply = await http.queryWaybillList({ pageNo: 1, pageSize: 10 })
     expect(reply.data.records[0]).toEqual({
       id: '7',
@@ -121,7 +148,12 @@ describe('verb helpers', () => {
 
   it('resolves with the body even when its code is not 200, and shows nothing', async () => {
     nextReply = { status: 200, data: { code: 500, success: false, message: '余额不足', data: null } }
-    await expect(httpPost('/x')).resolves.toEqual({ code: 500, success: false, message: '余额不足', data: null })
+    await expect(httpPost('/x')).resolves.toEqual({
+      code: 500,
+      success: false,
+      message: '余额不足',
+      data: null,
+    })
     expect(ui.showToast).not.toHaveBeenCalled()
   })
 })
@@ -136,7 +168,8 @@ describe('headers', () => {
     expect(backend.headers.Authorization).toBe('tok-1')
     expect(backend.headers['app-version']).toBe('{"model":"\\u534e\\u4e3a P40","version":"2.0.51"}')
     expect(JSON.parse(String(backend.headers['app-version']))).toEqual(JSON.parse(appState.appVersion))
-    for (const s of others) expect(Object.keys(s.headers).filter((k) => /authorization|app-version/i.test(k))).toEqual([])
+    for (const s of others)
+      expect(Object.keys(s.headers).filter((k) => /authorization|app-version/i.test(k))).toEqual([])
   })
 
   it('sends no Authorization without a session', async () => {
@@ -175,7 +208,9 @@ describe('failures', () => {
     appState.netWorkIsConnected = false
     await httpGet('/x')
     expect(sent).toHaveLength(1)
-    expect(toasts()).toEqual([{ title: '网络连接不可用！', icon: 'none', duration: 2000, position: 'bottom' }])
+    expect(toasts()).toEqual([
+      { title: '网络连接不可用！', icon: 'none', duration: 2000, position: 'bottom' },
+    ])
   })
 })
 
@@ -199,8 +234,14 @@ describe('loading indicator', () => {
 })
 
 describe('expired session', () => {
-  registerPage('pages/login/login', testPage('login', () => undefined))
-  registerPage('pages/mine/setting/setting', testPage('setting', () => undefined))
+  registerPage(
+    'pages/login/login',
+    testPage('login', () => undefined),
+  )
+  registerPage(
+    'pages/mine/setting/setting',
+    testPage('setting', () => undefined),
+  )
 
   const routes = () => getCurrentPages().map((p) => p.route)
 

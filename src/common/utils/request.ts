@@ -1,6 +1,23 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios'
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  CreateAxiosDefaults,
+  InternalAxiosRequestConfig,
+} from 'axios'
 import { BASE_URL, IS_DEV, appConfig } from '../../config'
-import { encodeQuery, hideLoading, LOGIN_ROUTE, reLaunch, showLoading, showToast, topPage, type LoadingOwner, openAlert } from '../../platform'
+import {
+  encodeQuery,
+  hideLoading,
+  LOGIN_ROUTE,
+  reLaunch,
+  showLoading,
+  showToast,
+  topPage,
+  type LoadingOwner,
+  openAlert,
+} from '../../platform'
 import { shapeReply } from '../../api/reply-shapes'
 import { catalogueRows, type MemberRow, type NamedMemberName } from '../../api/tables'
 import type { ApiMember, ApiResponse, MemberOf, RequestData } from '../../api/types'
@@ -68,7 +85,10 @@ export function isBackendUrl(url: string, base: string = BASE_URL): boolean {
     const target = new URL(url)
     const root = new URL(base)
     const rootPath = root.pathname.replace(/\/+$/, '')
-    return target.origin === root.origin && (target.pathname === rootPath || target.pathname.startsWith(`${rootPath}/`))
+    return (
+      target.origin === root.origin &&
+      (target.pathname === rootPath || target.pathname.startsWith(`${rootPath}/`))
+    )
   } catch {
     return false
   }
@@ -128,7 +148,11 @@ function toast(title: string): void {
 
 export function isTimeout(error: AxiosError): boolean {
   const message = error.message ?? ''
-  return message.includes('fail timeout') || error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(message))
+  return (
+    message.includes('fail timeout') ||
+    error.code === 'ETIMEDOUT' ||
+    (error.code === 'ECONNABORTED' && /timeout/i.test(message))
+  )
 }
 
 // One expired-session alert at a time; the flag clears once the login page has opened, or at
@@ -180,7 +204,12 @@ function report(error: AxiosError<Partial<ApiResponse>>): void {
 function onFailure(error: AxiosError<Partial<ApiResponse>>): Promise<never> {
   const config = error.config
   // Method, path, status and message only: headers and bodies may hold secrets.
-  console.error('请求错误', `${(config?.method ?? '').toUpperCase()} ${pathOf(config)}`, error.response?.status ?? '', error.message)
+  console.error(
+    '请求错误',
+    `${(config?.method ?? '').toUpperCase()} ${pathOf(config)}`,
+    error.response?.status ?? '',
+    error.message,
+  )
   stopLoading(config)
   report(error)
   return Promise.reject(error)
@@ -211,13 +240,15 @@ export function setClient(service: AxiosInstance): void {
 }
 
 export function loadClient(): Promise<AxiosInstance> {
-  clientLoad ??= clientGate.then(() => import('./request-client')).then(
-    (m) => m.service,
-    (err: unknown) => {
-      clientLoad = undefined
-      throw err
-    },
-  )
+  clientLoad ??= clientGate
+    .then(() => import('./request-client'))
+    .then(
+      (m) => m.service,
+      (err: unknown) => {
+        clientLoad = undefined
+        throw err
+      },
+    )
   return clientLoad
 }
 
@@ -229,22 +260,38 @@ function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
 }
 
 /** GET: the data's fields as the query string. */
-export function httpGet<T = unknown>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+export function httpGet<T = unknown>(
+  path: string,
+  data?: RequestData,
+  options: RequestOptions = {},
+): Promise<ApiResponse<T>> {
   return send<T>({ ...options, method: 'GET', url: withQuery(fullUrl(path), data) })
 }
 
 /** POST: the data as the JSON body. */
-export function httpPost<T = unknown>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+export function httpPost<T = unknown>(
+  path: string,
+  data?: RequestData,
+  options: RequestOptions = {},
+): Promise<ApiResponse<T>> {
   return send<T>({ ...options, method: 'POST', url: fullUrl(path), data })
 }
 
 /** PUT: the data as the JSON body. */
-export function httpPut<T = unknown>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+export function httpPut<T = unknown>(
+  path: string,
+  data?: RequestData,
+  options: RequestOptions = {},
+): Promise<ApiResponse<T>> {
   return send<T>({ ...options, method: 'PUT', url: fullUrl(path), data })
 }
 
 /** DELETE: the data's fields appended as the query string, and the same data as the body. */
-export function httpDelete<T = unknown>(path: string, data?: RequestData, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+export function httpDelete<T = unknown>(
+  path: string,
+  data?: RequestData,
+  options: RequestOptions = {},
+): Promise<ApiResponse<T>> {
   return send<T>({ ...options, method: 'DELETE', url: withQuery(fullUrl(path), data), data })
 }
 
@@ -259,7 +306,13 @@ export type UploadFile = Blob | string
 async function fileBlob(file: UploadFile): Promise<{ blob: Blob; name?: string }> {
   if (typeof file !== 'string') return { blob: file, name: (file as File).name || undefined }
   const res = await fetch(file)
-  return { blob: await res.blob(), name: file.split(/[/\\?#]/).filter(Boolean).pop() }
+  return {
+    blob: await res.blob(),
+    name: file
+      .split(/[/\\?#]/)
+      .filter(Boolean)
+      .pop(),
+  }
 }
 
 function formValue(value: unknown): string | Blob {
@@ -300,7 +353,11 @@ export function buildMember(row: MemberRow): ApiMember {
 function sendOf(row: MemberRow): ApiMember {
   const [, verb, path, flag] = row
   // The map service has its own client and answers with its own reply, not the envelope.
-  if (flag === 'mapService') return ((req?: RequestData) => mapRestGet(path, (req ?? {}) as Parameters<typeof mapRestGet>[1]).then((r) => r.data)) as unknown as ApiMember
+  if (flag === 'mapService')
+    return ((req?: RequestData) =>
+      mapRestGet(path, (req ?? {}) as Parameters<typeof mapRestGet>[1]).then(
+        (r) => r.data,
+      )) as unknown as ApiMember
   if (flag === 'bodyOnly') return (req) => plainDelete(path, req)
   switch (verb) {
     case 'GET':
@@ -320,7 +377,9 @@ export type NamedMembers = { readonly [K in NamedMemberName]: MemberOf<K> }
 
 /** The members that stores and pages also import by name; the catalogue holds these same functions. */
 export const namedMembers = Object.freeze(
-  Object.fromEntries(catalogueRows.filter((row) => row[3] === 'named').map((row) => [row[0], buildMember(row)])),
+  Object.fromEntries(
+    catalogueRows.filter((row) => row[3] === 'named').map((row) => [row[0], buildMember(row)]),
+  ),
 ) as unknown as NamedMembers
 
 // The named request functions, one binding per member.

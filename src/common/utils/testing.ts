@@ -17,10 +17,19 @@ export interface Call {
 }
 
 /** A fixture of a reply's data: its member's type, any field of it left out. */
-export type Fixture<T> = T extends string ? T | number : T extends readonly (infer E)[] ? Fixture<E>[] : T extends object ? { [K in keyof T]?: Fixture<T[K]> } : T
+export type Fixture<T> = T extends string
+  ? T | number
+  : T extends readonly (infer E)[]
+    ? Fixture<E>[]
+    : T extends object
+      ? { [K in keyof T]?: Fixture<T[K]> }
+      : T
 
 /** A reply envelope with data of the member's type (or none), an HTTP failure, or a dropped connection. */
-export type Reply<T = unknown> = { code: number; success?: boolean; message?: string; data?: Fixture<T> | null } | { status: number } | 'network'
+export type Reply<T = unknown> =
+  | { code: number; success?: boolean; message?: string; data?: Fixture<T> | null }
+  | { status: number }
+  | 'network'
 export type Handler<T = unknown> = (call: Call) => Reply<T> | Promise<Reply<T>>
 
 export const reply = <T = null>(data: T = null as T, code = 200, message = code === 200 ? 'ok' : '失败') => ({
@@ -31,7 +40,8 @@ export const reply = <T = null>(data: T = null as T, code = 200, message = code 
 })
 
 /** A reply whose data is off its member's type (text for a number, a malformed record), as a backend may send. */
-export const offTypeReply = (data: unknown, code = 200, message?: string) => reply(data as never, code, message)
+export const offTypeReply = (data: unknown, code = 200, message?: string) =>
+  reply(data as never, code, message)
 
 /** How a member's requests arrive: its method and its path as the request layer sends it. */
 function routeOf(name: CalledName): string {
@@ -60,9 +70,21 @@ export function fakeBackend() {
     const answer: Reply = handler ? await handler(call) : { status: 404 }
     if (answer === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
     const status = 'status' in answer ? answer.status : 200
-    const response = { data: 'status' in answer ? { message: '' } : answer, status, statusText: '', headers: {}, config }
+    const response = {
+      data: 'status' in answer ? { message: '' } : answer,
+      status,
+      statusText: '',
+      headers: {},
+      config,
+    }
     if (status === 200) return response
-    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config, null, response)
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      AxiosError.ERR_BAD_REQUEST,
+      config,
+      null,
+      response,
+    )
   }
 
   return {

@@ -12,7 +12,9 @@ vi.mock('../../platform', async (importOriginal) => ({
 }))
 vi.mock('../../platform/dialog', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  ...(await import('../../platform/dialog-testing')).dialogStandIns((kind, args) => kind === 'confirm' && mocks.confirm(...args)),
+  ...(await import('../../platform/dialog-testing')).dialogStandIns(
+    (kind, args) => kind === 'confirm' && mocks.confirm(...args),
+  ),
 }))
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15'
@@ -34,7 +36,10 @@ describe('isPermissionConfirm', () => {
     isPermissionConfirm(cb, 'ad_permission')
     expect(mocks.confirm).toHaveBeenCalledTimes(1)
     const [title, content, onOk] = mocks.confirm.mock.calls[0]
-    expect([title, content]).toEqual(['提示', '请允许App使用“位置”权限，我们将根据您当前的位置信息，为您寻找附近的地址，不授权该权限不影响您使用App。'])
+    expect([title, content]).toEqual([
+      '提示',
+      '请允许App使用“位置”权限，我们将根据您当前的位置信息，为您寻找附近的地址，不授权该权限不影响您使用App。',
+    ])
     expect(cb).not.toHaveBeenCalled()
 
     // cancelled: the next call asks again
@@ -64,7 +69,9 @@ describe('isPermissionConfirm', () => {
     expect(cb).toHaveBeenCalledTimes(1)
     isPermissionConfirm(cb, 'other')
     expect(cb).toHaveBeenCalledTimes(1)
-    expect(() => isPermissionConfirm(undefined as unknown as () => void)).toThrow('Function isPermissionConfirm param callback is required !')
+    expect(() => isPermissionConfirm(undefined as unknown as () => void)).toThrow(
+      'Function isPermissionConfirm param callback is required !',
+    )
     expect(mocks.confirm).not.toHaveBeenCalled()
   })
 })
@@ -95,8 +102,13 @@ describe('openMapApp', () => {
     const apps = fakeApps(['com.baidu.BaiduMap', 'com.autonavi.minimap'])
     mocks.showActionSheet.mockResolvedValue({ tapIndex: 0 })
     await openMapApp(31.2, 121.5, 'A B')
-    expect(mocks.showActionSheet).toHaveBeenCalledWith({ title: '选择地图应用', itemList: ['百度地图', '高德地图'] })
-    expect(apps.open).toHaveBeenCalledWith('baidumap://map/marker?location=31.2,121.5&title=A%20B&coord_type=gcj02&src=trelvo.shipper')
+    expect(mocks.showActionSheet).toHaveBeenCalledWith({
+      title: '选择地图应用',
+      itemList: ['百度地图', '高德地图'],
+    })
+    expect(apps.open).toHaveBeenCalledWith(
+      'baidumap://map/marker?location=31.2,121.5&title=A%20B&coord_type=gcj02&src=trelvo.shipper',
+    )
   })
 
   it('on Android without a map app alerts, and a cancelled sheet opens nothing', async () => {
@@ -112,8 +124,14 @@ describe('openMapApp', () => {
 
   it.each([
     [0, 'https://maps.apple.com/?q=%E4%BB%93%E5%BA%93&ll=31.2,121.5&spn=0.008766,0.019441'],
-    [1, 'baidumap://map/marker?location=31.2,121.5&title=%E4%BB%93%E5%BA%93&coord_type=gcj02&src=trelvo.shipper&content=%E4%BB%93%E5%BA%93'],
-    [2, 'iosamap://viewMap?sourceApplication=%E8%B4%A7%E4%B8%BB%E7%AB%AF&poiname=%E4%BB%93%E5%BA%93&lat=31.2&lon=121.5&dev=0'],
+    [
+      1,
+      'baidumap://map/marker?location=31.2,121.5&title=%E4%BB%93%E5%BA%93&coord_type=gcj02&src=trelvo.shipper&content=%E4%BB%93%E5%BA%93',
+    ],
+    [
+      2,
+      'iosamap://viewMap?sourceApplication=%E8%B4%A7%E4%B8%BB%E7%AB%AF&poiname=%E4%BB%93%E5%BA%93&lat=31.2&lon=121.5&dev=0',
+    ],
   ])('on iOS choice %i opens %s, alerting when it cannot', async (tapIndex, url) => {
     onPhone(IPHONE)
     const apps = fakeApps([], false)
@@ -131,11 +149,12 @@ describe('validateFormFields', () => {
     const values = ref({ weight: '', volume: '1' })
     const required = [{ required: true, message: '必填' }]
     const w = mount(
-      defineComponent(() => () =>
-        h(Form, { ref: form }, () => [
-          h(Field, { name: 'weight', modelValue: values.value.weight, rules: required }),
-          h(Field, { name: 'volume', modelValue: values.value.volume, rules: required }),
-        ]),
+      defineComponent(
+        () => () =>
+          h(Form, { ref: form }, () => [
+            h(Field, { name: 'weight', modelValue: values.value.weight, rules: required }),
+            h(Field, { name: 'volume', modelValue: values.value.volume, rules: required }),
+          ]),
       ),
       { attachTo: document.body },
     )

@@ -30,7 +30,12 @@ function point(latitude: number | string, longitude: number | string): { raw: st
   return { raw: `${encodeURIComponent(String(latitude))},${encodeURIComponent(String(longitude))}` }
 }
 
-function baiduLink(latitude: number | string, longitude: number | string, title: string, ios: boolean): string {
+function baiduLink(
+  latitude: number | string,
+  longitude: number | string,
+  title: string,
+  ios: boolean,
+): string {
   const query: [string, LinkValue][] = [
     ['location', point(latitude, longitude)],
     ['title', title],
@@ -41,7 +46,12 @@ function baiduLink(latitude: number | string, longitude: number | string, title:
   return link('baidumap://map/marker', query)
 }
 
-function amapLink(scheme: 'androidamap' | 'iosamap', latitude: number | string, longitude: number | string, title: string): string {
+function amapLink(
+  scheme: 'androidamap' | 'iosamap',
+  latitude: number | string,
+  longitude: number | string,
+  title: string,
+): string {
   return link(`${scheme}://viewMap`, [
     ['sourceApplication', APP_NAME],
     ['poiname', title],
@@ -74,7 +84,11 @@ async function choose(choices: MapChoice[]): Promise<MapChoice | undefined> {
 }
 
 /** Offers the external map apps and opens the chosen one at the point. */
-export async function openMapApp(latitude: number | string, longitude: number | string, title = ''): Promise<void> {
+export async function openMapApp(
+  latitude: number | string,
+  longitude: number | string,
+  title = '',
+): Promise<void> {
   const apps = externalApps()
   if (isOs('ios')) {
     const chosen = await choose([
@@ -85,7 +99,10 @@ export async function openMapApp(latitude: number | string, longitude: number | 
     if (chosen && !(await apps.open(chosen.url))) apps.alert(NO_MAP_APP)
     return
   }
-  const [baidu, amap] = await Promise.all([apps.isInstalled('com.baidu.BaiduMap'), apps.isInstalled('com.autonavi.minimap')])
+  const [baidu, amap] = await Promise.all([
+    apps.isInstalled('com.baidu.BaiduMap'),
+    apps.isInstalled('com.autonavi.minimap'),
+  ])
   const choices: MapChoice[] = []
   if (baidu) choices.push({ name: '百度地图', url: baiduLink(latitude, longitude, title, false) })
   if (amap) choices.push({ name: '高德地图', url: amapLink('androidamap', latitude, longitude, title) })
@@ -104,25 +121,35 @@ export interface ValidatableForm {
  * Runs every rule of the named fields, each showing or clearing its message; resolves when
  * none fails, rejects (without a reason) when one does. A name without a field passes.
  */
-export function validateFormFields(names: string | string[] | undefined, formRef: MaybeRef<ValidatableForm | null | undefined>): Promise<void> {
+export function validateFormFields(
+  names: string | string[] | undefined,
+  formRef: MaybeRef<ValidatableForm | null | undefined>,
+): Promise<void> {
   const form = unref(formRef)
   if (!names || !form || typeof form.getValidationStatus !== 'function') return Promise.resolve()
   const fields = Object.keys(form.getValidationStatus())
   const list = (Array.isArray(names) ? names : [names]).filter((name) => fields.includes(name))
-  return Promise.all(list.map((name) => form.validate(name).then(() => true, () => false))).then((passed) =>
-    passed.every(Boolean) ? undefined : Promise.reject(),
-  )
+  return Promise.all(
+    list.map((name) =>
+      form.validate(name).then(
+        () => true,
+        () => false,
+      ),
+    ),
+  ).then((passed) => (passed.every(Boolean) ? undefined : Promise.reject()))
 }
 
 const PERMISSION_NOTICES: Record<string, string> = {
   sd_permission:
     'TrelvoApp申请开启您的相机和存储权限，我们将使用您的摄像头拍摄证件信息或获取您所选择的照片信息、用于实名认证、资格认证、车辆认证。',
-  ad_permission: '请允许App使用“位置”权限，我们将根据您当前的位置信息，为您寻找附近的地址，不授权该权限不影响您使用App。',
+  ad_permission:
+    '请允许App使用“位置”权限，我们将根据您当前的位置信息，为您寻找附近的地址，不授权该权限不影响您使用App。',
 }
 
 /** Runs `callback`, on Android after a notice that is shown until it has been accepted once. */
 export function isPermissionConfirm(callback: () => void, kind = 'sd_permission'): void {
-  if (typeof callback !== 'function') throw new Error('Function isPermissionConfirm param callback is required !')
+  if (typeof callback !== 'function')
+    throw new Error('Function isPermissionConfirm param callback is required !')
   const notice = PERMISSION_NOTICES[kind]
   if (!notice) return
   if (isOs('ios') || (Number(storage.get(kind)) || 0) >= 1) return callback()

@@ -22,7 +22,10 @@ function gradient(color: string) {
   }
 }
 
-export function areaChartOptions(labels: readonly string[], series: readonly AreaSeries[]): EChartsCoreOption {
+export function areaChartOptions(
+  labels: readonly string[],
+  series: readonly AreaSeries[],
+): EChartsCoreOption {
   return {
     color: series.map((s) => s.color),
     tooltip: { trigger: 'axis' },

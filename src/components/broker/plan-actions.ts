@@ -23,7 +23,11 @@ export async function agentPublish(id: Id): Promise<void> {
 /** 拒绝 after its confirmation; whether the backend took it. */
 export async function rejectPlan(id: Id): Promise<boolean> {
   if ((await openConfirm({ title: '提示', content: '确定拒绝吗？' })) !== 'confirm') return false
-  const out = await callMember('agentDeliverPlanBillReject', { id }, { loading: '', mask: true, toast: 'always' })
+  const out = await callMember(
+    'agentDeliverPlanBillReject',
+    { id },
+    { loading: '', mask: true, toast: 'always' },
+  )
   return out.ok
 }
 

@@ -3,7 +3,13 @@
 // after the popup has opened; every closing starts the next opening from the defaults.
 import { nextTick, reactive, ref } from 'vue'
 import { debounce } from '../../common/utils/helpers'
-import { offerDefaults, workOutArrival, type OfferForm, type OfferMessages, type StageField } from './model/stage-split'
+import {
+  offerDefaults,
+  workOutArrival,
+  type OfferForm,
+  type OfferMessages,
+  type StageField,
+} from './model/stage-split'
 
 export type OfferField = 'offerFreight' | StageField
 
@@ -27,7 +33,10 @@ export function useOfferForm(typedPause: (field: OfferField, rulesOn: boolean) =
   }
 
   /** Shows the messages found for these fields; a field without one is cleared. */
-  function setMessages(found: OfferMessages, fields = Object.keys(messages) as (keyof OfferMessages)[]): void {
+  function setMessages(
+    found: OfferMessages,
+    fields = Object.keys(messages) as (keyof OfferMessages)[],
+  ): void {
     for (const f of new Set([...fields, ...(Object.keys(found) as (keyof OfferMessages)[])])) {
       if (found[f]) messages[f] = found[f]
       else delete messages[f]

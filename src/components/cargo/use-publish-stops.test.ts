@@ -36,7 +36,10 @@ describe('usePublishStops', () => {
     stops.stopRefs.unload.value = unloads
     const form: { loadInfos?: DeliverStop[]; unloadInfos?: DeliverStop[] } = {}
     expect(stops.readStops(form)).toBe(answer)
-    expect(form).toEqual({ loadInfos: [{ detailAddress: '建设西路188号' }], unloadInfos: [{ detailAddress: '科技园南区8栋' }] })
+    expect(form).toEqual({
+      loadInfos: [{ detailAddress: '建设西路188号' }],
+      unloadInfos: [{ detailAddress: '科技园南区8栋' }],
+    })
     // Each block shows its own messages, so the second is checked after the first fails.
     expect([loads.checks, unloads.checks]).toEqual([1, 1])
   })

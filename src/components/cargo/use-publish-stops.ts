@@ -24,7 +24,12 @@ export function usePublishStops(more: () => Pick<DeliverRefs, 'deliverNewOffer'>
   const loadRef = ref<StopBlockApi | null>(null)
   const unloadRef = ref<StopBlockApi | null>(null)
   const vehicleRef = ref<InstanceType<typeof SelectVehicle> | null>(null)
-  provide(DELIVER_REFS, () => ({ vehicleRef: vehicleRef.value, loadInfos: loadRef.value, unloadInfos: unloadRef.value, ...more() }))
+  provide(DELIVER_REFS, () => ({
+    vehicleRef: vehicleRef.value,
+    loadInfos: loadRef.value,
+    unloadInfos: unloadRef.value,
+    ...more(),
+  }))
   const params = useParamsStore()
 
   /** Writes both blocks' stops into the form; answers whether both pass, each block showing its own messages. */

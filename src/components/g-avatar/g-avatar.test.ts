@@ -12,7 +12,12 @@ function requested(w: ReturnType<typeof mount>): () => (string | undefined)[] {
   const asked: (string | undefined)[] = [w.find('img').attributes('src')]
   const root = w.element.parentElement!
   const seen = () => root.querySelector('img')?.getAttribute('src') ?? undefined
-  new MutationObserver(() => asked.push(seen())).observe(root, { attributes: true, attributeFilter: ['src'], subtree: true, childList: true })
+  new MutationObserver(() => asked.push(seen())).observe(root, {
+    attributes: true,
+    attributeFilter: ['src'],
+    subtree: true,
+    childList: true,
+  })
   return () => asked
 }
 

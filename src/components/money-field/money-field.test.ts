@@ -5,9 +5,17 @@ import MoneyField from './money-field.vue'
 
 describe('money-field', () => {
   it('puts its unit after the amount, and none when the unit is empty', () => {
-    expect(mount(MoneyField, { props: { unit: '元/车' } }).find('.money-field__unit').text()).toBe('元/车')
+    expect(
+      mount(MoneyField, { props: { unit: '元/车' } })
+        .find('.money-field__unit')
+        .text(),
+    ).toBe('元/车')
     expect(mount(MoneyField).find('.money-field__unit').text()).toBe('元')
-    expect(mount(MoneyField, { props: { unit: '' } }).find('.money-field__unit').exists()).toBe(false)
+    expect(
+      mount(MoneyField, { props: { unit: '' } })
+        .find('.money-field__unit')
+        .exists(),
+    ).toBe(false)
   })
 
   it('holds a form row amount at the right and a boxed one at the left', () => {
@@ -25,7 +33,10 @@ describe('money-field', () => {
   })
 
   it('with a note and an amount slot, shows the figure in place of an input', () => {
-    const w = mount(MoneyField, { props: { note: '由系统自动计算，无需手动填写' }, slots: { amount: () => h('b', '-0.01') } })
+    const w = mount(MoneyField, {
+      props: { note: '由系统自动计算，无需手动填写' },
+      slots: { amount: () => h('b', '-0.01') },
+    })
     expect(w.find('.money-field__input').exists()).toBe(false)
     expect(w.find('b').text()).toBe('-0.01')
   })

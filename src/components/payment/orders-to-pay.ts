@@ -7,7 +7,9 @@ const TO_PAY = 1
 
 /** Which of these orders are still to pay now; nothing when that cannot be read. */
 async function stillToPay(ids: readonly Id[]): Promise<Set<string> | undefined> {
-  const outs = await Promise.all(ids.map((id) => callMember('queryOrderList', { id, queryType: TO_PAY }, { loading: '', mask: true })))
+  const outs = await Promise.all(
+    ids.map((id) => callMember('queryOrderList', { id, queryType: TO_PAY }, { loading: '', mask: true })),
+  )
   if (outs.some((o) => !o.ok)) return undefined
   return new Set(outs.flatMap((o) => o.data?.records ?? []).map((r) => String(r.id)))
 }

@@ -28,7 +28,11 @@ export function usePasswordStep() {
    * the password page; `send` gets the digits, or nothing when no password is needed;
    * `dropped` runs when the step ends without sending (a refused check, no digits).
    */
-  async function run(busy: Ref<boolean>, send: (payPwd?: string) => unknown, dropped?: () => void): Promise<void> {
+  async function run(
+    busy: Ref<boolean>,
+    send: (payPwd?: string) => unknown,
+    dropped?: () => void,
+  ): Promise<void> {
     const out = await callMember('appCheckShipperPassword', undefined, { loading: '' })
     if (!out.ok) {
       busy.value = false

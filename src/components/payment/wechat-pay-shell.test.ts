@@ -7,13 +7,25 @@ vi.mock('../../platform/wechat', () => ({ hasWeChat: () => true, wechat: shell }
 
 const REPLY = {
   outTradeNo: 'PX1',
-  payInfo: { appid: 'wxa', noncestr: 'n1', packageValue: 'Sign=WXPay', partnerId: 'p1', prepayId: 'wx1', timestamp: '1700000000', sign: 'S1' },
+  payInfo: {
+    appid: 'wxa',
+    noncestr: 'n1',
+    packageValue: 'Sign=WXPay',
+    partnerId: 'p1',
+    prepayId: 'wx1',
+    timestamp: '1700000000',
+    sign: 'S1',
+  },
 }
 
 describe("WeChat pay through the shell's plugin", () => {
   it.each([
     ['paid', () => Promise.resolve(), undefined],
-    ['cancelled', () => Promise.reject(new Error('requestPayment:fail [Payment微信:-2]用户取消')), '已取消支付'],
+    [
+      'cancelled',
+      () => Promise.reject(new Error('requestPayment:fail [Payment微信:-2]用户取消')),
+      '已取消支付',
+    ],
     ['failed', () => Promise.reject(new Error('requestPayment:fail [Payment微信:-1]')), '微信支付失败'],
   ])('%s', async (_, answer, text) => {
     shell.pay.mockImplementationOnce(answer)

@@ -12,9 +12,18 @@ const OTHER = 'pages/mine/setting/about'
 const PICKER = 'pages/mine/address/address-list'
 const routes = () => getCurrentPages().map((p) => p.route)
 
-registerPage(HOST, testPage('host', () => undefined))
-registerPage(OTHER, testPage('other', () => undefined))
-registerPage(PICKER, testPage('picker', () => undefined))
+registerPage(
+  HOST,
+  testPage('host', () => undefined),
+)
+registerPage(
+  OTHER,
+  testPage('other', () => undefined),
+)
+registerPage(
+  PICKER,
+  testPage('picker', () => undefined),
+)
 
 afterEach(() => vi.restoreAllMocks())
 

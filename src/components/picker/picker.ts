@@ -6,7 +6,8 @@ import { emit, navigateBack } from '../../platform'
 
 /** Pages to go back: a positive whole number, else 1. */
 export function backDelta(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
   return Number.isInteger(n) && n > 0 ? n : 1
 }
 
@@ -16,7 +17,11 @@ export function copyOf<T>(value: T): T {
 }
 
 /** Emits a copy of the chosen record (with any extra arguments), then goes back `delta` pages. */
-export function answerPicker<E extends AppEvent<[unknown, ...unknown[]]>>(event: E, delta: unknown, ...[value, ...extra]: EventArgs<E>): void {
+export function answerPicker<E extends AppEvent<[unknown, ...unknown[]]>>(
+  event: E,
+  delta: unknown,
+  ...[value, ...extra]: EventArgs<E>
+): void {
   emit(event, ...([copyOf(value), ...extra] as EventArgs<E>))
   void navigateBack({ delta: backDelta(delta) }).catch(() => undefined)
 }

@@ -18,8 +18,16 @@ export async function openFreightEdit(w: Waybill): Promise<void> {
     go(amount)
     return
   }
-  const answer = await openAndWait('/pages/waybill/edit-freight/waybill-edit-select', undefined, EVENTS.waybillEditSelect)
+  const answer = await openAndWait(
+    '/pages/waybill/edit-freight/waybill-edit-select',
+    undefined,
+    EVENTS.waybillEditSelect,
+  )
   if (!answer) return
   await new Promise((left) => setTimeout(left, CHOICE_LEAVES_MS))
-  go(answer[0] === 'edit-price' ? pageUrl('/pages/waybill/edit-freight/waybill-edit-price', { waybillId: id }) : amount)
+  go(
+    answer[0] === 'edit-price'
+      ? pageUrl('/pages/waybill/edit-freight/waybill-edit-price', { waybillId: id })
+      : amount,
+  )
 }

@@ -15,7 +15,10 @@ export function receiptUrl(w: Waybill): PageUrl {
  * and the waybill on its event channel. The action page either redirects to the page that
  * handles the code or shows the code's step in a sheet over the opener.
  */
-export async function openWaybillAction(handleType: HandleType | string, waybillInfo: Waybill): Promise<boolean> {
+export async function openWaybillAction(
+  handleType: HandleType | string,
+  waybillInfo: Waybill,
+): Promise<boolean> {
   showLoading({ title: '', mask: true })
   const opened = await navigateTo({ url: '/pages/waybill/waybill-handle' }).catch(() => undefined)
   opened?.eventChannel?.emit(WAYBILL_EVENTS.handleInfo, { handleType, waybillInfo })

@@ -63,7 +63,12 @@ export async function sendTile(tile: PhotoTile, biz: string): Promise<void> {
 }
 
 /** The stored addresses of a list: failed or waiting tiles add none. */
-export const doneUrls = (tiles: readonly PhotoTile[]) => tiles.filter((t) => t.status === 'done').map((t) => t.url)
+export const doneUrls = (tiles: readonly PhotoTile[]) =>
+  tiles.filter((t) => t.status === 'done').map((t) => t.url)
 
 let uid = 0
-export const newTile = (url: string, status: PhotoTile['status']): PhotoTile => ({ url, uid: `p${++uid}`, status })
+export const newTile = (url: string, status: PhotoTile['status']): PhotoTile => ({
+  url,
+  uid: `p${++uid}`,
+  status,
+})

@@ -21,7 +21,13 @@ describe('the end of a changing step', () => {
 
   it('on success tells the listeners at once and closes 500 ms later', () => {
     const close = vi.fn()
-    expect(finishStep({ ok: true, data: null, reply: { code: 200, success: true, message: '操作成功', data: null } }, 'W1', close)).toBe(true)
+    expect(
+      finishStep(
+        { ok: true, data: null, reply: { code: 200, success: true, message: '操作成功', data: null } },
+        'W1',
+        close,
+      ),
+    ).toBe(true)
     expect(toast).toHaveBeenCalledWith('操作成功')
     expect(heard).toEqual([{ waybillId: 'W1' }])
     vi.advanceTimersByTime(499)
@@ -32,7 +38,13 @@ describe('the end of a changing step', () => {
 
   it('on a refusal only shows the message and stays open', () => {
     const close = vi.fn()
-    expect(finishStep({ ok: false, reply: { code: 500, success: false, message: '运单已变更', data: null } }, 'W1', close)).toBe(false)
+    expect(
+      finishStep(
+        { ok: false, reply: { code: 500, success: false, message: '运单已变更', data: null } },
+        'W1',
+        close,
+      ),
+    ).toBe(false)
     vi.runAllTimers()
     expect(toast).toHaveBeenCalledWith('运单已变更')
     expect(heard).toEqual([])

@@ -10,7 +10,11 @@ export const STEP_CLOSE_DELAY = 500
  * still open) and `close` 500 ms later. A refusal leaves the step open with what was typed.
  * Answers whether the step succeeded.
  */
-export function finishStep(outcome: Outcome<unknown>, waybillId: string | undefined, close: () => void): boolean {
+export function finishStep(
+  outcome: Outcome<unknown>,
+  waybillId: string | undefined,
+  close: () => void,
+): boolean {
   const message = outcome.reply?.message
   if (message) showToast(message)
   if (!outcome.ok) return false

@@ -17,7 +17,8 @@ export function voucherRefusal(file: { size: number; type: string }): string | u
 export async function pickVoucher(): Promise<{ path: string; size: number; type: string } | undefined> {
   let path: string | undefined
   try {
-    path = (await chooseImage({ count: 1, sourceType: ['album', 'camera'], extension: VOUCHER_EXTENSIONS })).tempFilePaths[0]
+    path = (await chooseImage({ count: 1, sourceType: ['album', 'camera'], extension: VOUCHER_EXTENSIONS }))
+      .tempFilePaths[0]
   } catch {
     // cancelled, or refused and explained by the picker's interceptor
     return undefined

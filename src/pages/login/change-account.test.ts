@@ -69,10 +69,7 @@ describe('phone change', () => {
 
   it('refuses a wrong ID number; a change refreshes the stored user, which then holds the new number', async () => {
     t.backend.on('changeMobilePhone', reply(null, 200, '手机号修改成功'))
-    t.backend.on(
-      'getLoginInfo',
-      reply({ token: 'T', userInfo: { id: '1001', mobilePhone: '13700001234' } }),
-    )
+    t.backend.on('getLoginInfo', reply({ token: 'T', userInfo: { id: '1001', mobilePhone: '13700001234' } }))
     await open('change-mobilephone')
     await field('请输入姓名').setValue('张三')
     await field('请输入身份证号码').setValue('110101199013011234')
@@ -116,10 +113,7 @@ describe('double taps', () => {
     '%s sends once while its request is out, and not again after its success',
     async (page, member, label) => {
       let answer = () => {}
-      t.backend.on(
-        member,
-        () => new Promise((done) => (answer = () => done(reply(null, 200, '成功')))),
-      )
+      t.backend.on(member, () => new Promise((done) => (answer = () => done(reply(null, 200, '成功')))))
       t.backend.on('getLoginInfo', reply({ token: 'T', userInfo: { id: '1001' } }))
       await open(page)
       await forms[page]()
@@ -129,7 +123,7 @@ describe('double taps', () => {
       await idle()
       await press(label)
       expect(t.backend.to(member)).toHaveLength(1)
-      },
+    },
   )
 
   it('sends again after a refusal', async () => {

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ forgetPasswordSysCode: vi.fn(), forgetPasswordChange: vi.fn() }))
-vi.mock('../../api', async (importOriginal) => (await import('../../api/testing')).apiWith(importOriginal, api))
+vi.mock('../../api', async (importOriginal) =>
+  (await import('../../api/testing')).apiWith(importOriginal, api),
+)
 
 const { registerPage } = await import('../../platform/page-registry')
 const { idle, mountStack, testPage } = await import('../../platform/testing')
@@ -10,7 +12,10 @@ const { backButton, getCurrentPages, navigateTo, openFirstPage } = await import(
 const { default: Page } = await import('./forget-password.vue')
 
 registerPage('pages/login/forget-password', Page)
-registerPage('pages/login/login-by-password', testPage('login-by-password', () => undefined))
+registerPage(
+  'pages/login/login-by-password',
+  testPage('login-by-password', () => undefined),
+)
 
 const reply = (success: boolean, code = success ? 200 : 500, message = success ? '验证码已发送' : '失败') =>
   Promise.resolve({ code, success, message, data: null })
@@ -18,7 +23,8 @@ const reply = (success: boolean, code = success ? 200 : 500, message = success ?
 let w: VueWrapper
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
 const title = () => w.find('[data-route="pages/login/forget-password"] .login-layout__title').text()
-const button = (text: string | RegExp) => w.findAll('button').find((b) => (typeof text === 'string' ? b.text() === text : text.test(b.text())))!
+const button = (text: string | RegExp) =>
+  w.findAll('button').find((b) => (typeof text === 'string' ? b.text() === text : text.test(b.text())))!
 
 async function open(phone = '13800000001') {
   w = mountStack()
@@ -86,7 +92,12 @@ describe('password recovery', () => {
     await backButton()
     await idle()
     expect(title()).toBe('请输入验证码')
-    expect(w.findAll('.code-entry__box').map((i) => i.text()).join('')).toBe('123456')
+    expect(
+      w
+        .findAll('.code-entry__box')
+        .map((i) => i.text())
+        .join(''),
+    ).toBe('123456')
     await backButton()
     await idle()
     expect(title()).toBe('忘记密码')
@@ -104,7 +115,11 @@ describe('password recovery', () => {
     await idle()
     await button('重置密码，去登录').trigger('click')
     await idle()
-    expect(api.forgetPasswordChange).toHaveBeenCalledWith({ mobilePhone: '13800000001', captcha: '123456', password: 'new-pass1' })
+    expect(api.forgetPasswordChange).toHaveBeenCalledWith({
+      mobilePhone: '13800000001',
+      captcha: '123456',
+      password: 'new-pass1',
+    })
     expect(routes()).toEqual(['login-by-password', 'forget-password'])
     await vi.advanceTimersByTimeAsync(500)
     await idle()

@@ -10,7 +10,10 @@ const { getCurrentPages, openFirstPage } = await import('../../platform/router')
 const { default: Page } = await import('./login-by-password.vue')
 
 registerPage('pages/login/login-by-password', Page)
-registerPage('pages/login/forget-password', testPage('forget-password', () => undefined))
+registerPage(
+  'pages/login/forget-password',
+  testPage('forget-password', () => undefined),
+)
 
 let w: VueWrapper
 

@@ -6,7 +6,6 @@ import { pageUrl } from '../../platform'
 import { reply } from '../../common/utils/testing'
 import { pageTest, tapText } from '../testing'
 
-
 const t = pageTest()
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
 
@@ -26,16 +25,22 @@ async function openApplication(result: string, needsPassword = true) {
   t.backend.on('applyFreight', reply(null, 7205, '暂停支付'))
   t.backend.on('appCheckShipperPassword', reply(needsPassword))
   t.backend.on('getDict', reply(null))
-  registerPage('pages/tabbar/home/home', testPage('home', () => undefined))
+  registerPage(
+    'pages/tabbar/home/home',
+    testPage('home', () => undefined),
+  )
   t.mount()
   await openFirstPage('/pages/tabbar/home/home')
-  await navigateTo({ url: pageUrl('/pages/waybill/waybill-handle-apply-freight', { waybillId: 'W101', waybillNo: 'YD1' }) })
+  await navigateTo({
+    url: pageUrl('/pages/waybill/waybill-handle-apply-freight', { waybillId: 'W101', waybillNo: 'YD1' }),
+  })
   await idle()
   await t.w.find('.apply-freight__stage').trigger('click')
 }
 
 const submit = () => tapText(t.w, '.van-button', '提交支付申请')
-const shown = (text: string) => t.w.findAll('.van-popup').some((p) => p.isVisible() && p.text().includes(text))
+const shown = (text: string) =>
+  t.w.findAll('.van-popup').some((p) => p.isVisible() && p.text().includes(text))
 
 describe('the password step of the application', () => {
   it('left without six digits sends nothing, says nothing and leaves the button usable', async () => {
@@ -55,14 +60,19 @@ describe('the password step of the application', () => {
   it('ignores a second tap while the balance check is on its way', async () => {
     await openApplication('1', false)
     let answer!: () => void
-    t.backend.on('checkShipperUsableAmount', () => new Promise((done) => (answer = () => done(reply({ result: '1', balance: 1 })))))
+    t.backend.on(
+      'checkShipperUsableAmount',
+      () => new Promise((done) => (answer = () => done(reply({ result: '1', balance: 1 })))),
+    )
     const button = t.w.findAll('.van-button').find((b) => b.text() === '提交支付申请')!
     await button.trigger('click')
     await button.trigger('click')
     answer()
     await idle()
     expect(t.backend.to('checkShipperUsableAmount')).toHaveLength(1)
-    expect(t.backend.to('applyFreight').map((c) => c.body)).toEqual([{ id: 'W101', schemeList: [{ ...FREIGHT.schemeList[0], checked: true }], fuelCardNo: null }])
+    expect(t.backend.to('applyFreight').map((c) => c.body)).toEqual([
+      { id: 'W101', schemeList: [{ ...FREIGHT.schemeList[0], checked: true }], fuelCardNo: null },
+    ])
   })
 })
 
@@ -92,11 +102,14 @@ describe('the back key with the tips', () => {
   it.each([
     ['3', '立即充值'],
     ['0', '立即充值'],
-  ])('a balance answer %s offers %s, which replaces the page with the recharge page and sends nothing', async (result, label) => {
-    await openApplication(result, false)
-    await submit()
-    await tapText(t.w, '.van-button', label)
-    expect(routes()).toEqual(['home', 'recharge-withdrawal'])
-    expect(t.backend.to('applyFreight')).toHaveLength(0)
-  })
+  ])(
+    'a balance answer %s offers %s, which replaces the page with the recharge page and sends nothing',
+    async (result, label) => {
+      await openApplication(result, false)
+      await submit()
+      await tapText(t.w, '.van-button', label)
+      expect(routes()).toEqual(['home', 'recharge-withdrawal'])
+      expect(t.backend.to('applyFreight')).toHaveLength(0)
+    },
+  )
 })

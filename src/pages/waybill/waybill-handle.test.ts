@@ -15,19 +15,35 @@ vi.mock('../../components/waybill/handle-steps', async (original) => {
   const step = defineComponent({
     props: { waybillInfo: { type: Object, required: true } },
     emits: ['closePopup'],
-    setup: (props, { emit: send }) => () =>
-      h('button', { class: 'fake-step', onClick: () => send('closePopup') }, String(props.waybillInfo.waybillNo)),
+    setup:
+      (props, { emit: send }) =>
+      () =>
+        h(
+          'button',
+          { class: 'fake-step', onClick: () => send('closePopup') },
+          String(props.waybillInfo.waybillNo),
+        ),
   })
   return { ...real, SHEET_STEPS: { CLOSED: step } }
 })
 
 const t = pageTest()
-const routes = () => getCurrentPages().map((p) => `${p.route.split('/').pop()}${p.query.waybillId ? `?${p.query.waybillId},${p.query.waybillNo}` : ''}`)
+const routes = () =>
+  getCurrentPages().map(
+    (p) =>
+      `${p.route.split('/').pop()}${p.query.waybillId ? `?${p.query.waybillId},${p.query.waybillNo}` : ''}`,
+  )
 const waybill = aWaybill({ id: 'W7', waybillNo: 'YD0007' })
 
 async function openOver(code: string) {
-  registerPage('pages/tabbar/waybill/waybill', testPage('list', () => undefined))
-  registerPage('pages/waybill/waybill-transport-trace', testPage('trace', () => undefined))
+  registerPage(
+    'pages/tabbar/waybill/waybill',
+    testPage('list', () => undefined),
+  )
+  registerPage(
+    'pages/waybill/waybill-transport-trace',
+    testPage('trace', () => undefined),
+  )
   t.mount()
   await openFirstPage('/pages/tabbar/waybill/waybill')
   await openWaybillAction(code, waybill)

@@ -23,7 +23,12 @@ describe('code entry', () => {
     await input.setValue(typed)
     expect(w.props('modelValue')).toBe(kept)
     expect((input.element as HTMLInputElement).value).toBe(kept)
-    expect(w.findAll('.code-entry__box').map((b) => b.text()).join('')).toBe(kept)
+    expect(
+      w
+        .findAll('.code-entry__box')
+        .map((b) => b.text())
+        .join(''),
+    ).toBe(kept)
     w.unmount()
   })
 

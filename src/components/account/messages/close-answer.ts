@@ -9,5 +9,10 @@ export const CLOSE_INFO_ROUTE = '/pages/message/todo-task/waybill-close-info' sa
  * whatever it is. True when the backend took the answer; false when it refused or failed.
  */
 export async function answerClose(agree: boolean, body: Record<string, unknown>): Promise<boolean> {
-  return (await callMember(agree ? 'waybillCloseAgree' : 'waybillCloseReject', body, { loading: '提交中...', toast: 'always' })).ok
+  return (
+    await callMember(agree ? 'waybillCloseAgree' : 'waybillCloseReject', body, {
+      loading: '提交中...',
+      toast: 'always',
+    })
+  ).ok
 }

@@ -2,14 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HandlerTable, MessageTask } from './message-task'
 
 const api = vi.hoisted(() => ({ optRead: vi.fn(), todoTask: vi.fn() }))
-vi.mock('../../../api', async (importOriginal) => (await import('../../../api/testing')).apiWith(importOriginal, api))
-vi.mock('../../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('../../../api', async (importOriginal) =>
+  (await import('../../../api/testing')).apiWith(importOriginal, api),
+)
+vi.mock('../../../platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showToast: vi.fn(),
+}))
 const { showToast } = await import('../../../platform')
 
 const { mergeHandler, useTaskList } = await import('./message-task')
 
-const reply = (data: unknown, success = true) => Promise.resolve({ code: success ? 200 : 500, success, message: success ? 'ok' : '失败', data })
-const task = (id: number, taskStatus = '0', taskType: number | string = 1): MessageTask => ({ id, taskType, taskStatus, title: `t${id}` })
+const reply = (data: unknown, success = true) =>
+  Promise.resolve({ code: success ? 200 : 500, success, message: success ? 'ok' : '失败', data })
+const task = (id: number, taskStatus = '0', taskType: number | string = 1): MessageTask => ({
+  id,
+  taskType,
+  taskStatus,
+  title: `t${id}`,
+})
 
 const open = vi.fn()
 const table: HandlerTable = { 1: { label: 'one', handle: open, navText: '看看>>' } }
@@ -21,7 +32,10 @@ beforeEach(() => {
 
 describe('handler entries', () => {
   it('are looked up by the decimal value of the type and win over record fields', () => {
-    expect(mergeHandler({ ...task(1, '0', '1'), navText: 'mine' }, table)).toMatchObject({ handle: open, navText: '看看>>' })
+    expect(mergeHandler({ ...task(1, '0', '1'), navText: 'mine' }, table)).toMatchObject({
+      handle: open,
+      navText: '看看>>',
+    })
     expect(mergeHandler(task(1, '0', 1), table).handle).toBe(open)
     expect(mergeHandler(task(1, '0', 2), table).handle).toBeUndefined()
   })
@@ -80,7 +94,10 @@ describe('the item refresh', () => {
 
 describe('loading and tapping', () => {
   it('merges a page with the table; a refused page shows its message and fails', async () => {
-    const member = vi.fn().mockReturnValueOnce(reply({ records: [task(5)], total: 9 })).mockReturnValueOnce(reply(null, false))
+    const member = vi
+      .fn()
+      .mockReturnValueOnce(reply({ records: [task(5)], total: 9 }))
+      .mockReturnValueOnce(reply(null, false))
     api.todoTask = member
     const l = useTaskList('todoTask', table)
     const paged = { reload: vi.fn(), complete: vi.fn(), fail: vi.fn() }

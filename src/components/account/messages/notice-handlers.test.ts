@@ -15,7 +15,9 @@ const platform = vi.hoisted(() => ({
   once: vi.fn(),
 }))
 const setParams = vi.hoisted(() => vi.fn())
-vi.mock('../../../api', async (importOriginal) => (await import('../../../api/testing')).apiWith(importOriginal, api))
+vi.mock('../../../api', async (importOriginal) =>
+  (await import('../../../api/testing')).apiWith(importOriginal, api),
+)
 vi.mock('../../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
 vi.mock('../../../services', () => ({ $setParams: setParams }))
 
@@ -26,9 +28,15 @@ const ok = (data: unknown) => Promise.resolve({ code: 200, success: true, messag
 const { tap: tapTask, opened, read } = handlerTest(platform.navigateTo)
 beforeEach(() => {
   api.queryDeliverOfferDetail.mockImplementation(() => ok({ id: 'OF1', price: 3200 }))
-  api.queryDeliverPlanBillDetail.mockImplementation(() => ok({ id: 'PL1', goodsInfoJson: '{"goodsName":"钢材"}', receiptAddressJson: '' }))
-  api.queryShipperDeliverBillDetail.mockImplementation(() => ok({ id: 'DB1', goodsInfoJson: '{"goodsName":"煤"}', paySchemeJson: null }))
-  api.queryContactWaitSign.mockImplementation(() => ok({ waitSignPdfUrl: 'https://sign.example.com/s?a=1&b=2' }))
+  api.queryDeliverPlanBillDetail.mockImplementation(() =>
+    ok({ id: 'PL1', goodsInfoJson: '{"goodsName":"钢材"}', receiptAddressJson: '' }),
+  )
+  api.queryShipperDeliverBillDetail.mockImplementation(() =>
+    ok({ id: 'DB1', goodsInfoJson: '{"goodsName":"煤"}', paySchemeJson: null }),
+  )
+  api.queryContactWaitSign.mockImplementation(() =>
+    ok({ waitSignPdfUrl: 'https://sign.example.com/s?a=1&b=2' }),
+  )
 })
 
 const tap = (table: typeof serviceHandlers, taskType: number | string, taskStatus = '0') =>
@@ -37,18 +45,60 @@ const tap = (table: typeof serviceHandlers, taskType: number | string, taskStatu
 describe('what a notice opens, by type', () => {
   it.each([
     // table, type, status, page, params key, marked read
-    ['service', 120, '0', '/pages/home/deliver/deliver-bargain/deliver-bargain-details/deliver-bargain-details', 'deliver-bargain-details', 1],
-    ['service', 120, '1', '/pages/home/deliver/deliver-bargain/deliver-bargain-details/deliver-bargain-details', 'deliver-bargain-details', 0],
-    ['service', 121, '0', '/pages/home/plan/plan-deliver-details/plan-deliver-details', 'plan-deliver-details', 1],
-    ['service', '122', '0', '/pages/home/plan/plan-deliver-details/plan-deliver-details', 'plan-deliver-details', 1],
+    [
+      'service',
+      120,
+      '0',
+      '/pages/home/deliver/deliver-bargain/deliver-bargain-details/deliver-bargain-details',
+      'deliver-bargain-details',
+      1,
+    ],
+    [
+      'service',
+      120,
+      '1',
+      '/pages/home/deliver/deliver-bargain/deliver-bargain-details/deliver-bargain-details',
+      'deliver-bargain-details',
+      0,
+    ],
+    [
+      'service',
+      121,
+      '0',
+      '/pages/home/plan/plan-deliver-details/plan-deliver-details',
+      'plan-deliver-details',
+      1,
+    ],
+    [
+      'service',
+      '122',
+      '0',
+      '/pages/home/plan/plan-deliver-details/plan-deliver-details',
+      'plan-deliver-details',
+      1,
+    ],
     ['service', 123, '0', '/pages/home/deliver/deliver-details/deliver-details', 'deliver-details', 1],
     ['service', 124, '1', '/pages/home/deliver/deliver-details/deliver-details', 'deliver-details', 0],
     ['service', 125, '0', '/pages/waybill/waybill-detail?waybillId=X1', undefined, 1],
     ['service', '106', '1', '/pages/waybill/waybill-detail?waybillId=X1', undefined, 0],
     ['service', 133, '0', '/pages/waybill/waybill-detail?waybillId=X1', undefined, 1],
-    ['service', 108, '0', '/pages/waybill/waybill-detail?waybillId=X1&handleType=WAIT_EVALUATION', undefined, 1],
+    [
+      'service',
+      108,
+      '0',
+      '/pages/waybill/waybill-detail?waybillId=X1&handleType=WAIT_EVALUATION',
+      undefined,
+      1,
+    ],
     ['service', 132, '0', '/pages/waybill/driver-info?waybillId=X1', undefined, 1],
-    ['service', 140, '1', '/pages/home/agreement-webview/agreement-webview?src=https%3A%2F%2Fsign.example.com%2Fs%3Fa%3D1%26b%3D2', undefined, 1],
+    [
+      'service',
+      140,
+      '1',
+      '/pages/home/agreement-webview/agreement-webview?src=https%3A%2F%2Fsign.example.com%2Fs%3Fa%3D1%26b%3D2',
+      undefined,
+      1,
+    ],
     ['transaction', 402, '1', '/pages/mine/wallet-account/account-detail?billId=X1', undefined, 1],
     ['transaction', 407, '0', '/pages/mine/wallet-account/account-detail?billId=X1', undefined, 1],
     ['system', 302, '1', '/pages/mine/setting/help-center', undefined, 1],
@@ -86,11 +136,18 @@ describe('what a notice opens, by type', () => {
       deliver: expect.objectContaining({ goodsInfo: { goodsName: '煤' }, payScheme: {}, receiptAddress: {} }),
     })
     await tap(serviceHandlers, 120)
-    expect(setParams).toHaveBeenLastCalledWith('deliver-bargain-details', { details: { id: 'OF1', price: 3200 } })
+    expect(setParams).toHaveBeenLastCalledWith('deliver-bargain-details', {
+      details: { id: 'OF1', price: 3200 },
+    })
   })
 
   it('a refused detail opens nothing and leaves the notice unread', async () => {
-    api.queryDeliverOfferDetail.mockResolvedValue({ code: 500, success: false, message: '报价不存在', data: null })
+    api.queryDeliverOfferDetail.mockResolvedValue({
+      code: 500,
+      success: false,
+      message: '报价不存在',
+      data: null,
+    })
     await tap(serviceHandlers, 120)
     expect(opened()).toEqual([])
     expect(read()).toBe(0)
@@ -98,7 +155,12 @@ describe('what a notice opens, by type', () => {
   })
 
   it('a refused contract query shows its message and still marks the notice read', async () => {
-    api.queryContactWaitSign.mockResolvedValue({ code: 500, success: false, message: '合同不存在', data: null })
+    api.queryContactWaitSign.mockResolvedValue({
+      code: 500,
+      success: false,
+      message: '合同不存在',
+      data: null,
+    })
     await tap(serviceHandlers, 140, '0')
     expect(platform.showToast).toHaveBeenCalledWith({ title: '合同不存在', icon: 'none' })
     expect(opened()).toEqual([])

@@ -27,7 +27,12 @@ export async function open(url: PageUrl): Promise<boolean> {
 }
 
 /** Opens a page and, once it is open, marks the item read (only while unread, unless `always`). */
-export async function openAndMark(url: PageUrl, task: MessageTask, ctx: TaskListContext, always = false): Promise<void> {
+export async function openAndMark(
+  url: PageUrl,
+  task: MessageTask,
+  ctx: TaskListContext,
+  always = false,
+): Promise<void> {
   if (!(await open(url))) return
   if (always || task.taskStatus === '0') void ctx.markRead(task)
 }
@@ -45,16 +50,22 @@ function businessId(task: MessageTask): string | number | undefined {
 
 const waybillNotice = (label: string): TaskTypeHandler => ({
   label,
-  handle: (task, ctx) => openAndMark(pageUrl(ROUTES.waybillDetail, { waybillId: businessId(task) ?? '' }), task, ctx),
+  handle: (task, ctx) =>
+    openAndMark(pageUrl(ROUTES.waybillDetail, { waybillId: businessId(task) ?? '' }), task, ctx),
 })
 
 const planNotice = (label: string): TaskTypeHandler => ({
   label,
   async handle(task, ctx) {
     // A notice reads the plan and the offer by their success flag; their own pages by the code.
-    const plan = await detail((o) => callSuccess(() => http.queryDeliverPlanBillDetail({ id: businessId(task) }), o))
+    const plan = await detail((o) =>
+      callSuccess(() => http.queryDeliverPlanBillDetail({ id: businessId(task) }), o),
+    )
     if (!plan) return
-    const deliver = withParsedTexts(plan, { goodsInfoJson: 'goodsInfo', receiptAddressJson: 'receiptAddress' })
+    const deliver = withParsedTexts(plan, {
+      goodsInfoJson: 'goodsInfo',
+      receiptAddressJson: 'receiptAddress',
+    })
     $setParams(PARAMS.planDeliverDetails, { entry: 'message', identity: 'agent', deliver })
     await openAndMark(ROUTES.planDetails, task, ctx)
   },
@@ -63,7 +74,9 @@ const planNotice = (label: string): TaskTypeHandler => ({
 const invitationNotice = (label: string): TaskTypeHandler => ({
   label,
   async handle(task, ctx) {
-    const source = await detail((o) => callMember('queryShipperDeliverBillDetail', { id: businessId(task) }, o))
+    const source = await detail((o) =>
+      callMember('queryShipperDeliverBillDetail', { id: businessId(task) }, o),
+    )
     if (!source) return
     const deliver = withParsedTexts(source, JSON_TEXTS)
     $setParams(PARAMS.deliverDetails, { entry: 'service-notification', deliver })
@@ -75,7 +88,9 @@ export const serviceHandlers: HandlerTable = {
   120: {
     label: '司机报价',
     async handle(task, ctx) {
-      const offer = await detail((o) => callSuccess(() => http.queryDeliverOfferDetail({ id: businessId(task) }), o))
+      const offer = await detail((o) =>
+        callSuccess(() => http.queryDeliverOfferDetail({ id: businessId(task) }), o),
+      )
       if (!offer) return
       $setParams(PARAMS.bargainDetails, { details: offer })
       await openAndMark(ROUTES.offerDetails, task, ctx)
@@ -97,11 +112,16 @@ export const serviceHandlers: HandlerTable = {
   108: {
     label: '评价',
     handle: (task, ctx) =>
-      openAndMark(pageUrl(ROUTES.waybillDetail, { waybillId: businessId(task) ?? '', handleType: 'WAIT_EVALUATION' }), task, ctx),
+      openAndMark(
+        pageUrl(ROUTES.waybillDetail, { waybillId: businessId(task) ?? '', handleType: 'WAIT_EVALUATION' }),
+        task,
+        ctx,
+      ),
   },
   132: {
     label: '查看司机证件',
-    handle: (task, ctx) => openAndMark(pageUrl(ROUTES.driverInfo, { waybillId: businessId(task) ?? '' }), task, ctx),
+    handle: (task, ctx) =>
+      openAndMark(pageUrl(ROUTES.driverInfo, { waybillId: businessId(task) ?? '' }), task, ctx),
   },
   140: {
     label: '合同待签署',
@@ -117,7 +137,8 @@ export const serviceHandlers: HandlerTable = {
 
 const billNotice = (label: string): TaskTypeHandler => ({
   label,
-  handle: (task, ctx) => openAndMark(pageUrl(ROUTES.billDetail, { billId: businessId(task) ?? '' }), task, ctx, true),
+  handle: (task, ctx) =>
+    openAndMark(pageUrl(ROUTES.billDetail, { billId: businessId(task) ?? '' }), task, ctx, true),
 })
 
 export const transactionHandlers: HandlerTable = {

@@ -9,7 +9,9 @@ const platform = vi.hoisted(() => ({
   once: vi.fn(),
 }))
 vi.mock('../../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
-vi.mock('../../../api', async (importOriginal) => (await import('../../../api/testing')).apiWith(importOriginal, {}))
+vi.mock('../../../api', async (importOriginal) =>
+  (await import('../../../api/testing')).apiWith(importOriginal, {}),
+)
 vi.mock('../../../services', () => ({ $setParams: vi.fn() }))
 
 const { todoHandlers } = await import('./todo-handlers')
@@ -23,8 +25,18 @@ const tap = (taskType: number, param: Record<string, unknown>, taskStatus = '1')
 describe('to-do tasks', () => {
   it.each([
     [221, { id: 'W1' }, '/pages/waybill/waybill-detail?waybillId=W1', '赶快来签收吧>>'],
-    [224, { waybillNo: 'YD 01', id: 'O1' }, '/pages/mine/order/order?waybillNo=YD%2001&id=O1', '点击立即支付>>'],
-    [225, { id: 'PB7001' }, '/pages/home/pvx-help/pvx-help-accept/pvx-help-accept?id=PB7001', '点击立即查看>>'],
+    [
+      224,
+      { waybillNo: 'YD 01', id: 'O1' },
+      '/pages/mine/order/order?waybillNo=YD%2001&id=O1',
+      '点击立即支付>>',
+    ],
+    [
+      225,
+      { id: 'PB7001' },
+      '/pages/home/pvx-help/pvx-help-accept/pvx-help-accept?id=PB7001',
+      '点击立即查看>>',
+    ],
     [
       222,
       { id: 'W2', applyId: 'C&1' },

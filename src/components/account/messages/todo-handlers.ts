@@ -1,5 +1,13 @@
 // What a tap on a to-do task does, by type.
-import { EVENTS, once, pageUrl, showToast, type PagePath, type PageUrl, type QueryFields } from '../../../platform'
+import {
+  EVENTS,
+  once,
+  pageUrl,
+  showToast,
+  type PagePath,
+  type PageUrl,
+  type QueryFields,
+} from '../../../platform'
 import type { HandlerTable, InlineAnswer, MessageTask } from './message-task'
 import { open, openAndMark, ROUTES } from './notice-handlers'
 import { CLOSE_INFO_ROUTE } from './close-answer'
@@ -23,7 +31,13 @@ export function todoHandlers(inlineAnswer: InlineAnswer): HandlerTable {
     221: {
       label: '回单签收提醒',
       navText: '赶快来签收吧>>',
-      handle: (task, ctx) => openAndMark(pageUrl(ROUTES.waybillDetail, { waybillId: String(task.param?.id ?? '') }), task, ctx, true),
+      handle: (task, ctx) =>
+        openAndMark(
+          pageUrl(ROUTES.waybillDetail, { waybillId: String(task.param?.id ?? '') }),
+          task,
+          ctx,
+          true,
+        ),
     },
     222: {
       label: '运单关闭申请',
@@ -39,12 +53,14 @@ export function todoHandlers(inlineAnswer: InlineAnswer): HandlerTable {
     224: {
       label: '运单支付',
       navText: '点击立即支付>>',
-      handle: (task, ctx) => openAndMark(pageUrl(ORDER_ROUTE, task.param as QueryFields | undefined), task, ctx, true),
+      handle: (task, ctx) =>
+        openAndMark(pageUrl(ORDER_ROUTE, task.param as QueryFields | undefined), task, ctx, true),
     },
     225: {
       label: '经纪人推送运单',
       navText: '点击立即查看>>',
-      handle: (task, ctx) => openAndMark(pageUrl(PUSHED_BILL_ROUTE, task.param as QueryFields | undefined), task, ctx, true),
+      handle: (task, ctx) =>
+        openAndMark(pageUrl(PUSHED_BILL_ROUTE, task.param as QueryFields | undefined), task, ctx, true),
     },
   }
 }

@@ -66,11 +66,17 @@ export function addressFieldError(form: Address, field: AddressFormField): strin
   }
 }
 
-export const ADDRESS_FORM_FIELDS: readonly AddressFormField[] = ['address', 'detail', 'contactName', 'telephone']
+export const ADDRESS_FORM_FIELDS: readonly AddressFormField[] = [
+  'address',
+  'detail',
+  'contactName',
+  'telephone',
+]
 
 /** A chip tap: a type is added, or removed unless it is the only one. */
 export function toggleType(types: readonly AddressTypeFlag[], flag: AddressTypeFlag): AddressTypeFlag[] {
-  if (!types.includes(flag)) return ADDRESS_TYPES.map(([f]) => f).filter((f) => f === flag || types.includes(f))
+  if (!types.includes(flag))
+    return ADDRESS_TYPES.map(([f]) => f).filter((f) => f === flag || types.includes(f))
   return types.length > 1 ? types.filter((t) => t !== flag) : [...types]
 }
 

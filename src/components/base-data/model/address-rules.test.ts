@@ -17,7 +17,11 @@ import {
 
 const { names: cityMap, slimNames: slimMap } = buildRegions([
   ...regionFixture,
-  { code: '44', name: '广东省', children: [{ code: '4403', name: '深圳市', children: [{ code: '440305', name: '南山区' }] }] },
+  {
+    code: '44',
+    name: '广东省',
+    children: [{ code: '4403', name: '深圳市', children: [{ code: '440305', name: '南山区' }] }],
+  },
 ])
 
 const beijing = regionCodes('110105')
@@ -27,16 +31,32 @@ const shenzhen = regionCodes('440305')
 
 describe('region codes', () => {
   it('derives city and province from the district', () => {
-    expect(regionCodes('410102')).toEqual({ provinceCode: '410000', cityCode: '410100', districtCode: '410102' })
+    expect(regionCodes('410102')).toEqual({
+      provinceCode: '410000',
+      cityCode: '410100',
+      districtCode: '410102',
+    })
     expect(regionCodes(undefined)).toEqual({ provinceCode: '', cityCode: '', districtCode: '' })
   })
 })
 
 describe('region texts', () => {
   it.each([
-    ['place row, municipality', () => placeRowText({ adCode: '110105', address: '建国路1号' }, cityMap), '北京市-朝阳区-建国路1号'],
-    ['place row, ordinary city', () => placeRowText({ adCode: '410102', address: '建设路' }, cityMap), '郑州市-中原区-建设路'],
-    ['place row, county-level unit', () => placeRowText({ adCode: '419001', address: '' }, cityMap), '河南省-济源市-'],
+    [
+      'place row, municipality',
+      () => placeRowText({ adCode: '110105', address: '建国路1号' }, cityMap),
+      '北京市-朝阳区-建国路1号',
+    ],
+    [
+      'place row, ordinary city',
+      () => placeRowText({ adCode: '410102', address: '建设路' }, cityMap),
+      '郑州市-中原区-建设路',
+    ],
+    [
+      'place row, county-level unit',
+      () => placeRowText({ adCode: '419001', address: '' }, cityMap),
+      '河南省-济源市-',
+    ],
     ['place row, unknown code', () => placeRowText({ adCode: '990101' }, cityMap), '--'],
     ['search prefix, municipality', () => searchRegionText(beijing, slimMap), '北京朝阳'],
     ['search prefix, ordinary city', () => searchRegionText(zhengzhou, slimMap), '郑州中原'],
@@ -90,7 +110,13 @@ describe('place to address', () => {
       '广东深圳南山',
     ],
   ])('%s', (_, made, address, area) => {
-    expect(made).toEqual({ ...common, ...regionCodes(made.districtCode), address, area, detailAddress: address })
+    expect(made).toEqual({
+      ...common,
+      ...regionCodes(made.districtCode),
+      address,
+      area,
+      detailAddress: address,
+    })
   })
 
   it('leaves missing names out rather than writing "undefined"', () => {

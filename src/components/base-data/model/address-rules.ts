@@ -1,6 +1,11 @@
 // Region codes, the names shown for them, and how a looked-up place becomes an address.
 import type { Address, MapPlace } from '../../../api/entities/transport-base'
-import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY, isNamelessCity, type NameTable } from '../../../domain/region-data'
+import {
+  COUNTY_LEVEL_CITY,
+  MUNICIPAL_CITY,
+  isNamelessCity,
+  type NameTable,
+} from '../../../domain/region-data'
 
 /** Code to name, full (`cityMap`) or slim (`citySlimMap`). */
 
@@ -108,7 +113,9 @@ export function placeFromMapPicker(place: MapPlace, cityMap: NameTable): Address
   const n = names(cityMap, regionCodes(place.adCode))
   let street = place.address ?? ''
   for (const name of [n.province, n.city, n.district]) if (name) street = street.replace(name, '')
-  const area = `${n.province}${n.city}${n.district}`.replaceAll(MUNICIPAL_CITY, '').replaceAll(COUNTY_LEVEL_CITY, '')
+  const area = `${n.province}${n.city}${n.district}`
+    .replaceAll(MUNICIPAL_CITY, '')
+    .replaceAll(COUNTY_LEVEL_CITY, '')
   return placeBase(place, street, area)
 }
 

@@ -19,6 +19,8 @@ export function contactFieldRules(form: () => Contact): Record<keyof typeof cont
 }
 
 /** A platform user as the form's contact. */
-export function contactFromUser(user: PlatformUser): Pick<Contact, 'contactName' | 'telephone' | 'contactId'> {
+export function contactFromUser(
+  user: PlatformUser,
+): Pick<Contact, 'contactName' | 'telephone' | 'contactId'> {
   return { contactName: user.realname, telephone: user.mobilePhone, contactId: user.id }
 }

@@ -40,7 +40,8 @@ export const goodsChecks = {
     if (!v) return '请输入合理货损'
     return LOSS_RATE.test(v) ? '' : '只能输入0-10的整数'
   },
-  unitPrice: (g: TransportGoods) => (!text(g.unitPrice) || isMoneyText(text(g.unitPrice)) ? '' : MONEY_MESSAGE),
+  unitPrice: (g: TransportGoods) =>
+    !text(g.unitPrice) || isMoneyText(text(g.unitPrice)) ? '' : MONEY_MESSAGE,
   remark: (g: TransportGoods) => (text(g.remark).length <= 120 ? '' : '限120字符'),
 }
 

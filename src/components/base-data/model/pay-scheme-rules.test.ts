@@ -12,8 +12,17 @@ import {
   type StageAmounts,
 } from './pay-scheme-rules'
 
-const item = (shipperStatus: string, value?: number | string, title = shipperStatus): PaySchemeItem => ({ shipperStatus, title, value })
-const scheme = (...items: PaySchemeItem[]): PayScheme => ({ id: 'S', paySchemeTitle: 'S', paySchemeType: '3', userDefineItems: items })
+const item = (shipperStatus: string, value?: number | string, title = shipperStatus): PaySchemeItem => ({
+  shipperStatus,
+  title,
+  value,
+})
+const scheme = (...items: PaySchemeItem[]): PayScheme => ({
+  id: 'S',
+  paySchemeTitle: 'S',
+  paySchemeType: '3',
+  userDefineItems: items,
+})
 const perVehicle = { offerFreight: 1000, freightOfferUnit: 'VEHICLE' }
 const perTon = { offerFreight: 80, freightOfferUnit: 'TON' }
 const stages = (s: PayScheme) => (s.userDefineItems ?? []).map((i) => [i.shipperStatus, i.value, i.valueType])
@@ -24,31 +33,55 @@ describe('normalising a scheme', () => {
       'orders the stages 回单付, 平台油付, 预付, 到付 and computes the last',
       scheme(item('0', 500), item('3', 200), item('1', 300), item('5', 100)),
       perVehicle,
-      [['5', 100, '0'], ['1', 300, '0'], ['0', '', '0'], ['3', '', '2']],
+      [
+        ['5', 100, '0'],
+        ['1', 300, '0'],
+        ['0', '', '0'],
+        ['3', '', '2'],
+      ],
       400,
     ],
     [
       'drops unknown stages; of two items of one stage the later stays and alone counts',
       scheme(item('1', 900), item('9', 50), item('1', 200), item('0', 10)),
       perVehicle,
-      [['1', 200, '0'], ['0', '', '2']],
+      [
+        ['1', 200, '0'],
+        ['0', '', '2'],
+      ],
       200,
     ],
     [
       'clears every amount when 回单付 and 平台油付 already exceed a per-vehicle offer',
       scheme(item('5', 600), item('1', 500), item('3')),
       perVehicle,
-      [['5', '', '0'], ['1', '', '0'], ['3', '', '2']],
+      [
+        ['5', '', '0'],
+        ['1', '', '0'],
+        ['3', '', '2'],
+      ],
       1100,
     ],
     [
       'keeps amounts above the offer for other units',
       scheme(item('5', 600), item('1', 500)),
       perTon,
-      [['5', 600, '0'], ['1', 500, '2']],
+      [
+        ['5', 600, '0'],
+        ['1', 500, '2'],
+      ],
       1100,
     ],
-    ['numbers stages given as numbers, a missing value counting 0', scheme(item(5 as never), item(1 as never, '0.1')), perVehicle, [['5', undefined, '0'], ['1', '0.1', '2']], 0.1],
+    [
+      'numbers stages given as numbers, a missing value counting 0',
+      scheme(item(5 as never), item(1 as never, '0.1')),
+      perVehicle,
+      [
+        ['5', undefined, '0'],
+        ['1', '0.1', '2'],
+      ],
+      0.1,
+    ],
   ])('%s', (_, given, deliver, want, payAmount) => {
     const out = normalizeScheme(given, deliver)
     expect(stages(out)).toEqual(want)
@@ -57,7 +90,12 @@ describe('normalising a scheme', () => {
   })
 
   it('leaves a type "1" scheme as it is', () => {
-    const allOnArrival: PayScheme = { id: 'PS1', paySchemeTitle: '到付', paySchemeType: '1', userDefineItems: [] }
+    const allOnArrival: PayScheme = {
+      id: 'PS1',
+      paySchemeTitle: '到付',
+      paySchemeType: '1',
+      userDefineItems: [],
+    }
     expect(normalizeScheme(allOnArrival, perVehicle)).toBe(allOnArrival)
   })
 })
@@ -104,6 +142,10 @@ describe('the amounts of a scheme', () => {
   it('start from its values and go back into them, empty fields as 0', () => {
     const s = normalizeScheme(scheme(item('5', 100), item('0', 50), item('1', 20)), perTon)
     expect(initialAmounts(s)).toEqual({ '5': 100, '1': 20, '0': '', '3': '' })
-    expect(stages(schemeWithAmounts(s, amounts({ '5': '150', '1': 20 })))).toEqual([['5', '150', '0'], ['1', 20, '0'], ['0', 0, '2']])
+    expect(stages(schemeWithAmounts(s, amounts({ '5': '150', '1': 20 })))).toEqual([
+      ['5', '150', '0'],
+      ['1', 20, '0'],
+      ['0', 0, '2'],
+    ])
   })
 })

@@ -32,16 +32,30 @@ export function normalizeScheme(scheme: PayScheme, deliver: PricedDeliver): PayS
   for (const given of scheme.userDefineItems ?? []) {
     const stage = String(given.shipperStatus)
     shipperStatusList.push(stage)
-    byStage.set(stage, { ...given, shipperStatus: stage, valueType: '0', ...(typedEachTime(stage) ? { value: '' } : {}) })
+    byStage.set(stage, {
+      ...given,
+      shipperStatus: stage,
+      valueType: '0',
+      ...(typedEachTime(stage) ? { value: '' } : {}),
+    })
   }
   const items = STAGE_ORDER.flatMap((stage) => byStage.get(stage) ?? [])
   // Summed over the kept items only: a dropped or replaced item has no amount on the page.
-  const payFen = items.reduce((sum, item) => (typedEachTime(String(item.shipperStatus)) ? sum : sum + yuanToFen(item.value ?? 0)), 0)
+  const payFen = items.reduce(
+    (sum, item) => (typedEachTime(String(item.shipperStatus)) ? sum : sum + yuanToFen(item.value ?? 0)),
+    0,
+  )
   if (deliver.freightOfferUnit === PER_VEHICLE && payFen > yuanToFen(deliver.offerFreight)) {
     for (const item of items) item.value = ''
   }
   if (items.length) items[items.length - 1].valueType = '2'
-  return { ...scheme, valueType: '0', payAmount: fenToYuan(payFen), shipperStatusList, userDefineItems: items }
+  return {
+    ...scheme,
+    valueType: '0',
+    payAmount: fenToYuan(payFen),
+    shipperStatusList,
+    userDefineItems: items,
+  }
 }
 
 /** The stage the system computes: that of the scheme's last item. */
@@ -79,7 +93,12 @@ export const FORMAT_MESSAGE = MONEY_MESSAGE
 export const OVER_MESSAGE = '已超出运单总金额'
 
 /** The message under a stage's row, or '' when its amount passes. */
-export function amountError(stage: PayStage, amounts: StageAmounts, scheme: PayScheme, deliver: PricedDeliver): string {
+export function amountError(
+  stage: PayStage,
+  amounts: StageAmounts,
+  scheme: PayScheme,
+  deliver: PricedDeliver,
+): string {
   const value = amounts[stage]
   const perVehicle = deliver.freightOfferUnit === PER_VEHICLE
   if (stage === lastStage(scheme)) {

@@ -3,7 +3,11 @@ import { projectGoods, stopContactText } from './project-rules'
 
 describe('project texts', () => {
   it.each([
-    ['an 11-digit phone shows its first three and last four digits', { contactName: '张三', telephone: '13800138000' }, '张三 138****8000'],
+    [
+      'an 11-digit phone shows its first three and last four digits',
+      { contactName: '张三', telephone: '13800138000' },
+      '张三 138****8000',
+    ],
     ['a stop without a phone shows the name alone', { contactName: '张三' }, '张三'],
     ['an empty phone counts as none', { contactName: '李四', telephone: '' }, '李四'],
   ])('%s', (_, stop, text) => {

@@ -1,8 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import type { RegionNode } from '../../../domain/region-data'
-import { distanceLabel, gridBoxes, moreCount, regionLabel, shortName, sortLabel, tapRegion } from './filter-view'
+import {
+  distanceLabel,
+  gridBoxes,
+  moreCount,
+  regionLabel,
+  shortName,
+  sortLabel,
+  tapRegion,
+} from './filter-view'
 
-const slim: Record<string, string> = { '410000': '河南', '410100': '郑州', '410300': '洛阳', '110000': '北京', '110101': '东城', '152900': '阿拉善盟', J: '京' }
+const slim: Record<string, string> = {
+  '410000': '河南',
+  '410100': '郑州',
+  '410300': '洛阳',
+  '110000': '北京',
+  '110101': '东城',
+  '152900': '阿拉善盟',
+  J: '京',
+}
 
 describe('the bar items', () => {
   it.each([
@@ -41,7 +57,12 @@ describe('the bar items', () => {
   ])('a panel name %s shows as %s', (name, want) => expect(shortName(name)).toBe(want))
 })
 
-const province = (value: string, label: string, children: RegionNode[] = []): RegionNode => ({ value, label, slimLabel: label, children })
+const province = (value: string, label: string, children: RegionNode[] = []): RegionNode => ({
+  value,
+  label,
+  slimLabel: label,
+  children,
+})
 const tree = [
   province('410000', '河南省', [province('410100', '郑州市', [province('410102', '中原区')])]),
   province('110000', '北京市', [province('110100', '市辖区', [province('110101', '东城区')])]),
@@ -59,7 +80,19 @@ describe('the region panel', () => {
     ['drills into a province', [], [], '410000', { codes: [], path: ['410000'] }],
     ["chooses a province's own box", [], ['410000'], '410000', { codes: ['410000'], path: [] }],
     ['chooses a district', [], ['410000', '410100'], '410102', { codes: ['410102'], path: [] }],
-    ['moves a chosen code to the end', ['410102', '110101'], ['410000', '410100'], '410102', { codes: ['110101', '410102'], path: [] }],
-    ['refuses a fourth, even to drill', ['1', '2', '3'], [], '410000', { codes: ['1', '2', '3'], path: [], toast: '最多可选3个城市' }],
+    [
+      'moves a chosen code to the end',
+      ['410102', '110101'],
+      ['410000', '410100'],
+      '410102',
+      { codes: ['110101', '410102'], path: [] },
+    ],
+    [
+      'refuses a fourth, even to drill',
+      ['1', '2', '3'],
+      [],
+      '410000',
+      { codes: ['1', '2', '3'], path: [], toast: '最多可选3个城市' },
+    ],
   ])('%s', (_, codes, path, code, want) => expect(tapRegion(codes, path, code)).toEqual(want))
 })

@@ -34,7 +34,14 @@ export interface MoreFields {
   loadTime: string
 }
 
-export const emptyMore = (): MoreFields => ({ tradingMode: '', boxcarTypes: '', boxcarLengths: '', goodCodes: '', goodPackTypeCodes: '', loadTime: '' })
+export const emptyMore = (): MoreFields => ({
+  tradingMode: '',
+  boxcarTypes: '',
+  boxcarLengths: '',
+  goodCodes: '',
+  goodPackTypeCodes: '',
+  loadTime: '',
+})
 
 export const TRADING_MODE_OPTIONS = [
   { itemText: '货主充值付', itemValue: '0' },
@@ -69,7 +76,11 @@ const codesOf = (value: string | null | undefined) => (value ? value.split(',').
  * What a region item reads: the slim names joined by "/", or its default. Load regions count
  * the names alone, unload regions the joined text, before cutting at 3 characters.
  */
-export function regionLabel(value: string | null | undefined, slim: Record<string, string>, type: 'load' | 'unload'): string {
+export function regionLabel(
+  value: string | null | undefined,
+  slim: Record<string, string>,
+  type: 'load' | 'unload',
+): string {
   const names = codesOf(value).map((code) => slim[code] ?? '')
   if (!names.length) return type === 'load' ? '始发地' : '目的地'
   const joined = names.join('/')
@@ -94,7 +105,9 @@ export function gridBoxes(path: readonly string[], provinces: readonly RegionNod
   const city = province.children?.find((c) => c.value === path[1])
   if (!city) return [province, ...(province.children ?? [])]
   const districts = city.children ?? []
-  return city.label === MUNICIPAL_CITY || city.label === COUNTY_LEVEL_CITY ? [...districts] : [city, ...districts]
+  return city.label === MUNICIPAL_CITY || city.label === COUNTY_LEVEL_CITY
+    ? [...districts]
+    : [city, ...districts]
 }
 
 const MAX_REGIONS = 3

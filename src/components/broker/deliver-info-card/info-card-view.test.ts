@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DeliverBill } from '../../../api/entities/transport-bill'
-import { loadDistanceText, marketLengthsTag, marketLoadTime, marketStopCounts, tradingMode } from './info-card-view'
+import {
+  loadDistanceText,
+  marketLengthsTag,
+  marketLoadTime,
+  marketStopCounts,
+  tradingMode,
+} from './info-card-view'
 import { loadTimeText, stopCounts } from '../../cargo/deliver-card/card-view'
 
 beforeEach(() => {
@@ -10,7 +16,10 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const at = (expectTime?: string): DeliverBill => ({ loadInfo: { expectTime } })
-const counts = (load?: number, unload?: number): DeliverBill => ({ loadInfo: { addressCount: load }, unloadInfo: { addressCount: unload } })
+const counts = (load?: number, unload?: number): DeliverBill => ({
+  loadInfo: { addressCount: load },
+  unloadInfo: { addressCount: unload },
+})
 
 describe('the market card', () => {
   it.each([
@@ -45,6 +54,10 @@ describe('the market card', () => {
   it('tags: the lengths tag stands without lengths; a mode of 0 or none is the shipper-paid one', () => {
     expect(marketLengthsTag({})).toBe('米')
     expect(marketLengthsTag({ boxcarLength: '9.6,13' })).toBe('9.6/13米')
-    expect([tradingMode({}).text, tradingMode({ tradingMode: 2 }).text, tradingMode({ tradingMode: '1' }).color]).toEqual(['货主充值付', '平台保障付', '#005dff'])
+    expect([
+      tradingMode({}).text,
+      tradingMode({ tradingMode: 2 }).text,
+      tradingMode({ tradingMode: '1' }).color,
+    ]).toEqual(['货主充值付', '平台保障付', '#005dff'])
   })
 })

@@ -32,7 +32,8 @@ export function marketStopCounts(d: DeliverBill): string {
 }
 
 /** The lengths tag, drawn even without lengths ("米" alone). */
-export const marketLengthsTag = (d: Pick<DeliverBill, 'boxcarLength'>) => `${(d.boxcarLength ?? '').replace(/,/g, '/')}米`
+export const marketLengthsTag = (d: Pick<DeliverBill, 'boxcarLength'>) =>
+  `${(d.boxcarLength ?? '').replace(/,/g, '/')}米`
 
 export interface OwnPosition {
   longitude?: number | string | null
@@ -44,6 +45,11 @@ export function loadDistanceText(d: DeliverBill, own: OwnPosition): string {
   const load = d.loadInfo
   if (!present(load?.longitude) || !present(load?.latitude)) return '0km'
   if (!present(own.longitude) || !present(own.latitude)) return '-未开启定位'
-  const km = greatCircleKm(Number(load!.longitude), Number(load!.latitude), Number(own.longitude), Number(own.latitude))
+  const km = greatCircleKm(
+    Number(load!.longitude),
+    Number(load!.latitude),
+    Number(own.longitude),
+    Number(own.latitude),
+  )
   return `${km.toFixed(2)}km`
 }

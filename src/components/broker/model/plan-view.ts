@@ -8,7 +8,10 @@ import { withParsedTexts } from '../../cargo/model/deliver-record'
 
 /** Plans carry goods and the receipt address as JSON texts; empty or broken ones read as {}. */
 export const preparePlan = (data: DeliverPlanBill | null | undefined): DeliverPlanBill =>
-  withParsedTexts<DeliverPlanBill>(data ?? {}, { goodsInfoJson: 'goodsInfo', receiptAddressJson: 'receiptAddress' })
+  withParsedTexts<DeliverPlanBill>(data ?? {}, {
+    goodsInfoJson: 'goodsInfo',
+    receiptAddressJson: 'receiptAddress',
+  })
 
 export type PlanAction = 'publish' | 'waybill' | 'again' | 'reject' | 'agent_publish' | 'edit' | 'cancel'
 
@@ -33,7 +36,8 @@ const MENU: PlanButton[] = [
 ]
 const CARD_ORDER = ['REJECT_PLAN', 'PUBLISH_DELIVER', 'QUERY_WAYBILL']
 
-const granted = (btnList: GrantedButton[] | undefined) => new Set((btnList ?? []).map((b) => String(b?.type ?? '')))
+const granted = (btnList: GrantedButton[] | undefined) =>
+  new Set((btnList ?? []).map((b) => String(b?.type ?? '')))
 
 export interface PlanBar {
   /** What takes the bar's left place. */
@@ -50,7 +54,8 @@ export function planBar(btnList: GrantedButton[] | undefined): PlanBar {
   const has = granted(btnList)
   const main = MAIN.filter((b) => has.has(b.type))
   const menu = MENU.filter((b) => has.has(b.type))
-  if (main.length === 4 && has.has('QUERY_WAYBILL')) return { left: 'waybill', main: main.filter((b) => b.type !== 'QUERY_WAYBILL'), menu }
+  if (main.length === 4 && has.has('QUERY_WAYBILL'))
+    return { left: 'waybill', main: main.filter((b) => b.type !== 'QUERY_WAYBILL'), menu }
   return { left: menu.length ? 'more' : 'none', main, menu }
 }
 
@@ -78,11 +83,24 @@ export function yearDayTime(t: unknown): string {
 }
 
 /** Exactly what of a plan goes over to publishing when the agent turns it into a cargo source. */
-const HANDED_OVER = ['id', 'boxcarLength', 'boxcarType', 'vehicleDemand', 'goodsInfo', 'limitTimestamp', 'loadInfos', 'unloadInfos', 'receiptAddress', 'receiptType', 'remark'] as const
+const HANDED_OVER = [
+  'id',
+  'boxcarLength',
+  'boxcarType',
+  'vehicleDemand',
+  'goodsInfo',
+  'limitTimestamp',
+  'loadInfos',
+  'unloadInfos',
+  'receiptAddress',
+  'receiptType',
+  'remark',
+] as const
 
 export function agentPublishParams(plan: DeliverPlanBill) {
   const deliver: DeliverBill = {}
-  for (const key of HANDED_OVER) if (plan[key] !== undefined) (deliver as Record<string, unknown>)[key] = plan[key]
+  for (const key of HANDED_OVER)
+    if (plan[key] !== undefined) (deliver as Record<string, unknown>)[key] = plan[key]
   return { deliver, type: 'new' as const, entry: 'plan-deliver', planDeliver: plan }
 }
 
@@ -97,21 +115,38 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 export function planFormMessages(form: DeliverPlanBill): Partial<Record<PlanFormRow, string>> {
   const out: Partial<Record<PlanFormRow, string>> = {}
   const carrier = form.planCarrierInfo ?? {}
-  if (form.planCarrierType === '2' && !(filled(carrier.planCarrierId) && filled(carrier.planCarrierName))) out.planCarrierInfo = '请选择代理人'
+  if (form.planCarrierType === '2' && !(filled(carrier.planCarrierId) && filled(carrier.planCarrierName)))
+    out.planCarrierInfo = '请选择代理人'
   if (!filled(form.goodsInfo?.goodsTitle)) out.goodsInfo = '请选择货物信息'
   if (!filled(form.boxcarLength)) out.vehicleDemand = '请选择车辆长度'
   else if (!filled(form.boxcarType)) out.vehicleDemand = '请选择车型'
   const price = form.offerFreight
-  if (filled(price) && !(PRICE_RULE.test(String(price)) && Number(price) > 0)) out.offerFreight = PRICE_MESSAGE
+  if (filled(price) && !(PRICE_RULE.test(String(price)) && Number(price) > 0))
+    out.offerFreight = PRICE_MESSAGE
   if (filled(form.remark) && String(form.remark).length > 60) out.remark = '限60字符'
   return out
 }
 
 /** The form's own fields: what "again" keeps of the old plan. */
 export const PLAN_OWN_FIELDS = [
-  'projectId', 'carrierType', 'loadInfos', 'unloadInfos', 'planCarrierType', 'planCarrierInfo', 'goodsInfo', 'timeLimitType',
-  'limitTimestamp', 'vehicleDemand', 'boxcarLength', 'boxcarType', 'receiptType', 'receiptAddress', 'planTranType', 'remark',
-  'freightOfferUnit', 'offerFreight',
+  'projectId',
+  'carrierType',
+  'loadInfos',
+  'unloadInfos',
+  'planCarrierType',
+  'planCarrierInfo',
+  'goodsInfo',
+  'timeLimitType',
+  'limitTimestamp',
+  'vehicleDemand',
+  'boxcarLength',
+  'boxcarType',
+  'receiptType',
+  'receiptAddress',
+  'planTranType',
+  'remark',
+  'freightOfferUnit',
+  'offerFreight',
 ] as const
 
 /** The body the form sends: for "again" only its own fields, for "new" those and a template's payer. */
@@ -127,10 +162,23 @@ export function planRequestBody(form: DeliverPlanBill, type: PlanFormType): Deli
   const goods = body.goodsInfo ?? {}
   body.goodsInfoJson = JSON.stringify(goods)
   delete body.goodsId
-  Object.assign(body, { typeCode: goods.typeCode, goodsUnit: goods.goodsUnit, goodsTitle: goods.goodsTitle, goodsPackage: goods.goodsPackage, estimate: goods.quantity })
-  const address: DeliverStop = ['2', '3'].includes(String(body.receiptType)) ? (body.receiptAddress ?? {}) : {}
+  Object.assign(body, {
+    typeCode: goods.typeCode,
+    goodsUnit: goods.goodsUnit,
+    goodsTitle: goods.goodsTitle,
+    goodsPackage: goods.goodsPackage,
+    estimate: goods.quantity,
+  })
+  const address: DeliverStop = ['2', '3'].includes(String(body.receiptType))
+    ? (body.receiptAddress ?? {})
+    : {}
   body.receiptAddressJson = JSON.stringify(address)
-  Object.assign(body, { receiptAddressId: address.id, receiptTelephone: address.telephone, receiptContactName: address.contactName, receiptAddressTitle: address.addressTitle })
+  Object.assign(body, {
+    receiptAddressId: address.id,
+    receiptTelephone: address.telephone,
+    receiptContactName: address.contactName,
+    receiptAddressTitle: address.addressTitle,
+  })
   // Fields without a value stay out of the body.
   for (const key of Object.keys(body)) if (!filled(body[key])) delete body[key]
   return body

@@ -17,7 +17,8 @@ export const SELF_TABS = [
 ] as const
 
 export type PavrixAction = 'bargaining' | 'edit' | 'remove' | 'driver' | 'call' | 'offer'
-export type SelfAction = 'handleTele' | 'handleRefuse' | 'handleAccept' | 'handleCancel' | 'handleDetail' | 'handleWaybillDetail'
+export type SelfAction =
+  'handleTele' | 'handleRefuse' | 'handleAccept' | 'handleCancel' | 'handleDetail' | 'handleWaybillDetail'
 
 export interface CardButton<A> {
   type: A

@@ -6,7 +6,12 @@ const PAGE = 'page=/pages/home/schedule-deliver/schedule-deliver-source-detail'
 
 describe('the share link', () => {
   it.each([
-    ['a shipper shares a source', { id: 'D1' }, {}, `userId=9&receive=shipper&shareType=shipperInviteBroker&deliverId=D1&${PAGE}`],
+    [
+      'a shipper shares a source',
+      { id: 'D1' },
+      {},
+      `userId=9&receive=shipper&shareType=shipperInviteBroker&deliverId=D1&${PAGE}`,
+    ],
     [
       'a broker invites drivers',
       { deliverId: 'D1', inviteBrokerId: 'IB3', id: 'X' },

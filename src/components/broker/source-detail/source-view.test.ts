@@ -8,12 +8,19 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const dict = (v: unknown, code: string) => (code === 'boxcar_type' ? ({ '1': '平板', '2': '高栏' } as Record<string, string>)[String(v)] ?? '' : '')
+const dict = (v: unknown, code: string) =>
+  code === 'boxcar_type' ? (({ '1': '平板', '2': '高栏' } as Record<string, string>)[String(v)] ?? '') : ''
 
 describe("a broker's view of a source", () => {
   it.each<[DeliverBill, string]>([
     [{ loadInfos: [{ expectTime: '2027-01-03 23:59:59' }], unloadInfos: [{}] }, '2027-01-03装货'],
-    [{ loadInfos: [{ expectTime: '2027-01-01 14:30:00' }], unloadInfos: [{ expectTime: '2027-01-02 08:00:00' }] }, '今天 14:30装货 - 明天 08:00卸货'],
+    [
+      {
+        loadInfos: [{ expectTime: '2027-01-01 14:30:00' }],
+        unloadInfos: [{ expectTime: '2027-01-02 08:00:00' }],
+      },
+      '今天 14:30装货 - 明天 08:00卸货',
+    ],
   ])('time line of %j', (d, want) => expect(timeLine(d)).toBe(want))
 
   it('tags exactly one stop with 一, any other count with 多', () => {
@@ -37,7 +44,13 @@ describe("a broker's view of a source", () => {
     [{ provinceCode: '410000', cityCode: '410100', districtCode: '410102' }, '郑州中原'],
     [{ provinceCode: '410000', cityCode: '410100' }, ''],
   ])('confirmation region of %j: %s', (point, want) => {
-    const slim = { '110000': '北京', '110100': '市辖区', '110105': '朝阳', '410100': '郑州', '410102': '中原' }
+    const slim = {
+      '110000': '北京',
+      '110100': '市辖区',
+      '110105': '朝阳',
+      '410100': '郑州',
+      '410102': '中原',
+    }
     expect(pointRegion(point, slim)).toBe(want)
   })
 

@@ -33,7 +33,10 @@ export const stars = (score: unknown) => (Number(score ?? 0) || 0) / 2
 /** "3车 / 高栏|平板 / 9.6|13米" when vehicles, types and lengths are all given; else empty. */
 export function vehicleNeed(d: DeliverBill, dict: DictText): string {
   if (!d.vehicleDemand || !d.boxcarType || !d.boxcarLength) return ''
-  const types = d.boxcarType.split(',').map((v) => dict(v, 'boxcar_type')).join('|')
+  const types = d.boxcarType
+    .split(',')
+    .map((v) => dict(v, 'boxcar_type'))
+    .join('|')
   return [`${d.vehicleDemand}车`, types, `${d.boxcarLength.split(',').join('|')}米`].join(' / ')
 }
 
@@ -41,9 +44,11 @@ export function vehicleNeed(d: DeliverBill, dict: DictText): string {
 export function pointRegion(point: DeliverStop | undefined, slim: Record<string, string>): string {
   if (!point?.provinceCode || !point.cityCode || !point.districtCode) return ''
   const city = slim[String(point.cityCode)] ?? ''
-  const first = city === MUNICIPAL_CITY || city === COUNTY_LEVEL_CITY ? (slim[String(point.provinceCode)] ?? '') : city
+  const first =
+    city === MUNICIPAL_CITY || city === COUNTY_LEVEL_CITY ? (slim[String(point.provinceCode)] ?? '') : city
   return `${first}${slim[String(point.districtCode)] ?? ''}`
 }
 
 /** The confirmation's count: vehicles for a per-vehicle price, else the quantity. */
-export const shareCount = (d: DeliverBill) => (d.freightOfferUnit === 'VEHICLE' ? d.vehicleDemand : d.estimate)
+export const shareCount = (d: DeliverBill) =>
+  d.freightOfferUnit === 'VEHICLE' ? d.vehicleDemand : d.estimate

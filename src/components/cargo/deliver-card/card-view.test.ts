@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { DeliverBill } from '../../../api/entities/transport-bill'
-import { bottomBlock, boxTypesTag, cardButtons, goodsLine, lengthsTag, offerBadge, progressBars, statusText, stopCounts } from './card-view'
+import {
+  bottomBlock,
+  boxTypesTag,
+  cardButtons,
+  goodsLine,
+  lengthsTag,
+  offerBadge,
+  progressBars,
+  statusText,
+  stopCounts,
+} from './card-view'
 import { progressPercent } from '../model/progress'
 
 const DICTS: Record<string, Record<string, string>> = {
@@ -23,9 +33,27 @@ describe('what a card shows by record', () => {
     ['a refused plan', { billType: '2', deliverStatus: '-2' }, '已拒绝', [], 'none'],
     ['an open plan', { billType: '2', deliverStatus: 1 }, '发货中', [], 'none'],
     ['no bill type', { deliverStatus: 'PUBLISH' }, '', [], 'none'],
-    ['Pavrix before offers', { isDispatch: '1', billType: '1', dispatchStatus: '0', orderRecipient: '1' }, '待报价', ['inviteDetails', 'viewDetails', 'editPvx'], 'pavrix'],
-    ['Pavrix done', { isDispatch: 1, billType: '1', dispatchStatus: 3, orderRecipient: 1 }, '已完成', ['viewDetails', 'viewOffers'], 'pavrix'],
-    ['Pavrix without named brokers', { isDispatch: '1', billType: '1', dispatchStatus: '1', orderRecipient: '0' }, '', ['viewDetails', 'viewOffers', 'editPvx'], 'pavrix'],
+    [
+      'Pavrix before offers',
+      { isDispatch: '1', billType: '1', dispatchStatus: '0', orderRecipient: '1' },
+      '待报价',
+      ['inviteDetails', 'viewDetails', 'editPvx'],
+      'pavrix',
+    ],
+    [
+      'Pavrix done',
+      { isDispatch: 1, billType: '1', dispatchStatus: 3, orderRecipient: 1 },
+      '已完成',
+      ['viewDetails', 'viewOffers'],
+      'pavrix',
+    ],
+    [
+      'Pavrix without named brokers',
+      { isDispatch: '1', billType: '1', dispatchStatus: '1', orderRecipient: '0' },
+      '',
+      ['viewDetails', 'viewOffers', 'editPvx'],
+      'pavrix',
+    ],
   ])('%s', (_, record, status, buttons, block) => {
     expect(statusText(record, dict)).toBe(status)
     expect(cardButtons(record)).toEqual(buttons)
@@ -73,13 +101,18 @@ describe('what a card shows by record', () => {
       [75, '还剩 16 吨/总重量 64 吨'],
       [100, '已卸 50 吨/成交 40 吨'],
     ],
-    [{ freightOfferUnit: 'TON', billQuantity: 10, remainQuantity: 12 }, [0, '还剩 12 吨/总重量 10 吨'], [0, '已卸 0.00 吨/成交 0.00 吨']],
+    [
+      { freightOfferUnit: 'TON', billQuantity: 10, remainQuantity: 12 },
+      [0, '还剩 12 吨/总重量 10 吨'],
+      [0, '已卸 0.00 吨/成交 0.00 吨'],
+    ],
   ])('bars of %j', (record, first, second) => {
     const [a, b] = progressBars(record)
     expect([a.percent, a.text]).toEqual(first)
     expect([b.percent, b.text]).toEqual(second)
     // The details colour the first number of each text.
-    for (const bar of [a, b]) expect([bar.lead + bar.count + bar.rest, bar.count]).toEqual([bar.text, bar.text.match(/[\d.]+/)?.[0]])
+    for (const bar of [a, b])
+      expect([bar.lead + bar.count + bar.rest, bar.count]).toEqual([bar.text, bar.text.match(/[\d.]+/)?.[0]])
   })
 
   it.each([

@@ -32,12 +32,18 @@ export function stopCounts(d: Pick<DeliverBill, 'loadInfo' | 'unloadInfo'>): [st
   return [one(d.unloadInfo?.addressCount) ? '一卸' : '多卸', one(d.loadInfo?.addressCount) ? '一装' : '多装']
 }
 
-export function goodsLine(d: Pick<DeliverBill, 'estimate' | 'goodsUnit' | 'typeCode' | 'goodsPackage'>, dict: DictText): string {
+export function goodsLine(
+  d: Pick<DeliverBill, 'estimate' | 'goodsUnit' | 'typeCode' | 'goodsPackage'>,
+  dict: DictText,
+): string {
   const quantity = `${d.estimate ?? 0}${dict(d.goodsUnit, 'goods_unit')}`
-  return [dict(d.typeCode, 'goods_type'), dict(d.goodsPackage, 'package_type'), quantity].filter(Boolean).join('/')
+  return [dict(d.typeCode, 'goods_type'), dict(d.goodsPackage, 'package_type'), quantity]
+    .filter(Boolean)
+    .join('/')
 }
 
-export const loadTimeText = (d: Pick<DeliverBill, 'loadInfo'>) => `${timeFormat(d.loadInfo?.expectTime) || '--'}装货`
+export const loadTimeText = (d: Pick<DeliverBill, 'loadInfo'>) =>
+  `${timeFormat(d.loadInfo?.expectTime) || '--'}装货`
 
 export const lengthsTag = (d: DeliverBill) => (d.boxcarLength ? `${d.boxcarLength.replace(/,/g, '/')}米` : '')
 
@@ -49,7 +55,10 @@ export function boxTypesTag(d: Pick<DeliverBill, 'boxcarType'>, dict: DictText):
     .join('/')
 }
 
-export function freightText(d: Pick<DeliverBill, 'offerFreight' | 'freightOfferUnit'>, dict: DictText): string {
+export function freightText(
+  d: Pick<DeliverBill, 'offerFreight' | 'freightOfferUnit'>,
+  dict: DictText,
+): string {
   if (d.offerFreight === undefined || d.offerFreight === null || d.offerFreight === '') return ''
   return `${priceFormat(d.offerFreight)}元/${dict(d.freightOfferUnit, 'goods_unit')}`
 }
@@ -63,7 +72,10 @@ const STAGE_ICONS: Record<string, string> = {
 
 /** One line per pay stage: its icon's path and "<value>元". */
 export function stageLines(d: DeliverBill): { icon?: string; text: string }[] {
-  return (d.payInfo?.schemeList ?? []).map((s) => ({ icon: STAGE_ICONS[text(s.shipperStatus)], text: `${priceFormat(s.value)}元` }))
+  return (d.payInfo?.schemeList ?? []).map((s) => ({
+    icon: STAGE_ICONS[text(s.shipperStatus)],
+    text: `${priceFormat(s.value)}元`,
+  }))
 }
 
 export interface ProgressBar {

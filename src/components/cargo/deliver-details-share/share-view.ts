@@ -41,7 +41,12 @@ export function pieces(text: string): string[] {
 }
 
 /** The poster's drawing, top to bottom, and the height of the exported image. */
-export function posterLayout(texts: { projectTitle?: string; loadText?: string; unloadText?: string; priceText?: string }): {
+export function posterLayout(texts: {
+  projectTitle?: string
+  loadText?: string
+  unloadText?: string
+  priceText?: string
+}): {
   steps: PosterStep[]
   height: number
 } {

@@ -47,7 +47,12 @@ describe('the delivery time picker', () => {
     const allDay = columnsFor(days, [1, 0, 2], now())
     expect(allDay.hours).toHaveLength(25)
     expect(allDay.minutes).toEqual([])
-    expect(pickedTime(allDay)).toMatchObject({ hour: '23', minute: '59', second: '59', timeFormat: '2027-01-31 23:59:59' })
+    expect(pickedTime(allDay)).toMatchObject({
+      hour: '23',
+      minute: '59',
+      second: '59',
+      timeFormat: '2027-01-31 23:59:59',
+    })
     expect(pickedTime(columnsFor(days, [1, 9, 1], now()))?.timeFormat).toBe('2027-01-31 08:15:00')
   })
 

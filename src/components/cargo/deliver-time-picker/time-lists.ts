@@ -40,7 +40,11 @@ export function dayList(now: Date, count = 31, keepToday = false): Day[] {
   return out
 }
 
-const isToday = (day: Day | undefined, now: Date) => !!day && Number(day.year) === now.getFullYear() && Number(day.month) === now.getMonth() + 1 && Number(day.day) === now.getDate()
+const isToday = (day: Day | undefined, now: Date) =>
+  !!day &&
+  Number(day.year) === now.getFullYear() &&
+  Number(day.month) === now.getMonth() + 1 &&
+  Number(day.day) === now.getDate()
 
 export interface Columns {
   days: Day[]
@@ -65,7 +69,11 @@ export function columnsFor(days: Day[], positions: readonly number[], now: Date)
     hours = ALL_HOURS.filter((e) => e.value !== ALL_DAY && Number(e.value) >= first)
     h = clamp(positions[1], hours.length)
     // From 23:45 on today offers no hour, and so no quarter.
-    minutes = !hours.length ? [] : h === 0 && minute < 45 ? QUARTERS.filter((q) => Number(q.value) > minute) : QUARTERS
+    minutes = !hours.length
+      ? []
+      : h === 0 && minute < 45
+        ? QUARTERS.filter((q) => Number(q.value) > minute)
+        : QUARTERS
   } else {
     hours = ALL_HOURS
     h = clamp(positions[1], hours.length)
@@ -79,14 +87,27 @@ export function columnsFor(days: Day[], positions: readonly number[], now: Date)
 export function positionsFor(days: Day[], defaultTime: string, now: Date): [number, number, number] {
   const at = parseTimeText(defaultTime)
   if (!(at > now.getTime())) return [0, 0, 0]
-  const d = Math.max(0, days.findIndex((x) => x.value === defaultTime.slice(0, 10)))
+  const d = Math.max(
+    0,
+    days.findIndex((x) => x.value === defaultTime.slice(0, 10)),
+  )
   const hour = defaultTime.slice(11, 13)
   const minute = defaultTime.slice(14, 16)
   const { hours } = columnsFor(days, [d, 0, 0], now)
   if (!isToday(days[d], now) && minute === '59') return [d, 0, 0]
-  const h = Math.max(0, hours.findIndex((e) => e.value === hour))
+  const h = Math.max(
+    0,
+    hours.findIndex((e) => e.value === hour),
+  )
   const { minutes } = columnsFor(days, [d, h, 0], now)
-  return [d, h, Math.max(0, minutes.findIndex((e) => e.value === minute))]
+  return [
+    d,
+    h,
+    Math.max(
+      0,
+      minutes.findIndex((e) => e.value === minute),
+    ),
+  ]
 }
 
 export interface PickedTime {
@@ -108,5 +129,13 @@ export function pickedTime(columns: Columns): PickedTime | undefined {
   const hour = allDay ? '23' : columns.hours[h].value
   const minute = columns.minutes.length ? columns.minutes[m].value : '59'
   const second = allDay ? '59' : '00'
-  return { year: day.year, month: day.month, day: day.day, hour, minute, second, timeFormat: `${day.value} ${hour}:${minute}:${second}` }
+  return {
+    year: day.year,
+    month: day.month,
+    day: day.day,
+    hour,
+    minute,
+    second,
+    timeFormat: `${day.value} ${hour}:${minute}:${second}`,
+  }
 }

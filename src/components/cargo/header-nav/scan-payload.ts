@@ -16,7 +16,8 @@ function parseScanPayload(text: string): Record<string, string> | undefined {
   return pairs
 }
 
-export type ScanTarget = { type: 'login'; id: string } | { type: 'deliver_share'; id: string } | { type: 'unknown' }
+export type ScanTarget =
+  { type: 'login'; id: string } | { type: 'deliver_share'; id: string } | { type: 'unknown' }
 
 /** What a scanned text asks for; nothing for a text without a query. */
 export function scanTarget(text: string): ScanTarget | undefined {

@@ -1,7 +1,14 @@
 import type { DeliverNextForm } from '../../../config/page-inputs'
 import { describe, expect, it } from 'vitest'
 import type { DeliverBill } from '../../../api/entities/transport-bill'
-import { isStoredSource, loadIntoStep1, loadIntoStep2, mergeAtSubmit, parseJsonText, prepareDeliver } from './deliver-record'
+import {
+  isStoredSource,
+  loadIntoStep1,
+  loadIntoStep2,
+  mergeAtSubmit,
+  parseJsonText,
+  prepareDeliver,
+} from './deliver-record'
 
 const stop = (title: string) => ({ addressTitle: title, latitude: 30, longitude: 120, expectTime: 'old' })
 const step1 = (): DeliverBill => ({
@@ -9,7 +16,14 @@ const step1 = (): DeliverBill => ({
   taxInvoice: '1',
   sysCostPayer: 1,
   goodsId: 'G1',
-  goodsInfo: { goodsTitle: '水泥', typeCode: '2', goodsUnit: 'TON', goodsPackage: '1', lossRate: '3', quantity: 30 },
+  goodsInfo: {
+    goodsTitle: '水泥',
+    typeCode: '2',
+    goodsUnit: 'TON',
+    goodsPackage: '1',
+    lossRate: '3',
+    quantity: 30,
+  },
   payScheme: { paySchemeType: '3', userDefineItems: [] },
   paySchemeId: 'PS',
   paySchemeTitle: '到付',
@@ -61,7 +75,14 @@ describe('the merge at submit', () => {
       'receipt type 1 drops a chosen address',
       next({ receiptType: '1' }),
       { receiptAddressId: 'R1' },
-      { receiptAddress: {}, receiptAddressJson: '{}', receiptAddressId: null, receiptAddressTitle: null, receiptContactName: null, receiptTelephone: null },
+      {
+        receiptAddress: {},
+        receiptAddressJson: '{}',
+        receiptAddressId: null,
+        receiptAddressTitle: null,
+        receiptContactName: null,
+        receiptTelephone: null,
+      },
     ],
     [
       'no tax invoice: no scheme, payer or deposit',
@@ -81,12 +102,14 @@ describe('the merge at submit', () => {
     expect(record).not.toHaveProperty('unloadTime')
     const windowed = !!form.loadTimeStart
     for (const s of record.loadInfos!) {
-      if (windowed) expect(s).toMatchObject({ expectTimeStart: form.loadTimeStart, expectTimeEnd: form.loadTimeEnd })
+      if (windowed)
+        expect(s).toMatchObject({ expectTimeStart: form.loadTimeStart, expectTimeEnd: form.loadTimeEnd })
       else expect(s.expectTime).toBe(form.loadTime)
       expect('expectTime' in s).toBe(!windowed)
     }
     expect('loadTime' in record).toBe(!windowed)
-    if (record.taxInvoice !== '1') for (const k of ['sysCostPayer', 'depositType', 'depositAmount']) expect(record).not.toHaveProperty(k)
+    if (record.taxInvoice !== '1')
+      for (const k of ['sysCostPayer', 'depositType', 'depositAmount']) expect(record).not.toHaveProperty(k)
     else expect(JSON.parse(record.paySchemeJson!)).toEqual(record.payScheme)
   })
 
@@ -100,13 +123,23 @@ describe('the merge at submit', () => {
     expect(out.member).toBe(member)
     expect('id' in out.record).toBe(keepsId)
     expect(out.record.onMarket).toBe(onMarket)
-    expect(out.record.unloadInfos!.map((s) => s.expectTime)).toEqual(['2024-05-02 08:00:00', '2024-05-02 08:00:00'])
+    expect(out.record.unloadInfos!.map((s) => s.expectTime)).toEqual([
+      '2024-05-02 08:00:00',
+      '2024-05-02 08:00:00',
+    ])
   })
 
   it.each<[string, Partial<DeliverBill>, string, 'invite' | 'publish', string, boolean | undefined]>([
     ['an offer made per ton in step 2', { freightOfferUnit: 'TON' }, '1', 'publish', '0', undefined],
     ['an offer made per vehicle again', { freightOfferUnit: 'VEHICLE' }, '0', 'publish', '1', undefined],
-    ['an own-vehicle source handed to an invite page', { taxInvoice: '-1', onMarket: true }, '1', 'invite', '1', true],
+    [
+      'an own-vehicle source handed to an invite page',
+      { taxInvoice: '-1', onMarket: true },
+      '1',
+      'invite',
+      '1',
+      true,
+    ],
   ])('%s', (_, record, stepDemand, action, demand, onMarket) => {
     const out = mergeAtSubmit({ ...step1(), ...record }, next({ stepDemand }), 'new', action)
     expect(out.record.stepDemand).toBe(demand)
@@ -121,7 +154,17 @@ describe('the merge at submit', () => {
 })
 
 describe('loading a stored record', () => {
-  it.each([['', {}], ['  ', {}], [undefined, {}], ['null', {}], ['{oops', {}], ['[1]', {}], ['"text"', {}], ['{"a":1}', { a: 1 }], [{ a: 2 }, { a: 2 }]])('reads the JSON text %j as %j', (text, value) => {
+  it.each([
+    ['', {}],
+    ['  ', {}],
+    [undefined, {}],
+    ['null', {}],
+    ['{oops', {}],
+    ['[1]', {}],
+    ['"text"', {}],
+    ['{"a":1}', { a: 1 }],
+    [{ a: 2 }, { a: 2 }],
+  ])('reads the JSON text %j as %j', (text, value) => {
     expect(parseJsonText(text)).toEqual(value)
   })
 
@@ -156,35 +199,78 @@ describe('loading a stored record', () => {
     unloadInfos: [{ expectTime: '2024-05-02 08:00:00' }],
   }
   const defaults = { vehicleDemand: 1, freightOfferUnit: 'VEHICLE', shipmentType: '1' }
-  const step2Defaults: DeliverNextForm = { receiptType: '1', remark: 'default', depositAmount: '', stepDemand: '1', inviteCarriers: [] }
+  const step2Defaults: DeliverNextForm = {
+    receiptType: '1',
+    remark: 'default',
+    depositAmount: '',
+    stepDemand: '1',
+    inviteCarriers: [],
+  }
 
   it.each([
     ['edit', '', true, { parentWaybillId: 'W1', inviteCarriers: [{ userId: 'C1' }] }],
     ['again', '', false, { parentWaybillId: null, parentWaybillType: null, inviteCarriers: [] }],
     ['new', 'plan-deliver', false, { planDeliverId: 'PL9', parentWaybillId: null }],
   ] as const)('step 1 for %s %s', (type, entry, keepsId, expected) => {
-    const form = loadIntoStep1({ type, deliver: stored, entry, planDeliver: { id: 'PL9' } }, defaults, 'uid-1')
-    expect(form).toMatchObject({ ...expected, uid: 'uid-1', taxInvoice: '1', freightOfferType: '1', shipmentType: '1', vehicleDemand: 1 })
+    const form = loadIntoStep1(
+      { type, deliver: stored, entry, planDeliver: { id: 'PL9' } },
+      defaults,
+      'uid-1',
+    )
+    expect(form).toMatchObject({
+      ...expected,
+      uid: 'uid-1',
+      taxInvoice: '1',
+      freightOfferType: '1',
+      shipmentType: '1',
+      vehicleDemand: 1,
+    })
     expect('id' in form).toBe(keepsId)
   })
 
   it('step 1 for a new source keeps its defaults', () => {
-    expect(loadIntoStep1({ type: 'new', deliver: {} }, defaults, 'u')).toEqual({ ...defaults, uid: 'u', parentWaybillId: null, parentWaybillType: null })
+    expect(loadIntoStep1({ type: 'new', deliver: {} }, defaults, 'u')).toEqual({
+      ...defaults,
+      uid: 'u',
+      parentWaybillId: null,
+      parentWaybillType: null,
+    })
   })
 
   it.each([
-    ['edit', { inviteCarriers: [{ userId: 'C1' }], loadTime: '2024-05-01 08:00:00', unloadTime: '2024-05-02 08:00:00' }],
+    [
+      'edit',
+      {
+        inviteCarriers: [{ userId: 'C1' }],
+        loadTime: '2024-05-01 08:00:00',
+        unloadTime: '2024-05-02 08:00:00',
+      },
+    ],
     ['again', { inviteCarriers: [] }],
   ] as const)('step 2 for %s copies the stored settings that hold a value', (type, expected) => {
     const form = loadIntoStep2({ type, deliver: stored, formData: { ...stored, uid: 'u2' } }, step2Defaults)
-    expect(form).toMatchObject({ receiptType: '2', receiptAddress: { addressTitle: '回单点' }, remark: 'default', depositType: '1', depositAmount: '', stepDemand: '0', ...expected })
+    expect(form).toMatchObject({
+      receiptType: '2',
+      receiptAddress: { addressTitle: '回单点' },
+      remark: 'default',
+      depositType: '1',
+      depositAmount: '',
+      stepDemand: '0',
+      ...expected,
+    })
   })
 
   it('step 2 restores its cached form of the same record only', () => {
     const cached = { uid: 'u2', form: { remark: 'cached' } }
     const opened = { type: 'new' as const, deliver: {}, formData: { uid: 'u2', freightOfferUnit: 'VEHICLE' } }
     expect(loadIntoStep2(opened, step2Defaults, cached)).toEqual({ remark: 'cached' })
-    expect(loadIntoStep2({ ...opened, formData: { uid: 'other', freightOfferUnit: 'VEHICLE' } }, step2Defaults, cached)).toEqual(step2Defaults)
+    expect(
+      loadIntoStep2(
+        { ...opened, formData: { uid: 'other', freightOfferUnit: 'VEHICLE' } },
+        step2Defaults,
+        cached,
+      ),
+    ).toEqual(step2Defaults)
   })
 })
 

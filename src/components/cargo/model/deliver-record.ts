@@ -1,8 +1,18 @@
 // The cargo-source record as the client assembles it: its JSON texts, the merge publish step 2
 // makes before sending, the loading of a stored record back into both steps, and the params
 // keys that carry it between pages.
-import type { DeliverNewType, DeliverNewNextParams, DeliverNewParams, DeliverNextForm } from '../../../config/page-inputs'
-import type { DeliverBill, DeliverStop, PayScheme, TransportGoods } from '../../../api/entities/transport-bill'
+import type {
+  DeliverNewType,
+  DeliverNewNextParams,
+  DeliverNewParams,
+  DeliverNextForm,
+} from '../../../config/page-inputs'
+import type {
+  DeliverBill,
+  DeliverStop,
+  PayScheme,
+  TransportGoods,
+} from '../../../api/entities/transport-bill'
 
 /** A JSON text of a record; an empty, missing, broken or "null" text reads as an empty object. */
 export function parseJsonText(text: unknown): Record<string, unknown> {
@@ -10,17 +20,26 @@ export function parseJsonText(text: unknown): Record<string, unknown> {
   if (typeof text !== 'string' || !text.trim()) return {}
   try {
     const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {}
   } catch {
     return {}
   }
 }
 
 /** The JSON text fields of a record and the objects they are read into. */
-export const JSON_TEXTS = { goodsInfoJson: 'goodsInfo', paySchemeJson: 'payScheme', receiptAddressJson: 'receiptAddress' } as const
+export const JSON_TEXTS = {
+  goodsInfoJson: 'goodsInfo',
+  paySchemeJson: 'payScheme',
+  receiptAddressJson: 'receiptAddress',
+} as const
 
 /** A copy of the record with the named JSON texts read into their objects. */
-export function withParsedTexts<T extends Record<string, unknown>>(record: T, fields: Partial<Record<string, string>> = JSON_TEXTS): T {
+export function withParsedTexts<T extends Record<string, unknown>>(
+  record: T,
+  fields: Partial<Record<string, string>> = JSON_TEXTS,
+): T {
   const out: Record<string, unknown> = { ...record }
   for (const [json, name] of Object.entries(fields)) if (name) out[name] = parseJsonText(record[json])
   return out as T
@@ -66,7 +85,12 @@ export interface MergedDeliver {
 }
 
 /** Step 1's record with step 2's form laid over it, as it is sent or handed to an invite page. */
-export function mergeAtSubmit(step1: DeliverBill, form: DeliverNextForm, type: DeliverNewType, action: SubmitAction): MergedDeliver {
+export function mergeAtSubmit(
+  step1: DeliverBill,
+  form: DeliverNextForm,
+  type: DeliverNewType,
+  action: SubmitAction,
+): MergedDeliver {
   const record = deepCopy(step1)
   const laid = deepCopy(form)
   for (const key of NEXT_FIELDS) {
@@ -80,7 +104,8 @@ export function mergeAtSubmit(step1: DeliverBill, form: DeliverNextForm, type: D
   record.loadInfos = (record.loadInfos ?? []).map((stop, i) => {
     const { expectTimeStart: _s, expectTimeEnd: _e, expectTime: _t, ...rest } = stop
     const timed: DeliverStop = { ...rest, loadOrder: i }
-    if (windowSet) Object.assign(timed, { expectTimeStart: record.loadTimeStart, expectTimeEnd: record.loadTimeEnd })
+    if (windowSet)
+      Object.assign(timed, { expectTimeStart: record.loadTimeStart, expectTimeEnd: record.loadTimeEnd })
     else if (hasValue(record.loadTime)) timed.expectTime = record.loadTime
     return timed
   })
@@ -95,7 +120,8 @@ export function mergeAtSubmit(step1: DeliverBill, form: DeliverNextForm, type: D
   record.goodsInfoJson = JSON.stringify(goods)
   record.estimate = goods.quantity
   delete record.goodsId
-  for (const key of ['goodsTitle', 'typeCode', 'goodsUnit', 'goodsPackage', 'lossRate'] as const) (record as Record<string, unknown>)[key] = goods[key]
+  for (const key of ['goodsTitle', 'typeCode', 'goodsUnit', 'goodsPackage', 'lossRate'] as const)
+    (record as Record<string, unknown>)[key] = goods[key]
 
   if (NO_RECEIPT_ADDRESS.includes(String(record.receiptType))) {
     Object.assign(record, {
@@ -116,7 +142,12 @@ export function mergeAtSubmit(step1: DeliverBill, form: DeliverNextForm, type: D
 
   record.paySchemeJson = JSON.stringify(record.payScheme ?? {})
   if (record.taxInvoice !== '1') {
-    Object.assign(record, { paySchemeId: null, paySchemeTitle: null, payScheme: {} satisfies Partial<PayScheme>, paySchemeJson: '{}' })
+    Object.assign(record, {
+      paySchemeId: null,
+      paySchemeTitle: null,
+      payScheme: {} satisfies Partial<PayScheme>,
+      paySchemeJson: '{}',
+    })
     delete record.sysCostPayer
     delete record.depositType
     delete record.depositAmount
@@ -161,7 +192,14 @@ export function loadIntoStep1(opened: DeliverNewParams, defaults: DeliverBill, u
   return form
 }
 
-const STORED_NEXT_FIELDS = ['receiptType', 'receiptAddress', 'stepDemand', 'remark', 'depositType', 'depositAmount'] as const
+const STORED_NEXT_FIELDS = [
+  'receiptType',
+  'receiptAddress',
+  'stepDemand',
+  'remark',
+  'depositType',
+  'depositAmount',
+] as const
 
 /**
  * Step 2's form for the record it opens with: its own cached form when that belongs to the same

@@ -22,7 +22,22 @@ describe('details buttons', () => {
   it.each([
     ['nothing granted', [], '', [], []],
     ['only CANCEL', btns('CANCEL'), '', [], ['取消']],
-    ['all, in any order, and unknown codes', btns('CANCEL', 'SHARE', 'QUERY_WAYBILL', 'AGAIN', 'EDIT_DELIVER', 'INVITE_BROKER', 'PUBLISH_MARKET', 'INVITE_CARRIER'), '2024-03-05 08:00:00', ['邀约司机', '邀约经纪人', '再来一单'], ['查看运单', '发布市场', '修改', '取消']],
+    [
+      'all, in any order, and unknown codes',
+      btns(
+        'CANCEL',
+        'SHARE',
+        'QUERY_WAYBILL',
+        'AGAIN',
+        'EDIT_DELIVER',
+        'INVITE_BROKER',
+        'PUBLISH_MARKET',
+        'INVITE_CARRIER',
+      ),
+      '2024-03-05 08:00:00',
+      ['邀约司机', '邀约经纪人', '再来一单'],
+      ['查看运单', '发布市场', '修改', '取消'],
+    ],
     ['AGAIN published at the cut-off', btns('AGAIN'), '2023-03-13 18:00:00', [], []],
     ['AGAIN published a second later', btns('AGAIN'), '2023-03-13 18:00:01', ['再来一单'], []],
     ['AGAIN without a publish time', btns('AGAIN'), '', ['再来一单'], []],
@@ -66,7 +81,14 @@ describe('stop card', () => {
     [{}, '多装多卸'],
   ])('tag of %j is %s', (d, tag) => expect(loadUnloadTag(d as DeliverBill)).toBe(tag))
 
-  const names = { '110000': '北京市', '110100': '市辖区', '110105': '朝阳区', '410000': '河南省', '410100': '郑州市', '410102': '中原区' }
+  const names = {
+    '110000': '北京市',
+    '110100': '市辖区',
+    '110105': '朝阳区',
+    '410000': '河南省',
+    '410100': '郑州市',
+    '410102': '中原区',
+  }
   it.each([
     [{ provinceCode: '410000', cityCode: '410100', districtCode: '410102' }, '郑州市 中原区'],
     [{ provinceCode: '110000', cityCode: '110100', districtCode: '110105' }, '北京市 朝阳区'],
@@ -96,14 +118,35 @@ describe('offer card', () => {
     vehicleInfo: { boxcarLength: '13', boxcarType: '2' },
   }
   it.each([
-    ['a bargaining offer', offer, { time: '3月5日 14:07', unit: 'goods_unit:VEHICLE', amount: '￥1,234.50（不含服务费）', plate: '豫A12345', vehicle: '13米/boxcar_type:2', canDeal: true }],
-    ['a numeric state 1, without a length', { ...offer, offerStatus: 1, vehicleInfo: { boxcarType: '2' } }, { vehicle: '', canDeal: true }],
+    [
+      'a bargaining offer',
+      offer,
+      {
+        time: '3月5日 14:07',
+        unit: 'goods_unit:VEHICLE',
+        amount: '￥1,234.50（不含服务费）',
+        plate: '豫A12345',
+        vehicle: '13米/boxcar_type:2',
+        canDeal: true,
+      },
+    ],
+    [
+      'a numeric state 1, without a length',
+      { ...offer, offerStatus: 1, vehicleInfo: { boxcarType: '2' } },
+      { vehicle: '', canDeal: true },
+    ],
     ['a dealt offer', { ...offer, offerStatus: '2' }, { canDeal: false }],
   ])('%s', (_, o, view) => expect(offerCardView(o as DeliverOffer, dict)).toMatchObject(view))
 
   it.each([
-    [{ realname: '周建国师', evaluationScore: 9, dealCount: 12, evaluationRate: 0.57 }, { name: '周建国师', stars: 4.5, deals: '12', rate: '57%' }],
-    [{ realname: '欧阳晓峰师傅', evaluationRate: 0.95 }, { name: '欧阳晓峰...', stars: 0, deals: '0', rate: '95%' }],
+    [
+      { realname: '周建国师', evaluationScore: 9, dealCount: 12, evaluationRate: 0.57 },
+      { name: '周建国师', stars: 4.5, deals: '12', rate: '57%' },
+    ],
+    [
+      { realname: '欧阳晓峰师傅', evaluationRate: 0.95 },
+      { name: '欧阳晓峰...', stars: 0, deals: '0', rate: '95%' },
+    ],
     [{}, { name: '', deals: '0', rate: '0%' }],
   ])('driver %j', (c, view) => expect(offerCarrierView(c)).toMatchObject(view))
 })
@@ -119,13 +162,20 @@ describe('deal', () => {
   ] as const)('confirm code %s is %s', (code, reaction) => expect(dealReaction(code)).toBe(reaction))
 
   it('draws a type-3 scheme from its stage amounts, headed once, and nothing for a per-ton offer', () => {
-    const pay = { userDefineItems: [{ title: '预付', freight: 212, bareFreight: 200, serviceFreight: 12 }, { title: '到付', freight: 848, bareFreight: 800, serviceFreight: 48 }] }
+    const pay = {
+      userDefineItems: [
+        { title: '预付', freight: 212, bareFreight: 200, serviceFreight: 12 },
+        { title: '到付', freight: 848, bareFreight: 800, serviceFreight: 48 },
+      ],
+    }
     const blocks = schemeBlocks('VEHICLE', { paySchemeType: '3' }, pay)
     expect(blocks.map((b) => [b.head, b.title, b.freight, b.bare, b.service])).toEqual([
       [true, '预付', '212.00', '200.00', '12.00'],
       [false, '到付', '848.00', '800.00', '48.00'],
     ])
     expect(schemeBlocks('TON', { paySchemeType: '3' }, pay)).toEqual([])
-    expect(schemeBlocks('VEHICLE', { paySchemeType: '1', paySchemeTitle: '到付' }, undefined)[0]).toMatchObject({ title: '到付', freight: '0.00' })
+    expect(
+      schemeBlocks('VEHICLE', { paySchemeType: '1', paySchemeTitle: '到付' }, undefined)[0],
+    ).toMatchObject({ title: '到付', freight: '0.00' })
   })
 })

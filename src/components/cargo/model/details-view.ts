@@ -17,7 +17,14 @@ import type { DictText } from '../deliver-card/card-view'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export type DetailButton = 'INVITE_CARRIER' | 'INVITE_BROKER' | 'AGAIN' | 'QUERY_WAYBILL' | 'PUBLISH_MARKET' | 'EDIT_DELIVER' | 'CANCEL'
+export type DetailButton =
+  | 'INVITE_CARRIER'
+  | 'INVITE_BROKER'
+  | 'AGAIN'
+  | 'QUERY_WAYBILL'
+  | 'PUBLISH_MARKET'
+  | 'EDIT_DELIVER'
+  | 'CANCEL'
 
 /** The details' buttons in their fixed order: the bottom bar's, then the 更多 menu's. */
 const DETAIL_BUTTONS: { code: DetailButton; text: string; place: 'main' | 'more' }[] = [
@@ -47,7 +54,9 @@ function againAllowed(publishTime: unknown): boolean {
 /** The granted buttons the page knows, split into the bar's and the menu's, each in table order. */
 export function detailButtons(btnList: GrantedButton[] | undefined, publishTime: unknown) {
   const granted = new Set((btnList ?? []).map((b) => text(b?.type)))
-  const shown = DETAIL_BUTTONS.filter((b) => granted.has(b.code) && (b.code !== 'AGAIN' || againAllowed(publishTime)))
+  const shown = DETAIL_BUTTONS.filter(
+    (b) => granted.has(b.code) && (b.code !== 'AGAIN' || againAllowed(publishTime)),
+  )
   return { main: shown.filter((b) => b.place === 'main'), more: shown.filter((b) => b.place === 'more') }
 }
 
@@ -114,7 +123,13 @@ export function regionName(stop: DeliverStop, names: Record<string, string>): st
 
 /** Straight-line kilometres between two stops, to four decimals and then two. */
 function stopDistance(a: DeliverStop, b: DeliverStop): number {
-  const km = getDistancePointToPoint(Number(a.latitude), Number(a.longitude), Number(b.latitude), Number(b.longitude)) / 1000
+  const km =
+    getDistancePointToPoint(
+      Number(a.latitude),
+      Number(a.longitude),
+      Number(b.latitude),
+      Number(b.longitude),
+    ) / 1000
   return round(round(km, 4), 2)
 }
 
@@ -180,12 +195,24 @@ export interface SchemeBlock {
 }
 
 /** The pay scheme's blocks of a per-vehicle offer, from the amounts the backend worked out. */
-export function schemeBlocks(unit: unknown, scheme: Partial<PayScheme>, pay: OfferPayInfo | undefined): SchemeBlock[] {
+export function schemeBlocks(
+  unit: unknown,
+  scheme: Partial<PayScheme>,
+  pay: OfferPayInfo | undefined,
+): SchemeBlock[] {
   if (text(unit) !== 'VEHICLE') return []
   const p = pay ?? {}
   const type = text(scheme.paySchemeType)
   if (type === '1') {
-    return [{ head: true, title: text(scheme.paySchemeTitle), freight: priceFormat(p.totalFreight), bare: priceFormat(p.totalBareFreight), service: priceFormat(p.totalServiceFreight) }]
+    return [
+      {
+        head: true,
+        title: text(scheme.paySchemeTitle),
+        freight: priceFormat(p.totalFreight),
+        bare: priceFormat(p.totalBareFreight),
+        service: priceFormat(p.totalServiceFreight),
+      },
+    ]
   }
   if (type === '3') {
     return (p.userDefineItems ?? []).map((item, i) => ({
@@ -249,18 +276,32 @@ export type SummaryButton = (typeof SUMMARY_BUTTONS)[number]
 
 export function summaryButtons(btnList: GrantedButton[] | undefined, publishTime: unknown): SummaryButton[] {
   const granted = new Set((btnList ?? []).map((b) => text(b?.type)))
-  return SUMMARY_BUTTONS.filter((b) => granted.has(b.code) && (b.code !== 'AGAIN' || againAllowed(publishTime)))
+  return SUMMARY_BUTTONS.filter(
+    (b) => granted.has(b.code) && (b.code !== 'AGAIN' || againAllowed(publishTime)),
+  )
 }
 
 /** "车辆需求": count, body types and lengths, only when all three are given. */
-export function vehicleNeed(m: { vehicleDemand?: unknown; boxcarLength?: unknown; boxcarType?: unknown }, t: DictText): string {
+export function vehicleNeed(
+  m: { vehicleDemand?: unknown; boxcarLength?: unknown; boxcarType?: unknown },
+  t: DictText,
+): string {
   const list = (codes: unknown) => text(codes).split(',').filter(Boolean)
   if (!m.vehicleDemand || !m.boxcarLength || !m.boxcarType) return ''
-  return [`${text(m.vehicleDemand)}车`, list(m.boxcarType).map((c) => t(c, 'boxcar_type')).join('|'), `${list(m.boxcarLength).join('|')}米`].join(' / ')
+  return [
+    `${text(m.vehicleDemand)}车`,
+    list(m.boxcarType)
+      .map((c) => t(c, 'boxcar_type'))
+      .join('|'),
+    `${list(m.boxcarLength).join('|')}米`,
+  ].join(' / ')
 }
 
 /** The deposit row: "信息费" when brokers were invited, else "订金"; none without an amount. */
-export function depositRow(m: { depositAmount?: unknown; inviteBrokers?: unknown }): { label: string; value: string } | undefined {
+export function depositRow(m: {
+  depositAmount?: unknown
+  inviteBrokers?: unknown
+}): { label: string; value: string } | undefined {
   if (text(m.depositAmount) === '' || Number(m.depositAmount) === 0) return undefined
   const invited = Array.isArray(m.inviteBrokers) && m.inviteBrokers.length > 0
   return { label: invited ? '信息费' : '订金', value: `${priceFormat(m.depositAmount)}/元` }

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest'
 import type { DeliverBill } from '../../../api/entities/transport-bill'
 import { stageSummary, step1Messages, step2Messages, unitNeedsConfirm } from './publish-rules'
 
-const filled: DeliverBill = { goodsInfo: { goodsTitle: '水泥' }, boxcarLength: '9.6', boxcarType: '1', offerFreight: '1000' }
+const filled: DeliverBill = {
+  goodsInfo: { goodsTitle: '水泥' },
+  boxcarLength: '9.6',
+  boxcarType: '1',
+  offerFreight: '1000',
+}
 
 describe('step 1 rules', () => {
   it.each<[string, DeliverBill, boolean, object]>([
@@ -13,7 +18,12 @@ describe('step 1 rules', () => {
     ['no types', { ...filled, boxcarType: '' }, false, { vehicleDemand: '请选择车型' }],
     ['no offer', { ...filled, offerFreight: '' }, false, { offerFreight: '请填写出价信息' }],
     ['a pending unit change', filled, true, { offerFreight: '请确认出价信息' }],
-    ['no offer and a pending change', { ...filled, offerFreight: '' }, true, { offerFreight: '请填写出价信息' }],
+    [
+      'no offer and a pending change',
+      { ...filled, offerFreight: '' },
+      true,
+      { offerFreight: '请填写出价信息' },
+    ],
   ])('%s', (_, form, change, messages) => {
     expect(step1Messages(form, change)).toEqual(messages)
   })
@@ -29,16 +39,33 @@ describe('step 1 rules', () => {
   it.each<[string, DeliverBill['payScheme'], string]>([
     [
       'a split of 200 on 1000',
-      { paySchemeType: '3', userDefineItems: [
-        { shipperStatus: '3', title: '到付', value: 800 },
-        { shipperStatus: '0', title: '预付', value: '200' },
-        { shipperStatus: '1', title: '平台油付', value: 0 },
-        { shipperStatus: '5', title: '回单付', value: 0 },
-      ] },
+      {
+        paySchemeType: '3',
+        userDefineItems: [
+          { shipperStatus: '3', title: '到付', value: 800 },
+          { shipperStatus: '0', title: '预付', value: '200' },
+          { shipperStatus: '1', title: '平台油付', value: 0 },
+          { shipperStatus: '5', title: '回单付', value: 0 },
+        ],
+      },
       '预付200.00|平台油付0.00|回单付0.00|到付800.00',
     ],
-    ['nothing on arrival', { paySchemeType: 3, userDefineItems: [{ shipperStatus: '0', title: '预付', value: 1000 }, { shipperStatus: '3', title: '到付', value: '' }] }, '预付1,000.00|到付--'],
-    ['a stored scheme', { paySchemeType: '1', userDefineItems: [{ shipperStatus: '3', title: '到付', value: 1 }] }, ''],
+    [
+      'nothing on arrival',
+      {
+        paySchemeType: 3,
+        userDefineItems: [
+          { shipperStatus: '0', title: '预付', value: 1000 },
+          { shipperStatus: '3', title: '到付', value: '' },
+        ],
+      },
+      '预付1,000.00|到付--',
+    ],
+    [
+      'a stored scheme',
+      { paySchemeType: '1', userDefineItems: [{ shipperStatus: '3', title: '到付', value: 1 }] },
+      '',
+    ],
   ])('stage summary of %s', (_, scheme, text) => {
     expect(stageSummary(scheme)).toBe(text)
   })
@@ -50,14 +77,54 @@ describe('step 2 rules', () => {
     ['a picked load time', base, {}],
     ['no load time', { receiptType: '1' }, { loadTime: '请选择装货时间' }],
     ['a window', { loadTimeStart: '2027-01-01 05:00:00', loadTimeEnd: '2027-01-01 12:00:00' }, {}],
-    ['unload before load', { ...base, unloadTime: '2027-01-01 07:45:00' }, { loadTime: '装货时间应在卸货时间之前' }],
-    ['the evening window and an unload at 20:00', { loadTimeStart: '2027-01-01 18:00:00', loadTimeEnd: '2027-01-01 24:00:00', unloadTime: '2027-01-01 20:00:00' }, { loadTime: '装货时间应在卸货时间之前' }],
-    ['the evening window and an unload next morning', { loadTimeStart: '2027-01-01 18:00:00', loadTimeEnd: '2027-01-01 24:00:00', unloadTime: '2027-01-02 00:00:00' }, {}],
-    ...['19', '801', '20.5', 'abc'].map((d): [string, DeliverNextForm, object] => [`deposit ${d}`, { ...base, depositAmount: d }, { depositAmount: '请输入20-800元，信息费为正整数' }]),
-    ...['20', '800', '020', ''].map((d): [string, DeliverNextForm, object] => [`deposit "${d}"`, { ...base, depositAmount: d }, {}]),
-    ['a receipt without address', { ...base, receiptType: '2', receiptAddress: {} }, { receiptAddress: '请选择回单地址' }],
-    ['a receipt address without phone', { ...base, receiptType: '3', receiptAddress: { contactName: '王' } }, { receiptAddress: '请选择回单地址' }],
-    ['a receipt address', { ...base, receiptType: '2', receiptAddress: { contactName: '王', telephone: '13900000000' } }, {}],
+    [
+      'unload before load',
+      { ...base, unloadTime: '2027-01-01 07:45:00' },
+      { loadTime: '装货时间应在卸货时间之前' },
+    ],
+    [
+      'the evening window and an unload at 20:00',
+      {
+        loadTimeStart: '2027-01-01 18:00:00',
+        loadTimeEnd: '2027-01-01 24:00:00',
+        unloadTime: '2027-01-01 20:00:00',
+      },
+      { loadTime: '装货时间应在卸货时间之前' },
+    ],
+    [
+      'the evening window and an unload next morning',
+      {
+        loadTimeStart: '2027-01-01 18:00:00',
+        loadTimeEnd: '2027-01-01 24:00:00',
+        unloadTime: '2027-01-02 00:00:00',
+      },
+      {},
+    ],
+    ...['19', '801', '20.5', 'abc'].map((d): [string, DeliverNextForm, object] => [
+      `deposit ${d}`,
+      { ...base, depositAmount: d },
+      { depositAmount: '请输入20-800元，信息费为正整数' },
+    ]),
+    ...['20', '800', '020', ''].map((d): [string, DeliverNextForm, object] => [
+      `deposit "${d}"`,
+      { ...base, depositAmount: d },
+      {},
+    ]),
+    [
+      'a receipt without address',
+      { ...base, receiptType: '2', receiptAddress: {} },
+      { receiptAddress: '请选择回单地址' },
+    ],
+    [
+      'a receipt address without phone',
+      { ...base, receiptType: '3', receiptAddress: { contactName: '王' } },
+      { receiptAddress: '请选择回单地址' },
+    ],
+    [
+      'a receipt address',
+      { ...base, receiptType: '2', receiptAddress: { contactName: '王', telephone: '13900000000' } },
+      {},
+    ],
     ['a remark of 61', { ...base, remark: 'x'.repeat(61) }, { remark: '限60字符' }],
     ['a remark of 60', { ...base, remark: 'x'.repeat(60) }, {}],
   ])('%s', (_, form, messages) => {

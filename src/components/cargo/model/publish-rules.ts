@@ -27,10 +27,13 @@ export function unitNeedsConfirm(form: DeliverBill, goodsUnit: string | undefine
 export type Step2Row = 'loadTime' | 'depositAmount' | 'receiptAddress' | 'remark'
 
 /** The load time's message: one is needed, and its later bound may not lie after the unload time. */
-export function loadTimeMessage(form: Pick<DeliverNextForm, 'loadTime' | 'loadTimeEnd' | 'unloadTime'>): string {
+export function loadTimeMessage(
+  form: Pick<DeliverNextForm, 'loadTime' | 'loadTimeEnd' | 'unloadTime'>,
+): string {
   const load = empty(form.loadTime) ? form.loadTimeEnd : form.loadTime
   if (empty(load)) return '请选择装货时间'
-  if (!empty(form.unloadTime) && parseTimeText(load) > parseTimeText(form.unloadTime)) return '装货时间应在卸货时间之前'
+  if (!empty(form.unloadTime) && parseTimeText(load) > parseTimeText(form.unloadTime))
+    return '装货时间应在卸货时间之前'
   return ''
 }
 
@@ -43,7 +46,10 @@ export function step2Messages(form: DeliverNextForm): Partial<Record<Step2Row, s
     const n = Number(String(form.depositAmount).trim())
     if (!Number.isInteger(n) || n < 20 || n > 800) out.depositAmount = '请输入20-800元，信息费为正整数'
   }
-  if (['2', '3'].includes(String(form.receiptType)) && (empty(form.receiptAddress?.contactName) || empty(form.receiptAddress?.telephone)))
+  if (
+    ['2', '3'].includes(String(form.receiptType)) &&
+    (empty(form.receiptAddress?.contactName) || empty(form.receiptAddress?.telephone))
+  )
     out.receiptAddress = '请选择回单地址'
   if ((form.remark ?? '').length > 60) out.remark = '限60字符'
   return out
@@ -54,7 +60,11 @@ type DictText = (value: unknown, code: string) => string
 /** "螺纹钢，散装，32/吨". */
 export function goodsLine(goods: TransportGoods | undefined, text: DictText): string {
   if (!goods || empty(goods.goodsTitle)) return ''
-  return [goods.goodsTitle, text(goods.goodsPackage, 'package_type'), `${goods.quantity ?? ''}/${text(goods.goodsUnit, 'goods_unit')}`].join('，')
+  return [
+    goods.goodsTitle,
+    text(goods.goodsPackage, 'package_type'),
+    `${goods.quantity ?? ''}/${text(goods.goodsUnit, 'goods_unit')}`,
+  ].join('，')
 }
 
 /** "2辆，9.6/13米，平板/高栏", or empty until count, lengths and types are all set. */

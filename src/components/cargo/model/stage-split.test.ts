@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { allowedUnits, buildScheme, offerDefaults, offerFromForm, validateOffer, workOutArrival, writeOffer, type OfferForm } from './stage-split'
+import {
+  allowedUnits,
+  buildScheme,
+  offerDefaults,
+  offerFromForm,
+  validateOffer,
+  workOutArrival,
+  writeOffer,
+  type OfferForm,
+} from './stage-split'
 import type { DeliverBill } from '../../../api/entities/transport-bill'
 
 const over = '已超出运单总金额'
@@ -34,8 +43,16 @@ describe('the stage split of an offer per vehicle', () => {
   })
 
   it('builds the user-defined scheme in stage order, 到付 without an amount when not per vehicle', () => {
-    const perVehicle = buildScheme(form({ offerFreight: '1000', amount_0: '200', amount_1: '', amount_5: '300', amount_3: 500 }))
-    expect(perVehicle).toMatchObject({ id: null, paySchemeTitle: '平台油付+回单付+到付', paySchemeType: '3', schemeAttr: '2', valueType: '0' })
+    const perVehicle = buildScheme(
+      form({ offerFreight: '1000', amount_0: '200', amount_1: '', amount_5: '300', amount_3: 500 }),
+    )
+    expect(perVehicle).toMatchObject({
+      id: null,
+      paySchemeTitle: '平台油付+回单付+到付',
+      paySchemeType: '3',
+      schemeAttr: '2',
+      valueType: '0',
+    })
     expect(perVehicle.userDefineItems).toEqual([
       { shipperStatus: '0', title: '预付', order: 0, valueType: '0', amount: '200', value: '200' },
       { shipperStatus: '1', title: '平台油付', order: 1, valueType: '0', amount: 0, value: 0 },
@@ -43,7 +60,9 @@ describe('the stage split of an offer per vehicle', () => {
       { shipperStatus: '3', title: '到付', order: 3, valueType: '2', amount: 500, value: 500 },
     ])
     const perTon = buildScheme(form({ freightOfferUnit: 'TON', offerFreight: '80', amount_3: '' }))
-    expect(JSON.stringify(perTon.userDefineItems?.[3])).toBe('{"shipperStatus":"3","title":"到付","order":3,"valueType":"2"}')
+    expect(JSON.stringify(perTon.userDefineItems?.[3])).toBe(
+      '{"shipperStatus":"3","title":"到付","order":3,"valueType":"2"}',
+    )
   })
 
   it('writes into the very form it was opened with and reads it back on the next opening', () => {
@@ -51,10 +70,14 @@ describe('the stage split of an offer per vehicle', () => {
     writeOffer(target, form({ offerFreight: '1000', amount_0: '200', amount_5: '300', amount_3: 500 }))
     expect(target).toMatchObject({ offerFreight: '1000', freightOfferUnit: 'VEHICLE', paySchemeId: '' })
     expect(JSON.parse(target.paySchemeJson!)).toEqual(target.payScheme)
-    expect(offerFromForm(target)).toEqual(form({ offerFreight: '1000', amount_0: '200', amount_1: 0, amount_5: '300', amount_3: 500 }))
+    expect(offerFromForm(target)).toEqual(
+      form({ offerFreight: '1000', amount_0: '200', amount_1: 0, amount_5: '300', amount_3: 500 }),
+    )
     // A stored scheme of another type keeps the stages as they were left.
     const left = form({ amount_0: '9' })
-    expect(offerFromForm({ offerFreight: 5, payScheme: { paySchemeType: '1' } }, left)).toEqual(form({ offerFreight: '5', amount_0: '9' }))
+    expect(offerFromForm({ offerFreight: 5, payScheme: { paySchemeType: '1' } }, left)).toEqual(
+      form({ offerFreight: '5', amount_0: '9' }),
+    )
   })
 
   it.each([

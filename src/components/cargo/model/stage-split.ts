@@ -144,6 +144,9 @@ export function offerFromForm(source: DeliverBill, current: OfferForm = offerDef
 /** The offer units a form's goods allow: no pieces, and tons and cubes never both. */
 export function allowedUnits<T extends { itemValue: string }>(units: readonly T[], goodsUnit?: string): T[] {
   return units.filter(
-    (u) => u.itemValue !== 'PIECE' && !(goodsUnit === 'CUBE' && u.itemValue === 'TON') && !(goodsUnit === 'TON' && u.itemValue === 'CUBE'),
+    (u) =>
+      u.itemValue !== 'PIECE' &&
+      !(goodsUnit === 'CUBE' && u.itemValue === 'TON') &&
+      !(goodsUnit === 'TON' && u.itemValue === 'CUBE'),
   )
 }

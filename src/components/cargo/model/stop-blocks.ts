@@ -28,6 +28,7 @@ export interface DeliverRefs {
 export const DELIVER_REFS: InjectionKey<() => DeliverRefs> = Symbol('getDeliverRefs')
 
 /** A slot counts as filled once it has a position. */
-export const isFilled = (slot: DeliverStop | undefined) => slot?.latitude !== undefined && slot?.latitude !== null && slot?.latitude !== ''
+export const isFilled = (slot: DeliverStop | undefined) =>
+  slot?.latitude !== undefined && slot?.latitude !== null && slot?.latitude !== ''
 
 export const MAX_SLOTS = 3

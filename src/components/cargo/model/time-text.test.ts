@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { dayLabel, parseTimeText, singleTimeText, windowEnded, windowText } from './time-text'
 
-const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime()
+const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, m - 1, d, h, mi, s).getTime()
 
 describe('time texts', () => {
   it.each<[string, number]>([

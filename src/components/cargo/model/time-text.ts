@@ -51,7 +51,10 @@ export const LOAD_WINDOWS = [
 ] as const
 
 /** A window's bounds on the given date. */
-export function windowBounds(window: (typeof LOAD_WINDOWS)[number], day: Date): { start: string; end: string } {
+export function windowBounds(
+  window: (typeof LOAD_WINDOWS)[number],
+  day: Date,
+): { start: string; end: string } {
   const date = dateText(day)
   return { start: `${date} ${window.start}`, end: `${date} ${window.end}` }
 }

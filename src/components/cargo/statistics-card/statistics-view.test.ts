@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { deliverStatusText, fixedPeriods, goodsNameText, period, quantityText, rangeText } from './statistics-view'
+import {
+  deliverStatusText,
+  fixedPeriods,
+  goodsNameText,
+  period,
+  quantityText,
+  rangeText,
+} from './statistics-view'
 import { monthRange } from '../../month-picker/months'
 import { monthGrid, rowRange } from '../../week-calendar/weeks'
 
@@ -13,8 +20,18 @@ describe('the periods of the seven tabs', () => {
     ['近7日', fixed[2], '2024-02-23 09:30:15', '2024-03-01 09:30:15'],
     ['近30日', fixed[3], '2024-01-31 09:30:15', '2024-03-01 09:30:15'],
     ['自然日', period('2024-03-04', '2024-03-06'), '2024-03-04 00:00:00', '2024-03-06 23:59:00'],
-    ['自然周 spanning two months', period(...rowRange(grid, 5)!), '2024-03-25 00:00:00', '2024-03-31 23:59:00'],
-    ['自然月 of a leap February', period(...monthRange(2024, 2)), '2024-02-01 00:00:00', '2024-02-29 23:59:00'],
+    [
+      '自然周 spanning two months',
+      period(...rowRange(grid, 5)!),
+      '2024-03-25 00:00:00',
+      '2024-03-31 23:59:00',
+    ],
+    [
+      '自然月 of a leap February',
+      period(...monthRange(2024, 2)),
+      '2024-02-01 00:00:00',
+      '2024-02-29 23:59:00',
+    ],
   ])('%s', (_, p, start, end) => {
     expect(p).toEqual({ start, end })
   })

@@ -45,7 +45,10 @@ const nonZero = (v: unknown) => {
 
 /** "12.5吨/3车", "3车" or "0". */
 export function quantityText(tons: unknown, vehicles: unknown): string {
-  const parts = [nonZero(tons) ? `${String(tons)}吨` : '', nonZero(vehicles) ? `${String(vehicles)}车` : ''].filter(Boolean)
+  const parts = [
+    nonZero(tons) ? `${String(tons)}吨` : '',
+    nonZero(vehicles) ? `${String(vehicles)}车` : '',
+  ].filter(Boolean)
   return parts.length ? parts.join('/') : '0'
 }
 
@@ -56,7 +59,9 @@ export function figure(stats: DeliverStatistics, field: string): number | string
 }
 
 /** A goods name longer than 6 characters is cut to 5 and "...". */
-export const goodsNameText = (name?: string) => (name && name.length > 6 ? `${name.slice(0, 5)}...` : (name ?? ''))
+export const goodsNameText = (name?: string) =>
+  name && name.length > 6 ? `${name.slice(0, 5)}...` : (name ?? '')
 
 const STATUS: Record<string, string> = { DEAL: '已成交', CLOSE: '已取消', EXPIRE: '已过期' }
-export const deliverStatusText = (status?: string) => (status && Object.hasOwn(STATUS, status) ? STATUS[status] : '发货中')
+export const deliverStatusText = (status?: string) =>
+  status && Object.hasOwn(STATUS, status) ? STATUS[status] : '发货中'

@@ -1,5 +1,12 @@
 // What a help-published bill's card reads and which buttons it offers, by its push state.
-const STATUS: Record<string, string> = { '0': '已发布', '1': '未推送', '2': '推送中', '3': '已同意', '-1': '已拒绝', '-2': '已关闭' }
+const STATUS: Record<string, string> = {
+  '0': '已发布',
+  '1': '未推送',
+  '2': '推送中',
+  '3': '已同意',
+  '-1': '已拒绝',
+  '-2': '已关闭',
+}
 
 export const helpStatusText = (status: unknown) => STATUS[String(status)] ?? ''
 

@@ -17,7 +17,9 @@ describe('counter-offer rules', () => {
     ['0.5', {}, undefined],
     ['12.34', {}, undefined],
   ])('price %j', (price, view, message) => {
-    expect(bargainMessages({ bargainingAmount: price, bargainingReserveAmount: '' }, view).bargainingAmount).toBe(message)
+    expect(
+      bargainMessages({ bargainingAmount: price, bargainingReserveAmount: '' }, view).bargainingAmount,
+    ).toBe(message)
   })
 
   it.each([
@@ -31,7 +33,10 @@ describe('counter-offer rules', () => {
     ['', { goodsUnit: 'VEHICLE', bargainingReserveAmount: '0' }, undefined],
     ['abc', { goodsUnit: 'VEHICLE', bargainingReserveAmount: '' }, undefined],
   ])('prepayment %j against a price of 1000', (reserve, view, message) => {
-    expect(bargainMessages({ bargainingAmount: '1000', bargainingReserveAmount: reserve }, view).bargainingReserveAmount).toBe(message)
+    expect(
+      bargainMessages({ bargainingAmount: '1000', bargainingReserveAmount: reserve }, view)
+        .bargainingReserveAmount,
+    ).toBe(message)
   })
 })
 

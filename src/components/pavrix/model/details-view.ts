@@ -37,9 +37,13 @@ export function helpPriceView(bill: BrokerDeliverBill): HelpPriceView {
   const scheme = parseScheme(bill.paySchemeJson)
   const items = String(scheme?.paySchemeType) === '3' ? (scheme?.userDefineItems ?? []) : []
   if (items.length) {
-    const rows = items.map((i) => `${i.title}：${!isSet(i.amount) || Number(i.amount) === 0 ? BY_QUANTITY : `${priceFormat(i.amount)}元`}`)
+    const rows = items.map(
+      (i) =>
+        `${i.title}：${!isSet(i.amount) || Number(i.amount) === 0 ? BY_QUANTITY : `${priceFormat(i.amount)}元`}`,
+    )
     view.stages = { rows, note: BARE_NOTE }
-  } else if (bill.freightOfferUnit === 'VEHICLE') view.stages = { rows: [`到付：${priceFormat(bill.offerFreight)}元`], note: BARE_NOTE }
+  } else if (bill.freightOfferUnit === 'VEHICLE')
+    view.stages = { rows: [`到付：${priceFormat(bill.offerFreight)}元`], note: BARE_NOTE }
   else view.stages = { rows: [], note: `到付：${BY_QUANTITY}` }
   return view
 }

@@ -27,7 +27,9 @@ export function parseScheme(text: unknown): Partial<PayScheme> | undefined {
   if (typeof text !== 'string' || !text) return undefined
   try {
     const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<PayScheme>) : undefined
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Partial<PayScheme>)
+      : undefined
   } catch {
     return undefined
   }
@@ -57,7 +59,9 @@ const scheme = (title: string, items: PaySchemeItem[]): PayScheme => ({
 /** Matching only: one 到付 of the whole price. */
 export function modeOneScheme(offerFreight: Amount): PayScheme {
   const amount = offerFreight ?? ''
-  return scheme('自定义支付', [{ order: 1, shipperStatus: '3', title: '到付', amount, value: amount, valueType: '2' }])
+  return scheme('自定义支付', [
+    { order: 1, shipperStatus: '3', title: '到付', amount, value: amount, valueType: '2' },
+  ])
 }
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
@@ -76,7 +80,8 @@ export function stageLine(payScheme: Partial<PayScheme> | undefined): string {
     .join('|')
 }
 
-export type HelpRow = 'offerFreight' | 'brokerInformationAmount' | 'goodsInfo' | 'vehicleDemand' | 'freightOfferUnit'
+export type HelpRow =
+  'offerFreight' | 'brokerInformationAmount' | 'goodsInfo' | 'vehicleDemand' | 'freightOfferUnit'
 
 /** The first failing rule of each row. */
 export function helpMessages(form: HelpForm): Partial<Record<HelpRow, string>> {
@@ -84,7 +89,8 @@ export function helpMessages(form: HelpForm): Partial<Record<HelpRow, string>> {
   if (String(form.tradingMode) === '2' && !form.payScheme) out.offerFreight = '请输入阶段支付信息'
   else if (isEmpty(form.offerFreight)) out.offerFreight = '请输入价格'
   else if (!isMoneyText(form.offerFreight)) out.offerFreight = MONEY_MESSAGE
-  if (!isEmpty(form.brokerInformationAmount) && !isMoneyText(form.brokerInformationAmount)) out.brokerInformationAmount = MONEY_MESSAGE
+  if (!isEmpty(form.brokerInformationAmount) && !isMoneyText(form.brokerInformationAmount))
+    out.brokerInformationAmount = MONEY_MESSAGE
   if (isEmpty(form.goodsInfo?.goodsTitle)) out.goodsInfo = '请选择货物'
   if (isEmpty(form.boxcarLength)) out.vehicleDemand = '请选择车辆长度'
   else if (isEmpty(form.boxcarType)) out.vehicleDemand = '请选择车型'
@@ -102,10 +108,20 @@ export function submittedForm(form: HelpForm): HelpForm {
   return copy
 }
 
-const HELP_FIELDS = [...STEP1_FIELDS, 'payScheme', 'paySchemeJson', 'payDriverType', 'brokerInformationAmount']
+const HELP_FIELDS = [
+  ...STEP1_FIELDS,
+  'payScheme',
+  'paySchemeJson',
+  'payDriverType',
+  'brokerInformationAmount',
+]
 
 /** The bill step 2 sends: the Pavrix request with the help fields and the goods id. */
-export function helpRequest(deliver: BrokerDeliverBill, time: PvxTimeForm, step1: HelpForm): BrokerDeliverBill {
+export function helpRequest(
+  deliver: BrokerDeliverBill,
+  time: PvxTimeForm,
+  step1: HelpForm,
+): BrokerDeliverBill {
   const out: BrokerDeliverBill = pvxPublishRequest(deliver, time, step1, HELP_FIELDS)
   out.goodsId = step1.goodsInfo?.id ?? undefined
   // A form without a broker list names nobody rather than leaving the field out.

@@ -7,10 +7,13 @@ const same = (a: InvitedBroker, b: InvitedBroker) => String(a.userId) === String
 export const hasBroker = (list: InvitedBroker[], broker: InvitedBroker) => list.some((b) => same(b, broker))
 
 /** The list with the broker at its end, unless he is on it already. */
-export const withBroker = (list: InvitedBroker[], broker: InvitedBroker) => (hasBroker(list, broker) ? list : [...list, broker])
+export const withBroker = (list: InvitedBroker[], broker: InvitedBroker) =>
+  hasBroker(list, broker) ? list : [...list, broker]
 
 /** The list without any entry of the broker. */
-export const withoutBroker = (list: InvitedBroker[], broker: InvitedBroker) => list.filter((b) => !same(b, broker))
+export const withoutBroker = (list: InvitedBroker[], broker: InvitedBroker) =>
+  list.filter((b) => !same(b, broker))
 
 /** A history chip: a listed broker leaves the list, an unlisted one joins its end. */
-export const toggleBroker = (list: InvitedBroker[], broker: InvitedBroker) => (hasBroker(list, broker) ? withoutBroker(list, broker) : withBroker(list, broker))
+export const toggleBroker = (list: InvitedBroker[], broker: InvitedBroker) =>
+  hasBroker(list, broker) ? withoutBroker(list, broker) : withBroker(list, broker)

@@ -8,9 +8,24 @@ const model = createLoadTimeModel(now, () => now)
 describe('loadTimeModel', () => {
   it('offers the three windows of the day it was made', () => {
     expect(model.timeTags).toEqual([
-      { title: '今天上午', span: '05:00 - 12:00', loadTimeStart: '2027-01-15 05:00:00', loadTimeEnd: '2027-01-15 12:00:00' },
-      { title: '今天下午', span: '12:00 - 18:00', loadTimeStart: '2027-01-15 12:00:00', loadTimeEnd: '2027-01-15 18:00:00' },
-      { title: '今天晚上', span: '18:00 - 24:00', loadTimeStart: '2027-01-15 18:00:00', loadTimeEnd: '2027-01-15 24:00:00' },
+      {
+        title: '今天上午',
+        span: '05:00 - 12:00',
+        loadTimeStart: '2027-01-15 05:00:00',
+        loadTimeEnd: '2027-01-15 12:00:00',
+      },
+      {
+        title: '今天下午',
+        span: '12:00 - 18:00',
+        loadTimeStart: '2027-01-15 12:00:00',
+        loadTimeEnd: '2027-01-15 18:00:00',
+      },
+      {
+        title: '今天晚上',
+        span: '18:00 - 24:00',
+        loadTimeStart: '2027-01-15 18:00:00',
+        loadTimeEnd: '2027-01-15 24:00:00',
+      },
     ])
     // Past midnight the windows keep the day the page opened.
     const later = createLoadTimeModel(now, () => new Date(2027, 0, 16, 1))
@@ -27,7 +42,9 @@ describe('loadTimeModel', () => {
   })
 
   it('shows a window with its bounds in full', () => {
-    expect(model.loadText({ loadTimeStart: '2027-01-15 05:00:00', loadTimeEnd: '2027-01-15 12:00:00' })).toBe('今天05:00:00-今天12:00:00')
+    expect(model.loadText({ loadTimeStart: '2027-01-15 05:00:00', loadTimeEnd: '2027-01-15 12:00:00' })).toBe(
+      '今天05:00:00-今天12:00:00',
+    )
   })
 })
 
@@ -36,8 +53,22 @@ describe('the load-time rule', () => {
     [{}, '请选择装货时间'],
     [{ loadTimeStart: '2027-01-15 18:00:00', loadTimeEnd: '2027-01-15 24:00:00' }, ''],
     // 24:00:00 is the end of the day, so even a whole-day unload on that day comes before it.
-    [{ loadTimeStart: '2027-01-15 18:00:00', loadTimeEnd: '2027-01-15 24:00:00', unloadTime: '2027-01-15 23:59:59' }, '装货时间应在卸货时间之前'],
-    [{ loadTimeStart: '2027-01-15 18:00:00', loadTimeEnd: '2027-01-15 24:00:00', unloadTime: '2027-01-16 00:00:00' }, ''],
+    [
+      {
+        loadTimeStart: '2027-01-15 18:00:00',
+        loadTimeEnd: '2027-01-15 24:00:00',
+        unloadTime: '2027-01-15 23:59:59',
+      },
+      '装货时间应在卸货时间之前',
+    ],
+    [
+      {
+        loadTimeStart: '2027-01-15 18:00:00',
+        loadTimeEnd: '2027-01-15 24:00:00',
+        unloadTime: '2027-01-16 00:00:00',
+      },
+      '',
+    ],
     [{ loadTime: '2027-01-16 08:00:00', unloadTime: '2027-01-16 07:59:00' }, '装货时间应在卸货时间之前'],
     [{ loadTime: '2027-01-16 08:00:00', unloadTime: '2027-01-16 08:00:00' }, ''],
   ])('%j → %j', (form, message) => {
@@ -46,7 +77,15 @@ describe('the load-time rule', () => {
 })
 
 describe('the publish request', () => {
-  const source = { id: 'P1', tradingMode: 1, shipmentType: '1', receiptType: '2', remark: 'old', stepDemand: '1', extra: 'kept' }
+  const source = {
+    id: 'P1',
+    tradingMode: 1,
+    shipmentType: '1',
+    receiptType: '2',
+    remark: 'old',
+    stepDemand: '1',
+    extra: 'kept',
+  }
   const step1 = {
     tradingMode: 2,
     orderRecipient: 1,
@@ -55,7 +94,14 @@ describe('the publish request', () => {
       { area: 'B', expectTimeStart: 'y', expectTimeEnd: 'z' },
     ],
     unloadInfos: [{ area: 'C', expectTime: 'w' }],
-    goodsInfo: { goodsTitle: '水泥', goodsPackage: '1', goodsUnit: 'TON', lossRate: '3', typeCode: '2', quantity: 30 },
+    goodsInfo: {
+      goodsTitle: '水泥',
+      goodsPackage: '1',
+      goodsUnit: 'TON',
+      lossRate: '3',
+      typeCode: '2',
+      quantity: 30,
+    },
     vehicleDemand: 2,
     boxcarLength: '9.6',
     boxcarType: '2',
@@ -91,7 +137,8 @@ describe('the publish request', () => {
       { area: 'B', loadOrder: 1, expectTimeStart: 's', expectTimeEnd: 'e' },
     ])
     expect(req.unloadInfos).toEqual([{ area: 'C', unloadOrder: 0, expectTime: '' }])
-    for (const key of ['loadTime', 'loadTimeStart', 'loadTimeEnd', 'unloadTime']) expect(req).not.toHaveProperty(key)
+    for (const key of ['loadTime', 'loadTimeStart', 'loadTimeEnd', 'unloadTime'])
+      expect(req).not.toHaveProperty(key)
   })
 
   it.each([
@@ -110,7 +157,13 @@ describe('the publish request', () => {
   })
 
   it('reads an edited source back: a window from its first load stop, else its single time', () => {
-    expect(timesOfSource({ remark: 'r', loadInfos: [{ expectEarliestTime: 'a', expectLastTime: 'b', expectTime: 'c' }], unloadInfos: [{ expectTime: 'd' }] })).toEqual({
+    expect(
+      timesOfSource({
+        remark: 'r',
+        loadInfos: [{ expectEarliestTime: 'a', expectLastTime: 'b', expectTime: 'c' }],
+        unloadInfos: [{ expectTime: 'd' }],
+      }),
+    ).toEqual({
       remark: 'r',
       loadTimeStart: 'a',
       loadTimeEnd: 'b',

@@ -41,7 +41,10 @@ export function createLoadTimeModel(today = new Date(), now: () => Date = () => 
     return `${dayLabel(text, now())} ${time === '23:59:59' ? '全天均可' : time.slice(0, 5)}`
   }
   const loadText = (form: PvxTimeForm) => {
-    if (form.loadTimeStart) return form.loadTimeEnd ? windowText(form.loadTimeStart, form.loadTimeEnd, now()) : `${dayLabel(form.loadTimeStart, now())}${form.loadTimeStart.slice(11)}`
+    if (form.loadTimeStart)
+      return form.loadTimeEnd
+        ? windowText(form.loadTimeStart, form.loadTimeEnd, now())
+        : `${dayLabel(form.loadTimeStart, now())}${form.loadTimeStart.slice(11)}`
     return form.loadTime ? timeText(form.loadTime) : ''
   }
   return { timeTags, timeText, loadText }
@@ -75,8 +78,17 @@ const PAVRIX_FIXED = {
 
 const TIME_FIELDS = ['loadTimeStart', 'loadTimeEnd', 'loadTime', 'unloadTime', 'remark'] as const
 export const STEP1_FIELDS = [
-  'tradingMode', 'orderRecipient', 'loadInfos', 'unloadInfos', 'goodsInfo', 'vehicleDemand',
-  'boxcarLength', 'boxcarType', 'offerFreight', 'freightOfferUnit', 'brokers',
+  'tradingMode',
+  'orderRecipient',
+  'loadInfos',
+  'unloadInfos',
+  'goodsInfo',
+  'vehicleDemand',
+  'boxcarLength',
+  'boxcarType',
+  'offerFreight',
+  'freightOfferUnit',
+  'brokers',
 ] as const
 
 /**
@@ -114,7 +126,14 @@ export function pvxPublishRequest(
   const window = hasValue(time.loadTimeStart)
   out.loadInfos = ((out.loadInfos as DeliverStop[] | undefined) ?? []).map((stop, i) => {
     // A window left from an earlier publish must not outlive the time chosen now.
-    const { expectTimeStart: _s, expectTimeEnd: _e, expectTime: _t, expectEarliestTime: _a, expectLastTime: _b, ...rest } = stop
+    const {
+      expectTimeStart: _s,
+      expectTimeEnd: _e,
+      expectTime: _t,
+      expectEarliestTime: _a,
+      expectLastTime: _b,
+      ...rest
+    } = stop
     return window
       ? { ...rest, loadOrder: i, expectTimeStart: time.loadTimeStart, expectTimeEnd: time.loadTimeEnd }
       : { ...rest, loadOrder: i, expectTime: time.loadTime }

@@ -3,13 +3,7 @@
 import type { BrokerOffer } from '../../../api/entities/transport-broker'
 
 export type OfferState =
-  | 'invited'
-  | 'offered'
-  | 'counterOffered'
-  | 'counterAgreed'
-  | 'counterRejected'
-  | 'accepted'
-  | 'cancelled'
+  'invited' | 'offered' | 'counterOffered' | 'counterAgreed' | 'counterRejected' | 'accepted' | 'cancelled'
 
 /** The fields a state is read from: an offer row, or an invitation without an offer. */
 export interface OfferFields {
@@ -24,7 +18,12 @@ export interface OfferFields {
 
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-const BARGAINING: Record<string, OfferState> = { '0': 'offered', '1': 'counterOffered', '2': 'counterAgreed', '3': 'counterRejected' }
+const BARGAINING: Record<string, OfferState> = {
+  '0': 'offered',
+  '1': 'counterOffered',
+  '2': 'counterAgreed',
+  '3': 'counterRejected',
+}
 
 /** The state of an offer row; a row with neither offer state nor bargaining is an invitation. */
 export function offerState(row: OfferFields): OfferState {
@@ -61,4 +60,5 @@ export function shipperControls(row: OfferFields): Control[] {
 }
 
 /** The broker may change his quote unless the shipper's counter-offer was agreed. */
-export const quoteChangeable = (offer: Pick<BrokerOffer, 'bargainingStatus'>) => asText(offer.bargainingStatus) !== '2'
+export const quoteChangeable = (offer: Pick<BrokerOffer, 'bargainingStatus'>) =>
+  asText(offer.bargainingStatus) !== '2'

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { formOfSource, PRICE_MESSAGE, step1Messages, step1Defaults, tradingModeTwo } from './publish-form'
 
-const filled = { ...step1Defaults(), goodsInfo: { goodsTitle: '水泥' }, boxcarLength: '9.6', boxcarType: '2', offerFreight: '1000' }
+const filled = {
+  ...step1Defaults(),
+  goodsInfo: { goodsTitle: '水泥' },
+  boxcarLength: '9.6',
+  boxcarType: '2',
+  offerFreight: '1000',
+}
 
 describe('step 1', () => {
   it.each([
@@ -31,7 +37,12 @@ describe('step 1', () => {
 
   it('takes an edited source field by field, leaving what it lacks empty', () => {
     const form = formOfSource({ tradingMode: '2', offerFreight: '3000', remark: 'not a step-1 field' })
-    expect(form).toMatchObject({ tradingMode: '2', offerFreight: '3000', vehicleDemand: undefined, brokers: undefined })
+    expect(form).toMatchObject({
+      tradingMode: '2',
+      offerFreight: '3000',
+      vehicleDemand: undefined,
+      brokers: undefined,
+    })
     expect(form).not.toHaveProperty('remark', 'not a step-1 field')
   })
 })

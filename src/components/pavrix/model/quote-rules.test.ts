@@ -20,7 +20,11 @@ describe('the quote rules', () => {
     ['no prepaid freight', { ...prepaid, reserveAmount: '' }, { reserveAmount: '请输入预付运费金额' }],
     ['a prepaid freight of 0', { ...prepaid, reserveAmount: '0' }, { reserveAmount: '预付不能小于0' }],
     ['prepaid equal to the price per vehicle', { ...prepaid, reserveAmount: '1000' }, {}],
-    ['prepaid a fen above the price per vehicle', { ...prepaid, reserveAmount: '1000.01' }, { reserveAmount: '预付金额不能大于报价金额' }],
+    [
+      'prepaid a fen above the price per vehicle',
+      { ...prepaid, reserveAmount: '1000.01' },
+      { reserveAmount: '预付金额不能大于报价金额' },
+    ],
     ['0.1 + 0.2 kept exact: 0.3 against 0.30', { ...prepaid, brokerOffer: '0.30', reserveAmount: '0.3' }, {}],
     ['per ton any positive prepaid freight', { ...prepaid, goodsUnit: 'TON', reserveAmount: '5000' }, {}],
   ])('%s', (_name, form, messages) => {
@@ -30,14 +34,26 @@ describe('the quote rules', () => {
 
 describe('the quote form', () => {
   it.each([
-    ['mode 1 always guarantees a deposit', { tradingMode: 1, reserveAmount: '5', guaranteeType: '2', offerType: 1 }, { guaranteeType: '1', offerType: 1 }],
-    ['mode 2 with a prepaid amount', { tradingMode: '2', reserveAmount: '5', guaranteeType: '1', offerType: '1' }, { guaranteeType: '2', offerType: 1 }],
-    ['mode 2 without one', { tradingMode: 2, reserveAmount: '', offerType: 3 }, { guaranteeType: '1', offerType: 0 }],
+    [
+      'mode 1 always guarantees a deposit',
+      { tradingMode: 1, reserveAmount: '5', guaranteeType: '2', offerType: 1 },
+      { guaranteeType: '1', offerType: 1 },
+    ],
+    [
+      'mode 2 with a prepaid amount',
+      { tradingMode: '2', reserveAmount: '5', guaranteeType: '1', offerType: '1' },
+      { guaranteeType: '2', offerType: 1 },
+    ],
+    [
+      'mode 2 without one',
+      { tradingMode: 2, reserveAmount: '', offerType: 3 },
+      { guaranteeType: '1', offerType: 0 },
+    ],
   ])('%s', (_name, reply, expected) => {
     expect(quoteFromReply(reply, 'I1')).toMatchObject({ ...expected, inviteId: 'I1' })
   })
 
-  it('takes the page\'s own invitation over the reply\'s', () => {
+  it("takes the page's own invitation over the reply's", () => {
     expect(quoteFromReply({ inviteId: 'I9' }, undefined).inviteId).toBeUndefined()
   })
 
@@ -48,8 +64,18 @@ describe('the quote form', () => {
   })
 
   it.each([
-    ['deposit in mode 1', { tradingMode: 1, guaranteeType: '1', shipperDeposit: '', reserveAmount: '9', offerType: 0 }, ['shipperDeposit'], ['reserveAmount', 'offerType']],
-    ['prepaid in mode 2', { tradingMode: 2, guaranteeType: '2', shipperDeposit: '9', reserveAmount: '9', offerType: 1 }, ['reserveAmount', 'offerType'], ['shipperDeposit']],
+    [
+      'deposit in mode 1',
+      { tradingMode: 1, guaranteeType: '1', shipperDeposit: '', reserveAmount: '9', offerType: 0 },
+      ['shipperDeposit'],
+      ['reserveAmount', 'offerType'],
+    ],
+    [
+      'prepaid in mode 2',
+      { tradingMode: 2, guaranteeType: '2', shipperDeposit: '9', reserveAmount: '9', offerType: 1 },
+      ['reserveAmount', 'offerType'],
+      ['shipperDeposit'],
+    ],
   ])('sends %s without the other guarantee', (_name, form, kept, dropped) => {
     const body = quoteBody(form, 'P1')
     expect(body.deliverBillId).toBe('P1')

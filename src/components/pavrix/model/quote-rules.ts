@@ -37,7 +37,8 @@ export function quoteFromReply(data: BrokerOffer, inviteId: Id | undefined): Bro
 }
 
 /** The shipper's expected price as the chosen quote type shows it. */
-export const expectedPrice = (form: BrokerOffer) => (text(form.offerType) === '1' ? form.shipperOfferOfPriceIncludingTax : form.shipperOffer)
+export const expectedPrice = (form: BrokerOffer) =>
+  text(form.offerType) === '1' ? form.shipperOfferOfPriceIncludingTax : form.shipperOffer
 
 export type QuoteField = 'brokerOffer' | 'shipperDeposit' | 'reserveAmount'
 
@@ -59,7 +60,8 @@ export function quoteMessages(form: BrokerOffer): Partial<Record<QuoteField, str
     return out
   }
   let reserve = amountMessage(form.reserveAmount, '请输入预付运费金额', '预付不能小于0')
-  if (!reserve && form.goodsUnit === 'VEHICLE' && yuanToFen(form.reserveAmount) > yuanToFen(form.brokerOffer)) reserve = '预付金额不能大于报价金额'
+  if (!reserve && form.goodsUnit === 'VEHICLE' && yuanToFen(form.reserveAmount) > yuanToFen(form.brokerOffer))
+    reserve = '预付金额不能大于报价金额'
   if (reserve) out.reserveAmount = reserve
   return out
 }

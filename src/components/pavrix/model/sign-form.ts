@@ -47,12 +47,17 @@ export function productText(a: unknown, b: unknown): string {
   const places = x.places + y.places
   const digits = (x.digits * y.digits).toString().padStart(places + 1, '0')
   const whole = digits.slice(0, digits.length - places)
-  const fraction = digits.slice(digits.length - places).replace(/0+$/, '').slice(0, 2)
+  const fraction = digits
+    .slice(digits.length - places)
+    .replace(/0+$/, '')
+    .slice(0, 2)
   return fraction ? `${whole}.${fraction}` : whole
 }
 
 /** 签收价: the unit price per vehicle, else the price times the unload net weight. */
-export function signPrice(form: Pick<DispatchWaybillSign, 'goodsUnit' | 'offerFreight' | 'unloadQuantity'>): string {
+export function signPrice(
+  form: Pick<DispatchWaybillSign, 'goodsUnit' | 'offerFreight' | 'unloadQuantity'>,
+): string {
   if (form.goodsUnit === 'VEHICLE') return isEmpty(form.offerFreight) ? '0' : String(form.offerFreight)
   return productText(form.offerFreight, form.unloadQuantity)
 }
@@ -65,7 +70,8 @@ export function signMessages(form: DispatchWaybillSign): Partial<Record<SignFiel
   if (form.signOption !== '2') {
     if (isEmpty(form.addPrice)) out.addPrice = '请输入金额'
     else if (!isMoneyText(form.addPrice)) out.addPrice = MONEY_MESSAGE
-    else if (form.signOption === '0' && yuanToFen(signPrice(form)) - yuanToFen(form.addPrice) < 0) out.addPrice = '当前扣款金额签收价小于0'
+    else if (form.signOption === '0' && yuanToFen(signPrice(form)) - yuanToFen(form.addPrice) < 0)
+      out.addPrice = '当前扣款金额签收价小于0'
     if (isEmpty(form.reason)) out.reason = '请输入原因'
     else if ([...String(form.reason)].length > 50) out.reason = '原因只能输入50个字符'
   }

@@ -1,6 +1,11 @@
 // A broker's copy of a Pavrix source for drivers: the modal's form, its rules, the pay stages and
 // the rest (到付) worked out in whole fen, and the copy request in the order it is sent.
-import type { CopyDeliverBill, CopyPayScheme, CopyRequest, CopyStage } from '../../../api/entities/transport-broker'
+import type {
+  CopyDeliverBill,
+  CopyPayScheme,
+  CopyRequest,
+  CopyStage,
+} from '../../../api/entities/transport-broker'
 import { fenToYuan, isMoneyText, MONEY_MESSAGE, yuanToFen } from '../../../domain/number'
 
 type Amount = string | number | undefined
@@ -76,7 +81,8 @@ export function copyMessages(form: CopyForm, record: CopyRecord): Partial<Record
     }
     if (!isMoneyText(value)) out[field] = MONEY_MESSAGE
     else if (yuanToFen(value) <= 0) out[field] = COPY_MESSAGES.notPositive
-    else if (field === 'offerFreight' && perVehicle(record) && yuanToFen(value) <= stagedFen(form)) out[field] = COPY_MESSAGES.belowStages
+    else if (field === 'offerFreight' && perVehicle(record) && yuanToFen(value) <= stagedFen(form))
+      out[field] = COPY_MESSAGES.belowStages
   }
   return out
 }
@@ -93,13 +99,30 @@ const unfilled = (v: Amount) => isEmpty(v) || v === '0' || v === 0
 /** The stages sent: in mode 2 the filled ones and 到付 last; otherwise one 到付 of the whole freight. */
 function copyStages(form: CopyForm, record: CopyRecord): CopyStage[] {
   if (!isModeTwo(record)) {
-    return [{ order: 1, shipperStatus: '3', title: '到付', amount: form.offerFreight ?? null, value: form.offerFreight ?? null, valueType: '2' }]
+    return [
+      {
+        order: 1,
+        shipperStatus: '3',
+        title: '到付',
+        amount: form.offerFreight ?? null,
+        value: form.offerFreight ?? null,
+        valueType: '2',
+      },
+    ]
   }
-  const fixed = STAGES.filter((s) => !unfilled(form[s.field])).map(
-    (s): CopyStage => ({ order: s.order, shipperStatus: s.shipperStatus, title: s.title, amount: form[s.field] ?? null, value: form[s.field] ?? null, valueType: '0' }),
-  )
+  const fixed = STAGES.filter((s) => !unfilled(form[s.field])).map((s): CopyStage => ({
+    order: s.order,
+    shipperStatus: s.shipperStatus,
+    title: s.title,
+    amount: form[s.field] ?? null,
+    value: form[s.field] ?? null,
+    valueType: '0',
+  }))
   const rest = perVehicle(record) ? restYuan(form) : null
-  return [...fixed, { order: 3, shipperStatus: '3', title: '到付', amount: rest, value: rest, valueType: '2' }]
+  return [
+    ...fixed,
+    { order: 3, shipperStatus: '3', title: '到付', amount: rest, value: rest, valueType: '2' },
+  ]
 }
 
 /** The request, keys in the order the backend reads them. */
@@ -135,7 +158,8 @@ export function copyFormOf(detail: CopyDeliverBill): CopyForm {
   if (isModeTwo(detail)) {
     for (const item of detail.payInfo?.userDefineItems ?? []) {
       const status = String(item.shipperStatus)
-      if (status === '0' || status === '1' || status === '5') form[`amount_${status}`] = item.amount ?? undefined
+      if (status === '0' || status === '1' || status === '5')
+        form[`amount_${status}`] = item.amount ?? undefined
     }
   }
   form.amount_3 = shownRest(form, detail)

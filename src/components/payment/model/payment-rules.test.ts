@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { batchQuestion, canWithdraw, cardDigits, groupCardNumber, settlementSums, walletTooLow, withdrawalError } from './payment-rules'
+import {
+  batchQuestion,
+  canWithdraw,
+  cardDigits,
+  groupCardNumber,
+  settlementSums,
+  walletTooLow,
+  withdrawalError,
+} from './payment-rules'
 
 describe('payment type limits', () => {
   it.each([
@@ -17,7 +25,11 @@ describe('payment type limits', () => {
 
 describe('settlement sums', () => {
   it('adds the four stages in fen', () => {
-    const stage = (amountTotal: number | string, commonAmount: number | string, totalServiceFee: number | string) => ({
+    const stage = (
+      amountTotal: number | string,
+      commonAmount: number | string,
+      totalServiceFee: number | string,
+    ) => ({
       amountTotal,
       commonAmount,
       totalServiceFee,

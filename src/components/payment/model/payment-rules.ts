@@ -15,7 +15,8 @@ export const PAY_STAGES = [
 export const stageOf = (code: unknown) => PAY_STAGES.find((s) => String(s.code) === String(code))
 
 const isAmount = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
 
 /**
  * Whether a wallet cannot pay `amount`: only when it is more than the balance, fen for fen. An
@@ -127,7 +128,8 @@ export function settlementFilter(raw: Record<string, unknown> | undefined): Sett
   const filter: SettlementFilter = { waybillIds: '', selectAll: raw.selectAll === true }
   for (const key of WAYBILL_QUERY_KEYS) {
     const v = raw[key]
-    if (v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') filter[key] = v
+    if (v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean')
+      filter[key] = v
   }
   const ids = raw.waybillIds
   if (typeof ids === 'string') filter.waybillIds = ids

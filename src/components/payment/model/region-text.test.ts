@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { depositRegion, regionText, searchKeys, stopRegion } from './region-text'
 
-const NAMES: Record<string, string> = { '110000': '北京', '110100': '市辖区', '110105': '朝阳', '410000': '河南', '410100': '郑州', '410102': '中原', '419001': '济源', '429000': '直辖县' }
-const slim = (c?: string | null) => (c ? NAMES[c] ?? '' : '')
+const NAMES: Record<string, string> = {
+  '110000': '北京',
+  '110100': '市辖区',
+  '110105': '朝阳',
+  '410000': '河南',
+  '410100': '郑州',
+  '410102': '中原',
+  '419001': '济源',
+  '429000': '直辖县',
+}
+const slim = (c?: string | null) => (c ? (NAMES[c] ?? '') : '')
 
 describe('regionText', () => {
   it.each([
@@ -31,7 +40,15 @@ describe('depositRegion and stopRegion', () => {
 
 describe('searchKeys', () => {
   it('keeps text and numbers of the named keys and makes everything else null', () => {
-    expect(searchKeys(['waybillNo', 'loadCityCode', 'addressKeywords', 'orderNo'] as const, { waybillNo: 'YD1', loadCityCode: 410100, addressKeywords: { x: 1 }, other: 'x', orderNo: '' })).toEqual({
+    expect(
+      searchKeys(['waybillNo', 'loadCityCode', 'addressKeywords', 'orderNo'] as const, {
+        waybillNo: 'YD1',
+        loadCityCode: 410100,
+        addressKeywords: { x: 1 },
+        other: 'x',
+        orderNo: '',
+      }),
+    ).toEqual({
       waybillNo: 'YD1',
       loadCityCode: '410100',
       addressKeywords: null,

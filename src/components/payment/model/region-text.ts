@@ -23,7 +23,10 @@ export function depositRegion(at: RegionAbstract | undefined, slim: Slim): strin
 }
 
 /** The search keys of a drawer, each text or null, taken from whatever the opener sent. */
-export function searchKeys<K extends string>(keys: readonly K[], sent: Record<string, unknown> | undefined): Record<K, string | null> {
+export function searchKeys<K extends string>(
+  keys: readonly K[],
+  sent: Record<string, unknown> | undefined,
+): Record<K, string | null> {
   const out = {} as Record<K, string | null>
   for (const k of keys) {
     const v = sent?.[k]

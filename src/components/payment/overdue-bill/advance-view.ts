@@ -2,5 +2,7 @@
 import { priceFormat } from '../../../domain/number'
 
 export function headerAmount(value: unknown): string {
-  return value === undefined || value === null || value === '' || Number(value) === 0 ? '-' : priceFormat(value)
+  return value === undefined || value === null || value === '' || Number(value) === 0
+    ? '-'
+    : priceFormat(value)
 }

@@ -31,7 +31,9 @@ export function useOrderSubmit() {
     busy.value = true
     sent = { ids: idsOf(submission), done }
     const pwd = payPwd ? { payPwd } : {}
-    const out = await ('id' in submission ? callMember('orderSubmitPayment', { id: submission.id, ...pwd }, { loading: '', toast: 'always' }) : callMember('ordersSubmitPayment', { ids: submission.ids, ...pwd }, { loading: '', toast: 'always' }))
+    const out = await ('id' in submission
+      ? callMember('orderSubmitPayment', { id: submission.id, ...pwd }, { loading: '', toast: 'always' })
+      : callMember('ordersSubmitPayment', { ids: submission.ids, ...pwd }, { loading: '', toast: 'always' }))
     busy.value = false
     if (await lostReply.lost(out)) return
     if (out.ok) await done()
@@ -41,7 +43,11 @@ export function useOrderSubmit() {
    * Submits once `ask` agrees, running `done` once the orders went through (a refusal has shown
    * its message). While an earlier reply is still unread, the tap re-reads it instead.
    */
-  async function submit(submission: OrderSubmission, done: () => unknown, ask: () => Promise<boolean> = async () => true): Promise<void> {
+  async function submit(
+    submission: OrderSubmission,
+    done: () => unknown,
+    ask: () => Promise<boolean> = async () => true,
+  ): Promise<void> {
     if (busy.value) return
     busy.value = true
     const go = !(await lostReply.held()) && (await ask())

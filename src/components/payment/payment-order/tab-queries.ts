@@ -8,7 +8,12 @@ export type TabQuery = Record<string, unknown> & { queryType: number }
 
 type Drawer = '/pages/mine/order/order-search' | '/pages/mine/payment-manage/payment-search'
 
-export function useTabQueries(tabs: readonly { queryType: number }[], drawer: Drawer, event: AppEvent<[query: Record<string, string | null>]>, reload: () => void) {
+export function useTabQueries(
+  tabs: readonly { queryType: number }[],
+  drawer: Drawer,
+  event: AppEvent<[query: Record<string, string | null>]>,
+  reload: () => void,
+) {
   const tab = ref(0)
   const queries = reactive<TabQuery[]>(tabs.map((t) => ({ queryType: t.queryType })))
 
@@ -30,6 +35,26 @@ export function useTabQueries(tabs: readonly { queryType: number }[], drawer: Dr
 }
 
 /** The search keys of the two drawers. */
-const REGION_KEYS = ['loadProvinceCode', 'loadCityCode', 'loadDistrictCode', 'unloadProvinceCode', 'unloadCityCode', 'unloadDistrictCode'] as const
-export const ORDER_SEARCH_KEYS = ['waybillNo', 'carrierKeywords', 'orderCreateTimeStart', 'orderCreateTimeEnd', ...REGION_KEYS, 'addressKeywords'] as const
-export const PAYABLE_SEARCH_KEYS = ['orderNo', 'waybillNo', 'carrierKeywords', ...REGION_KEYS, 'addressKeywords'] as const
+const REGION_KEYS = [
+  'loadProvinceCode',
+  'loadCityCode',
+  'loadDistrictCode',
+  'unloadProvinceCode',
+  'unloadCityCode',
+  'unloadDistrictCode',
+] as const
+export const ORDER_SEARCH_KEYS = [
+  'waybillNo',
+  'carrierKeywords',
+  'orderCreateTimeStart',
+  'orderCreateTimeEnd',
+  ...REGION_KEYS,
+  'addressKeywords',
+] as const
+export const PAYABLE_SEARCH_KEYS = [
+  'orderNo',
+  'waybillNo',
+  'carrierKeywords',
+  ...REGION_KEYS,
+  'addressKeywords',
+] as const

@@ -40,9 +40,16 @@ describe('addToMonthGroups', () => {
 
   it('keeps months in the order they first appear and answers only new ones', () => {
     const groups: MonthGroup[] = []
-    const first = addToMonthGroups(groups, [flow('2024-04-02 10:00:00'), flow('2024-03-30 10:00:00'), flow('2024-04-01 09:00:00')])
+    const first = addToMonthGroups(groups, [
+      flow('2024-04-02 10:00:00'),
+      flow('2024-03-30 10:00:00'),
+      flow('2024-04-01 09:00:00'),
+    ])
     expect(first.map((g) => g.key)).toEqual(['2024-04', '2024-03'])
-    expect(groups.map((g) => [g.year, g.month, g.rows.length])).toEqual([['2024', '04', 2], ['2024', '03', 1]])
+    expect(groups.map((g) => [g.year, g.month, g.rows.length])).toEqual([
+      ['2024', '04', 2],
+      ['2024', '03', 1],
+    ])
     const second = addToMonthGroups(groups, [flow('2024-03-01 10:00:00'), flow('2024-02-28 10:00:00')])
     expect(second.map((g) => g.key)).toEqual(['2024-02'])
     expect(groups[1].rows).toHaveLength(2)

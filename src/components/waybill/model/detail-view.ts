@@ -41,7 +41,8 @@ export function headerTags(w: Partial<Waybill>): string[] {
   if (text(w.waybillStatus) === S.waitLoad && loadTime) {
     tags.push(loadTime.includes(ANY_TIME) ? `${datePart(loadTime)} 全天均可` : `${timeFormat(loadTime)}装货`)
   }
-  if (unloadTime) tags.push(unloadTime.includes(ANY_TIME) ? datePart(unloadTime) : `${timeFormat(unloadTime)}送达`)
+  if (unloadTime)
+    tags.push(unloadTime.includes(ANY_TIME) ? datePart(unloadTime) : `${timeFormat(unloadTime)}送达`)
   return tags
 }
 
@@ -60,7 +61,8 @@ export function clockLine(clock: WaybillClock, voucherImages: string[] = []): Cl
   const photos = clock.imgUrls ?? []
   const at = (time?: string) => time || NO_TIME
   const line: ClockEntry[] = [{ title: '接单', time: at(clock.dealTime), photos: [] }]
-  if (clock.loadTime) line.push({ title: '装货信息', time: clock.loadTime, photos: clock.unloadTime ? [] : photos })
+  if (clock.loadTime)
+    line.push({ title: '装货信息', time: clock.loadTime, photos: clock.unloadTime ? [] : photos })
   if (clock.unloadTime) {
     line.push({ title: '卸货信息', time: clock.unloadTime, photos: [] })
     line.push({ title: '回单信息', time: at(clock.receiptTime), photos })
@@ -90,10 +92,22 @@ export function detailButtons(w: Waybill, viewer: Pick<Viewer, 'can'>): DetailBu
   const platform = text(w.sysServiceType) === SERVICE_TYPE.platform
   const among = (...codes: string[]) => codes.includes(status)
   const entries: [boolean, string, string][] = [
-    [viewer.can(WAYBILL_PERMISSION.applyFreight) && Number(w.countFreight) > 0 && among(S.loaded, S.unloaded, S.received), '申请运费', HANDLE.applyFreight],
+    [
+      viewer.can(WAYBILL_PERMISSION.applyFreight) &&
+        Number(w.countFreight) > 0 &&
+        among(S.loaded, S.unloaded, S.received),
+      '申请运费',
+      HANDLE.applyFreight,
+    ],
     [status === S.unloaded, '货物签收', HANDLE.confirmReceipt],
     [w.evaluated === true && among(S.cancelled, S.done), '评价', HANDLE.evaluate],
-    [platform && viewer.can(WAYBILL_PERMISSION.editFreight) && among(S.waitLoad, S.loaded, S.unloaded, S.received), '修改', HANDLE.editFreight],
+    [
+      platform &&
+        viewer.can(WAYBILL_PERMISSION.editFreight) &&
+        among(S.waitLoad, S.loaded, S.unloaded, S.received),
+      '修改',
+      HANDLE.editFreight,
+    ],
     [among(S.cancelled, S.loaded, S.unloaded, S.received, S.done), '运输轨迹', HANDLE.track],
     [platform && status === S.waitLoad, '关闭', HANDLE.closed],
   ]

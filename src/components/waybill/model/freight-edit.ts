@@ -29,7 +29,11 @@ export interface StageRow {
 }
 
 /** Open to change only while its order's status is 0 (number or text); a record without one is locked. */
-export const isLocked = (record?: FreightStageRecord) => record?.orderStatus === undefined || record.orderStatus === null || Number(record.orderStatus) !== 0 || record.orderStatus === ''
+export const isLocked = (record?: FreightStageRecord) =>
+  record?.orderStatus === undefined ||
+  record.orderStatus === null ||
+  Number(record.orderStatus) !== 0 ||
+  record.orderStatus === ''
 
 /** The codes of the stages a waybill has. */
 export function presentStages(freight: WaybillFreight): string[] {
@@ -41,7 +45,11 @@ export function stageRows(freight: WaybillFreight, stages: readonly string[]): S
   return STAGE_ROWS.filter((row) => stages.includes(row.shipperStatus)).map((row) => {
     const record = freight[row.key]
     const amount = record?.amount
-    return { ...row, value: amount === undefined || amount === null || amount === '' || Number(amount) === 0 ? '0' : amount, disabled: isLocked(record) }
+    return {
+      ...row,
+      value: amount === undefined || amount === null || amount === '' || Number(amount) === 0 ? '0' : amount,
+      disabled: isLocked(record),
+    }
   })
 }
 

@@ -2,7 +2,8 @@ import { expect, it } from 'vitest'
 import { priceFormat } from '../../../domain/number'
 import { byStages, byUnitPrice, figuresOf, isAmount } from './freight-figures'
 
-const shown = (f?: { bare: number; total: number; fee: number }) => (f ? [priceFormat(f.bare), priceFormat(f.total), priceFormat(f.fee)] : '--')
+const shown = (f?: { bare: number; total: number; fee: number }) =>
+  f ? [priceFormat(f.bare), priceFormat(f.total), priceFormat(f.fee)] : '--'
 
 it.each<[string, ReturnType<typeof figuresOf>, [string, string, string] | '--']>([
   ['unit price 100 × 30 at 6%', byUnitPrice(100, 30, 0.06), ['3,000.00', '3,191.49', '191.49']],

@@ -22,9 +22,17 @@ export function figuresOf(bare: number, rate: number): Figures | undefined {
 }
 
 /** By unit price: the new bare total is the price times the expected quantity. */
-export const byUnitPrice = (price: number, quantity: number, rate: number) => figuresOf(times(price, quantity), rate)
+export const byUnitPrice = (price: number, quantity: number, rate: number) =>
+  figuresOf(times(price, quantity), rate)
 
 /** By stage amounts: the sums of every stage's figures, paid stages as loaded. */
 export function byStages(stages: readonly Figures[]): Figures {
-  return stages.reduce((sum, s) => ({ bare: plus(sum.bare, s.bare), total: plus(sum.total, s.total), fee: plus(sum.fee, s.fee) }), { bare: 0, total: 0, fee: 0 })
+  return stages.reduce(
+    (sum, s) => ({
+      bare: plus(sum.bare, s.bare),
+      total: plus(sum.total, s.total),
+      fee: plus(sum.fee, s.fee),
+    }),
+    { bare: 0, total: 0, fee: 0 },
+  )
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { answerOf, nextHistory, optionsFor, readHistory, shortName, tapOption, type RegionChain } from './region-chain'
+import {
+  answerOf,
+  nextHistory,
+  optionsFor,
+  readHistory,
+  shortName,
+  tapOption,
+  type RegionChain,
+} from './region-chain'
 import type { RegionNode } from '../../../store/region'
 
 const at = (value: string, slimLabel = value, label = slimLabel) => ({ value, slimLabel, label })
@@ -21,7 +29,14 @@ describe('the region history', () => {
     [['A', 'B', 'C', 'E'], 'B', ['A', 'C', 'E', 'B']],
     [[], 'A', ['A']],
   ])('%j answered %s gives %j', (before, answered, after) => {
-    expect(ends(nextHistory(before.map((c) => chain(c)), chain(answered)))).toEqual(after)
+    expect(
+      ends(
+        nextHistory(
+          before.map((c) => chain(c)),
+          chain(answered),
+        ),
+      ),
+    ).toEqual(after)
   })
 })
 
@@ -36,8 +51,14 @@ it.each([
 
 describe('walking the tree', () => {
   const tree: RegionNode[] = [
-    { ...at('110000', '北京', '北京市'), children: [{ ...at('110100', '市辖区', '市辖区'), children: [at('110105', '朝阳')] }] },
-    { ...at('410000', '河南', '河南省'), children: [{ ...at('410100', '郑州', '郑州市'), children: [at('410102', '中原')] }] },
+    {
+      ...at('110000', '北京', '北京市'),
+      children: [{ ...at('110100', '市辖区', '市辖区'), children: [at('110105', '朝阳')] }],
+    },
+    {
+      ...at('410000', '河南', '河南省'),
+      children: [{ ...at('410100', '郑州', '郑州市'), children: [at('410102', '中原')] }],
+    },
   ]
   it('offers the chosen parent first, except a 市辖区 stand-in', () => {
     expect(optionsFor(tree, []).map((o) => o.value)).toEqual(['110000', '410000'])

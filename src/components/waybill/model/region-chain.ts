@@ -19,15 +19,24 @@ const HISTORY_SIZE = 4
 
 export const historyKey = (type: RegionPurpose) => `trackRegionHistory_${type}`
 
-export const HISTORY_TITLES: Record<string, string> = { loadCodes: '历史装货地', unloadCodes: '历史卸货地', search: '历史选择城市' }
+export const HISTORY_TITLES: Record<string, string> = {
+  loadCodes: '历史装货地',
+  unloadCodes: '历史卸货地',
+  search: '历史选择城市',
+}
 
 const isEntry = (v: unknown): v is RegionEntry =>
-  !!v && typeof v === 'object' && typeof (v as RegionEntry).value === 'string' && typeof (v as RegionEntry).slimLabel === 'string'
+  !!v &&
+  typeof v === 'object' &&
+  typeof (v as RegionEntry).value === 'string' &&
+  typeof (v as RegionEntry).slimLabel === 'string'
 
 /** The stored history: anything but a list reads as empty, and entries that are not chains are dropped. */
 export function readHistory(stored: unknown): RegionChain[] {
   if (!Array.isArray(stored)) return []
-  return stored.filter((chain): chain is RegionChain => Array.isArray(chain) && chain.length > 0 && chain.every(isEntry))
+  return stored.filter(
+    (chain): chain is RegionChain => Array.isArray(chain) && chain.length > 0 && chain.every(isEntry),
+  )
 }
 
 const last = (chain: RegionChain) => chain[chain.length - 1]
@@ -39,13 +48,18 @@ export function nextHistory(history: RegionChain[], answered: RegionChain): Regi
 }
 
 /** A box's text: four characters or more show as the first two and "...". */
-export const shortName = (name = '') => ([...name].length >= 4 ? `${[...name].slice(0, 2).join('')}...` : name)
+export const shortName = (name = '') =>
+  [...name].length >= 4 ? `${[...name].slice(0, 2).join('')}...` : name
 
 /** The codes of a chain for "search", the deepest code for the other purposes. */
 export const answerOf = (chain: RegionChain, type: RegionPurpose): string[] | string =>
   type === SEARCH_PURPOSE ? chain.map((e) => e.value) : (last(chain)?.value ?? '')
 
-const entryOf = (node: RegionNode): RegionEntry => ({ slimLabel: node.slimLabel, label: node.label, value: node.value })
+const entryOf = (node: RegionNode): RegionEntry => ({
+  slimLabel: node.slimLabel,
+  label: node.label,
+  value: node.value,
+})
 
 /** The boxes offered: provinces, or the chosen parent itself (unless a 市辖区/直辖县 stand-in) then its children. */
 export const optionsFor = (citys: readonly RegionNode[], chain: RegionChain): RegionEntry[] =>

@@ -4,7 +4,16 @@ import type { QueryFields } from '../../../platform'
 import type { RegionNode } from '../../../store/region'
 
 const REGION_KEYS = ['loadAddrCode', 'unloadAddrCode'] as const
-const FIELDS = ['projectName', 'loadArea', 'unloadArea', 'shipperWaybillListDealTime', 'dealTimeStart', 'dealTimeEnd', 'waitPayScheme', 'shipmentType']
+const FIELDS = [
+  'projectName',
+  'loadArea',
+  'unloadArea',
+  'shipperWaybillListDealTime',
+  'dealTimeStart',
+  'dealTimeEnd',
+  'waitPayScheme',
+  'shipmentType',
+]
 
 type FormValue = string | string[] | undefined
 
@@ -38,8 +47,10 @@ const split = (codes?: string) => (codes ? codes.split(',').filter(Boolean) : []
 export function formFromQuery(query: QueryFields): SearchForm {
   const form: Record<string, FormValue> = {}
   for (const key of FIELDS) form[key] = ''
-  for (const [key, value] of Object.entries(query)) if (value !== undefined && value !== null) form[key] = String(value)
-  for (const key of REGION_KEYS) form[key] = split(query[key] === undefined || query[key] === null ? '' : String(query[key]))
+  for (const [key, value] of Object.entries(query))
+    if (value !== undefined && value !== null) form[key] = String(value)
+  for (const key of REGION_KEYS)
+    form[key] = split(query[key] === undefined || query[key] === null ? '' : String(query[key]))
   return form as SearchForm
 }
 

@@ -18,7 +18,9 @@ describe('the trace sheet', () => {
     [450, 300, 400, 450],
     [451, 300, 400, 774],
     [120, 300, 320, 450],
-  ])('released at %s after %s → %s rests at %s', (offset, y0, y, rest) => expect(releaseOffset(offset, y0, y)).toBe(rest))
+  ])('released at %s after %s → %s rests at %s', (offset, y0, y, rest) =>
+    expect(releaseOffset(offset, y0, y)).toBe(rest),
+  )
 
   it.each([
     ['[{"description":"已装货","updatedTime":"2024-06-10 08:00:00"}]', 1],

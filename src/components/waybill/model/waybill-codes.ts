@@ -14,7 +14,8 @@ export const WAYBILL_STATUS = {
 export const SERVICE_TYPE = { platform: '1', offline: '2', pavrix: '3' } as const
 
 /** The kind a waybill is shown as: missing counts as the platform kind. */
-export const serviceKind = (type?: string | number | null): string => (type == null || type === '' ? SERVICE_TYPE.platform : String(type))
+export const serviceKind = (type?: string | number | null): string =>
+  type == null || type === '' ? SERVICE_TYPE.platform : String(type)
 
 /** Corner chip colours (text, background) by kind. */
 export const SERVICE_COLOURS: Record<string, { color: string; background: string }> = {
@@ -74,6 +75,14 @@ export const WAYBILL_TABS: readonly { name: string; shipperStatus: number | null
 export const NO_OPERATION = '0'
 
 /** Dictionaries the waybill tab loads before showing its cards. */
-export const TAB_DICTS = ['source_waybill_status', 'source_operation', 'boxcar_type', 'boxcar_length', 'new_order_status', 'goods_unit', 'new_deposit_status']
+export const TAB_DICTS = [
+  'source_waybill_status',
+  'source_operation',
+  'boxcar_type',
+  'boxcar_length',
+  'new_order_status',
+  'goods_unit',
+  'new_deposit_status',
+]
 
 export const STALE_WAYBILL = '运单状态已经改变请稍后重试！'

@@ -2,4 +2,10 @@
 import type { Waybill } from '../../../api/entities/transport-waybill'
 import { blankWaybill } from './blank-waybill'
 
-export const aWaybill = (over: Partial<Waybill> = {}): Waybill => ({ ...blankWaybill(), id: 'W1', waybillNo: 'YD1', sysServiceType: '1', ...over })
+export const aWaybill = (over: Partial<Waybill> = {}): Waybill => ({
+  ...blankWaybill(),
+  id: 'W1',
+  waybillNo: 'YD1',
+  sysServiceType: '1',
+  ...over,
+})

@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { isMoneyText, isPositiveMoneyText, isQuantityText, scoreOf, stagesAfter, yuanSum } from './waybill-rules'
-import { amountProblem, figureRefusal, isLocked, priceEditProblem, stageRows, unitPriceProblem } from './freight-edit'
+import {
+  isMoneyText,
+  isPositiveMoneyText,
+  isQuantityText,
+  scoreOf,
+  stagesAfter,
+  yuanSum,
+} from './waybill-rules'
+import {
+  amountProblem,
+  figureRefusal,
+  isLocked,
+  priceEditProblem,
+  stageRows,
+  unitPriceProblem,
+} from './freight-edit'
 
 describe('quantities and money texts', () => {
   it.each([
@@ -51,9 +65,32 @@ describe('sums in whole fen', () => {
   ])('stages %j add up to %s', (values, sum) => expect(yuanSum(values)).toBe(sum))
 
   it.each<[number | string | null, { shipperStatus: string; value: number }[], (number | string)[]]>([
-    [1000, [{ shipperStatus: '0', value: 300 }, { shipperStatus: '1', value: 200 }, { shipperStatus: '3', value: 0 }], [300, 200, 500]],
-    ['2944.78', [{ shipperStatus: '0', value: 800.1 }, { shipperStatus: '3', value: 1600 }], [800.1, 2144.68]],
-    [500, [{ shipperStatus: '0', value: 300 }, { shipperStatus: '5', value: 200 }, { shipperStatus: '3', value: 1 }], [300, 200, 0]],
+    [
+      1000,
+      [
+        { shipperStatus: '0', value: 300 },
+        { shipperStatus: '1', value: 200 },
+        { shipperStatus: '3', value: 0 },
+      ],
+      [300, 200, 500],
+    ],
+    [
+      '2944.78',
+      [
+        { shipperStatus: '0', value: 800.1 },
+        { shipperStatus: '3', value: 1600 },
+      ],
+      [800.1, 2144.68],
+    ],
+    [
+      500,
+      [
+        { shipperStatus: '0', value: 300 },
+        { shipperStatus: '5', value: 200 },
+        { shipperStatus: '3', value: 1 },
+      ],
+      [300, 200, 0],
+    ],
     [null, [{ shipperStatus: '3', value: 1 }], []],
   ])('a new bare freight of %s leaves 到付 the remainder: %j → %j', (total, before, values) => {
     expect(stagesAfter(total, before).map((s) => s.value)).toEqual(values)
@@ -117,10 +154,19 @@ describe('freight edit checks', () => {
     [undefined, true],
     [null, true],
     ['', true],
-  ])('order status %j locks the stage: %s', (orderStatus, locked) => expect(isLocked({ orderStatus } as never)).toBe(locked))
+  ])('order status %j locks the stage: %s', (orderStatus, locked) =>
+    expect(isLocked({ orderStatus } as never)).toBe(locked),
+  )
 
   it('shows the present stages in their fixed order, an empty amount as "0"', () => {
-    const rows = stageRows({ receiptPayment: { amount: '', orderStatus: 0 }, payInAdvance: { amount: 800, orderStatus: 3 }, collectPayment: { amount: 1600, orderStatus: 0 } }, ['5', '0', '3'])
+    const rows = stageRows(
+      {
+        receiptPayment: { amount: '', orderStatus: 0 },
+        payInAdvance: { amount: 800, orderStatus: 3 },
+        collectPayment: { amount: 1600, orderStatus: 0 },
+      },
+      ['5', '0', '3'],
+    )
     expect(rows.map((r) => [r.title, r.value, r.disabled])).toEqual([
       ['预付', 800, true],
       ['到付', 1600, false],

@@ -38,10 +38,17 @@ export interface StageValue {
  * The stages after a unit-price edit: the others keep their values, 到付 ("3") takes the new
  * bare freight less all of them, in whole fen. Empty until the bare freight is known.
  */
-export function stagesAfter(afterTotal: number | string | null | undefined, before: readonly StageValue[]): StageValue[] {
+export function stagesAfter(
+  afterTotal: number | string | null | undefined,
+  before: readonly StageValue[],
+): StageValue[] {
   if (afterTotal === null || afterTotal === undefined) return []
-  const others = before.filter((s) => String(s.shipperStatus) !== '3').reduce((sum, s) => sum + yuanToFen(s.value), 0)
-  return before.map((s) => (String(s.shipperStatus) === '3' ? { ...s, value: fenToYuan(yuanToFen(afterTotal) - others) } : { ...s }))
+  const others = before
+    .filter((s) => String(s.shipperStatus) !== '3')
+    .reduce((sum, s) => sum + yuanToFen(s.value), 0)
+  return before.map((s) =>
+    String(s.shipperStatus) === '3' ? { ...s, value: fenToYuan(yuanToFen(afterTotal) - others) } : { ...s },
+  )
 }
 
 /** Whole score 1 to 10 from stars in halves. */

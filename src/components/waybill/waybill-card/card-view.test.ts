@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Waybill } from '../../../api/entities/transport-waybill'
 import { aWaybill } from '../model/waybill-fixture'
-import { type Viewer, cardButtons, dealTimeText, needsEditChoice, pageOfRow, regionText, showsEditLink, stopTimeText } from './card-view'
+import {
+  type Viewer,
+  cardButtons,
+  dealTimeText,
+  needsEditChoice,
+  pageOfRow,
+  regionText,
+  showsEditLink,
+  stopTimeText,
+} from './card-view'
 
 const all: Viewer = { own: false, can: () => true }
 const labels = (w: Waybill, viewer = all) => cardButtons(w, viewer).map((b) => b.label)
@@ -15,10 +24,26 @@ describe('card buttons', () => {
     ['nothing to apply for', w({ waybillStatus: '8', countFreight: 0 }), ['运输轨迹']],
     ['done and evaluable', w({ waybillStatus: '9', evaluated: true }), ['评价', '运输轨迹']],
     ['cancelled, evaluated false', w({ waybillStatus: '-1', evaluated: false }), ['运输轨迹']],
-    ['offline, voucher unmatched', w({ sysServiceType: '2', waybillStatus: '8', matchTaxInvoice: null }), ['线下付款', '运输轨迹']],
-    ['offline, voucher 0', w({ sysServiceType: '2', waybillStatus: '8', matchTaxInvoice: 0 }), ['支付凭证', '运输轨迹']],
-    ['offline, other value', w({ sysServiceType: '2', waybillStatus: '8', matchTaxInvoice: 1 }), ['运输轨迹']],
-    ['Pavrix of another', w({ sysServiceType: '3', waybillStatus: '5' }), ['申请运费', '货物签收', '运输轨迹']],
+    [
+      'offline, voucher unmatched',
+      w({ sysServiceType: '2', waybillStatus: '8', matchTaxInvoice: null }),
+      ['线下付款', '运输轨迹'],
+    ],
+    [
+      'offline, voucher 0',
+      w({ sysServiceType: '2', waybillStatus: '8', matchTaxInvoice: 0 }),
+      ['支付凭证', '运输轨迹'],
+    ],
+    [
+      'offline, other value',
+      w({ sysServiceType: '2', waybillStatus: '8', matchTaxInvoice: 1 }),
+      ['运输轨迹'],
+    ],
+    [
+      'Pavrix of another',
+      w({ sysServiceType: '3', waybillStatus: '5' }),
+      ['申请运费', '货物签收', '运输轨迹'],
+    ],
   ])('%s', (_, row, expected) => expect(labels(row)).toEqual(expected))
 
   it.each<[string, Waybill, string[]]>([
@@ -27,7 +52,9 @@ describe('card buttons', () => {
   ])('%s', (_, row, expected) => expect(labels(row, { ...all, own: true })).toEqual(expected))
 
   it('needs the apply permission for 申请运费', () => {
-    expect(labels(w({ waybillStatus: '2' }), { own: false, can: (c) => c !== 'app_waybill:apply_freight' })).toEqual(['运输轨迹'])
+    expect(
+      labels(w({ waybillStatus: '2' }), { own: false, can: (c) => c !== 'app_waybill:apply_freight' }),
+    ).toEqual(['运输轨迹'])
   })
 })
 
@@ -40,13 +67,46 @@ describe('edit link', () => {
     ['own Pavrix', w({ sysServiceType: '3', waybillStatus: '2' }), true, true],
   ])('%s', (_, row, own, shown) => expect(showsEditLink(row, { own, can: () => true })).toBe(shown))
 
-  it('needs the edit permission', () => expect(showsEditLink(w({ waybillStatus: '2' }), { own: false, can: () => false })).toBe(false))
+  it('needs the edit permission', () =>
+    expect(showsEditLink(w({ waybillStatus: '2' }), { own: false, can: () => false })).toBe(false))
 
   it.each<[string, Waybill, boolean]>([
-    ['per ton with unpaid on-arrival stage', w({ waybillStatus: '8', freightOfferUnit: 'TON', schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: 100 }] }), true],
-    ['per vehicle', w({ waybillStatus: '8', freightOfferUnit: 'VEHICLE', schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: 100 }] }), false],
-    ['no on-arrival stage', w({ waybillStatus: '8', freightOfferUnit: 'TON', schemeOrderStatusList: [{ schemeShipperStatus: '0', payStatus: '0', schemeAmount: 100 }] }), false],
-    ['not received', w({ waybillStatus: '5', freightOfferUnit: 'TON', schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: 100 }] }), false],
+    [
+      'per ton with unpaid on-arrival stage',
+      w({
+        waybillStatus: '8',
+        freightOfferUnit: 'TON',
+        schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: 100 }],
+      }),
+      true,
+    ],
+    [
+      'per vehicle',
+      w({
+        waybillStatus: '8',
+        freightOfferUnit: 'VEHICLE',
+        schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: 100 }],
+      }),
+      false,
+    ],
+    [
+      'no on-arrival stage',
+      w({
+        waybillStatus: '8',
+        freightOfferUnit: 'TON',
+        schemeOrderStatusList: [{ schemeShipperStatus: '0', payStatus: '0', schemeAmount: 100 }],
+      }),
+      false,
+    ],
+    [
+      'not received',
+      w({
+        waybillStatus: '5',
+        freightOfferUnit: 'TON',
+        schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: 100 }],
+      }),
+      false,
+    ],
   ])('edit choice: %s', (_, row, choice) => expect(needsEditChoice(row)).toBe(choice))
 })
 
@@ -67,18 +127,31 @@ describe('texts', () => {
 
   it.each([
     [{ loadStartTime: '2026-06-15 09:10:00', expectLastTime: '2026-06-15 18:00:00' }, 'load', '09:10'],
-    [{ expectEarliestTime: '2026-06-15 08:00:00', expectLastTime: '2026-06-15 18:00:00' }, 'load', '08:00-18:00'],
+    [
+      { expectEarliestTime: '2026-06-15 08:00:00', expectLastTime: '2026-06-15 18:00:00' },
+      'load',
+      '08:00-18:00',
+    ],
     [{ expectLastTime: '2026-06-15 18:00:00' }, 'unload', '18:00'],
     [{ loadStartTime: '2026-06-15 09:10:00' }, 'unload', ''],
     [{}, 'load', ''],
-  ] as const)('stop time %j (%s) → %j', (stop, kind, expected) => expect(stopTimeText(stop, kind)).toBe(expected))
+  ] as const)('stop time %j (%s) → %j', (stop, kind, expected) =>
+    expect(stopTimeText(stop, kind)).toBe(expected),
+  )
 
   it.each([
     [{ provinceCode: '410000', cityCode: '410100', districtCode: '410105' }, '河南-郑州-金水'],
     [{ provinceCode: '110000', cityCode: '110100', districtCode: '110105' }, '北京-朝阳'],
     [{ provinceCode: '410000', cityCode: '419999', districtCode: '' }, '河南--'],
   ])('region %j → %s', (stop, expected) => {
-    const names: Record<string, string> = { '410000': '河南', '410100': '郑州', '410105': '金水', '110000': '北京', '110100': '市辖区', '110105': '朝阳' }
+    const names: Record<string, string> = {
+      '410000': '河南',
+      '410100': '郑州',
+      '410105': '金水',
+      '110000': '北京',
+      '110100': '市辖区',
+      '110105': '朝阳',
+    }
     expect(regionText(stop, (c) => names[c] ?? '')).toBe(expected)
   })
 

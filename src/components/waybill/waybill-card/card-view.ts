@@ -2,7 +2,15 @@
 import type { Waybill, WaybillStop } from '../../../api/entities/transport-waybill'
 import { timeFormat } from '../../../common/utils/date'
 import { isNamelessCity } from '../../../domain/region-data'
-import { HANDLE, PAY_STAGE, PER_VEHICLE, SERVICE_TYPE, WAYBILL_PERMISSION, WAYBILL_STATUS as S, type HandleType } from '../model/waybill-codes'
+import {
+  HANDLE,
+  PAY_STAGE,
+  PER_VEHICLE,
+  SERVICE_TYPE,
+  WAYBILL_PERMISSION,
+  WAYBILL_STATUS as S,
+  type HandleType,
+} from '../model/waybill-codes'
 
 export interface CardButton {
   label: string
@@ -31,7 +39,8 @@ export function cardButtons(w: Waybill, viewer: Viewer): CardButton[] {
   const status = text(w.waybillStatus)
   const kind = text(w.sysServiceType)
   const freight = freightAllowed(w, viewer)
-  if (kind === SERVICE_TYPE.pavrix && viewer.own) return freight ? [{ label: '申请运费', code: HANDLE.applyFreight }] : []
+  if (kind === SERVICE_TYPE.pavrix && viewer.own)
+    return freight ? [{ label: '申请运费', code: HANDLE.applyFreight }] : []
   const offlineAtReceived = kind === SERVICE_TYPE.offline && status === S.received
   const entries: [boolean, string, HandleType][] = [
     [freight, '申请运费', HANDLE.applyFreight],
@@ -39,7 +48,11 @@ export function cardButtons(w: Waybill, viewer: Viewer): CardButton[] {
     [status === S.unloaded, '货物签收', HANDLE.confirmReceipt],
     [w.evaluated === true && (status === S.cancelled || status === S.done), '评价', HANDLE.evaluate],
     [offlineAtReceived && w.matchTaxInvoice === null, '线下付款', HANDLE.offlinePayment],
-    [[S.cancelled, S.loaded, S.unloaded, S.received, S.done].includes(status as never), '运输轨迹', HANDLE.track],
+    [
+      [S.cancelled, S.loaded, S.unloaded, S.received, S.done].includes(status as never),
+      '运输轨迹',
+      HANDLE.track,
+    ],
   ]
   return entries.filter(([on]) => on).map(([, label, code]) => ({ label, code }))
 }
@@ -60,7 +73,9 @@ export function needsEditChoice(w: Waybill): boolean {
   return (
     text(w.waybillStatus) === S.received &&
     w.freightOfferUnit !== PER_VEHICLE &&
-    (w.schemeOrderStatusList ?? []).some((s) => text(s.schemeShipperStatus) === PAY_STAGE.onArrival && text(s.payStatus) === '0')
+    (w.schemeOrderStatusList ?? []).some(
+      (s) => text(s.schemeShipperStatus) === PAY_STAGE.onArrival && text(s.payStatus) === '0',
+    )
   )
 }
 
@@ -88,7 +103,11 @@ export function stopTimeText(stop: WaybillStop | undefined, kind: 'load' | 'unlo
 }
 
 /** Province-city-district short names; a city named as a municipality's district list is left out. */
-export function regionText(stop: WaybillStop | undefined, slimName: (code: string) => string, separator = '-'): string {
+export function regionText(
+  stop: WaybillStop | undefined,
+  slimName: (code: string) => string,
+  separator = '-',
+): string {
   if (!stop) return ''
   const city = slimName(text(stop.cityCode))
   const parts = [slimName(text(stop.provinceCode))]

@@ -92,7 +92,9 @@ describe('identity prompt', () => {
 
 describe('contract notice', () => {
   it('shows the decoded notice, goes back and then hands the signing to the gate', async () => {
-    await openOver(pageUrl('/pages/home/agreement-tip/agreement-tip', { content: '合同A&B已生成?请签署', time: '' }))
+    await openOver(
+      pageUrl('/pages/home/agreement-tip/agreement-tip', { content: '合同A&B已生成?请签署', time: '' }),
+    )
     expect(t.w.find('.agreement-tip__time').text()).toBe('')
     expect(t.w.find('.agreement-tip__content').text()).toBe('合同A&B已生成?请签署')
     const signed = vi.fn(() => expect(routes()).toEqual([HOME]))
@@ -115,7 +117,6 @@ describe('contract notice', () => {
 })
 
 describe('broker application', () => {
-
   it('on 200 shows the message, disables the button and goes back 1500 ms later', async () => {
     t.backend.on('epibolyOrBrokerSubmit', reply(null, 200, '申请已提交'))
     await openOver(pageUrl('/pages/home/home-modal/home-modal', { type: 'agent' }))

@@ -10,8 +10,13 @@ const api = vi.hoisted(() => ({
   optDealt: vi.fn(),
   getDict: vi.fn(),
 }))
-vi.mock('../../../api', async (importOriginal) => (await import('../../../api/testing')).apiWith(importOriginal, api))
-vi.mock('../../../common/utils/request', async (importOriginal) => ({ ...(await importOriginal<object>()), getDict: api.getDict }))
+vi.mock('../../../api', async (importOriginal) =>
+  (await import('../../../api/testing')).apiWith(importOriginal, api),
+)
+vi.mock('../../../common/utils/request', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  getDict: api.getDict,
+}))
 
 const { registerPage } = await import('../../../platform/page-registry')
 const { idle, mountStack, testPage } = await import('../../../platform/testing')
@@ -21,9 +26,13 @@ const { default: CloseInfo } = await import('./waybill-close-info.vue')
 
 const ROUTE = 'pages/message/todo-task/waybill-close-info'
 registerPage(ROUTE, CloseInfo)
-registerPage('pages/message/todo-task/todo-task', testPage('todo-task', () => undefined))
+registerPage(
+  'pages/message/todo-task/todo-task',
+  testPage('todo-task', () => undefined),
+)
 
-const ok = (data: unknown, message = '操作成功') => Promise.resolve({ code: 200, success: true, message, data })
+const ok = (data: unknown, message = '操作成功') =>
+  Promise.resolve({ code: 200, success: true, message, data })
 const refused = (message: string) => Promise.resolve({ code: 500, success: false, message, data: null })
 
 const WAYBILL = {
@@ -31,9 +40,21 @@ const WAYBILL = {
   waybillStatus: '2',
   loadInfos: [],
   unloadInfos: [],
-  shipperInfo: { realname: '张三', evaluationScore: 9, dealCount: 12, evaluationRate: 0.57, realMobilePhone: '13800000001' },
+  shipperInfo: {
+    realname: '张三',
+    evaluationScore: 9,
+    dealCount: 12,
+    evaluationRate: 0.57,
+    realMobilePhone: '13800000001',
+  },
 }
-const REQUEST = { originator: '司机王师傅', closedType: '1', closeReason: '车坏了', originatingTime: '2024-03-05 10:00:00', status: '1' }
+const REQUEST = {
+  originator: '司机王师傅',
+  closedType: '1',
+  closeReason: '车坏了',
+  originatingTime: '2024-03-05 10:00:00',
+  status: '1',
+}
 
 let w: VueWrapper
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
@@ -47,10 +68,16 @@ async function open() {
 }
 
 async function refuse(reason: string) {
-  await w.findAll('button').find((b) => b.text() === '拒绝')!.trigger('click')
+  await w
+    .findAll('button')
+    .find((b) => b.text() === '拒绝')!
+    .trigger('click')
   await idle()
   await w.find('textarea').setValue(reason)
-  await w.findAll('button').find((b) => b.text() === '确认')!.trigger('click')
+  await w
+    .findAll('button')
+    .find((b) => b.text() === '确认')!
+    .trigger('click')
   await idle()
 }
 

@@ -7,11 +7,20 @@ const api = vi.hoisted(() => ({
   queryContactWaitSign: vi.fn(),
   getAgreementDetail: vi.fn(),
 }))
-vi.mock('../../../api', async (importOriginal) => (await import('../../../api/testing')).apiWith(importOriginal, api))
+vi.mock('../../../api', async (importOriginal) =>
+  (await import('../../../api/testing')).apiWith(importOriginal, api),
+)
 // The frame itself is not loaded here; the stand-in takes the address and reports as it would.
 vi.mock('../../../platform/WebView.vue', async () => {
   const { defineComponent, h } = await import('vue')
-  return { default: defineComponent({ name: 'WebView', props: { src: String }, emits: ['message'], setup: () => () => h('div') }) }
+  return {
+    default: defineComponent({
+      name: 'WebView',
+      props: { src: String },
+      emits: ['message'],
+      setup: () => () => h('div'),
+    }),
+  }
 })
 
 const { registerPage } = await import('../../../platform/page-registry')
@@ -32,14 +41,17 @@ const rows = (...ids: string[]) => ids.map((id) => ({ id, agreementId: `D${id}` 
 /** Replies held until the test lets them go, one per request. */
 function held() {
   const pending: ((r: Reply) => void)[] = []
-  api.queryAgreementCenterList.mockImplementation(() => new Promise<Reply>((resolve) => pending.push(resolve)))
+  api.queryAgreementCenterList.mockImplementation(
+    () => new Promise<Reply>((resolve) => pending.push(resolve)),
+  )
   return pending
 }
 
 let w: VueWrapper
 const top = () => getCurrentPages().at(-1)!
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
-const actions = () => w.findAll('[data-route$="agreement-manage"] .agreement-manage__action').map((b) => b.text())
+const actions = () =>
+  w.findAll('[data-route$="agreement-manage"] .agreement-manage__action').map((b) => b.text())
 
 async function open() {
   w = mountStack()
@@ -50,7 +62,9 @@ async function open() {
 beforeEach(() => {
   vi.clearAllMocks()
   api.queryAgreementCenterList.mockImplementation(() => Promise.resolve(ok(rows('1', '2'))))
-  api.queryContactWaitSign.mockImplementation(() => Promise.resolve(ok({ waitSignPdfUrl: 'https://sign.example.com/s?t=1' })))
+  api.queryContactWaitSign.mockImplementation(() =>
+    Promise.resolve(ok({ waitSignPdfUrl: 'https://sign.example.com/s?t=1' })),
+  )
   api.getAgreementDetail.mockImplementation(() => Promise.resolve(ok('https://docs.example.com/d/1')))
 })
 

@@ -6,7 +6,6 @@ import type { ReplyOf } from '../../../api'
 import { reply, type Reply } from '../../../common/utils/testing'
 import { pageTest } from '../../testing'
 
-
 const t = pageTest()
 
 async function query(plate: string, answer: Reply<ReplyOf<'queryVehicleBeiDouLastTimeRetryTwenty'>>) {
@@ -43,7 +42,9 @@ describe('vehicle online query', () => {
     await openFirstPage('/pages/mine/beidou/beidou-query')
     await idle()
     await query('冀A12345', reply(data))
-    expect(t.backend.to('queryVehicleBeiDouLastTimeRetryTwenty').map((c) => c.query)).toEqual([{ vehicleNumber: '冀A12345' }])
+    expect(t.backend.to('queryVehicleBeiDouLastTimeRetryTwenty').map((c) => c.query)).toEqual([
+      { vehicleNumber: '冀A12345' },
+    ])
     expect(lines()).toEqual(shown)
   })
 

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ evaluateWait: vi.fn(), evaluateForMe: vi.fn(), evaluateForHistory: vi.fn() }))
-vi.mock('../../../api', async (importOriginal) => (await import('../../../api/testing')).apiWith(importOriginal, api))
+vi.mock('../../../api', async (importOriginal) =>
+  (await import('../../../api/testing')).apiWith(importOriginal, api),
+)
 
 const { registerPage } = await import('../../../platform/page-registry')
 const { idle, mountStack } = await import('../../../platform/testing')
@@ -15,7 +17,8 @@ const { default: WaybillHandle } = await import('../../waybill/waybill-handle.vu
 registerPage('pages/mine/evaluate/evaluate', Evaluate)
 registerPage('pages/waybill/waybill-handle', WaybillHandle)
 
-const page = (records: unknown[]) => Promise.resolve({ code: 200, success: true, message: '', data: { records, total: records.length } })
+const page = (records: unknown[]) =>
+  Promise.resolve({ code: 200, success: true, message: '', data: { records, total: records.length } })
 const row = (id: string, realname = '司机') => ({ id, waybillNo: `YD${id}`, driverInfo: { realname } })
 
 let w: VueWrapper
@@ -27,9 +30,15 @@ async function evaluateFirst(listed: unknown[], reread: unknown[]) {
   w = mountStack()
   await openFirstPage('/pages/mine/evaluate/evaluate')
   await idle()
-  await w.findAll('button').find((b) => b.text() === '立即评价')!.trigger('click')
+  await w
+    .findAll('button')
+    .find((b) => b.text() === '立即评价')!
+    .trigger('click')
   await idle()
-  expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/evaluate/evaluate', 'pages/waybill/waybill-handle'])
+  expect(getCurrentPages().map((p) => p.route)).toEqual([
+    'pages/mine/evaluate/evaluate',
+    'pages/waybill/waybill-handle',
+  ])
   emit(EVENTS.refreshData, { waybillId: 'W1' })
   await idle()
 }

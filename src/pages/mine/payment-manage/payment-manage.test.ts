@@ -4,11 +4,15 @@ import { openFirstPage } from '../../../platform/router'
 import { reply } from '../../../common/utils/testing'
 import { answerDialog, pageTest, tapText } from '../../testing'
 
-
 const t = pageTest()
 // Loaded once here, so the first test's time is not spent compiling the page.
 await import('./payment-manage.vue')
-const payable = (id: string, checkStatus: string) => ({ id, waybillNo: `YD${id}`, checkStatus, totalAmount: 500 })
+const payable = (id: string, checkStatus: string) => ({
+  id,
+  waybillNo: `YD${id}`,
+  checkStatus,
+  totalAmount: 500,
+})
 const cards = () => t.w.findAll('.order-card').map((c) => c.find('.order-card__no').text())
 
 describe('payables re-read after an approval', () => {
@@ -17,7 +21,9 @@ describe('payables re-read after an approval', () => {
     ['全部', [{ ...payable('P1', '4'), waybillNo: 'YDP1-ok' }], ['YDP1-ok', 'YDP2'], '0'],
   ])('on %s: the re-read answers %j, the list shows %j', async (tab, after, shown, queryType) => {
     t.backend.on('queryPaymentList', (call) =>
-      call.query.id ? reply({ records: after, total: after.length }) : reply({ records: [payable('P1', '2'), payable('P2', '5')], total: 2 }),
+      call.query.id
+        ? reply({ records: after, total: after.length })
+        : reply({ records: [payable('P1', '2'), payable('P2', '5')], total: 2 }),
     )
     t.backend.on('shipperAuditPay', reply(null, 200, '审核通过'))
     t.mount()

@@ -10,7 +10,6 @@ import { useUserStore } from '../../../store/user'
 import { socketClient, startSocket } from '../../../common/js/websocket'
 import { pickBinding, supportsAppleLogin } from './oauth-binding'
 
-
 registerPage(
   'pages/mine/setting/setting',
   testPage('setting', () => undefined),
@@ -23,7 +22,10 @@ registerPage(
 const t = pageTest()
 afterEach(() => setOauthPlatform(undefined))
 
-async function open(route: 'accounts-security' | 'accounts-delete', user: { system?: string; mobilePhone?: string } = {}) {
+async function open(
+  route: 'accounts-security' | 'accounts-delete',
+  user: { system?: string; mobilePhone?: string } = {},
+) {
   t.mount()
   const store = useUserStore()
   store.systemInfo = {
@@ -98,7 +100,9 @@ describe('account security', () => {
     await tapRow('微信账号关联')
     expect(t.w.find('.dialog__body').text()).toBe('确认解除绑定！')
     await answerDialog('确定')
-    expect(t.backend.to('deleteSysOauthUser').map((c) => c.query)).toEqual([{ loginType: '2', openId: 'wx1' }])
+    expect(t.backend.to('deleteSysOauthUser').map((c) => c.query)).toEqual([
+      { loginType: '2', openId: 'wx1' },
+    ])
     expect(rows()[0]).toEqual(['微信账号关联', '未绑定'])
   })
 
@@ -169,7 +173,9 @@ describe('account security', () => {
     expect(t.backend.to('bindSysOauthUser')).toHaveLength(0)
     result({ result_code: 'SUCCESS', app_id: 'app', auth_code: 'c1' })
     await idle()
-    expect(t.backend.to('bindSysOauthUser').map((c) => c.body)).toEqual([{ username: 'app', password: 'c1', type: '3' }])
+    expect(t.backend.to('bindSysOauthUser').map((c) => c.body)).toEqual([
+      { username: 'app', password: 'c1', type: '3' },
+    ])
 
     t.w.unmount()
     result({ result_code: 'SUCCESS', app_id: 'app', auth_code: 'c2' })

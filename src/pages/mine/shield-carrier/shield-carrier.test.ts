@@ -6,7 +6,6 @@ import { reply } from '../../../common/utils/testing'
 import { answerDialog as answer, pageTest } from '../../testing'
 import { EVENTS } from '../../../platform'
 
-
 const t = pageTest()
 // A torn-down stack unloads nothing: start each test without the last one's listener.
 beforeEach(() => off(EVENTS.queryShieldList))

@@ -13,8 +13,14 @@ import { useUserStore } from '../../../store/user'
 const HOME = '/pages/tabbar/home/home'
 const OTHER = 'pages/mine/setting/setting'
 const DELIVER_NEW = 'pages/home/deliver/deliver-new/deliver-new'
-registerPage(OTHER, testPage('setting', () => undefined))
-registerPage(DELIVER_NEW, testPage('deliver-new', () => undefined))
+registerPage(
+  OTHER,
+  testPage('setting', () => undefined),
+)
+registerPage(
+  DELIVER_NEW,
+  testPage('deliver-new', () => undefined),
+)
 
 let w: VueWrapper
 let backend: FakeBackend
@@ -28,7 +34,9 @@ beforeEach(() => {
   backend = fakeBackend()
   pavrix = [{ id: 'P1', isDispatch: '1', billType: '1', dispatchStatus: '0', orderRecipient: '0' }]
   backend.on('queryDispatchPageDeliver', () => page(pavrix))
-  backend.on('queryDeliverAndPlanList', (call: Call) => page(call.query.queryType === '2' ? [{ id: 'D1', billType: '1' }] : []))
+  backend.on('queryDeliverAndPlanList', (call: Call) =>
+    page(call.query.queryType === '2' ? [{ id: 'D1', billType: '1' }] : []),
+  )
   backend.on('queryPvxStatisticsBrokerOfferNumber', reply({ P1: 0 }))
   backend.on('queryAgreementNotice', reply({ type: '1' }))
   backend.on('unReadMessage', offTypeReply({}))
@@ -58,7 +66,8 @@ async function advance(ms: number) {
 }
 
 const counts = () => backend.to('queryPvxStatisticsBrokerOfferNumber').length
-const lists = () => backend.to('queryDispatchPageDeliver').length + backend.to('queryDeliverAndPlanList').length
+const lists = () =>
+  backend.to('queryDispatchPageDeliver').length + backend.to('queryDeliverAndPlanList').length
 
 describe('the broker-offer poll', () => {
   it('counts 10 ms after a list answer, then every 15 s while shown, never while hidden', async () => {
@@ -89,7 +98,10 @@ describe('the broker-offer poll', () => {
     await openHome()
     await advance(10)
     expect(w.find('.deliver-card__badge').text()).toBe('5')
-    await w.findAll('.g-tab').find((t) => t.text() === '发货历史')!.trigger('click')
+    await w
+      .findAll('.g-tab')
+      .find((t) => t.text() === '发货历史')!
+      .trigger('click')
     await advance(199)
     expect(w.find('.deliver-card__badge').exists()).toBe(true)
     await advance(1)
@@ -138,7 +150,10 @@ describe('the list', () => {
     expect(backend.to('queryDeliverAndPlanList').map((c) => c.query.queryType)).toEqual(['2'])
     expect(w.findAll('.deliver-card')).toHaveLength(1)
     // Later empty answers leave the tab where it is.
-    await w.findAll('.g-tab').find((t) => t.text() === 'Pavrix')!.trigger('click')
+    await w
+      .findAll('.g-tab')
+      .find((t) => t.text() === 'Pavrix')!
+      .trigger('click')
     await advance(200)
     expect(backend.to('queryDispatchPageDeliver')).toHaveLength(2)
     expect(backend.to('queryDeliverAndPlanList')).toHaveLength(1)
@@ -147,21 +162,33 @@ describe('the list', () => {
   it.each([
     ['after', 200],
     ['before', 100],
-  ])("never fills a tab with the page of the tab left, answered %s the new tab's request goes out", async (_, answeredAt) => {
-    let slow!: () => void
-    backend.on('queryDispatchPageDeliver', () => new Promise((done) => (slow = () => done(page([{ id: 'P2', deliverBillNo: 'OLD', isDispatch: '1' }])))))
-    await openHome()
-    await w.findAll('.g-tab').find((t) => t.text() === '自发货')!.trigger('click')
-    await advance(answeredAt)
-    slow()
-    await idle()
-    expect(w.text()).not.toContain('OLD')
-    await advance(200 - answeredAt)
-    expect(w.findAll('.deliver-card')).toHaveLength(1)
-    expect(w.find('.deliver-card__no').exists()).toBe(true)
-    expect(backend.to('queryDeliverAndPlanList')).toHaveLength(1)
-    expect(w.text()).not.toContain('OLD')
-  })
+  ])(
+    "never fills a tab with the page of the tab left, answered %s the new tab's request goes out",
+    async (_, answeredAt) => {
+      let slow!: () => void
+      backend.on(
+        'queryDispatchPageDeliver',
+        () =>
+          new Promise(
+            (done) => (slow = () => done(page([{ id: 'P2', deliverBillNo: 'OLD', isDispatch: '1' }]))),
+          ),
+      )
+      await openHome()
+      await w
+        .findAll('.g-tab')
+        .find((t) => t.text() === '自发货')!
+        .trigger('click')
+      await advance(answeredAt)
+      slow()
+      await idle()
+      expect(w.text()).not.toContain('OLD')
+      await advance(200 - answeredAt)
+      expect(w.findAll('.deliver-card')).toHaveLength(1)
+      expect(w.find('.deliver-card__no').exists()).toBe(true)
+      expect(backend.to('queryDeliverAndPlanList')).toHaveLength(1)
+      expect(w.text()).not.toContain('OLD')
+    },
+  )
 })
 
 describe('the 自发货 tile', () => {
@@ -174,7 +201,10 @@ describe('the 自发货 tile', () => {
     backend.on('queryShipperBusiness', answer)
     await openHome()
     const shown = vi.spyOn(ui, 'showToast')
-    await w.findAll('.home__tile').find((t) => t.text().startsWith('自发货'))!.trigger('click')
+    await w
+      .findAll('.home__tile')
+      .find((t) => t.text().startsWith('自发货'))!
+      .trigger('click')
     await idle()
     await advance(500)
     expect(backend.to('queryShipperBusiness')[0]?.query).toEqual({ type: '1' })

@@ -6,7 +6,9 @@ const api = vi.hoisted(() => ({
   unReadMessageCount: vi.fn(),
   messageAllRead: vi.fn(),
 }))
-vi.mock('../../../api', async (importOriginal) => (await import('../../../api/testing')).apiWith(importOriginal, api))
+vi.mock('../../../api', async (importOriginal) =>
+  (await import('../../../api/testing')).apiWith(importOriginal, api),
+)
 
 const { registerPage } = await import('../../../platform/page-registry')
 const { idle, mountStack, testPage } = await import('../../../platform/testing')
@@ -15,9 +17,13 @@ const { useUserStore } = await import('../../../store/user')
 const { default: MessageTab } = await import('./message.vue')
 
 registerPage('pages/tabbar/message/message', MessageTab)
-registerPage('pages/message/todo-task/todo-task', testPage('todo-task', () => undefined))
+registerPage(
+  'pages/message/todo-task/todo-task',
+  testPage('todo-task', () => undefined),
+)
 
-const ok = (data: unknown, success = true) => Promise.resolve({ code: success ? 200 : 500, success, message: '', data })
+const ok = (data: unknown, success = true) =>
+  Promise.resolve({ code: success ? 200 : 500, success, message: '', data })
 
 let w: VueWrapper
 const badges = () =>

@@ -136,10 +136,7 @@ describe('verification result', () => {
     ['0', 'idCardVerifyResult'],
   ] as const)('identity %s fetches %s and then refreshes the user', async (identity, member) => {
     backend.on(member, reply(null, 500, '认证中'))
-    backend.on(
-      'getLoginInfo',
-      reply({ token: 'tok', userInfo: { isSelfAuthed: true, realName: '王小明' } }),
-    )
+    backend.on('getLoginInfo', reply({ token: 'tok', userInfo: { isSelfAuthed: true, realName: '王小明' } }))
     await openMine({ mobilePhone: '13800000001' })
     setAuthIdentity(identity)
     emit(EVENTS.authResult)

@@ -7,7 +7,6 @@ import { useUserStore } from '../../../store/user'
 import { pageTest, tapText } from '../../testing'
 import WaybillCard from '../../../components/waybill/waybill-card/waybill-card.vue'
 
-
 const t = pageTest()
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
 
@@ -15,7 +14,12 @@ const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
 const pageOf = (call: Call) => {
   const pageNo = Number(call.query.pageNo)
   const from = (pageNo - 1) * 10
-  const records = Array.from({ length: Math.min(10, 15 - from) }, (_, i) => ({ id: `W${from + i + 1}`, waybillNo: `YD${from + i + 1}`, waybillVersion: 1, sysServiceType: '3' }))
+  const records = Array.from({ length: Math.min(10, 15 - from) }, (_, i) => ({
+    id: `W${from + i + 1}`,
+    waybillNo: `YD${from + i + 1}`,
+    waybillVersion: 1,
+    sysServiceType: '3',
+  }))
   return reply({ records, total: 15 })
 }
 

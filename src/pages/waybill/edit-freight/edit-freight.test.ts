@@ -7,11 +7,13 @@ import { on } from '../../../platform/events'
 import { reply, type Call } from '../../../common/utils/testing'
 import { pageTest } from '../../testing'
 
-
 const t = pageTest()
 
 async function openOver(url: PageUrl) {
-  registerPage('pages/tabbar/waybill/waybill', testPage('list', () => undefined))
+  registerPage(
+    'pages/tabbar/waybill/waybill',
+    testPage('list', () => undefined),
+  )
   t.mount()
   await openFirstPage('/pages/tabbar/waybill/waybill')
   await navigateTo({ url })
@@ -27,13 +29,28 @@ const heard = () => {
 
 describe('editing by unit price', () => {
   const open = async () => {
-    t.backend.on('queryReachPaymentFreightBeforeUpdateInfo', reply({ config: '{"ruleCode":"freight_zeroing_settings","value":"0"}', dealQuantity: 30, freight: 100, totalFreight: 3000, schemeInfoDTOList: [{ shipperStatus: '0', value: 800 }, { shipperStatus: '3', value: 2200 }] }))
-    t.backend.on('queryPaymentFreightComputedResult', (c: Call) => reply(Number(c.body.dealQuantity) * Number(c.body.freight)))
+    t.backend.on(
+      'queryReachPaymentFreightBeforeUpdateInfo',
+      reply({
+        config: '{"ruleCode":"freight_zeroing_settings","value":"0"}',
+        dealQuantity: 30,
+        freight: 100,
+        totalFreight: 3000,
+        schemeInfoDTOList: [
+          { shipperStatus: '0', value: 800 },
+          { shipperStatus: '3', value: 2200 },
+        ],
+      }),
+    )
+    t.backend.on('queryPaymentFreightComputedResult', (c: Call) =>
+      reply(Number(c.body.dealQuantity) * Number(c.body.freight)),
+    )
     t.backend.on('updateReachPaymentFreight', reply(null, 200, '运费修改成功'))
     await openOver('/pages/waybill/edit-freight/waybill-edit-price?waybillId=W4')
   }
   const tons = () => t.w.find('.edit-price__tons input')
-  const computed = () => t.backend.to('queryPaymentFreightComputedResult').map((c: Call) => c.body.dealQuantity)
+  const computed = () =>
+    t.backend.to('queryPaymentFreightComputedResult').map((c: Call) => c.body.dealQuantity)
 
   it('computes 300 ms after the last keystroke in either field, only with both numbers non-zero', async () => {
     await open()
@@ -60,7 +77,14 @@ describe('editing by unit price', () => {
     await t.w.find('.edit-price__submit').trigger('click')
     await t.w.find('.edit-price__submit').trigger('click')
     await idle()
-    expect(t.backend.to('updateReachPaymentFreight').map((c: Call) => c.body)).toEqual([{ waybillId: 'W4', dealQuantity: '25', freight: '100', config: '{"ruleCode":"freight_zeroing_settings","value":"0"}' }])
+    expect(t.backend.to('updateReachPaymentFreight').map((c: Call) => c.body)).toEqual([
+      {
+        waybillId: 'W4',
+        dealQuantity: '25',
+        freight: '100',
+        config: '{"ruleCode":"freight_zeroing_settings","value":"0"}',
+      },
+    ])
     expect(events).toEqual(['refresh_data', 'waybill_refresh'])
     await t.w.find('.edit-price__submit').trigger('click')
     await idle()
@@ -86,9 +110,18 @@ describe('editing by stage amounts', () => {
   it('saves from the preview, tells both listeners and goes back after 1200 ms', async () => {
     t.backend.on(
       'queryWaybillFreight',
-      reply({ orgBareFreight: 2000, orgTotalFreight: 2140, orgServiceFreight: 140, goodsUnit: 'VEHICLE', payInAdvance: { amount: 500, isExist: true, payStage: 0, orderStatus: 0 }, collectPayment: { amount: 1500, isExist: true, payStage: 3, orderStatus: 0 } }),
+      reply({
+        orgBareFreight: 2000,
+        orgTotalFreight: 2140,
+        orgServiceFreight: 140,
+        goodsUnit: 'VEHICLE',
+        payInAdvance: { amount: 500, isExist: true, payStage: 0, orderStatus: 0 },
+        collectPayment: { amount: 1500, isExist: true, payStage: 3, orderStatus: 0 },
+      }),
     )
-    t.backend.on('queryCalculateServiceFreight', (c: Call) => reply({ totalFreight: c.body.bareFreight * 1.07, serviceFreight: c.body.bareFreight * 0.07 }))
+    t.backend.on('queryCalculateServiceFreight', (c: Call) =>
+      reply({ totalFreight: c.body.bareFreight * 1.07, serviceFreight: c.body.bareFreight * 0.07 }),
+    )
     t.backend.on('updateWaybillFreight', reply(null, 200, '运费修改成功'))
     await openOver('/pages/waybill/edit-freight/waybill-edit-freight?waybillId=W1')
     const events = heard()
@@ -96,13 +129,22 @@ describe('editing by stage amounts', () => {
     await t.w.find('.edit-freight__edit input').setValue('0.10')
     await t.w.find('.edit-freight__ok').trigger('click')
     await idle()
-    expect(t.backend.to('queryCalculateServiceFreight')[0].body).toEqual({ bareFreight: 1500.1, waybillId: 'W1' })
+    expect(t.backend.to('queryCalculateServiceFreight')[0].body).toEqual({
+      bareFreight: 1500.1,
+      waybillId: 'W1',
+    })
     await t.w.findAll('.button-bottom .van-button')[1].trigger('click')
     await idle()
     const submit = t.w.findAll('.freight-preview-modal .van-button')[1]
     await submit.trigger('click')
     await idle()
-    expect(t.backend.to('updateWaybillFreight')[0].body).toEqual({ id: 'W1', schemeList: [{ shipperStatus: '0', value: '0.10' }, { shipperStatus: '3', value: 1500 }] })
+    expect(t.backend.to('updateWaybillFreight')[0].body).toEqual({
+      id: 'W1',
+      schemeList: [
+        { shipperStatus: '0', value: '0.10' },
+        { shipperStatus: '3', value: 1500 },
+      ],
+    })
     expect(events).toEqual(['waybill_refresh', 'refresh_data'])
     await vi.advanceTimersByTimeAsync(1199)
     expect(getCurrentPages()).toHaveLength(2)

@@ -12,7 +12,10 @@ export const QUANTITY_RULE = 'settlement_quantity_setting'
 export const RETURN_DELAY = 1500
 
 /** The choices of the form written into the configuration that goes back. */
-export function writeChoices(configVO: ConfigVO, form: Pick<ReceiptConfirmForm, 'freightZeroingSetting' | 'settlementQuantitySetting'>): void {
+export function writeChoices(
+  configVO: ConfigVO,
+  form: Pick<ReceiptConfirmForm, 'freightZeroingSetting' | 'settlementQuantitySetting'>,
+): void {
   for (const rule of configVO.rules ?? []) {
     if (rule.ruleCode === ZERO_RULE) rule.value = form.freightZeroingSetting
     if (rule.ruleCode === QUANTITY_RULE) rule.value = form.settlementQuantitySetting
@@ -31,21 +34,40 @@ export function receiptProblem(form: ReceiptConfirmForm, withWeights: boolean): 
         [isQuantityText(form.unloadQuantity), '请输入正确的卸货数量！'],
       ]
     : []
-  checks.push([form.loadImgUrl.length > 0, '请上传装货磅单'], [form.unloadImgUrl.length > 0, '请上传卸货磅单'])
+  checks.push(
+    [form.loadImgUrl.length > 0, '请上传装货磅单'],
+    [form.unloadImgUrl.length > 0, '请上传卸货磅单'],
+  )
   return checks.find(([passed]) => !passed)?.[1]
 }
 
 /** The pre-check: true to go on to the confirmation (at once, or after the shipper accepted its warning). */
-export async function passesCheck(id: string, form: ReceiptConfirmForm, configVO: ConfigVO): Promise<boolean> {
-  const out = await callMember('waybillCheckConfirmReceipt', { id, loadQuantity: form.loadQuantity, unloadQuantity: form.unloadQuantity, configVO }, { loading: '', mask: true })
+export async function passesCheck(
+  id: string,
+  form: ReceiptConfirmForm,
+  configVO: ConfigVO,
+): Promise<boolean> {
+  const out = await callMember(
+    'waybillCheckConfirmReceipt',
+    { id, loadQuantity: form.loadQuantity, unloadQuantity: form.unloadQuantity, configVO },
+    { loading: '', mask: true },
+  )
   if (!out.ok) return false
   if (out.data?.success) return true
-  const answer = await openConfirm({ title: '提示', content: out.data?.msg ?? '', confirmText: '确定', cancelText: '取消' }).catch(() => undefined)
+  const answer = await openConfirm({
+    title: '提示',
+    content: out.data?.msg ?? '',
+    confirmText: '确定',
+    cancelText: '取消',
+  }).catch(() => undefined)
   return answer === 'confirm'
 }
 
 /** Sends the confirmation; its message always shows. On success both refresh events go out. */
-export async function sendReceipt(body: Parameters<typeof http.waybillConfirmReceipt>[0], waybillId: string): Promise<boolean> {
+export async function sendReceipt(
+  body: Parameters<typeof http.waybillConfirmReceipt>[0],
+  waybillId: string,
+): Promise<boolean> {
   const out = await callMember('waybillConfirmReceipt', body, { loading: '', mask: true, toast: 'always' })
   if (!out.ok) return false
   emit(EVENTS.refreshData, { waybillId })

@@ -5,18 +5,33 @@ import { registerPage } from '../../../platform/page-registry'
 import { reply, type Call } from '../../../common/utils/testing'
 import { pageTest } from '../../testing'
 
-
 const t = pageTest()
 const RECEIPT = {
-  configVO: { id: 'C1', rules: [{ ruleCode: 'freight_zeroing_settings', value: '0' }, { ruleCode: 'settlement_quantity_setting', value: '1' }] },
+  configVO: {
+    id: 'C1',
+    rules: [
+      { ruleCode: 'freight_zeroing_settings', value: '0' },
+      { ruleCode: 'settlement_quantity_setting', value: '1' },
+    ],
+  },
   loadInfo: { quantity: 32.1, imgUrl: ['/l.png'] },
   unloadInfo: { quantity: 32.1, imgUrl: ['/u.png'] },
   goodsUnit: 'TON',
 }
-const LOSS_INFO = { lossQuantity: 0.6, goodsUnit: 'TON', lossRate: 18.69, standardLossRate: 3, unitPrice: 4200, lossWorthFreight: 2115.54 }
+const LOSS_INFO = {
+  lossQuantity: 0.6,
+  goodsUnit: 'TON',
+  lossRate: 18.69,
+  standardLossRate: 3,
+  unitPrice: 4200,
+  lossWorthFreight: 2115.54,
+}
 
 async function open() {
-  registerPage('pages/tabbar/waybill/waybill', testPage('list', () => undefined))
+  registerPage(
+    'pages/tabbar/waybill/waybill',
+    testPage('list', () => undefined),
+  )
   t.backend.on('queryReceiptInfo', reply(RECEIPT))
   t.backend.on('queryLossInfoByQuantity', reply(LOSS_INFO))
   t.mount()
@@ -71,19 +86,28 @@ describe('the receipt confirmation', () => {
     /** Loss answers wait until answered, in whatever order the test chooses. */
     function heldAnswers() {
       const held: ((worth: number) => void)[] = []
-      t.backend.on('queryLossInfoByQuantity', () => new Promise((r) => held.push((worth) => r(reply({ ...LOSS_INFO, lossWorthFreight: worth })))))
+      t.backend.on(
+        'queryLossInfoByQuantity',
+        () => new Promise((r) => held.push((worth) => r(reply({ ...LOSS_INFO, lossWorthFreight: worth })))),
+      )
       return held
     }
     async function typeLossValue(value: string) {
       await t.w.find('.receipt-confirm__tick').trigger('click')
       await t.w.find('.receipt-confirm__edit').trigger('click')
       await t.w.find('.edit-loss-price-modal input').setValue(value)
-      await t.w.findAll('.edit-loss-price-modal button').find((b) => b.text() === '确定')!.trigger('click')
+      await t.w
+        .findAll('.edit-loss-price-modal button')
+        .find((b) => b.text() === '确定')!
+        .trigger('click')
       await idle()
     }
     const worth = () => t.w.find('.receipt-confirm__worth em').text()
     async function preview() {
-      t.backend.on('queryLossInfoDeductionPreview', reply({ orgList: [], afterList: [], orgBareFreight: 0, afterBareFreight: 0 }))
+      t.backend.on(
+        'queryLossInfoDeductionPreview',
+        reply({ orgList: [], afterList: [], orgBareFreight: 0, afterBareFreight: 0 }),
+      )
       await t.w.find('.receipt-confirm__submit').trigger('click')
       await idle()
       return t.backend.to('queryLossInfoDeductionPreview').map((c: Call) => c.body.deduction)
@@ -134,7 +158,14 @@ describe('the receipt confirmation', () => {
     await t.w.find('.receipt-confirm__submit').trigger('click')
     await idle()
     const body = t.backend.to('waybillConfirmReceipt')[0].body
-    expect(body).toMatchObject({ id: 'W1', isLoss: false, loadQuantity: '32.1', loadImgUrl: ['/l.png'], unloadImgUrl: ['/u.png'], configVO: RECEIPT.configVO })
+    expect(body).toMatchObject({
+      id: 'W1',
+      isLoss: false,
+      loadQuantity: '32.1',
+      loadImgUrl: ['/l.png'],
+      unloadImgUrl: ['/u.png'],
+      configVO: RECEIPT.configVO,
+    })
     expect(t.toast).toHaveBeenCalledWith({ title: '签收成功', icon: 'none' })
     await vi.advanceTimersByTimeAsync(1499)
     expect(getCurrentPages()).toHaveLength(2)

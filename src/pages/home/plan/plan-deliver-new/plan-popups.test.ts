@@ -14,7 +14,10 @@ it('the time limit of 3 hours 25 minutes is 205 minutes in milliseconds', async 
   ;(w.vm as unknown as { open(): void }).open()
   await nextTick()
   const column = (i: number) => document.querySelectorAll('.van-picker-column')[i]
-  const option = (i: number, text: string) => [...column(i).querySelectorAll('.van-picker-column__item')].find((e) => e.textContent?.trim() === text) as HTMLElement
+  const option = (i: number, text: string) =>
+    [...column(i).querySelectorAll('.van-picker-column__item')].find(
+      (e) => e.textContent?.trim() === text,
+    ) as HTMLElement
   option(0, '3').click()
   option(1, '25').click()
   await nextTick()
@@ -29,7 +32,9 @@ it('the carrier type popup remembers a ticked choice when it closes and applies 
   const popup = w.vm as unknown as { open(): void; close(): void; getStatus(): boolean }
   popup.open()
   await nextTick()
-  ;[...document.querySelectorAll('.carrier-type__option')].find((e) => e.textContent?.includes('平台承运'))!.dispatchEvent(new Event('click'))
+  ;[...document.querySelectorAll('.carrier-type__option')]
+    .find((e) => e.textContent?.includes('平台承运'))!
+    .dispatchEvent(new Event('click'))
   ;(document.querySelector('.van-checkbox') as HTMLElement).click()
   await nextTick()
   expect(w.emitted('change')).toEqual([['1']])

@@ -8,18 +8,28 @@ import { pageUrl, EVENTS } from '../../../../platform'
 import { reply } from '../../../../common/utils/testing'
 import { pageTest, tapText } from '../../../testing'
 
-
 const t = pageTest()
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
 
-const applyInfo = { status: 0, waybillCount: 1, bareAmount: 93.55, totalAmount: 100.1, serviceAmount: 6.55, waybillIds: ['W101'], orderId: 'PO1' }
+const applyInfo = {
+  status: 0,
+  waybillCount: 1,
+  bareAmount: 93.55,
+  totalAmount: 100.1,
+  serviceAmount: 6.55,
+  waybillIds: ['W101'],
+  orderId: 'PO1',
+}
 
 /** The settlement of one order, opened over a plain page so that it can go back. */
 async function openSettlement(needsPassword: boolean) {
   t.backend.on('appCheckShipperPassword', reply(needsPassword))
   t.backend.on('paymentOrderCheckApplyBatchByWaybillId', reply({ result: '1', balance: 128650.5 }))
   t.backend.on('orderSubmitPayment', reply(null, 200, '支付成功'))
-  registerPage('pages/mine/order/order-list', testPage('order-list', () => undefined))
+  registerPage(
+    'pages/mine/order/order-list',
+    testPage('order-list', () => undefined),
+  )
   t.mount()
   await openFirstPage('/pages/mine/order/order-list')
   await navigateTo({ url: pageUrl('/pages/mine/order/order-apply/order-apply', { applyInfo }) })
@@ -43,7 +53,9 @@ function listen() {
 describe('the password step of a payment', () => {
   it('sends the six digits, leading zero kept, once the password page has answered', async () => {
     await openSettlement(true)
-    expect(t.w.find('.order-apply__header').text()).toBe('已选1个运单：总计裸车费93.55元/服务费6.55元， 总运费100.10元')
+    expect(t.w.find('.order-apply__header').text()).toBe(
+      '已选1个运单：总计裸车费93.55元/服务费6.55元， 总运费100.10元',
+    )
     await tapText(t.w, '.van-button', '提交申请')
     expect(routes()).toEqual(['order-list', 'order-apply', 'payment-password-check'])
     await typeKeys('012345')
