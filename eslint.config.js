@@ -82,6 +82,25 @@ const layers = {
   },
 }
 
+// An import that climbs two folders or more names its target through `@/` instead, so a reader
+// sees which floor it reaches and a moved file breaks no neighbour's import.
+const noClimb = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    const check = (source) => {
+      const specifier = source?.type === 'Literal' ? source.value : undefined
+      if (typeof specifier === 'string' && specifier.startsWith('../../'))
+        context.report({ node: source, message: `import through '@/' rather than climbing: '${specifier}'` })
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    }
+  },
+}
+
 export default tseslint.config(
   // After a sync the native projects hold a copy of the built app.
   {
@@ -132,8 +151,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts'],
-    plugins: { local: { rules: { layers } } },
-    rules: { 'local/layers': 'error' },
+    plugins: { local: { rules: { layers, 'no-climb': noClimb } } },
+    rules: { 'local/layers': 'error', 'local/no-climb': 'error' },
   },
   // Layout is prettier's: no lint rule may fight it.
   prettier,

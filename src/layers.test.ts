@@ -24,7 +24,7 @@ describe('import layers', () => {
       'src/components/g-list/x.vue',
       '<script setup lang="ts">\nimport Card from \'../waybill/waybill-card/waybill-card.vue\'\n</script>',
     ],
-    ['server/routes/x.ts', "import { useUserStore } from '../../src/store/user'"],
+    ['server/routes/x.ts', "import { useUserStore } from '@/store/user'"],
   ])('%s may not: %s', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1)
   })
@@ -35,12 +35,20 @@ describe('import layers', () => {
     ['src/domain/x.ts', "import type { UserInfo } from '../api/entities/sys'"],
     ['src/common/x.ts', "import { http } from '../api'"],
     ['src/components/cargo/x.ts', "import List from '../g-list/g-list.vue'"],
-    ['src/components/g-list/x.ts', "import { showToast } from '../../platform'"],
+    ['src/components/g-list/x.ts', "import { showToast } from '@/platform'"],
     [
       'server/routes/x.ts',
-      "import { fenToYuan } from '../../src/domain/number'\nimport { TABLES } from '../../src/api/tables'",
+      "import { fenToYuan } from '@/domain/number'\nimport { TABLES } from '@/api/tables'",
     ],
   ])('%s may: %s', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([])
+  })
+
+  it.each([
+    ['src/pages/mine/x.vue', '<script setup lang="ts">\nimport { http } from \'../../api\'\n</script>'],
+    ['server/routes/x.ts', "const seed = () => import('../../src/domain/number')"],
+  ])('%s climbs: %s', async (file, code) => {
+    const [result] = await eslint.lintText(code, { filePath: resolve(root, file) })
+    expect(result!.messages.map((m) => m.ruleId)).toContain('local/no-climb')
   })
 })

@@ -1,6 +1,6 @@
 // Base data, kept per user: the address book and recently used stops, goods, contacts, projects
 // and pay schemes, and the platform users one may search.
-import type { Address, Project, TransportGoods } from '../../src/api/entities/transport-base'
+import type { Address, Project, TransportGoods } from '@/api/entities/transport-base'
 import { PLATFORM_USERS, userBaseDataSeed, type UserBaseData } from '../seed-base-data'
 import { state } from '../state'
 

@@ -1,9 +1,9 @@
 // A broker's work on ordinary sources: invitations (from a share link) until he answers them,
 // then the deal he dispatches, with its information fee and the drivers he invites. Each source
 // is taken by one broker; the rows and the dispatch view are read from the records when asked.
-import type { BrokerDispatch as DispatchView, BrokerInvite } from '../../src/api/entities/transport-broker'
-import type { InvitedCarrier, InviteSearch } from '../../src/api/entities/transport-bill'
-import { isMoneyText } from '../../src/domain/money-text'
+import type { BrokerDispatch as DispatchView, BrokerInvite } from '@/api/entities/transport-broker'
+import type { InvitedCarrier, InviteSearch } from '@/api/entities/transport-bill'
+import { isMoneyText } from '@/domain/money-text'
 import type { BrokerDispatch, BrokerInvitation } from '../seed-broker-work'
 import type { WorkDriver } from '../seed-broker-work'
 import { state } from '../state'

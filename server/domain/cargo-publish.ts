@@ -1,12 +1,7 @@
 // A cargo source as the publishing pages send it: the fields the demo keeps (anything else in
 // the body is ignored), the list fields derived from them, and the recent load addresses that
 // published stops feed.
-import type {
-  DeliverBill,
-  DeliverStop,
-  PayScheme,
-  TransportGoods,
-} from '../../src/api/entities/transport-bill'
+import type { DeliverBill, DeliverStop, PayScheme, TransportGoods } from '@/api/entities/transport-bill'
 import type { Fields } from '../request-fields'
 import { serverDate, serverTime } from '../time'
 import { state } from '../state'

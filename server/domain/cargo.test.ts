@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { DeliverBill, PaySchemeItem } from '../../src/api/entities/transport-bill'
+import type { DeliverBill, PaySchemeItem } from '@/api/entities/transport-bill'
 import { payStages } from './cargo'
 
 const staged = (items: PaySchemeItem[]) => ({ paySchemeType: '3', userDefineItems: items })

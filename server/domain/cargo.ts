@@ -1,8 +1,8 @@
 // Cargo sources: one store for every shipper's sources (the demo shipper's own, other shippers'
 // in the brokers' market, those a broker's work reaches), and the views that lists, details and
 // a broker's reading derive from a record when they are asked. Money is whole fen inside.
-import type { DeliverBill, PayInfoStage, PaySchemeItem } from '../../src/api/entities/transport-bill'
-import type { WaybillPerson } from '../../src/api/entities/transport-waybill'
+import type { DeliverBill, PayInfoStage, PaySchemeItem } from '@/api/entities/transport-bill'
+import type { WaybillPerson } from '@/api/entities/transport-waybill'
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'
 

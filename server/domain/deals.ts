@@ -2,8 +2,8 @@
 // market again, drivers' offers, the freight of a scheme, the deal's contract, and the
 // confirmation that turns an offer into a waybill of the one waybill store.
 import { randomBytes } from 'node:crypto'
-import type { DeliverBill, OfferPayInfo } from '../../src/api/entities/transport-bill'
-import { stopDistanceKm } from '../../src/domain/summary'
+import type { DeliverBill, OfferPayInfo } from '@/api/entities/transport-bill'
+import { stopDistanceKm } from '@/domain/summary'
 import { readFields, type Fields } from '../request-fields'
 import type { DemoState } from '../seed'
 import type { DemoDeliver } from '../seed-cargo'

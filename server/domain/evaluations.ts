@@ -1,6 +1,6 @@
 // Evaluations of finished waybills: those a user received from drivers and those he gave them.
 // Each belongs to one user; its abstract (number, route, the two people) is read from its waybill.
-import type { Evaluation } from '../../src/api/entities/transport-waybill'
+import type { Evaluation } from '@/api/entities/transport-waybill'
 import type { DemoWaybill } from '../seed-deals'
 import type { DemoEvaluation } from '../seed-waybill-more'
 import { state } from '../state'

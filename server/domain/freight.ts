@@ -5,8 +5,8 @@ import type {
   ReachPaymentFreightInfo,
   WaybillFreight,
   WaybillScheme,
-} from '../../src/api/entities/transport-waybill'
-import type { AsSent } from '../../src/api/reply-shapes'
+} from '@/api/entities/transport-waybill'
+import type { AsSent } from '@/api/reply-shapes'
 import type { DemoWaybill } from '../seed-deals'
 import { state } from '../state'
 import { QUANTITY, receiptRules, ruleValue, zeroed, ZEROING } from './receipts'

@@ -1,8 +1,8 @@
 // The broker's help-published bills (in the market's store) and their push to a shipper: by the
 // app with a message 225 that asks him, or as a WeChat card; a shipper who accepts pushes
 // automatically takes them at once.
-import type { DeliverStop } from '../../src/api/entities/transport-bill'
-import { isMoneyText } from '../../src/domain/number'
+import type { DeliverStop } from '@/api/entities/transport-bill'
+import { isMoneyText } from '@/domain/number'
 import type { Fields } from '../request-fields'
 import type { HelpBill } from '../seed-broker-market'
 import { state } from '../state'

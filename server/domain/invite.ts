@@ -1,7 +1,7 @@
 // Invitations of drivers and brokers to the shipper's cargo sources, to a published one or
 // together with publishing a new one: the platform's directory, the history each side offers,
 // and the source a scanned share code names.
-import type { InvitedBroker, InvitedCarrier } from '../../src/api/entities/transport-bill'
+import type { InvitedBroker, InvitedCarrier } from '@/api/entities/transport-bill'
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'
 import { serverTime } from '../time'

@@ -3,10 +3,10 @@
 // applications and their issued invoices (current and older pages), and the settlement rules
 // that waybills made afterwards take.
 import { randomBytes } from 'node:crypto'
-import type { InvoiceTitle } from '../../src/api/entities/payment'
-import type { InvoiceAbleWaybill } from '../../src/api/entities/transport-bill'
-import type { InvoicableWaybill } from '../../src/api/entities/transport-misc'
-import type { ConfigRule } from '../../src/api/entities/transport-shipper'
+import type { InvoiceTitle } from '@/api/entities/payment'
+import type { InvoiceAbleWaybill } from '@/api/entities/transport-bill'
+import type { InvoicableWaybill } from '@/api/entities/transport-misc'
+import type { ConfigRule } from '@/api/entities/transport-shipper'
 import type { DemoWaybill } from '../seed-deals'
 import {
   defaultSettlementRules,

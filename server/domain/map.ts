@@ -1,6 +1,6 @@
 // The demo's map: a few district centres of the seed regions, which district a GCJ-02 point lies
 // in, the places near a point or matching keywords (the real backend asks the map service).
-import type { MapPlace } from '../../src/api/entities/transport-base'
+import type { MapPlace } from '@/api/entities/transport-base'
 import { PLACES } from '../seed-base-data'
 
 /** [district code, longitude, latitude] */

@@ -1,7 +1,7 @@
 // The brokers' market: the open sources of other shippers published to brokers, read from the
 // one cargo store, narrowed and sorted as the filter bar asks.
-import type { DeliverBill } from '../../src/api/entities/transport-bill'
-import { greatCircleKm } from '../../src/domain/summary'
+import type { DeliverBill } from '@/api/entities/transport-bill'
+import { greatCircleKm } from '@/domain/summary'
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'
 import { serverDate } from '../time'

@@ -10,8 +10,8 @@ import type {
   PayStage,
   SettlementConfirm,
   StageSettlement,
-} from '../../src/api/entities/payment'
-import type { AsSent } from '../../src/api/reply-shapes'
+} from '@/api/entities/payment'
+import type { AsSent } from '@/api/reply-shapes'
 import { fail, ok } from '../envelope'
 import { sameText } from '../sms-codes'
 import type { DemoWaybill } from '../seed-deals'

@@ -1,12 +1,8 @@
 // Dispatch plans from both sides (the shipper who gives them, the carrier agent who works them),
 // kept in the cargo store beside the sources; carriers and their relations, invitations, the
 // agent's dispatch groups and shipper customers.
-import type { DeliverStop } from '../../src/api/entities/transport-bill'
-import type {
-  DeliverPlanBill,
-  SchedulerGroup,
-  SchedulerGroupItem,
-} from '../../src/api/entities/transport-carrier'
+import type { DeliverStop } from '@/api/entities/transport-bill'
+import type { DeliverPlanBill, SchedulerGroup, SchedulerGroupItem } from '@/api/entities/transport-carrier'
 import { readFields, type Fields } from '../request-fields'
 import { agentButtons, shipperButtons, type DemoPlan } from '../seed-plans'
 import { state } from '../state'

@@ -2,7 +2,7 @@
 // the deposit or prepaid freight he pays by WeChat first, and the acceptance that makes the
 // waybill of the broker's copy.
 import { randomBytes } from 'node:crypto'
-import type { OfferAcceptCheck, OfferAcceptPreview } from '../../src/api/entities/transport-broker'
+import type { OfferAcceptCheck, OfferAcceptPreview } from '@/api/entities/transport-broker'
 import type { DemoDeliver } from '../seed-cargo'
 import type { DemoAcceptance, DemoOffer, DemoPayOrder, PayKind } from '../seed-pvx'
 import { state } from '../state'

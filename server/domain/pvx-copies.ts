@@ -1,7 +1,7 @@
 // A broker's copy of a Pavrix source, published to drivers with his own freight, information fee
 // and stages; 到付 is worked out again here, in fen.
-import type { CopyStage } from '../../src/api/entities/transport-broker'
-import { fenToYuan, isMoneyText, yuanToFen } from '../../src/domain/number'
+import type { CopyStage } from '@/api/entities/transport-broker'
+import { fenToYuan, isMoneyText, yuanToFen } from '@/domain/number'
 import type { DemoDeliver } from '../seed-cargo'
 import type { DemoCopy } from '../seed-pvx'
 import type { DemoState } from '../seed'

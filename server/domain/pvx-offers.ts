@@ -6,8 +6,8 @@ import type {
   BrokerOffer,
   BrokerOfferRow,
   OfferBargain,
-} from '../../src/api/entities/transport-broker'
-import { fenToYuan, isMoneyText, yuanToFen } from '../../src/domain/number'
+} from '@/api/entities/transport-broker'
+import { fenToYuan, isMoneyText, yuanToFen } from '@/domain/number'
 import type { DemoDeliver } from '../seed-cargo'
 import type { DemoOffer } from '../seed-pvx'
 import { state } from '../state'

@@ -1,7 +1,7 @@
 // The waybill of a broker's copy of an accepted Pavrix source: made once when the shipper accepts
 // his offer (kept in the one waybill store, the broker's own), read on 调车详情 with the source's
 // shipper beside it, and dispatched by 立即调车.
-import type { CopyWaybill } from '../../src/api/entities/transport-broker'
+import type { CopyWaybill } from '@/api/entities/transport-broker'
 import type { DemoWaybill } from '../seed-deals'
 import type { DemoDeliver } from '../seed-cargo'
 import type { DemoOffer } from '../seed-pvx'

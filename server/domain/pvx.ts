@@ -1,9 +1,9 @@
 // Pavrix sources as the shipper publishes them (kept with every other source in the cargo
 // store) and the brokers he names on them: their invitations to quote, and the broker's rows of
 // those invitations.
-import type { DeliverBill, DeliverStop } from '../../src/api/entities/transport-bill'
-import type { BrokerOfferRow, InvitedBroker } from '../../src/api/entities/transport-broker'
-import { isMoneyText } from '../../src/domain/number'
+import type { DeliverBill, DeliverStop } from '@/api/entities/transport-bill'
+import type { BrokerOfferRow, InvitedBroker } from '@/api/entities/transport-broker'
+import { isMoneyText } from '@/domain/number'
 import type { Fields } from '../request-fields'
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'

@@ -3,15 +3,15 @@
 // on-arrival stage) and the sign-off of a Pavrix waybill. A receipt settles the waybill's freight:
 // the stages take the settled bare freight, the waybill leaves 待签收.
 import { randomBytes } from 'node:crypto'
-import type { ConfigRule } from '../../src/api/entities/transport-shipper'
+import type { ConfigRule } from '@/api/entities/transport-shipper'
 import type {
   DeductionPreview,
   DispatchWaybillSign,
   LossInfo,
   ReceiptCheckResult,
   ReceiptInfo,
-} from '../../src/api/entities/transport-waybill'
-import type { AsSent } from '../../src/api/reply-shapes'
+} from '@/api/entities/transport-waybill'
+import type { AsSent } from '@/api/reply-shapes'
 import type { DemoWaybill } from '../seed-deals'
 import { defaultSettlementRules } from '../seed-invoices'
 import { FILES_ROUTE, type ReceiptRecord } from '../seed-waybill-receipt'

@@ -1,7 +1,7 @@
 // The pay stages of a waybill and the freight they make. A waybill with stages has no freight of
 // its own: its bare freight, fee, total, settled amount and applicable count are their sums,
 // worked out whenever a reply shows them. Amounts are whole fen; replies show yuan.
-import type { Waybill, WaybillStage } from '../../src/api/entities/transport-waybill'
+import type { Waybill, WaybillStage } from '@/api/entities/transport-waybill'
 
 /** A pay stage as the demo keeps it: its amount split in whole fen, and whether an order was made for it. */
 export interface DemoStage extends WaybillStage {

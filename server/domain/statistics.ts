@@ -1,7 +1,7 @@
 // Cargo statistics of a period, worked out from the shipper's stored sources: each dealt vehicle
 // (on a per-ton source, each vehicle asked for) is a waybill; completed ones are unloaded and
 // settled, and of the others one waits for loading while the rest are on the road.
-import type { DeliverStatistics, DeliverStatisticsItem } from '../../src/api/entities/transport-bill'
+import type { DeliverStatistics, DeliverStatisticsItem } from '@/api/entities/transport-bill'
 import { own } from '../request-fields'
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'

@@ -1,6 +1,6 @@
 // The wallets around the bank wallet: its bills and statements, the information fee with its
 // WeChat binding and withdrawals, deposits and fuel-card orders.
-import type { AccountBill, InfoFlow, PayStatement } from '../../src/api/entities/payment'
+import type { AccountBill, InfoFlow, PayStatement } from '@/api/entities/payment'
 import type { DemoBill } from '../seed-payments'
 import { state } from '../state'
 import { serverTime } from '../time'

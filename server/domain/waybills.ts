@@ -1,8 +1,8 @@
 // The one waybill store: who owns a waybill, how every reply shows it (list row and detail are
 // one view, its freight summed from its stages at the time of the request), the lists' filters,
 // the buttons the detail offers, the clock-in record and the driver's steps.
-import type { WaybillClock, WaybillStop, WaybillStopSummary } from '../../src/api/entities/transport-waybill'
-import { stopDistanceKm } from '../../src/domain/summary'
+import type { WaybillClock, WaybillStop, WaybillStopSummary } from '@/api/entities/transport-waybill'
+import { stopDistanceKm } from '@/domain/summary'
 import type { Fields } from '../request-fields'
 import { own } from '../request-fields'
 import { CANCELLED_WAYBILL, type DemoWaybill } from '../seed-deals'

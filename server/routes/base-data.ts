@@ -2,7 +2,7 @@
 // stops, goods, contacts, pay schemes, the platform user search, and the map's keyword and
 // point lookups over the places of the seed regions.
 import type { FastifyRequest } from 'fastify'
-import type { Address, Project, TransportGoods } from '../../src/api/entities/transport-base'
+import type { Address, Project, TransportGoods } from '@/api/entities/transport-base'
 import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { done, fail, ok, page } from '../envelope'

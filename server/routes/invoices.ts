@@ -6,7 +6,7 @@ import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { done, fail, ok, page } from '../envelope'
 import { fieldsOf, readFields, userOf, type Fields } from '../request-fields'
-import type { InvoiceTitle } from '../../src/api/entities/payment'
+import type { InvoiceTitle } from '@/api/entities/payment'
 import { originOf } from '../addresses'
 import { invoiceDicts, invoicesSeed, paidWaybills, type DemoInvoiceRecord } from '../seed-invoices'
 import {

@@ -5,7 +5,7 @@ import type { DemoArea } from '../area'
 import { serve } from '../catalogue'
 import { done, fail, ok, page } from '../envelope'
 import { fieldsOf, userOf, type Fields } from '../request-fields'
-import type { PayStage } from '../../src/api/entities/payment'
+import type { PayStage } from '@/api/entities/payment'
 import { paymentsSeed, type DemoOrder } from '../seed-payments'
 import {
   accountOf,

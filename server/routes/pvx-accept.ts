@@ -8,7 +8,7 @@ import { done, fail, ok } from '../envelope'
 import { fieldsOf, userOf } from '../request-fields'
 import type { PayKind } from '../seed-pvx'
 import { standInPage, standInChoice } from '../stand-in-page'
-import { priceFormat } from '../../src/domain/number'
+import { priceFormat } from '@/domain/number'
 import { apiAddress } from '../addresses'
 import { ownPavrixSource } from '../domain/cargo'
 import {

@@ -2,7 +2,7 @@
 // platform's credit paid. The rules are the receipts' and payments' modules'.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { DemoArea } from '../area'
-import { isMoneyText } from '../../src/domain/number'
+import { isMoneyText } from '@/domain/number'
 import { serve } from '../catalogue'
 import { done, fail, ok, page } from '../envelope'
 import { fieldsOf, userOf } from '../request-fields'

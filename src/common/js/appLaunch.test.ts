@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { decodeQuery, storage } from '../../platform'
-import { setArguments } from '../../platform/app-url'
+import { decodeQuery, storage } from '@/platform'
+import { setArguments } from '@/platform/app-url'
 import { bindSession } from '../session-bridge'
 import { fakeBackend, reply, type FakeBackend } from '../utils/testing'
 import { appLaunch, parseLaunchArgs, resetAppLaunch, SHARE_CONFIRM_ROUTE } from './appLaunch'
@@ -14,7 +14,7 @@ const ui = vi.hoisted(() => ({
     Promise.resolve({ errMsg: 'navigateTo:ok' }),
   ),
 }))
-vi.mock('../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
 
 let backend: FakeBackend
 

@@ -1,7 +1,7 @@
-import { callMember } from '../../api'
-import { clearArguments, getArguments } from '../../platform/app-url'
-import { navigateTo, pageUrl, showToast, splitQuery } from '../../platform'
-import type { PagePath } from '../../config/routes'
+import { callMember } from '@/api'
+import { clearArguments, getArguments } from '@/platform/app-url'
+import { navigateTo, pageUrl, showToast, splitQuery } from '@/platform'
+import type { PagePath } from '@/config/routes'
 import { getToken } from '../session-bridge'
 
 /** Launch parameters: keys and values exactly as the link carried them, not decoded. */

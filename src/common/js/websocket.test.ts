@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bindSession } from '../session-bridge'
-import { hideLoading, showLoading } from '../../platform'
-import { loadingState } from '../../platform/ui'
+import { hideLoading, showLoading } from '@/platform'
+import { loadingState } from '@/platform/ui'
 import { SocketClient, socketUrl } from './websocket'
 
 /** A socket the test opens, drops and inspects by hand. */

@@ -1,4 +1,4 @@
-import { IS_DEV, WEBSOCKET_URL } from '../../config'
+import { IS_DEV, WEBSOCKET_URL } from '@/config'
 import { getToken } from '../session-bridge'
 
 const HEARTBEAT_MS = 60000

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setDialler } from '../../platform'
+import { setDialler } from '@/platform'
 import { debounce, getDistancePointToPoint, makePhoneCall, randomUUID } from './helpers'
 
 afterEach(() => vi.useRealTimers())

@@ -1,5 +1,5 @@
 // General helpers of $utils.
-import { makePhoneCall as dial } from '../../platform'
+import { makePhoneCall as dial } from '@/platform'
 
 /** Dials the number; the phone-call interceptor runs first. */
 export function makePhoneCall(phoneNumber: string): void {

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios'
 import { beforeEach, expect, it, vi } from 'vitest'
-import { manifest } from '../../config'
+import { manifest } from '@/config'
 import { geocode, restClient } from './map-rest'
 
 let sent: InternalAxiosRequestConfig[] = []

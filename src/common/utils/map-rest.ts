@@ -1,8 +1,8 @@
 // The map service's REST api, reached directly: a client of its own, so nothing of the
 // backend's requests (session header, app version, loading indicator, reply envelope) goes with it.
 import type { AxiosInstance } from 'axios'
-import { appConfig, manifest } from '../../config'
-import { encodeQuery } from '../../platform/query'
+import { appConfig, manifest } from '@/config'
+import { encodeQuery } from '@/platform/query'
 
 let made: Promise<AxiosInstance> | undefined
 /**

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
-import { BASE_URL } from '../../config'
-import { registerPage } from '../../platform/page-registry'
-import { addInterceptor, getCurrentPages, openFirstPage } from '../../platform/router'
-import { idle, mountStack, testPage } from '../../platform/testing'
+import { BASE_URL } from '@/config'
+import { registerPage } from '@/platform/page-registry'
+import { addInterceptor, getCurrentPages, openFirstPage } from '@/platform/router'
+import { idle, mountStack, testPage } from '@/platform/testing'
 import { appState } from '../app-state'
 import { bindSession } from '../session-bridge'
-import { http } from '../../api'
+import { http } from '@/api'
 import { asciiJson, fullUrl, httpDelete, httpGet, httpPost, httpPut, httpUpload } from './request'
 import { service } from './request-client'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
 
 interface Sent {
   method: string

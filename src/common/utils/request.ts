@@ -6,7 +6,7 @@ import type {
   CreateAxiosDefaults,
   InternalAxiosRequestConfig,
 } from 'axios'
-import { BASE_URL, IS_DEV, appConfig } from '../../config'
+import { BASE_URL, IS_DEV, appConfig } from '@/config'
 import {
   encodeQuery,
   hideLoading,
@@ -17,10 +17,10 @@ import {
   topPage,
   type LoadingOwner,
   openAlert,
-} from '../../platform'
-import { shapeReply } from '../../api/reply-shapes'
-import { catalogueRows, type MemberRow, type NamedMemberName } from '../../api/tables'
-import type { ApiMember, ApiResponse, MemberOf, RequestData } from '../../api/types'
+} from '@/platform'
+import { shapeReply } from '@/api/reply-shapes'
+import { catalogueRows, type MemberRow, type NamedMemberName } from '@/api/tables'
+import type { ApiMember, ApiResponse, MemberOf, RequestData } from '@/api/types'
 import { appState } from '../app-state'
 import { mapRestGet } from './map-rest'
 import { clearSession, getToken } from '../session-bridge'

@@ -1,9 +1,9 @@
 // Test helper: a fake backend behind the real request layer, answering members by name.
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
-import type { CalledName } from '../../api'
-import { backendRows } from '../../api/tables'
-import type { ReplyOf } from '../../api/types'
-import { BASE_URL } from '../../config'
+import type { CalledName } from '@/api'
+import { backendRows } from '@/api/tables'
+import type { ReplyOf } from '@/api/types'
+import { BASE_URL } from '@/config'
 import { service } from './request-client'
 
 export interface Call {

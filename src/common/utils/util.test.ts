@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { Field, Form } from 'vant'
-import { setExternalApps, storage } from '../../platform'
+import { setExternalApps, storage } from '@/platform'
 import { isPermissionConfirm, openMapApp, validateFormFields, type ValidatableForm } from './util'
 
 const mocks = vi.hoisted(() => ({ showActionSheet: vi.fn(), confirm: vi.fn() }))
-vi.mock('../../platform', async (importOriginal) => ({
+vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showActionSheet: mocks.showActionSheet,
 }))
-vi.mock('../../platform/dialog', async (importOriginal) => ({
+vi.mock('@/platform/dialog', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  ...(await import('../../platform/dialog-testing')).dialogStandIns(
+  ...(await import('@/platform/dialog-testing')).dialogStandIns(
     (kind, args) => kind === 'confirm' && mocks.confirm(...args),
   ),
 }))

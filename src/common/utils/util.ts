@@ -1,9 +1,9 @@
 // The general helpers pages import: the OS test, external map apps, re-validating form fields
 // and the one-time permission notice.
 import { unref, type MaybeRef } from 'vue'
-import { manifest } from '../../config'
-import { externalApps, showActionSheet, storage, confirmed, openConfirm } from '../../platform'
-import { getSystemInfoSync } from '../../platform/device'
+import { manifest } from '@/config'
+import { externalApps, showActionSheet, storage, confirmed, openConfirm } from '@/platform'
+import { getSystemInfoSync } from '@/platform/device'
 
 /** True when the device's OS name ("ios", "android") equals `name`. */
 export function isOs(name: string): boolean {

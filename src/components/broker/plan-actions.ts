@@ -1,10 +1,10 @@
 // What the plan details and the agent's plan cards both do with a plan: turn it into a cargo
 // source (去发货), refuse it, and open the waybills made from it.
-import { callMember } from '../../api'
-import type { Id } from '../../api/entities/transport-bill'
-import { $setParams } from '../../services'
-import { navigateTo, openConfirm, switchTab, PARAMS } from '../../platform'
-import { useUserStore } from '../../store/user'
+import { callMember } from '@/api'
+import type { Id } from '@/api/entities/transport-bill'
+import { $setParams } from '@/services'
+import { navigateTo, openConfirm, switchTab, PARAMS } from '@/platform'
+import { useUserStore } from '@/store/user'
 import { agentPublishParams, preparePlan } from './model/plan-view'
 
 /** 去发货: after the identity and contract checks, the re-read plan prefills publishing. */

@@ -1,6 +1,6 @@
-import { callMember } from '../../api'
-import type { Id } from '../../api/entities/transport-bill'
-import { confirmed, openConfirm } from '../../platform'
+import { callMember } from '@/api'
+import type { Id } from '@/api/entities/transport-bill'
+import { confirmed, openConfirm } from '@/platform'
 
 /** Ends a carrier or customer relation after its confirmation; whether the backend took it. */
 export async function removeRelation(id: Id, title: string, content: string): Promise<boolean> {

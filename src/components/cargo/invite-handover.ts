@@ -1,9 +1,9 @@
 // Hands a merged cargo-source record to the driver or broker invite page, which publishes it
 // together with the invitations.
-import type { DeliverInviteParams } from '../../config/page-inputs'
-import { PARAMS, navigateTo } from '../../platform'
-import { useParamsStore } from '../../store/params'
-import type { DeliverBill } from '../../api/entities/transport-bill'
+import type { DeliverInviteParams } from '@/config/page-inputs'
+import { PARAMS, navigateTo } from '@/platform'
+import { useParamsStore } from '@/store/params'
+import type { DeliverBill } from '@/api/entities/transport-bill'
 
 const PAGES = {
   driver: {

@@ -2,7 +2,7 @@
 // the typing pause and the opening and closing. Messages show only once the rules are on,
 // after the popup has opened; every closing starts the next opening from the defaults.
 import { nextTick, reactive, ref } from 'vue'
-import { debounce } from '../../common/utils/helpers'
+import { debounce } from '@/common/utils/helpers'
 import {
   offerDefaults,
   workOutArrival,

@@ -2,9 +2,9 @@
 // template binds, the blocks reaching each other through them, the stops read back into the form
 // and the goods picked on the goods page.
 import { provide, ref } from 'vue'
-import type { DeliverStop, TransportGoods } from '../../api/entities/transport-bill'
-import { PARAMS, EVENTS, openAndWait } from '../../platform'
-import { useParamsStore } from '../../store/params'
+import type { DeliverStop, TransportGoods } from '@/api/entities/transport-bill'
+import { PARAMS, EVENTS, openAndWait } from '@/platform'
+import { useParamsStore } from '@/store/params'
 import { copyOf } from '../picker/picker'
 import type SelectVehicle from '../select-vehicle/select-vehicle.vue'
 import { DELIVER_REFS, type DeliverRefs, type StopBlockApi } from './model/stop-blocks'

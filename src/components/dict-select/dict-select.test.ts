@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { useDictStore } from '../../store/dict'
-import * as platform from '../../platform'
+import { useDictStore } from '@/store/dict'
+import * as platform from '@/platform'
 import DictSelect from './dict-select.vue'
 
 let pinia: Pinia

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { staticUrl } from '../../platform'
+import { staticUrl } from '@/platform'
 import GAvatar, { forgetFailedAvatars } from './g-avatar.vue'
 
 const DEFAULT = staticUrl('/static/image/common/default-avatar.png')

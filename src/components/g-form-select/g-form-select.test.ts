@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, ref } from 'vue'
-import { useDictStore } from '../../store/dict'
+import { useDictStore } from '@/store/dict'
 import GFormSelect from './g-form-select.vue'
 
 let pinia: Pinia

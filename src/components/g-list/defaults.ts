@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { staticUrl } from '../../platform'
+import { staticUrl } from '@/platform'
 
 /** Pictures every paged list shows unless a page gives its own. */
 export const listDefaults = reactive({

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useRegionStore } from '../../store/region'
+import { useRegionStore } from '@/store/region'
 import LoadTitle from './load-title.vue'
-import { regionFixture } from '../../store/region-fixture'
+import { regionFixture } from '@/store/region-fixture'
 
 const pinia = createPinia()
 

@@ -1,6 +1,6 @@
 // What the backend holds of payment orders after a payment whose reply was lost.
-import { callMember } from '../../api'
-import type { Id } from '../../api/entities/transport-bill'
+import { callMember } from '@/api'
+import type { Id } from '@/api/entities/transport-bill'
 
 /** The older list's 待付款 tab: the orders still to pay. */
 const TO_PAY = 1

@@ -1,4 +1,4 @@
-import { staticUrl } from '../../platform'
+import { staticUrl } from '@/platform'
 
 const STAMPS: Record<string, string> = {
   '-1': '/static/image/mine/yijujue.png',

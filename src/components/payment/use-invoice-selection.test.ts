@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { figuresOf, useInvoiceSelection } from './use-invoice-selection'
-import type { InvoiceAbleWaybill } from '../../api/entities/transport-bill'
+import type { InvoiceAbleWaybill } from '@/api/entities/transport-bill'
 
 const row = (waybillId: string, amount: number | string): InvoiceAbleWaybill => ({ waybillId, amount })
 const ten = Array.from({ length: 10 }, (_, i) => row(`W${i}`, i === 0 ? '0.10' : 0.2))

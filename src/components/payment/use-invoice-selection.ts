@@ -3,9 +3,9 @@
 // shows the server's total over all invoicable waybills; unticking a row turns 全选 off, and from
 // then on the bar and the application follow the ticked rows alone.
 import { computed, reactive, ref } from 'vue'
-import { fenToYuan, yuanToFen } from '../../domain/number'
-import type { InvoiceAbleTotal, InvoiceAbleWaybill } from '../../api/entities/transport-bill'
-import type { InvoicingParams } from '../../config/page-queries'
+import { fenToYuan, yuanToFen } from '@/domain/number'
+import type { InvoiceAbleTotal, InvoiceAbleWaybill } from '@/api/entities/transport-bill'
+import type { InvoicingParams } from '@/config/page-queries'
 
 type Id = InvoiceAbleWaybill['waybillId']
 

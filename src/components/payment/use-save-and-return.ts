@@ -1,6 +1,6 @@
-import type { AppEvent } from '../../config/page-inputs'
+import type { AppEvent } from '@/config/page-inputs'
 import { ref } from 'vue'
-import { emit, navigateBack, off, onUnload } from '../../platform'
+import { emit, navigateBack, off, onUnload } from '@/platform'
 
 const BACK_MS = 500
 

@@ -3,7 +3,7 @@ import { payWithWechat, wechatAppOrder } from './wechat-pay'
 
 // A phone shell whose WeChat plugin answers as each case says; it rejects as native code does.
 const shell = vi.hoisted(() => ({ pay: vi.fn(), share: vi.fn() }))
-vi.mock('../../platform/wechat', () => ({ hasWeChat: () => true, wechat: shell }))
+vi.mock('@/platform/wechat', () => ({ hasWeChat: () => true, wechat: shell }))
 
 const REPLY = {
   outTradeNo: 'PX1',

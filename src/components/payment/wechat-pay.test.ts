@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setPaymentPlatform } from '../../platform'
+import { setPaymentPlatform } from '@/platform'
 import { payWithWechat, wechatAppOrder } from './wechat-pay'
 
 const REPLY = {

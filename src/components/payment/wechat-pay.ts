@@ -1,7 +1,7 @@
 // One road from a backend-prepared WeChat order to the phone's WeChat: the order is handed on
 // exactly as the backend signed it, and every way it can end is one of a few texts.
-import type { WechatPayOrder } from '../../api/entities/payment'
-import { getPaymentProviders, paymentErrorText, requestPayment, type WechatAppPayOrder } from '../../platform'
+import type { WechatPayOrder } from '@/api/entities/payment'
+import { getPaymentProviders, paymentErrorText, requestPayment, type WechatAppPayOrder } from '@/platform'
 
 /** The seven keys the phone's WeChat takes, each copied unchanged from `payInfo`. */
 export function wechatAppOrder(reply: WechatPayOrder | null | undefined): WechatAppPayOrder {

@@ -1,8 +1,8 @@
 // How base-data pages hand one record back to the page that opened them (with `openAndWait`):
 // the picker emits a copy and goes back.
-import type { AppEvent, EventArgs } from '../../config/page-inputs'
+import type { AppEvent, EventArgs } from '@/config/page-inputs'
 import { toRaw } from 'vue'
-import { emit, navigateBack } from '../../platform'
+import { emit, navigateBack } from '@/platform'
 
 /** Pages to go back: a positive whole number, else 1. */
 export function backDelta(value: unknown): number {

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, reactive, ref } from 'vue'
-import { useDictStore } from '../../store/dict'
-import * as platform from '../../platform'
-import * as keyboard from '../../platform/keyboard'
+import { useDictStore } from '@/store/dict'
+import * as platform from '@/platform'
+import * as keyboard from '@/platform/keyboard'
 import SelectVehicle from './select-vehicle.vue'
 
 let pinia: Pinia

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { useDictStore } from '../../store/dict'
+import { useDictStore } from '@/store/dict'
 import UformSelect from './uform-select.vue'
 
 let pinia: Pinia

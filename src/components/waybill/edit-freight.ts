@@ -1,5 +1,5 @@
-import type { Waybill } from '../../api/entities/transport-waybill'
-import { EVENTS, navigateTo, openAndWait, pageUrl, type PageUrl } from '../../platform'
+import type { Waybill } from '@/api/entities/transport-waybill'
+import { EVENTS, navigateTo, openAndWait, pageUrl, type PageUrl } from '@/platform'
 import { needsEditChoice } from './waybill-card/card-view'
 
 const go = (url: PageUrl) => navigateTo({ url }).catch(() => undefined)

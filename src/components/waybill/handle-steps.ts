@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { WaybillActionPath } from '../../platform/routes'
+import type { WaybillActionPath } from '@/platform/routes'
 import { HANDLE } from './model/waybill-codes'
 import WaybillHandleConfirmLoad from './waybill-handle-confirm-load/waybill-handle-confirm-load.vue'
 import WaybillHandleConfirmUnload from './waybill-handle-confirm-unload/waybill-handle-confirm-unload.vue'

@@ -1,5 +1,5 @@
-import { hideLoading, navigateTo, pageUrl, showLoading, type PageUrl } from '../../platform'
-import type { Waybill } from '../../api/entities/transport-waybill'
+import { hideLoading, navigateTo, pageUrl, showLoading, type PageUrl } from '@/platform'
+import type { Waybill } from '@/api/entities/transport-waybill'
 import { SERVICE_TYPE, WAYBILL_EVENTS, type HandleType } from './model/waybill-codes'
 
 /** Where "货物签收" leads: a Pavrix waybill is signed off on its own page, any other is confirmed on the receipt. */

@@ -1,7 +1,7 @@
 // Weighbill and evaluation photos: picked from the album or the camera, at most 10485760 bytes of
 // png or jpeg, and sent as the multipart "file" with the use (`biz`) they are for.
-import { callMember, type Outcome } from '../../api'
-import { chooseImage, showToast } from '../../platform'
+import { callMember, type Outcome } from '@/api'
+import { chooseImage, showToast } from '@/platform'
 
 export const MAX_PHOTOS = 3
 const MAX_PHOTO_BYTES = 10485760

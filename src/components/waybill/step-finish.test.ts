@@ -1,7 +1,7 @@
-import { EVENTS } from '../../platform'
+import { EVENTS } from '@/platform'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { off, on } from '../../platform/events'
-import * as ui from '../../platform/ui'
+import { off, on } from '@/platform/events'
+import * as ui from '@/platform/ui'
 import { finishStep } from './step-finish'
 
 describe('the end of a changing step', () => {

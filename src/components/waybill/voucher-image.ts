@@ -1,5 +1,5 @@
 // Voucher photos of the waybill pages: png, jpg or jpeg, at most 10 MB, one at a time.
-import { chooseImage } from '../../platform'
+import { chooseImage } from '@/platform'
 
 const VOUCHER_MAX_BYTES = 10485760
 const VOUCHER_EXTENSIONS = ['png', 'jpg', 'jpeg']

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { idle, testPage } from '../../platform/testing'
-import { registerPage } from '../../platform/page-registry'
-import { getCurrentPages, navigateTo, openFirstPage } from '../../platform/router'
-import { reply } from '../../common/utils/testing'
+import { idle, testPage } from '@/platform/testing'
+import { registerPage } from '@/platform/page-registry'
+import { getCurrentPages, navigateTo, openFirstPage } from '@/platform/router'
+import { reply } from '@/common/utils/testing'
 import { pageTest, tapText } from '../testing'
-import { useUserStore } from '../../store/user'
+import { useUserStore } from '@/store/user'
 
 registerPage(
   'pages/mine/person-info/person-info',

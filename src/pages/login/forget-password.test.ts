@@ -2,13 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ forgetPasswordSysCode: vi.fn(), forgetPasswordChange: vi.fn() }))
-vi.mock('../../api', async (importOriginal) =>
-  (await import('../../api/testing')).apiWith(importOriginal, api),
-)
+vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
 
-const { registerPage } = await import('../../platform/page-registry')
-const { idle, mountStack, testPage } = await import('../../platform/testing')
-const { backButton, getCurrentPages, navigateTo, openFirstPage } = await import('../../platform/router')
+const { registerPage } = await import('@/platform/page-registry')
+const { idle, mountStack, testPage } = await import('@/platform/testing')
+const { backButton, getCurrentPages, navigateTo, openFirstPage } = await import('@/platform/router')
 const { default: Page } = await import('./forget-password.vue')
 
 registerPage('pages/login/forget-password', Page)

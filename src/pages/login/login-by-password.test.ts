@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
 const login = vi.hoisted(() => vi.fn())
-vi.mock('../../store/user', () => ({ useUserStore: () => ({ login }) }))
+vi.mock('@/store/user', () => ({ useUserStore: () => ({ login }) }))
 
-const { registerPage } = await import('../../platform/page-registry')
-const { idle, mountStack, testPage } = await import('../../platform/testing')
-const { getCurrentPages, openFirstPage } = await import('../../platform/router')
+const { registerPage } = await import('@/platform/page-registry')
+const { idle, mountStack, testPage } = await import('@/platform/testing')
+const { getCurrentPages, openFirstPage } = await import('@/platform/router')
 const { default: Page } = await import('./login-by-password.vue')
 
 registerPage('pages/login/login-by-password', Page)

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { idle, testPage } from '../../platform/testing'
-import { backButton, getCurrentPages, navigateTo, openFirstPage } from '../../platform/router'
-import { registerPage } from '../../platform/page-registry'
-import { pageUrl } from '../../platform'
-import { reply } from '../../common/utils/testing'
+import { idle, testPage } from '@/platform/testing'
+import { backButton, getCurrentPages, navigateTo, openFirstPage } from '@/platform/router'
+import { registerPage } from '@/platform/page-registry'
+import { pageUrl } from '@/platform'
+import { reply } from '@/common/utils/testing'
 import { pageTest, tapText } from '../testing'
 
 const t = pageTest()

@@ -1,17 +1,17 @@
-import { EVENTS } from '../../platform'
+import { EVENTS } from '@/platform'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { idle, testPage } from '../../platform/testing'
-import { getCurrentPages, openFirstPage } from '../../platform/router'
-import { registerPage } from '../../platform/page-registry'
-import { emit, off, on } from '../../platform/events'
+import { idle, testPage } from '@/platform/testing'
+import { getCurrentPages, openFirstPage } from '@/platform/router'
+import { registerPage } from '@/platform/page-registry'
+import { emit, off, on } from '@/platform/events'
 import { pageTest } from '../testing'
-import { openWaybillAction } from '../../components/waybill/open-action'
-import { aWaybill } from '../../components/waybill/model/waybill-fixture'
+import { openWaybillAction } from '@/components/waybill/open-action'
+import { aWaybill } from '@/components/waybill/model/waybill-fixture'
 
 // A step that closes itself, standing for the real ones.
-vi.mock('../../components/waybill/handle-steps', async (original) => {
-  const real = await original<typeof import('../../components/waybill/handle-steps')>()
+vi.mock('@/components/waybill/handle-steps', async (original) => {
+  const real = await original<typeof import('@/components/waybill/handle-steps')>()
   const step = defineComponent({
     props: { waybillInfo: { type: Object, required: true } },
     emits: ['closePopup'],

@@ -1,4 +1,4 @@
-import { codeRules, idNumberRules, mobileRules, realnameRules } from '../../../common/form-rules'
+import { codeRules, idNumberRules, mobileRules, realnameRules } from '@/common/form-rules'
 
 // The fields more than one account page asks for, bound onto an account field whole.
 export const realnameField = { label: '姓名', placeholder: '请输入姓名', rules: realnameRules }

@@ -1,6 +1,6 @@
 // Answering a driver's request to close a waybill, from the to-do list or its own page.
-import { callMember } from '../../../api'
-import type { PagePath } from '../../../platform'
+import { callMember } from '@/api'
+import type { PagePath } from '@/platform'
 
 export const CLOSE_INFO_ROUTE = '/pages/message/todo-task/waybill-close-info' satisfies PagePath
 

@@ -2,14 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HandlerTable, MessageTask } from './message-task'
 
 const api = vi.hoisted(() => ({ optRead: vi.fn(), todoTask: vi.fn() }))
-vi.mock('../../../api', async (importOriginal) =>
-  (await import('../../../api/testing')).apiWith(importOriginal, api),
-)
-vi.mock('../../../platform', async (importOriginal) => ({
+vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
+vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToast: vi.fn(),
 }))
-const { showToast } = await import('../../../platform')
+const { showToast } = await import('@/platform')
 
 const { mergeHandler, useTaskList } = await import('./message-task')
 

@@ -1,7 +1,7 @@
 // What the four message lists share: the item type, the handler tables, the mark-read step
 // and the refresh of one row after it was acted on.
-import { callMember, usePagedList } from '../../../api'
-import type { MessageRecord } from '../../../api/entities/message'
+import { callMember, usePagedList } from '@/api'
+import type { MessageRecord } from '@/api/entities/message'
 
 /** A row of a message list: the record with its type's handler entry merged in. */
 export interface MessageTask extends MessageRecord {

@@ -15,11 +15,9 @@ const platform = vi.hoisted(() => ({
   once: vi.fn(),
 }))
 const setParams = vi.hoisted(() => vi.fn())
-vi.mock('../../../api', async (importOriginal) =>
-  (await import('../../../api/testing')).apiWith(importOriginal, api),
-)
-vi.mock('../../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
-vi.mock('../../../services', () => ({ $setParams: setParams }))
+vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
+vi.mock('@/services', () => ({ $setParams: setParams }))
 
 const { serviceHandlers, systemHandlers, transactionHandlers } = await import('./notice-handlers')
 

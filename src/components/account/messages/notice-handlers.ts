@@ -1,8 +1,8 @@
 // What a tap on a service notice, a transaction reminder or a system notice does, by type.
-import { type Calling, callMember, callSuccess, http } from '../../../api'
-import { $setParams } from '../../../services'
-import { navigateTo, pageUrl, type PagePath, type PageUrl, PARAMS } from '../../../platform'
-import { JSON_TEXTS, withParsedTexts } from '../../cargo/model/deliver-record'
+import { type Calling, callMember, callSuccess, http } from '@/api'
+import { $setParams } from '@/services'
+import { navigateTo, pageUrl, type PagePath, type PageUrl, PARAMS } from '@/platform'
+import { JSON_TEXTS, withParsedTexts } from '@/components/cargo/model/deliver-record'
 import type { HandlerTable, MessageTask, TaskListContext, TaskTypeHandler } from './message-task'
 
 export const ROUTES = {

@@ -8,11 +8,9 @@ const platform = vi.hoisted(() => ({
   showToast: vi.fn(),
   once: vi.fn(),
 }))
-vi.mock('../../../platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
-vi.mock('../../../api', async (importOriginal) =>
-  (await import('../../../api/testing')).apiWith(importOriginal, {}),
-)
-vi.mock('../../../services', () => ({ $setParams: vi.fn() }))
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
+vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, {}))
+vi.mock('@/services', () => ({ $setParams: vi.fn() }))
 
 const { todoHandlers } = await import('./todo-handlers')
 

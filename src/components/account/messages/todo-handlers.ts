@@ -1,13 +1,5 @@
 // What a tap on a to-do task does, by type.
-import {
-  EVENTS,
-  once,
-  pageUrl,
-  showToast,
-  type PagePath,
-  type PageUrl,
-  type QueryFields,
-} from '../../../platform'
+import { EVENTS, once, pageUrl, showToast, type PagePath, type PageUrl, type QueryFields } from '@/platform'
 import type { HandlerTable, InlineAnswer, MessageTask } from './message-task'
 import { open, openAndMark, ROUTES } from './notice-handlers'
 import { CLOSE_INFO_ROUTE } from './close-answer'

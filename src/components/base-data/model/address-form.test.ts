@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Address } from '../../../api/entities/transport-base'
+import type { Address } from '@/api/entities/transport-base'
 import {
   addressFieldError,
   bookEntry,

@@ -1,6 +1,6 @@
 // The address form's record: how it is filled from an entry, a picker's answer or a recent
 // address, its rules, and what it saves or answers.
-import type { Address } from '../../../api/entities/transport-base'
+import type { Address } from '@/api/entities/transport-base'
 
 /** The type chips in their order: flag and label. */
 export const ADDRESS_TYPES = [

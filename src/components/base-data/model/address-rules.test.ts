@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildRegions } from '../../../domain/region-data'
-import { regionFixture } from '../../../store/region-fixture'
+import { buildRegions } from '@/domain/region-data'
+import { regionFixture } from '@/store/region-fixture'
 import {
   confirmRegionLine,
   geocodeText,

@@ -1,11 +1,6 @@
 // Region codes, the names shown for them, and how a looked-up place becomes an address.
-import type { Address, MapPlace } from '../../../api/entities/transport-base'
-import {
-  COUNTY_LEVEL_CITY,
-  MUNICIPAL_CITY,
-  isNamelessCity,
-  type NameTable,
-} from '../../../domain/region-data'
+import type { Address, MapPlace } from '@/api/entities/transport-base'
+import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY, isNamelessCity, type NameTable } from '@/domain/region-data'
 
 /** Code to name, full (`cityMap`) or slim (`citySlimMap`). */
 

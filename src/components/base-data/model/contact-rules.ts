@@ -1,6 +1,6 @@
 // The contact form's rules and what a platform user brings into it.
 import type { FieldRule } from 'vant'
-import type { Contact, PlatformUser } from '../../../api/entities/transport-base'
+import type { Contact, PlatformUser } from '@/api/entities/transport-base'
 
 export const contactChecks = {
   contactName: (c: Contact) => (c.contactName ? '' : '请输入联系人名称'),

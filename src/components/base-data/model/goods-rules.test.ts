@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TransportGoods } from '../../../api/entities/transport-base'
+import type { TransportGoods } from '@/api/entities/transport-base'
 import { goodsChecks, goodsErrors, prefillGoods, withQuantity } from './goods-rules'
 
 const valid: TransportGoods = {

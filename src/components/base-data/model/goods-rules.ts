@@ -1,6 +1,6 @@
 // The goods form's rules, and how a goods entry fills the form and becomes a request.
-import type { TransportGoods } from '../../../api/entities/transport-base'
-import { isMoneyText, MONEY_MESSAGE } from '../../../domain/number'
+import type { TransportGoods } from '@/api/entities/transport-base'
+import { isMoneyText, MONEY_MESSAGE } from '@/domain/number'
 
 type Value = TransportGoods[keyof TransportGoods]
 

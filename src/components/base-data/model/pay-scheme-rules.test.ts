@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PayScheme, PaySchemeItem } from '../../../api/entities/transport-base'
+import type { PayScheme, PaySchemeItem } from '@/api/entities/transport-base'
 import {
   amountError,
   emptyAmounts,

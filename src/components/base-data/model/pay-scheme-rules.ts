@@ -1,8 +1,8 @@
 // How the stage payment page reads a pay scheme: the stages it keeps and their order, the
 // amounts' rules, and the last stage as what is left of the offer, all worked out in fen.
-import type { PricedDeliver } from '../../../config/page-inputs'
-import type { PayScheme, PaySchemeItem, PayStage } from '../../../api/entities/transport-base'
-import { fenToYuan, isMoneyText, MONEY_MESSAGE, yuanToFen } from '../../../domain/number'
+import type { PricedDeliver } from '@/config/page-inputs'
+import type { PayScheme, PaySchemeItem, PayStage } from '@/api/entities/transport-base'
+import { fenToYuan, isMoneyText, MONEY_MESSAGE, yuanToFen } from '@/domain/number'
 
 /** The stages a scheme may hold, in the order the page shows them. */
 export const STAGE_ORDER: readonly PayStage[] = ['5', '1', '0', '3']

@@ -1,6 +1,6 @@
 // What the project pages read of a project: its goods, parsed from their JSON text, and the
 // contact line of a stop with the phone masked.
-import type { Address, Project, TransportGoods } from '../../../api/entities/transport-base'
+import type { Address, Project, TransportGoods } from '@/api/entities/transport-base'
 import { parseJsonObject } from './address-rules'
 
 /** The goods of a project; an empty, unreadable or missing text reads as {}. */

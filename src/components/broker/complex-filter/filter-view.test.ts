@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RegionNode } from '../../../domain/region-data'
+import type { RegionNode } from '@/domain/region-data'
 import {
   distanceLabel,
   gridBoxes,

@@ -1,7 +1,7 @@
 // The market filter bar's choices and what its items read: option tables, label shortening,
 // and the region panel's drill-down and choosing rules.
-import type { RegionNode } from '../../../domain/region-data'
-import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from '../../../domain/region-data'
+import type { RegionNode } from '@/domain/region-data'
+import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from '@/domain/region-data'
 
 export type PanelKey = 'distance' | 'load' | 'unload' | 'sort' | 'more'
 

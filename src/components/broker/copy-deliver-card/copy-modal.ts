@@ -1,4 +1,4 @@
-import type { CopyDeliverBill } from '../../../api/entities/transport-broker'
+import type { CopyDeliverBill } from '@/api/entities/transport-broker'
 
 /** What a copy card needs of the copy modal its page hosts. */
 export interface CopyModalHandle {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DeliverBill } from '../../../api/entities/transport-bill'
+import type { DeliverBill } from '@/api/entities/transport-bill'
 import {
   loadDistanceText,
   marketLengthsTag,
@@ -7,7 +7,7 @@ import {
   marketStopCounts,
   tradingMode,
 } from './info-card-view'
-import { loadTimeText, stopCounts } from '../../cargo/deliver-card/card-view'
+import { loadTimeText, stopCounts } from '@/components/cargo/deliver-card/card-view'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,8 +1,8 @@
 // What the broker's cargo card shows of a source: its trading mode, load time, stop counts,
 // vehicle tags and the straight-line distance from the broker to the load point.
-import type { DeliverBill } from '../../../api/entities/transport-bill'
-import { timeFormat } from '../../../common/utils/date'
-import { greatCircleKm } from '../../../domain/summary'
+import type { DeliverBill } from '@/api/entities/transport-bill'
+import { timeFormat } from '@/common/utils/date'
+import { greatCircleKm } from '@/domain/summary'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DeliverPlanBill } from '../../../api/entities/transport-carrier'
+import type { DeliverPlanBill } from '@/api/entities/transport-carrier'
 import {
   agentPublishParams,
   cardButtons,

@@ -1,10 +1,10 @@
 // The dispatch plan as its pages show and send it: the granted buttons and their places, the
 // time-limit and deal-time texts, what 去发货 hands to publishing, the plan form's rules and the
 // body it sends.
-import type { PlanFormType } from '../../../config/page-inputs'
-import type { DeliverBill, DeliverStop, GrantedButton } from '../../../api/entities/transport-bill'
-import type { DeliverPlanBill } from '../../../api/entities/transport-carrier'
-import { withParsedTexts } from '../../cargo/model/deliver-record'
+import type { PlanFormType } from '@/config/page-inputs'
+import type { DeliverBill, DeliverStop, GrantedButton } from '@/api/entities/transport-bill'
+import type { DeliverPlanBill } from '@/api/entities/transport-carrier'
+import { withParsedTexts } from '@/components/cargo/model/deliver-record'
 
 /** Plans carry goods and the receipt address as JSON texts; empty or broken ones read as {}. */
 export const preparePlan = (data: DeliverPlanBill | null | undefined): DeliverPlanBill =>

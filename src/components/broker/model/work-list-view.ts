@@ -1,6 +1,6 @@
 // What the broker's work list shows per tab: its tabs, the members they read, and the buttons
 // of a card, which belong to the selected tab (and, on the Pavrix side, to the row's flags).
-import type { BrokerOfferRow } from '../../../api/entities/transport-broker'
+import type { BrokerOfferRow } from '@/api/entities/transport-broker'
 
 export const TOP_TABS = ['Pavrix', '自发货'] as const
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DeliverBill } from '../../../api/entities/transport-bill'
+import type { DeliverBill } from '@/api/entities/transport-bill'
 import { goodRate, pointRegion, shareCount, stars, stopsTag, timeLine, vehicleNeed } from './source-view'
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 // What a broker's read-only view of a cargo source and its share confirmation show.
-import type { DeliverBill, DeliverStop } from '../../../api/entities/transport-bill'
-import { timeFormat } from '../../../common/utils/date'
-import { times } from '../../../domain/number'
-import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from '../../../domain/region-data'
+import type { DeliverBill, DeliverStop } from '@/api/entities/transport-bill'
+import { timeFormat } from '@/common/utils/date'
+import { times } from '@/domain/number'
+import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from '@/domain/region-data'
 
 type DictText = (value: unknown, code: string) => string
 

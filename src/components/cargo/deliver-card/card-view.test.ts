@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DeliverBill } from '../../../api/entities/transport-bill'
+import type { DeliverBill } from '@/api/entities/transport-bill'
 import {
   bottomBlock,
   boxTypesTag,

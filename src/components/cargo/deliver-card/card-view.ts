@@ -1,7 +1,7 @@
 // What a home card shows for a record: texts, tags, bars and which buttons stand.
-import type { DeliverBill } from '../../../api/entities/transport-bill'
-import { priceFormat } from '../../../domain/number'
-import { timeFormat } from '../../../common/utils/date'
+import type { DeliverBill } from '@/api/entities/transport-bill'
+import { priceFormat } from '@/domain/number'
+import { timeFormat } from '@/common/utils/date'
 import { progressPercent } from '../model/progress'
 
 /** A dictionary's text of a value, as the dict store gives it. */

@@ -1,5 +1,5 @@
 // What the QR share shows and what its poster draws.
-import type { DeliverBill } from '../../../api/entities/transport-bill'
+import type { DeliverBill } from '@/api/entities/transport-bill'
 
 type DictText = (value: unknown, code: string) => string
 

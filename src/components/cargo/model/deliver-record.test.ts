@@ -1,6 +1,6 @@
-import type { DeliverNextForm } from '../../../config/page-inputs'
+import type { DeliverNextForm } from '@/config/page-inputs'
 import { describe, expect, it } from 'vitest'
-import type { DeliverBill } from '../../../api/entities/transport-bill'
+import type { DeliverBill } from '@/api/entities/transport-bill'
 import {
   isStoredSource,
   loadIntoStep1,

@@ -6,13 +6,8 @@ import type {
   DeliverNewNextParams,
   DeliverNewParams,
   DeliverNextForm,
-} from '../../../config/page-inputs'
-import type {
-  DeliverBill,
-  DeliverStop,
-  PayScheme,
-  TransportGoods,
-} from '../../../api/entities/transport-bill'
+} from '@/config/page-inputs'
+import type { DeliverBill, DeliverStop, PayScheme, TransportGoods } from '@/api/entities/transport-bill'
 
 /** A JSON text of a record; an empty, missing, broken or "null" text reads as an empty object. */
 export function parseJsonText(text: unknown): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DeliverBill, DeliverOffer } from '../../../api/entities/transport-bill'
+import type { DeliverBill, DeliverOffer } from '@/api/entities/transport-bill'
 import {
   dealReaction,
   detailButtons,

@@ -9,10 +9,10 @@ import type {
   DeliverStop,
   GrantedButton,
   OfferPayInfo,
-} from '../../../api/entities/transport-bill'
-import { getDistancePointToPoint } from '../../../common/utils/helpers'
-import { priceFormat, round, times } from '../../../domain/number'
-import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from '../../../domain/region-data'
+} from '@/api/entities/transport-bill'
+import { getDistancePointToPoint } from '@/common/utils/helpers'
+import { priceFormat, round, times } from '@/domain/number'
+import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from '@/domain/region-data'
 import type { DictText } from '../deliver-card/card-view'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -1,5 +1,5 @@
 // The freight estimate of a publishing form: what it asks and how its answer is read.
-import type { ComputeScheme, ComputeSchemeRequest, DeliverBill } from '../../../api/entities/transport-bill'
+import type { ComputeScheme, ComputeSchemeRequest, DeliverBill } from '@/api/entities/transport-bill'
 
 /** The estimate request built from the form; a scheme without items sends no `schemeList`. */
 export function estimateRequest(form: DeliverBill): ComputeSchemeRequest {

@@ -1,6 +1,6 @@
-import type { DeliverNextForm } from '../../../config/page-inputs'
+import type { DeliverNextForm } from '@/config/page-inputs'
 import { describe, expect, it } from 'vitest'
-import type { DeliverBill } from '../../../api/entities/transport-bill'
+import type { DeliverBill } from '@/api/entities/transport-bill'
 import { stageSummary, step1Messages, step2Messages, unitNeedsConfirm } from './publish-rules'
 
 const filled: DeliverBill = {

@@ -1,7 +1,7 @@
 // The two publishing steps' rules and the lines step 1 shows for goods, vehicles and the split.
-import type { DeliverNextForm } from '../../../config/page-inputs'
-import type { DeliverBill, PayScheme, TransportGoods } from '../../../api/entities/transport-bill'
-import { priceFormat } from '../../../domain/number'
+import type { DeliverNextForm } from '@/config/page-inputs'
+import type { DeliverBill, PayScheme, TransportGoods } from '@/api/entities/transport-bill'
+import { priceFormat } from '@/domain/number'
 import { parseTimeText } from './time-text'
 
 const empty = (v: unknown) => v === undefined || v === null || v === ''

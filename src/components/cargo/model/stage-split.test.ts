@@ -9,7 +9,7 @@ import {
   writeOffer,
   type OfferForm,
 } from './stage-split'
-import type { DeliverBill } from '../../../api/entities/transport-bill'
+import type { DeliverBill } from '@/api/entities/transport-bill'
 
 const over = '已超出运单总金额'
 const notMoney = '只能输入数字，保留小数点后两位'

@@ -1,7 +1,7 @@
 // The offer popup's arithmetic: an offer per vehicle split over the pay stages, the rest (到付)
 // worked out, every sum and comparison in whole fen so no floating-point fraction creeps in.
-import { fenToYuan, isMoneyText as isMoney, MONEY_MESSAGE, yuanToFen } from '../../../domain/number'
-import type { DeliverBill, PayScheme, PaySchemeItem } from '../../../api/entities/transport-bill'
+import { fenToYuan, isMoneyText as isMoney, MONEY_MESSAGE, yuanToFen } from '@/domain/number'
+import type { DeliverBill, PayScheme, PaySchemeItem } from '@/api/entities/transport-bill'
 
 /** The popup's fields: yuan as typed (text), or the defaults. */
 export interface OfferForm {

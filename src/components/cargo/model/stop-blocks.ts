@@ -1,6 +1,6 @@
 // How the two stop blocks of a publishing page reach each other and the page's popups.
 import type { InjectionKey } from 'vue'
-import type { DeliverStop } from '../../../api/entities/transport-bill'
+import type { DeliverStop } from '@/api/entities/transport-bill'
 
 /** What a stop block offers its host and its sibling block. */
 export interface StopBlockApi {

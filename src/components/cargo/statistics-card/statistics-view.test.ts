@@ -7,8 +7,8 @@ import {
   quantityText,
   rangeText,
 } from './statistics-view'
-import { monthRange } from '../../month-picker/months'
-import { monthGrid, rowRange } from '../../week-calendar/weeks'
+import { monthRange } from '@/components/month-picker/months'
+import { monthGrid, rowRange } from '@/components/week-calendar/weeks'
 
 describe('the periods of the seven tabs', () => {
   const now = new Date(2024, 2, 1, 9, 30, 15)

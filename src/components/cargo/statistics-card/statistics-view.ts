@@ -1,5 +1,5 @@
 // The texts and periods of the cargo statistics pages.
-import type { DeliverStatistics, StatisticsPeriod } from '../../../api/entities/transport-bill'
+import type { DeliverStatistics, StatisticsPeriod } from '@/api/entities/transport-bill'
 
 const DAY_MS = 86_400_000
 const p2 = (n: number) => String(n).padStart(2, '0')

@@ -1,11 +1,7 @@
 // The shipper's side of an offer: his counter-offer's rules, what accepting commits him to, and
 // what an acceptance does next after each pre-check.
-import type {
-  OfferAcceptCheck,
-  OfferAcceptPreview,
-  OfferBargain,
-} from '../../../api/entities/transport-broker'
-import { priceFormat } from '../../../domain/number'
+import type { OfferAcceptCheck, OfferAcceptPreview, OfferBargain } from '@/api/entities/transport-broker'
+import { priceFormat } from '@/domain/number'
 import { amountMessage } from './quote-rules'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -1,7 +1,7 @@
 // What the help-bill details show on 运费信息: how the driver is paid, the price, the fee and the
 // pay stages read from the bill's scheme text.
-import type { BrokerDeliverBill } from '../../../api/entities/transport-broker'
-import { priceFormat } from '../../../domain/number'
+import type { BrokerDeliverBill } from '@/api/entities/transport-broker'
+import { priceFormat } from '@/domain/number'
 import { parseScheme } from './help-form'
 
 export const BY_QUANTITY = '系统将根据运单中司机实际装卸货数量计算运单金额'

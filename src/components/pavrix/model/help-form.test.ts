@@ -5,7 +5,7 @@ import {
   offerFromForm,
   validateOffer,
   workOutArrival,
-} from '../../cargo/model/stage-split'
+} from '@/components/cargo/model/stage-split'
 import {
   helpDefaults,
   helpFormOf,

@@ -1,13 +1,13 @@
 // Publishing a cargo source on a shipper's behalf: the step-1 form, the two shapes of its pay
 // scheme, the stage line, its rules, and the request step 2 sends. The price popup splits the
 // price with the publishing popup's arithmetic (deliver/stage-split).
-import type { PayScheme, PaySchemeItem } from '../../../api/entities/transport-base'
-import type { BrokerDeliverBill } from '../../../api/entities/transport-broker'
-import { isMoneyText, MONEY_MESSAGE, priceFormat } from '../../../domain/number'
-import { copyOf } from '../../picker/picker'
+import type { PayScheme, PaySchemeItem } from '@/api/entities/transport-base'
+import type { BrokerDeliverBill } from '@/api/entities/transport-broker'
+import { isMoneyText, MONEY_MESSAGE, priceFormat } from '@/domain/number'
+import { copyOf } from '@/components/picker/picker'
 import { step1Defaults } from './publish-form'
 import { pvxPublishRequest, STEP1_FIELDS, type PvxTimeForm } from './load-time-model'
-import type { WeChatMiniProgramShare } from '../../../platform'
+import type { WeChatMiniProgramShare } from '@/platform'
 
 type Amount = string | number | undefined
 

@@ -1,6 +1,6 @@
 // The brokers a shipper names on a Pavrix source: entries are the same broker when their
 // `userId` is, compared as text.
-import type { InvitedBroker } from '../../../api/entities/transport-bill'
+import type { InvitedBroker } from '@/api/entities/transport-bill'
 
 const same = (a: InvitedBroker, b: InvitedBroker) => String(a.userId) === String(b.userId)
 

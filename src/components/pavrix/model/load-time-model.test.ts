@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadTimeMessage } from '../../cargo/model/publish-rules'
+import { loadTimeMessage } from '@/components/cargo/model/publish-rules'
 import { createLoadTimeModel, pvxPublishRequest, timesOfSource } from './load-time-model'
 
 const now = new Date(2027, 0, 15, 9, 0, 0)

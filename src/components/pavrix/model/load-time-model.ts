@@ -1,8 +1,8 @@
 // Pavrix publishing's load time: the quick windows of the day the page opened, how a chosen
 // time reads, and the request the confirmation page sends, laid together from its parts.
-import type { DeliverBill, DeliverStop } from '../../../api/entities/transport-bill'
-import { copyOf } from '../../picker/picker'
-import { dayLabel, LOAD_WINDOWS, windowBounds, windowText } from '../../cargo/model/time-text'
+import type { DeliverBill, DeliverStop } from '@/api/entities/transport-bill'
+import { copyOf } from '@/components/picker/picker'
+import { dayLabel, LOAD_WINDOWS, windowBounds, windowText } from '@/components/cargo/model/time-text'
 
 export interface TimeTag {
   title: string

@@ -1,6 +1,6 @@
 // A broker's offer on a Pavrix cargo source: the states its fields make, and what each side is
 // offered in each state. Every state field is compared as text, numbers and texts alike.
-import type { BrokerOffer } from '../../../api/entities/transport-broker'
+import type { BrokerOffer } from '@/api/entities/transport-broker'
 
 export type OfferState =
   'invited' | 'offered' | 'counterOffered' | 'counterAgreed' | 'counterRejected' | 'accepted' | 'cancelled'

@@ -1,9 +1,9 @@
 // Pavrix publishing step 1: its form, what loading a stored source makes of it, the trading
 // mode switch and the rows' rules.
-import type { PvxStep1Form } from '../../../config/page-inputs'
-import type { DeliverBill } from '../../../api/entities/transport-bill'
-import { isMoneyText, MONEY_MESSAGE } from '../../../domain/number'
-import { copyOf } from '../../picker/picker'
+import type { PvxStep1Form } from '@/config/page-inputs'
+import type { DeliverBill } from '@/api/entities/transport-bill'
+import { isMoneyText, MONEY_MESSAGE } from '@/domain/number'
+import { copyOf } from '@/components/picker/picker'
 
 export const step1Defaults = (): PvxStep1Form => ({
   tradingMode: 1,

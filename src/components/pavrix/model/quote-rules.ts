@@ -1,7 +1,7 @@
 // The broker's quote on a Pavrix source: the form as the page starts and loads it, its rules
 // (amounts compared in whole fen) and the quote it sends.
-import type { BrokerOffer, Id } from '../../../api/entities/transport-broker'
-import { isMoneyText, MONEY_MESSAGE, yuanToFen } from '../../../domain/number'
+import type { BrokerOffer, Id } from '@/api/entities/transport-broker'
+import { isMoneyText, MONEY_MESSAGE, yuanToFen } from '@/domain/number'
 
 export const quoteDefaults = (): BrokerOffer => ({
   deliverBillId: undefined,

@@ -1,7 +1,7 @@
 // The Pavrix sign-off form: what the view fills in, the sign price worked out exactly in decimal,
 // the rules of the shown fields, what is sent and which picked images may be uploaded.
-import type { DispatchWaybillSign } from '../../../api/entities/transport-waybill'
-import { isMoneyText, MONEY_MESSAGE, yuanToFen } from '../../../domain/number'
+import type { DispatchWaybillSign } from '@/api/entities/transport-waybill'
+import { isMoneyText, MONEY_MESSAGE, yuanToFen } from '@/domain/number'
 
 export const signDefaults = (): DispatchWaybillSign => ({
   waybillId: '',

@@ -1,12 +1,7 @@
 // A broker's copy of a Pavrix source for drivers: the modal's form, its rules, the pay stages and
 // the rest (到付) worked out in whole fen, and the copy request in the order it is sent.
-import type {
-  CopyDeliverBill,
-  CopyPayScheme,
-  CopyRequest,
-  CopyStage,
-} from '../../../api/entities/transport-broker'
-import { fenToYuan, isMoneyText, MONEY_MESSAGE, yuanToFen } from '../../../domain/number'
+import type { CopyDeliverBill, CopyPayScheme, CopyRequest, CopyStage } from '@/api/entities/transport-broker'
+import { fenToYuan, isMoneyText, MONEY_MESSAGE, yuanToFen } from '@/domain/number'
 
 type Amount = string | number | undefined
 

@@ -1,5 +1,5 @@
 // What the broker's view of a Pavrix source writes: its time line, its stops tag and its vehicles.
-import type { PvxDeliverDetail } from '../../../api/entities/transport-broker'
+import type { PvxDeliverDetail } from '@/api/entities/transport-broker'
 
 /** A stop time: the date alone for a whole day ("23:59"), else as `format` writes it. */
 const stopTime = (time: string, format: (t: string) => string) =>

@@ -1,7 +1,7 @@
 // The payment pages' arithmetic and checks, apart from their views so each is tested once.
 // Sums and comparisons are taken in whole fen.
-import type { PaymentOrder, SettlementConfirm, StageSettlement } from '../../../api/entities/payment'
-import { fenToYuan, yuanToFen } from '../../../domain/number'
+import type { PaymentOrder, SettlementConfirm, StageSettlement } from '@/api/entities/payment'
+import { fenToYuan, yuanToFen } from '@/domain/number'
 
 /** Pay stages in the order the settlement lists them, with their titles and badges. */
 export const PAY_STAGES = [

@@ -1,6 +1,6 @@
 // Region texts of the payment pages: search rows, stop lines and deposit routes.
-import type { OrderStop, RegionAbstract } from '../../../api/entities/payment'
-import { isNamelessCity, placeText } from '../../../domain/region-data'
+import type { OrderStop, RegionAbstract } from '@/api/entities/payment'
+import { isNamelessCity, placeText } from '@/domain/region-data'
 
 type Slim = (code?: string | null) => string
 

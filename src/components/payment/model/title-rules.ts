@@ -1,8 +1,8 @@
 // The rules of the invoice title forms: the company title of the header page, and the ten
 // fields (title and receiver) of the older application and title pages.
 import type { FieldRule } from 'vant'
-import type { InvoiceTitle } from '../../../api/entities/payment'
-import { passes, required } from '../../../common/form-rules'
+import type { InvoiceTitle } from '@/api/entities/payment'
+import { passes, required } from '@/common/form-rules'
 
 /** 15, 17, 18 or 20 upper-case letters and digits. */
 export function isTaxNo(value: string): boolean {

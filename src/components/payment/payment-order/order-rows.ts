@@ -1,7 +1,7 @@
 // What the older order page, the order detail and the payables pages share about a record.
-import type { OrderRecord, Payable } from '../../../api/entities/payment'
-import type { Id } from '../../../api/entities/transport-bill'
-import { priceFormat } from '../../../domain/number'
+import type { OrderRecord, Payable } from '@/api/entities/payment'
+import type { Id } from '@/api/entities/transport-bill'
+import { priceFormat } from '@/domain/number'
 
 export interface DetailRow {
   label: string

@@ -2,9 +2,9 @@
 // password step when the backend asks for it, one submission at a time, and after a lost reply
 // the orders are re-read before anything is sent again.
 import { ref } from 'vue'
-import { callMember, useLostReply } from '../../../api'
-import type { Id } from '../../../api/entities/transport-bill'
-import { showToast } from '../../../platform'
+import { callMember, useLostReply } from '@/api'
+import type { Id } from '@/api/entities/transport-bill'
+import { showToast } from '@/platform'
 import { paidAll } from '../orders-to-pay'
 import { usePasswordStep } from '../use-password-step'
 

@@ -1,8 +1,8 @@
 // The tabbed lists of payment orders: one query per tab, dropped when the tab is left, and the
 // search drawer's answer merged into the current tab's query.
-import type { AppEvent } from '../../../config/page-inputs'
+import type { AppEvent } from '@/config/page-inputs'
 import { reactive, ref } from 'vue'
-import { openAndWait } from '../../../platform'
+import { openAndWait } from '@/platform'
 
 export type TabQuery = Record<string, unknown> & { queryType: number }
 

@@ -1,7 +1,7 @@
 // Texts and groupings of the wallet pages: bill amounts, masked numbers, month choices, flows by month.
-import type { InfoFlow, InfoMonthTotals } from '../../../api/entities/payment'
-import { getMonthStr } from '../../../common/utils/date'
-import { signedPriceFormat } from '../../../domain/number'
+import type { InfoFlow, InfoMonthTotals } from '@/api/entities/payment'
+import { getMonthStr } from '@/common/utils/date'
+import { signedPriceFormat } from '@/domain/number'
 
 /** A bill's amount with its sign: money out keeps its "-", money in gains a "+"; a zero has none. */
 export function billAmount(payAmount: unknown): string {

@@ -1,4 +1,4 @@
-import type { Waybill } from '../../../api/entities/transport-waybill'
+import type { Waybill } from '@/api/entities/transport-waybill'
 
 /** What a page holds until its waybill has landed: every field a reply carries, empty (no id yet). */
 export const blankWaybill = (): Waybill => ({

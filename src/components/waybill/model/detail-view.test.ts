@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Waybill, WaybillClock, WaybillStop } from '../../../api/entities/transport-waybill'
+import type { Waybill, WaybillClock, WaybillStop } from '@/api/entities/transport-waybill'
 import { clockLine, detailButtons, headerTags, requestedAction, stopWindowText } from './detail-view'
 
 const stops = (n: number): WaybillStop[] => Array.from({ length: n }, () => ({}))

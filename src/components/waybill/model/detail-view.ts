@@ -1,6 +1,6 @@
 // What the waybill detail shows and offers, worked out from the waybill and its clock-in times.
-import type { Waybill, WaybillClock, WaybillStop } from '../../../api/entities/transport-waybill'
-import { timeFormat } from '../../../common/utils/date'
+import type { Waybill, WaybillClock, WaybillStop } from '@/api/entities/transport-waybill'
+import { timeFormat } from '@/common/utils/date'
 import type { Viewer } from '../waybill-card/card-view'
 import { HANDLE, SERVICE_TYPE, WAYBILL_PERMISSION, WAYBILL_STATUS as S } from './waybill-codes'
 

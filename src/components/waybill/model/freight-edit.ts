@@ -1,6 +1,6 @@
 // The two freight edits' rules: the stage rows of the stage-amount edit, the checks of both
 // forms, and what the unit-price computation sends.
-import type { FreightStageRecord, WaybillFreight } from '../../../api/entities/transport-waybill'
+import type { FreightStageRecord, WaybillFreight } from '@/api/entities/transport-waybill'
 import { MONEY_MESSAGE, isMoneyText } from './waybill-rules'
 
 export type StageKey = 'payInAdvance' | 'payAsGo' | 'collectPayment' | 'receiptPayment'

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { priceFormat } from '../../../domain/number'
+import { priceFormat } from '@/domain/number'
 import { byStages, byUnitPrice, figuresOf, isAmount } from './freight-figures'
 
 const shown = (f?: { bare: number; total: number; fee: number }) =>

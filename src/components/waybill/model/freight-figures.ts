@@ -1,6 +1,6 @@
 // The action page's own freight edit: the service fee is added on top of the bare freight, so
 // total = bare / (1 − service rate), in exact decimals.
-import { divide, minus, plus, times } from '../../../domain/number'
+import { divide, minus, plus, times } from '@/domain/number'
 
 /** "0", or a number without a leading zero and at most two decimals. */
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/

@@ -8,7 +8,7 @@ import {
   tapOption,
   type RegionChain,
 } from './region-chain'
-import type { RegionNode } from '../../../store/region'
+import type { RegionNode } from '@/store/region'
 
 const at = (value: string, slimLabel = value, label = slimLabel) => ({ value, slimLabel, label })
 const chain = (...codes: string[]): RegionChain => codes.map((c) => at(c))

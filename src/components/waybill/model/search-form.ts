@@ -1,7 +1,7 @@
 // The waybill search form: read from the opener's query keys, reset, and answered with the
 // region chains joined by ",".
-import type { QueryFields } from '../../../platform'
-import type { RegionNode } from '../../../store/region'
+import type { QueryFields } from '@/platform'
+import type { RegionNode } from '@/store/region'
 
 const REGION_KEYS = ['loadAddrCode', 'unloadAddrCode'] as const
 const FIELDS = [

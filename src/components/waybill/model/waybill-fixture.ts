@@ -1,5 +1,5 @@
 // A waybill for the unit tests: a platform waybill with what a test sets.
-import type { Waybill } from '../../../api/entities/transport-waybill'
+import type { Waybill } from '@/api/entities/transport-waybill'
 import { blankWaybill } from './blank-waybill'
 
 export const aWaybill = (over: Partial<Waybill> = {}): Waybill => ({

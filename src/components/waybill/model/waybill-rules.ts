@@ -1,7 +1,7 @@
 // The checks and sums the waybill steps and pages share: quantities, money texts, the stage sums
 // in whole fen, the 到付 remainder and the evaluation score.
-import { fenToYuan, yuanToFen } from '../../../domain/number'
-import { isMoneyText } from '../../cargo/model/stage-split'
+import { fenToYuan, yuanToFen } from '@/domain/number'
+import { isMoneyText } from '@/components/cargo/model/stage-split'
 
 export { isMoneyText }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Waybill } from '../../../api/entities/transport-waybill'
+import type { Waybill } from '@/api/entities/transport-waybill'
 import { aWaybill } from '../model/waybill-fixture'
 import {
   type Viewer,

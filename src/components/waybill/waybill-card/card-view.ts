@@ -1,7 +1,7 @@
 // What a waybill card shows and offers, worked out from the row alone.
-import type { Waybill, WaybillStop } from '../../../api/entities/transport-waybill'
-import { timeFormat } from '../../../common/utils/date'
-import { isNamelessCity } from '../../../domain/region-data'
+import type { Waybill, WaybillStop } from '@/api/entities/transport-waybill'
+import { timeFormat } from '@/common/utils/date'
+import { isNamelessCity } from '@/domain/region-data'
 import {
   HANDLE,
   PAY_STAGE,

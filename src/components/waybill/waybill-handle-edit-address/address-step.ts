@@ -1,7 +1,7 @@
 // The address change step's stops and texts, apart from its view.
-import type { Address } from '../../../api/entities/transport-base'
-import type { WaybillStop } from '../../../api/entities/transport-waybill'
-import { isNamelessCity } from '../../../domain/region-data'
+import type { Address } from '@/api/entities/transport-base'
+import type { WaybillStop } from '@/api/entities/transport-waybill'
+import { isNamelessCity } from '@/domain/region-data'
 
 export interface StopChoice extends WaybillStop {
   type: 'load' | 'unload'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import * as ui from '../../../platform/ui'
+import * as ui from '@/platform/ui'
 import WaybillTransportTraceInfo from './waybill-transport-trace-info.vue'
 import { aWaybill } from '../model/waybill-fixture'
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { idle } from '../../../platform/testing'
-import { openFirstPage } from '../../../platform/router'
-import { setDialler } from '../../../platform/phone'
-import { pageTest, tapText } from '../../testing'
+import { idle } from '@/platform/testing'
+import { openFirstPage } from '@/platform/router'
+import { setDialler } from '@/platform/phone'
+import { pageTest, tapText } from '@/pages/testing'
 
 const t = pageTest()
 afterEach(() => setDialler(() => undefined))

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { idle, testPage } from '../../../platform/testing'
-import { registerPage } from '../../../platform/page-registry'
-import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../../platform/router'
-import { reply } from '../../../common/utils/testing'
-import { pageTest } from '../../testing'
+import { idle, testPage } from '@/platform/testing'
+import { registerPage } from '@/platform/page-registry'
+import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '@/platform/router'
+import { reply } from '@/common/utils/testing'
+import { pageTest } from '@/pages/testing'
 
 registerPage(
   'pages/tabbar/home/home',

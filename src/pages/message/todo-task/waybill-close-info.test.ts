@@ -1,4 +1,4 @@
-import { EVENTS } from '../../../platform'
+import { EVENTS } from '@/platform'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
@@ -10,18 +10,16 @@ const api = vi.hoisted(() => ({
   optDealt: vi.fn(),
   getDict: vi.fn(),
 }))
-vi.mock('../../../api', async (importOriginal) =>
-  (await import('../../../api/testing')).apiWith(importOriginal, api),
-)
-vi.mock('../../../common/utils/request', async (importOriginal) => ({
+vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
+vi.mock('@/common/utils/request', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getDict: api.getDict,
 }))
 
-const { registerPage } = await import('../../../platform/page-registry')
-const { idle, mountStack, testPage } = await import('../../../platform/testing')
-const { getCurrentPages, navigateBack, navigateTo, openFirstPage } = await import('../../../platform/router')
-const { listenerCount, on } = await import('../../../platform/events')
+const { registerPage } = await import('@/platform/page-registry')
+const { idle, mountStack, testPage } = await import('@/platform/testing')
+const { getCurrentPages, navigateBack, navigateTo, openFirstPage } = await import('@/platform/router')
+const { listenerCount, on } = await import('@/platform/events')
 const { default: CloseInfo } = await import('./waybill-close-info.vue')
 
 const ROUTE = 'pages/message/todo-task/waybill-close-info'

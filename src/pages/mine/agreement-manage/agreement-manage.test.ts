@@ -1,4 +1,4 @@
-import { EVENTS } from '../../../platform'
+import { EVENTS } from '@/platform'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
@@ -7,11 +7,9 @@ const api = vi.hoisted(() => ({
   queryContactWaitSign: vi.fn(),
   getAgreementDetail: vi.fn(),
 }))
-vi.mock('../../../api', async (importOriginal) =>
-  (await import('../../../api/testing')).apiWith(importOriginal, api),
-)
+vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
 // The frame itself is not loaded here; the stand-in takes the address and reports as it would.
-vi.mock('../../../platform/WebView.vue', async () => {
+vi.mock('@/platform/WebView.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
@@ -23,13 +21,13 @@ vi.mock('../../../platform/WebView.vue', async () => {
   }
 })
 
-const { registerPage } = await import('../../../platform/page-registry')
-const { idle, mountStack } = await import('../../../platform/testing')
-const { getCurrentPages, navigateBack, openFirstPage } = await import('../../../platform/router')
-const { listenerCount } = await import('../../../platform/events')
+const { registerPage } = await import('@/platform/page-registry')
+const { idle, mountStack } = await import('@/platform/testing')
+const { getCurrentPages, navigateBack, openFirstPage } = await import('@/platform/router')
+const { listenerCount } = await import('@/platform/events')
 const { default: Manage } = await import('./agreement-manage.vue')
 const { default: Webview } = await import('./agreement-webview.vue')
-const { default: WebView } = await import('../../../platform/WebView.vue')
+const { default: WebView } = await import('@/platform/WebView.vue')
 
 registerPage('pages/mine/agreement-manage/agreement-manage', Manage)
 registerPage('pages/mine/agreement-manage/agreement-webview', Webview)

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { idle } from '../../../platform/testing'
-import { openFirstPage } from '../../../platform/router'
-import * as ui from '../../../platform/ui'
-import type { ReplyOf } from '../../../api'
-import { reply, type Reply } from '../../../common/utils/testing'
-import { pageTest } from '../../testing'
+import { idle } from '@/platform/testing'
+import { openFirstPage } from '@/platform/router'
+import * as ui from '@/platform/ui'
+import type { ReplyOf } from '@/api'
+import { reply, type Reply } from '@/common/utils/testing'
+import { pageTest } from '@/pages/testing'
 
 const t = pageTest()
 

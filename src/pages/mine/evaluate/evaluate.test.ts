@@ -1,18 +1,16 @@
-import { EVENTS } from '../../../platform'
+import { EVENTS } from '@/platform'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ evaluateWait: vi.fn(), evaluateForMe: vi.fn(), evaluateForHistory: vi.fn() }))
-vi.mock('../../../api', async (importOriginal) =>
-  (await import('../../../api/testing')).apiWith(importOriginal, api),
-)
+vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
 
-const { registerPage } = await import('../../../platform/page-registry')
-const { idle, mountStack } = await import('../../../platform/testing')
-const { getCurrentPages, navigateBack, openFirstPage } = await import('../../../platform/router')
-const { emit } = await import('../../../platform/events')
+const { registerPage } = await import('@/platform/page-registry')
+const { idle, mountStack } = await import('@/platform/testing')
+const { getCurrentPages, navigateBack, openFirstPage } = await import('@/platform/router')
+const { emit } = await import('@/platform/events')
 const { default: Evaluate } = await import('./evaluate.vue')
-const { default: WaybillHandle } = await import('../../waybill/waybill-handle.vue')
+const { default: WaybillHandle } = await import('@/pages/waybill/waybill-handle.vue')
 
 registerPage('pages/mine/evaluate/evaluate', Evaluate)
 registerPage('pages/waybill/waybill-handle', WaybillHandle)

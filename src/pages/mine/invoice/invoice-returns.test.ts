@@ -1,16 +1,16 @@
 // The saving pages of invoicing go back after a fixed delay and tell their opener once they have
 // closed; leaving before the delay tells it too, a refused save tells nothing.
-import type { AppEvent } from '../../../config/page-inputs'
+import type { AppEvent } from '@/config/page-inputs'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { idle, testPage } from '../../../platform/testing'
-import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../../platform/router'
-import { registerPage } from '../../../platform/page-registry'
-import { off, on } from '../../../platform/events'
-import { PARAMS, EVENTS, pageUrl, type PageUrl } from '../../../platform'
-import { useParamsStore } from '../../../store/params'
-import type { CalledName } from '../../../api'
-import { reply } from '../../../common/utils/testing'
-import { pageTest, tapText } from '../../testing'
+import { idle, testPage } from '@/platform/testing'
+import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '@/platform/router'
+import { registerPage } from '@/platform/page-registry'
+import { off, on } from '@/platform/events'
+import { PARAMS, EVENTS, pageUrl, type PageUrl } from '@/platform'
+import { useParamsStore } from '@/store/params'
+import type { CalledName } from '@/api'
+import { reply } from '@/common/utils/testing'
+import { pageTest, tapText } from '@/pages/testing'
 
 const t = pageTest()
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { idle } from '../../../platform/testing'
-import { openFirstPage } from '../../../platform/router'
-import { reply } from '../../../common/utils/testing'
-import { answerDialog, pageTest, tapText } from '../../testing'
+import { idle } from '@/platform/testing'
+import { openFirstPage } from '@/platform/router'
+import { reply } from '@/common/utils/testing'
+import { answerDialog, pageTest, tapText } from '@/pages/testing'
 
 const t = pageTest()
 // Loaded once here, so the first test's time is not spent compiling the page.

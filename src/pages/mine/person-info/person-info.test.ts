@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { idle, mountStack, testPage } from '../../../platform/testing'
-import { registerPage } from '../../../platform/page-registry'
-import { getCurrentPages, openFirstPage } from '../../../platform/router'
-import { fakeBackend, reply, type FakeBackend } from '../../../common/utils/testing'
-import { useUserStore } from '../../../store/user'
+import { idle, mountStack, testPage } from '@/platform/testing'
+import { registerPage } from '@/platform/page-registry'
+import { getCurrentPages, openFirstPage } from '@/platform/router'
+import { fakeBackend, reply, type FakeBackend } from '@/common/utils/testing'
+import { useUserStore } from '@/store/user'
 
 registerPage(
   'pages/mine/person-info/realname-auth',

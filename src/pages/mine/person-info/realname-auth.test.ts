@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { idle, mountStack, testPage } from '../../../platform/testing'
-import { registerPage } from '../../../platform/page-registry'
-import { getCurrentPages, openFirstPage } from '../../../platform/router'
-import { setImagePicker } from '../../../platform/media'
-import { getAuthIdentity, setAuthIdentity } from '../../../common/auth-identity'
-import { actionSheetState } from '../../../platform/ui'
-import { fakeBackend, reply, type FakeBackend } from '../../../common/utils/testing'
+import { idle, mountStack, testPage } from '@/platform/testing'
+import { registerPage } from '@/platform/page-registry'
+import { getCurrentPages, openFirstPage } from '@/platform/router'
+import { setImagePicker } from '@/platform/media'
+import { getAuthIdentity, setAuthIdentity } from '@/common/auth-identity'
+import { actionSheetState } from '@/platform/ui'
+import { fakeBackend, reply, type FakeBackend } from '@/common/utils/testing'
 
 registerPage(
   'pages/mine/person-info/auth-web-view',

@@ -1,5 +1,5 @@
-import type { OauthBinding } from '../../../api/entities/sys'
-import type { SystemInfo } from '../../../platform/device'
+import type { OauthBinding } from '@/api/entities/sys'
+import type { SystemInfo } from '@/platform/device'
 
 export type { OauthBinding }
 

@@ -1,5 +1,5 @@
 // What personal data the app uses, where and why: the disclosure shown under settings.
-import type { PersonalDataUseGroup } from '../../../config/page-queries'
+import type { PersonalDataUseGroup } from '@/config/page-queries'
 
 export const PERSONAL_DATA_COLUMNS = ['业务场景', '使用信息', '信息类型', '使用目的', '收集方式'] as const
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { idle, testPage } from '../../../platform/testing'
-import { registerPage } from '../../../platform/page-registry'
-import { getCurrentPages, navigateTo, openFirstPage } from '../../../platform/router'
-import { offTypeReply, reply } from '../../../common/utils/testing'
-import { pageTest, tapText } from '../../testing'
-import UformSelect from '../../../components/uform-select/uform-select.vue'
+import { idle, testPage } from '@/platform/testing'
+import { registerPage } from '@/platform/page-registry'
+import { getCurrentPages, navigateTo, openFirstPage } from '@/platform/router'
+import { offTypeReply, reply } from '@/common/utils/testing'
+import { pageTest, tapText } from '@/pages/testing'
+import UformSelect from '@/components/uform-select/uform-select.vue'
 
 const MODE = { ruleCode: 'confirm_receipt_type', value: '1', ruleName: '回单签收方式' }
 const HOURS = { ruleCode: 'auto_confirm_receipt_time', value: '12', minValue: '1', maxValue: '72' }

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { idle } from '../../../platform/testing'
-import { getCurrentPages, navigateBack, openFirstPage } from '../../../platform/router'
-import { listenerCount, off } from '../../../platform/events'
-import { reply } from '../../../common/utils/testing'
-import { answerDialog as answer, pageTest } from '../../testing'
-import { EVENTS } from '../../../platform'
+import { idle } from '@/platform/testing'
+import { getCurrentPages, navigateBack, openFirstPage } from '@/platform/router'
+import { listenerCount, off } from '@/platform/events'
+import { reply } from '@/common/utils/testing'
+import { answerDialog as answer, pageTest } from '@/pages/testing'
+import { EVENTS } from '@/platform'
 
 const t = pageTest()
 // A torn-down stack unloads nothing: start each test without the last one's listener.

@@ -6,14 +6,12 @@ const api = vi.hoisted(() => ({
   unReadMessageCount: vi.fn(),
   messageAllRead: vi.fn(),
 }))
-vi.mock('../../../api', async (importOriginal) =>
-  (await import('../../../api/testing')).apiWith(importOriginal, api),
-)
+vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
 
-const { registerPage } = await import('../../../platform/page-registry')
-const { idle, mountStack, testPage } = await import('../../../platform/testing')
-const { navigateBack, openFirstPage } = await import('../../../platform/router')
-const { useUserStore } = await import('../../../store/user')
+const { registerPage } = await import('@/platform/page-registry')
+const { idle, mountStack, testPage } = await import('@/platform/testing')
+const { navigateBack, openFirstPage } = await import('@/platform/router')
+const { useUserStore } = await import('@/store/user')
 const { default: MessageTab } = await import('./message.vue')
 
 registerPage('pages/tabbar/message/message', MessageTab)

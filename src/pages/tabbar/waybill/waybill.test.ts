@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { List } from 'vant'
-import { idle } from '../../../platform/testing'
-import { getCurrentPages, openFirstPage } from '../../../platform/router'
-import { reply, type Call } from '../../../common/utils/testing'
-import { useUserStore } from '../../../store/user'
-import { pageTest, tapText } from '../../testing'
-import WaybillCard from '../../../components/waybill/waybill-card/waybill-card.vue'
+import { idle } from '@/platform/testing'
+import { getCurrentPages, openFirstPage } from '@/platform/router'
+import { reply, type Call } from '@/common/utils/testing'
+import { useUserStore } from '@/store/user'
+import { pageTest, tapText } from '@/pages/testing'
+import WaybillCard from '@/components/waybill/waybill-card/waybill-card.vue'
 
 const t = pageTest()
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())

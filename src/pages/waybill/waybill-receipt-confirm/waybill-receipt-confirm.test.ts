@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { idle, testPage } from '../../../platform/testing'
-import { getCurrentPages, navigateTo, openFirstPage } from '../../../platform/router'
-import { registerPage } from '../../../platform/page-registry'
-import { reply, type Call } from '../../../common/utils/testing'
-import { pageTest } from '../../testing'
+import { idle, testPage } from '@/platform/testing'
+import { getCurrentPages, navigateTo, openFirstPage } from '@/platform/router'
+import { registerPage } from '@/platform/page-registry'
+import { reply, type Call } from '@/common/utils/testing'
+import { pageTest } from '@/pages/testing'
 
 const t = pageTest()
 const RECEIPT = {

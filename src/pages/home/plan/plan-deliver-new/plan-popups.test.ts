@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { storage } from '../../../../platform'
+import { storage } from '@/platform'
 import SelectPlanCarrierType from './select-plan-carrier-type.vue'
 import SelectPrescription from './select-prescription.vue'
 

@@ -1,8 +1,8 @@
 import { expect, it, vi } from 'vitest'
-import { idle } from '../../../../platform/testing'
-import { openFirstPage } from '../../../../platform/router'
-import { reply } from '../../../../common/utils/testing'
-import { pageTest } from '../../../testing'
+import { idle } from '@/platform/testing'
+import { openFirstPage } from '@/platform/router'
+import { reply } from '@/common/utils/testing'
+import { pageTest } from '@/pages/testing'
 
 const t = pageTest()
 

@@ -1,10 +1,10 @@
-import { PARAMS } from '../../../../platform'
+import { PARAMS } from '@/platform'
 import { expect, it } from 'vitest'
-import { idle } from '../../../../platform/testing'
-import { openFirstPage } from '../../../../platform/router'
-import { useParamsStore } from '../../../../store/params'
-import { reply } from '../../../../common/utils/testing'
-import { pageTest, tapText } from '../../../testing'
+import { idle } from '@/platform/testing'
+import { openFirstPage } from '@/platform/router'
+import { useParamsStore } from '@/store/params'
+import { reply } from '@/common/utils/testing'
+import { pageTest, tapText } from '@/pages/testing'
 
 const PAGE = '/pages/mine/invoice/invoice-invoicing/invoice-invoicing'
 const t = pageTest()

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { idle } from '../../../../platform/testing'
-import { openFirstPage } from '../../../../platform/router'
-import { reply, type Call } from '../../../../common/utils/testing'
-import { pageTest, tapText } from '../../../testing'
+import { idle } from '@/platform/testing'
+import { openFirstPage } from '@/platform/router'
+import { reply, type Call } from '@/common/utils/testing'
+import { pageTest, tapText } from '@/pages/testing'
 
 const t = pageTest()
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { vi } from 'vitest'
-import { idle, testPage } from '../../../../platform/testing'
-import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '../../../../platform/router'
-import { registerPage } from '../../../../platform/page-registry'
-import { on, off } from '../../../../platform/events'
-import { pageUrl, EVENTS } from '../../../../platform'
-import { reply } from '../../../../common/utils/testing'
-import { pageTest, tapText } from '../../../testing'
+import { idle, testPage } from '@/platform/testing'
+import { getCurrentPages, navigateBack, navigateTo, openFirstPage } from '@/platform/router'
+import { registerPage } from '@/platform/page-registry'
+import { on, off } from '@/platform/events'
+import { pageUrl, EVENTS } from '@/platform'
+import { reply } from '@/common/utils/testing'
+import { pageTest, tapText } from '@/pages/testing'
 
 const t = pageTest()
 const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())

@@ -1,22 +1,20 @@
-import type { PayScheme } from '../../../../../api/entities/transport-base'
-import { PARAMS, EVENTS } from '../../../../../platform'
+import type { PayScheme } from '@/api/entities/transport-base'
+import { PARAMS, EVENTS } from '@/platform'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ computedShipperFreight: vi.fn(), getDict: vi.fn() }))
-vi.mock('../../../../../api', async (importOriginal) =>
-  (await import('../../../../../api/testing')).apiWith(importOriginal, api),
-)
-vi.mock('../../../../../common/utils/request', async (importOriginal) => ({
+vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
+vi.mock('@/common/utils/request', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getDict: api.getDict,
 }))
 
-const { registerPage } = await import('../../../../../platform/page-registry')
-const { idle, mountStack } = await import('../../../../../platform/testing')
-const { navigateBack, openFirstPage } = await import('../../../../../platform/router')
-const { emit } = await import('../../../../../platform/events')
-const { useParamsStore } = await import('../../../../../store/params')
+const { registerPage } = await import('@/platform/page-registry')
+const { idle, mountStack } = await import('@/platform/testing')
+const { navigateBack, openFirstPage } = await import('@/platform/router')
+const { emit } = await import('@/platform/events')
+const { useParamsStore } = await import('@/store/params')
 const { default: Page } = await import('./deliver-bargain-details.vue')
 
 registerPage('pages/home/deliver/deliver-bargain/deliver-bargain-details/deliver-bargain-details', Page)
