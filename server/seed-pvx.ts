@@ -36,9 +36,14 @@ export interface DemoOffer extends BrokerOffer {
 /** What the shipper must pay before an offer can be accepted. */
 export type PayKind = 'deposit' | 'reserve'
 
+/** A WeChat order the backend made: what is due of an offer, or a Pavrix waybill's on-arrival freight. */
 export interface DemoPayOrder {
+  /** The offer paid for; empty for a waybill's freight. */
   brokerOfferId: string
-  kind: PayKind
+  kind: PayKind | 'collect'
+  /** The waybill whose on-arrival freight it pays, and its shipper. */
+  waybillId?: string
+  shipperId?: string
   outTradeNo: string
   /** What it asks, yuan text. */
   amount: string
