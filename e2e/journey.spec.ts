@@ -171,6 +171,7 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   await topPage(app).getByRole('button', { name: '下一步' }).click()
   await onRoute(app, INVOICING)
   await topPage(app).getByRole('button', { name: '开票' }).click()
+  await expect(topPage(app).getByText('请完善抬头信息')).not.toHaveCount(0)
   await topPage(app).locator('.van-field', { hasText: '发票抬头' }).locator('input').click()
   await onRoute(app, INVOICE_HEADER)
   const header = topPage(app)
@@ -179,6 +180,12 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   await header.getByRole('button', { name: '保存并使用' }).click()
   await expect(toast(app)).toHaveText('保存成功')
   await onRoute(app, INVOICING)
+  // The completed title is read again, and what it lacked is no longer said.
+  await expect(topPage(app).locator('.van-field', { hasText: '发票税号' }).locator('input')).not.toHaveValue(
+    '',
+  )
+  await expect(topPage(app).getByText('请完善抬头信息')).toHaveCount(0)
+  await shot(app, 'invoicing-title-completed')
   await topPage(app).getByRole('button', { name: '开票' }).click()
   await expect(toast(app)).toHaveText('申请成功')
   await onRoute(app, INVOICES)
