@@ -66,11 +66,14 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   // It is first on 自发货, and its card opens the details.
   const card = topPage(app).locator('.deliver-card').first()
   await expect(card).toContainText('1,500.00元/车')
+  // Published with a window: its start is the load time, on the card and in the details.
+  await expect(card).toContainText('今天 18:00装货')
   await shot(app, 'home')
   await card.locator('.deliver-card__route').click()
   await onRoute(app, DETAILS)
   const details = topPage(app)
   await expect(details.locator('.deliver-details__state')).toContainText('找司机')
+  await expect(details.locator('.details-load__time')).toHaveText('今天 18:00装货')
   await expect(details.locator('.notice-bar__item', { hasText: '议价详情' })).toBeVisible()
   await shot(app, 'details')
 

@@ -110,6 +110,8 @@ test('publishes with recommended brokers and a quick window, refusing bad prices
   await onRoute(app, HOME)
   await expect(cards(app)).toHaveCount(8)
   await expect(cards(app).first()).toContainText('待报价')
+  // The window's start is the source's load time.
+  await expect(cards(app).first()).toContainText('今天 05:00装货')
   await shot(app, 'pvx-home-published')
 
   const rows = (
