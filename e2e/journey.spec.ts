@@ -231,6 +231,8 @@ test("the broker's side: 王五 quotes on his invitation, agrees to 张三's cou
   await onRoute(broker, WORK_LIST)
   const rows = topPage(broker).locator('.info-card')
   const chip = (name: string) => topPage(broker).locator('.work-list__chip', { hasText: name })
+  await expect(rows.first().getByRole('button', { name: '去报价' })).toBeVisible()
+  const invited = await rows.count()
   await rows.first().getByRole('button', { name: '去报价' }).click()
   await onRoute(broker, QUOTE)
   const quote = topPage(broker)
@@ -242,7 +244,9 @@ test("the broker's side: 王五 quotes on his invitation, agrees to 张三's cou
   await quote.getByRole('button', { name: '提交报价' }).click()
   await expect(toast(broker)).toHaveText('报价成功')
   await onRoute(broker, WORK_LIST)
-  await expect(rows.first().locator('.van-button')).toHaveCount(0)
+  // Quoted, the invitation has left 待接受 for 已报价.
+  await expect(rows).toHaveCount(invited - 1)
+  await expect(rows.getByRole('button', { name: '去报价' })).toHaveCount(0)
   await chip('已报价').click()
   await expect(rows.filter({ hasText: '已报价2,900.00元/车' })).toHaveCount(1)
 
