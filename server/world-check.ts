@@ -127,6 +127,25 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
       }
     }
 
+    // A deposit bill shows its waybill's number, first stops and deposit; a kept one is never returned.
+    for (const d of await everyRecord(call, 'queryDepositList', {}, userId)) {
+      const w = byId.get(String(d.waybillId))
+      const codes = (stop: Row | undefined) => [stop?.provinceCode, stop?.cityCode, stop?.districtCode]
+      if (!w?.depositInfo?.deposit) faults.push(`deposit of ${d.waybillId}: no deposit on its waybill`)
+      expectSame(
+        `deposit of ${d.waybillId}`,
+        [d.waybillNo, fen(d.depositAmount), codes(d.loadAbstract), codes(d.unloadAbstract)],
+        [
+          w?.waybillNo,
+          fen(w?.depositInfo?.depositAmount),
+          codes(w?.loadInfos?.[0]),
+          codes(w?.unloadInfos?.[0]),
+        ],
+      )
+      if (Number(d.depositType) === 2 && d.depositStatus === '4')
+        faults.push(`deposit of ${d.waybillId}: kept, yet returned to the driver`)
+    }
+
     // A tab lists the same record as 全部.
     for (const shipperStatus of [0, 1, 5, 14, 9, -1]) {
       for (const w of await everyRecord(call, 'queryWaybillList', { shipperStatus }, userId)) {
