@@ -329,4 +329,17 @@ test("the broker's side: 王五 quotes on his invitation, agrees to 张三's cou
   await chip('已派车').click()
   await expect(rows.filter({ hasText: '2,800.00' }).locator('.van-button')).toHaveText(['联系司机'])
   await shot(broker, 'broker-dispatched')
+
+  // 张三 finds the deal's waybill under 运单, and among the source's waybills.
+  await go(app, '/pages/tabbar/waybill/waybill', 'switchTab')
+  await onRoute(app, WAYBILL_TAB)
+  const dealt = topPage(app).locator('.waybill-card').first()
+  await expect(dealt.locator('.waybill-card__status')).toContainText('待装货')
+  await expect(dealt).toContainText('邓国栋')
+  const dealtNo = (await dealt.getAttribute('data-no')) ?? ''
+  await shot(app, 'shipper-pvx-waybill')
+  await go(app, '/pages/mine/waybill/waybill?tabCurrent=0&deliverId=P3101')
+  await onRoute(app, 'pages/mine/waybill/waybill')
+  await expect(topPage(app).locator(`[data-no="${dealtNo}"]`)).toHaveCount(1)
+  expect(await (await app.request.get('/__demo/world-check')).json()).toEqual({ violations: [] })
 })

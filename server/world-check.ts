@@ -60,9 +60,11 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
   const users = state.users.map((u) => u.id)
   const owned = new Map<string, string>()
 
-  // Every record of the store belongs to one of the world's users.
+  // Every record of the store belongs to one of the world's users: a Pavrix waybill of a shipper
+  // outside the world, to the broker who administers it.
   for (const w of state.waybills.waybills)
-    if (!users.includes(w.ownerId)) faults.push(`waybill ${w.id} belongs to no user`)
+    if (!users.includes(w.ownerId) && !users.includes(String(w.adminId)))
+      faults.push(`waybill ${w.id} belongs to no user`)
 
   for (const userId of users) {
     const all = await everyRecord(call, 'queryWaybillList', {}, userId)

@@ -1,6 +1,7 @@
 // The waybill of a broker's copy of an accepted Pavrix source: made once when the shipper accepts
-// his offer (kept in the one waybill store, the broker's own), read on 调车详情 with the source's
-// shipper beside it, and dispatched by 立即调车.
+// his offer and kept once in the waybill store, as the shipper's waybill with the broker as its
+// administrator. The shipper follows it under 运单; the broker reads it on 调车详情 with the
+// source's shipper beside it, and dispatches it by 立即调车.
 import type { CopyWaybill } from '@/api/entities/transport-broker'
 import type { DemoWaybill } from '../seed-deals'
 import type { DemoDeliver } from '../seed-cargo'
@@ -22,8 +23,8 @@ function copyWaybill(offer: DemoOffer, source: DemoDeliver, n: number): DemoWayb
     id,
     waybillNo: `YD2024061${String(7100 + n)}`,
     waybillVersion: 1,
-    // The broker republished the source: the waybill is his, not the shipper's.
-    ownerId: offer.brokerUserId,
+    // The shipper's waybill, administered by the broker who carries it out.
+    ownerId: source.ownerId,
     adminId: offer.brokerUserId,
     deliverId: source.id,
     waybillStatus: '0',
@@ -75,7 +76,7 @@ export function madeWaybill(
 /** The waybill of an accepted offer's copy; none before the shipper accepted it. */
 export function copyWaybillOf(offer: DemoOffer): DemoWaybill | undefined {
   const id = state.pvx.copyWaybills[offer.deliverBillId]
-  return state.waybills.waybills.find((w) => w.id === id && w.ownerId === offer.brokerUserId)
+  return state.waybills.waybills.find((w) => w.id === id && w.adminId === offer.brokerUserId)
 }
 
 const acceptedOfferOf = (brokerId: string, sourceId: string) =>
@@ -97,7 +98,7 @@ export function copyWaybillView(brokerId: string, sourceId: string): CopyWaybill
 
 /** 立即调车: the broker dispatches the vehicle of his accepted offer's waybill. */
 export function matchWaybill(brokerId: string, waybillId: string): string | undefined {
-  const w = state.waybills.waybills.find((x) => x.id === waybillId && x.ownerId === brokerId)
+  const w = state.waybills.waybills.find((x) => x.id === waybillId && x.adminId === brokerId)
   const offer =
     w &&
     state.pvx.offers.find(
