@@ -34,6 +34,8 @@ const QUOTE = 'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotatio
 const PVX_OFFERS = 'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer'
 const AGREEMENT = 'pages/home/agreement-preview/agreement-preview'
 const SHUNT = 'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt'
+const PVX_NEW = 'pages/home/pvx-deliver/pvx-deliver-new/pvx-deliver-new'
+const PVX_NEXT = 'pages/home/pvx-deliver/pvx-deliver-new-next/pvx-deliver-new-next'
 const DIALOG = 'components/dialog/dialog'
 // The demo shipper's initial payment password.
 const PAY_PASSWORD = '123456'
@@ -317,6 +319,23 @@ test("the broker's side: 王五 quotes on his invitation, agrees to 张三's cou
   // 王五 dispatches from the accepted offer's copy waybill.
   await chip('待调车').click()
   const accepted = rows.filter({ hasText: '2,800.00' })
+  await expect(accepted).toHaveCount(1)
+  const agreed = await accepted.innerText()
+
+  // 张三 edits the source after the deal: the deal keeps the figures agreed.
+  await go(app, '/pages/tabbar/home/home', 'switchTab')
+  await onRoute(app, HOME)
+  await card.getByText('修改货源').click()
+  await onRoute(app, PVX_NEW)
+  await topPage(app).locator('.pvx-deliver-new__price input').fill('3100.5')
+  await topPage(app).getByRole('button', { name: '下一步' }).click()
+  await onRoute(app, PVX_NEXT)
+  await topPage(app).getByRole('button', { name: '提交修改' }).click()
+  await onRoute(app, HOME)
+  await chip('已报价').click()
+  await chip('待调车').click()
+  await expect(accepted).toHaveCount(1)
+  expect(await accepted.innerText()).toBe(agreed)
   await accepted.getByRole('button', { name: '立即调车' }).click()
   await onRoute(broker, SHUNT)
   const shunt = topPage(broker)

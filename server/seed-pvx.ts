@@ -2,6 +2,7 @@
  * Pavrix records: the invitations of named brokers and every broker's offers (on the demo
  * shipper's sources and on other shippers'), the acceptances and copies for drivers.
  */
+import type { DeliverBill } from '../src/api/entities/transport-bill'
 import type { BrokerOffer, CopyDeliverBill } from '../src/api/entities/transport-broker'
 import { bill, type DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
@@ -24,6 +25,8 @@ export interface DemoOffer extends BrokerOffer {
   brokerUserId: string
   /** "1" open, "-1" cancelled, "2" accepted, "3" a vehicle dispatched. */
   dispatchBrokerOfferStatus: string
+  /** The source's card as it stood when the offer was accepted: the deal's own copy, whatever edits follow. */
+  agreedSource?: DeliverBill
   bargainingStatus: string
   version: number
   createdTime: string

@@ -212,7 +212,8 @@ export function brokerOfferRows(brokerId: string, status: number): BrokerOfferRo
       const source = sourceOf(o)
       const driver = o.dispatchBrokerOfferStatus === '3' ? copyWaybillOf(o)?.driverInfo : undefined
       return {
-        ...(source ? listRow(source) : {}),
+        // An accepted offer shows the deal as agreed; an open one, the source as it stands.
+        ...(o.agreedSource ?? (source ? listRow(source) : {})),
         brokerOfferId: o.brokerOfferId,
         brokerOffer: o.brokerOffer,
         dispatchBrokerOfferStatus: o.dispatchBrokerOfferStatus,

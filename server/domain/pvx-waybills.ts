@@ -9,7 +9,7 @@ import type { DemoOffer } from '../seed-pvx'
 import type { DemoState } from '../seed'
 import { state } from '../state'
 import { serverTime } from '../time'
-import { shipperCard, sourceById } from './cargo'
+import { listRow, shipperCard, sourceById } from './cargo'
 
 const DRIVER = { id: 'C6101', avatar: '', realname: '邓国栋', realMobilePhone: '13700000061' }
 
@@ -30,6 +30,7 @@ function copyWaybill(offer: DemoOffer, source: DemoDeliver, n: number): DemoWayb
     waybillStatus: '0',
     shipperStatus: '0',
     sysServiceType: '3',
+    waybillBusinessType: 'Pavrix调度',
     taxInvoice: String(source.tradingMode) === '2' ? '1' : '0',
     stepDemand: '0',
     dealTime: serverTime(0),
@@ -58,12 +59,13 @@ function copyWaybill(offer: DemoOffer, source: DemoDeliver, n: number): DemoWayb
   } as DemoWaybill
 }
 
-/** Makes the copy's waybill once per source. */
+/** Makes the copy's waybill once per source; the offer keeps the source's card as agreed. */
 export function madeWaybill(
   s: Pick<DemoState, 'pvx' | 'waybills'>,
   offer: DemoOffer,
   source: DemoDeliver,
 ): DemoWaybill {
+  offer.agreedSource ??= structuredClone(listRow(source))
   const held = s.pvx.copyWaybills[source.id]
   const existing = held && s.waybills.waybills.find((w) => w.id === held)
   if (existing) return existing
