@@ -122,24 +122,24 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   await receipt.locator('.receipt-confirm__weight--unload input').fill('29.5')
   const loss = receipt.locator('.receipt-confirm__loss')
   await expect(loss).toContainText('货损量：0.5')
-  await expect(loss).toContainText('超出合理货损部分货损价值 1435元')
+  await expect(loss).toContainText('超出合理货损部分货损价值 1,435.00元')
   await shot(app, 'receipt')
   // Deducted, the value is lowered to what was agreed with the driver; the preview shows the freight after it.
   await loss.getByText('是否扣除货损金额').click()
   await loss.getByText('修改', { exact: true }).click()
   await app.locator('.edit-loss-price-modal input').fill('100')
   await app.locator('.edit-loss-price-modal').getByRole('button', { name: '确定' }).click()
-  await expect(loss).toContainText('超出合理货损部分货损价值 100元')
+  await expect(loss).toContainText('超出合理货损部分货损价值 100.00元')
   await receipt.locator('.receipt-confirm__submit').click()
   const deduction = app.locator('.loss-price-preview-modal')
   await expect(deduction.locator('.loss-price-preview-modal__row')).toHaveText([
-    '预付300元',
-    '到付1150元',
-    '预付300元',
-    '到付1050元',
+    '预付300.00元',
+    '到付1,150.00元',
+    '预付300.00元',
+    '到付1,050.00元',
   ])
   // The cheapest driver's 1,450.00: 300.00 prepaid, the rest on arrival.
-  await expect(deduction).toContainText('扣除后裸车费1350元')
+  await expect(deduction).toContainText('扣除后裸车费1,350.00元')
   await shot(app, 'receipt-deduction')
   await deduction.getByRole('button', { name: '确认签收' }).click()
   // More than 1% short: the backend asks first.

@@ -87,7 +87,7 @@ test('publishes with recommended brokers and a quick window, refusing bad prices
   await step1.getByRole('button', { name: '下一步' }).click()
   await onRoute(app, NEXT)
   const step2 = topPage(app)
-  await expect(step2.locator('.pvx-deliver-new-next__offer')).toContainText('一口价：1500元/吨')
+  await expect(step2.locator('.pvx-deliver-new-next__offer')).toContainText('一口价：1,500.00元/吨')
   await step2.getByRole('button', { name: '立即发布' }).click()
   await expect(step2.getByText('请选择装货时间')).toBeVisible()
 
