@@ -1,3 +1,4 @@
+import type { PageUrl } from '../src/config/routes'
 import { test } from './fixtures'
 import { openLoggedIn, settled } from './page-helpers'
 
@@ -8,7 +9,10 @@ test('every route opens without a Vue warning', async ({ app }) => {
   await openLoggedIn(app, 'pages/tabbar/home/home')
   const routes = await app.evaluate(() => Object.keys(window.__app.services.$pagesMap))
   for (const route of routes) {
-    await app.evaluate((url) => window.__app.platform.reLaunch({ url }).catch(() => undefined), `/${route}`)
+    await app.evaluate(
+      (url) => window.__app.platform.reLaunch({ url }).catch(() => undefined),
+      `/${route}` as PageUrl,
+    )
     await app
       .waitForFunction(
         (r) => [...document.querySelectorAll('.page-host')].some((p) => p.getAttribute('data-route') === r),
