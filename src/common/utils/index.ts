@@ -20,5 +20,3 @@ export const $utils = Object.freeze({
   timeFormat,
   ...general,
 })
-
-export type Utils = typeof $utils
