@@ -16,7 +16,7 @@ import { useParamsStore } from './store/params'
 import { useRegionStore } from './store/region'
 import { useUserStore } from './store/user'
 import { holdClientUntil, loadClient } from './common/utils/request'
-import { loadPage, registerPage, registerPageLoader } from './platform/page-registry'
+import { loadPage, registerMissingPage, registerPage, registerPageLoader } from './platform/page-registry'
 import { storage } from './platform/storage'
 import LoginPage from './pages/login/login.vue'
 import 'vant/es/style/base.css'
@@ -27,6 +27,7 @@ import './app.css'
 // start-up, so that a launch without one does not wait for the home tab's code.
 registerPage('pages/login/login', LoginPage)
 registerPageLoader('pages/tabbar/home/home', () => import('./pages/tabbar/home/home.vue'))
+registerMissingPage(() => import('./platform/MissingPage.vue'))
 if (storage.get('token')) void loadPage('pages/tabbar/home/home')
 installRpx()
 // Position, image picking, phone calls and navigation are watched before any page can call them.
