@@ -26,6 +26,11 @@ const LAYERS = [
     says: 'src/config imports only types of src/api',
   },
   {
+    owns: (f) => under(f, 'src/api'),
+    may: (t) => under(t, 'src/api'),
+    says: 'src/api imports nothing of the app but itself',
+  },
+  {
     owns: (f) => under(f, 'src/domain'),
     may: (t, type) => under(t, 'src/domain') || (type && under(t, 'src/api/entities')),
     says: 'src/domain imports nothing of the app but the types of src/api/entities',

@@ -13,8 +13,10 @@ async function layerErrors(file: string, code: string): Promise<string[]> {
 describe('import layers', () => {
   it.each([
     ['src/platform/x.ts', "import { useUserStore } from '../store/user'"],
-    ['src/platform/x.ts', "export { http } from '@/api'"],
+    ['src/platform/x.ts', "export { http } from '@/common/http'"],
     ['src/config/x.ts', "import { http } from '../api'"],
+    ['src/api/x.ts', "import { showToast } from '@/platform'"],
+    ['src/api/entities/x.ts', "import type { Outcome } from '@/common/call'"],
     ['src/domain/x.ts', "import type { ApiOps } from '../api/types'"],
     ['src/domain/x.ts', "import { yuan } from '../common/utils/util'"],
     ['src/common/x.ts', "import { useUserStore } from '../store/user'"],
@@ -33,7 +35,8 @@ describe('import layers', () => {
     ['src/platform/x.ts', "import { appConfig } from '../config'"],
     ['src/config/x.ts', "import type { WaybillQuery } from '../api/entities/transport-waybill'"],
     ['src/domain/x.ts', "import type { UserInfo } from '../api/entities/sys'"],
-    ['src/common/x.ts', "import { http } from '../api'"],
+    ['src/api/x.ts', "import type { WaybillInfo } from './entities/transport-waybill'"],
+    ['src/common/x.ts', "import { http } from './http'"],
     ['src/components/cargo/x.ts', "import List from '../g-list/g-list.vue'"],
     ['src/components/g-list/x.ts', "import { showToast } from '@/platform'"],
     [

@@ -1,5 +1,5 @@
 import { $dialog } from './platform'
-import { http } from './api'
+import { http } from '@/common/http'
 import { useParamsStore } from './store/params'
 import type { ParamsKey, ParamsValue } from './config/hand-overs'
 import { useUserStore } from './store/user'
