@@ -8,7 +8,8 @@ import { resolve as resolvePath } from 'node:path'
 import { checkReleaseSettings } from './src/config/release-settings.ts'
 import { createRequire } from 'node:module'
 import { buildRegions, type SourceRegion } from './src/domain/region-data.ts'
-// The components folders of the app's features (the rest of src/components are generic controls).
+// The components folders of the app's features, highest first (the rest of src/components are
+// generic controls).
 import FEATURE_FOLDERS from './src/components/feature-folders.json' with { type: 'json' }
 
 // 750rpx is the screen's width: "24rpx" becomes "calc(24 * var(--rpx))".

@@ -26,6 +26,10 @@ describe('import layers', () => {
       'src/components/g-list/x.vue',
       '<script setup lang="ts">\nimport Card from \'../waybill/waybill-card/waybill-card.vue\'\n</script>',
     ],
+    ['src/components/waybill/x.ts', "import { sourceView } from '../broker/source-detail/source-view'"],
+    ['src/components/cargo/x.ts', "import type { HelpForm } from '@/components/pavrix/model/help-form'"],
+    ['src/components/base-data/x.ts', "const card = () => import('../cargo/cargo-card/cargo-card.vue')"],
+    ['src/components/account/x.ts', "import { open } from '@/pages/testing'"],
     ['server/routes/x.ts', "import { useUserStore } from '@/store/user'"],
   ])('%s may not: %s', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1)
@@ -38,6 +42,12 @@ describe('import layers', () => {
     ['src/api/x.ts', "import type { WaybillInfo } from './entities/transport-waybill'"],
     ['src/common/x.ts', "import { http } from './http'"],
     ['src/components/cargo/x.ts', "import List from '../g-list/g-list.vue'"],
+    ['src/components/pavrix/x.ts', "import { splitStages } from '../cargo/model/stage-split'"],
+    [
+      'src/components/waybill/x.vue',
+      '<script setup lang="ts">\nimport Tip from \'../payment/order-apply-tip/order-apply-tip.vue\'\n</script>',
+    ],
+    ['src/components/cargo/deliver-card/x.ts', "import { view } from './card-view'"],
     ['src/components/g-list/x.ts', "import { showToast } from '@/platform'"],
     [
       'server/routes/x.ts',
