@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-// @ts-expect-error: a plain script of the project, without types
 import { circlesOf, projectGraph, specifiersOf } from '../scripts/import-circles.mjs'
 
 const graph = (edges: Record<string, string[]>) => new Map(Object.entries(edges))
