@@ -233,6 +233,8 @@ export async function sign(page: Page) {
   await onRoute(page, CONTRACT)
   const frame = page.frameLocator('.web-view')
   await expect(frame.getByText('货物运输合同')).toBeVisible()
+  // Loaded, the contract names the page in place of "加载中...".
+  await expect(topPage(page).locator('.nav-bar__title')).toHaveText('货物运输合同')
   // The page slides in from the bottom; a tap into the moving frame could land beside the button.
   await settled(page)
   await frame.getByRole('button', { name: '签署' }).click()
@@ -333,19 +335,20 @@ export function wrappedUnits(target: Locator): Promise<string[]> {
       for (let at = 0; at < node.data.length; at++) chars.push({ node, at })
     }
     const text = chars.map((c) => c.node.data[c.at]).join('')
-    const top = (i: number) => {
+    const box = (i: number) => {
       const range = document.createRange()
       range.setStart(chars[i].node, chars[i].at)
       range.setEnd(chars[i].node, chars[i].at + 1)
-      const rect = [...range.getClientRects()].find((r) => r.width > 0)
-      return rect ? rect.top + rect.height / 2 : NaN
+      return [...range.getClientRects()].find((r) => r.width > 0)
     }
     const found: string[] = []
     for (const m of text.matchAll(/\d\s*(元\/[车吨方]|元|吨|米|km|公里|%|‰)/g)) {
       const first = m.index
       const last = m.index + m[0].length - 1
-      const [a, b] = [top(first), top(last)]
-      if (Math.abs(a - b) > 4) found.push(text.slice(Math.max(0, first - 12), last + 6))
+      const [figure, unit] = [box(first), box(last)]
+      // On a line below the figure's, whatever the two sizes of type.
+      if (figure && unit && unit.top >= figure.bottom - 1)
+        found.push(text.slice(Math.max(0, first - 12), last + 6))
     }
     return found
   })
