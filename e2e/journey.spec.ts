@@ -318,7 +318,9 @@ test("the broker's side: 王五 quotes on his invitation, agrees to 张三's cou
 
   // 王五 dispatches from the accepted offer's copy waybill.
   await chip('待调车').click()
-  const accepted = rows.filter({ hasText: '2,800.00' })
+  const accepted = rows
+    .filter({ hasText: '2,800.00' })
+    .filter({ has: broker.getByRole('button', { name: '立即调车' }) })
   await expect(accepted).toHaveCount(1)
   const agreed = await accepted.innerText()
 
