@@ -4,7 +4,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readFileSync, writeFileSync } from 'node:fs'
-import { resolve as resolvePath } from 'node:path'
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
+import { join, resolve as resolvePath } from 'node:path'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 import { checkReleaseSettings } from './src/config/release-settings.ts'
 import { createRequire } from 'node:module'
 import { buildRegions, type SourceRegion } from './src/domain/region-data.ts'
@@ -150,6 +153,31 @@ const vantByFolder: typeof vant = {
   },
 }
 
+// The build the demo backend serves (`npm start`) carries each text file's brotli and gzip copies,
+// so that the server sends compressed files without compressing on each request. The phone
+// shell's build has no use for them.
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|wasm)$/
+const brotli = promisify(brotliCompress)
+const gzipped = promisify(gzip)
+const BROTLI = { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }
+const precompressed: Plugin = {
+  name: 'precompressed',
+  apply: (_, env) => env.command === 'build' && env.mode === 'demo',
+  async closeBundle() {
+    const dir = resolvePath(this.environment.config.build.outDir)
+    const files = (await readdir(dir, { recursive: true })).filter((f) => COMPRESSIBLE.test(f))
+    await Promise.all(
+      files.map(async (name) => {
+        const path = join(dir, name)
+        if ((await stat(path)).size < 1024) return
+        const text = await readFile(path)
+        await writeFile(path + '.br', await brotli(text, BROTLI))
+        await writeFile(path + '.gz', await gzipped(text, { level: 9 }))
+      }),
+    )
+  },
+}
+
 // A build whose settings would leave it without its hosts stops before bundling anything.
 const releaseSettings: Plugin = {
   name: 'release-settings',
@@ -172,6 +200,7 @@ export default defineConfig({
       globs: ['src/components/*/*.vue', `!src/components/{${FEATURE_FOLDERS.join(',')}}/**`],
     }) as Plugin,
     releaseSettings,
+    precompressed,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss] } },
