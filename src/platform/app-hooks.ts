@@ -46,6 +46,42 @@ function firstPainted(): void {
   run(paintWaiters.splice(0))
 }
 
+/** Runs `fn` when the main thread is idle; a web view without idle callbacks waits a moment. */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 })
+  else setTimeout(fn, 200)
+}
+
+// What the first page must show before heavy work begins: its own first content (the home tab's
+// first list), and never longer than a few seconds, so that a page that never draws holds nothing.
+const FIRST_CONTENT_WAIT_MS = 3000
+let firstContent: Promise<unknown> = Promise.resolve()
+
+export function awaitFirstContent(until: Promise<unknown>): void {
+  firstContent = until
+}
+
+/** Work no first page needs: once the first page and its content are drawn and the main thread is idle. */
+export function afterFirstContent(fn: () => void): void {
+  afterFirstPaint(() => {
+    const cap = new Promise((r) => setTimeout(r, FIRST_CONTENT_WAIT_MS))
+    void Promise.race([firstContent.catch(() => undefined), cap]).then(() => whenIdle(fn))
+  })
+}
+
+// The page the launch hook chose in place of the address's, once it knows (see chooseFirstPage).
+let chosenPage: Promise<string | undefined> | undefined
+let firstOpened: Promise<unknown> = Promise.resolve()
+
+/**
+ * Lets a launch hook hold the first page until `route` answers: the page it names opens in
+ * place of the address's, none keeps the address's page. Resolves once the first page is open.
+ */
+export function chooseFirstPage(route: Promise<string | undefined>): Promise<unknown> {
+  chosenPage = route
+  return firstOpened
+}
+
 let launchOptions: LaunchOptions = { path: appConfig.entryPage, query: {} }
 
 export function getLaunchOptions(): LaunchOptions {
@@ -89,7 +125,12 @@ export async function startApp(): Promise<void> {
     else console.error(err)
   })
   const url = firstPageUrl(addressUrl())
-  const first = openFirstPage(url)
+  // The launch hooks run below, before the page opens: one of them may choose another.
+  const first = openFirstPage(
+    url,
+    Promise.resolve().then(() => chosenPage),
+  )
+  firstOpened = first
   const q = url.indexOf('?')
   launchOptions = {
     path: url.slice(1, q < 0 ? undefined : q),

@@ -9,6 +9,7 @@ import type {
 import { BASE_URL, IS_DEV, appConfig } from '@/config'
 import {
   encodeQuery,
+  getLaunchOptions,
   hideLoading,
   LOGIN_ROUTE,
   reLaunch,
@@ -160,7 +161,9 @@ export function isTimeout(error: AxiosError): boolean {
 let expiredAlertOpen = false
 
 function alertExpired(): void {
-  if (`/${topPage()?.route}` === LOGIN_ROUTE || expiredAlertOpen) return
+  // Before the first page has opened, the page it will be is the launch page.
+  const route = topPage()?.route ?? getLaunchOptions().path
+  if (`/${route}` === LOGIN_ROUTE || expiredAlertOpen) return
   expiredAlertOpen = true
   openAlert({ title: '提示', content: '登录信息已过期，请重新登录', confirmText: '前往登录' }).then(
     (key) => {
