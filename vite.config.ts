@@ -122,6 +122,27 @@ const STARTUP_FILES: [name: string, test: (id: string) => boolean][] = [
   ['startup', () => true],
 ]
 
+// The home tab, which a launch with a session draws first, and everything it reaches that start-up
+// does not: one file, so that the tab's code arrives in one round trip instead of a cascade of
+// small files discovered one import after another.
+const HOME_TAB = '/src/pages/tabbar/home/home.vue'
+const homeTabModules = new Set<string>()
+const homeTabGraph: Plugin = {
+  name: 'home-tab-graph',
+  apply: 'build',
+  buildEnd() {
+    homeTabModules.clear()
+    const root = [...this.getModuleIds()].find((id) => id.endsWith(HOME_TAB))
+    const queue = root ? [root] : []
+    while (queue.length) {
+      const id = queue.pop()!
+      if (homeTabModules.has(id) || startupModules.has(id)) continue
+      homeTabModules.add(id)
+      queue.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+    }
+  },
+}
+
 function subPackageGroups() {
   return [
     ...STARTUP_FILES.map(([name, test], i) => ({
@@ -129,6 +150,7 @@ function subPackageGroups() {
       priority: 20 + STARTUP_FILES.length - i,
       test: (id: string) => startupModules.has(id) && test(id),
     })),
+    { name: 'home-tab', priority: 19, test: (id: string) => homeTabModules.has(id) },
     ...SUB_PACKAGES.map((name, i) => ({
       name: `pkg-${name}`,
       priority: 10 + i,
@@ -191,6 +213,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     regionTables(),
     startupGraph,
+    homeTabGraph,
     startupFiles,
     // Only the generic controls are registered app-wide; a feature's components are imported
     // where they are used.
@@ -209,11 +232,11 @@ export default defineConfig({
     // Images stay files: pages name them by path, and inlining would put them all in the entry.
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,
-    // No preload lists beside each lazy import: the page table would carry one per page (most
-    // pages share their package's dozens of files), and the start-up chunk, which the first
-    // paint waits for, would grow with every page. Served from the phone, a page's own imports
-    // arrive quickly enough without them.
-    modulePreload: false,
+    // Each lazy import fetches every file it needs at once rather than as its imports unfold, a
+    // round trip per level. The lists live beside the imports (the page table's in its own lazy
+    // file), so the start-up files carry only those of the few imports start-up makes. Every
+    // browser the app runs in has module preloading: no polyfill.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // No lazy wrapper per module: the start-up chunk holds only what the entry imports

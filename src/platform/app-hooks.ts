@@ -83,6 +83,12 @@ export function chooseFirstPage(route: Promise<string | undefined>): Promise<unk
 }
 
 let launchOptions: LaunchOptions = { path: appConfig.entryPage, query: {} }
+let opening: string | undefined
+
+/** The route of the first page while it is still to open: the page a launch is on before it shows. */
+export function openingRoute(): string | undefined {
+  return opening
+}
 
 export function getLaunchOptions(): LaunchOptions {
   return launchOptions
@@ -136,6 +142,8 @@ export async function startApp(): Promise<void> {
     path: url.slice(1, q < 0 ? undefined : q),
     query: decodeQuery(q < 0 ? '' : url.slice(q + 1)),
   }
+  opening = launchOptions.path
+  void first.finally(() => (opening = undefined)).catch(() => undefined)
   run(hooks.launch, launchOptions)
   run(hooks.show, launchOptions)
   installHistory()

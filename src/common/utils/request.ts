@@ -9,9 +9,9 @@ import type {
 import { BASE_URL, IS_DEV, appConfig } from '@/config'
 import {
   encodeQuery,
-  getLaunchOptions,
   hideLoading,
   LOGIN_ROUTE,
+  openingRoute,
   reLaunch,
   showLoading,
   showToast,
@@ -161,8 +161,8 @@ export function isTimeout(error: AxiosError): boolean {
 let expiredAlertOpen = false
 
 function alertExpired(): void {
-  // Before the first page has opened, the page it will be is the launch page.
-  const route = topPage()?.route ?? getLaunchOptions().path
+  // Before the first page has opened, the launch is on the page it will open.
+  const route = topPage()?.route ?? openingRoute()
   if (`/${route}` === LOGIN_ROUTE || expiredAlertOpen) return
   expiredAlertOpen = true
   openAlert({ title: '提示', content: '登录信息已过期，请重新登录', confirmText: '前往登录' }).then(
