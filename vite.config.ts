@@ -23,7 +23,7 @@ const rpxToCss = {
   },
 }
 
-// Each sub-package of the page table is one lazily loaded chunk.
+// Each sub-package of the page table is one lazily loaded chunk (see PAGE_GROUPS).
 const SUB_PACKAGES = ['login', 'home', 'waybill', 'message', 'mine']
 
 // The region store's three tables, built once at build time so that start-up does no work on them.
@@ -122,23 +122,36 @@ const STARTUP_FILES: [name: string, test: (id: string) => boolean][] = [
   ['startup', () => true],
 ]
 
-// The home tab, which a launch with a session draws first, and everything it reaches that start-up
-// does not: one file, so that the tab's code arrives in one round trip instead of a cascade of
-// small files discovered one import after another.
+// Libraries that a page or two load on their own keep their own files.
+const OWN_FILES = /\/node_modules\/(echarts|zrender|sql\.js|jsqr|qrcode|axios|dompurify)\/|region-tables/
+
+// The home tab, which a launch with a session draws first, and each sub-package take with them
+// everything they reach by static imports that start-up (or the home tab) does not: one file
+// each, so that a page's code arrives in a round trip or two instead of a cloud of small files.
+// What several packages share goes with the first of them in this order.
 const HOME_TAB = '/src/pages/tabbar/home/home.vue'
-const homeTabModules = new Set<string>()
-const homeTabGraph: Plugin = {
-  name: 'home-tab-graph',
+const PAGE_GROUPS: [name: string, root: (id: string) => boolean][] = [
+  ['home-tab', (id) => id.endsWith(HOME_TAB)],
+  ...SUB_PACKAGES.map((name): [string, (id: string) => boolean] => [
+    `pkg-${name}`,
+    (id) => id.includes(`/src/pages/${name}/`) || id.includes(`/src/pages/tabbar/${name}/`),
+  ]),
+]
+const pageGroupOf = new Map<string, string>()
+const pageGraphs: Plugin = {
+  name: 'page-graphs',
   apply: 'build',
   buildEnd() {
-    homeTabModules.clear()
-    const root = [...this.getModuleIds()].find((id) => id.endsWith(HOME_TAB))
-    const queue = root ? [root] : []
-    while (queue.length) {
-      const id = queue.pop()!
-      if (homeTabModules.has(id) || startupModules.has(id)) continue
-      homeTabModules.add(id)
-      queue.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+    pageGroupOf.clear()
+    const ids = [...this.getModuleIds()]
+    for (const [name, root] of PAGE_GROUPS) {
+      const queue = ids.filter(root)
+      while (queue.length) {
+        const id = queue.pop()!
+        if (pageGroupOf.has(id) || startupModules.has(id) || OWN_FILES.test(id)) continue
+        pageGroupOf.set(id, name)
+        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+      }
     }
   },
 }
@@ -150,11 +163,10 @@ function subPackageGroups() {
       priority: 20 + STARTUP_FILES.length - i,
       test: (id: string) => startupModules.has(id) && test(id),
     })),
-    { name: 'home-tab', priority: 19, test: (id: string) => homeTabModules.has(id) },
-    ...SUB_PACKAGES.map((name, i) => ({
-      name: `pkg-${name}`,
-      priority: 10 + i,
-      test: (id: string) => id.includes(`/src/pages/${name}/`),
+    ...PAGE_GROUPS.map(([name]) => ({
+      name,
+      priority: 10,
+      test: (id: string) => pageGroupOf.get(id) === name,
     })),
   ]
 }
@@ -213,7 +225,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     regionTables(),
     startupGraph,
-    homeTabGraph,
+    pageGraphs,
     startupFiles,
     // Only the generic controls are registered app-wide; a feature's components are imported
     // where they are used.
