@@ -132,6 +132,8 @@ const OWN_FILES = /\/node_modules\/(echarts|zrender|sql\.js|jsqr|qrcode|axios|do
 const HOME_TAB = '/src/pages/tabbar/home/home.vue'
 const PAGE_GROUPS: [name: string, root: (id: string) => boolean][] = [
   ['home-tab', (id) => id.endsWith(HOME_TAB)],
+  // The first-run guide and the upgrade page draw on their own, before any package.
+  ['pkg-system', (id) => id.includes('/src/pages/system/')],
   ...SUB_PACKAGES.map((name): [string, (id: string) => boolean] => [
     `pkg-${name}`,
     (id) => id.includes(`/src/pages/${name}/`) || id.includes(`/src/pages/tabbar/${name}/`),

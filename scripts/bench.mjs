@@ -5,6 +5,7 @@ import { resolve } from 'node:path'
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { measureLaunch, printLaunch, startLaunchServers } from '../bench/launch.mjs'
+import { audit } from '../bench/lighthouse.mjs'
 
 const port = Number(process.env.BENCH_PORT ?? 5290)
 const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim()
@@ -76,6 +77,13 @@ const launch = await measureLaunch(browser, {
   session: await logIn(launchServers.appUrl),
 })
 console.log(printLaunch(launch))
+// Its score moves from run to run with the machine's load: the median of three.
+const audits = []
+for (let i = 0; i < 3; i++) audits.push(await audit(launchServers.appUrl, chromiumPath))
+const lighthouse = audits.sort((a, b) => a.score - b.score)[1]
+console.log(
+  `    Lighthouse mobile audit of a first launch: performance ${lighthouse.score} (goal ≥ 95); ${lighthouse.figures}`,
+)
 
 // The navigation figures run in a session: the list pages answer only a logged-in user.
 const login = { data: await logIn(`http://127.0.0.1:${port}/`) }
