@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { reactive } from 'vue'
 import {
   buildRegions,
+  expandRegions,
   placeText,
   type PlaceCodes,
   type RegionNode,
@@ -11,9 +12,10 @@ import {
 
 export type { RegionNode }
 
-// Built at build time in the shape the store keeps; its own chunk, loaded once the first page is up.
+// Shipped compact in a file of its own, loaded once the first page is up; the tables are built
+// from it here, which takes less than parsing them whole.
 async function loadTables(): Promise<RegionTables> {
-  return (await import('virtual:region-tables')).default
+  return buildRegions(expandRegions((await import('virtual:region-tables')).default))
 }
 
 /**
