@@ -50,6 +50,7 @@ vi.mock('./platform/app-hooks', async (importOriginal) => ({
     return Promise.resolve()
   },
   afterFirstContent: (fn: () => void) => fn(),
+  prefetchPages: () => undefined,
 }))
 vi.mock('./platform/network', () => ({
   onNetworkStatusChange: (fn: (c: boolean) => void) => hooks.network.push(fn),

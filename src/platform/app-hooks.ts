@@ -2,6 +2,7 @@ import { appConfig, pagesMap } from '../config'
 import { hide, openFirstPage, reportError, resolveUrl, setErrorReporter, show, topPage } from './router'
 import { decodeQuery, type Query } from './query'
 import { installHistory, addressUrl } from './history'
+import { loadPage } from './page-registry'
 
 export interface LaunchOptions {
   path: string
@@ -50,6 +51,21 @@ function firstPainted(): void {
 function whenIdle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 })
   else setTimeout(fn, 200)
+}
+
+/**
+ * Fetches and runs the code of pages the user is likely to open next, one per idle moment, so
+ * that their first open waits only for their data.
+ */
+export function prefetchPages(routes: readonly string[]): void {
+  const [next, ...rest] = routes
+  if (!next) return
+  whenIdle(() => {
+    void loadPage(next.replace(/^\//, '')).then(
+      () => prefetchPages(rest),
+      () => prefetchPages(rest),
+    )
+  })
 }
 
 // What the first page must show before heavy work begins: its own first content (the home tab's

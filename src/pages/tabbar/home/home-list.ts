@@ -1,6 +1,25 @@
 import { callMember, type PageQuery } from '@/api'
 import { listDefaults } from '@/components/g-list/defaults'
-import { storage } from '@/platform'
+import { storage, TAB_ROUTES, type PagePath } from '@/platform'
+
+/** The pages the home tab opens. */
+export const ROUTES = {
+  pvxNew: '/pages/home/pvx-deliver/pvx-deliver-new/pvx-deliver-new',
+  deliverNew: '/pages/home/deliver/deliver-new/deliver-new',
+  wallet: '/pages/mine/wallet-account/wallet-account',
+  projects: '/pages/mine/project/project-list',
+  statistics: '/pages/home/deliver-statistics/deliver-statistics',
+} as const satisfies Record<string, PagePath>
+
+/** Where a shipper most often goes from the home tab: the other tabs, publishing, the wallet. */
+export const LIKELY_NEXT: readonly PagePath[] = [
+  TAB_ROUTES.waybill,
+  ROUTES.deliverNew,
+  ROUTES.pvxNew,
+  ROUTES.wallet,
+  TAB_ROUTES.mine,
+  TAB_ROUTES.message,
+]
 
 /** The home tab's lists, by the query type each asks for. */
 export const TABS = [
