@@ -64,9 +64,10 @@ const startupGraph: Plugin = {
   },
 }
 
-// The start-up files are compiled whole while they stream in, on as many threads as there are
-// files, rather than function by function on the main thread as each is first called: most of
-// what they hold runs before the first paint. The hint must be a file's first line, so it goes
+// The start-up files (and the home tab's, which a launch with a session draws first) are compiled
+// whole while they stream in, on as many threads as there are files, rather than function by
+// function on the main thread as each is first called: most of what they hold runs before the
+// first paint. The hint must be a file's first line, so it goes
 // on once the files are written (the bundler's last step still adds lines at the top).
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 const startupFiles: Plugin = {
@@ -89,7 +90,7 @@ const startupFiles: Plugin = {
   },
   writeBundle(options, bundle) {
     for (const file of Object.values(bundle)) {
-      if (file.type !== 'chunk' || !file.name.startsWith('startup')) continue
+      if (file.type !== 'chunk' || !(file.name.startsWith('startup') || file.name === 'home-tab')) continue
       const path = resolvePath(options.dir!, file.fileName)
       writeFileSync(path, COMPILE_HINT + readFileSync(path, 'utf8'))
     }

@@ -50,9 +50,9 @@ await Promise.all([prepareDevice(), prepareAppUrl()])
 app.mount('#app')
 void startApp()
 afterFirstPaint(() => void loadClient().catch(reportError))
-// Neither the local database nor the region tables are needed to draw the first page (a launch
-// to the home tab asks for the tables beside its list); filling them costs frames, and pages drawn
-// before them fill in when they land.
+// Neither the local database nor the region tables are needed to draw the first page; filling
+// them costs frames, and pages drawn before them (the home tab's first cards) fill in when they
+// land.
 afterFirstContent(() => {
   useDatabase()
   void useRegionStore()

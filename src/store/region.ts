@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import {
   buildRegions,
   expandRegions,
+  type CompactRegion,
   placeText,
   type PlaceCodes,
   type RegionNode,
@@ -14,8 +15,15 @@ export type { RegionNode }
 
 // Shipped compact in a file of its own, loaded once the first page is up; the tables are built
 // from it here, which takes less than parsing them whole.
+let file: Promise<{ default: CompactRegion[] }> | undefined
+/** Fetches the region file without building the tables yet: a launch fetches it beside its list. */
+export function fetchRegionFile(): Promise<unknown> {
+  return (file ??= import('virtual:region-tables'))
+}
+
 async function loadTables(): Promise<RegionTables> {
-  return buildRegions(expandRegions((await import('virtual:region-tables')).default))
+  await fetchRegionFile()
+  return buildRegions(expandRegions((await file!).default))
 }
 
 /**
