@@ -11,8 +11,6 @@ import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 import { checkReleaseSettings } from './src/config/release-settings.ts'
 import { createRequire } from 'node:module'
 import { compactRegions, type SourceRegion } from './src/domain/region-data.ts'
-// The components folders of the app's features (the rest of src/components are generic controls).
-import FEATURE_FOLDERS from './src/components/feature-folders.json' with { type: 'json' }
 
 // 750rpx is the screen's width: "24rpx" becomes "calc(24 * var(--rpx))".
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -200,7 +198,8 @@ const BROTLI = { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }
 const precompressed: Plugin = {
   name: 'precompressed',
   apply: (_, env) => env.command === 'build' && env.mode === 'demo',
-  async closeBundle() {
+  async closeBundle(error?: Error) {
+    if (error) return
     const dir = resolvePath(this.environment.config.build.outDir)
     const files = (await readdir(dir, { recursive: true })).filter((f) => COMPRESSIBLE.test(f))
     await Promise.all(
@@ -230,13 +229,9 @@ export default defineConfig({
     startupGraph,
     pageGraphs,
     startupFiles,
-    // Only the generic controls are registered app-wide; a feature's components are imported
-    // where they are used.
-    Components({
-      resolvers: [vantByFolder],
-      dts: 'src/components.d.ts',
-      globs: ['src/components/*/*.vue', `!src/components/{${FEATURE_FOLDERS.join(',')}}/**`],
-    }) as Plugin,
+    // Only the kit's controls resolve by name; our own components, generic or a feature's, are
+    // imported where they are used, so lint's layer rule and circle check see every one.
+    Components({ resolvers: [vantByFolder], dts: 'src/components.d.ts', dirs: [] }) as Plugin,
     releaseSettings,
     precompressed,
   ],

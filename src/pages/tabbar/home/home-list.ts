@@ -1,4 +1,4 @@
-import { callMember, type PageQuery } from '@/api'
+import { callMember, type PageQuery } from '@/common/http'
 import { listDefaults } from '@/components/g-list/defaults'
 import { storage, TAB_ROUTES, type PagePath } from '@/platform'
 
