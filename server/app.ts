@@ -11,6 +11,7 @@ import { AREAS, registerDemoTools, registerRoutes } from './routes/index'
 import { isOpenOperation, registerRequestTools, resetDemoTools } from './catalogue'
 import { BadRequest, fieldsOf, TooLong } from './request-fields'
 import { bearer, rememberViewer } from './viewer'
+import { registerRateLimits, TOO_OFTEN } from './limits'
 
 /** Every environment entry's api path; the demo answers under each of them. */
 const API_PREFIXES = ['/api', '/debugy', '/debugh', '/debugm']
@@ -69,6 +70,7 @@ function boundedJson(app: FastifyInstance): void {
 const REFUSALS: Record<number, string> = {
   413: '上传的文件过大',
   415: '不支持的请求格式',
+  429: TOO_OFTEN,
 }
 
 /**
@@ -111,6 +113,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } })
   await app.register(fastifyWebsocket)
+  await registerRateLimits(app)
 
   // Test-only routes.
   app.post('/__demo/reset', async () => {

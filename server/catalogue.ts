@@ -15,12 +15,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod 
 import { backendRows, type MemberName, type Verb } from '../src/api/tables'
 import { fail } from './envelope'
 import { fieldsOf } from './request-fields'
+import type { Limited } from './limits'
 
 export type BackendMemberName = Exclude<MemberName, 'amapGeocodeGeo'>
 
 export interface ServeOptions {
   /** Answers without a session (login, SMS codes, public texts). */
   public?: boolean
+  /** A client address may call it only so often. */
+  limited?: Limited
 }
 
 interface Operation {
@@ -32,6 +35,14 @@ interface Operation {
   members: string[]
   handler?: RouteHandlerMethod
   public: boolean
+  limited?: Limited
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The catalogue operation a route serves. */
+    operation?: Operation
+  }
 }
 
 const HTTP_METHOD: Record<Verb, Operation['method']> = {
@@ -78,6 +89,7 @@ export function serve(
   if (op.handler) throw new Error(`${op.method} ${op.url} (${op.members.join(', ')}) is already served`)
   op.handler = handler
   op.public = !!options.public
+  op.limited = options.limited
 }
 
 /** The members the demo serves now, every name of a shared path. */
@@ -91,12 +103,13 @@ export function unserve(name: BackendMemberName): void {
   if (op) {
     op.handler = undefined
     op.public = false
+    op.limited = undefined
   }
 }
 
 /** A catalogue route that skips the session check: public, or not served (it answers 404). */
 export function isOpenOperation(req: FastifyRequest): boolean {
-  const op = (req.routeOptions.config as { operation?: Operation } | undefined)?.operation
+  const op = req.routeOptions.config?.operation
   return !!op && (op.public || !op.handler)
 }
 
@@ -107,6 +120,7 @@ export function registerCatalogue(api: FastifyInstance): void {
       method: op.method,
       url: op.url,
       config: { operation: op },
+      ...(op.limited && { onRequest: api.limiters[op.limited] }),
       handler(req, reply) {
         if (!op.handler) return reply.code(404).send(fail(`not served yet: ${op.members.join(', ')}`, 404))
         return op.handler.call(this, req, reply)
@@ -210,7 +224,7 @@ export function registerRequestTools(app: FastifyInstance, prefixes: readonly st
   app.addHook('onResponse', async (req: FastifyRequest, reply: FastifyReply) => {
     const path = apiPath(req.url, prefixes)
     if (path === undefined) return
-    const op = (req.routeOptions.config as { operation?: Operation } | undefined)?.operation
+    const op = req.routeOptions.config?.operation
     requestLog.push({ method: req.method, path, member: op?.members.join(','), status: reply.statusCode })
     if (requestLog.length > REQUEST_LOG_SIZE) requestLog.splice(0, requestLog.length - REQUEST_LOG_SIZE)
   })

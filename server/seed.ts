@@ -1,3 +1,4 @@
+import type { Lockout } from './lockout'
 import type { AccountState } from './account-seed'
 import type { IdentityState } from './seed-identity'
 import type { MessageState } from './seed-messages'
@@ -26,12 +27,17 @@ export interface DemoUser {
   phone: string
   name: string
   password: string
+  /** Wrong login passwords in a row and the lock they set. */
+  passwordLock?: Lockout
 }
 
 export interface DemoState {
   users: DemoUser[]
   sessions: Map<string, Session>
-  smsCodes: Map<string, { code: string; purpose: string; sentAt: number }>
+  /** The live code of each phone; `tries` counts the wrong ones. */
+  smsCodes: Map<string, { code: string; purpose: string; sentAt: number; tries: number }>
+  /** When codes went to each phone within the last hour. */
+  smsSends: Map<string, number[]>
   account: AccountState
   identity: IdentityState
   messages: MessageState
@@ -61,6 +67,7 @@ export function seed(areas: readonly { seed?(state: DemoState): void }[]): DemoS
     ],
     sessions: new Map(),
     smsCodes: new Map(),
+    smsSends: new Map(),
   } as DemoState
   for (const area of areas) area.seed?.(state)
   return state

@@ -14,9 +14,15 @@ export function seedWith(seed: () => DemoState): void {
   state = seed()
 }
 
+let worlds = 0
+
+/** Counts the worlds begun, so that what is kept beside the state can tell a reset. */
+export const generation = () => worlds
+
 export function reset(): void {
   if (!fresh) throw new Error('the demo state has no seed yet')
   state = fresh()
+  worlds += 1
 }
 
 function newToken(): string {
@@ -36,6 +42,6 @@ export function sessionOf(token: string | undefined): Session | undefined {
 /** A fresh six-digit code; the demo sends it nowhere but its own log. */
 export function issueSmsCode(phone: string, purpose: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  state.smsCodes.set(phone, { code, purpose, sentAt: Date.now() })
+  state.smsCodes.set(phone, { code, purpose, sentAt: Date.now(), tries: 0 })
   return code
 }
