@@ -8,7 +8,7 @@ import { isPavrix, sourceById } from './cargo'
 const APPROVED_BROKER = '7'
 const CLOSED = ['DEAL', 'CLOSE', 'EXPIRE']
 
-const isOpen = (b: DemoDeliver) => !CLOSED.includes(String(b.deliverStatus))
+export const isOpenSource = (b: DemoDeliver) => !CLOSED.includes(String(b.deliverStatus))
 
 /** A party of the source's dealings: of one of its waybills, a broker's deal or a Pavrix offer. */
 function isParty(b: DemoDeliver, userId: string): boolean {
@@ -40,7 +40,7 @@ export const isApprovedBroker = (userId: string) => profileOf(userId).brokerStat
  */
 export function maySeeSource(b: DemoDeliver, userId: string): boolean {
   if (b.ownerId === userId || isParty(b, userId)) return true
-  return isOpen(b) && isApprovedBroker(userId) && offeredTo(b, userId)
+  return isOpenSource(b) && isApprovedBroker(userId) && offeredTo(b, userId)
 }
 
 /** A source by its id, when `userId` may see it. */
