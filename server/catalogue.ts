@@ -15,6 +15,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod 
 import { backendRows, type MemberName, type Verb } from '../src/api/tables'
 import { fail } from './envelope'
 import { fieldsOf } from './request-fields'
+import { state } from './state'
 import type { Limited } from './limits'
 
 export type BackendMemberName = Exclude<MemberName, 'amapGeocodeGeo'>
@@ -24,6 +25,11 @@ export interface ServeOptions {
   public?: boolean
   /** A client address may call it only so often. */
   limited?: Limited
+  /**
+   * Acts once per `requestId` the client sends: a repeat (a late original, or the client's
+   * re-read after a lost reply) answers what the first one did and changes nothing.
+   */
+  once?: boolean
 }
 
 interface Operation {
@@ -36,6 +42,7 @@ interface Operation {
   handler?: RouteHandlerMethod
   public: boolean
   limited?: Limited
+  once?: boolean
 }
 
 declare module 'fastify' {
@@ -90,6 +97,7 @@ export function serve(
   op.handler = handler
   op.public = !!options.public
   op.limited = options.limited
+  op.once = options.once
 }
 
 /** The members the demo serves now, every name of a shared path. */
@@ -104,6 +112,7 @@ export function unserve(name: BackendMemberName): void {
     op.handler = undefined
     op.public = false
     op.limited = undefined
+    op.once = undefined
   }
 }
 
@@ -112,6 +121,29 @@ export function isOpenOperation(req: FastifyRequest): boolean {
   const op = req.routeOptions.config?.operation
   return !!op && (op.public || !op.handler)
 }
+
+/**
+ * Runs `act` once per user, operation and request id: a request with an id already seen answers
+ * the first one's reply, even while that one is still running. A request without an id acts.
+ */
+function answerOnce(req: FastifyRequest, member: string, act: () => unknown): unknown {
+  const requestId = fieldsOf(req).text('requestId')
+  if (!requestId || !req.session) return act()
+  const key = `${req.session.userId} ${member} ${requestId}`
+  const answers = state.onceAnswers
+  const known = answers.get(key)
+  if (known) return known
+  const answer = Promise.resolve(act())
+  answers.set(key, answer)
+  // The oldest go first: a re-read comes within minutes, never after thousands of others.
+  for (const old of answers.keys()) {
+    if (answers.size <= ONCE_ANSWERS) break
+    answers.delete(old)
+  }
+  return answer
+}
+
+const ONCE_ANSWERS = 2000
 
 /** Registers every catalogue path in an api scope. */
 export function registerCatalogue(api: FastifyInstance): void {
@@ -123,7 +155,9 @@ export function registerCatalogue(api: FastifyInstance): void {
       ...(op.limited && { onRequest: api.limiters[op.limited] }),
       handler(req, reply) {
         if (!op.handler) return reply.code(404).send(fail(`not served yet: ${op.members.join(', ')}`, 404))
-        return op.handler.call(this, req, reply)
+        const handler = op.handler
+        if (!op.once) return handler.call(this, req, reply)
+        return answerOnce(req, op.members[0], () => handler.call(this, req, reply))
       },
     })
   }

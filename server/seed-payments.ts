@@ -43,6 +43,8 @@ export interface DemoBill {
   /** The waybill it belongs to, when it has one. */
   waybillId?: string
   remark: string
+  /** The id the request that made it was sent under, when it had one. */
+  requestId?: string
 }
 
 /** Freight the platform advanced on the shipper's credit for a Pavrix waybill, fen. */

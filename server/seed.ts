@@ -38,6 +38,8 @@ export interface DemoState {
   smsCodes: Map<string, { code: string; purpose: string; sentAt: number; tries: number }>
   /** When codes went to each phone within the last hour. */
   smsSends: Map<string, number[]>
+  /** The answers of operations that act once per request id, by user, operation and id. */
+  onceAnswers: Map<string, Promise<unknown>>
   account: AccountState
   identity: IdentityState
   messages: MessageState
@@ -68,6 +70,7 @@ export function seed(areas: readonly { seed?(state: DemoState): void }[]): DemoS
     sessions: new Map(),
     smsCodes: new Map(),
     smsSends: new Map(),
+    onceAnswers: new Map(),
   } as DemoState
   for (const area of areas) area.seed?.(state)
   return state

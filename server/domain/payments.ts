@@ -535,7 +535,12 @@ export function withdrawCard(account: PaymentAccount) {
   return card ? { bankName: card.bankName, accountNumber: card.accountNumber, bankAccountId: card.id } : null
 }
 
-export function withdraw(account: PaymentAccount, amount: string, cardId: string): string | undefined {
+export function withdraw(
+  account: PaymentAccount,
+  amount: string,
+  cardId: string,
+  requestId = '',
+): string | undefined {
   const fen = moneyFen(amount)
   if (!fen) return '请输入正确金额'
   const card = account.cards.find((c) => String(c.id) === cardId)
@@ -549,6 +554,7 @@ export function withdraw(account: PaymentAccount, amount: string, cardId: string
     undefined,
     `提现至${card.bankName}(${String(card.accountNumber ?? '').slice(-4)})`,
   )
+  if (requestId) account.bills[account.bills.length - 1].requestId = requestId
   return undefined
 }
 
