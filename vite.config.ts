@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve as resolvePath } from 'node:path'
 import { checkReleaseSettings } from './src/config/release-settings.ts'
+import { contentPolicy, policyHosts, policyText } from './src/domain/content-policy.ts'
 import { createRequire } from 'node:module'
 import { buildRegions, type SourceRegion } from './src/domain/region-data.ts'
 // The components folders of the app's features (the rest of src/components are generic controls).
@@ -157,6 +158,28 @@ const releaseSettings: Plugin = {
   configResolved: (config) => checkReleaseSettings(config.env),
 }
 
+// Every built page carries the app's content policy as a meta tag, with the hosts of the build:
+// the phone shell's page has no server to send it as a header.
+let buildSettings: Record<string, string | undefined> = {}
+const contentPolicyMeta: Plugin = {
+  name: 'content-policy-meta',
+  apply: 'build',
+  configResolved: (config) => void (buildSettings = config.env),
+  transformIndexHtml: {
+    order: 'post',
+    handler: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: policyText(contentPolicy(policyHosts(buildSettings)), true),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  },
+}
+
 export default defineConfig({
   plugins: [
     // Every component is written with setup: the runtime needs no support for the options form.
@@ -172,6 +195,7 @@ export default defineConfig({
       globs: ['src/components/*/*.vue', `!src/components/{${FEATURE_FOLDERS.join(',')}}/**`],
     }) as Plugin,
     releaseSettings,
+    contentPolicyMeta,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss] } },

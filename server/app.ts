@@ -12,6 +12,8 @@ import { isOpenOperation, registerRequestTools, resetDemoTools } from './catalog
 import { BadRequest, fieldsOf, TooLong } from './request-fields'
 import { bearer, rememberViewer } from './viewer'
 import { registerRateLimits, TOO_OFTEN } from './limits'
+import { registerSecurityHeaders } from './security-headers'
+import { STAND_IN_SCRIPT, STAND_IN_SOURCE } from './stand-in-page'
 
 /** Every environment entry's api path; the demo answers under each of them. */
 const API_PREFIXES = ['/api', '/debugy', '/debugh', '/debugm']
@@ -100,6 +102,7 @@ export interface ServerOptions {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false })
   seedWith(() => seed(AREAS))
+  await registerSecurityHeaders(app)
   answerErrors(app)
   boundedJson(app)
   if (options.logger) {
@@ -127,6 +130,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (!sent) return reply.code(404).send({ message: 'no code sent to this phone' })
     return { phone, code: sent.code }
   })
+  app.get(STAND_IN_SCRIPT, async (_req, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(STAND_IN_SOURCE),
+  )
   registerRequestTools(app, API_PREFIXES)
   registerDemoTools(app, API_PREFIXES)
 
