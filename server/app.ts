@@ -5,13 +5,13 @@ import fastifyWebsocket from '@fastify/websocket'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { fail } from './envelope'
-import { reset, seedWith, sessionOf, state, type Session } from './state'
+import { generation, reset, seedWith, sessionOf, state, type Session } from './state'
 import { seed } from './seed'
 import { AREAS, registerDemoTools, registerRoutes } from './routes/index'
 import { isOpenOperation, registerRequestTools, resetDemoTools } from './catalogue'
 import { BadRequest, fieldsOf, TooLong } from './request-fields'
 import { bearer, rememberViewer } from './viewer'
-import { registerRateLimits, TOO_OFTEN } from './limits'
+import { LIMIT_NAMES, registerRateLimits, setLimits, TOO_OFTEN } from './limits'
 import { registerSecurityHeaders } from './security-headers'
 import { STAND_IN_SCRIPT, STAND_IN_SOURCE } from './stand-in-page'
 
@@ -116,12 +116,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } })
   await app.register(fastifyWebsocket)
-  await registerRateLimits(app)
+  await registerRateLimits(app, generation)
 
   // Test-only routes.
   app.post('/__demo/reset', async () => {
     reset()
     resetDemoTools()
+    setLimits()
+    return { ok: true }
+  })
+  // Changes limits of the demo (rate limits, session times) until the next reset.
+  app.post('/__demo/limits', async (req) => {
+    const f = fieldsOf(req)
+    const given = LIMIT_NAMES.filter((name) => Number(f.number(name)) > 0)
+    setLimits(Object.fromEntries(given.map((name) => [name, f.number(name)])))
     return { ok: true }
   })
   app.get('/__demo/sms', async (req, reply) => {

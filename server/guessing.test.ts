@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useDemoServer } from './test-support'
 import { setLimits } from './limits'
+import { startSession } from './state'
 
 const { app, callMember, requestMember, sentCode } = await useDemoServer()
 
@@ -112,5 +113,31 @@ describe('rate limits per client address', () => {
     expect((await ask('13900000001')).statusCode).toBe(200)
     expect((await ask('13900000002')).statusCode).toBe(200)
     expect((await ask('13900000003')).statusCode).toBe(429)
+  })
+})
+
+describe('sessions', () => {
+  const info = (token: string) => requestMember('getLoginInfo', {}, token)
+
+  it('end after the idle time without use, and after the absolute time however used', async () => {
+    setLimits({ sessionIdleMs: 10 * MINUTE, sessionMaxMs: 60 * MINUTE })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const idle = startSession('1001').token
+    const busy = startSession('1001').token
+    for (let i = 0; i < 6; i++) {
+      vi.setSystemTime(Date.now() + 9 * MINUTE)
+      expect((await info(busy)).statusCode).toBe(200)
+    }
+    expect((await info(idle)).statusCode).toBe(401)
+    vi.setSystemTime(Date.now() + 9 * MINUTE)
+    const ended = await info(busy)
+    expect(ended.statusCode).toBe(401)
+    expect(ended.json()).toMatchObject({ code: 401, message: '登录已过期' })
+  })
+
+  it('are kept twenty at most per user, the oldest ending first', async () => {
+    const tokens = Array.from({ length: 21 }, () => startSession('1001').token)
+    expect((await info(tokens[0])).statusCode).toBe(401)
+    expect((await info(tokens[1])).statusCode).toBe(200)
   })
 })

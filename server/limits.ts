@@ -3,7 +3,6 @@
 // long a session lives. Tests pass their own through `setLimits`.
 import type { FastifyInstance, FastifyRequest, onRequestHookHandler } from 'fastify'
 import fastifyRateLimit from '@fastify/rate-limit'
-import { generation } from './state'
 
 export interface DemoLimits {
   /** Login tries per client address and minute. */
@@ -17,6 +16,14 @@ export interface DemoLimits {
   /** …and this long after it began, whatever its use. */
   sessionMaxMs: number
 }
+
+export const LIMIT_NAMES = [
+  'loginsPerMinute',
+  'codesPerHour',
+  'codesPerPhoneHour',
+  'sessionIdleMs',
+  'sessionMaxMs',
+] as const satisfies readonly (keyof DemoLimits)[]
 
 const MINUTE = 60_000
 
@@ -58,10 +65,10 @@ declare module 'fastify' {
  * Registers the rate limiter and its limiters. Counts are kept per client address and world, so
  * a reset of the demo world starts them afresh.
  */
-export async function registerRateLimits(app: FastifyInstance): Promise<void> {
+export async function registerRateLimits(app: FastifyInstance, world: () => number): Promise<void> {
   await app.register(fastifyRateLimit, {
     global: false,
-    keyGenerator: (req: FastifyRequest) => `${generation()}:${req.ip}`,
+    keyGenerator: (req: FastifyRequest) => `${world()}:${req.ip}`,
     // Thrown to the error handler, which answers the usual envelope.
     errorResponseBuilder: (_req, context) => ({ statusCode: context.statusCode, message: TOO_OFTEN }),
   })

@@ -16,10 +16,12 @@ import type { InvoicesState } from './seed-invoices'
 import { SECOND_BROKER, type PvxState } from './seed-pvx'
 import type { PlansState } from './seed-plans'
 
-/** A signed-in session: its token and whose it is. */
+/** A signed-in session: its token, whose it is, and when it began and was last used (ms). */
 export interface Session {
   token: string
   userId: string
+  startedAt: number
+  seenAt: number
 }
 
 export interface DemoUser {
