@@ -72,7 +72,12 @@ function recordBill(
     ...(waybill ? { waybillId: waybill.id } : {}),
     remark: remark || ref,
   })
+  // A wallet keeps its newest bills; an older one is folded into the opening balance, so the
+  // balance stays its opening plus its bills and memory stays flat however long it is used.
+  while (account.bills.length > BILLS_KEPT) account.openingFen += account.bills.shift()!.amountFen
 }
+
+const BILLS_KEPT = 1000
 
 const waybillOf = (id: string) => state.waybills.waybills.find((w) => w.id === id)
 const stageOfOrder = (o: DemoOrder) => {
