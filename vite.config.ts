@@ -197,7 +197,15 @@ export default defineConfig({
     releaseSettings,
     contentPolicyMeta,
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The end-to-end build keeps Vue's warnings, on which the suite fails.
+      ...(process.env.VUE_WARNINGS === '1'
+        ? [{ find: /^vue$/, replacement: 'vue/dist/vue.runtime.esm-browser.js' }]
+        : []),
+    ],
+  },
   css: { postcss: { plugins: [rpxToCss] } },
   build: {
     target: 'es2022',

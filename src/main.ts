@@ -11,10 +11,8 @@ import { reportError } from './platform/router'
 import { startPush } from './platform/push'
 import { prepareDevice } from './platform/device'
 import { prepareAppUrl } from './platform/app-url'
-import { useDictStore } from './store/dict'
-import { useParamsStore } from './store/params'
 import { useRegionStore } from './store/region'
-import { useUserStore } from './store/user'
+import { publishServices } from './services'
 import { holdClientUntil, loadClient } from './common/utils/request'
 import { loadPage, registerPage, registerPageLoader } from './platform/page-registry'
 import { storage } from './platform/storage'
@@ -40,10 +38,8 @@ const app = createApp(App)
 // Errors of pages and components reach the app's error hook.
 app.config.errorHandler = (err) => reportError(err)
 app.use(createPinia())
-useParamsStore()
-// The user store reads the stored session now, before anything asks for it.
-useDictStore()
-useUserStore()
+// The app-wide services and the markup's globals; the user store reads the stored session here.
+publishServices(app)
 // The root component reads the device and the launch address synchronously.
 await Promise.all([prepareDevice(), prepareAppUrl()])
 app.mount('#app')

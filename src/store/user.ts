@@ -47,6 +47,11 @@ function toast(title: string, duration?: number): void {
 // The registration-id poll, one per app.
 let clientIdTimer: ReturnType<typeof setInterval> | null = null
 
+/** `clientIdTimer`: the registration-id poll while one runs, else null. */
+export function getClientIdTimer(): ReturnType<typeof setInterval> | null {
+  return clientIdTimer
+}
+
 function stopClientIdPoll(): void {
   if (clientIdTimer !== null) clearInterval(clientIdTimer)
   clientIdTimer = null
