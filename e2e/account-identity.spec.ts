@@ -132,8 +132,7 @@ test('a web view shows only the hosts the app names, in a frame that cannot move
     `/pages/home/agreement-webview/agreement-webview?src=${encodeURIComponent(`${own}/__demo/contract/AG1`)}`,
   )
   const frame = topPage(app).locator('iframe.web-view')
-  // A page of the app's own origin is framed without that origin.
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms')
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms')
   await expect(app.frameLocator('iframe.web-view').locator('h1')).toHaveText('运输合同')
   const before = app.url()
   await app.frame({ url: /__demo\/contract\/AG1/ })!.evaluate(() => {

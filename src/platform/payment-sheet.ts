@@ -1,7 +1,7 @@
 // WeChat's stand-in payment sheet for a browser: the order's page shown in a frame over the whole
 // app, as WeChat takes the screen on a phone, which answers by posting "paid" or "cancel".
 import type { PaymentError, WechatAppPayOrder } from './payment'
-import { listenToFrame, messageOrigin, webViewSandbox, webViewUrl } from './webview'
+import { listenToFrame, WEB_VIEW_SANDBOX, webViewUrl } from './webview'
 
 /** WeChat's words for the user's own cancel. */
 const CANCELLED: PaymentError = { errMsg: 'requestPayment:fail cancel [Payment微信:-2]' }
@@ -17,13 +17,13 @@ export function payOnSheet(address: string, order: WechatAppPayOrder): Promise<v
   const frame = document.createElement('iframe')
   frame.title = '微信支付'
   frame.src = url.href
-  frame.setAttribute('sandbox', webViewSandbox(url))
+  frame.setAttribute('sandbox', WEB_VIEW_SANDBOX)
   frame.style.cssText = 'width:100%;height:100%;border:0'
   sheet.append(frame)
   document.body.append(sheet)
 
   return new Promise<void>((resolve, reject) => {
-    const stop = listenToFrame({ window: () => frame.contentWindow, origin: messageOrigin(url) }, (data) => {
+    const stop = listenToFrame({ window: () => frame.contentWindow, origin: url.origin }, (data) => {
       const action = data && typeof data === 'object' ? (data as { action?: unknown }).action : undefined
       if (action !== 'paid' && action !== 'cancel') return
       stop()

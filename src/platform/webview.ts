@@ -40,21 +40,10 @@ export function webViewUrl(
 }
 
 /**
- * What the framed page may do: run its scripts and send its forms, never navigate the app
- * itself away. An outside service's page keeps its own origin (its session, and the origin its
- * messages carry); a page of the app's own origin does not, since with it a script could reach
- * into the app and lift the sandbox.
+ * What the framed page may do: run its scripts, keep its own origin (its session and the
+ * origin its messages carry) and send its forms; never navigate the app itself away.
  */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms'
-const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms'
-
-/** The sandbox of a frame showing `url`. */
-export const webViewSandbox = (url: URL): string =>
-  url.origin === globalThis.location?.origin ? OWN_ORIGIN_SANDBOX : WEB_VIEW_SANDBOX
-
-/** The origin a framed page's messages carry: its own, or "null" when its sandbox takes it away. */
-export const messageOrigin = (url: URL): string =>
-  webViewSandbox(url) === OWN_ORIGIN_SANDBOX ? 'null' : url.origin
 
 export interface FrameMessageSource {
   /** The framed page's window, read on each message (the frame may reload). */
