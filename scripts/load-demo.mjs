@@ -52,17 +52,26 @@ const post = (path, body, token) =>
     headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
     body: JSON.stringify(body),
   }).then((r) => r.json())
-const get = (path, token) => fetch(`${BASE}/api${path}`, { headers: { authorization: token } }).then((r) => r.json())
+const get = (path, token) =>
+  fetch(`${BASE}/api${path}`, { headers: { authorization: token } }).then((r) => r.json())
 
 let journeys = 0
 async function journey(n) {
-  const login = await post('/sys/user/shipper/login', { username: '13800000001', password: 'demo1234', type: 0 })
+  const login = await post('/sys/user/shipper/login', {
+    username: '13800000001',
+    password: 'demo1234',
+    type: 0,
+  })
   const token = login.data.token
   await get('/transport/shipper/app/pageWaybill?pageNo=1&pageSize=10', token)
   await get('/payment/order/shipperMyCenterOrderList?pageNo=1&pageSize=20&type=0', token)
-  await post('/payment/withdraw/bankWithdraw', { amount: '0.01', bankCardId: 'BC1', requestId: `load-${n}` }, token)
+  await post(
+    '/payment/withdraw/bankWithdraw',
+    { amount: '0.01', bankCardId: 'BC1', requestId: `load-${n}` },
+    token,
+  )
   // Numbers of a pool of POOL: codes, registrations, sessions.
-  const phone = `139${String(n % POOL).padStart(8, "0")}`
+  const phone = `139${String(n % POOL).padStart(8, '0')}`
   await post('/sys/sms/logOrReg', { mobilePhone: phone })
   const code = await fetch(`${BASE}/__demo/sms?phone=${phone}`).then((r) => r.json())
   await post('/sys/user/shipper/login', { username: phone, captcha: code.code, type: 1 })
@@ -88,6 +97,8 @@ server.kill('SIGTERM')
 
 const peak = Math.max(...samples.map((s) => s.rss))
 console.log(`journeys: ${journeys} in ${SECONDS}s, ${PARALLEL} in parallel`)
-console.log(`rss MB: start ${samples[0].rss.toFixed(0)}, end ${samples.at(-1).rss.toFixed(0)}, peak ${peak.toFixed(0)}`)
+console.log(
+  `rss MB: start ${samples[0].rss.toFixed(0)}, end ${samples.at(-1).rss.toFixed(0)}, peak ${peak.toFixed(0)}`,
+)
 console.log(`rss over time: ${samples.map((s) => `${s.at.toFixed(0)}s ${s.rss.toFixed(0)}`).join(', ')}`)
 console.log(`world check: ${checkMs} ms, ${check.violations?.length ?? '?'} violations`)
