@@ -37,11 +37,11 @@ export function takeFromMarket(brokerId: string, deliverId: string): { id: strin
 
 /**
  * A share link's 立即调度: an invitation for the approved broker who opened it, once per broker,
- * while the ordinary source is open and no broker has taken it.
+ * while the source is open and no broker has taken it.
  */
 export function inviteByShare(brokerId: string, deliverId: string): { id: string } | string {
   const s = sourceById(deliverId)
-  if (!s || s.ownerId === brokerId || isPavrix(s)) return '货源不存在'
+  if (!s || s.ownerId === brokerId) return '货源不存在'
   if (!isApprovedBroker(brokerId)) return '只能经纪人接单'
   if (!isOpenSource(s)) return '货源已成交或已关闭'
   if (taken(deliverId)) return '该货源已被其他经纪人抢单'

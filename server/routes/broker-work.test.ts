@@ -173,7 +173,6 @@ it.each([
   ['a shipper who is no broker', '1002', 'D2001', '只能经纪人接单'],
   ['an approved broker, on a dealt source', '1003', 'H4001', '货源已成交或已关闭'],
   ['the owner himself', '1001', 'D2001', '货源不存在'],
-  ['an approved broker, on a Pavrix source', '1003', 'P3003', '货源不存在'],
 ])('a share deal is refused to %s', async (_who, userId, deliverId, message) => {
   const reply = await callMember('brokerDealByShare', { deliverId }, startSession(userId).token)
   expect(reply).toMatchObject({ success: false, message })
