@@ -1,6 +1,13 @@
 // Passwords that lock after a few wrong tries in a row, so guessing one gains nothing: while
 // locked even the right password is refused. Payment and login passwords share the rule.
-import { sameText } from './sms-codes'
+import { timingSafeEqual } from 'node:crypto'
+
+/** Compares secrets in a time that does not tell how much of them matched. */
+export function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && timingSafeEqual(x, y)
+}
 
 /** Wrong tries in a row, and until when (ms since the epoch) the password is locked. */
 export interface Lockout {

@@ -1,9 +1,9 @@
 // SMS codes of the demo backend: one purpose per operation, taken once within their lifetime.
 // A code dies after a few wrong tries or five minutes, and a phone gets a new one at most once a
 // minute and a few times an hour, so six digits cannot be guessed by trying them all.
-import { timingSafeEqual } from 'node:crypto'
 import { fail, ok, type ApiResponse } from './envelope'
 import { limits } from './limits'
+import { sameText } from './lockout'
 import { issueSmsCode, state } from './state'
 
 const CODE_TTL_MS = 5 * 60_000
@@ -38,12 +38,6 @@ export function sendSmsCode(phone: string, purpose: string): ApiResponse<unknown
   const code = issueSmsCode(phone, purpose)
   console.log(`[sms] ${purpose} code for ${maskPhone(phone)}: ${code}`)
   return ok(null, '验证码已发送')
-}
-
-export function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a)
-  const y = Buffer.from(b)
-  return x.length === y.length && timingSafeEqual(x, y)
 }
 
 /**

@@ -14,7 +14,7 @@ import { prepareAppUrl } from './platform/app-url'
 import { useRegionStore } from './store/region'
 import { publishServices } from './services'
 import { holdClientUntil, loadClient } from './common/utils/request'
-import { loadPage, registerPage, registerPageLoader } from './platform/page-registry'
+import { loadPage, registerMissingPage, registerPage, registerPageLoader } from './platform/page-registry'
 import { storage } from './platform/storage'
 import LoginPage from './pages/login/login.vue'
 import 'vant/es/style/base.css'
@@ -25,6 +25,7 @@ import './app.css'
 // start-up, so that a launch without one does not wait for the home tab's code.
 registerPage('pages/login/login', LoginPage)
 registerPageLoader('pages/tabbar/home/home', () => import('./pages/tabbar/home/home.vue'))
+registerMissingPage(() => import('./platform/MissingPage.vue'))
 if (storage.get('token')) void loadPage('pages/tabbar/home/home')
 installRpx()
 // Position, image picking, phone calls and navigation are watched before any page can call them.

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { callCode, callMember, http, successIsTrue } from '../api'
+import { callCode, callMember, http, successIsTrue } from '@/common/http'
 import type { LoginForm, SessionInfo, UserInfo } from '../api/entities/sys'
 import type { ConfigRule, ShipperConfig } from '../api/entities/transport-shipper'
 import { bindSession } from '../common/session-bridge'

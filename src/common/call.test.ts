@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
-import { loadingState, hideLoading, showLoading } from '../platform/ui'
-import { service } from '../common/utils/request-client'
+import { loadingState, hideLoading, showLoading } from '@/platform/ui'
+import { service } from '@/common/utils/request-client'
 import { callCode, callSuccess } from './call'
 import { usePagedList } from './paged-list'
-import { callMember, http } from './index'
+import { callMember, http } from './http'
 
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('../platform/ui', async (importOriginal) => ({
+vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToast: toast,
 }))
