@@ -9,6 +9,7 @@ import { join, resolve as resolvePath } from 'node:path'
 import { promisify } from 'node:util'
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 import { checkReleaseSettings } from './src/config/release-settings.ts'
+import { contentPolicy, policyHosts, policyText } from './src/domain/content-policy.ts'
 import { createRequire } from 'node:module'
 import { compactRegions, type SourceRegion } from './src/domain/region-data.ts'
 
@@ -221,6 +222,28 @@ const releaseSettings: Plugin = {
   configResolved: (config) => checkReleaseSettings(config.env),
 }
 
+// Every built page carries the app's content policy as a meta tag, with the hosts of the build:
+// the phone shell's page has no server to send it as a header.
+let buildSettings: Record<string, string | undefined> = {}
+const contentPolicyMeta: Plugin = {
+  name: 'content-policy-meta',
+  apply: 'build',
+  configResolved: (config) => void (buildSettings = config.env),
+  transformIndexHtml: {
+    order: 'post',
+    handler: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: policyText(contentPolicy(policyHosts(buildSettings)), true),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  },
+}
+
 export default defineConfig({
   plugins: [
     // Every component is written with setup: the runtime needs no support for the options form.
@@ -233,6 +256,7 @@ export default defineConfig({
     // imported where they are used, so lint's layer rule and circle check see every one.
     Components({ resolvers: [vantByFolder], dts: 'src/components.d.ts', dirs: [] }) as Plugin,
     releaseSettings,
+    contentPolicyMeta,
     precompressed,
   ],
   resolve: {

@@ -156,6 +156,7 @@ import {
 import { servedMembers, type BackendMemberName } from './catalogue'
 import { baseDataOf } from './domain/base-data'
 import { applicable } from './domain/stages'
+import { maySeeSource } from './domain/access'
 import type { DemoDeliver } from './seed-cargo'
 import { marketRows, type MarketFilter } from './domain/market'
 import type { DemoWaybill } from './seed-deals'
@@ -641,7 +642,9 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryDeliverBillDetail: {
     fields: SCANNED_SOURCE_FIELDS,
     asks: () =>
-      state.cargo.bills.filter((b) => b.billType === '1').map((b): Ask => [{ id: b.id }, '1003', b.id]),
+      state.cargo.bills
+        .filter((b) => b.billType === '1' && maySeeSource(b, '1003'))
+        .map((b): Ask => [{ id: b.id }, '1003', b.id]),
     records: one,
   },
   pvxQueryBrokerHelpList: { fields: HELP_CARD_FIELDS, asks: () => eachUser(), records: pages },

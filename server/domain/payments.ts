@@ -13,7 +13,7 @@ import type {
 } from '@/api/entities/payment'
 import type { AsSent } from '@/api/reply-shapes'
 import { fail, ok } from '../envelope'
-import { sameText } from '../sms-codes'
+import { LOCK_MINUTES, judgeLocked } from '../lockout'
 import type { DemoWaybill } from '../seed-deals'
 import {
   newAccount,
@@ -72,7 +72,12 @@ function recordBill(
     ...(waybill ? { waybillId: waybill.id } : {}),
     remark: remark || ref,
   })
+  // A wallet keeps its newest bills; an older one is folded into the opening balance, so the
+  // balance stays its opening plus its bills and memory stays flat however long it is used.
+  while (account.bills.length > BILLS_KEPT) account.openingFen += account.bills.shift()!.amountFen
 }
+
+const BILLS_KEPT = 1000
 
 const waybillOf = (id: string) => state.waybills.waybills.find((w) => w.id === id)
 const stageOfOrder = (o: DemoOrder) => {
@@ -265,33 +270,19 @@ export const advancedFen = (account: PaymentAccount) =>
 
 // ---- the payment password ----------------------------------------------------------------------
 
-/** Wrong payment passwords in a row that lock it, and for how long. */
-const PASSWORD_TRIES = 5
-const PASSWORD_LOCK_MINUTES = 15
-const PASSWORD_LOCKED = `支付密码错误次数过多，请${PASSWORD_LOCK_MINUTES}分钟后再试`
+const PASSWORD_LOCKED = `支付密码错误次数过多，请${LOCK_MINUTES}分钟后再试`
 
-/**
- * Judges a payment password: the refusal to answer, or nothing when it is right. The last of
- * the tries in a row locks it; while locked even the right one is refused, so guessing gains
- * nothing. A right one clears the count.
- */
+/** Judges a payment password: the refusal to answer, or nothing when it is right. */
 export function judgePassword(
   account: PaymentAccount,
   given: string,
   wrong = '支付密码错误',
   now = Date.now(),
 ) {
-  if ((account.passwordLockedUntil ?? 0) > now) return fail(PASSWORD_LOCKED)
-  if (sameText(given, account.password)) {
-    account.wrongPasswords = 0
-    return undefined
-  }
-  account.wrongPasswords = (account.wrongPasswords ?? 0) + 1
-  if (account.wrongPasswords >= PASSWORD_TRIES) {
-    account.wrongPasswords = 0
-    account.passwordLockedUntil = now + PASSWORD_LOCK_MINUTES * 60_000
-  }
-  return fail(wrong)
+  account.passwordLock ??= {}
+  const verdict = judgeLocked(account.passwordLock, account.password, given, now)
+  if (verdict === 'locked') return fail(PASSWORD_LOCKED)
+  return verdict === 'right' ? undefined : fail(wrong)
 }
 
 /** A wrong or missing password refuses a payment while the check is on (or `always`). */
@@ -549,7 +540,12 @@ export function withdrawCard(account: PaymentAccount) {
   return card ? { bankName: card.bankName, accountNumber: card.accountNumber, bankAccountId: card.id } : null
 }
 
-export function withdraw(account: PaymentAccount, amount: string, cardId: string): string | undefined {
+export function withdraw(
+  account: PaymentAccount,
+  amount: string,
+  cardId: string,
+  requestId = '',
+): string | undefined {
   const fen = moneyFen(amount)
   if (!fen) return '请输入正确金额'
   const card = account.cards.find((c) => String(c.id) === cardId)
@@ -563,6 +559,7 @@ export function withdraw(account: PaymentAccount, amount: string, cardId: string
     undefined,
     `提现至${card.bankName}(${String(card.accountNumber ?? '').slice(-4)})`,
   )
+  if (requestId) account.bills[account.bills.length - 1].requestId = requestId
   return undefined
 }
 

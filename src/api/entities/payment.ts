@@ -286,6 +286,8 @@ export interface AccountBill {
   /** Transaction serial number. */
   statementNo: string
   remark: string
+  /** The `requestId` of the request that made it, when it sent one (withdrawals). */
+  requestId?: string
 }
 
 /** Income and expense of one day or month, the last element being the current period. */
@@ -314,6 +316,8 @@ export interface InfoFlow {
   isIncome: boolean
   /** Balance recorded with the flow, yuan. */
   historyBalance: number | string
+  /** The `requestId` of the request that made it, when it sent one (withdrawals). */
+  requestId?: string
 }
 
 /** One side of a month's information-fee totals. */
