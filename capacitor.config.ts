@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli'
+import { BROWSER_TARGETS } from './src/config/browser-targets.ts'
 
 const config: CapacitorConfig = {
   appId: 'com.trelvo.shipper',
@@ -10,6 +11,10 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false, showSpinner: true, backgroundColor: '#FFFFFF' },
     // Dark text on the white bars, whatever the phone's own theme; pages leave room for it.
     SystemBars: { style: 'LIGHT', insetsHandling: 'css' },
+  },
+  android: {
+    // An older WebView lacks what the build leaves to it; Capacitor reports it at start.
+    minWebViewVersion: Number(BROWSER_TARGETS.chrome),
   },
   ios: {
     // The page draws under the status bar and reads its height from the safe-area insets.

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve as resolvePath } from 'node:path'
 import { checkReleaseSettings } from './src/config/release-settings.ts'
+import { BUILD_TARGET } from './src/config/browser-targets.ts'
 import { createRequire } from 'node:module'
 import { buildRegions, type SourceRegion } from './src/domain/region-data.ts'
 // The components folders of the app's features (the rest of src/components are generic controls).
@@ -176,7 +177,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss] } },
   build: {
-    target: 'es2022',
+    target: BUILD_TARGET,
     // Images stay files: pages name them by path, and inlining would put them all in the entry.
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,

@@ -2,10 +2,12 @@
 import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, rmSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import type { CapacitorConfig } from '@capacitor/cli'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { manifest } from '../config/manifest'
 import { releaseBuildEnv } from '../config/release-build-env'
+import { BROWSER_TARGETS } from '../config/browser-targets'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const read = (path: string) => readFileSync(join(root, path), 'utf8')
@@ -145,5 +147,23 @@ describe('the native projects', () => {
       new Set([...project.matchAll(new RegExp(`${key} = ([^;]+);`, 'g'))].map((m) => m[1]))
     expect(settings('MARKETING_VERSION')).toEqual(new Set([manifest.versionName]))
     expect(settings('CURRENT_PROJECT_VERSION')).toEqual(new Set([String(manifest.versionCode)]))
+  })
+
+  it('run on no system older than the web views the build targets', async () => {
+    const version = (text: string) => text.split('.').map(Number)
+    const atLeast = (have: string, need: string) => {
+      const [a, b] = [version(have), version(need)]
+      for (let i = 0; i < Math.max(a.length, b.length); i++)
+        if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0)
+      return true
+    }
+    const project = read('ios/App/App.xcodeproj/project.pbxproj')
+    const targets = [...project.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1])
+    expect(targets.length).toBeGreaterThan(0)
+    expect(targets.filter((target) => !atLeast(target, BROWSER_TARGETS.safari))).toEqual([])
+    const shell = (await import(pathToFileURL(join(root, 'capacitor.config.ts')).href)) as {
+      default: CapacitorConfig
+    }
+    expect(shell.default.android?.minWebViewVersion).toBeGreaterThanOrEqual(Number(BROWSER_TARGETS.chrome))
   })
 })
