@@ -3,7 +3,6 @@ import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, rmSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import type { CapacitorConfig } from '@capacitor/cli'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { manifest } from '../config/manifest'
 import { releaseBuildEnv } from '../config/release-build-env'
@@ -68,7 +67,10 @@ describe('npm run cap:sync', () => {
   }, 180_000)
 
   it('builds the web app and copies it whole into both projects', () => {
-    expect(sync.status, String(sync.stdout) + String(sync.stderr)).toBe(0)
+    const output = String(sync.stdout) + String(sync.stderr)
+    expect(sync.status, output).toBe(0)
+    // Mismatched Capacitor packages, a plugin without its native side and the like.
+    expect(output.split('\n').filter((line) => line.includes('[warn]'))).toEqual([])
     const built = files(join(root, 'dist'))
     expect(built.get('index.html')).toContain('<div id="app">')
     for (const copy of WEB_COPIES) {
@@ -162,7 +164,7 @@ describe('the native projects', () => {
     expect(targets.length).toBeGreaterThan(0)
     expect(targets.filter((target) => !atLeast(target, BROWSER_TARGETS.safari))).toEqual([])
     const shell = (await import(pathToFileURL(join(root, 'capacitor.config.ts')).href)) as {
-      default: CapacitorConfig
+      default: { android?: { minWebViewVersion?: number } }
     }
     expect(shell.default.android?.minWebViewVersion).toBeGreaterThanOrEqual(Number(BROWSER_TARGETS.chrome))
   })
