@@ -232,3 +232,22 @@ for (const { name, geolocation, text, address } of [
       .poll(async () => (await shellCalls(app, 'system.open')).map((c) => c.options.url))
       .toEqual([address])
   })
+
+for (const [name, devices, source] of [
+  ['with a camera, the phone asks for camera or album', ['videoinput', 'audioinput'], 'PROMPT'],
+  ['without a camera, the album opens', ['audioinput'], 'PHOTOS'],
+] as const)
+  test(`a card's photo, ${name}`, async ({ app }) => {
+    await phoneShell(app)
+    await app.addInitScript((kinds) => {
+      const list = kinds.map((kind) => ({ kind, deviceId: '', groupId: '', label: '' }))
+      Object.defineProperty(navigator, 'mediaDevices', {
+        value: { enumerateDevices: () => Promise.resolve(list) },
+      })
+    }, devices)
+    await openLoggedIn(app, 'pages/mine/wallet-account/bank-card-add')
+    await topPage(app).locator('.card-add__camera').click()
+    await expect
+      .poll(async () => (await shellCalls(app, 'Camera.getPhoto')).map((c) => c.options.source))
+      .toEqual([source])
+  })

@@ -128,6 +128,9 @@ describe('the native projects', () => {
         : `<uses-permission android:name="android.permission.${entry}"`
       expect(androidManifest).toContain(tag)
     }
+    // No hardware keeps the app off a device: the camera is for optional photos.
+    const features = [...androidManifest.matchAll(/<uses-feature [^>]*>/g)].map((m) => m[0])
+    expect(features.filter((tag) => !tag.includes('android:required="false"'))).toEqual([])
     expect(androidManifest).toContain('android:screenOrientation="portrait"')
     const gradle = read('android/app/build.gradle')
     expect(gradle).toContain(`versionCode ${manifest.versionCode}`)
