@@ -251,3 +251,24 @@ for (const [name, devices, source] of [
       .poll(async () => (await shellCalls(app, 'Camera.getPhoto')).map((c) => c.options.source))
       .toEqual([source])
   })
+
+test("the session moves into the phone's own store and stays there", async ({ app }) => {
+  await phoneShell(app)
+  await openLoggedIn(app, HOME)
+  await onRoute(app, HOME)
+  const kept = () =>
+    app.evaluate(() => ({
+      web: Object.keys(localStorage),
+      phone: JSON.parse(sessionStorage.getItem('__preferences') ?? '{}') as Record<string, string>,
+    }))
+  const before = await kept()
+  expect(before.web).toEqual([])
+  expect(Object.keys(before.phone)).toEqual(expect.arrayContaining(['launch_flag', 'token', 'userInfo']))
+  // The next launch finds the session there.
+  await app.reload()
+  await onRoute(app, HOME)
+  expect(await app.evaluate(() => window.__app.stores.user().token)).toBe(JSON.parse(before.phone.token))
+  await app.evaluate(() => void window.__app.stores.user().logout())
+  await expect.poll(async () => (await kept()).phone.token).toBe('""')
+  expect((await kept()).web).toEqual([])
+})

@@ -17,11 +17,13 @@ import { useRegionStore } from './store/region'
 import { useUserStore } from './store/user'
 import { holdClientUntil, loadClient } from './common/utils/request'
 import { loadPage, registerPage, registerPageLoader } from './platform/page-registry'
-import { storage } from './platform/storage'
+import { prepareStorage, storage } from './platform/storage'
 import LoginPage from './pages/login/login.vue'
 import 'vant/es/style/base.css'
 import './app.css'
 
+// On the phone, storage answers from a mirror of the platform's store, filled here.
+await prepareStorage()
 // The login page travels in the start-up chunk: no round trip before the first paint. The home
 // tab, which a launch with a session opens instead, is fetched at once beside the rest of the
 // start-up, so that a launch without one does not wait for the home tab's code.

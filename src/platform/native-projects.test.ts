@@ -132,6 +132,12 @@ describe('the native projects', () => {
     const features = [...androidManifest.matchAll(/<uses-feature [^>]*>/g)].map((m) => m[0])
     expect(features.filter((tag) => !tag.includes('android:required="false"'))).toEqual([])
     expect(androidManifest).toContain('android:screenOrientation="portrait"')
+    // The session is copied neither to cloud backups nor to a new phone.
+    expect(androidManifest).toContain('android:allowBackup="false"')
+    expect(androidManifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"')
+    const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml')
+    for (const part of ['cloud-backup', 'device-transfer'])
+      expect(rules).toMatch(new RegExp(`<${part}>[^]*path="CapacitorStorage.xml"[^]*</${part}>`))
     const gradle = read('android/app/build.gradle')
     expect(gradle).toContain(`versionCode ${manifest.versionCode}`)
     expect(gradle).toContain(`versionName "${manifest.versionName}"`)
@@ -148,6 +154,10 @@ describe('the native projects', () => {
     ])
       expect(plist).toContain(`<key>${key}</key>`)
     const project = read('ios/App/App.xcodeproj/project.pbxproj')
+    // The web view that adds the session's keychain is the one the app starts, and is built.
+    expect(read('ios/App/App/Base.lproj/Main.storyboard')).toContain('customClass="MainViewController"')
+    expect(project).toContain('MainViewController.swift in Sources')
+    expect(read('ios/App/App/MainViewController.swift')).toContain('jsName = "SessionKeychain"')
     const settings = (key: string) =>
       new Set([...project.matchAll(new RegExp(`${key} = ([^;]+);`, 'g'))].map((m) => m[1]))
     expect(settings('MARKETING_VERSION')).toEqual(new Set([manifest.versionName]))
