@@ -7,8 +7,14 @@ const config: CapacitorConfig = {
   // What `vite build` writes; `npm run cap:sync` builds it first.
   webDir: 'dist',
   plugins: {
-    // The root component closes the launch screen once it knows the first page.
-    SplashScreen: { launchAutoHide: false, showSpinner: true, backgroundColor: '#FFFFFF' },
+    // The root component closes the launch screen once it knows the first page and that page is
+    // drawn; whatever happens to start-up, the shell closes it after five seconds.
+    SplashScreen: {
+      launchAutoHide: true,
+      launchShowDuration: 5000,
+      showSpinner: true,
+      backgroundColor: '#FFFFFF',
+    },
     // Dark text on the white bars, whatever the phone's own theme; pages leave room for it.
     SystemBars: { style: 'LIGHT', insetsHandling: 'css' },
   },

@@ -272,3 +272,24 @@ test("the session moves into the phone's own store and stays there", async ({ ap
   await expect.poll(async () => (await kept()).phone.token).toBe('""')
   expect((await kept()).web).toEqual([])
 })
+
+test('a start-up that fails takes the launch screen down and offers to start again', async ({ app }) => {
+  await phoneShell(app)
+  await app.addInitScript(() => {
+    const mark = performance.mark.bind(performance)
+    performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+      if (name === 'start-up chunk run' && !sessionStorage.getItem('__started')) {
+        sessionStorage.setItem('__started', '1')
+        throw new Error('start-up broke')
+      }
+      return mark(name, options)
+    }
+  })
+  await openApp(app, '', { launch_flag: true })
+  await expect(app.getByRole('heading', { name: '应用启动失败' })).toBeVisible()
+  expect(await shellCalls(app, 'SplashScreen.hide')).toHaveLength(1)
+  await shot(app, 'start-up-error')
+  await app.getByRole('button', { name: '重新启动' }).click()
+  await onRoute(app, 'pages/login/login')
+  await expect.poll(async () => (await shellCalls(app, 'SplashScreen.hide')).length).toBe(1)
+})

@@ -1,4 +1,5 @@
 performance.mark('start-up chunk run')
+import './platform/startup-error'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'

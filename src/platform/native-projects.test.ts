@@ -109,6 +109,13 @@ describe('npm run cap:sync', () => {
   })
 })
 
+interface ShellConfig {
+  android?: { minWebViewVersion?: number }
+  plugins?: { SplashScreen?: { launchAutoHide?: boolean; launchShowDuration?: number } }
+}
+const shellConfig = async () =>
+  ((await import(pathToFileURL(join(root, 'capacitor.config.ts')).href)) as { default: ShellConfig }).default
+
 describe('the native projects', () => {
   it('hold every plugin the app imports', () => {
     const imported = new Set<string>()
@@ -164,6 +171,12 @@ describe('the native projects', () => {
     expect(settings('CURRENT_PROJECT_VERSION')).toEqual(new Set([String(manifest.versionCode)]))
   })
 
+  it('close the launch screen within a few seconds, whatever start-up does', async () => {
+    const splash = (await shellConfig()).plugins?.SplashScreen
+    expect(splash?.launchAutoHide).toBe(true)
+    expect(splash?.launchShowDuration).toBeLessThanOrEqual(5000)
+  })
+
   it('run on no system older than the web views the build targets', async () => {
     const version = (text: string) => text.split('.').map(Number)
     const atLeast = (have: string, need: string) => {
@@ -176,9 +189,8 @@ describe('the native projects', () => {
     const targets = [...project.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1])
     expect(targets.length).toBeGreaterThan(0)
     expect(targets.filter((target) => !atLeast(target, BROWSER_TARGETS.safari))).toEqual([])
-    const shell = (await import(pathToFileURL(join(root, 'capacitor.config.ts')).href)) as {
-      default: { android?: { minWebViewVersion?: number } }
-    }
-    expect(shell.default.android?.minWebViewVersion).toBeGreaterThanOrEqual(Number(BROWSER_TARGETS.chrome))
+    expect((await shellConfig()).android?.minWebViewVersion).toBeGreaterThanOrEqual(
+      Number(BROWSER_TARGETS.chrome),
+    )
   })
 })
