@@ -44,10 +44,11 @@ async function start(platform: string) {
   vi.resetModules()
   const module = await import('./storage')
   await module.prepareStorage()
+  settle = module.storageWritten
   return module.storage
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20))
+let settle = () => Promise.resolve()
 
 beforeEach(() => {
   localStorage.clear()
@@ -91,8 +92,9 @@ describe('storage on the phone', () => {
     await settle()
     expect(Object.fromEntries(preferences.data)).toEqual({ launch_flag: 'true', userInfo: '{"id":7}' })
     // The next start reads what was written.
-    expect((await start('android')).get('userInfo')).toEqual({ id: 7 })
-    storage.clear()
+    const again = await start('android')
+    expect(again.get('userInfo')).toEqual({ id: 7 })
+    again.clear()
     await settle()
     expect(preferences.data.size).toBe(0)
   })

@@ -95,6 +95,10 @@ export function mirroredBackend(stores: (key: string) => KeyValueStore, all: Key
 }
 
 let active = browser
+let written = () => Promise.resolve()
+
+/** Settles once every change made so far has reached the phone's store. */
+export const storageWritten = (): Promise<void> => written()
 
 /**
  * On the phone, fills the mirror from the platform's stores; a browser has nothing to do. Runs
@@ -113,6 +117,7 @@ export async function prepareStorage(): Promise<void> {
     if (keychain && !(await Preferences.keys()).keys.length) await keychain.clear()
     await mirrored.load(webStorage())
     active = mirrored.backend
+    written = mirrored.flushed
   } catch (err) {
     // Without the platform's store the app still runs on the web view's.
     console.warn('[storage] the phone store did not open', err)
