@@ -4,8 +4,8 @@ import { BROWSER_TARGETS } from './src/config/browser-targets.ts'
 const config: CapacitorConfig = {
   appId: 'com.trelvo.shipper',
   appName: '货主端',
-  // What `vite build` writes; `npm run cap:sync` builds it first.
-  webDir: 'dist',
+  // What `vite build` writes; `npm run cap:sync` builds it first, into CAP_WEB_DIR when that is set.
+  webDir: process.env.CAP_WEB_DIR || 'dist',
   plugins: {
     // The root component closes the launch screen once it knows the first page and that page is
     // drawn; whatever happens to start-up, the shell closes it after five seconds.

@@ -272,8 +272,8 @@ export interface AccountBill {
   /** Account name and mobile number the bill names. */
   accountName: string
   mobilePhone: string
-  /** Yuan as text; a leading "-" when money went out. */
-  payAmount: string
+  /** Yuan, as text or a number; negative when money went out. */
+  payAmount: number | string
   /** Date and time text. */
   orderTime: string
   /** The balance after the bill, yuan. */
