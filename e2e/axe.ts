@@ -48,12 +48,23 @@ const ALLOWED: { rule: string; within: string; why: string }[] = [
 /** Not scanned: the backend's rich text (agreements), shown as it was sent. */
 const OUTSIDE = ['.agreement__content']
 
-/** The route on top, once nothing on the page is moving (a spinner runs for ever); else false. */
+/**
+ * The route on top, once the page is still: nothing moving (a spinner runs for ever), no toast or
+ * loading mask over it, and no mask over another (what lies beneath a mask is not read); else
+ * false.
+ */
 function stillRoute(): string | false {
   const moving = document
     .getAnimations()
     .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
-  return !moving && (location.hash.replace(/^#\/?/, '').split('?')[0] || 'pages/login/login')
+  const shown = (selector: string) =>
+    [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility()).length
+  const busy = shown('.van-toast') > 0 || shown('.van-overlay') > 1
+  // A tab that never opened the app has nothing to scan.
+  const app = document.getElementById('app')
+  return (
+    !!app && !moving && !busy && (location.hash.replace(/^#\/?/, '').split('?')[0] || 'pages/login/login')
+  )
 }
 
 /** The routes this worker has scanned: a route is checked the first time a test shows it. */

@@ -34,7 +34,7 @@ test('a pushed page goes back by the back button and the page beneath keeps its 
   await openApp(app, 'pages/mine/setting/setting', { launch_flag: true })
   const first = topPage(app)
   await first.locator('.page-host__body').evaluate((el) => {
-    el.insertAdjacentHTML('beforeend', '<input id="kept" value="">')
+    el.insertAdjacentHTML('beforeend', '<input id="kept" aria-label="内容" value="">')
   })
   await app.locator('#kept').fill('已填写的内容')
   await inApp(app, (a) => a.platform.navigateTo({ url: '/pages/mine/setting/about' }))
