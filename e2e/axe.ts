@@ -12,6 +12,11 @@ const ALLOWED: { rule: string; within: string; why: string }[] = [
     why: "the paged list declares itself a feed, whose rows would have to be articles; they are the app's cards",
   },
   {
+    rule: 'aria-required-children',
+    within: '.van-calendar',
+    why: "a calendar month is a grid of the kit's day cells, which it does not set in rows",
+  },
+  {
     rule: 'aria-command-name',
     within: '.van-overlay, .van-popup__close-icon, .van-image-preview__close-icon',
     why: "a popup's mask and close cross are buttons the kit draws without a name",
