@@ -1,5 +1,4 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
-import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyWebsocket from '@fastify/websocket'
 import { existsSync } from 'node:fs'
@@ -11,6 +10,7 @@ import { AREAS, registerDemoTools, registerRoutes } from './routes/index'
 import { isOpenOperation, registerRequestTools, resetDemoTools } from './catalogue'
 import { BadRequest, fieldsOf, TooLong } from './request-fields'
 import { bearer, rememberViewer } from './viewer'
+import { serveStatic } from './static-files'
 
 /** Every environment entry's api path; the demo answers under each of them. */
 const API_PREFIXES = ['/api', '/debugy', '/debugh', '/debugm']
@@ -151,7 +151,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const dir = options.staticDir
   if (dir && existsSync(dir)) {
-    await app.register(fastifyStatic, { root: dir, index: 'index.html' })
+    await serveStatic(app, dir)
   }
   return app
 }

@@ -47,6 +47,17 @@ vi.mock('./platform/app-hooks', async (importOriginal) => ({
 vi.mock('./platform/orientation', () => ({ lockPortrait: vi.fn(() => Promise.resolve()) }))
 const database = vi.hoisted(() => ({ createdUserTable: vi.fn() }))
 vi.mock('./use-database', () => ({ useDatabase: () => ({ sqlite: database }) }))
+// The launch's choice of first page, and work after the first content run at once.
+const firstPage = vi.hoisted(() => ({ chosen: undefined as Promise<string | undefined> | undefined }))
+vi.mock('./platform/app-hooks', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  chooseFirstPage: (route: Promise<string | undefined>) => {
+    firstPage.chosen = route
+    return Promise.resolve()
+  },
+  afterFirstContent: (fn: () => void) => fn(),
+  prefetchPages: () => undefined,
+}))
 vi.mock('./platform/network', () => ({
   onNetworkStatusChange: (fn: (c: boolean) => void) => hooks.network.push(fn),
 }))
@@ -71,8 +82,10 @@ beforeEach(() => {
   splash.hideSplash.mockClear()
   paint.done = true
   database.createdUserTable.mockClear()
+  firstPage.chosen = undefined
   backend = fakeBackend()
   backend.on('getLoginInfo', reply(session))
+  backend.on('queryDispatchPageDeliver', reply({ records: [], total: 0 }))
   backend.on('getConfig', reply({ version: manifest.versionName, minVersion: '1.0.0' }))
   backend.on('unReadMessage', reply(0))
   backend.on('epibolyOrBrokerAuth', reply('7'))
@@ -164,15 +177,20 @@ describe('root component: launch', () => {
   })
 
   it.each([
-    ['the login page, refreshed', 'pages/login/login', reply(session), true, true],
-    ['the login page, not refreshed', 'pages/login/login', reply(null, 500), false, false],
-    ['another page, refreshed', 'pages/mine/setting/setting', reply(session), false, true],
-    ['the login page, refresh failed', 'pages/login/login', 'network' as const, false, false],
-  ])('with a stored session on %s', async (_, path, answer, toHome, tables) => {
+    ['the login page, refreshed', 'pages/login/login', reply(session), '/pages/tabbar/home/home', true],
+    ['the login page, not refreshed', 'pages/login/login', reply(null, 500), undefined, false],
+    ['another page, refreshed', 'pages/mine/setting/setting', reply(session), undefined, true],
+    ['the login page, refresh failed', 'pages/login/login', 'network' as const, undefined, false],
+  ])('with a stored session on %s', async (_, path, answer, firstRoute, tables) => {
     backend.on('getLoginInfo', answer)
     await start(path, { launch_flag: true, token: 'tok-1' })
     expect(backend.to('getLoginInfo')).toHaveLength(1)
-    expect(ui.switchTab.mock.calls).toEqual(toHome ? [[{ url: '/pages/tabbar/home/home' }]] : [])
+    // From the login page the home tab's list is asked for beside the refresh, and the tab opens
+    // as the first page once the refresh succeeded; the login page stays otherwise.
+    const fromLogin = path === 'pages/login/login'
+    expect(backend.to('queryDispatchPageDeliver')).toHaveLength(fromLogin ? 1 : 0)
+    expect(await firstPage.chosen).toBe(firstRoute)
+    expect(ui.switchTab).not.toHaveBeenCalled()
     expect(splash.hideSplash).toHaveBeenCalledTimes(1)
     expect(versionChecks()).toBe(1)
     expect(storage.get('token')).toBe('tok-1')

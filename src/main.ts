@@ -6,7 +6,7 @@ import App from './App.vue'
 import { installInterceptors } from './common/interceptors'
 import { useDatabase } from './use-database'
 import './debug-handle'
-import { afterFirstPaint, startApp } from './platform/app-hooks'
+import { afterFirstContent, afterFirstPaint, startApp } from './platform/app-hooks'
 import { installRpx } from './platform/rpx'
 import { reportError } from './platform/router'
 import { startPush } from './platform/push'
@@ -34,9 +34,10 @@ installRpx()
 // Position, image picking, phone calls and navigation are watched before any page can call them.
 installInterceptors()
 startPush()
-// No page needs the HTTP client to draw: requests of the launch (the session refresh, the version
-// check) go out once the first page is on screen.
-holdClientUntil(new Promise<void>((painted) => afterFirstPaint(painted)))
+// Without a session no page needs the HTTP client to draw: the version check goes out once the
+// login page is on screen. With one, the session refresh and the home tab's list leave at once.
+if (!storage.get('token')) holdClientUntil(new Promise<void>((painted) => afterFirstPaint(painted)))
+else void loadClient().catch(reportError)
 
 const app = createApp(App)
 // Errors of pages and components reach the app's error hook.
@@ -48,10 +49,11 @@ publishServices(app)
 await Promise.all([prepareDevice(), prepareAppUrl()])
 app.mount('#app')
 void startApp()
+afterFirstPaint(() => void loadClient().catch(reportError))
 // Neither the local database nor the region tables are needed to draw the first page; filling
-// the tables costs a frame, and pages drawn before them fill in when they land.
-afterFirstPaint(() => {
-  void loadClient().catch(reportError)
+// them costs frames, and pages drawn before them (the home tab's first cards) fill in when they
+// land.
+afterFirstContent(() => {
   useDatabase()
   void useRegionStore()
     .initRegion()

@@ -32,7 +32,15 @@ export {
   type Query,
   type PageInstance,
 } from './page-context'
-export { onLaunch, onAppShow, onAppHide, onError, getLaunchOptions, type LaunchOptions } from './app-hooks'
+export {
+  onLaunch,
+  onAppShow,
+  onAppHide,
+  onError,
+  getLaunchOptions,
+  openingRoute,
+  type LaunchOptions,
+} from './app-hooks'
 export { on, once, off, emit, events, type AppEvent, type EventArgs } from './events'
 export {
   EVENTS,

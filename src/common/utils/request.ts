@@ -11,6 +11,7 @@ import {
   encodeQuery,
   hideLoading,
   LOGIN_ROUTE,
+  openingRoute,
   reLaunch,
   showLoading,
   showToast,
@@ -160,7 +161,9 @@ export function isTimeout(error: AxiosError): boolean {
 let expiredAlertOpen = false
 
 function alertExpired(): void {
-  if (`/${topPage()?.route}` === LOGIN_ROUTE || expiredAlertOpen) return
+  // Before the first page has opened, the launch is on the page it will open.
+  const route = topPage()?.route ?? openingRoute()
+  if (`/${route}` === LOGIN_ROUTE || expiredAlertOpen) return
   expiredAlertOpen = true
   openAlert({ title: '提示', content: '登录信息已过期，请重新登录', confirmText: '前往登录' }).then(
     (key) => {
