@@ -40,10 +40,6 @@ const splash = vi.hoisted(() => ({ hideSplash: vi.fn(() => Promise.resolve()) })
 vi.mock('./platform/splash', () => splash)
 // The first page is on screen unless a test holds it back.
 const paint = vi.hoisted(() => ({ done: true, waiting: [] as (() => void)[] }))
-vi.mock('./platform/app-hooks', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  afterFirstPaint: (fn: () => void) => (paint.done ? fn() : paint.waiting.push(fn)),
-}))
 vi.mock('./platform/orientation', () => ({ lockPortrait: vi.fn(() => Promise.resolve()) }))
 const database = vi.hoisted(() => ({ createdUserTable: vi.fn() }))
 vi.mock('./use-database', () => ({ useDatabase: () => ({ sqlite: database }) }))
@@ -56,6 +52,7 @@ vi.mock('./platform/app-hooks', async (importOriginal) => ({
     return Promise.resolve()
   },
   afterFirstContent: (fn: () => void) => fn(),
+  afterFirstPaint: (fn: () => void) => (paint.done ? fn() : paint.waiting.push(fn)),
   prefetchPages: () => undefined,
 }))
 vi.mock('./platform/network', () => ({
