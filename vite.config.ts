@@ -10,6 +10,7 @@ import { promisify } from 'node:util'
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 import { checkReleaseSettings } from './src/config/release-settings.ts'
 import { contentPolicy, policyHosts, policyText } from './src/domain/content-policy.ts'
+import { BUILD_TARGET } from './src/config/browser-targets.ts'
 import { createRequire } from 'node:module'
 import { compactRegions, type SourceRegion } from './src/domain/region-data.ts'
 
@@ -270,7 +271,7 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpxToCss] } },
   build: {
-    target: 'es2022',
+    target: BUILD_TARGET,
     // Images stay files: pages name them by path, and inlining would put them all in the entry.
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,

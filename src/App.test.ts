@@ -38,6 +38,8 @@ vi.mock('./platform', async (importOriginal) => ({
 }))
 const splash = vi.hoisted(() => ({ hideSplash: vi.fn(() => Promise.resolve()) }))
 vi.mock('./platform/splash', () => splash)
+// The first page is on screen unless a test holds it back.
+const paint = vi.hoisted(() => ({ done: true, waiting: [] as (() => void)[] }))
 vi.mock('./platform/orientation', () => ({ lockPortrait: vi.fn(() => Promise.resolve()) }))
 const database = vi.hoisted(() => ({ createdUserTable: vi.fn() }))
 vi.mock('./use-database', () => ({ useDatabase: () => ({ sqlite: database }) }))
@@ -50,6 +52,7 @@ vi.mock('./platform/app-hooks', async (importOriginal) => ({
     return Promise.resolve()
   },
   afterFirstContent: (fn: () => void) => fn(),
+  afterFirstPaint: (fn: () => void) => (paint.done ? fn() : paint.waiting.push(fn)),
   prefetchPages: () => undefined,
 }))
 vi.mock('./platform/network', () => ({
@@ -74,6 +77,7 @@ beforeEach(() => {
   setArguments('')
   Object.values(ui).forEach((f) => f.mockClear())
   splash.hideSplash.mockClear()
+  paint.done = true
   database.createdUserTable.mockClear()
   firstPage.chosen = undefined
   backend = fakeBackend()
@@ -159,6 +163,14 @@ describe('root component: launch', () => {
     expect(splash.hideSplash).toHaveBeenCalledTimes(1)
     expect(versionChecks()).toBe(1)
     expect([ui.reLaunch, ui.switchTab].map((f) => f.mock.calls.length)).toEqual([0, 0])
+  })
+
+  it('keeps the splash until the first page is on screen', async () => {
+    paint.done = false
+    await start()
+    expect(splash.hideSplash).not.toHaveBeenCalled()
+    paint.waiting.splice(0).forEach((fn) => fn())
+    expect(splash.hideSplash).toHaveBeenCalledTimes(1)
   })
 
   it.each([

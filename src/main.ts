@@ -1,4 +1,5 @@
 performance.mark('start-up chunk run')
+import './platform/startup-error'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
@@ -15,11 +16,13 @@ import { useRegionStore } from './store/region'
 import { publishServices } from './services'
 import { holdClientUntil, loadClient } from './common/utils/request'
 import { loadPage, registerMissingPage, registerPage, registerPageLoader } from './platform/page-registry'
-import { storage } from './platform/storage'
+import { prepareStorage, storage } from './platform/storage'
 import LoginPage from './pages/login/login.vue'
 import 'vant/es/style/base.css'
 import './app.css'
 
+// On the phone, storage answers from a mirror of the platform's store, filled here.
+await prepareStorage()
 // The login page travels in the start-up chunk: no round trip before the first paint. The home
 // tab, which a launch with a session opens instead, is fetched at once beside the rest of the
 // start-up, so that a launch without one does not wait for the home tab's code.

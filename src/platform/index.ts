@@ -134,3 +134,4 @@ export {
   type QueryReader,
 } from './query'
 export { LOGIN_ROUTE, TAB_ROUTES, type Route, type PagePath, type PageUrl } from '../config/routes'
+export { vButton } from './v-button'
