@@ -234,9 +234,14 @@ export function holdClientUntil(until: Promise<unknown>): void {
   clientGate = until
 }
 
-/** The client module hands itself over as soon as it has run. */
-export function setClient(service: AxiosInstance): void {
+/** Reads a reply's data by its member's schema; it comes with the client, before any reply. */
+export type ReplyReader = <T>(member: string, reply: ApiResponse<T>) => ApiResponse<T>
+let readReply: ReplyReader = (_member, reply) => reply
+
+/** The client module hands itself over as soon as it has run, with the replies' reader. */
+export function setClient(service: AxiosInstance, reader: ReplyReader): void {
   client = service
+  readReply = reader
 }
 
 export function loadClient(): Promise<AxiosInstance> {
@@ -344,10 +349,10 @@ export function httpUpload<T = unknown>(path: string, data: RequestData = {}): P
   })
 }
 
-/** The function of one catalogue row: its verb helper with its literal path; the reply lands shaped. */
+/** The function of one catalogue row: its verb helper with its literal path; the reply lands read. */
 export function buildMember(row: MemberRow): ApiMember {
   const send = sendOf(row)
-  return (req) => send(req).then((reply) => shapeReply(row[0], reply))
+  return (req) => send(req).then((reply) => readReply(row[0], shapeReply(row[0], reply)))
 }
 
 function sendOf(row: MemberRow): ApiMember {

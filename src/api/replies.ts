@@ -1,0 +1,8 @@
+// The schema each member's reply `data` is read by, as it lands and in the demo's tests. A
+// member left out passes its reply on as it came. Loaded with the HTTP client, not at start-up.
+import type * as v from 'valibot'
+import type { MemberName } from './tables'
+import type { ReplyOf } from './types'
+
+/** Each member's schema; its reading must be the `data` its `<Area>Ops` declares. */
+export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, ReplyOf<K>> } = {}
