@@ -127,12 +127,14 @@ import {
   STAGED_SCHEME_FIELDS,
 } from '../src/api/entities/transport-base'
 import {
-  AGREEMENT_NOTICE_FIELDS,
-  MESSAGE_FIELDS,
-  MESSAGE_RECORD_FIELDS,
-  UNREAD_COUNT_FIELDS,
-  VEHICLE_ONLINE_FIELDS,
+  agreementNotice,
+  agreementToSign,
+  messageOpening,
+  messageRecord,
+  unreadCounts,
+  vehicleOnlineState,
 } from '../src/api/entities/message'
+import { readStrict, type Schema } from '../src/api/schema'
 import {
   AGREEMENT_INFO_FIELDS,
   AGREEMENT_SIGN_FIELDS,
@@ -219,12 +221,30 @@ const pages = (data: unknown) => ((data as { records?: unknown[] } | null)?.reco
 const one = (data: unknown) => [data]
 
 type Marks = RequiredFields<never>
-interface Check {
-  /** What a record must carry: one mark, or the marks that apply to that record. */
-  fields: Marks | ((record: Row) => Marks[])
+type Check = (
+  | {
+      /** What a record must carry: one mark, or the marks that apply to that record. */
+      fields: Marks | ((record: Row) => Marks[])
+    }
+  | {
+      /** What a record is read by, strictly: one schema, or those that apply to that record. */
+      schemas: Schema | ((record: Row) => Schema[])
+    }
+) & {
   asks: () => Ask[]
   /** The records of a reply's data. */
   records: (data: unknown) => unknown[]
+}
+
+/** Where a record departs from what its check asks of it. */
+function gapsOf(check: Check, record: unknown): string[] {
+  const r = (record ?? {}) as Row
+  if ('schemas' in check) {
+    const schemas = typeof check.schemas === 'function' ? check.schemas(r) : [check.schemas]
+    return [...new Set(schemas.flatMap((s) => readStrict(s, record)))]
+  }
+  const marks = typeof check.fields === 'function' ? check.fields(r) : [check.fields]
+  return [...new Set(marks.flatMap((m) => missing(record, m)))]
 }
 
 /** The users' own cargo sources (other shippers' are read only through the broker's pages). */
@@ -309,9 +329,9 @@ const TEMPLATES = [
 ]
 /** The message types that open the record of `param.id` (the others open nothing or pass `param` on whole). */
 const OPENS_BY_ID = [106, 108, ...Array.from({ length: 14 }, (_, i) => 120 + i), 140, 221, 222, 225]
-const messageMarks = (r: Row) => [
-  MESSAGE_FIELDS,
-  ...(OPENS_BY_ID.includes(Number(r.taskType)) ? [MESSAGE_RECORD_FIELDS] : []),
+const messageSchemas = (r: Row) => [
+  messageRecord,
+  ...(OPENS_BY_ID.includes(Number(r.taskType)) ? [messageOpening] : []),
 ]
 const orders = () =>
   [...state.payments.accounts].flatMap(([userId, a]) => a.orders.map((o) => ({ userId, o })))
@@ -790,16 +810,20 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     asks: () => TEMPLATES.map((templateCode): Ask => [{ templateCode }, '1001', templateCode]),
     records: one,
   },
-  unReadMessageCount: { fields: UNREAD_COUNT_FIELDS, asks: () => eachUser(), records: one },
-  serviceNotify: { fields: messageMarks, asks: () => eachUser(), records: pages },
-  todoTask: { fields: messageMarks, asks: () => eachUser(), records: pages },
-  reminder: { fields: messageMarks, asks: () => eachUser(), records: pages },
-  systemNotify: { fields: messageMarks, asks: () => eachUser(), records: pages },
+  unReadMessageCount: { schemas: unreadCounts, asks: () => eachUser(), records: one },
+  serviceNotify: { schemas: messageSchemas, asks: () => eachUser(), records: pages },
+  todoTask: { schemas: messageSchemas, asks: () => eachUser(), records: pages },
+  reminder: { schemas: messageSchemas, asks: () => eachUser(), records: pages },
+  systemNotify: { schemas: messageSchemas, asks: () => eachUser(), records: pages },
   queryShipperConfigRules: { fields: CONFIG_RULES_FIELDS, asks: () => eachUser(), records: one },
   receiptConfig: { fields: RECEIPT_RULES_FIELDS, asks: () => eachUser(), records: one },
   shipperRules: { fields: CONFIG_RULES_FIELDS, asks: () => eachUser(), records: one },
   queryAgreementSignStatus: { fields: AGREEMENT_SIGN_FIELDS, asks: () => eachUser(), records: one },
-  queryAgreementNotice: { fields: AGREEMENT_NOTICE_FIELDS, asks: () => eachUser(), records: one },
+  queryAgreementNotice: {
+    schemas: (r) => [r.agreementInfoId ? agreementToSign : agreementNotice],
+    asks: () => eachUser(),
+    records: one,
+  },
   queryContactWaitSign: {
     fields: WAIT_SIGN_FIELDS,
     asks: () => [
@@ -837,7 +861,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: asList,
   },
   queryVehicleBeiDouLastTimeRetryTwenty: {
-    fields: VEHICLE_ONLINE_FIELDS,
+    schemas: vehicleOnlineState,
     asks: () =>
       Object.keys(state.settings.vehicles).map((vehicleNumber): Ask => [
         { vehicleNumber },
@@ -1066,8 +1090,7 @@ describe('every reply a page reads is complete', () => {
         continue
       }
       check.records(reply.data).forEach((r, i) => {
-        const marks = typeof check.fields === 'function' ? check.fields((r ?? {}) as Row) : [check.fields]
-        const lacks = [...new Set(marks.flatMap((m) => missing(r, m)))]
+        const lacks = gapsOf(check, r)
         if (lacks.length) gaps.push(`${record}${i ? ` #${i}` : ''}: ${lacks.join(', ')}`)
       })
     }

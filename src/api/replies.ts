@@ -1,8 +1,21 @@
 // The schema each member's reply `data` is read by, as it lands and in the demo's tests. A
 // member left out passes its reply on as it came. Loaded with the HTTP client, not at start-up.
 import type * as v from 'valibot'
+import { agreementNotice, messageRecord, unreadCounts, vehicleOnlineState } from './entities/message'
+import { pageOf } from './schema'
 import type { MemberName } from './tables'
 import type { ReplyOf } from './types'
 
+const messages = pageOf(messageRecord)
+
 /** Each member's schema; its reading must be the `data` its `<Area>Ops` declares. */
-export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, ReplyOf<K>> } = {}
+export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, ReplyOf<K>> } = {
+  // messages
+  queryAgreementNotice: agreementNotice,
+  queryVehicleBeiDouLastTimeRetryTwenty: vehicleOnlineState,
+  unReadMessageCount: unreadCounts,
+  reminder: messages,
+  serviceNotify: messages,
+  systemNotify: messages,
+  todoTask: messages,
+}
