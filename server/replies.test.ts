@@ -136,11 +136,11 @@ import {
 } from '../src/api/entities/message'
 import { readStrict, type Schema } from '../src/api/schema'
 import {
-  AGREEMENT_INFO_FIELDS,
-  AGREEMENT_SIGN_FIELDS,
-  AGREEMENT_TEMPLATE_FIELDS,
-  INVOICABLE_FIELDS,
-  WAIT_SIGN_FIELDS,
+  agreementInfo,
+  agreementSignState,
+  agreementTemplate,
+  invoicableWaybill,
+  waitSign,
 } from '../src/api/entities/transport-misc'
 import { CONFIG_RULES_FIELDS, RECEIPT_RULES_FIELDS } from '../src/api/entities/transport-shipper'
 import {
@@ -806,7 +806,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   getAgreement: {
-    fields: AGREEMENT_TEMPLATE_FIELDS,
+    schemas: agreementTemplate,
     asks: () => TEMPLATES.map((templateCode): Ask => [{ templateCode }, '1001', templateCode]),
     records: one,
   },
@@ -818,14 +818,14 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryShipperConfigRules: { fields: CONFIG_RULES_FIELDS, asks: () => eachUser(), records: one },
   receiptConfig: { fields: RECEIPT_RULES_FIELDS, asks: () => eachUser(), records: one },
   shipperRules: { fields: CONFIG_RULES_FIELDS, asks: () => eachUser(), records: one },
-  queryAgreementSignStatus: { fields: AGREEMENT_SIGN_FIELDS, asks: () => eachUser(), records: one },
+  queryAgreementSignStatus: { schemas: agreementSignState, asks: () => eachUser(), records: one },
   queryAgreementNotice: {
     schemas: (r) => [r.agreementInfoId ? agreementToSign : agreementNotice],
     asks: () => eachUser(),
     records: one,
   },
   queryContactWaitSign: {
-    fields: WAIT_SIGN_FIELDS,
+    schemas: waitSign,
     asks: () => [
       ...[...state.account.profiles]
         .filter(([, p]) => p.agreement.agreementInfoId && p.agreement.messageType !== '1')
@@ -841,7 +841,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryAgreementCenterList: {
-    fields: AGREEMENT_INFO_FIELDS,
+    schemas: agreementInfo,
     asks: () => ['0', '1', '-2'].flatMap((signStatus) => eachUser({ signStatus })),
     records: asList,
   },
@@ -870,7 +870,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
       ]),
     records: one,
   },
-  queryInvoicableList: { fields: INVOICABLE_FIELDS, asks: () => eachUser(), records: pages },
+  queryInvoicableList: { schemas: invoicableWaybill, asks: () => eachUser(), records: pages },
 
   // The waybill pages beyond the lists.
   queryAppWaybillDataStatistics: { fields: WAYBILL_STATISTICS_FIELDS, asks: () => eachUser(), records: one },

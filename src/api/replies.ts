@@ -1,7 +1,14 @@
 // The schema each member's reply `data` is read by, as it lands and in the demo's tests. A
 // member left out passes its reply on as it came. Loaded with the HTTP client, not at start-up.
-import type * as v from 'valibot'
+import * as v from 'valibot'
 import { agreementNotice, messageRecord, unreadCounts, vehicleOnlineState } from './entities/message'
+import {
+  agreementInfo,
+  agreementSignState,
+  agreementTemplate,
+  invoicableWaybill,
+  waitSign,
+} from './entities/transport-misc'
 import { pageOf } from './schema'
 import type { MemberName } from './tables'
 import type { ReplyOf } from './types'
@@ -18,4 +25,10 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   serviceNotify: messages,
   systemNotify: messages,
   todoTask: messages,
+  // contracts and the older invoice pages
+  getAgreement: agreementTemplate,
+  queryAgreementCenterList: v.array(agreementInfo),
+  queryContactWaitSign: waitSign,
+  queryAgreementSignStatus: agreementSignState,
+  queryInvoicableList: pageOf(invoicableWaybill),
 }
