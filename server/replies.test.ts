@@ -28,7 +28,6 @@ import {
   PAY_COLLECT_FIELDS,
   PAYMENT_ORDER_FIELDS,
   SETTLEMENT_FIELDS,
-  SHIPPER_INDEX_FIELDS,
   STATEMENT_FIELDS,
   TOP_UP_FIELDS,
   WEIXIN_BIND_FIELDS,
@@ -144,16 +143,17 @@ import {
 } from '../src/api/entities/transport-misc'
 import { CONFIG_RULES_FIELDS, RECEIPT_RULES_FIELDS } from '../src/api/entities/transport-shipper'
 import {
-  APP_VERSION_FIELDS,
-  DICT_FIELDS,
-  DRIVER_HIT_FIELDS,
-  ENTERPRISE_FIELDS,
-  FEEDBACK_FIELDS,
-  OAUTH_BINDING_FIELDS,
-  PUBLIC_BLACKLIST_FIELDS,
-  REALNAME_FIELDS,
-  SESSION_FIELDS,
-  SHIELDED_DRIVER_FIELDS,
+  appVersionConfig,
+  dict,
+  driverSearchHit,
+  enterpriseAuthInfo,
+  feedback,
+  oauthBinding,
+  publicBlacklistEntry,
+  realnameAuthInfo,
+  sessionInfo,
+  shieldedDriver,
+  shipperIndex,
 } from '../src/api/entities/sys'
 import { servedMembers, type BackendMemberName } from './catalogue'
 import { baseDataOf } from './domain/base-data'
@@ -448,7 +448,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   bankTopUpInfo: { fields: TOP_UP_FIELDS, asks: () => eachUser(), records: one },
-  shipperIndex: { fields: SHIPPER_INDEX_FIELDS, asks: () => eachUser(), records: one },
+  shipperIndex: { schemas: shipperIndex, asks: () => eachUser(), records: one },
   pvxShipperDispatchAdvanceInfoPage: { fields: ADVANCE_INFO_FIELDS, asks: () => eachUser(), records: one },
 
   // The home tab's lists, a source's details and its freight, offers and invitations.
@@ -794,14 +794,14 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   },
 
   // Account, messages, settings and contracts.
-  getLoginInfo: { fields: SESSION_FIELDS, asks: () => eachUser({ clientId: '' }), records: one },
+  getLoginInfo: { schemas: sessionInfo, asks: () => eachUser({ clientId: '' }), records: one },
   getDict: {
-    fields: DICT_FIELDS,
+    schemas: dict,
     asks: () => PAGE_DICTS.map((dictCode): Ask => [{ dictCode, version: '' }, '1001', dictCode]),
     records: one,
   },
   getConfig: {
-    fields: APP_VERSION_FIELDS,
+    schemas: appVersionConfig,
     asks: () => ['ANDROID', 'IOS'].map((type): Ask => [{ type }, '1001', type]),
     records: one,
   },
@@ -846,17 +846,17 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: asList,
   },
   realnameAuthInfo: {
-    fields: (r) => [REALNAME_FIELDS, ...(String(r.identity) === '0' ? [] : [ENTERPRISE_FIELDS])],
+    schemas: (r) => [String(r.identity) === '0' ? realnameAuthInfo : enterpriseAuthInfo],
     asks: () =>
       [...state.identity.records].filter(([, r]) => r.realname).map(([userId]): Ask => [{}, userId, userId]),
     records: one,
   },
-  oauthQuery: { fields: OAUTH_BINDING_FIELDS, asks: () => eachUser({ loginType: '' }), records: asList },
-  queryFeedbackList: { fields: FEEDBACK_FIELDS, asks: () => eachUser(), records: pages },
-  blacklistPublicity: { fields: PUBLIC_BLACKLIST_FIELDS, asks: () => eachUser(), records: pages },
-  queryShieldList: { fields: SHIELDED_DRIVER_FIELDS, asks: () => eachUser(), records: pages },
+  oauthQuery: { schemas: oauthBinding, asks: () => eachUser({ loginType: '' }), records: asList },
+  queryFeedbackList: { schemas: feedback, asks: () => eachUser(), records: pages },
+  blacklistPublicity: { schemas: publicBlacklistEntry, asks: () => eachUser(), records: pages },
+  queryShieldList: { schemas: shieldedDriver, asks: () => eachUser(), records: pages },
   blacklistSearch: {
-    fields: DRIVER_HIT_FIELDS,
+    schemas: driverSearchHit,
     asks: () => eachUser({ blackObjectType: 'BLACK_USER', condition: 'realname', title: '师傅' }),
     records: asList,
   },

@@ -9,6 +9,19 @@ import {
   invoicableWaybill,
   waitSign,
 } from './entities/transport-misc'
+import {
+  appVersionConfig,
+  dict,
+  driverSearchHit,
+  feedback,
+  loginReply,
+  oauthBinding,
+  publicBlacklistEntry,
+  realnameAuthInfo,
+  sessionInfo,
+  shieldedDriver,
+  shipperIndex,
+} from './entities/sys'
 import { pageOf } from './schema'
 import type { MemberName } from './tables'
 import type { ReplyOf } from './types'
@@ -17,6 +30,19 @@ const messages = pageOf(messageRecord)
 
 /** Each member's schema; its reading must be the `data` its `<Area>Ops` declares. */
 export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, ReplyOf<K>> } = {
+  // account, settings and the mine tab
+  login: loginReply,
+  oauthRegister: sessionInfo,
+  getLoginInfo: sessionInfo,
+  getDict: dict,
+  getConfig: appVersionConfig,
+  shipperIndex,
+  realnameAuthInfo,
+  oauthQuery: v.array(oauthBinding),
+  queryFeedbackList: pageOf(feedback),
+  blacklistPublicity: pageOf(publicBlacklistEntry),
+  queryShieldList: pageOf(shieldedDriver),
+  blacklistSearch: v.array(driverSearchHit),
   // messages
   queryAgreementNotice: agreementNotice,
   queryVehicleBeiDouLastTimeRetryTwenty: vehicleOnlineState,
