@@ -141,7 +141,7 @@ import {
   invoicableWaybill,
   waitSign,
 } from '../src/api/entities/transport-misc'
-import { CONFIG_RULES_FIELDS, RECEIPT_RULES_FIELDS } from '../src/api/entities/transport-shipper'
+import { configRules, receiptRules, settlementRules } from '../src/api/entities/transport-shipper'
 import {
   appVersionConfig,
   dict,
@@ -815,9 +815,9 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   todoTask: { schemas: messageSchemas, asks: () => eachUser(), records: pages },
   reminder: { schemas: messageSchemas, asks: () => eachUser(), records: pages },
   systemNotify: { schemas: messageSchemas, asks: () => eachUser(), records: pages },
-  queryShipperConfigRules: { fields: CONFIG_RULES_FIELDS, asks: () => eachUser(), records: one },
-  receiptConfig: { fields: RECEIPT_RULES_FIELDS, asks: () => eachUser(), records: one },
-  shipperRules: { fields: CONFIG_RULES_FIELDS, asks: () => eachUser(), records: one },
+  queryShipperConfigRules: { schemas: configRules, asks: () => eachUser(), records: one },
+  receiptConfig: { schemas: receiptRules, asks: () => eachUser(), records: one },
+  shipperRules: { schemas: settlementRules, asks: () => eachUser(), records: one },
   queryAgreementSignStatus: { schemas: agreementSignState, asks: () => eachUser(), records: one },
   queryAgreementNotice: {
     schemas: (r) => [r.agreementInfoId ? agreementToSign : agreementNotice],

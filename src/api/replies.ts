@@ -22,6 +22,8 @@ import {
   shieldedDriver,
   shipperIndex,
 } from './entities/sys'
+import { configRules, receiptRules, settlementRules } from './entities/transport-shipper'
+import { cardReading, roleAuthState, verifyResult } from './entities/auth'
 import { pageOf } from './schema'
 import type { MemberName } from './tables'
 import type { ReplyOf } from './types'
@@ -43,6 +45,16 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   blacklistPublicity: pageOf(publicBlacklistEntry),
   queryShieldList: pageOf(shieldedDriver),
   blacklistSearch: v.array(driverSearchHit),
+  // identity verification
+  uploadIdCard: cardReading,
+  entUploadIdCard: cardReading,
+  idCardVerifyResult: verifyResult,
+  entVerifyResult: verifyResult,
+  epibolyOrBrokerAuth: roleAuthState,
+  // the shipper's rules
+  queryShipperConfigRules: configRules,
+  receiptConfig: receiptRules,
+  shipperRules: settlementRules,
   // messages
   queryAgreementNotice: agreementNotice,
   queryVehicleBeiDouLastTimeRetryTwenty: vehicleOnlineState,
