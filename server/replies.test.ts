@@ -1,7 +1,7 @@
 // @vitest-environment node
-// Walks the catalogue: every member the demo serves whose records an entity marks with the
-// fields its page cannot do without is asked for each seeded record its page opens, and each
-// reply must carry them.
+// Walks the catalogue: every member the demo serves whose records a schema declares is asked
+// for each seeded record its page opens, and each reply must read strictly by that schema with
+// none of its required fields left blank.
 import { describe, expect, it } from 'vitest'
 import type { RequiredFields } from '../src/api/shapes'
 import {
@@ -114,16 +114,16 @@ import {
   USER_HIT_FIELDS,
 } from '../src/api/entities/transport-carrier'
 import {
-  ADDRESS_FIELDS,
-  BOOK_ADDRESS_FIELDS,
-  CONTACT_FIELDS,
-  GOODS_FIELDS,
-  MAP_PLACE_FIELDS,
-  PAY_SCHEME_FIELDS,
-  PLATFORM_USER_FIELDS,
-  PROJECT_FIELDS,
-  RECENT_ADDRESS_FIELDS,
-  STAGED_SCHEME_FIELDS,
+  bookAddress,
+  listedAddress,
+  listedContact,
+  listedGoods,
+  listedPayScheme,
+  listedProject,
+  foundPlace,
+  platformUser,
+  recentAddressWithPhone,
+  stagedPayScheme,
 } from '../src/api/entities/transport-base'
 import {
   agreementNotice,
@@ -133,7 +133,7 @@ import {
   unreadCounts,
   vehicleOnlineState,
 } from '../src/api/entities/message'
-import { readStrict, type Schema } from '../src/api/schema'
+import { blankFields, readStrict, type Schema } from '../src/api/schema'
 import {
   agreementInfo,
   agreementSignState,
@@ -241,7 +241,8 @@ function gapsOf(check: Check, record: unknown): string[] {
   const r = (record ?? {}) as Row
   if ('schemas' in check) {
     const schemas = typeof check.schemas === 'function' ? check.schemas(r) : [check.schemas]
-    return [...new Set(schemas.flatMap((s) => readStrict(s, record)))]
+    const misfits = (s: Schema) => [...readStrict(s, record), ...blankFields(s, record)]
+    return [...new Set(schemas.flatMap(misfits))]
   }
   const marks = typeof check.fields === 'function' ? check.fields(r) : [check.fields]
   return [...new Set(marks.flatMap((m) => missing(record, m)))]
@@ -312,6 +313,8 @@ const eachPlanViewer = (): Ask[] =>
       .filter((u) => state.users.some((x) => x.id === u))
       .map((u): Ask => [{ id: p.id }, u, p.id]),
   )
+/** A recent stop used with a phone shows that phone. */
+const recentStop = (r: Row) => [r.telephone ? recentAddressWithPhone : listedAddress]
 /** A reply whose data is the list itself. */
 const asList = (d: unknown) => (Array.isArray(d) ? d : [d])
 /** The dictionaries whose texts the pages show (load_time, source_settle_status and vehicle_axis are asked for but none of their texts is shown). */
@@ -747,40 +750,40 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
 
   // Base data: the address book and recent stops, map places, goods, contacts, projects, pay schemes.
   queryAddressList: {
-    fields: () => [ADDRESS_FIELDS, BOOK_ADDRESS_FIELDS],
+    schemas: bookAddress,
     asks: () => eachUser(),
     records: pages,
   },
   queryHistoryLoadAddressList: {
-    fields: () => [ADDRESS_FIELDS, RECENT_ADDRESS_FIELDS],
+    schemas: recentStop,
     asks: () => eachUser(),
     records: pages,
   },
   queryHistoryUnloadAddressList: {
-    fields: () => [ADDRESS_FIELDS, RECENT_ADDRESS_FIELDS],
+    schemas: recentStop,
     asks: () => eachUser(),
     records: pages,
   },
   queryAddressByKeywords: {
-    fields: MAP_PLACE_FIELDS,
+    schemas: foundPlace,
     asks: () => eachUser({ keywords: '郑州' }),
     records: pages,
   },
   queryAddressByCoordinate: {
-    fields: MAP_PLACE_FIELDS,
+    schemas: foundPlace,
     asks: () => eachUser({ longitude: 113.62, latitude: 34.75 }),
     records: pages,
   },
-  queryTransportGoodsList: { fields: GOODS_FIELDS, asks: () => eachUser(), records: pages },
-  queryContactList: { fields: CONTACT_FIELDS, asks: () => eachUser(), records: pages },
+  queryTransportGoodsList: { schemas: listedGoods, asks: () => eachUser(), records: pages },
+  queryContactList: { schemas: listedContact, asks: () => eachUser(), records: pages },
   queryUserSearchInfo: {
-    fields: PLATFORM_USER_FIELDS,
+    schemas: platformUser,
     asks: () => eachUser({ condition: '王' }),
     records: pages,
   },
-  queryProjectList: { fields: PROJECT_FIELDS, asks: () => eachUser(), records: pages },
+  queryProjectList: { schemas: listedProject, asks: () => eachUser(), records: pages },
   queryProjectById: {
-    fields: PROJECT_FIELDS,
+    schemas: listedProject,
     asks: () =>
       state.users.flatMap((u) =>
         baseDataOf(u.id).projects.map((p): Ask => [{ id: p.id }, u.id, String(p.id)]),
@@ -788,7 +791,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryPaySchemeList: {
-    fields: (r) => [PAY_SCHEME_FIELDS, ...(String(r.paySchemeType) === '3' ? [STAGED_SCHEME_FIELDS] : [])],
+    schemas: (r) => [String(r.paySchemeType) === '3' ? stagedPayScheme : listedPayScheme],
     asks: () => eachUser(),
     records: pages,
   },

@@ -24,6 +24,16 @@ import {
 } from './entities/sys'
 import { configRules, receiptRules, settlementRules } from './entities/transport-shipper'
 import { cardReading, roleAuthState, verifyResult } from './entities/auth'
+import {
+  bookAddress,
+  listedAddress,
+  listedContact,
+  listedGoods,
+  listedPayScheme,
+  listedProject,
+  foundPlace,
+  platformUser,
+} from './entities/transport-base'
 import { pageOf } from './schema'
 import type { MemberName } from './tables'
 import type { ReplyOf } from './types'
@@ -45,6 +55,18 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   blacklistPublicity: pageOf(publicBlacklistEntry),
   queryShieldList: pageOf(shieldedDriver),
   blacklistSearch: v.array(driverSearchHit),
+  // base data
+  queryAddressList: pageOf(bookAddress),
+  queryHistoryLoadAddressList: pageOf(listedAddress),
+  queryHistoryUnloadAddressList: pageOf(listedAddress),
+  queryAddressByKeywords: v.object({ records: v.array(foundPlace), total: v.optional(v.number()) }),
+  queryAddressByCoordinate: v.object({ records: v.array(foundPlace) }),
+  queryTransportGoodsList: pageOf(listedGoods),
+  queryContactList: pageOf(listedContact),
+  queryUserSearchInfo: pageOf(platformUser),
+  queryPaySchemeList: pageOf(listedPayScheme),
+  queryProjectList: pageOf(listedProject),
+  queryProjectById: listedProject,
   // identity verification
   uploadIdCard: cardReading,
   entUploadIdCard: cardReading,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
-import { maybeText, pageOf, readLenient, readStrict, textOrNumber } from './schema'
+import { blankFields, maybeText, pageOf, readLenient, readStrict, textOrNumber } from './schema'
 
 const stop = v.object({ cityCode: textOrNumber, detailAddress: v.optional(v.string()) })
 const bill = v.object({
@@ -74,7 +74,7 @@ describe('the strict reading', () => {
     [
       'a required field left out',
       { id: 1, stops: [] },
-      ['amount: Invalid key: Expected "amount" but received undefined'],
+      ['amount: Invalid key: Expected "amount" but received undefined', 'amount: blank'],
     ],
     [
       'a blank field of a present optional record',
@@ -82,6 +82,6 @@ describe('the strict reading', () => {
       ['driver.name: blank'],
     ],
   ])('%s', (_, sent, misfits) => {
-    expect(readStrict(bill, sent)).toEqual(misfits)
+    expect([...readStrict(bill, sent), ...blankFields(bill, sent)]).toEqual(misfits)
   })
 })

@@ -9,6 +9,12 @@ export type Schema = v.GenericSchema
 /** A field the backend sends as text in one reply and as a number in another: read as text. */
 export const textOrNumber = v.pipe(v.union([v.string(), v.number()]), v.transform(String))
 
+/**
+ * A figure that forms hold as the typed text and replies send as a number or as text, kept as it
+ * came: a form's field and a reply's share one type.
+ */
+export const figure = v.union([v.number(), v.string()])
+
 /** A text a reply may leave out or send empty: read as text all the same. */
 export const maybeText = v.optional(v.string(), '')
 
@@ -73,11 +79,15 @@ function blanks(schema: Schema, value: unknown, path: string): string[] {
 }
 
 /**
- * The strict reading, for the demo's own replies: every misfit and every required field left
- * blank, by path; none is the reading itself.
+ * The strict reading, for the demo's own replies: every misfit by path (a required field left
+ * out, a field of another type); none when the value fits.
  */
 export function readStrict(schema: Schema, value: unknown): string[] {
   const out = v.safeParse(schema, value)
-  if (!out.success) return out.issues.map((i) => `${pathOf(i) || '(data)'}: ${i.message}`)
+  return out.success ? [] : out.issues.map((i) => `${pathOf(i) || '(data)'}: ${i.message}`)
+}
+
+/** The required fields a fitting value leaves blank (null or empty text; 0 counts), by path. */
+export function blankFields(schema: Schema, value: unknown): string[] {
   return blanks(schema, value, '').map((path) => `${path}: blank`)
 }
