@@ -120,7 +120,6 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   checkShipperUsableAmount: balanceCheck,
   paymentOrderCheckApplyBatchByWaybillId: balanceCheck,
   queryInvoiceDetail: record({ text: ['invoiceApplyStatus'] }),
-  realnameAuthInfo: record({ text: ['identity'] }),
   pvxBrokerQueryCopyDeliverBill: paged(sourceCopy),
   pvxBrokerQueryCopyDeliverDetail: sourceCopy,
   queryShipperMyPaymentOrdersList: paged(paymentOrder),
