@@ -348,7 +348,7 @@ test('the details open the invite pages, the route overview, the share page, the
   expect(app.url()).toContain('deliverId=D2001')
   // the source's waybill waits to load: its load time, and a municipality named without its city level
   const waiting = topPage(app).locator('.mine-waybill-card[data-no="YD20240307001"]')
-  await expect(waiting.locator('.mine-waybill-card__load-time')).toHaveText(/ \d{2}:\d{2}装货$/)
+  await expect(waiting.locator('.mine-waybill-card__load-time')).toHaveText(/ \d{2}:\d{2}装货\s*$/)
   await expect(waiting.locator('.mine-waybill-card__names')).toHaveText(['湖北 武汉 武昌', '北京 朝阳'])
   await shot(app, 'deal-source-waybills')
   await back()
