@@ -5,33 +5,34 @@
 import { describe, expect, it } from 'vitest'
 import type { RequiredFields } from '../src/api/shapes'
 import {
-  ACCOUNT_BILL_FIELDS,
-  ACCOUNT_INFO_FIELDS,
-  ADVANCE_INFO_FIELDS,
-  AUDITED_ORDER_FIELDS,
-  BALANCE_CHECK_FIELDS,
-  BANK_CARD_FIELDS,
-  DEPOSIT_PAGE_FIELDS,
-  FUEL_ORDER_FIELDS,
-  INFO_FLOW_FIELDS,
-  INFO_MONTH_FIELDS,
-  INVOICE_APPLY_DETAIL_FIELDS,
-  INVOICE_APPLY_FIELDS,
-  INVOICE_RECORD_DETAIL_FIELDS,
-  INVOICE_RECORD_FIELDS,
-  INVOICE_TITLE_FIELDS,
-  INVOICE_TOTAL_FIELDS,
-  ISSUED_INVOICE_FIELDS,
-  LISTED_TITLE_FIELDS,
-  ORDER_RECORD_FIELDS,
-  PASSWORD_CONFIG_FIELDS,
-  PAY_COLLECT_FIELDS,
-  PAYMENT_ORDER_FIELDS,
-  SETTLEMENT_FIELDS,
-  STATEMENT_FIELDS,
-  TOP_UP_FIELDS,
-  WEIXIN_BIND_FIELDS,
-  WITHDRAW_CARD_FIELDS,
+  accountBill,
+  auditedOrder,
+  balanceCheckResult,
+  bankAccount,
+  bankTopUpInfo,
+  depositPage,
+  dispatchAdvanceInfo,
+  fuelOrder,
+  infoFlow,
+  infoMonthTotals,
+  invoiceApply,
+  invoiceApplyDetail,
+  invoiceRecord,
+  invoiceRecordDetail,
+  issuedInvoice,
+  listedInvoiceTitle,
+  paidOrder,
+  payable,
+  payAccountInfo,
+  payCollect,
+  paymentOrder,
+  payStatement,
+  savedInvoiceTitle,
+  settlementConfirm,
+  shipperPasswordConfig,
+  waybillBill,
+  weixinBindStatus,
+  withdrawCard,
 } from '../src/api/entities/payment'
 import {
   BEIDOU_TRACK_FIELDS,
@@ -71,6 +72,7 @@ import {
   INVITED_BROKER_FIELDS,
   INVITED_CARRIER_FIELDS,
   INVOICE_ABLE_FIELDS,
+  INVOICE_TOTAL_FIELDS,
   OFFER_PAY_FIELDS,
   PAVRIX_CARD_FIELDS,
   SCANNED_SOURCE_FIELDS,
@@ -339,10 +341,12 @@ const messageSchemas = (r: Row) => [
 const orders = () =>
   [...state.payments.accounts].flatMap(([userId, a]) => a.orders.map((o) => ({ userId, o })))
 /** An order the second audit saw names who applied. */
-const orderMarks = (r: Row) => [
-  ORDER_RECORD_FIELDS,
-  ...(['2', '3', '5'].includes(String(r.checkStatus)) ? [AUDITED_ORDER_FIELDS] : []),
+const orderSchemas = (r: Row) => [
+  r.statementNo ? paidOrder : payable,
+  ...(['2', '3', '5'].includes(String(r.checkStatus)) ? [auditedOrder] : []),
 ]
+/** A bill of a waybill names its number. */
+const billSchemas = (r: Row) => [r.waybillId ? waybillBill : accountBill]
 const accounts = () => [...state.payments.accounts]
 const invoices = () => state.invoices
 const THIS_MONTH = {
@@ -437,22 +441,22 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   evaluateForMe: { fields: EVALUATION_FIELDS, asks: () => eachUser(), records: pages },
   evaluateForHistory: { fields: EVALUATION_FIELDS, asks: () => eachUser(), records: pages },
   queryShipperMyPaymentOrdersList: {
-    fields: PAYMENT_ORDER_FIELDS,
+    schemas: paymentOrder,
     asks: () => [0, 1, 3].flatMap((queryType) => eachUser({ queryType })),
     records: pages,
   },
-  queryBillList: { fields: ACCOUNT_BILL_FIELDS, asks: () => eachUser({ type: 0 }), records: pages },
+  queryBillList: { schemas: billSchemas, asks: () => eachUser({ type: 0 }), records: pages },
   queryBillDetail: {
-    fields: ACCOUNT_BILL_FIELDS,
+    schemas: billSchemas,
     asks: () =>
       [...state.payments.accounts].flatMap(([userId, a]) =>
         a.bills.map((b): Ask => [{ id: b.id }, userId, b.id]),
       ),
     records: one,
   },
-  bankTopUpInfo: { fields: TOP_UP_FIELDS, asks: () => eachUser(), records: one },
+  bankTopUpInfo: { schemas: bankTopUpInfo, asks: () => eachUser(), records: one },
   shipperIndex: { schemas: shipperIndex, asks: () => eachUser(), records: one },
-  pvxShipperDispatchAdvanceInfoPage: { fields: ADVANCE_INFO_FIELDS, asks: () => eachUser(), records: one },
+  pvxShipperDispatchAdvanceInfoPage: { schemas: dispatchAdvanceInfo, asks: () => eachUser(), records: one },
 
   // The home tab's lists, a source's details and its freight, offers and invitations.
   queryDeliverAndPlanList: {
@@ -947,17 +951,17 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
 
   // Payments, wallets and invoices beyond the mine tab.
   queryPaymentOrderSettlementConfirm: {
-    fields: SETTLEMENT_FIELDS,
+    schemas: settlementConfirm,
     asks: () => eachUser({ selectAll: true, shipperStatus: '14' }),
     records: one,
   },
   paymentOrderCheckApplyBatchByWaybillId: {
-    fields: BALANCE_CHECK_FIELDS,
+    schemas: balanceCheckResult,
     asks: () => eachUser({ selectAll: true, shipperStatus: '14', schemeShipperStatusList: [0, 1, 3, 5] }),
     records: one,
   },
   checkShipperUsableAmount: {
-    fields: BALANCE_CHECK_FIELDS,
+    schemas: balanceCheckResult,
     asks: () =>
       eachWaybill(
         (w) => ({
@@ -971,41 +975,41 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryOrderList: {
-    fields: orderMarks,
+    schemas: orderSchemas,
     asks: () => [0, 1, 2, 4].flatMap((queryType) => eachUser({ queryType })),
     records: pages,
   },
   queryOrderDetail: {
-    fields: orderMarks,
+    schemas: orderSchemas,
     asks: () => orders().map(({ userId, o }): Ask => [{ id: o.id }, userId, o.id]),
     records: one,
   },
   queryPaymentList: {
-    fields: orderMarks,
+    schemas: orderSchemas,
     asks: () => [0, 1, 2, 3].flatMap((queryType) => eachUser({ queryType })),
     records: pages,
   },
   queryPaymentDetail: {
-    fields: orderMarks,
+    schemas: orderSchemas,
     asks: () =>
       orders()
         .filter(({ o }) => o.applyTime)
         .map(({ userId, o }): Ask => [{ id: o.id }, userId, o.id]),
     records: one,
   },
-  getUserAccountInfo: { fields: ACCOUNT_INFO_FIELDS, asks: () => eachUser(), records: one },
+  getUserAccountInfo: { schemas: payAccountInfo, asks: () => eachUser(), records: one },
   bankWithdrawDefaultCard: {
-    fields: WITHDRAW_CARD_FIELDS,
+    schemas: withdrawCard,
     asks: () =>
       accounts()
         .filter(([, a]) => a.cards.length)
         .map(([userId]): Ask => [{}, userId, userId]),
     records: one,
   },
-  queryBankCardList: { fields: BANK_CARD_FIELDS, asks: () => eachUser({ accountType: 3 }), records: pages },
-  queryShipperPasswordConfig: { fields: PASSWORD_CONFIG_FIELDS, asks: () => eachUser(), records: one },
+  queryBankCardList: { schemas: bankAccount, asks: () => eachUser({ accountType: 3 }), records: pages },
+  queryShipperPasswordConfig: { schemas: shipperPasswordConfig, asks: () => eachUser(), records: one },
   pvxShipperQueryPayCollect: {
-    fields: PAY_COLLECT_FIELDS,
+    schemas: payCollect,
     asks: () =>
       eachWaybill(
         (w) => ({ waybillId: w.id }),
@@ -1015,20 +1019,20 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
       ),
     records: one,
   },
-  statisticsDriverWeekPayStatements: { fields: STATEMENT_FIELDS, asks: () => eachUser(), records: asList },
-  statisticsDriverMonthPayStatements: { fields: STATEMENT_FIELDS, asks: () => eachUser(), records: asList },
-  sysOauthGetBrokerBindWeiXinStatus: { fields: WEIXIN_BIND_FIELDS, asks: () => eachUser(), records: one },
-  getInfoBizFlowInfo: { fields: INFO_FLOW_FIELDS, asks: () => eachUser(), records: pages },
-  getInfoDetailFlowInfo: { fields: INFO_FLOW_FIELDS, asks: () => eachUser(), records: pages },
-  statisticsIncomeAndExpend: { fields: INFO_MONTH_FIELDS, asks: () => eachUser(THIS_MONTH), records: one },
+  statisticsDriverWeekPayStatements: { schemas: payStatement, asks: () => eachUser(), records: asList },
+  statisticsDriverMonthPayStatements: { schemas: payStatement, asks: () => eachUser(), records: asList },
+  sysOauthGetBrokerBindWeiXinStatus: { schemas: weixinBindStatus, asks: () => eachUser(), records: one },
+  getInfoBizFlowInfo: { schemas: infoFlow, asks: () => eachUser(), records: pages },
+  getInfoDetailFlowInfo: { schemas: infoFlow, asks: () => eachUser(), records: pages },
+  statisticsIncomeAndExpend: { schemas: infoMonthTotals, asks: () => eachUser(THIS_MONTH), records: one },
   queryDepositList: {
-    fields: DEPOSIT_PAGE_FIELDS,
+    schemas: depositPage,
     asks: () => eachUser({ depositStatus: '', lastTime: '' }),
     records: one,
   },
-  queryFuelOrderList: { fields: FUEL_ORDER_FIELDS, asks: () => eachUser(), records: pages },
+  queryFuelOrderList: { schemas: fuelOrder, asks: () => eachUser(), records: pages },
   queryInvoiceTitle: {
-    fields: INVOICE_TITLE_FIELDS,
+    schemas: savedInvoiceTitle,
     asks: () =>
       [...state.account.profiles]
         .filter(([, p]) => p.isEntAuthed)
@@ -1037,32 +1041,31 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   },
   queryInvoiceAbleAmountTotal: { fields: INVOICE_TOTAL_FIELDS, asks: () => eachUser(), records: one },
   queryInvoiceRecordList: {
-    fields: INVOICE_RECORD_FIELDS,
+    schemas: invoiceRecord,
     asks: () => [9, 2].flatMap((item) => eachUser({ item })),
     records: pages,
   },
   queryInvoiceRecordDetail: {
-    fields: (r) => [
-      INVOICE_RECORD_DETAIL_FIELDS,
-      ...(invoices().records.some((x) => x.applyNo === r.applyNo && x.status === '9')
-        ? [ISSUED_INVOICE_FIELDS]
-        : []),
+    schemas: (r) => [
+      invoices().records.some((x) => x.applyNo === r.applyNo && x.status === '9')
+        ? issuedInvoice
+        : invoiceRecordDetail,
     ],
     asks: () => invoices().records.map((r): Ask => [{ id: r.id }, r.userId, r.id]),
     records: one,
   },
-  queryInvoiceApplyList: { fields: INVOICE_APPLY_FIELDS, asks: () => eachUser(), records: pages },
+  queryInvoiceApplyList: { schemas: invoiceApply, asks: () => eachUser(), records: pages },
   queryInvoiceDetail: {
-    fields: INVOICE_APPLY_DETAIL_FIELDS,
+    schemas: invoiceApplyDetail,
     asks: () => invoices().applies.map((a): Ask => [{ id: a.id }, a.userId, a.id]),
     records: one,
   },
   queryLastInvoiceTitle: {
-    fields: INVOICE_TITLE_FIELDS,
+    schemas: savedInvoiceTitle,
     asks: () => [...invoices().lastTitle.keys()].map((userId): Ask => [{}, userId, userId]),
     records: one,
   },
-  queryInvoiceTitleList: { fields: LISTED_TITLE_FIELDS, asks: () => eachUser(), records: pages },
+  queryInvoiceTitleList: { schemas: listedInvoiceTitle, asks: () => eachUser(), records: pages },
 
   pvxShipperQueryInvitePage: {
     fields: INVITE_PAGE_FIELDS,

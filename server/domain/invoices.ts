@@ -279,7 +279,7 @@ function olderApplyOf(
   const unload = w.unloadInfos?.[(w.unloadInfos?.length ?? 1) - 1]
   const region = (s: typeof load) => ({
     provinceCode: s?.provinceCode,
-    cityCode: s?.cityCode,
+    cityCode: s?.cityCode ?? '',
     districtCode: s?.districtCode,
   })
   return {

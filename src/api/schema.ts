@@ -15,6 +15,9 @@ export const textOrNumber = v.pipe(v.union([v.string(), v.number()]), v.transfor
  */
 export const figure = v.union([v.number(), v.string()])
 
+/** A key as a reply sends it, text or number; forms and requests send it back as they got it. */
+export const key = v.union([v.string(), v.number()])
+
 /** A text a reply may leave out or send empty: read as text all the same. */
 export const maybeText = v.optional(v.string(), '')
 

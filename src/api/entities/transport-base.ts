@@ -2,10 +2,7 @@
 // contacts, platform users found by search, and pay schemes. Forms fill the same records, so
 // their figures (coordinates, quantities, amounts) stay as typed or sent: `figure`.
 import * as v from 'valibot'
-import { figure, textOrNumber } from '../schema'
-
-/** A key as a reply sends it, text or number; forms send it back as they got it. */
-const id = v.union([v.string(), v.number()])
+import { figure, key as id, textOrNumber } from '../schema'
 
 /** One address-book entry or one stop of a cargo source; every field may be missing. */
 export const address = v.looseObject({
