@@ -9,8 +9,11 @@ import { fileURLToPath } from 'node:url'
 const ROOT = dirname(fileURLToPath(import.meta.url))
 const FEATURES = JSON.parse(readFileSync(`${ROOT}/src/components/feature-folders.json`, 'utf8'))
 const under = (file, ...folders) => folders.some((folder) => file === folder || file.startsWith(folder + '/'))
-const feature = (file) => FEATURES.some((name) => under(file, `src/components/${name}`))
+const featureOf = (file) => FEATURES.find((name) => under(file, `src/components/${name}`))
+const feature = (file) => featureOf(file) !== undefined
 const generic = (file) => under(file, 'src/components') && !feature(file)
+// The feature folders are listed highest first: one builds on those listed after it.
+const below = (target, file) => FEATURES.indexOf(featureOf(target)) > FEATURES.indexOf(featureOf(file))
 
 // Who may import what, lowest layer first: a layer reaches down, never up. The entities of
 // src/api are the model every layer shares, so src/domain may read their types.
@@ -26,6 +29,11 @@ const LAYERS = [
     says: 'src/config imports only types of src/api',
   },
   {
+    owns: (f) => under(f, 'src/api'),
+    may: (t) => under(t, 'src/api'),
+    says: 'src/api imports nothing of the app but itself',
+  },
+  {
     owns: (f) => under(f, 'src/domain'),
     may: (t, type) => under(t, 'src/domain') || (type && under(t, 'src/api/entities')),
     says: 'src/domain imports nothing of the app but the types of src/api/entities',
@@ -34,6 +42,12 @@ const LAYERS = [
     owns: (f) => under(f, 'src/common'),
     may: (t) => !under(t, 'src/store', 'src/components', 'src/pages'),
     says: 'src/common imports no store, component or page',
+  },
+  {
+    owns: feature,
+    may: (t, _type, f) =>
+      !under(t, 'src/pages') && (!feature(t) || featureOf(t) === featureOf(f) || below(t, f)),
+    says: 'a feature imports no page, and of the other features only those after it in feature-folders.json',
   },
   {
     owns: generic,
@@ -70,7 +84,7 @@ const layers = {
       )
         .split(sep)
         .join('/')
-      if (!layer.may(target, typeOnly(node)))
+      if (!layer.may(target, typeOnly(node), file))
         context.report({ node: source, message: `${layer.says}: '${specifier}'` })
     }
     return {

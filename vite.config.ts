@@ -8,8 +8,6 @@ import { resolve as resolvePath } from 'node:path'
 import { checkReleaseSettings } from './src/config/release-settings.ts'
 import { createRequire } from 'node:module'
 import { buildRegions, type SourceRegion } from './src/domain/region-data.ts'
-// The components folders of the app's features (the rest of src/components are generic controls).
-import FEATURE_FOLDERS from './src/components/feature-folders.json' with { type: 'json' }
 
 // 750rpx is the screen's width: "24rpx" becomes "calc(24 * var(--rpx))".
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -164,16 +162,20 @@ export default defineConfig({
     regionTables(),
     startupGraph,
     startupFiles,
-    // Only the generic controls are registered app-wide; a feature's components are imported
-    // where they are used.
-    Components({
-      resolvers: [vantByFolder],
-      dts: 'src/components.d.ts',
-      globs: ['src/components/*/*.vue', `!src/components/{${FEATURE_FOLDERS.join(',')}}/**`],
-    }) as Plugin,
+    // Only the kit's controls resolve by name; our own components, generic or a feature's, are
+    // imported where they are used, so lint's layer rule and circle check see every one.
+    Components({ resolvers: [vantByFolder], dts: 'src/components.d.ts', dirs: [] }) as Plugin,
     releaseSettings,
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The end-to-end build keeps Vue's warnings, on which the suite fails.
+      ...(process.env.VUE_WARNINGS === '1'
+        ? [{ find: /^vue$/, replacement: 'vue/dist/vue.runtime.esm-browser.js' }]
+        : []),
+    ],
+  },
   css: { postcss: { plugins: [rpxToCss] } },
   build: {
     target: 'es2022',

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import sharp from 'sharp'
 import { expect, loginCode, loginThroughStore, openApp, test, topPage } from './fixtures'
 import { go, onRoute, openLoggedIn, shot } from './page-helpers'
 
@@ -253,4 +254,38 @@ test('every entry of the mine tab has a picture of its own, and each one is draw
   for (const icon of await icons.all())
     await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await shot(app, 'mine-entries')
+})
+
+test('an ID photo goes up at the compressed size: a 4000×3000 picture from the camera is sent at 1600×1200', async ({
+  app,
+}) => {
+  await openLoggedIn(app, 'pages/mine/person-info/realname-auth?indentityType=0')
+  const form = topPage(app)
+  await expect(form).toHaveAttribute('data-route', 'pages/mine/person-info/realname-auth')
+  // The browser hands no multipart body to the test: the page notes the picture it sends.
+  await app.evaluate(() => {
+    const send = XMLHttpRequest.prototype.send
+    XMLHttpRequest.prototype.send = function (body) {
+      const file = body instanceof FormData ? body.get('file') : null
+      if (file instanceof Blob)
+        void createImageBitmap(file).then((b) => {
+          ;(window as unknown as { sent: unknown }).sent = [b.width, b.height, file.type]
+        })
+      return send.call(this, body)
+    }
+  })
+  const camera = await sharp({ create: { width: 4000, height: 3000, channels: 3, background: '#6d8fb3' } })
+    .jpeg({ quality: 95 })
+    .toBuffer()
+  const chooser = app.waitForEvent('filechooser')
+  await form.locator('.realname-auth__empty').first().click()
+  await (await chooser).setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: camera })
+  await expect(app.locator('.app-toast')).toHaveText('识别成功')
+  expect(await app.evaluate(() => (window as unknown as { sent: unknown }).sent)).toEqual([
+    1600,
+    1200,
+    'image/jpeg',
+  ])
+  await expect(form.locator('.realname-auth__picture')).toHaveCount(1)
+  await shot(app, 'identity-realname-compressed')
 })

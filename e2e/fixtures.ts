@@ -22,6 +22,12 @@ export const test = base.extend<{ app: Page; newPhone: () => Promise<Page> }, { 
     { scope: 'worker' },
   ],
   baseURL: async ({ world }, use) => use(world.url),
+  // A Vue warning fails the test whose page logged it.
+  page: async ({ page }, use) => {
+    const warnings = vueWarnings(page)
+    await use(page)
+    expect(warnings, 'Vue warnings').toEqual([])
+  },
   app: async ({ page, request }, use) => {
     await request.post('/__demo/reset')
     await use(page)
@@ -29,16 +35,29 @@ export const test = base.extend<{ app: Page; newPhone: () => Promise<Page> }, { 
   /** A second phone on the same world, for a second user; closed with the test. */
   newPhone: async ({ browser, baseURL }, use) => {
     const contexts: BrowserContext[] = []
+    const warnings: string[][] = []
     await use(async () => {
       const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } })
       contexts.push(context)
-      return context.newPage()
+      const page = await context.newPage()
+      warnings.push(vueWarnings(page))
+      return page
     })
     for (const context of contexts) await context.close()
+    expect(warnings.flat(), 'Vue warnings').toEqual([])
   },
 })
 
 export { expect }
+
+/** The Vue warnings a page logs from now on. */
+function vueWarnings(page: Page): string[] {
+  const seen: string[] = []
+  page.on('console', (message) => {
+    if (message.text().startsWith('[Vue warn]')) seen.push(message.text())
+  })
+  return seen
+}
 
 /** A request the demo world logged: method, path, the catalogue member it served and its status. */
 export interface LoggedRequest {

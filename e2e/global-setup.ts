@@ -13,6 +13,7 @@ export default function globalSetup() {
       env: {
         ...process.env,
         VITE_DEBUG_HANDLE: '1',
+        VUE_WARNINGS: '1',
         // The map service's REST geocoding goes to the stand-in of whichever demo backend served
         // the page: an address without a host.
         VITE_AMAP_REST_URL: '/',

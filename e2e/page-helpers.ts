@@ -233,6 +233,8 @@ export async function sign(page: Page) {
   await onRoute(page, CONTRACT)
   const frame = page.frameLocator('.web-view')
   await expect(frame.getByText('货物运输合同')).toBeVisible()
+  // Loaded, the contract names the page in place of "加载中...".
+  await expect(topPage(page).locator('.nav-bar__title')).toHaveText('货物运输合同')
   // The page slides in from the bottom; a tap into the moving frame could land beside the button.
   await settled(page)
   await frame.getByRole('button', { name: '签署' }).click()

@@ -302,6 +302,18 @@ test('a withdrawal checks its amount, survives a refusal and lowers the wallet',
   await expect(page.locator('.rw__chosen')).toHaveText('招商银行(9876)')
   await shot(app, 'withdrawal')
 
+  // A refusal may carry code 200: its success flag decides, and the page stays with the message.
+  await app.route(
+    '**/payment/withdraw/bankWithdraw',
+    (route) =>
+      route.fulfill({ json: { code: 200, success: false, message: '今日提现次数已用完', data: null } }),
+    { times: 1 },
+  )
+  await button.click()
+  await expect(toast(app)).toHaveText('今日提现次数已用完')
+  await expect(amount).toHaveValue('650.5')
+  await shot(app, 'withdrawal-refused')
+
   await app.request.post('/__demo/fault', {
     data: { path: '/payment/withdraw/bankWithdraw', status: 500, times: 1 },
   })

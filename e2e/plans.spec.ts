@@ -23,6 +23,7 @@ test('a plan notice opens the plan; 去发货 publishes it, the plan is sent and
   await expect(details.getByText('路线全览')).toBeVisible()
   await expect(details.locator('.plan-info')).toContainText('车货信息')
   await expect(details.locator('.plan-info')).toContainText('有时效1小时5分钟')
+  await expect(details.locator('.plan-info')).toContainText(/合理货损 \d+‰/)
   await expect(details.locator('.plan-info')).toContainText('代理人张三物流')
   await expect(details.locator('.plan-shipper')).toContainText('王建国')
   await expect(details.getByRole('button', { name: '拒绝' })).toBeVisible()

@@ -358,6 +358,7 @@ test('a copy under 复制货源 opens its details', async ({ app }) => {
   await expect(details.locator('.agent-details__band')).toHaveText('找司机')
   await expect(details.locator('.agent-info__status')).toContainText('已发布')
   await expect(details.locator('.agent-info__time')).toContainText('无时效')
+  await expect(details).toContainText(/合理货损 \d+‰/)
   await shot(app, 'pvx-agent-details-info')
   await details.locator('.agent-details__tab', { hasText: '运费信息' }).click()
   const freight = details.locator('.agent-details__price')

@@ -285,7 +285,7 @@ test('货源详情 of a help bill: both panes, the copied number and a pull-down
   await expect(page.locator('.help-details__band')).toHaveText('找司机')
   const info = page.locator('.help-details__info')
   await expect(info).toContainText('已发布')
-  await expect(info).toContainText('30吨 /合理货损 0.3%')
+  await expect(info).toContainText('30吨 /合理货损 3‰')
   await expect(info).toContainText('无时效')
   await shot(app, 'pvx-help-details-info')
   await info.locator('.details-info__copy').click()

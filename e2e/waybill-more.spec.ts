@@ -118,6 +118,24 @@ test('the driver page: granted certificates open, ungranted ones show the exampl
   await shot(app, 'driver-info-examples')
 })
 
+test('a driver record answered with code 200 but without success keeps the spinner and says nothing', async ({
+  app,
+}) => {
+  await app.route('**/transport/shipper/driverInfo/detail**', (route) =>
+    route.fulfill({
+      json: { code: 200, success: false, message: '暂无权限', data: { driverInfo: { realname: '冯志强' } } },
+    }),
+  )
+  await openWaybillTab(app)
+  await card(app, 'YD202406106001').locator('.waybill-card__driver').click()
+  await onRoute(app, 'pages/waybill/driver-info')
+  const page = topPage(app)
+  await expect(page.locator('.driver-info__spinner')).toBeVisible()
+  await expect(page.getByText('冯志强')).toHaveCount(0)
+  await expect(app.locator('.app-toast')).toHaveCount(0)
+  await shot(app, 'driver-info-refused')
+})
+
 test('评价管理 → 立即评价: the evaluated row leaves the list; the received scores show as stars; the rules', async ({
   app,
 }) => {

@@ -1,6 +1,7 @@
 // Lists the exports of src/ and server/ that no module imports, following re-exports; tests are
 // not users (an export only tests import is marked so). With --local, also the exports that
-// only their own file uses. Run from the project's root: node scripts/unused-exports.mjs
+// only their own file uses. Published names (unused-exports-keep.txt) are never listed.
+// Run from the project's root: node scripts/unused-exports.mjs
 import path from 'node:path'
 import fs from 'node:fs'
 import cp from 'node:child_process'
@@ -8,6 +9,15 @@ import ts from 'typescript'
 import * as sfc from '@vue/compiler-sfc'
 
 const withLocal = process.argv.includes('--local')
+const keep = fs
+  .readFileSync(new URL('unused-exports-keep.txt', import.meta.url), 'utf8')
+  .split('\n')
+  .map((line) => line.trim())
+  .filter((line) => line && !line.startsWith('#'))
+const keptFiles = keep.filter((line) => line.includes('/'))
+const keptNames = new Set(keep.filter((line) => !line.includes('/')))
+const kept = (file, name) =>
+  keptNames.has(name) || keptFiles.some((p) => file === p || (p.endsWith('/') && file.startsWith(p)))
 const isTest = (f) => /\.test\.ts$|\/testing\.ts$|-testing\.ts$|test-support|^e2e\/|fixture/.test(f)
 const all = cp
   .execSync("git ls-files 'src/**' 'server/**' 'e2e/**' 'scripts/**' 'bench/**' '*.ts' '*.mjs' '*.js'", {
@@ -141,7 +151,7 @@ const ownUses = (f, n) =>
 for (const [f, names] of Object.entries(exportsOf)) {
   if (isTest(f) || !/^(src|server)\//.test(f)) continue
   for (const n of names) {
-    if (n === 'default' && f.endsWith('.vue')) continue
+    if ((n === 'default' && f.endsWith('.vue')) || kept(f, n)) continue
     if (used(f, n)) continue
     const local = ownUses(f, n) > 0
     if (local && !withLocal) continue

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyWebsocket from '@fastify/websocket'
@@ -93,6 +93,8 @@ export interface ServerOptions {
   /** The built app to serve at "/"; none in tests. */
   staticDir?: string
   logger?: boolean
+  /** Which requests the log names; every one when unset. */
+  logs?: (req: FastifyRequest) => boolean
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -104,6 +106,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // One line per request: method, path and status. Queries and bodies can hold codes and
     // passwords and socket paths hold the session token, so none of them reach the log.
     app.addHook('onResponse', async (req, reply) => {
+      if (options.logs && !options.logs(req)) return
       console.log(
         `${req.method} ${loggedPath(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`,
       )

@@ -495,5 +495,10 @@ export function waybillDicts(): Record<string, DemoDict> {
       ['2', '已退还'],
       ['3', '已扣除'],
     ]),
+    source_settle_status: dict([
+      ['0', '未结算'],
+      ['1', '结算中'],
+      ['2', '已结算'],
+    ]),
   }
 }

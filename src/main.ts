@@ -11,12 +11,10 @@ import { reportError } from './platform/router'
 import { startPush } from './platform/push'
 import { prepareDevice } from './platform/device'
 import { prepareAppUrl } from './platform/app-url'
-import { useDictStore } from './store/dict'
-import { useParamsStore } from './store/params'
 import { useRegionStore } from './store/region'
-import { useUserStore } from './store/user'
+import { publishServices } from './services'
 import { holdClientUntil, loadClient } from './common/utils/request'
-import { loadPage, registerPage, registerPageLoader } from './platform/page-registry'
+import { loadPage, registerMissingPage, registerPage, registerPageLoader } from './platform/page-registry'
 import { storage } from './platform/storage'
 import LoginPage from './pages/login/login.vue'
 import 'vant/es/style/base.css'
@@ -27,6 +25,7 @@ import './app.css'
 // start-up, so that a launch without one does not wait for the home tab's code.
 registerPage('pages/login/login', LoginPage)
 registerPageLoader('pages/tabbar/home/home', () => import('./pages/tabbar/home/home.vue'))
+registerMissingPage(() => import('./platform/MissingPage.vue'))
 if (storage.get('token')) void loadPage('pages/tabbar/home/home')
 installRpx()
 // Position, image picking, phone calls and navigation are watched before any page can call them.
@@ -40,10 +39,8 @@ const app = createApp(App)
 // Errors of pages and components reach the app's error hook.
 app.config.errorHandler = (err) => reportError(err)
 app.use(createPinia())
-useParamsStore()
-// The user store reads the stored session now, before anything asks for it.
-useDictStore()
-useUserStore()
+// The app-wide services and the markup's globals; the user store reads the stored session here.
+publishServices(app)
 // The root component reads the device and the launch address synchronously.
 await Promise.all([prepareDevice(), prepareAppUrl()])
 app.mount('#app')

@@ -80,7 +80,7 @@ export const paymentMembers = [
   ['pvxShipperPayCollect', 'GET', '/payment/wechat/deposit/shipperPayCollect'],
   ['pvxShipperPayDeposit', 'GET', '/payment/wechat/deposit/shipperPayDeposit'],
   ['pvxShipperPayReserve', 'GET', '/payment/wechat/deposit/shipperPayReserve'],
-  ['bankWithdraw', 'POST', '/payment/withdraw/bankWithdraw'],
+  ['bankWithdraw', 'POST', '/payment/withdraw/bankWithdraw', 'successFlag'],
   ['bankWithdrawDefaultCard', 'GET', '/payment/withdraw/bankWithdrawDefaultCard'],
   ['infoFeeWithdraw', 'POST', '/payment/withdraw/infoWithdraw'],
 ] as const satisfies readonly MemberRow[]

@@ -45,7 +45,7 @@ export const transportShipperMembers = [
   ['webCheckShipperPassword', 'GET', '/transport/shipper/config/webCheckShipperPassword'],
   ['queryShipperDeliverBillDetail', 'GET', '/transport/shipper/deliver/detail', 'successFlag'],
   ['queryShipperDeliverList', 'GET', '/transport/shipper/deliver/page'],
-  ['queryDriverInfo', 'GET', '/transport/shipper/driverInfo/detail'],
+  ['queryDriverInfo', 'GET', '/transport/shipper/driverInfo/detail', 'successFlag'],
   ['queryPaymentFreightComputedResult', 'POST', '/transport/shipper/edit/paymentFreightComputedResult'],
   ['editQuantityFreight', 'POST', '/transport/shipper/edit/quantityFreight', 'successFlag'],
   [

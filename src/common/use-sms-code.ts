@@ -1,5 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
-import { callSuccess, successIsTrue, type ApiResponse } from '../api'
+import { callSuccess, successIsTrue, type ApiResponse } from './http'
 import { showToast } from '../platform'
 
 /**

@@ -114,3 +114,17 @@ export function buildRegions(source: SourceRegion[]): RegionTables {
   }
   return { tree: source.map((p) => node(p, 0)), names, slimNames }
 }
+
+/** The boxes the region grid shows for a drill-down path of at most a province and a city. */
+export function gridBoxes(path: readonly string[], provinces: readonly RegionNode[]): RegionNode[] {
+  if (!path.length) return [...provinces]
+  const province = provinces.find((p) => p.value === path[0])
+  if (!province) return [...provinces]
+  if (path.length === 1) return [province, ...(province.children ?? [])]
+  const city = province.children?.find((c) => c.value === path[1])
+  if (!city) return [province, ...(province.children ?? [])]
+  const districts = city.children ?? []
+  return city.label === MUNICIPAL_CITY || city.label === COUNTY_LEVEL_CITY
+    ? [...districts]
+    : [city, ...districts]
+}

@@ -11,7 +11,14 @@ export interface ChooseImageOptions extends CallCallbacks<ChooseImageResult> {
   sourceType?: ('album' | 'camera')[]
   /** File endings a browser offers ("png", "jpg"); any image without it. */
   extension?: string[]
+  /** `['compressed']` asks for pictures scaled down for upload; the original size otherwise. */
+  sizeType?: ('original' | 'compressed')[]
 }
+
+/** A compressed picture: its longer side at most this many pixels, as JPEG of this quality (0-100). */
+export const COMPRESSED = { longestSide: 1600, quality: 80 }
+
+const wantsCompressed = (o: ChooseImageOptions) => o.sizeType?.length === 1 && o.sizeType[0] === 'compressed'
 
 /**
  * A failed pick. `noPermission` marks a refused permission; Android then gives code 11 for the
@@ -48,12 +55,17 @@ const nativePicker: ImagePicker = async (options) => {
   const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
   const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
   const album = options.sourceType?.length === 1 && options.sourceType[0] === 'album'
+  // The plugin keeps the proportions within the width and height it is given.
+  const size = wantsCompressed(options)
+    ? { quality: COMPRESSED.quality, width: COMPRESSED.longestSide, height: COMPRESSED.longestSide }
+    : {}
   try {
     if (!camera && (options.count ?? 9) > 1) {
-      const { photos } = await Camera.pickImages({ limit: options.count ?? 9 })
+      const { photos } = await Camera.pickImages({ limit: options.count ?? 9, ...size })
       return { tempFilePaths: photos.map((p) => p.webPath) }
     }
     const photo = await Camera.getPhoto({
+      ...size,
       resultType: CameraResultType.Uri,
       source: camera ? CameraSource.Camera : album ? CameraSource.Photos : CameraSource.Prompt,
       promptLabelHeader: '选择图片',
@@ -67,6 +79,30 @@ const nativePicker: ImagePicker = async (options) => {
   }
 }
 
+/** The picture scaled down to the compressed size, as JPEG; a file that does not decode stays as it is. */
+export async function compressedPicture(file: Blob): Promise<Blob> {
+  let bitmap: ImageBitmap
+  try {
+    bitmap = await createImageBitmap(file)
+  } catch {
+    return file
+  }
+  const scale = Math.min(1, COMPRESSED.longestSide / Math.max(bitmap.width, bitmap.height))
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.round(bitmap.width * scale)
+  canvas.height = Math.round(bitmap.height * scale)
+  const context = canvas.getContext('2d')
+  if (!context) return file
+  // JPEG has no transparency: a clear background turns white, not black.
+  context.fillStyle = '#fff'
+  context.fillRect(0, 0, canvas.width, canvas.height)
+  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+  bitmap.close()
+  return new Promise((resolve) =>
+    canvas.toBlob((blob) => resolve(blob ?? file), 'image/jpeg', COMPRESSED.quality / 100),
+  )
+}
+
 /** A browser picks files; a cancelled chooser reports nothing, as browsers give no event for it. */
 const browserPicker: ImagePicker = (options) =>
   new Promise((resolve, reject) => {
@@ -75,10 +111,11 @@ const browserPicker: ImagePicker = (options) =>
     input.accept = options.extension?.length ? options.extension.map((e) => `.${e}`).join(',') : 'image/*'
     input.multiple = (options.count ?? 9) > 1
     if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.capture = 'environment'
-    input.onchange = () => {
+    input.onchange = async () => {
       const files = Array.from(input.files ?? []).slice(0, options.count ?? 9)
-      if (!files.length) reject({ errMsg: 'chooseImage:fail cancel' })
-      else resolve({ tempFilePaths: files.map((f) => URL.createObjectURL(f)) })
+      if (!files.length) return reject({ errMsg: 'chooseImage:fail cancel' })
+      const pictures = wantsCompressed(options) ? await Promise.all(files.map(compressedPicture)) : files
+      resolve({ tempFilePaths: pictures.map((f) => URL.createObjectURL(f)) })
     }
     input.click()
   })

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process'
-import { readdirSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { manifest } from '../config/manifest'
 import { releaseBuildEnv } from '../config/release-build-env'
 
@@ -52,6 +53,9 @@ function files(dir: string): Map<string, string> {
 describe('npm run cap:sync', () => {
   let sync: ReturnType<typeof spawnSync>
   let listsBefore: string[]
+  // The build goes to a folder of its own, not to the one a running demo serves.
+  const webDir = mkdtempSync(join(tmpdir(), 'cap-web-'))
+  afterAll(() => rmSync(webDir, { recursive: true, force: true }))
   beforeAll(() => {
     for (const path of GENERATED) rmSync(join(root, path), { recursive: true, force: true })
     listsBefore = PLUGIN_LISTS.map(read)
@@ -61,13 +65,14 @@ describe('npm run cap:sync', () => {
       env: releaseBuildEnv({
         VITE_SHARE_URL: 'https://share.example.com/share.html',
         VITE_UNIVERSAL_LINK: 'https://links.example.com/app/',
+        CAP_WEB_DIR: webDir,
       }),
     })
   }, 180_000)
 
   it('builds the web app and copies it whole into both projects', () => {
     expect(sync.status, String(sync.stdout) + String(sync.stderr)).toBe(0)
-    const built = files(join(root, 'dist'))
+    const built = files(webDir)
     expect(built.get('index.html')).toContain('<div id="app">')
     for (const copy of WEB_COPIES) {
       // Capacitor adds its Cordova bridge files beside the app's.

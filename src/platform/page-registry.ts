@@ -9,13 +9,19 @@ let table: Map<string, PageLoader> | undefined
 let tableLoad: Promise<Map<string, PageLoader>> | undefined
 const pageTable = () => (tableLoad ??= import('./page-files').then(({ pageFiles }) => (table = pageFiles)))
 
-const fallback: PageLoader = () => import('./MissingPage.vue')
+// The stand-in for a route whose file does not exist yet, named by start-up: the stand-in goes
+// back through the router, which loads its pages from here.
+let missing: PageLoader = () => Promise.reject(new Error('no stand-in page registered'))
 
 /** Loads the component of a route, or the stand-in page when its file does not exist yet. */
 export async function loadPage(route: string): Promise<{ default: Component }> {
   const own = registered.get(route)
   if (own) return own()
-  return ((await pageTable()).get(route) ?? fallback)()
+  return ((await pageTable()).get(route) ?? missing)()
+}
+
+export function registerMissingPage(load: PageLoader): void {
+  missing = load
 }
 
 /** Whether the route has a page file; known for every page that has been opened. */

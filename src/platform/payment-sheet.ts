@@ -1,10 +1,10 @@
 // WeChat's stand-in payment sheet for a browser: the order's page shown in a frame over the whole
 // app, as WeChat takes the screen on a phone, which answers by posting "paid" or "cancel".
-import type { PaymentError, WechatAppPayOrder } from './payment'
+import type { WechatAppPayOrder } from './wechat'
 import { listenToFrame, WEB_VIEW_SANDBOX, webViewUrl } from './webview'
 
-/** WeChat's words for the user's own cancel. */
-const CANCELLED: PaymentError = { errMsg: 'requestPayment:fail cancel [Payment微信:-2]' }
+/** WeChat's words for the user's own cancel, as a payment's refusal carries them. */
+const CANCELLED = { errMsg: 'requestPayment:fail cancel [Payment微信:-2]' }
 
 export function payOnSheet(address: string, order: WechatAppPayOrder): Promise<void> {
   const url = webViewUrl(address)

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { callMember } from '../api'
+import { callMember } from '@/common/http'
 import type { Dict, DictItem } from '../api/entities/sys'
 import { storage } from '../platform'
 

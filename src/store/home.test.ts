@@ -8,7 +8,9 @@ import { regionFixture } from './region-fixture'
 import { trlNativeWeb } from '../platform/trl-native'
 
 const api = vi.hoisted(() => ({ queryCityCodeByCoordinate: vi.fn() }))
-vi.mock('../api', async (importOriginal) => (await import('../api/testing')).apiWith(importOriginal, api))
+vi.mock('@/common/http', async (importOriginal) =>
+  (await import('@/common/http-testing')).apiWith(importOriginal, api),
+)
 const dialogs = vi.hoisted(() => ({ calls: [] as { kind: string; args: any[] }[] }))
 vi.mock('../platform/dialog', async (importOriginal) => ({
   ...(await importOriginal<object>()),

@@ -1,6 +1,6 @@
 import { openConfirm } from '../platform'
 import { defineStore } from 'pinia'
-import { callMember } from '../api'
+import { callMember } from '@/common/http'
 import { getSystemInfoSync } from '../platform/device'
 import { FINE_LOCATION, permissionHelper } from '../platform/permission'
 import { trlNative } from '../platform/trl-native'

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { callMember } from '../api'
+import { callMember } from '@/common/http'
 import { IS_DEV } from '../config'
 import { removeTabBarBadge, setTabBarBadge } from '../platform'
 import { getToken } from '../common/session-bridge'

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { callMember } from '../api'
+import { callMember } from '@/common/http'
 import type { AppVersionConfig } from '../api/entities/sys'
 import { BASE_URL, IS_DEV } from '../config'
 import { navigateTo } from '../platform'

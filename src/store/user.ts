@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { callCode, callMember, http, successIsTrue } from '../api'
+import { callCode, callMember, http, successIsTrue } from '@/common/http'
 import type { LoginForm, SessionInfo, UserInfo } from '../api/entities/sys'
 import type { ConfigRule, ShipperConfig } from '../api/entities/transport-shipper'
 import { bindSession } from '../common/session-bridge'
@@ -46,6 +46,11 @@ function toast(title: string, duration?: number): void {
 
 // The registration-id poll, one per app.
 let clientIdTimer: ReturnType<typeof setInterval> | null = null
+
+/** `clientIdTimer`: the registration-id poll while one runs, else null. */
+export function getClientIdTimer(): ReturnType<typeof setInterval> | null {
+  return clientIdTimer
+}
 
 function stopClientIdPoll(): void {
   if (clientIdTimer !== null) clearInterval(clientIdTimer)

@@ -309,8 +309,8 @@ export const accountBill = v.object({
   /** Account name and mobile number the bill names. */
   accountName: v.string(),
   mobilePhone: textOrNumber,
-  /** Yuan as text; a leading "-" when money went out. */
-  payAmount: v.string(),
+  /** Yuan, as text or a number; negative when money went out. */
+  payAmount: figure,
   /** Date and time text. */
   orderTime: v.string(),
   /** The balance after the bill, yuan. */

@@ -1,4 +1,4 @@
-import { callMember } from '@/api'
+import { callMember } from '@/common/http'
 import { clearArguments, getArguments } from '@/platform/app-url'
 import { navigateTo, pageUrl, showToast, splitQuery } from '@/platform'
 import type { PagePath } from '@/config/routes'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getMonthStr, timeFormat } from './date'
+import { getDateStr, getMonthStr, timeFormat } from './date'
 
 afterEach(() => vi.useRealTimers())
 
@@ -42,5 +42,17 @@ describe('getMonthStr', () => {
   it('writes days below 10 with two digits', () => {
     at('2024-03-05T09:00:00+08:00')
     expect(getMonthStr(-1)).toEqual({ year: 2024, month: '02', day: '05', str: '2024-02-05' })
+  })
+})
+
+describe('getDateStr', () => {
+  it.each<[string, number, object]>([
+    ['2024-12-31T22:00:00+08:00', 1, { year: 2025, month: 1, day: 1, str: '2025-1-1' }],
+    ['2024-12-31T22:00:00+08:00', -31, { year: 2024, month: 11, day: 30, str: '2024-11-30' }],
+    ['2024-03-01T08:00:00+08:00', -1, { year: 2024, month: 2, day: 29, str: '2024-2-29' }],
+    ['2024-05-20T10:00:00+08:00', 0, { year: 2024, month: 5, day: 20, str: '2024-5-20' }],
+  ])('at %s, %i days away is %j', (now, days, expected) => {
+    at(now)
+    expect(getDateStr(days)).toEqual(expected)
   })
 })

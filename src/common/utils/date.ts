@@ -20,6 +20,23 @@ export function timeFormat(text?: string | null): string | undefined {
   return time ? `${label} ${time.slice(0, 5)}` : label
 }
 
+export interface DateStr {
+  year: number
+  month: number
+  day: number
+  str: string
+}
+
+/** The date `days` days from today; `str` without leading zeros ("2025-1-1"). */
+export function getDateStr(days = 0): DateStr {
+  const now = new Date()
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)
+  const year = at.getFullYear()
+  const month = at.getMonth() + 1
+  const day = at.getDate()
+  return { year, month, day, str: `${year}-${month}-${day}` }
+}
+
 export interface MonthStr {
   year: number
   /** Below 10 as two-digit text ("03"), from 10 up as the number. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from '@/api'
+import { http } from '@/common/http'
 import { fakeBackend, offTypeReply, reply, type FakeBackend } from './testing'
 
 const reported = vi.hoisted(() => vi.fn())

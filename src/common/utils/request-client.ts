@@ -1,12 +1,7 @@
 import axios from 'axios'
-import { readReply } from './reply-reader'
-import { clientDefaults, clientInterceptors, setClient } from './request'
 
-/** The HTTP client every member goes through. */
-export const service = axios.create(clientDefaults)
+/** The HTTP client every member goes through; the request layer sets it up as it loads it. */
+export const service = axios.create()
 
-const { onRequest, onReply, onFailure } = clientInterceptors
-// Synchronous, so a request takes the token at the moment it is made.
-service.interceptors.request.use(onRequest, (error) => Promise.reject(error), { synchronous: true })
-service.interceptors.response.use(onReply, onFailure)
-setClient(service, readReply)
+/** Replies are read by their members' schemas; the reader loads with the client. */
+export { readReply } from './reply-reader'

@@ -6,7 +6,7 @@ import { addInterceptor, getCurrentPages, openFirstPage } from '@/platform/route
 import { idle, mountStack, testPage } from '@/platform/testing'
 import { appState } from '../app-state'
 import { bindSession } from '../session-bridge'
-import { http } from '@/api'
+import { http } from '@/common/http'
 import { asciiJson, fullUrl, httpDelete, httpGet, httpPost, httpPut, httpUpload } from './request'
 import { service } from './request-client'
 

@@ -49,7 +49,7 @@ const TIMEOUT_MESSAGE = 'request:fail timeout'
 const AxiosErrorCode = { canceled: 'ERR_CANCELED' } as const
 
 /** The settings of the HTTP client every member goes through (see request-client.ts). */
-export const clientDefaults: CreateAxiosDefaults = {
+const clientDefaults: CreateAxiosDefaults = {
   timeout: appConfig.networkTimeout.request,
   // Time-outs then carry the message the failure table matches on.
   timeoutErrorMessage: TIMEOUT_MESSAGE,
@@ -220,9 +220,6 @@ function onReply(response: AxiosResponse): AxiosResponse {
   return response.data
 }
 
-/** The interceptors the client installs. */
-export const clientInterceptors = { onRequest, onReply, onFailure }
-
 // No page needs the HTTP library to draw: start-up holds the client back until the first page
 // is on screen, and requests made before that go out once it has loaded.
 let client: AxiosInstance | undefined
@@ -234,21 +231,25 @@ export function holdClientUntil(until: Promise<unknown>): void {
   clientGate = until
 }
 
-/** Reads a reply's data by its member's schema; it comes with the client, before any reply. */
+/** Reads a reply's data by its member's schema; it loads with the client, before any reply. */
 export type ReplyReader = <T>(member: string, reply: ApiResponse<T>) => ApiResponse<T>
 let readReply: ReplyReader = (_member, reply) => reply
 
-/** The client module hands itself over as soon as it has run, with the replies' reader. */
-export function setClient(service: AxiosInstance, reader: ReplyReader): void {
-  client = service
+/** The layer's defaults and interceptors, set on the client once, as it loads, with the replies' reader. */
+function setUp(service: AxiosInstance, reader: ReplyReader): AxiosInstance {
+  Object.assign(service.defaults, clientDefaults)
+  // Synchronous, so a request takes the token at the moment it is made.
+  service.interceptors.request.use(onRequest, (error) => Promise.reject(error), { synchronous: true })
+  service.interceptors.response.use(onReply, onFailure)
   readReply = reader
+  return (client = service)
 }
 
 export function loadClient(): Promise<AxiosInstance> {
   clientLoad ??= clientGate
     .then(() => import('./request-client'))
     .then(
-      (m) => m.service,
+      (m) => setUp(m.service, m.readReply),
       (err: unknown) => {
         clientLoad = undefined
         throw err

@@ -1,10 +1,14 @@
 // Test helper: a fake backend behind the real request layer, answering members by name.
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
-import type { CalledName } from '@/api'
+import type { CalledName } from '@/common/http'
 import { backendRows } from '@/api/tables'
 import type { ReplyOf } from '@/api/types'
 import { BASE_URL } from '@/config'
+import { loadClient } from './request'
 import { service } from './request-client'
+
+// Set up before any test sends, as it is once start-up has made its first request.
+await loadClient()
 
 export interface Call {
   method: string

@@ -1,6 +1,6 @@
 // What the plan details and the agent's plan cards both do with a plan: turn it into a cargo
 // source (去发货), refuse it, and open the waybills made from it.
-import { callMember } from '@/api'
+import { callMember } from '@/common/http'
 import type { Id } from '@/api/entities/transport-bill'
 import { $setParams } from '@/services'
 import { navigateTo, openConfirm, switchTab, PARAMS } from '@/platform'

@@ -1,4 +1,4 @@
-import { callMember } from '@/api'
+import { callMember } from '@/common/http'
 import type { Id } from '@/api/entities/transport-bill'
 import { confirmed, openConfirm } from '@/platform'
 

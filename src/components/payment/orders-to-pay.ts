@@ -1,5 +1,5 @@
 // What the backend holds of payment orders after a payment whose reply was lost.
-import { callMember } from '@/api'
+import { callMember } from '@/common/http'
 import type { Id } from '@/api/entities/transport-bill'
 
 /** The older list's 待付款 tab: the orders still to pay. */

@@ -2,7 +2,7 @@
 // is needed, open the password page when it is, and once the paying page shows again go on with
 // the six digits or drop the action quietly. The digits live only in the event and the answer.
 import type { Ref } from 'vue'
-import { callMember } from '@/api'
+import { callMember } from '@/common/http'
 import { EVENTS, openAndWait } from '@/platform'
 
 export const PASSWORD_PAGE = '/pages/mine/payment/payment-password-check/payment-password-check'

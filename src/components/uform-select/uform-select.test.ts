@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useDictStore } from '@/store/dict'
@@ -39,6 +39,26 @@ describe('uform-select', () => {
     expect(Object.keys(w.emitted()).filter((k) => k !== 'click')).toEqual(['update:modelValue', 'confirm'])
     expect(w.emitted('update:modelValue')).toEqual([['1']])
     expect(w.emitted('confirm')).toEqual([[closeTypes[0]]])
+    w.unmount()
+  })
+
+  it('has one root, which takes the attributes its host sets, and warns of nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const w = mountSelect({
+      selectList: closeTypes,
+      selectValue: '1',
+      modelValue: '1',
+      class: 'host',
+      'data-row': 'r',
+    })
+    expect(w.element.classList.contains('uform-select')).toBe(true)
+    expect([w.classes('host'), w.attributes('data-row'), w.attributes('modelvalue')]).toEqual([
+      true,
+      'r',
+      undefined,
+    ])
+    expect(warn).not.toHaveBeenCalled()
+    warn.mockRestore()
     w.unmount()
   })
 })

@@ -1,6 +1,6 @@
 // Weighbill and evaluation photos: picked from the album or the camera, at most 10485760 bytes of
 // png or jpeg, and sent as the multipart "file" with the use (`biz`) they are for.
-import { callMember, type Outcome } from '@/api'
+import { callMember, type Outcome } from '@/common/http'
 import { chooseImage, showToast } from '@/platform'
 
 export const MAX_PHOTOS = 3

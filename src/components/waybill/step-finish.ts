@@ -1,5 +1,5 @@
 import { EVENTS, emit, showToast } from '@/platform'
-import type { Outcome } from '@/api'
+import type { Outcome } from '@/common/http'
 
 /** How long a finished step stays on screen before its sheet closes. */
 export const STEP_CLOSE_DELAY = 500

@@ -1,5 +1,5 @@
 import type { FormInstance } from 'vant'
-import type { ApiResponse, Calling } from '@/api'
+import type { ApiResponse, Calling } from '@/common/http'
 
 // Per form: a request is out, or the form has already succeeded. A code is spent by its
 // first use, so a second send could only ever be refused.

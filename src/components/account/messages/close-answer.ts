@@ -1,5 +1,5 @@
 // Answering a driver's request to close a waybill, from the to-do list or its own page.
-import { callMember } from '@/api'
+import { callMember } from '@/common/http'
 import type { PagePath } from '@/platform'
 
 export const CLOSE_INFO_ROUTE = '/pages/message/todo-task/waybill-close-info' satisfies PagePath

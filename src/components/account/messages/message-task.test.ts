@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HandlerTable, MessageTask } from './message-task'
 
 const api = vi.hoisted(() => ({ optRead: vi.fn(), todoTask: vi.fn() }))
-vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
+vi.mock('@/common/http', async (importOriginal) =>
+  (await import('@/common/http-testing')).apiWith(importOriginal, api),
+)
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToast: vi.fn(),

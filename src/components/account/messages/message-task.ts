@@ -1,6 +1,6 @@
 // What the four message lists share: the item type, the handler tables, the mark-read step
 // and the refresh of one row after it was acted on.
-import { callMember, usePagedList } from '@/api'
+import { callMember, usePagedList } from '@/common/http'
 import type { MessageRecord } from '@/api/entities/message'
 
 /** A row of a message list: the record with its type's handler entry merged in. */

@@ -15,7 +15,9 @@ const platform = vi.hoisted(() => ({
   once: vi.fn(),
 }))
 const setParams = vi.hoisted(() => vi.fn())
-vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
+vi.mock('@/common/http', async (importOriginal) =>
+  (await import('@/common/http-testing')).apiWith(importOriginal, api),
+)
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
 vi.mock('@/services', () => ({ $setParams: setParams }))
 

@@ -1,5 +1,5 @@
 // What a tap on a service notice, a transaction reminder or a system notice does, by type.
-import { type Calling, callMember, callSuccess, http } from '@/api'
+import { type Calling, callMember, callSuccess, http } from '@/common/http'
 import { $setParams } from '@/services'
 import { navigateTo, pageUrl, type PagePath, type PageUrl, PARAMS } from '@/platform'
 import { JSON_TEXTS, withParsedTexts } from '@/components/cargo/model/deliver-record'

@@ -9,7 +9,9 @@ const platform = vi.hoisted(() => ({
   once: vi.fn(),
 }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
-vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, {}))
+vi.mock('@/common/http', async (importOriginal) =>
+  (await import('@/common/http-testing')).apiWith(importOriginal, {}),
+)
 vi.mock('@/services', () => ({ $setParams: vi.fn() }))
 
 const { todoHandlers } = await import('./todo-handlers')

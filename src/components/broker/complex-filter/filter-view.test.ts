@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { RegionNode } from '@/domain/region-data'
-import {
-  distanceLabel,
-  gridBoxes,
-  moreCount,
-  regionLabel,
-  shortName,
-  sortLabel,
-  tapRegion,
-} from './filter-view'
+import { gridBoxes, type RegionNode } from '@/domain/region-data'
+import { distanceLabel, moreCount, regionLabel, shortName, sortLabel, tapRegion } from './filter-view'
 
 const slim: Record<string, string> = {
   '410000': '河南',

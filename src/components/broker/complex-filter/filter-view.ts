@@ -1,7 +1,5 @@
 // The market filter bar's choices and what its items read: option tables, label shortening,
 // and the region panel's drill-down and choosing rules.
-import type { RegionNode } from '@/domain/region-data'
-import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from '@/domain/region-data'
 
 export type PanelKey = 'distance' | 'load' | 'unload' | 'sort' | 'more'
 
@@ -95,20 +93,6 @@ export const moreCount = (more: Partial<MoreFields>) => Object.values(more).filt
 
 /** A region name in the panel: whole below 4 characters, else its first two and "...". */
 export const shortName = (name: string) => (name.length < 4 ? name : `${name.slice(0, 2)}...`)
-
-/** The boxes the region grid shows for a drill-down path of at most a province and a city. */
-export function gridBoxes(path: readonly string[], provinces: readonly RegionNode[]): RegionNode[] {
-  if (!path.length) return [...provinces]
-  const province = provinces.find((p) => p.value === path[0])
-  if (!province) return [...provinces]
-  if (path.length === 1) return [province, ...(province.children ?? [])]
-  const city = province.children?.find((c) => c.value === path[1])
-  if (!city) return [province, ...(province.children ?? [])]
-  const districts = city.children ?? []
-  return city.label === MUNICIPAL_CITY || city.label === COUNTY_LEVEL_CITY
-    ? [...districts]
-    : [city, ...districts]
-}
 
 const MAX_REGIONS = 3
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DeliverBill } from '@/api/entities/transport-bill'
-import { goodRate, pointRegion, shareCount, stars, stopsTag, timeLine, vehicleNeed } from './source-view'
+import { goodRate, stars } from '@/domain/rating'
+import { pointRegion, shareCount, stopsTag, timeLine, vehicleNeed } from './source-view'
 
 beforeEach(() => {
   vi.useFakeTimers()

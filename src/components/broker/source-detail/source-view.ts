@@ -1,7 +1,6 @@
 // What a broker's read-only view of a cargo source and its share confirmation show.
 import type { DeliverBill, DeliverStop } from '@/api/entities/transport-bill'
 import { timeFormat } from '@/common/utils/date'
-import { times } from '@/domain/number'
 import { COUNTY_LEVEL_CITY, MUNICIPAL_CITY } from '@/domain/region-data'
 
 type DictText = (value: unknown, code: string) => string
@@ -23,12 +22,6 @@ export function stopsTag(d: DeliverBill): string {
   const one = (list?: DeliverStop[]) => (list?.length === 1 ? '一' : '多')
   return `${one(d.loadInfos)}装${one(d.unloadInfos)}卸`
 }
-
-/** Good ratings as a percentage, exact: 0.29 reads "29%". */
-export const goodRate = (rate: unknown) => `${times(Number(rate ?? 0) || 0, 100)}%`
-
-/** Stars out of five from a score out of ten. */
-export const stars = (score: unknown) => (Number(score ?? 0) || 0) / 2
 
 /** "3车 / 高栏|平板 / 9.6|13米" when vehicles, types and lengths are all given; else empty. */
 export function vehicleNeed(d: DeliverBill, dict: DictText): string {

@@ -12,6 +12,7 @@ import {
   regionName,
   schemeBlocks,
   stopDialNumber,
+  weightRow,
 } from './details-view'
 
 const dict = (value: unknown, code: string) => (value ? `${code}:${String(value)}` : '')
@@ -178,4 +179,14 @@ describe('deal', () => {
       schemeBlocks('VEHICLE', { paySchemeType: '1', paySchemeTitle: '到付' }, undefined)[0],
     ).toMatchObject({ title: '到付', freight: '0.00' })
   })
+})
+
+describe('the weight row', () => {
+  const unit = (value: unknown, code: string) => (code === 'goods_unit' && value === 'TON' ? '吨' : '')
+  it.each([
+    [{ estimate: 30, goodsUnit: 'TON', lossRate: 3 }, '30吨 /合理货损 3‰'],
+    [{ estimate: '30', goodsUnit: 'TON', lossRate: '10' }, '30吨 /合理货损 10‰'],
+    [{ estimate: 30, goodsUnit: 'TON', lossRate: 0 }, '30吨 /合理货损 0‰'],
+    [{ estimate: 30, goodsUnit: 'TON' }, '30吨 /合理货损 ‰'],
+  ])('of %j reads %s: the stored rate, per mille', (m, row) => expect(weightRow(m, unit)).toBe(row))
 })

@@ -297,6 +297,17 @@ export function vehicleNeed(
   ].join(' / ')
 }
 
+/**
+ * The 重量/体积 row: the estimate in its unit, then the reasonable loss rate as stored, per mille,
+ * the unit the goods form enters it in.
+ */
+export function weightRow(
+  m: { estimate?: unknown; goodsUnit?: unknown; lossRate?: unknown },
+  t: DictText,
+): string {
+  return `${text(m.estimate)}${t(m.goodsUnit, 'goods_unit')} /合理货损 ${text(m.lossRate)}‰`
+}
+
 /** The deposit row: "信息费" when brokers were invited, else "订金"; none without an amount. */
 export function depositRow(m: {
   depositAmount?: unknown

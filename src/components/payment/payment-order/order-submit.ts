@@ -2,7 +2,7 @@
 // password step when the backend asks for it, one submission at a time, and after a lost reply
 // the orders are re-read before anything is sent again.
 import { ref } from 'vue'
-import { callMember, useLostReply } from '@/api'
+import { callMember, useLostReply } from '@/common/http'
 import type { Id } from '@/api/entities/transport-bill'
 import { showToast } from '@/platform'
 import { paidAll } from '../orders-to-pay'

@@ -1,12 +1,16 @@
 // Texts and groupings of the wallet pages: bill amounts, masked numbers, month choices, flows by month.
 import type { InfoFlow, InfoMonthTotals } from '@/api/entities/payment'
 import { getMonthStr } from '@/common/utils/date'
-import { signedPriceFormat } from '@/domain/number'
+import { signedPriceFormat, yuanToFen } from '@/domain/number'
+
+/** Whether a bill's amount, a number or a decimal text, is money out. */
+export function billIsOut(payAmount: unknown): boolean {
+  return yuanToFen(payAmount) < 0
+}
 
 /** A bill's amount with its sign: money out keeps its "-", money in gains a "+"; a zero has none. */
 export function billAmount(payAmount: unknown): string {
-  const text = String(payAmount ?? '')
-  return signedPriceFormat(text, text.includes('-') ? '-' : '+')
+  return signedPriceFormat(payAmount, billIsOut(payAmount) ? '-' : '+')
 }
 
 /** The 4th to 7th characters of a mobile number, where they are digits, as "*". */

@@ -1,7 +1,7 @@
 // The region picker's walk from province to district, its answer and the short history it
 // keeps per purpose.
 import type { RegionNode } from '@/store/region'
-import { gridBoxes } from '@/components/broker/complex-filter/filter-view'
+import { gridBoxes } from '@/domain/region-data'
 
 /** One chosen level of a chain, province first. */
 export interface RegionEntry {

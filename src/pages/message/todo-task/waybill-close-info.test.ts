@@ -10,7 +10,9 @@ const api = vi.hoisted(() => ({
   optDealt: vi.fn(),
   getDict: vi.fn(),
 }))
-vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
+vi.mock('@/common/http', async (importOriginal) =>
+  (await import('@/common/http-testing')).apiWith(importOriginal, api),
+)
 vi.mock('@/common/utils/request', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getDict: api.getDict,

@@ -7,7 +7,9 @@ const api = vi.hoisted(() => ({
   queryContactWaitSign: vi.fn(),
   getAgreementDetail: vi.fn(),
 }))
-vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
+vi.mock('@/common/http', async (importOriginal) =>
+  (await import('@/common/http-testing')).apiWith(importOriginal, api),
+)
 // The frame itself is not loaded here; the stand-in takes the address and reports as it would.
 vi.mock('@/platform/WebView.vue', async () => {
   const { defineComponent, h } = await import('vue')

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ evaluateWait: vi.fn(), evaluateForMe: vi.fn(), evaluateForHistory: vi.fn() }))
-vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
+vi.mock('@/common/http', async (importOriginal) =>
+  (await import('@/common/http-testing')).apiWith(importOriginal, api),
+)
 
 const { registerPage } = await import('@/platform/page-registry')
 const { idle, mountStack } = await import('@/platform/testing')

@@ -8,7 +8,7 @@ import { registerPage } from '@/platform/page-registry'
 import { off, on } from '@/platform/events'
 import { PARAMS, EVENTS, pageUrl, type PageUrl } from '@/platform'
 import { useParamsStore } from '@/store/params'
-import type { CalledName } from '@/api'
+import type { CalledName } from '@/common/http'
 import { reply } from '@/common/utils/testing'
 import { pageTest, tapText } from '@/pages/testing'
 

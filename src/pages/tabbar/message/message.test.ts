@@ -6,7 +6,9 @@ const api = vi.hoisted(() => ({
   unReadMessageCount: vi.fn(),
   messageAllRead: vi.fn(),
 }))
-vi.mock('@/api', async (importOriginal) => (await import('@/api/testing')).apiWith(importOriginal, api))
+vi.mock('@/common/http', async (importOriginal) =>
+  (await import('@/common/http-testing')).apiWith(importOriginal, api),
+)
 
 const { registerPage } = await import('@/platform/page-registry')
 const { idle, mountStack, testPage } = await import('@/platform/testing')

@@ -1,6 +1,6 @@
 // What the receipt page and its deduction preview share: writing the two choices into the
 // configuration, the pre-check with its warning, the confirmation and its events, the form's checks.
-import { callMember, http } from '@/api'
+import { callMember, http } from '@/common/http'
 import type { ReceiptConfirmForm, ReceiptInfo } from '@/api/entities/transport-waybill'
 import { EVENTS, emit, openConfirm } from '@/platform'
 import { isQuantityText } from '@/components/waybill/model/waybill-rules'

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildHttp, http } from './index'
-import { catalogueRows } from './tables'
-import * as request from '../common/utils/request'
-import { service } from '../common/utils/request-client'
+import { buildHttp, http } from './http'
+import { catalogueRows } from '@/api/tables'
+import * as request from '@/common/utils/request'
+import { service } from '@/common/utils/request-client'
 
 const count = (pick: (row: (typeof catalogueRows)[number]) => string) => {
   const counts: Record<string, number> = {}

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
-import { loadingState, hideLoading, showLoading } from '../platform/ui'
-import { service } from '../common/utils/request-client'
+import { loadingState, hideLoading, showLoading } from '@/platform/ui'
+import { service } from '@/common/utils/request-client'
 import { callCode, callSuccess } from './call'
 import { usePagedList } from './paged-list'
-import { callMember, http } from './index'
+import { callMember, http } from './http'
 
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('../platform/ui', async (importOriginal) => ({
+vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToast: toast,
 }))
@@ -124,12 +124,17 @@ describe('a member called by name', () => {
   it.each([
     ['code 200', 'addFeedback', true, []],
     ['its success flag', 'unReadMessage', false, ['未通过']],
-  ] as const)('is tested by its row: %s', async (_, name, ok, toasts) => {
+    ['its success flag', 'bankWithdraw', false, ['未通过']],
+    ['its success flag', 'queryDriverInfo', false, ['未通过']],
+  ] as const)('is tested by its row: %s (%s)', async (_, name, ok, toasts) => {
     replies = [mixed]
-    const out = callMember(
-      name,
-      name === 'addFeedback' ? { feedbackContent: 'x', feedbackUrls: '' } : undefined,
-    )
+    const requests = {
+      addFeedback: { feedbackContent: 'x', feedbackUrls: '' },
+      unReadMessage: undefined,
+      bankWithdraw: { amount: '1', bankCardId: 'BC1' },
+      queryDriverInfo: { waybillId: 'W1' },
+    }
+    const out = (callMember as (n: string, r: unknown) => ReturnType<typeof callMember>)(name, requests[name])
     await vi.advanceTimersByTimeAsync(1000)
     expect((await out).ok).toBe(ok)
     expect(toast.mock.calls.map(([o]) => o.title)).toEqual(toasts)

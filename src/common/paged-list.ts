@@ -1,8 +1,8 @@
 // The one way a paged list page asks the backend for its pages (through `g-list`).
 import { ref, type Ref } from 'vue'
-import { latestOnly } from '../common/latest'
+import { latestOnly } from './latest'
 import type { Outcome } from './call'
-import type { PageQuery, PageResult } from './shapes'
+import type { PageQuery, PageResult } from '@/api/shapes'
 
 /** What `g-list` offers its host: hand over a page, or mark the load as failed. */
 export interface PagedList<T> {

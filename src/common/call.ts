@@ -1,7 +1,7 @@
 // The one way a page or component calls the backend: the indicator, the refusal's toast and the
 // success test live here, so a caller only says what it sends and what it does with the answer.
-import { hideLoading, showLoading, showToast } from '../platform'
-import type { ApiResponse } from './shapes'
+import { hideLoading, showLoading, showToast } from '@/platform'
+import type { ApiResponse } from '@/api/shapes'
 
 /** Which replies count as success. Each caller uses the test its operation is known by. */
 export type SuccessTest = (res: ApiResponse) => boolean
