@@ -77,8 +77,8 @@ function deposits(waybills: DemoWaybill[], now: number): WalletsState['deposits'
     return {
       ownerId: SHIPPER_ID,
       waybillId: id,
-      waybillNo: w?.waybillNo,
-      driverName: w?.driverName,
+      waybillNo: w?.waybillNo ?? '',
+      driverName: w?.driverName ?? '',
       depositType,
       depositStatus,
       // One load stop lies in a county-level unit directly under its province: no city.

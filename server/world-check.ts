@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ApiResponse } from './envelope'
 import type { BackendMemberName } from './catalogue'
 import { operationOf } from './catalogue'
+import { strictReply } from './reply-check'
 import { state, startSession } from './state'
 
 type Reply = ApiResponse<any>
@@ -430,6 +431,6 @@ export function callerOf(app: FastifyInstance): Call {
       headers: { authorization: token },
       ...(inQuery ? {} : { payload: fields as Record<string, string> }),
     })
-    return res.json()
+    return strictReply(name, res.json())
   }
 }

@@ -61,7 +61,7 @@ vi.mock('./platform/network', () => ({
 
 const session = {
   token: 'tok-1',
-  userInfo: { id: '1001', isSelfAuthed: true },
+  userInfo: { id: '1001', mobilePhone: '13800000001', userType: '1', isSelfAuthed: true },
   permissionInfo: { permissions: [] },
 }
 let backend: FakeBackend
@@ -83,7 +83,10 @@ beforeEach(() => {
   backend = fakeBackend()
   backend.on('getLoginInfo', reply(session))
   backend.on('queryDispatchPageDeliver', reply({ records: [], total: 0 }))
-  backend.on('getConfig', reply({ version: manifest.versionName, minVersion: '1.0.0' }))
+  backend.on(
+    'getConfig',
+    reply({ version: manifest.versionName, minVersion: '1.0.0', appAbstract: '', url: '' }),
+  )
   backend.on('unReadMessage', reply(0))
   backend.on('epibolyOrBrokerAuth', reply('7'))
   vi.stubGlobal(

@@ -5,13 +5,13 @@
 import type {
   BankAccount,
   DispatchAdvanceBill,
-  Payable,
-  PaymentOrder,
+  payable,
+  paymentOrder,
   PayStage,
   SettlementConfirm,
   StageSettlement,
 } from '@/api/entities/payment'
-import type { AsSent } from '@/api/reply-shapes'
+import type * as v from 'valibot'
 import { fail, ok } from '../envelope'
 import { LOCK_MINUTES, judgeLocked } from '../lockout'
 import type { DemoWaybill } from '../seed-deals'
@@ -114,7 +114,10 @@ function orderStage(account: PaymentAccount, w: DemoWaybill, stage: DemoStage): 
   return order
 }
 
-export function orderView(order: DemoOrder): AsSent<PaymentOrder> {
+/** A stop of an order names its city, empty where the waybill's stop has none. */
+const orderStop = (s: NonNullable<DemoWaybill['loadInfos']>[number]) => ({ ...s, cityCode: s.cityCode ?? '' })
+
+export function orderView(order: DemoOrder): v.InferInput<typeof paymentOrder> {
   const w = waybillOf(order.waybillId)
   const { commonFen, serviceFen } = order
   return {
@@ -124,8 +127,8 @@ export function orderView(order: DemoOrder): AsSent<PaymentOrder> {
     partWaybillStatus: order.stage,
     waybillId: order.waybillId,
     waybillNo: w?.waybillNo ?? '',
-    loadPoints: w?.loadInfos ?? [],
-    unloadPoints: w?.unloadInfos ?? [],
+    loadPoints: (w?.loadInfos ?? []).map(orderStop),
+    unloadPoints: (w?.unloadInfos ?? []).map(orderStop),
     commonAmount: yuan(commonFen),
     serviceFeeAmount: yuan(serviceFen),
     totalAmount: yuan(commonFen + serviceFen),
@@ -154,7 +157,7 @@ const PAY_STATUS: Record<DemoOrder['checkStatus'], string> = {
 }
 
 /** An order as the older order page and the payables audit show it, with its waybill's sums. */
-export function orderRecord(o: DemoOrder): AsSent<Payable> {
+export function orderRecord(o: DemoOrder): v.InferInput<typeof payable> {
   const w = waybillOf(o.waybillId)
   const stages = w?.schemeOrderStatusList ?? []
   const { commonFen, serviceFen } = o
@@ -257,7 +260,7 @@ export function advanceBills(account: PaymentAccount): DispatchAdvanceBill[] {
     const w = waybillOf(waybillId)
     return {
       waybillId,
-      waybillNo: w?.waybillNo,
+      waybillNo: w?.waybillNo ?? '',
       advanceAmount: yuan(amountFen).toFixed(2),
       loadAddress: stopText(w?.loadInfos?.[0]),
       unloadAddress: stopText(w?.unloadInfos?.at(-1)),
@@ -335,7 +338,7 @@ export function myOrders(
   queryType: string,
   stage: string,
   keyword: Keywords,
-): AsSent<PaymentOrder>[] {
+): v.InferInput<typeof paymentOrder>[] {
   const status = ORDER_QUERY_STATUS[queryType || '0']
   return account.orders
     .filter((o) => o.checkStatus === status && (!stage || String(o.stage) === stage))
@@ -374,7 +377,7 @@ export const audited = (o: DemoOrder) => !!o.applyTime
 const SIDES = ['load', 'unload'] as const
 
 /** The search drawers' fields: numbers, the carrier, the creation dates, the regions and an address word. */
-function matches(r: AsSent<Payable>, f: Keywords): boolean {
+function matches(r: v.InferInput<typeof payable>, f: Keywords): boolean {
   const has = (value: unknown, key: string) => !f(key) || String(value ?? '').includes(f(key))
   const carrier = f('carrierKeywords')
   if (!has(r.orderNo, 'orderNo') || !has(r.waybillNo, 'waybillNo')) return false
@@ -416,7 +419,7 @@ export function orderRecords(
   keep: (o: DemoOrder) => boolean,
   id: string,
   search: Keywords,
-): AsSent<Payable>[] {
+): v.InferInput<typeof payable>[] {
   return account.orders
     .filter((o) => keep(o) && statuses.includes(o.checkStatus) && (!id || o.id === id))
     .map(orderRecord)
@@ -466,8 +469,7 @@ export function selectedWaybills(userId: string, status: string, all: boolean, i
 
 /** What the settlement confirmation shows: per stage the sums still to apply for. */
 export function settlementSums(waybills: DemoWaybill[]): SettlementConfirm {
-  const reply: SettlementConfirm = { selectCount: waybills.length }
-  for (const stage of STAGES) {
+  const stages = STAGES.map((stage) => {
     const parts = waybills.flatMap((w) =>
       (w.schemeOrderStatusList ?? []).filter((s) => s.schemeShipperStatus === String(stage) && applicable(s)),
     )
@@ -478,9 +480,9 @@ export function settlementSums(waybills: DemoWaybill[]): SettlementConfirm {
       commonAmount: yuan(common),
       totalServiceFee: yuan(service),
     }
-    reply[STAGE_KEYS[stage]] = sums
-  }
-  return reply
+    return [STAGE_KEYS[stage], sums]
+  })
+  return { ...Object.fromEntries(stages), selectCount: waybills.length } as SettlementConfirm
 }
 
 /** The balance check of a batch: "1" covered; short, the answer the waybills are seeded with, "3" before "2". */

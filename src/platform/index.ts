@@ -11,6 +11,7 @@ export {
   getCurrentPages,
   topPage,
   NavError,
+  reportError,
   type NavOptions,
   type NavResult,
   type BackOptions,
