@@ -17,6 +17,16 @@ const ALLOWED: { rule: string; within: string; why: string }[] = [
     why: "a calendar month is a grid of the kit's day cells, which it does not set in rows",
   },
   {
+    rule: 'aria-required-parent',
+    within: '.van-calendar',
+    why: 'the same grid seen from its day cells, which the kit sets in no row',
+  },
+  {
+    rule: 'scrollable-region-focusable',
+    within: '.van-calendar',
+    why: "the calendar's scrolling body is the kit's, and its days are reached by touch",
+  },
+  {
     rule: 'aria-command-name',
     within: '.van-overlay, .van-popup__close-icon, .van-image-preview__close-icon',
     why: "a popup's mask and close cross are buttons the kit draws without a name",
