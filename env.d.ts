@@ -5,7 +5,7 @@ declare module '*.vue' {
   export default component
 }
 declare module 'virtual:region-tables' {
-  import type { RegionTables } from './src/domain/region-data'
-  const tables: RegionTables
+  import type { CompactRegion } from './src/domain/region-data'
+  const tables: CompactRegion[]
   export default tables
 }

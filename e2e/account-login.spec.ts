@@ -85,6 +85,21 @@ test('a second request within the minute answers 1009 and still opens the code p
   await typeCode(app, wrong)
   await expect(app.locator('.app-toast')).toHaveText('验证码错误或已失效')
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/verification-code')
+
+  // Four more wrong tries void the code: the right one is refused too, and says why.
+  for (let i = 0; i < 4; i++) {
+    const refused = app.waitForResponse((r) => r.url().includes('/sys/user/shipper/login'))
+    await app.keyboard.press('Backspace')
+    await app.keyboard.type(wrong.slice(-1))
+    await refused
+  }
+  await expect(app.locator('.app-toast')).toHaveText('验证码错误次数过多，请重新获取')
+  for (let i = 0; i < 6; i++) await app.keyboard.press('Backspace')
+  const last = app.waitForResponse((r) => r.url().includes('/sys/user/shipper/login'))
+  await app.keyboard.type(code)
+  expect((await (await last).json()).message).toBe('验证码错误次数过多，请重新获取')
+  await expect(app.locator('.app-toast')).toHaveText('验证码错误次数过多，请重新获取')
+  await expect(topPage(app)).toHaveAttribute('data-route', 'pages/login/verification-code')
 })
 
 test('a code pasted from the message, letters and spaces included, fills the boxes and logs in', async ({

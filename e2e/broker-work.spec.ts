@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
-import { brokerPage, landed, onRoute, openLoggedIn, pullDown, replyLanded, shot } from './page-helpers'
+import { expect, requestCount, test, topPage } from './fixtures'
+import {
+  brokerPage,
+  doubleTap,
+  landed,
+  onRoute,
+  openLoggedIn,
+  pullDown,
+  replyLanded,
+  shot,
+} from './page-helpers'
 
 const MINE = 'pages/tabbar/mine/mine'
 const MARKET = 'pages/home/schedule-deliver/schedule-deliver-source'
@@ -203,16 +212,18 @@ test('立即抢单, then the dispatch: the fee, drivers invited, the fee modal b
   await amount.locator('input').fill('50')
   await expect(amount.locator('.work-modal__error')).toHaveCount(0)
   await shot(app, 'broker-fee-modal')
-  await amount.getByRole('button', { name: '确认' }).click()
+  await doubleTap(amount.getByRole('button', { name: '确认' }))
   await expect(app.locator('.van-popup', { hasText: '复制链接' })).toBeVisible()
   await expect(page.locator('.dispatch__amount')).toHaveText('50.00')
   await app.goBack()
   await onRoute(app, DETAIL)
   const update = app.waitForRequest((r) => r.url().includes('/transport/broker/bill/updateDispatch'))
-  await page.locator('.dispatch__submit').click()
+  // Double taps on the fee modal and on the dispatch update each send one update.
+  await doubleTap(page.locator('.dispatch__submit'))
   expect((await update).postDataJSON()).toMatchObject({ fee: '50' })
   await expect(toast(app)).toHaveText('提交成功')
   await onRoute(app, MARKET)
+  expect(await requestCount(app, 'updateScheduleInfo')).toBe(2)
 })
 
 test('a dispatch in transport reads only; its source on the second tab', async ({ app }) => {

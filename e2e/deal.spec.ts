@@ -72,8 +72,8 @@ test('details: steps band, stop card, strip, four panes and the granted buttons 
   // The first number of each progress text in its bar's colour.
   const counts = page.locator('.details-info__bar-text > span')
   await expect(counts).toHaveCount(2)
-  await expect(counts.nth(0)).toHaveCSS('color', 'rgb(61, 168, 240)')
-  await expect(counts.nth(1)).toHaveCSS('color', 'rgb(243, 155, 62)')
+  await expect(counts.nth(0)).toHaveCSS('color', 'rgb(0, 93, 255)')
+  await expect(counts.nth(1)).toHaveCSS('color', 'rgb(184, 84, 0)')
   await expect(page.locator('.details-info__bar-text').nth(0)).toHaveText(/^还剩 \S+ /)
   await expect(page.locator('.deliver-details__main')).toHaveText(['邀约司机', '邀约经纪人', '再来一单'])
   await shot(app, 'deal-details')

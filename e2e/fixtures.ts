@@ -6,6 +6,7 @@ import {
   type Page,
 } from '@playwright/test'
 import { startWorld, type World } from './world'
+import { watchAccessibility } from './axe'
 
 /**
  * Each worker has a demo world of its own, and each test starts from its seed state with empty
@@ -30,7 +31,9 @@ export const test = base.extend<{ app: Page; newPhone: () => Promise<Page> }, { 
   },
   app: async ({ page, request }, use) => {
     await request.post('/__demo/reset')
+    const accessibility = await watchAccessibility(page)
     await use(page)
+    await accessibility.check()
   },
   /** A second phone on the same world, for a second user; closed with the test. */
   newPhone: async ({ browser, baseURL }, use) => {

@@ -291,6 +291,14 @@ export async function dropReplies(page: Page, url: string, times = 1): Promise<v
   )
 }
 
+/** Two taps in one moment, before the page can draw anything in between (a finger's double tap). */
+export async function doubleTap(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+}
+
 /** The small phone screen, where what fits at 390 px may not. */
 export const NARROW = { width: 360, height: 640 }
 

@@ -325,7 +325,7 @@ test('a withdrawal checks its amount, survives a refusal and lowers the wallet',
   await expect(wallet.locator('.wallet-head__amount')).toHaveText('128,000.00')
 })
 
-test('a withdrawal whose reply is lost debits once: the page reads the balance and says so', async ({
+test('a withdrawal whose reply is lost debits once: the page looks for its bill and says so', async ({
   app,
 }) => {
   await fromMine(app, '银行钱包', WALLET)
@@ -337,7 +337,7 @@ test('a withdrawal whose reply is lost debits once: the page reads the balance a
   await expect(page.locator('.rw__chosen')).toHaveText('中国建设银行(5678)')
   await page.getByPlaceholder('请输入提现金额').fill('0.05')
 
-  // Nothing reaches the backend: the balance it shows again is the old one, the amount stays.
+  // Nothing reaches the backend: no bill of that request, the amount stays.
   await app.route('**/payment/withdraw/bankWithdraw', (route) => route.abort('connectionrefused'), {
     times: 1,
   })
@@ -345,11 +345,51 @@ test('a withdrawal whose reply is lost debits once: the page reads the balance a
   await expect(toast(app)).toHaveText('网络异常,请检查网络设置!')
   await expect(page.getByPlaceholder('请输入提现金额')).toHaveValue('0.05')
   await shot(app, 'withdrawal-no-reply')
-  expect(await demoRequests(app, 'getUserAccountInfo')).not.toHaveLength(0)
+  expect(await demoRequests(app, 'queryBillList')).not.toHaveLength(0)
+  await expect(page.getByRole('button', { name: '提 现' })).toBeEnabled()
 
   // The backend debits, then the reply is lost: the page finds the money gone and says so.
   await dropReplies(app, '**/payment/withdraw/bankWithdraw')
   await page.getByRole('button', { name: '提 现' }).click()
+  await expect(toast(app)).toHaveText('提现申请已提交')
+  await onRoute(app, WALLET)
+  await expect(wallet.locator('.wallet-head__amount')).toHaveText('128,650.45')
+  expect(await demoRequests(app, 'bankWithdraw')).toHaveLength(1)
+})
+
+test('a withdrawal whose reply comes after the timeout debits once: the page checks, then shows the result', async ({
+  app,
+}) => {
+  await fromMine(app, '银行钱包', WALLET)
+  const wallet = topPage(app)
+  await expect(wallet.locator('.wallet-head__amount')).toHaveText('128,650.50')
+  await wallet.getByRole('button', { name: '提现' }).click()
+  await onRoute(app, 'pages/mine/wallet-account/recharge-withdrawal')
+  const page = topPage(app)
+  await expect(page.locator('.rw__chosen')).toHaveText('中国建设银行(5678)')
+  await page.getByPlaceholder('请输入提现金额').fill('0.05')
+
+  // The app gives up on the request before the backend sees it; the request arrives a little
+  // later all the same, while the page looks for its bill (which the backend is slow to list).
+  await app.request.post('/__demo/fault', {
+    data: { path: '/payment/order/shipperMyCenterOrderList', delayMs: 1500, times: 1 },
+  })
+  await app.route(
+    '**/payment/withdraw/bankWithdraw',
+    async (route) => {
+      const late = route.request()
+      await route.abort('timedout')
+      setTimeout(
+        () => void app.request.post(late.url(), { headers: late.headers(), data: late.postData() ?? '' }),
+        500,
+      )
+    },
+    { times: 1 },
+  )
+  await page.getByRole('button', { name: '提 现' }).click()
+  await expect(page.locator('.rw__checking')).toHaveText('正在确认提现结果…')
+  await expect(page.getByRole('button', { name: '确认中…' })).toBeDisabled()
+  await shot(app, 'withdrawal-checking')
   await expect(toast(app)).toHaveText('提现申请已提交')
   await onRoute(app, WALLET)
   await expect(wallet.locator('.wallet-head__amount')).toHaveText('128,650.45')

@@ -40,6 +40,8 @@ const STOCK: Record<string, Record<string, Answer>> = {
     getCurrentPosition: { coords: { longitude: 113.625, latitude: 34.746, accuracy: 10 }, timestamp: 0 },
   },
   Clipboard: { write: {} },
+  // Answered from the phone's own store below, which lives as long as the test's tab.
+  Preferences: { keys: {}, get: {}, set: {}, remove: {}, clear: {} },
   Camera: { getPhoto: { reject: 'User cancelled photos app' } },
   SystemSettings: { openAppSettings: {}, openLocationSettings: {} },
 }
@@ -74,6 +76,20 @@ export async function phoneShell(
     ([table, os]) => {
       const calls: ShellCall[] = []
       const listeners: Record<string, ((data: unknown) => void)[]> = {}
+      const preferences = (method: string, { key, value }: Record<string, unknown>) => {
+        const kept = JSON.parse(sessionStorage.getItem('__preferences') ?? '{}') as Record<string, string>
+        const answer =
+          method === 'keys'
+            ? { keys: Object.keys(kept) }
+            : method === 'get'
+              ? { value: kept[String(key)] ?? null }
+              : {}
+        if (method === 'set') kept[String(key)] = String(value)
+        if (method === 'remove') delete kept[String(key)]
+        const left = method === 'clear' ? {} : kept
+        sessionStorage.setItem('__preferences', JSON.stringify(left))
+        return answer
+      }
       const w = window as unknown as Record<string, unknown>
       if (os === 'ios') {
         w.webkit = { messageHandlers: { bridge: { postMessage: () => undefined } } }
@@ -91,6 +107,7 @@ export async function phoneShell(
         nativePromise(plugin: string, method: string, options: Record<string, unknown> = {}) {
           if (method === 'removeListener') return Promise.resolve()
           calls.push({ plugin, method, options })
+          if (plugin === 'Preferences') return Promise.resolve(preferences(method, options))
           const answer = table[plugin]?.[method] ?? {}
           return 'reject' in answer
             ? Promise.reject(new Error(String(answer.reject)))

@@ -284,7 +284,8 @@ test('a payment reported but not yet seen is not paid twice; cancelled and faile
   await openConfirm()
   await answerWeChat(app)
   await expect(toast(app)).toHaveText('支付结果确认中，请稍后刷新查看', { timeout: 10_000 })
-  expect(await payOrders(app, 'O6002')).toEqual({ deposit: 4, reserve: 0 })
+  // Asked four times, the deposit has one payable order all along.
+  expect(await payOrders(app, 'O6002')).toEqual({ deposit: 1, reserve: 0 })
   expect(await wxOrders(app).then((o) => o.length)).toBe(3)
 
   // The PDF of a link tap.
@@ -395,5 +396,6 @@ test("WeChat's stand-in sheet in a browser: 取消 leaves the offer open, 确认
   }
   await expect(toast(app)).toHaveText('接受报价成功')
   await expect(card.locator('.accept-offer__control')).toHaveText(['已接受报价'])
-  expect(await payOrders(app, 'O6002')).toEqual({ deposit: 2, reserve: 0 })
+  // The cancelled payment's order is the one paid afterwards.
+  expect(await payOrders(app, 'O6002')).toEqual({ deposit: 1, reserve: 0 })
 })

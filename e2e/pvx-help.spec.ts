@@ -342,7 +342,7 @@ test('货物签收 of a Pavrix waybill per ton: a deduction with its reason and 
   // the choice is drawn as the app's ticks: grey rings, the chosen one blue; the size in its unit
   await expect(page.locator('.pvx-sign__option--on .pvx-sign__tick')).toHaveCSS('color', 'rgb(0, 93, 255)')
   for (const ring of await page.locator('.pvx-sign__option:not(.pvx-sign__option--on) .pvx-sign__tick').all())
-    await expect(ring).toHaveCSS('color', 'rgb(200, 201, 204)')
+    await expect(ring).toHaveCSS('color', 'rgb(112, 112, 112)')
   await expect(page.locator('.pvx-sign__note')).toHaveText([
     '上传≤10MB,jpg/png/jpeg的图片',
     '上传≤10MB,jpg/png/jpeg的图片',

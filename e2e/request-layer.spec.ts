@@ -15,6 +15,23 @@ function callMembers(page: Page, names: string[]) {
 
 const dialogs = (page: Page) => page.locator('.page-host[data-route="components/dialog/dialog"]')
 
+test('a session left idle past its time ends: the next request alerts and the button returns to login', async ({
+  app,
+  request,
+}) => {
+  await openLoggedIn(app, SETTING)
+  await request.post('/__demo/limits', { data: { sessionIdleMs: 1500 } })
+  // The idle time itself: the backend's clock is all there is to wait for.
+  await app.waitForTimeout(2000)
+  await callMembers(app, ['todoTask'])
+  const alert = topPage(app)
+  await expect(alert).toHaveAttribute('data-route', 'components/dialog/dialog')
+  await expect(alert).toContainText('登录信息已过期，请重新登录')
+  await alert.getByText('前往登录').click()
+  await expect(topPage(app)).toHaveAttribute('data-route', LOGIN)
+  expect(await app.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe('')
+})
+
 test('an expired session alerts once over the page and the button returns to login', async ({
   app,
   request,

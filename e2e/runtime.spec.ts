@@ -34,7 +34,7 @@ test('a pushed page goes back by the back button and the page beneath keeps its 
   await openApp(app, 'pages/mine/setting/setting', { launch_flag: true })
   const first = topPage(app)
   await first.locator('.page-host__body').evaluate((el) => {
-    el.insertAdjacentHTML('beforeend', '<input id="kept" value="">')
+    el.insertAdjacentHTML('beforeend', '<input id="kept" aria-label="内容" value="">')
   })
   await app.locator('#kept').fill('已填写的内容')
   await inApp(app, (a) => a.platform.navigateTo({ url: '/pages/mine/setting/about' }))
@@ -49,6 +49,21 @@ test('a pushed page goes back by the back button and the page beneath keeps its 
   await inApp(app, (a) => a.platform.navigateTo({ url: '/pages/mine/setting/about' }))
   await topPage(app).getByRole('button', { name: '返回' }).click()
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/mine/setting/setting')
+})
+
+test('the document is named as the page on top, whose body is the one main landmark', async ({ app }) => {
+  await openApp(app, 'pages/mine/setting/setting', { launch_flag: true })
+  const title = await topPage(app).locator('.nav-bar__title').textContent()
+  await expect(app).toHaveTitle(title!)
+  await inApp(app, (a) => a.platform.navigateTo({ url: '/pages/mine/setting/about' }))
+  await expect(app).toHaveTitle('关于')
+  await inApp(app, (a) => a.platform.setNavigationBarTitle({ title: '关于我们' }))
+  await expect(app).toHaveTitle('关于我们')
+  await expect(app.getByRole('main')).toHaveCount(1)
+  await expect(topPage(app).getByRole('main')).toHaveCount(1)
+  await app.goBack()
+  await expect(app).toHaveTitle(title!)
+  await expect(topPage(app).getByRole('main')).toHaveCount(1)
 })
 
 test('an overlay shows over the page beneath; a confirm dialog answers once and ignores the back key', async ({

@@ -232,3 +232,64 @@ for (const { name, geolocation, text, address } of [
       .poll(async () => (await shellCalls(app, 'system.open')).map((c) => c.options.url))
       .toEqual([address])
   })
+
+for (const [name, devices, source] of [
+  ['with a camera, the phone asks for camera or album', ['videoinput', 'audioinput'], 'PROMPT'],
+  ['without a camera, the album opens', ['audioinput'], 'PHOTOS'],
+] as const)
+  test(`a card's photo, ${name}`, async ({ app }) => {
+    await phoneShell(app)
+    await app.addInitScript((kinds) => {
+      const list = kinds.map((kind) => ({ kind, deviceId: '', groupId: '', label: '' }))
+      Object.defineProperty(navigator, 'mediaDevices', {
+        value: { enumerateDevices: () => Promise.resolve(list) },
+      })
+    }, devices)
+    await openLoggedIn(app, 'pages/mine/wallet-account/bank-card-add')
+    await topPage(app).locator('.card-add__camera').click()
+    await expect
+      .poll(async () => (await shellCalls(app, 'Camera.getPhoto')).map((c) => c.options.source))
+      .toEqual([source])
+  })
+
+test("the session moves into the phone's own store and stays there", async ({ app }) => {
+  await phoneShell(app)
+  await openLoggedIn(app, HOME)
+  await onRoute(app, HOME)
+  const kept = () =>
+    app.evaluate(() => ({
+      web: Object.keys(localStorage),
+      phone: JSON.parse(sessionStorage.getItem('__preferences') ?? '{}') as Record<string, string>,
+    }))
+  const before = await kept()
+  expect(before.web).toEqual([])
+  expect(Object.keys(before.phone)).toEqual(expect.arrayContaining(['launch_flag', 'token', 'userInfo']))
+  // The next launch finds the session there.
+  await app.reload()
+  await onRoute(app, HOME)
+  expect(await app.evaluate(() => window.__app.stores.user().token)).toBe(JSON.parse(before.phone.token))
+  await app.evaluate(() => void window.__app.stores.user().logout())
+  await expect.poll(async () => (await kept()).phone.token).toBe('""')
+  expect((await kept()).web).toEqual([])
+})
+
+test('a start-up that fails takes the launch screen down and offers to start again', async ({ app }) => {
+  await phoneShell(app)
+  await app.addInitScript(() => {
+    const mark = performance.mark.bind(performance)
+    performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+      if (name === 'start-up chunk run' && !sessionStorage.getItem('__started')) {
+        sessionStorage.setItem('__started', '1')
+        throw new Error('start-up broke')
+      }
+      return mark(name, options)
+    }
+  })
+  await openApp(app, '', { launch_flag: true })
+  await expect(app.getByRole('heading', { name: '应用启动失败' })).toBeVisible()
+  expect(await shellCalls(app, 'SplashScreen.hide')).toHaveLength(1)
+  await shot(app, 'start-up-error')
+  await app.getByRole('button', { name: '重新启动' }).click()
+  await onRoute(app, 'pages/login/login')
+  await expect.poll(async () => (await shellCalls(app, 'SplashScreen.hide')).length).toBe(1)
+})

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, requestCount, test, topPage } from './fixtures'
 import {
+  doubleTap,
   emptyPicture,
   go,
   onRoute,
@@ -293,9 +294,11 @@ test('through the action page: exceptions, the address change and both freight e
   await expect(edit.locator('[data-figure="total"]')).toHaveText('3,423.92')
   await expect(edit.locator('[data-figure="fee"]')).toHaveText('修改后服务费223.92(6.54%)')
   await shot(app, 'handle-edit-freight')
-  await edit.getByRole('button', { name: '提交修改' }).click()
+  // A double tap sends one change.
+  await doubleTap(edit.getByRole('button', { name: '提交修改' }))
   await expect(toast(app)).toHaveText('运费修改成功')
   await onRoute(app, TAB)
+  expect(await requestCount(app, 'waybillEditFreight')).toBe(1)
 
   await go(app, '/pages/waybill/edit-freight/edit-freight?waybillId=W6002')
   await onRoute(app, 'pages/waybill/edit-freight/edit-freight')

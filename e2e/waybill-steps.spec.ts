@@ -117,7 +117,9 @@ test('close with a reason, withdrawing a close, and the goods figures', async ({
   await openStep(app, 'GOODS_INFO', 'W6003')
   await expect(sheet(app)).toContainText('货物家电整车/')
   await expect(sheet(app)).toContainText('结算数量1车')
-  await expect(sheet(app).getByRole('button')).toHaveCount(0)
+  // Nothing to act on: the sheet's only button closes it.
+  await expect(sheet(app).getByRole('button')).toHaveCount(1)
+  await expect(sheet(app).getByRole('button', { name: '关闭' })).toBeVisible()
   await shot(app, 'step-goods-info')
   await app.mouse.click(195, 100)
   await expect(sheet(app)).toBeVisible()

@@ -4,12 +4,15 @@ import { execSync, spawn } from 'node:child_process'
 import { resolve } from 'node:path'
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
+import { measureLaunch, printLaunch, startLaunchServers } from '../bench/launch.mjs'
+import { audit } from '../bench/lighthouse.mjs'
 
 const port = Number(process.env.BENCH_PORT ?? 5290)
 const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim()
 const sh = (cmd) => execSync(cmd, { stdio: 'inherit' })
 
 sh(`VITE_DEBUG_HANDLE=1 npx vite build --logLevel warn --outDir .bench-dist/app --emptyOutDir`)
+sh(`npx vite build --mode demo --logLevel warn --outDir .bench-dist/release --emptyOutDir`)
 sh(`npx vite build -c bench/vite.config.ts --outDir ${resolve('.bench-dist/minimal')} --emptyOutDir`)
 execSync('npx vite build --config e2e/showcase/vite.config.ts', {
   stdio: 'inherit',
@@ -34,21 +37,7 @@ const stopServer = () => {
   }
 }
 process.on('exit', stopServer)
-// The launch figure serves both pages alike, from a plain static server. Cross-origin isolated,
-// so that the browser reports the first paint to the microsecond rather than in 4 ms steps.
-const launchServers = []
-async function launchServer(root, at) {
-  const server = Fastify()
-  launchServers.push(server)
-  server.addHook('onSend', async (_request, reply) => {
-    reply.header('cross-origin-opener-policy', 'same-origin')
-    reply.header('cross-origin-embedder-policy', 'require-corp')
-  })
-  await server.register(fastifyStatic, { root: resolve(root) })
-  await server.listen({ port: at, host: '127.0.0.1' })
-}
-await launchServer('.bench-dist/minimal', port + 1)
-await launchServer('.bench-dist/app', port + 3)
+const launchServers = await startLaunchServers('.bench-dist/release', '.bench-dist/minimal', port + 3)
 const showcase = Fastify()
 await showcase.register(fastifyStatic, { root: resolve('.bench-dist/showcase') })
 await showcase.listen({ port: port + 2, host: '127.0.0.1' })
@@ -72,61 +61,32 @@ const browser = await chromium.launch({
 })
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-/** One cold start in a fresh context: its first contentful paint and its performance marks. */
-async function coldStart(url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  // A returning user who has passed the guide: the entry page is the first page.
-  await context.addInitScript(() => localStorage.setItem('launch_flag', 'true'))
-  const page = await context.newPage()
-  await page.goto(url)
-  const paint = await page.evaluate(
-    () =>
-      new Promise((done) => {
-        const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
-        const v = find()
-        if (v) return done(v)
-        new PerformanceObserver(() => find() && done(find())).observe({ type: 'paint', buffered: true })
-      }),
-  )
-  const marks = await page.evaluate(() =>
-    Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
-  )
-  await context.close()
-  return { paint, marks }
-}
-
-// Runs alternate between the two pages, so a busy moment of the machine weighs on both alike.
-const RUNS = 21
-const appPaints = []
-const basePaints = []
-const markTimes = {}
-for (let i = 0; i < RUNS; i++) {
-  const app = await coldStart(`http://127.0.0.1:${port + 3}/`)
-  appPaints.push(app.paint)
-  for (const [name, at] of Object.entries(app.marks)) (markTimes[name] ??= []).push(at)
-  basePaints.push((await coldStart(`http://127.0.0.1:${port + 1}/`)).paint)
-}
-const appPaint = median(appPaints)
-const basePaint = median(basePaints)
-const appMarks = Object.entries(markTimes)
-  .map(([name, ts]) => [name, median(ts)])
-  .sort((a, b) => a[1] - b[1])
-
-console.log(
-  `(a) first page painted: app ${appPaint.toFixed(1)} ms, minimal Vue + Vant page ${basePaint.toFixed(1)} ms, ratio ${(appPaint / basePaint).toFixed(2)}x (target at most 1.5x)`,
-)
-console.log(
-  `    app start-up marks (median ms): ${appMarks.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`,
-)
-
-// The navigation figures run in a session: the list pages answer only a logged-in user.
-const login = await (
-  await fetch(`http://127.0.0.1:${port}/api/sys/user/shipper/login`, {
+async function logIn(at) {
+  const reply = await fetch(`${at}api/sys/user/shipper/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username: '13800000001', password: 'demo1234', type: 0 }),
   })
-).json()
+  return (await reply.json()).data
+}
+
+const launch = await measureLaunch(browser, {
+  ...launchServers,
+  appDir: '.bench-dist/release',
+  leanDir: '.bench-dist/minimal',
+  session: await logIn(launchServers.appUrl),
+})
+console.log(printLaunch(launch))
+// Its score moves from run to run with the machine's load: the median of three.
+const audits = []
+for (let i = 0; i < 3; i++) audits.push(await audit(launchServers.appUrl, chromiumPath))
+const lighthouse = audits.sort((a, b) => a.score - b.score)[1]
+console.log(
+  `    Lighthouse mobile audit of a first launch: performance ${lighthouse.score} (goal ≥ 95); ${lighthouse.figures}`,
+)
+
+// The navigation figures run in a session: the list pages answer only a logged-in user.
+const login = { data: await logIn(`http://127.0.0.1:${port}/`) }
 const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
 await context.addInitScript(({ token, userInfo }) => {
   localStorage.setItem('launch_flag', 'true')
@@ -624,7 +584,7 @@ const nextRows = await tracePage.evaluate(async () => {
 })
 
 await browser.close()
-for (const server of launchServers) await server.close()
+await launchServers.close()
 await showcase.close()
 stopServer()
 

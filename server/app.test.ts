@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { BackendMemberName } from './catalogue'
 import { buildServer } from './app'
 import { startSession } from './state'
@@ -136,5 +139,37 @@ describe('texts over their caps', () => {
       startSession('1001').token,
     )
     expect(res.json()).toMatchObject({ code: 200 })
+  })
+})
+
+/** A built app of one page and one script, in a folder of its own. */
+function fixtureDist(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'dist-'))
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><script type="module" src="/app.js"></script>')
+  writeFileSync(join(dir, 'app.js'), 'export {}')
+  return dir
+}
+
+describe('security headers', () => {
+  it.each([
+    '/',
+    '/index.html',
+    '/app.js',
+    '/api/sys/dict/getDict?dictCode=x',
+    '/__demo/stand-in.js',
+    '/nothing-here',
+  ])('are on %s', async (url) => {
+    const app = await buildServer({ staticDir: fixtureDist() })
+    const res = await app.inject({ method: 'GET', url })
+    const policy = String(res.headers['content-security-policy'])
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'")
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/)
+    expect(policy).toContain("frame-ancestors 'none'")
+    expect(res.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+      'x-frame-options': 'DENY',
+    })
+    await app.close()
   })
 })

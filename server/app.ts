@@ -1,16 +1,19 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
-import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyWebsocket from '@fastify/websocket'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { fail } from './envelope'
-import { reset, seedWith, sessionOf, state, type Session } from './state'
+import { generation, reset, seedWith, sessionOf, state, type Session } from './state'
 import { seed } from './seed'
 import { AREAS, registerDemoTools, registerRoutes } from './routes/index'
 import { isOpenOperation, registerRequestTools, resetDemoTools } from './catalogue'
 import { BadRequest, fieldsOf, TooLong } from './request-fields'
 import { bearer, rememberViewer } from './viewer'
+import { serveStatic } from './static-files'
+import { LIMIT_NAMES, registerRateLimits, setLimits, TOO_OFTEN } from './limits'
+import { registerSecurityHeaders } from './security-headers'
+import { STAND_IN_SCRIPT, STAND_IN_SOURCE } from './stand-in-page'
 
 /** Every environment entry's api path; the demo answers under each of them. */
 const API_PREFIXES = ['/api', '/debugy', '/debugh', '/debugm']
@@ -69,6 +72,7 @@ function boundedJson(app: FastifyInstance): void {
 const REFUSALS: Record<number, string> = {
   413: '上传的文件过大',
   415: '不支持的请求格式',
+  429: TOO_OFTEN,
 }
 
 /**
@@ -100,6 +104,7 @@ export interface ServerOptions {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false })
   seedWith(() => seed(AREAS))
+  await registerSecurityHeaders(app)
   answerErrors(app)
   boundedJson(app)
   if (options.logger) {
@@ -114,11 +119,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } })
   await app.register(fastifyWebsocket)
+  await registerRateLimits(app, generation)
 
   // Test-only routes.
   app.post('/__demo/reset', async () => {
     reset()
     resetDemoTools()
+    setLimits()
+    return { ok: true }
+  })
+  // Changes limits of the demo (rate limits, session times) until the next reset.
+  app.post('/__demo/limits', async (req) => {
+    const f = fieldsOf(req)
+    const given = LIMIT_NAMES.filter((name) => Number(f.number(name)) > 0)
+    setLimits(Object.fromEntries(given.map((name) => [name, f.number(name)])))
     return { ok: true }
   })
   app.get('/__demo/sms', async (req, reply) => {
@@ -127,6 +141,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (!sent) return reply.code(404).send({ message: 'no code sent to this phone' })
     return { phone, code: sent.code }
   })
+  app.get(STAND_IN_SCRIPT, async (_req, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(STAND_IN_SOURCE),
+  )
   registerRequestTools(app, API_PREFIXES)
   registerDemoTools(app, API_PREFIXES)
 
@@ -151,7 +168,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const dir = options.staticDir
   if (dir && existsSync(dir)) {
-    await app.register(fastifyStatic, { root: dir, index: 'index.html' })
+    await serveStatic(app, dir)
   }
   return app
 }

@@ -15,12 +15,21 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod 
 import { backendRows, type MemberName, type Verb } from '../src/api/tables'
 import { fail } from './envelope'
 import { fieldsOf } from './request-fields'
+import { state } from './state'
+import type { Limited } from './limits'
 
 export type BackendMemberName = Exclude<MemberName, 'amapGeocodeGeo'>
 
 export interface ServeOptions {
   /** Answers without a session (login, SMS codes, public texts). */
   public?: boolean
+  /** A client address may call it only so often. */
+  limited?: Limited
+  /**
+   * Acts once per `requestId` the client sends: a repeat (a late original, or the client's
+   * re-read after a lost reply) answers what the first one did and changes nothing.
+   */
+  once?: boolean
 }
 
 interface Operation {
@@ -32,6 +41,15 @@ interface Operation {
   members: string[]
   handler?: RouteHandlerMethod
   public: boolean
+  limited?: Limited
+  once?: boolean
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The catalogue operation a route serves. */
+    operation?: Operation
+  }
 }
 
 const HTTP_METHOD: Record<Verb, Operation['method']> = {
@@ -78,6 +96,8 @@ export function serve(
   if (op.handler) throw new Error(`${op.method} ${op.url} (${op.members.join(', ')}) is already served`)
   op.handler = handler
   op.public = !!options.public
+  op.limited = options.limited
+  op.once = options.once
 }
 
 /** The members the demo serves now, every name of a shared path. */
@@ -91,14 +111,39 @@ export function unserve(name: BackendMemberName): void {
   if (op) {
     op.handler = undefined
     op.public = false
+    op.limited = undefined
+    op.once = undefined
   }
 }
 
 /** A catalogue route that skips the session check: public, or not served (it answers 404). */
 export function isOpenOperation(req: FastifyRequest): boolean {
-  const op = (req.routeOptions.config as { operation?: Operation } | undefined)?.operation
+  const op = req.routeOptions.config?.operation
   return !!op && (op.public || !op.handler)
 }
+
+/**
+ * Runs `act` once per user, operation and request id: a request with an id already seen answers
+ * the first one's reply, even while that one is still running. A request without an id acts.
+ */
+function answerOnce(req: FastifyRequest, member: string, act: () => unknown): unknown {
+  const requestId = fieldsOf(req).text('requestId')
+  if (!requestId || !req.session) return act()
+  const key = `${req.session.userId} ${member} ${requestId}`
+  const answers = state.onceAnswers
+  const known = answers.get(key)
+  if (known) return known
+  const answer = Promise.resolve(act())
+  answers.set(key, answer)
+  // The oldest go first: a re-read comes within minutes, never after thousands of others.
+  for (const old of answers.keys()) {
+    if (answers.size <= ONCE_ANSWERS) break
+    answers.delete(old)
+  }
+  return answer
+}
+
+const ONCE_ANSWERS = 2000
 
 /** Registers every catalogue path in an api scope. */
 export function registerCatalogue(api: FastifyInstance): void {
@@ -107,9 +152,12 @@ export function registerCatalogue(api: FastifyInstance): void {
       method: op.method,
       url: op.url,
       config: { operation: op },
+      ...(op.limited && { onRequest: api.limiters[op.limited] }),
       handler(req, reply) {
         if (!op.handler) return reply.code(404).send(fail(`not served yet: ${op.members.join(', ')}`, 404))
-        return op.handler.call(this, req, reply)
+        const handler = op.handler
+        if (!op.once) return handler.call(this, req, reply)
+        return answerOnce(req, op.members[0], () => handler.call(this, req, reply))
       },
     })
   }
@@ -210,7 +258,7 @@ export function registerRequestTools(app: FastifyInstance, prefixes: readonly st
   app.addHook('onResponse', async (req: FastifyRequest, reply: FastifyReply) => {
     const path = apiPath(req.url, prefixes)
     if (path === undefined) return
-    const op = (req.routeOptions.config as { operation?: Operation } | undefined)?.operation
+    const op = req.routeOptions.config?.operation
     requestLog.push({ method: req.method, path, member: op?.members.join(','), status: reply.statusCode })
     if (requestLog.length > REQUEST_LOG_SIZE) requestLog.splice(0, requestLog.length - REQUEST_LOG_SIZE)
   })

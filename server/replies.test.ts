@@ -1,38 +1,38 @@
 // @vitest-environment node
-// Walks the catalogue: every member the demo serves whose records an entity marks with the
-// fields its page cannot do without is asked for each seeded record its page opens, and each
-// reply must carry them.
+// Walks the catalogue: every member the demo serves whose records a schema declares is asked
+// for each seeded record its page opens, and each reply must read strictly by that schema with
+// none of its required fields left blank.
 import { describe, expect, it } from 'vitest'
 import type { RequiredFields } from '../src/api/shapes'
 import {
-  ACCOUNT_BILL_FIELDS,
-  ACCOUNT_INFO_FIELDS,
-  ADVANCE_INFO_FIELDS,
-  AUDITED_ORDER_FIELDS,
-  BALANCE_CHECK_FIELDS,
-  BANK_CARD_FIELDS,
-  DEPOSIT_PAGE_FIELDS,
-  FUEL_ORDER_FIELDS,
-  INFO_FLOW_FIELDS,
-  INFO_MONTH_FIELDS,
-  INVOICE_APPLY_DETAIL_FIELDS,
-  INVOICE_APPLY_FIELDS,
-  INVOICE_RECORD_DETAIL_FIELDS,
-  INVOICE_RECORD_FIELDS,
-  INVOICE_TITLE_FIELDS,
-  INVOICE_TOTAL_FIELDS,
-  ISSUED_INVOICE_FIELDS,
-  LISTED_TITLE_FIELDS,
-  ORDER_RECORD_FIELDS,
-  PASSWORD_CONFIG_FIELDS,
-  PAY_COLLECT_FIELDS,
-  PAYMENT_ORDER_FIELDS,
-  SETTLEMENT_FIELDS,
-  SHIPPER_INDEX_FIELDS,
-  STATEMENT_FIELDS,
-  TOP_UP_FIELDS,
-  WEIXIN_BIND_FIELDS,
-  WITHDRAW_CARD_FIELDS,
+  accountBill,
+  auditedOrder,
+  balanceCheckResult,
+  bankAccount,
+  bankTopUpInfo,
+  depositPage,
+  dispatchAdvanceInfo,
+  fuelOrder,
+  infoFlow,
+  infoMonthTotals,
+  invoiceApply,
+  invoiceApplyDetail,
+  invoiceRecord,
+  invoiceRecordDetail,
+  issuedInvoice,
+  listedInvoiceTitle,
+  paidOrder,
+  payable,
+  payAccountInfo,
+  payCollect,
+  paymentOrder,
+  payStatement,
+  savedInvoiceTitle,
+  settlementConfirm,
+  shipperPasswordConfig,
+  waybillBill,
+  weixinBindStatus,
+  withdrawCard,
 } from '../src/api/entities/payment'
 import {
   BEIDOU_TRACK_FIELDS,
@@ -72,6 +72,7 @@ import {
   INVITED_BROKER_FIELDS,
   INVITED_CARRIER_FIELDS,
   INVOICE_ABLE_FIELDS,
+  INVOICE_TOTAL_FIELDS,
   OFFER_PAY_FIELDS,
   PAVRIX_CARD_FIELDS,
   SCANNED_SOURCE_FIELDS,
@@ -115,47 +116,51 @@ import {
   USER_HIT_FIELDS,
 } from '../src/api/entities/transport-carrier'
 import {
-  ADDRESS_FIELDS,
-  BOOK_ADDRESS_FIELDS,
-  CONTACT_FIELDS,
-  GOODS_FIELDS,
-  MAP_PLACE_FIELDS,
-  PAY_SCHEME_FIELDS,
-  PLATFORM_USER_FIELDS,
-  PROJECT_FIELDS,
-  RECENT_ADDRESS_FIELDS,
-  STAGED_SCHEME_FIELDS,
+  bookAddress,
+  listedAddress,
+  listedContact,
+  listedGoods,
+  listedPayScheme,
+  listedProject,
+  foundPlace,
+  platformUser,
+  recentAddressWithPhone,
+  stagedPayScheme,
 } from '../src/api/entities/transport-base'
 import {
-  AGREEMENT_NOTICE_FIELDS,
-  MESSAGE_FIELDS,
-  MESSAGE_RECORD_FIELDS,
-  UNREAD_COUNT_FIELDS,
-  VEHICLE_ONLINE_FIELDS,
+  agreementNotice,
+  agreementToSign,
+  messageOpening,
+  messageRecord,
+  unreadCounts,
+  vehicleOnlineState,
 } from '../src/api/entities/message'
+import { blankFields, readStrict, type Schema } from '../src/api/schema'
 import {
-  AGREEMENT_INFO_FIELDS,
-  AGREEMENT_SIGN_FIELDS,
-  AGREEMENT_TEMPLATE_FIELDS,
-  INVOICABLE_FIELDS,
-  WAIT_SIGN_FIELDS,
+  agreementInfo,
+  agreementSignState,
+  agreementTemplate,
+  invoicableWaybill,
+  waitSign,
 } from '../src/api/entities/transport-misc'
-import { CONFIG_RULES_FIELDS, RECEIPT_RULES_FIELDS } from '../src/api/entities/transport-shipper'
+import { configRules, receiptRules, settlementRules } from '../src/api/entities/transport-shipper'
 import {
-  APP_VERSION_FIELDS,
-  DICT_FIELDS,
-  DRIVER_HIT_FIELDS,
-  ENTERPRISE_FIELDS,
-  FEEDBACK_FIELDS,
-  OAUTH_BINDING_FIELDS,
-  PUBLIC_BLACKLIST_FIELDS,
-  REALNAME_FIELDS,
-  SESSION_FIELDS,
-  SHIELDED_DRIVER_FIELDS,
+  appVersionConfig,
+  dict,
+  driverSearchHit,
+  enterpriseAuthInfo,
+  feedback,
+  oauthBinding,
+  publicBlacklistEntry,
+  realnameAuthInfo,
+  sessionInfo,
+  shieldedDriver,
+  shipperIndex,
 } from '../src/api/entities/sys'
 import { servedMembers, type BackendMemberName } from './catalogue'
 import { baseDataOf } from './domain/base-data'
 import { applicable } from './domain/stages'
+import { maySeeSource } from './domain/access'
 import type { DemoDeliver } from './seed-cargo'
 import { marketRows, type MarketFilter } from './domain/market'
 import type { DemoWaybill } from './seed-deals'
@@ -219,12 +224,31 @@ const pages = (data: unknown) => ((data as { records?: unknown[] } | null)?.reco
 const one = (data: unknown) => [data]
 
 type Marks = RequiredFields<never>
-interface Check {
-  /** What a record must carry: one mark, or the marks that apply to that record. */
-  fields: Marks | ((record: Row) => Marks[])
+type Check = (
+  | {
+      /** What a record must carry: one mark, or the marks that apply to that record. */
+      fields: Marks | ((record: Row) => Marks[])
+    }
+  | {
+      /** What a record is read by, strictly: one schema, or those that apply to that record. */
+      schemas: Schema | ((record: Row) => Schema[])
+    }
+) & {
   asks: () => Ask[]
   /** The records of a reply's data. */
   records: (data: unknown) => unknown[]
+}
+
+/** Where a record departs from what its check asks of it. */
+function gapsOf(check: Check, record: unknown): string[] {
+  const r = (record ?? {}) as Row
+  if ('schemas' in check) {
+    const schemas = typeof check.schemas === 'function' ? check.schemas(r) : [check.schemas]
+    const misfits = (s: Schema) => [...readStrict(s, record), ...blankFields(s, record)]
+    return [...new Set(schemas.flatMap(misfits))]
+  }
+  const marks = typeof check.fields === 'function' ? check.fields(r) : [check.fields]
+  return [...new Set(marks.flatMap((m) => missing(record, m)))]
 }
 
 /** The users' own cargo sources (other shippers' are read only through the broker's pages). */
@@ -292,6 +316,8 @@ const eachPlanViewer = (): Ask[] =>
       .filter((u) => state.users.some((x) => x.id === u))
       .map((u): Ask => [{ id: p.id }, u, p.id]),
   )
+/** A recent stop used with a phone shows that phone. */
+const recentStop = (r: Row) => [r.telephone ? recentAddressWithPhone : listedAddress]
 /** A reply whose data is the list itself. */
 const asList = (d: unknown) => (Array.isArray(d) ? d : [d])
 /** The dictionaries whose texts the pages show (load_time, source_settle_status and vehicle_axis are asked for but none of their texts is shown). */
@@ -309,17 +335,19 @@ const TEMPLATES = [
 ]
 /** The message types that open the record of `param.id` (the others open nothing or pass `param` on whole). */
 const OPENS_BY_ID = [106, 108, ...Array.from({ length: 14 }, (_, i) => 120 + i), 140, 221, 222, 225]
-const messageMarks = (r: Row) => [
-  MESSAGE_FIELDS,
-  ...(OPENS_BY_ID.includes(Number(r.taskType)) ? [MESSAGE_RECORD_FIELDS] : []),
+const messageSchemas = (r: Row) => [
+  messageRecord,
+  ...(OPENS_BY_ID.includes(Number(r.taskType)) ? [messageOpening] : []),
 ]
 const orders = () =>
   [...state.payments.accounts].flatMap(([userId, a]) => a.orders.map((o) => ({ userId, o })))
 /** An order the second audit saw names who applied. */
-const orderMarks = (r: Row) => [
-  ORDER_RECORD_FIELDS,
-  ...(['2', '3', '5'].includes(String(r.checkStatus)) ? [AUDITED_ORDER_FIELDS] : []),
+const orderSchemas = (r: Row) => [
+  r.statementNo ? paidOrder : payable,
+  ...(['2', '3', '5'].includes(String(r.checkStatus)) ? [auditedOrder] : []),
 ]
+/** A bill of a waybill names its number. */
+const billSchemas = (r: Row) => [r.waybillId ? waybillBill : accountBill]
 const accounts = () => [...state.payments.accounts]
 const invoices = () => state.invoices
 const THIS_MONTH = {
@@ -414,22 +442,22 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   evaluateForMe: { fields: EVALUATION_FIELDS, asks: () => eachUser(), records: pages },
   evaluateForHistory: { fields: EVALUATION_FIELDS, asks: () => eachUser(), records: pages },
   queryShipperMyPaymentOrdersList: {
-    fields: PAYMENT_ORDER_FIELDS,
+    schemas: paymentOrder,
     asks: () => [0, 1, 3].flatMap((queryType) => eachUser({ queryType })),
     records: pages,
   },
-  queryBillList: { fields: ACCOUNT_BILL_FIELDS, asks: () => eachUser({ type: 0 }), records: pages },
+  queryBillList: { schemas: billSchemas, asks: () => eachUser({ type: 0 }), records: pages },
   queryBillDetail: {
-    fields: ACCOUNT_BILL_FIELDS,
+    schemas: billSchemas,
     asks: () =>
       [...state.payments.accounts].flatMap(([userId, a]) =>
         a.bills.map((b): Ask => [{ id: b.id }, userId, b.id]),
       ),
     records: one,
   },
-  bankTopUpInfo: { fields: TOP_UP_FIELDS, asks: () => eachUser(), records: one },
-  shipperIndex: { fields: SHIPPER_INDEX_FIELDS, asks: () => eachUser(), records: one },
-  pvxShipperDispatchAdvanceInfoPage: { fields: ADVANCE_INFO_FIELDS, asks: () => eachUser(), records: one },
+  bankTopUpInfo: { schemas: bankTopUpInfo, asks: () => eachUser(), records: one },
+  shipperIndex: { schemas: shipperIndex, asks: () => eachUser(), records: one },
+  pvxShipperDispatchAdvanceInfoPage: { schemas: dispatchAdvanceInfo, asks: () => eachUser(), records: one },
 
   // The home tab's lists, a source's details and its freight, offers and invitations.
   queryDeliverAndPlanList: {
@@ -641,7 +669,9 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryDeliverBillDetail: {
     fields: SCANNED_SOURCE_FIELDS,
     asks: () =>
-      state.cargo.bills.filter((b) => b.billType === '1').map((b): Ask => [{ id: b.id }, '1003', b.id]),
+      state.cargo.bills
+        .filter((b) => b.billType === '1' && maySeeSource(b, '1003'))
+        .map((b): Ask => [{ id: b.id }, '1003', b.id]),
     records: one,
   },
   pvxQueryBrokerHelpList: { fields: HELP_CARD_FIELDS, asks: () => eachUser(), records: pages },
@@ -727,40 +757,40 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
 
   // Base data: the address book and recent stops, map places, goods, contacts, projects, pay schemes.
   queryAddressList: {
-    fields: () => [ADDRESS_FIELDS, BOOK_ADDRESS_FIELDS],
+    schemas: bookAddress,
     asks: () => eachUser(),
     records: pages,
   },
   queryHistoryLoadAddressList: {
-    fields: () => [ADDRESS_FIELDS, RECENT_ADDRESS_FIELDS],
+    schemas: recentStop,
     asks: () => eachUser(),
     records: pages,
   },
   queryHistoryUnloadAddressList: {
-    fields: () => [ADDRESS_FIELDS, RECENT_ADDRESS_FIELDS],
+    schemas: recentStop,
     asks: () => eachUser(),
     records: pages,
   },
   queryAddressByKeywords: {
-    fields: MAP_PLACE_FIELDS,
+    schemas: foundPlace,
     asks: () => eachUser({ keywords: '郑州' }),
     records: pages,
   },
   queryAddressByCoordinate: {
-    fields: MAP_PLACE_FIELDS,
+    schemas: foundPlace,
     asks: () => eachUser({ longitude: 113.62, latitude: 34.75 }),
     records: pages,
   },
-  queryTransportGoodsList: { fields: GOODS_FIELDS, asks: () => eachUser(), records: pages },
-  queryContactList: { fields: CONTACT_FIELDS, asks: () => eachUser(), records: pages },
+  queryTransportGoodsList: { schemas: listedGoods, asks: () => eachUser(), records: pages },
+  queryContactList: { schemas: listedContact, asks: () => eachUser(), records: pages },
   queryUserSearchInfo: {
-    fields: PLATFORM_USER_FIELDS,
+    schemas: platformUser,
     asks: () => eachUser({ condition: '王' }),
     records: pages,
   },
-  queryProjectList: { fields: PROJECT_FIELDS, asks: () => eachUser(), records: pages },
+  queryProjectList: { schemas: listedProject, asks: () => eachUser(), records: pages },
   queryProjectById: {
-    fields: PROJECT_FIELDS,
+    schemas: listedProject,
     asks: () =>
       state.users.flatMap((u) =>
         baseDataOf(u.id).projects.map((p): Ask => [{ id: p.id }, u.id, String(p.id)]),
@@ -768,40 +798,44 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryPaySchemeList: {
-    fields: (r) => [PAY_SCHEME_FIELDS, ...(String(r.paySchemeType) === '3' ? [STAGED_SCHEME_FIELDS] : [])],
+    schemas: (r) => [String(r.paySchemeType) === '3' ? stagedPayScheme : listedPayScheme],
     asks: () => eachUser(),
     records: pages,
   },
 
   // Account, messages, settings and contracts.
-  getLoginInfo: { fields: SESSION_FIELDS, asks: () => eachUser({ clientId: '' }), records: one },
+  getLoginInfo: { schemas: sessionInfo, asks: () => eachUser({ clientId: '' }), records: one },
   getDict: {
-    fields: DICT_FIELDS,
+    schemas: dict,
     asks: () => PAGE_DICTS.map((dictCode): Ask => [{ dictCode, version: '' }, '1001', dictCode]),
     records: one,
   },
   getConfig: {
-    fields: APP_VERSION_FIELDS,
+    schemas: appVersionConfig,
     asks: () => ['ANDROID', 'IOS'].map((type): Ask => [{ type }, '1001', type]),
     records: one,
   },
   getAgreement: {
-    fields: AGREEMENT_TEMPLATE_FIELDS,
+    schemas: agreementTemplate,
     asks: () => TEMPLATES.map((templateCode): Ask => [{ templateCode }, '1001', templateCode]),
     records: one,
   },
-  unReadMessageCount: { fields: UNREAD_COUNT_FIELDS, asks: () => eachUser(), records: one },
-  serviceNotify: { fields: messageMarks, asks: () => eachUser(), records: pages },
-  todoTask: { fields: messageMarks, asks: () => eachUser(), records: pages },
-  reminder: { fields: messageMarks, asks: () => eachUser(), records: pages },
-  systemNotify: { fields: messageMarks, asks: () => eachUser(), records: pages },
-  queryShipperConfigRules: { fields: CONFIG_RULES_FIELDS, asks: () => eachUser(), records: one },
-  receiptConfig: { fields: RECEIPT_RULES_FIELDS, asks: () => eachUser(), records: one },
-  shipperRules: { fields: CONFIG_RULES_FIELDS, asks: () => eachUser(), records: one },
-  queryAgreementSignStatus: { fields: AGREEMENT_SIGN_FIELDS, asks: () => eachUser(), records: one },
-  queryAgreementNotice: { fields: AGREEMENT_NOTICE_FIELDS, asks: () => eachUser(), records: one },
+  unReadMessageCount: { schemas: unreadCounts, asks: () => eachUser(), records: one },
+  serviceNotify: { schemas: messageSchemas, asks: () => eachUser(), records: pages },
+  todoTask: { schemas: messageSchemas, asks: () => eachUser(), records: pages },
+  reminder: { schemas: messageSchemas, asks: () => eachUser(), records: pages },
+  systemNotify: { schemas: messageSchemas, asks: () => eachUser(), records: pages },
+  queryShipperConfigRules: { schemas: configRules, asks: () => eachUser(), records: one },
+  receiptConfig: { schemas: receiptRules, asks: () => eachUser(), records: one },
+  shipperRules: { schemas: settlementRules, asks: () => eachUser(), records: one },
+  queryAgreementSignStatus: { schemas: agreementSignState, asks: () => eachUser(), records: one },
+  queryAgreementNotice: {
+    schemas: (r) => [r.agreementInfoId ? agreementToSign : agreementNotice],
+    asks: () => eachUser(),
+    records: one,
+  },
   queryContactWaitSign: {
-    fields: WAIT_SIGN_FIELDS,
+    schemas: waitSign,
     asks: () => [
       ...[...state.account.profiles]
         .filter(([, p]) => p.agreement.agreementInfoId && p.agreement.messageType !== '1')
@@ -817,27 +851,27 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryAgreementCenterList: {
-    fields: AGREEMENT_INFO_FIELDS,
+    schemas: agreementInfo,
     asks: () => ['0', '1', '-2'].flatMap((signStatus) => eachUser({ signStatus })),
     records: asList,
   },
   realnameAuthInfo: {
-    fields: (r) => [REALNAME_FIELDS, ...(String(r.identity) === '0' ? [] : [ENTERPRISE_FIELDS])],
+    schemas: (r) => [String(r.identity) === '0' ? realnameAuthInfo : enterpriseAuthInfo],
     asks: () =>
       [...state.identity.records].filter(([, r]) => r.realname).map(([userId]): Ask => [{}, userId, userId]),
     records: one,
   },
-  oauthQuery: { fields: OAUTH_BINDING_FIELDS, asks: () => eachUser({ loginType: '' }), records: asList },
-  queryFeedbackList: { fields: FEEDBACK_FIELDS, asks: () => eachUser(), records: pages },
-  blacklistPublicity: { fields: PUBLIC_BLACKLIST_FIELDS, asks: () => eachUser(), records: pages },
-  queryShieldList: { fields: SHIELDED_DRIVER_FIELDS, asks: () => eachUser(), records: pages },
+  oauthQuery: { schemas: oauthBinding, asks: () => eachUser({ loginType: '' }), records: asList },
+  queryFeedbackList: { schemas: feedback, asks: () => eachUser(), records: pages },
+  blacklistPublicity: { schemas: publicBlacklistEntry, asks: () => eachUser(), records: pages },
+  queryShieldList: { schemas: shieldedDriver, asks: () => eachUser(), records: pages },
   blacklistSearch: {
-    fields: DRIVER_HIT_FIELDS,
+    schemas: driverSearchHit,
     asks: () => eachUser({ blackObjectType: 'BLACK_USER', condition: 'realname', title: '师傅' }),
     records: asList,
   },
   queryVehicleBeiDouLastTimeRetryTwenty: {
-    fields: VEHICLE_ONLINE_FIELDS,
+    schemas: vehicleOnlineState,
     asks: () =>
       Object.keys(state.settings.vehicles).map((vehicleNumber): Ask => [
         { vehicleNumber },
@@ -846,7 +880,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
       ]),
     records: one,
   },
-  queryInvoicableList: { fields: INVOICABLE_FIELDS, asks: () => eachUser(), records: pages },
+  queryInvoicableList: { schemas: invoicableWaybill, asks: () => eachUser(), records: pages },
 
   // The waybill pages beyond the lists.
   queryAppWaybillDataStatistics: { fields: WAYBILL_STATISTICS_FIELDS, asks: () => eachUser(), records: one },
@@ -920,17 +954,17 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
 
   // Payments, wallets and invoices beyond the mine tab.
   queryPaymentOrderSettlementConfirm: {
-    fields: SETTLEMENT_FIELDS,
+    schemas: settlementConfirm,
     asks: () => eachUser({ selectAll: true, shipperStatus: '14' }),
     records: one,
   },
   paymentOrderCheckApplyBatchByWaybillId: {
-    fields: BALANCE_CHECK_FIELDS,
+    schemas: balanceCheckResult,
     asks: () => eachUser({ selectAll: true, shipperStatus: '14', schemeShipperStatusList: [0, 1, 3, 5] }),
     records: one,
   },
   checkShipperUsableAmount: {
-    fields: BALANCE_CHECK_FIELDS,
+    schemas: balanceCheckResult,
     asks: () =>
       eachWaybill(
         (w) => ({
@@ -944,41 +978,41 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryOrderList: {
-    fields: orderMarks,
+    schemas: orderSchemas,
     asks: () => [0, 1, 2, 4].flatMap((queryType) => eachUser({ queryType })),
     records: pages,
   },
   queryOrderDetail: {
-    fields: orderMarks,
+    schemas: orderSchemas,
     asks: () => orders().map(({ userId, o }): Ask => [{ id: o.id }, userId, o.id]),
     records: one,
   },
   queryPaymentList: {
-    fields: orderMarks,
+    schemas: orderSchemas,
     asks: () => [0, 1, 2, 3].flatMap((queryType) => eachUser({ queryType })),
     records: pages,
   },
   queryPaymentDetail: {
-    fields: orderMarks,
+    schemas: orderSchemas,
     asks: () =>
       orders()
         .filter(({ o }) => o.applyTime)
         .map(({ userId, o }): Ask => [{ id: o.id }, userId, o.id]),
     records: one,
   },
-  getUserAccountInfo: { fields: ACCOUNT_INFO_FIELDS, asks: () => eachUser(), records: one },
+  getUserAccountInfo: { schemas: payAccountInfo, asks: () => eachUser(), records: one },
   bankWithdrawDefaultCard: {
-    fields: WITHDRAW_CARD_FIELDS,
+    schemas: withdrawCard,
     asks: () =>
       accounts()
         .filter(([, a]) => a.cards.length)
         .map(([userId]): Ask => [{}, userId, userId]),
     records: one,
   },
-  queryBankCardList: { fields: BANK_CARD_FIELDS, asks: () => eachUser({ accountType: 3 }), records: pages },
-  queryShipperPasswordConfig: { fields: PASSWORD_CONFIG_FIELDS, asks: () => eachUser(), records: one },
+  queryBankCardList: { schemas: bankAccount, asks: () => eachUser({ accountType: 3 }), records: pages },
+  queryShipperPasswordConfig: { schemas: shipperPasswordConfig, asks: () => eachUser(), records: one },
   pvxShipperQueryPayCollect: {
-    fields: PAY_COLLECT_FIELDS,
+    schemas: payCollect,
     asks: () =>
       eachWaybill(
         (w) => ({ waybillId: w.id }),
@@ -988,20 +1022,20 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
       ),
     records: one,
   },
-  statisticsDriverWeekPayStatements: { fields: STATEMENT_FIELDS, asks: () => eachUser(), records: asList },
-  statisticsDriverMonthPayStatements: { fields: STATEMENT_FIELDS, asks: () => eachUser(), records: asList },
-  sysOauthGetBrokerBindWeiXinStatus: { fields: WEIXIN_BIND_FIELDS, asks: () => eachUser(), records: one },
-  getInfoBizFlowInfo: { fields: INFO_FLOW_FIELDS, asks: () => eachUser(), records: pages },
-  getInfoDetailFlowInfo: { fields: INFO_FLOW_FIELDS, asks: () => eachUser(), records: pages },
-  statisticsIncomeAndExpend: { fields: INFO_MONTH_FIELDS, asks: () => eachUser(THIS_MONTH), records: one },
+  statisticsDriverWeekPayStatements: { schemas: payStatement, asks: () => eachUser(), records: asList },
+  statisticsDriverMonthPayStatements: { schemas: payStatement, asks: () => eachUser(), records: asList },
+  sysOauthGetBrokerBindWeiXinStatus: { schemas: weixinBindStatus, asks: () => eachUser(), records: one },
+  getInfoBizFlowInfo: { schemas: infoFlow, asks: () => eachUser(), records: pages },
+  getInfoDetailFlowInfo: { schemas: infoFlow, asks: () => eachUser(), records: pages },
+  statisticsIncomeAndExpend: { schemas: infoMonthTotals, asks: () => eachUser(THIS_MONTH), records: one },
   queryDepositList: {
-    fields: DEPOSIT_PAGE_FIELDS,
+    schemas: depositPage,
     asks: () => eachUser({ depositStatus: '', lastTime: '' }),
     records: one,
   },
-  queryFuelOrderList: { fields: FUEL_ORDER_FIELDS, asks: () => eachUser(), records: pages },
+  queryFuelOrderList: { schemas: fuelOrder, asks: () => eachUser(), records: pages },
   queryInvoiceTitle: {
-    fields: INVOICE_TITLE_FIELDS,
+    schemas: savedInvoiceTitle,
     asks: () =>
       [...state.account.profiles]
         .filter(([, p]) => p.isEntAuthed)
@@ -1010,32 +1044,31 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   },
   queryInvoiceAbleAmountTotal: { fields: INVOICE_TOTAL_FIELDS, asks: () => eachUser(), records: one },
   queryInvoiceRecordList: {
-    fields: INVOICE_RECORD_FIELDS,
+    schemas: invoiceRecord,
     asks: () => [9, 2].flatMap((item) => eachUser({ item })),
     records: pages,
   },
   queryInvoiceRecordDetail: {
-    fields: (r) => [
-      INVOICE_RECORD_DETAIL_FIELDS,
-      ...(invoices().records.some((x) => x.applyNo === r.applyNo && x.status === '9')
-        ? [ISSUED_INVOICE_FIELDS]
-        : []),
+    schemas: (r) => [
+      invoices().records.some((x) => x.applyNo === r.applyNo && x.status === '9')
+        ? issuedInvoice
+        : invoiceRecordDetail,
     ],
     asks: () => invoices().records.map((r): Ask => [{ id: r.id }, r.userId, r.id]),
     records: one,
   },
-  queryInvoiceApplyList: { fields: INVOICE_APPLY_FIELDS, asks: () => eachUser(), records: pages },
+  queryInvoiceApplyList: { schemas: invoiceApply, asks: () => eachUser(), records: pages },
   queryInvoiceDetail: {
-    fields: INVOICE_APPLY_DETAIL_FIELDS,
+    schemas: invoiceApplyDetail,
     asks: () => invoices().applies.map((a): Ask => [{ id: a.id }, a.userId, a.id]),
     records: one,
   },
   queryLastInvoiceTitle: {
-    fields: INVOICE_TITLE_FIELDS,
+    schemas: savedInvoiceTitle,
     asks: () => [...invoices().lastTitle.keys()].map((userId): Ask => [{}, userId, userId]),
     records: one,
   },
-  queryInvoiceTitleList: { fields: LISTED_TITLE_FIELDS, asks: () => eachUser(), records: pages },
+  queryInvoiceTitleList: { schemas: listedInvoiceTitle, asks: () => eachUser(), records: pages },
 
   pvxShipperQueryInvitePage: {
     fields: INVITE_PAGE_FIELDS,
@@ -1066,8 +1099,7 @@ describe('every reply a page reads is complete', () => {
         continue
       }
       check.records(reply.data).forEach((r, i) => {
-        const marks = typeof check.fields === 'function' ? check.fields((r ?? {}) as Row) : [check.fields]
-        const lacks = [...new Set(marks.flatMap((m) => missing(r, m)))]
+        const lacks = gapsOf(check, r)
         if (lacks.length) gaps.push(`${record}${i ? ` #${i}` : ''}: ${lacks.join(', ')}`)
       })
     }

@@ -1,10 +1,12 @@
 /** Demo records of the message centre: notices of each category, to-do tasks and close requests. */
-import type { MessageRecord } from '../src/api/entities/message'
+import type * as v from 'valibot'
+import type { messageRecord } from '../src/api/entities/message'
 import type { CloseRequest } from '../src/api/entities/transport-waybill'
 import type { DemoDict } from './account-seed'
 import { serverTime } from './time'
 
-export interface DemoMessage extends MessageRecord {
+/** A message as the demo sends it: its type code a number. */
+export interface DemoMessage extends v.InferInput<typeof messageRecord> {
   id: string
   /** Whose message it is. */
   userId: string

@@ -1,6 +1,7 @@
 /** Demo records of payments: waybills still to settle, payment orders, the bank wallet and cards. */
 import type { BankAccount, PayStage } from '../src/api/entities/payment'
 import type { DemoWaybill } from './seed-deals'
+import type { Lockout } from './lockout'
 import { stopDistanceKm } from '../src/domain/summary'
 import { serverTime } from './time'
 import { demoStage } from './domain/stages'
@@ -42,6 +43,8 @@ export interface DemoBill {
   /** The waybill it belongs to, when it has one. */
   waybillId?: string
   remark: string
+  /** The id the request that made it was sent under, when it had one. */
+  requestId?: string
 }
 
 /** Freight the platform advanced on the shipper's credit for a Pavrix waybill, fen. */
@@ -63,9 +66,8 @@ export interface PaymentAccount {
   passwordCheck: boolean
   secondAudit: boolean
   password: string
-  /** Wrong payment passwords in a row, and until when (ms since the epoch) the password is locked. */
-  wrongPasswords?: number
-  passwordLockedUntil?: number
+  /** Wrong payment passwords in a row and the lock they set. */
+  passwordLock?: Lockout
   orders: DemoOrder[]
   cards: BankAccount[]
   bills: DemoBill[]

@@ -1,3 +1,4 @@
+import type { Lockout } from './lockout'
 import type { AccountState } from './account-seed'
 import type { IdentityState } from './seed-identity'
 import type { MessageState } from './seed-messages'
@@ -15,10 +16,12 @@ import type { InvoicesState } from './seed-invoices'
 import { SECOND_BROKER, type PvxState } from './seed-pvx'
 import type { PlansState } from './seed-plans'
 
-/** A signed-in session: its token and whose it is. */
+/** A signed-in session: its token, whose it is, and when it began and was last used (ms). */
 export interface Session {
   token: string
   userId: string
+  startedAt: number
+  seenAt: number
 }
 
 export interface DemoUser {
@@ -26,12 +29,19 @@ export interface DemoUser {
   phone: string
   name: string
   password: string
+  /** Wrong login passwords in a row and the lock they set. */
+  passwordLock?: Lockout
 }
 
 export interface DemoState {
   users: DemoUser[]
   sessions: Map<string, Session>
-  smsCodes: Map<string, { code: string; purpose: string; sentAt: number }>
+  /** The live code of each phone; `tries` counts the wrong ones. */
+  smsCodes: Map<string, { code: string; purpose: string; sentAt: number; tries: number }>
+  /** When codes went to each phone within the last hour. */
+  smsSends: Map<string, number[]>
+  /** The answers of operations that act once per request id, by user, operation and id. */
+  onceAnswers: Map<string, Promise<unknown>>
   account: AccountState
   identity: IdentityState
   messages: MessageState
@@ -61,6 +71,8 @@ export function seed(areas: readonly { seed?(state: DemoState): void }[]): DemoS
     ],
     sessions: new Map(),
     smsCodes: new Map(),
+    smsSends: new Map(),
+    onceAnswers: new Map(),
   } as DemoState
   for (const area of areas) area.seed?.(state)
   return state

@@ -2,6 +2,7 @@ import { afterEach } from 'vitest'
 import { buildServer } from './app'
 import { operationOf, type BackendMemberName } from './catalogue'
 import type { ApiResponse } from './envelope'
+import { strictReply } from './reply-check'
 
 export type Fields = Record<string, unknown>
 
@@ -58,7 +59,7 @@ export async function useDemoServer() {
     name: BackendMemberName,
     fields: Fields = {},
     token?: string,
-  ): Promise<ApiResponse<any>> => (await requestMember(name, fields, token)).json()
+  ): Promise<ApiResponse<any>> => strictReply(name, (await requestMember(name, fields, token)).json())
 
   /** The SMS code the backend last logged for a number. */
   const sentCode = async (phone: string): Promise<string> =>

@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ApiResponse } from './envelope'
 import type { BackendMemberName } from './catalogue'
 import { operationOf } from './catalogue'
+import { strictReply } from './reply-check'
 import { state, startSession } from './state'
 
 type Reply = ApiResponse<any>
@@ -234,9 +235,10 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
       expectSame(`advance of ${a.waybillId}`, a.waybillNo, byId.get(String(a.waybillId))?.waybillNo)
 
     // Evaluations name their waybill as the waybill does, and only their user's.
+    const byNo = new Map(all.map((w) => [w.waybillNo, w]))
     for (const member of ['evaluateForMe', 'evaluateForHistory'] as const) {
       for (const e of await everyRecord(call, member, {}, userId)) {
-        const w = all.find((x) => x.waybillNo === e.appraiseAbstract?.waybillNo)
+        const w = byNo.get(e.appraiseAbstract?.waybillNo)
         if (!w) faults.push(`${userId} ${member} ${e.id}: not of the user's waybills`)
         else
           expectSame(
@@ -250,9 +252,11 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
 
   await checkBrokerSide(call, users, expectSame, faults)
 
-  // Only the owner's sessions see a waybill: anyone else is told it does not exist.
+  // Only the owner's sessions see a waybill: anyone else is told it does not exist. One other
+  // user a record, taken in turn, keeps the check linear in the records.
+  const otherOf = turns(users)
   for (const [id, owner] of owned) {
-    for (const other of users.filter((u) => u !== owner)) {
+    for (const other of otherOf(owner)) {
       for (const [name, field] of [
         ['queryWaybillById', 'id'],
         ['queryWaybillFreight', 'waybillId'],
@@ -291,6 +295,15 @@ const stageAmounts = (r: Row, key: 'value' | 'amount' | 'bareFreight') =>
       .map((st) => [String(st.shipperStatus), fen(st[key])]),
   )
 const ownerOf = (sourceId: unknown) => state.cargo.bills.find((b) => b.id === String(sourceId))?.ownerId
+
+/** Every other user in turn, one per record, so the refusals stay linear in the records. */
+function turns(users: string[]) {
+  let turn = 0
+  return (owner: string) => {
+    const others = users.filter((u) => u !== owner)
+    return others.length ? [others[turn++ % others.length]] : []
+  }
+}
 
 /**
  * The brokers' side: an offer badge is the length of the offer list it counts; a source shows the
@@ -378,8 +391,8 @@ async function checkBrokerSide(
     }
   }
 
-  // What one user keeps is refused to every other.
-  const others = (owner: string) => users.filter((u) => u !== owner)
+  // What one user keeps is refused to the others, one in turn for each record.
+  const others = turns(users)
   const refused = async (
     name: BackendMemberName,
     fields: Record<string, unknown>,
@@ -439,6 +452,6 @@ export function callerOf(app: FastifyInstance): Call {
       headers: { authorization: token },
       ...(inQuery ? {} : { payload: fields as Record<string, string> }),
     })
-    return res.json()
+    return strictReply(name, res.json())
   }
 }

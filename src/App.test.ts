@@ -38,16 +38,30 @@ vi.mock('./platform', async (importOriginal) => ({
 }))
 const splash = vi.hoisted(() => ({ hideSplash: vi.fn(() => Promise.resolve()) }))
 vi.mock('./platform/splash', () => splash)
+// The first page is on screen unless a test holds it back.
+const paint = vi.hoisted(() => ({ done: true, waiting: [] as (() => void)[] }))
 vi.mock('./platform/orientation', () => ({ lockPortrait: vi.fn(() => Promise.resolve()) }))
 const database = vi.hoisted(() => ({ createdUserTable: vi.fn() }))
 vi.mock('./use-database', () => ({ useDatabase: () => ({ sqlite: database }) }))
+// The launch's choice of first page, and work after the first content run at once.
+const firstPage = vi.hoisted(() => ({ chosen: undefined as Promise<string | undefined> | undefined }))
+vi.mock('./platform/app-hooks', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  chooseFirstPage: (route: Promise<string | undefined>) => {
+    firstPage.chosen = route
+    return Promise.resolve()
+  },
+  afterFirstContent: (fn: () => void) => fn(),
+  afterFirstPaint: (fn: () => void) => (paint.done ? fn() : paint.waiting.push(fn)),
+  prefetchPages: () => undefined,
+}))
 vi.mock('./platform/network', () => ({
   onNetworkStatusChange: (fn: (c: boolean) => void) => hooks.network.push(fn),
 }))
 
 const session = {
   token: 'tok-1',
-  userInfo: { id: '1001', isSelfAuthed: true },
+  userInfo: { id: '1001', mobilePhone: '13800000001', userType: '1', isSelfAuthed: true },
   permissionInfo: { permissions: [] },
 }
 let backend: FakeBackend
@@ -63,10 +77,16 @@ beforeEach(() => {
   setArguments('')
   Object.values(ui).forEach((f) => f.mockClear())
   splash.hideSplash.mockClear()
+  paint.done = true
   database.createdUserTable.mockClear()
+  firstPage.chosen = undefined
   backend = fakeBackend()
   backend.on('getLoginInfo', reply(session))
-  backend.on('getConfig', reply({ version: manifest.versionName, minVersion: '1.0.0' }))
+  backend.on('queryDispatchPageDeliver', reply({ records: [], total: 0 }))
+  backend.on(
+    'getConfig',
+    reply({ version: manifest.versionName, minVersion: '1.0.0', appAbstract: '', url: '' }),
+  )
   backend.on('unReadMessage', reply(0))
   backend.on('epibolyOrBrokerAuth', reply('7'))
   vi.stubGlobal(
@@ -148,16 +168,29 @@ describe('root component: launch', () => {
     expect([ui.reLaunch, ui.switchTab].map((f) => f.mock.calls.length)).toEqual([0, 0])
   })
 
+  it('keeps the splash until the first page is on screen', async () => {
+    paint.done = false
+    await start()
+    expect(splash.hideSplash).not.toHaveBeenCalled()
+    paint.waiting.splice(0).forEach((fn) => fn())
+    expect(splash.hideSplash).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
-    ['the login page, refreshed', 'pages/login/login', reply(session), true, true],
-    ['the login page, not refreshed', 'pages/login/login', reply(null, 500), false, false],
-    ['another page, refreshed', 'pages/mine/setting/setting', reply(session), false, true],
-    ['the login page, refresh failed', 'pages/login/login', 'network' as const, false, false],
-  ])('with a stored session on %s', async (_, path, answer, toHome, tables) => {
+    ['the login page, refreshed', 'pages/login/login', reply(session), '/pages/tabbar/home/home', true],
+    ['the login page, not refreshed', 'pages/login/login', reply(null, 500), undefined, false],
+    ['another page, refreshed', 'pages/mine/setting/setting', reply(session), undefined, true],
+    ['the login page, refresh failed', 'pages/login/login', 'network' as const, undefined, false],
+  ])('with a stored session on %s', async (_, path, answer, firstRoute, tables) => {
     backend.on('getLoginInfo', answer)
     await start(path, { launch_flag: true, token: 'tok-1' })
     expect(backend.to('getLoginInfo')).toHaveLength(1)
-    expect(ui.switchTab.mock.calls).toEqual(toHome ? [[{ url: '/pages/tabbar/home/home' }]] : [])
+    // From the login page the home tab's list is asked for beside the refresh, and the tab opens
+    // as the first page once the refresh succeeded; the login page stays otherwise.
+    const fromLogin = path === 'pages/login/login'
+    expect(backend.to('queryDispatchPageDeliver')).toHaveLength(fromLogin ? 1 : 0)
+    expect(await firstPage.chosen).toBe(firstRoute)
+    expect(ui.switchTab).not.toHaveBeenCalled()
     expect(splash.hideSplash).toHaveBeenCalledTimes(1)
     expect(versionChecks()).toBe(1)
     expect(storage.get('token')).toBe('tok-1')

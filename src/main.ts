@@ -1,11 +1,12 @@
 performance.mark('start-up chunk run')
+import './platform/startup-error'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installInterceptors } from './common/interceptors'
 import { useDatabase } from './use-database'
 import './debug-handle'
-import { afterFirstPaint, startApp } from './platform/app-hooks'
+import { afterFirstContent, afterFirstPaint, startApp } from './platform/app-hooks'
 import { installRpx } from './platform/rpx'
 import { reportError } from './platform/router'
 import { startPush } from './platform/push'
@@ -15,11 +16,13 @@ import { useRegionStore } from './store/region'
 import { publishServices } from './services'
 import { holdClientUntil, loadClient } from './common/utils/request'
 import { loadPage, registerMissingPage, registerPage, registerPageLoader } from './platform/page-registry'
-import { storage } from './platform/storage'
+import { prepareStorage, storage } from './platform/storage'
 import LoginPage from './pages/login/login.vue'
 import 'vant/es/style/base.css'
 import './app.css'
 
+// On the phone, storage answers from a mirror of the platform's store, filled here.
+await prepareStorage()
 // The login page travels in the start-up chunk: no round trip before the first paint. The home
 // tab, which a launch with a session opens instead, is fetched at once beside the rest of the
 // start-up, so that a launch without one does not wait for the home tab's code.
@@ -31,9 +34,10 @@ installRpx()
 // Position, image picking, phone calls and navigation are watched before any page can call them.
 installInterceptors()
 startPush()
-// No page needs the HTTP client to draw: requests of the launch (the session refresh, the version
-// check) go out once the first page is on screen.
-holdClientUntil(new Promise<void>((painted) => afterFirstPaint(painted)))
+// Without a session no page needs the HTTP client to draw: the version check goes out once the
+// login page is on screen. With one, the session refresh and the home tab's list leave at once.
+if (!storage.get('token')) holdClientUntil(new Promise<void>((painted) => afterFirstPaint(painted)))
+else void loadClient().catch(reportError)
 
 const app = createApp(App)
 // Errors of pages and components reach the app's error hook.
@@ -45,10 +49,11 @@ publishServices(app)
 await Promise.all([prepareDevice(), prepareAppUrl()])
 app.mount('#app')
 void startApp()
+afterFirstPaint(() => void loadClient().catch(reportError))
 // Neither the local database nor the region tables are needed to draw the first page; filling
-// the tables costs a frame, and pages drawn before them fill in when they land.
-afterFirstPaint(() => {
-  void loadClient().catch(reportError)
+// them costs frames, and pages drawn before them (the home tab's first cards) fill in when they
+// land.
+afterFirstContent(() => {
   useDatabase()
   void useRegionStore()
     .initRegion()

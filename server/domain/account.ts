@@ -5,7 +5,8 @@ import { newProfile, type DemoAppVersion, type DemoDict, type DemoProfile } from
 import { own } from '../request-fields'
 import type { DemoUser, Session } from '../seed'
 import type { OuterLoginType } from '../seed-settings'
-import { codeMatches, sameText, takeSmsCode } from '../sms-codes'
+import { LOCK_MINUTES, judgeLocked } from '../lockout'
+import { CODE_WRONG, checkSmsCode, takeSmsCode } from '../sms-codes'
 import { state } from '../state'
 
 export const LOGIN_PURPOSE = 'logOrReg'
@@ -100,6 +101,18 @@ function outerLogin(
   return { oauthInfo: { openId, nickname } }
 }
 
+const LOGIN_LOCKED = `密码错误次数过多，请${LOCK_MINUTES}分钟后再试`
+
+/** A login by password, which locks for a while after a few wrong tries in a row. */
+function passwordLogin(user: DemoUser | undefined, password: string): DemoUser | string {
+  if (!user) return '账号或密码错误'
+  user.passwordLock ??= {}
+  const verdict = judgeLocked(user.passwordLock, user.password, password)
+  if (verdict === 'locked') return LOGIN_LOCKED
+  // An account without a password takes none, the empty one included.
+  return verdict === 'right' && user.password ? user : '账号或密码错误'
+}
+
 /**
  * A login: by SMS code (registering a new number), by password, or by an outside account
  * (`oauthInfo` when no user has bound it yet). A refusal's message otherwise.
@@ -112,10 +125,9 @@ export function logIn(
 ): DemoUser | { oauthInfo: { openId: string; nickname: string } } | string {
   const user = userByPhone(username)
   if (type === 1) {
-    if (!takeSmsCode(username, LOGIN_PURPOSE, captcha)) return '验证码错误或已失效'
-    return user ?? register(username)
+    return takeSmsCode(username, LOGIN_PURPOSE, captcha) ?? user ?? register(username)
   }
-  if (type === 0) return user && user.password && sameText(user.password, password) ? user : '账号或密码错误'
+  if (type === 0) return passwordLogin(user, password)
   if (isOuterLoginType(type)) {
     const outer = outerLogin(type, username)
     return 'oauthInfo' in outer ? outer : outer.user
@@ -138,7 +150,9 @@ export const PASSWORD_RULE = '密码为6位及以上，不能为纯数字'
 /** A forgotten password reset with the code sent for it; the code stays usable until a password is accepted. */
 export function resetPassword(phone: string, captcha: string, password: string): string | undefined {
   const user = userByPhone(phone)
-  if (!user || !codeMatches(phone, FORGOTTEN_PURPOSE, captcha)) return '验证码错误或已失效'
+  if (!user) return CODE_WRONG
+  const refused = checkSmsCode(phone, FORGOTTEN_PURPOSE, captcha)
+  if (refused) return refused
   if (!acceptablePassword(password)) return PASSWORD_RULE
   state.smsCodes.delete(phone)
   user.password = password

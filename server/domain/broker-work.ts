@@ -9,6 +9,7 @@ import type { WorkDriver } from '../seed-broker-work'
 import { state } from '../state'
 import { serverTime } from '../time'
 import { isPavrix, listRow, shipperCard, sourceById } from './cargo'
+import { isApprovedBroker, isOpenSource } from './access'
 import { onMarketFor, taken } from './market'
 
 const market = () => state.brokerMarket
@@ -34,11 +35,18 @@ export function takeFromMarket(brokerId: string, deliverId: string): { id: strin
   return onMarketFor(s, brokerId) ? takeSource(deliverId, brokerId) : '货源不存在'
 }
 
-/** A share link's 立即调度: an invitation for the broker who opened it. */
+/**
+ * A share link's 立即调度: an invitation for the approved broker who opened it, once per broker,
+ * while the source is open and no broker has taken it.
+ */
 export function inviteByShare(brokerId: string, deliverId: string): { id: string } | string {
   const s = sourceById(deliverId)
   if (!s || s.ownerId === brokerId) return '货源不存在'
+  if (!isApprovedBroker(brokerId)) return '只能经纪人接单'
+  if (!isOpenSource(s)) return '货源已成交或已关闭'
   if (taken(deliverId)) return '该货源已被其他经纪人抢单'
+  if (market().invitations.some((i) => i.deliverId === deliverId && i.brokerId === brokerId))
+    return '您已领取过该货源'
   const id = `BI${6000 + market().serial++}`
   market().invitations.push({ id, deliverId, brokerId, status: '1', createdTime: serverTime() })
   return { id }

@@ -175,10 +175,6 @@ export function shipperCard(userId: string): ShipperCard {
   }
 }
 
-/** Whether a user may read a source as a broker: his own, or one its shipper published to brokers. */
-export const brokerMayRead = (b: DemoDeliver, userId: string) =>
-  b.ownerId === userId || b.shipmentType === '2'
-
 /** A source as a broker reads it: its details, its first stops and its shipper. */
 export function brokerDetail(b: DemoDeliver): DeliverBill {
   const { loadInfo, unloadInfo } = listRow(b)

@@ -9,7 +9,7 @@ import {
   type Side,
   type Verification,
 } from '../seed-identity'
-import { sameText } from '../sms-codes'
+import { sameText } from '../lockout'
 import { state } from '../state'
 import { serverDate } from '../time'
 import { profileOf } from './account'

@@ -5,7 +5,8 @@ import type { InvitedBroker, InvitedCarrier } from '@/api/entities/transport-bil
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'
 import { serverTime } from '../time'
-import { billsOf, sourceById } from './cargo'
+import { visibleSource } from './access'
+import { billsOf } from './cargo'
 
 /** The platform's drivers; `own` marks the demo shipper's own vehicles. */
 const DRIVERS: (InvitedCarrier & { own?: boolean })[] = [
@@ -145,9 +146,9 @@ export function publishWithInvitations(
   return bill
 }
 
-/** A scanned share code may name any shipper's source: its record without the demo's bookkeeping. */
-export function sharedSource(id: string) {
-  const found = sourceById(id)
+/** The source a scanned share code names, when the scanner may see it, without the demo's bookkeeping. */
+export function sharedSource(id: string, userId: string) {
+  const found = visibleSource(id, userId)
   if (!found) return undefined
   const { ownerId: _o, createTime: _c, ...shown } = found
   return shown

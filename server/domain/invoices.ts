@@ -5,7 +5,8 @@
 import { randomBytes } from 'node:crypto'
 import type { InvoiceTitle } from '@/api/entities/payment'
 import type { InvoiceAbleWaybill } from '@/api/entities/transport-bill'
-import type { InvoicableWaybill } from '@/api/entities/transport-misc'
+import type * as v from 'valibot'
+import type { invoicableWaybill } from '@/api/entities/transport-misc'
 import type { ConfigRule } from '@/api/entities/transport-shipper'
 import type { DemoWaybill } from '../seed-deals'
 import {
@@ -87,11 +88,11 @@ function ableRow(w: DemoWaybill): InvoiceAbleWaybill {
   }
 }
 
-function olderRow(w: DemoWaybill): InvoicableWaybill {
+function olderRow(w: DemoWaybill): v.InferInput<typeof invoicableWaybill> {
   const stop = (s: NonNullable<DemoWaybill['loadInfos']>[number]) => ({
-    provinceCode: s.provinceCode,
-    cityCode: s.cityCode,
-    districtCode: s.districtCode,
+    provinceCode: s.provinceCode ?? '',
+    cityCode: s.cityCode ?? '',
+    districtCode: s.districtCode ?? '',
     detailAddress: s.detailAddress,
   })
   return {
@@ -278,7 +279,7 @@ function olderApplyOf(
   const unload = w.unloadInfos?.[(w.unloadInfos?.length ?? 1) - 1]
   const region = (s: typeof load) => ({
     provinceCode: s?.provinceCode,
-    cityCode: s?.cityCode,
+    cityCode: s?.cityCode ?? '',
     districtCode: s?.districtCode,
   })
   return {

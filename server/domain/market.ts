@@ -5,6 +5,7 @@ import { greatCircleKm } from '@/domain/summary'
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'
 import { serverDate } from '../time'
+import { isApprovedBroker } from './access'
 import { isPavrix, listRow } from './cargo'
 
 /** A source some broker has taken on: one broker per source. */
@@ -35,12 +36,12 @@ export interface MarketFilter {
 const QUOTABLE = ['0', '1']
 
 /**
- * Whether a source is in the market for a broker: open, published to brokers, not his own, not
+ * Whether a source is in the market for a broker, who must be an approved one: open, published to brokers, not his own, not
  * reached only through an invitation or deal; ordinary ones until a broker takes them, Pavrix
  * ones while they take quotes from any broker.
  */
 export function onMarketFor(b: DemoDeliver, brokerId: string): boolean {
-  if (b.billType !== '1' || b.offMarket || b.ownerId === brokerId) return false
+  if (b.billType !== '1' || b.offMarket || b.ownerId === brokerId || !isApprovedBroker(brokerId)) return false
   if (String(b.deliverStatus) !== 'PUBLISH' || b.shipmentType !== '2') return false
   if (!isPavrix(b)) return !taken(b.id)
   return String(b.orderRecipient ?? '0') !== '1' && QUOTABLE.includes(String(b.dispatchStatus ?? '0'))

@@ -5,15 +5,15 @@
 import type {
   BankAccount,
   DispatchAdvanceBill,
-  Payable,
-  PaymentOrder,
+  payable,
+  paymentOrder,
   PayStage,
   SettlementConfirm,
   StageSettlement,
 } from '@/api/entities/payment'
-import type { AsSent } from '@/api/reply-shapes'
+import type * as v from 'valibot'
 import { fail, ok } from '../envelope'
-import { sameText } from '../sms-codes'
+import { LOCK_MINUTES, judgeLocked } from '../lockout'
 import type { DemoWaybill } from '../seed-deals'
 import {
   newAccount,
@@ -72,7 +72,12 @@ function recordBill(
     ...(waybill ? { waybillId: waybill.id } : {}),
     remark: remark || ref,
   })
+  // A wallet keeps its newest bills; an older one is folded into the opening balance, so the
+  // balance stays its opening plus its bills and memory stays flat however long it is used.
+  while (account.bills.length > BILLS_KEPT) account.openingFen += account.bills.shift()!.amountFen
 }
+
+const BILLS_KEPT = 1000
 
 const waybillOf = (id: string) => state.waybills.waybills.find((w) => w.id === id)
 const stageOfOrder = (o: DemoOrder) => {
@@ -109,7 +114,10 @@ function orderStage(account: PaymentAccount, w: DemoWaybill, stage: DemoStage): 
   return order
 }
 
-export function orderView(order: DemoOrder): AsSent<PaymentOrder> {
+/** A stop of an order names its city, empty where the waybill's stop has none. */
+const orderStop = (s: NonNullable<DemoWaybill['loadInfos']>[number]) => ({ ...s, cityCode: s.cityCode ?? '' })
+
+export function orderView(order: DemoOrder): v.InferInput<typeof paymentOrder> {
   const w = waybillOf(order.waybillId)
   const { commonFen, serviceFen } = order
   return {
@@ -119,8 +127,8 @@ export function orderView(order: DemoOrder): AsSent<PaymentOrder> {
     partWaybillStatus: order.stage,
     waybillId: order.waybillId,
     waybillNo: w?.waybillNo ?? '',
-    loadPoints: w?.loadInfos ?? [],
-    unloadPoints: w?.unloadInfos ?? [],
+    loadPoints: (w?.loadInfos ?? []).map(orderStop),
+    unloadPoints: (w?.unloadInfos ?? []).map(orderStop),
     commonAmount: yuan(commonFen),
     serviceFeeAmount: yuan(serviceFen),
     totalAmount: yuan(commonFen + serviceFen),
@@ -149,7 +157,7 @@ const PAY_STATUS: Record<DemoOrder['checkStatus'], string> = {
 }
 
 /** An order as the older order page and the payables audit show it, with its waybill's sums. */
-export function orderRecord(o: DemoOrder): AsSent<Payable> {
+export function orderRecord(o: DemoOrder): v.InferInput<typeof payable> {
   const w = waybillOf(o.waybillId)
   const stages = w?.schemeOrderStatusList ?? []
   const { commonFen, serviceFen } = o
@@ -252,7 +260,7 @@ export function advanceBills(account: PaymentAccount): DispatchAdvanceBill[] {
     const w = waybillOf(waybillId)
     return {
       waybillId,
-      waybillNo: w?.waybillNo,
+      waybillNo: w?.waybillNo ?? '',
       advanceAmount: yuan(amountFen).toFixed(2),
       loadAddress: stopText(w?.loadInfos?.[0]),
       unloadAddress: stopText(w?.unloadInfos?.at(-1)),
@@ -265,33 +273,19 @@ export const advancedFen = (account: PaymentAccount) =>
 
 // ---- the payment password ----------------------------------------------------------------------
 
-/** Wrong payment passwords in a row that lock it, and for how long. */
-const PASSWORD_TRIES = 5
-const PASSWORD_LOCK_MINUTES = 15
-const PASSWORD_LOCKED = `支付密码错误次数过多，请${PASSWORD_LOCK_MINUTES}分钟后再试`
+const PASSWORD_LOCKED = `支付密码错误次数过多，请${LOCK_MINUTES}分钟后再试`
 
-/**
- * Judges a payment password: the refusal to answer, or nothing when it is right. The last of
- * the tries in a row locks it; while locked even the right one is refused, so guessing gains
- * nothing. A right one clears the count.
- */
+/** Judges a payment password: the refusal to answer, or nothing when it is right. */
 export function judgePassword(
   account: PaymentAccount,
   given: string,
   wrong = '支付密码错误',
   now = Date.now(),
 ) {
-  if ((account.passwordLockedUntil ?? 0) > now) return fail(PASSWORD_LOCKED)
-  if (sameText(given, account.password)) {
-    account.wrongPasswords = 0
-    return undefined
-  }
-  account.wrongPasswords = (account.wrongPasswords ?? 0) + 1
-  if (account.wrongPasswords >= PASSWORD_TRIES) {
-    account.wrongPasswords = 0
-    account.passwordLockedUntil = now + PASSWORD_LOCK_MINUTES * 60_000
-  }
-  return fail(wrong)
+  account.passwordLock ??= {}
+  const verdict = judgeLocked(account.passwordLock, account.password, given, now)
+  if (verdict === 'locked') return fail(PASSWORD_LOCKED)
+  return verdict === 'right' ? undefined : fail(wrong)
 }
 
 /** A wrong or missing password refuses a payment while the check is on (or `always`). */
@@ -344,7 +338,7 @@ export function myOrders(
   queryType: string,
   stage: string,
   keyword: Keywords,
-): AsSent<PaymentOrder>[] {
+): v.InferInput<typeof paymentOrder>[] {
   const status = ORDER_QUERY_STATUS[queryType || '0']
   return account.orders
     .filter((o) => o.checkStatus === status && (!stage || String(o.stage) === stage))
@@ -383,7 +377,7 @@ export const audited = (o: DemoOrder) => !!o.applyTime
 const SIDES = ['load', 'unload'] as const
 
 /** The search drawers' fields: numbers, the carrier, the creation dates, the regions and an address word. */
-function matches(r: AsSent<Payable>, f: Keywords): boolean {
+function matches(r: v.InferInput<typeof payable>, f: Keywords): boolean {
   const has = (value: unknown, key: string) => !f(key) || String(value ?? '').includes(f(key))
   const carrier = f('carrierKeywords')
   if (!has(r.orderNo, 'orderNo') || !has(r.waybillNo, 'waybillNo')) return false
@@ -425,7 +419,7 @@ export function orderRecords(
   keep: (o: DemoOrder) => boolean,
   id: string,
   search: Keywords,
-): AsSent<Payable>[] {
+): v.InferInput<typeof payable>[] {
   return account.orders
     .filter((o) => keep(o) && statuses.includes(o.checkStatus) && (!id || o.id === id))
     .map(orderRecord)
@@ -475,8 +469,7 @@ export function selectedWaybills(userId: string, status: string, all: boolean, i
 
 /** What the settlement confirmation shows: per stage the sums still to apply for. */
 export function settlementSums(waybills: DemoWaybill[]): SettlementConfirm {
-  const reply: SettlementConfirm = { selectCount: waybills.length }
-  for (const stage of STAGES) {
+  const stages = STAGES.map((stage) => {
     const parts = waybills.flatMap((w) =>
       (w.schemeOrderStatusList ?? []).filter((s) => s.schemeShipperStatus === String(stage) && applicable(s)),
     )
@@ -487,9 +480,9 @@ export function settlementSums(waybills: DemoWaybill[]): SettlementConfirm {
       commonAmount: yuan(common),
       totalServiceFee: yuan(service),
     }
-    reply[STAGE_KEYS[stage]] = sums
-  }
-  return reply
+    return [STAGE_KEYS[stage], sums]
+  })
+  return { ...Object.fromEntries(stages), selectCount: waybills.length } as SettlementConfirm
 }
 
 /** The balance check of a batch: "1" covered; short, the answer the waybills are seeded with, "3" before "2". */
@@ -549,7 +542,12 @@ export function withdrawCard(account: PaymentAccount) {
   return card ? { bankName: card.bankName, accountNumber: card.accountNumber, bankAccountId: card.id } : null
 }
 
-export function withdraw(account: PaymentAccount, amount: string, cardId: string): string | undefined {
+export function withdraw(
+  account: PaymentAccount,
+  amount: string,
+  cardId: string,
+  requestId = '',
+): string | undefined {
   const fen = moneyFen(amount)
   if (!fen) return '请输入正确金额'
   const card = account.cards.find((c) => String(c.id) === cardId)
@@ -563,6 +561,7 @@ export function withdraw(account: PaymentAccount, amount: string, cardId: string
     undefined,
     `提现至${card.bankName}(${String(card.accountNumber ?? '').slice(-4)})`,
   )
+  if (requestId) account.bills[account.bills.length - 1].requestId = requestId
   return undefined
 }
 

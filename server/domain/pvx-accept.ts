@@ -106,11 +106,18 @@ export function acceptCheck(shipperId: string, id: string): OfferAcceptCheck | s
   }
 }
 
-/** A WeChat pay order for what is due of an offer. */
+/**
+ * The WeChat pay order for what is due of an offer: one payable order per offer and kind, so
+ * asking again answers the same order and two orders can never pay one deposit twice.
+ */
 export function payOrder(shipperId: string, id: string, kind: PayKind): DemoPayOrder | string {
   const found = openOffer(shipperId, id)
   if (typeof found === 'string') return found
   if (!dueKinds(found.offer).includes(kind)) return kind === 'deposit' ? '无需支付订金' : '无需支付预付运费'
+  const payable = state.pvx.payOrders.find(
+    (o) => o.brokerOfferId === found.offer.brokerOfferId && o.kind === kind && !o.paid,
+  )
+  if (payable) return payable
   const order: DemoPayOrder = {
     brokerOfferId: found.offer.brokerOfferId,
     kind,
@@ -174,10 +181,11 @@ export function setAgreementAsDocument(on: boolean): void {
   state.pvx.agreementAsDocument = on
 }
 
-/** An order WeChat's sheet may still pay. */
+/** An order WeChat's sheet may still pay: unpaid, and for something its offer has not paid yet. */
 export function unpaidOrder(prepayId: string): DemoPayOrder | undefined {
   const order = payOrderByPrepayId(prepayId)
-  return order && !order.paid ? order : undefined
+  if (!order || order.paid) return undefined
+  return order.kind === 'collect' || !acceptanceOf(order.brokerOfferId).paid[order.kind] ? order : undefined
 }
 
 /**

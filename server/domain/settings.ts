@@ -44,7 +44,8 @@ export function bindOuterLogin(
   if (!ticket || ticket.expiresAt < Date.now() || ticket.loginType !== loginType)
     return '授权信息已失效，请重新登录'
   if (!PHONE.test(phone)) return '手机号码不正确'
-  if (!takeSmsCode(phone, 'bind', captcha)) return '验证码错误或已失效'
+  const refused = takeSmsCode(phone, 'bind', captcha)
+  if (refused) return refused
   settings().tickets.delete(openId)
   const user = userByPhone(phone) ?? register(phone)
   const others = settings().bindings.filter(
@@ -67,7 +68,8 @@ export function bindOuterLogin(
 
 export function changePassword(userId: string, captcha: string, password: string): string | undefined {
   const user = userById(userId)
-  if (!takeSmsCode(user.phone, 'editPws', captcha)) return '验证码错误或已失效'
+  const refused = takeSmsCode(user.phone, 'editPws', captcha)
+  if (refused) return refused
   if (!acceptablePassword(password)) return PASSWORD_RULE
   user.password = password
   return undefined
@@ -99,7 +101,8 @@ export function changePhone(
   if (!phone) return { done: '身份核验通过' }
   if (!PHONE.test(phone)) return { refused: '手机号码不正确' }
   if (state.users.some((u) => u.phone === phone && u.id !== user.id)) return { refused: '该手机号已注册' }
-  if (!takeSmsCode(phone, 'editMpe', code)) return { refused: '验证码错误或已失效' }
+  const refused = takeSmsCode(phone, 'editMpe', code)
+  if (refused) return { refused }
   user.phone = phone
   return { done: '手机号修改成功' }
 }
@@ -225,7 +228,8 @@ export function unbindOuterAccount(userId: string, loginType: string, openId: st
  */
 export function deleteAccount(userId: string, captcha: string): string | undefined {
   const user = userById(userId)
-  if (user.phone && !takeSmsCode(user.phone, 'cancel', captcha)) return '验证码错误或已失效'
+  const refused = user.phone ? takeSmsCode(user.phone, 'cancel', captcha) : undefined
+  if (refused) return refused
   if (settings().undeletable.has(user.id)) return '您有未完成的交易或纠纷，暂无法注销'
   user.phone = ''
   user.password = ''

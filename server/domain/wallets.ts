@@ -39,6 +39,7 @@ function billView(userId: string, b: DemoBill): AccountBill {
     orderTitle: TITLES[b.kind],
     statementNo: `LS${b.time.replace(/\D/g, '').slice(0, 8)}${b.ref.replace(/\D/g, '').padStart(6, '0')}`,
     remark: b.remark,
+    ...(b.requestId ? { requestId: b.requestId } : {}),
   }
 }
 
@@ -92,12 +93,20 @@ export const monthStatements = (userId: string) => statements(userId, lastMonths
 // ---- the information fee -----------------------------------------------------------------------
 
 const flowsOf = (userId: string) => state.wallets.infoFlows.get(userId) ?? []
-const stripped = ({ payTime, title, payAmount, isIncome, historyBalance }: InfoFlow): InfoFlow => ({
+const stripped = ({
   payTime,
   title,
   payAmount,
   isIncome,
   historyBalance,
+  requestId,
+}: InfoFlow): InfoFlow => ({
+  payTime,
+  title,
+  payAmount,
+  isIncome,
+  historyBalance,
+  ...(requestId ? { requestId } : {}),
 })
 
 /** The information fee's flows, newest first; `business` only those of business. */
@@ -119,7 +128,7 @@ export function bindWeixin(userId: string, openId: string, accessToken: string):
 }
 
 /** Withdraws information fee to the bound WeChat: a flow of the amount out. */
-export function withdrawInformationFee(userId: string, amount: string): string | undefined {
+export function withdrawInformationFee(userId: string, amount: string, requestId = ''): string | undefined {
   const a = accountOf(userId)
   if (!state.wallets.weixin.has(userId)) return '请先绑定提现微信'
   const fen = moneyFen(amount)
@@ -134,6 +143,7 @@ export function withdrawInformationFee(userId: string, amount: string): string |
     isIncome: false,
     historyBalance: a.informationBalance,
     business: false,
+    ...(requestId ? { requestId } : {}),
   })
   return undefined
 }
@@ -164,8 +174,8 @@ function depositBill({ ownerId: _, ...d }: DemoDeposit): DepositBill {
   const w = state.waybills.waybills.find((x) => x.id === d.waybillId)
   return {
     ...d,
-    waybillNo: w?.waybillNo,
-    driverName: w?.driverName,
+    waybillNo: w?.waybillNo ?? '',
+    driverName: w?.driverName ?? '',
     loadAbstract: regionOf(w?.loadInfos?.[0]),
     unloadAbstract: regionOf(w?.unloadInfos?.[0]),
     depositAmount: Number(w?.depositInfo?.depositAmount ?? 0),

@@ -66,7 +66,7 @@ function registerSocket(app: FastifyInstance): void {
 
 async function getLogOrRegCode(req: FastifyRequest) {
   const phone = fieldsOf(req).text('mobilePhone')
-  return PHONE.test(phone) ? sendSmsCode(phone, LOGIN_PURPOSE, true) : fail('请输入正确的手机号')
+  return PHONE.test(phone) ? sendSmsCode(phone, LOGIN_PURPOSE) : fail('请输入正确的手机号')
 }
 
 async function login(req: FastifyRequest) {
@@ -157,8 +157,8 @@ async function epibolyOrBrokerAuth(req: FastifyRequest) {
 }
 
 function routes(): void {
-  serve('getLogOrRegCode', getLogOrRegCode, { public: true })
-  serve('login', login, { public: true })
+  serve('getLogOrRegCode', getLogOrRegCode, { public: true, limited: 'code' })
+  serve('login', login, { public: true, limited: 'login' })
   serve('getLoginInfo', getLoginInfo)
   serve('logout', logout)
   serve('updateClientId', updateClientId)

@@ -9,7 +9,8 @@ import { fieldsOf, userOf, type Fields } from '../request-fields'
 import { brokerMarketSeed, marketSources } from '../seed-broker-market'
 import { seedBrokerWork } from '../seed-broker-work'
 import { userByPhone } from '../domain/account'
-import { brokerDetail, brokerMayRead, sourceById } from '../domain/cargo'
+import { brokerDetail } from '../domain/cargo'
+import { visibleSource } from '../domain/access'
 import { marketRows, type MarketFilter } from '../domain/market'
 import { acceptInvitation, inviteByShare, takeFromMarket } from '../domain/broker-work'
 import {
@@ -64,11 +65,10 @@ async function queryBrokerSubRoutePage(req: FastifyRequest) {
 const brokerDealByMarket = async (req: FastifyRequest) =>
   taking(takeFromMarket(userOf(req), fieldsOf(req).text('deliverId')), '抢单成功')
 
-// A source published to brokers, as a broker reads it before taking it (a share link may name
-// one of any shipper's), or one of his own.
+// A source offered to the broker, as he reads it before taking it, or one of his own.
 async function queryShipperDeliverBillDetail(req: FastifyRequest) {
-  const found = sourceById(fieldsOf(req).text('id'))
-  return found && brokerMayRead(found, userOf(req)) ? ok(brokerDetail(found)) : fail(NO_BILL)
+  const found = visibleSource(fieldsOf(req).text('id'), userOf(req))
+  return found ? ok(brokerDetail(found)) : fail(NO_BILL)
 }
 
 const brokerDealByShare = async (req: FastifyRequest) =>

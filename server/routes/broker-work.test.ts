@@ -168,3 +168,21 @@ it("a counter-offer answered in the broker's list shows the same offer in the sh
     .data.records[0]
   expect(dispatched.driverInfo).toEqual({ telephone: '13700000061' })
 })
+
+it.each([
+  ['a shipper who is no broker', '1002', 'D2001', '只能经纪人接单'],
+  ['an approved broker, on a dealt source', '1003', 'H4001', '货源已成交或已关闭'],
+  ['the owner himself', '1001', 'D2001', '货源不存在'],
+])('a share deal is refused to %s', async (_who, userId, deliverId, message) => {
+  const reply = await callMember('brokerDealByShare', { deliverId }, startSession(userId).token)
+  expect(reply).toMatchObject({ success: false, message })
+})
+
+it('a share deal is taken by an approved broker once', async () => {
+  const t = startSession('1003').token
+  expect((await callMember('brokerDealByShare', { deliverId: 'D2001' }, t)).success).toBe(true)
+  expect(await callMember('brokerDealByShare', { deliverId: 'D2001' }, t)).toMatchObject({
+    success: false,
+    message: '您已领取过该货源',
+  })
+})

@@ -26,7 +26,7 @@ describe('personal verification', () => {
     expect(started.success).toBe(true)
     const page = await open(started.data)
     expect(page.body).toContain('&lt;b&gt;王小明&lt;/b&gt;')
-    expect(page.body).toContain('postMessage')
+    expect(page.body).toContain('<script src="/__demo/stand-in.js"></script>')
 
     expect((await callMember('idCardVerifyResult', {}, token)).message).toBe('认证中')
     await open(`${started.data}/done`, 'POST')

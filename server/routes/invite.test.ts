@@ -67,10 +67,8 @@ it('invites to an open source once per person, and publishes with invitations in
   expect((await callMember('deliverBillInvite', { ...stops }, t)).code).not.toBe(200)
 })
 
-it('reads a scanned source of any shipper, and no data for an unknown one', async () => {
-  expect(
-    (await callMember('queryDeliverBillDetail', { id: 'D2001' }, startSession('1002').token)).data.id,
-  ).toBe('D2001')
+it('reads a scanned source for those who may see it, and no data for an unknown one', async () => {
+  expect((await callMember('queryDeliverBillDetail', { id: 'D2001' }, token())).data.id).toBe('D2001')
   expect((await callMember('queryDeliverBillDetail', { id: 'nope' }, token())).data).toBeNull()
 })
 

@@ -67,7 +67,7 @@ async function deliverBillInvite(req: FastifyRequest) {
 }
 
 async function queryDeliverBillDetail(req: FastifyRequest) {
-  const found = sharedSource(fieldsOf(req).text('id'))
+  const found = sharedSource(fieldsOf(req).text('id'), userOf(req))
   return found ? ok(found) : ok(null, '货源不存在')
 }
 
@@ -77,7 +77,7 @@ function routes(): void {
   serve('deliverBillInviteCarrier', deliverBillInviteCarrier)
   serve('deliverInviteBroker', deliverInviteBroker)
   serve('deliverBillInvite', deliverBillInvite)
-  // A scanned share code may name any shipper's open source.
+  // A scanned share code may name another shipper's source, which only those it was offered to see.
   serve('queryDeliverBillDetail', queryDeliverBillDetail)
 }
 

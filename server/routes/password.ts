@@ -11,7 +11,7 @@ import { FORGOTTEN_PURPOSE, resetPassword, userByPhone } from '../domain/account
 async function forgetPasswordSysCode(req: FastifyRequest) {
   const phone = fieldsOf(req).text('mobilePhone')
   if (!PHONE.test(phone)) return fail('请输入正确的手机号')
-  return userByPhone(phone) ? sendSmsCode(phone, FORGOTTEN_PURPOSE, true) : fail('该手机号未注册')
+  return userByPhone(phone) ? sendSmsCode(phone, FORGOTTEN_PURPOSE) : fail('该手机号未注册')
 }
 
 async function forgetPasswordChange(req: FastifyRequest) {
@@ -21,7 +21,7 @@ async function forgetPasswordChange(req: FastifyRequest) {
 
 export const passwordArea: DemoArea = {
   routes() {
-    serve('forgetPasswordSysCode', forgetPasswordSysCode, { public: true })
-    serve('forgetPasswordChange', forgetPasswordChange, { public: true })
+    serve('forgetPasswordSysCode', forgetPasswordSysCode, { public: true, limited: 'code' })
+    serve('forgetPasswordChange', forgetPasswordChange, { public: true, limited: 'login' })
   },
 }

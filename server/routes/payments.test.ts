@@ -177,6 +177,20 @@ describe('bank wallet and cards', () => {
     expect((await callMember('getUserAccountInfo', {}, token)).data.balance).toBe(128000)
   })
 
+  it('acts once per request id: a repeat, late or at once, answers the first and debits nothing more', async () => {
+    const token = await shipper()
+    const send = (requestId: string) =>
+      callMember('bankWithdraw', { amount: '0.05', bankCardId: 'BC1', requestId }, token)
+    const [first, second] = await Promise.all([send('r-1'), send('r-1')])
+    expect(first).toMatchObject({ code: 200, message: '提现申请已提交' })
+    expect(second).toEqual(first)
+    expect(await send('r-1')).toEqual(first)
+    expect((await callMember('getUserAccountInfo', {}, token)).data.balance).toBe(128650.45)
+    // A new request id is a new withdrawal.
+    expect((await send('r-2')).code).toBe(200)
+    expect((await callMember('getUserAccountInfo', {}, token)).data.balance).toBe(128650.4)
+  })
+
   it('adds a card once, keeps one default and refuses to unbind it', async () => {
     const token = await shipper()
     const add = (accountNumber: string) =>

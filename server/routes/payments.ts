@@ -172,7 +172,10 @@ const bankWithdrawDefaultCard = async (req: FastifyRequest) => ok(withdrawCard(m
 
 async function bankWithdraw(req: FastifyRequest) {
   const f = fieldsOf(req)
-  return done(withdraw(mine(req), f.text('amount'), f.text('bankCardId')), '提现申请已提交')
+  return done(
+    withdraw(mine(req), f.text('amount'), f.text('bankCardId'), f.text('requestId')),
+    '提现申请已提交',
+  )
 }
 
 async function queryBankCardList(req: FastifyRequest) {
@@ -224,7 +227,7 @@ function routes(): void {
   serve('updatePwdByOrgPwd', updatePwdByOrgPwd)
   serve('bankTopUpInfo', bankTopUpInfo)
   serve('bankWithdrawDefaultCard', bankWithdrawDefaultCard)
-  serve('bankWithdraw', bankWithdraw)
+  serve('bankWithdraw', bankWithdraw, { once: true })
   serve('queryBankCardList', queryBankCardList)
   serve('addBankCard', addBankCard)
   serve('updateSettleBankAccount', updateSettleBankAccount)

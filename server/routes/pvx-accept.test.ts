@@ -211,4 +211,16 @@ describe("WeChat's stand-in payment sheet", () => {
     expect((await sheet(order.payInfo.prepayId)).statusCode).toBe(404)
     expect((await sheet('wx-unknown')).statusCode).toBe(404)
   })
+
+  it('gives an offer one payable deposit order, and no second payment once it is paid', async () => {
+    const t = shipper()
+    const pay = () => callMember('pvxShipperPayDeposit', { brokerOfferId: 'O6004' }, t)
+    const first = (await pay()).data.payInfo.prepayId
+    const second = (await pay()).data.payInfo.prepayId
+    expect(second).toBe(first)
+    expect((await payOrders('O6004')).deposit).toBe(1)
+    expect((await sheet(first, 'POST')).statusCode).toBe(200)
+    expect(await pay()).toMatchObject({ success: false, message: '无需支付订金' })
+    expect((await sheet(first, 'POST')).statusCode).toBe(404)
+  })
 })

@@ -9,7 +9,8 @@ import { fieldsOf, userOf, type Fields } from '../request-fields'
 import { pvxSeed, pvxSources, SEEDED_COPY } from '../seed-pvx'
 import { driverStep } from '../domain/waybills'
 import { acceptDemoTools, acceptRoutes } from './pvx-accept'
-import { detail, ownPavrixSource, pavrixSource } from '../domain/cargo'
+import { detail, ownPavrixSource } from '../domain/cargo'
+import { visiblePavrixSource } from '../domain/access'
 import {
   editInvites,
   editPavrix,
@@ -88,7 +89,7 @@ async function pvxShipperEditInvitePage(req: FastifyRequest) {
 }
 
 async function queryPvxBrokerOfferInfo(req: FastifyRequest) {
-  const source = pavrixSource(fieldsOf(req).text('deliverBillId'))
+  const source = visiblePavrixSource(fieldsOf(req).text('deliverBillId'), userOf(req))
   return source ? ok(quoteForm(source, userOf(req))) : fail(NO_SOURCE)
 }
 
@@ -103,7 +104,7 @@ async function pvxBrokerOfferAccept(req: FastifyRequest) {
 }
 
 async function pvxBrokerOfferDeliverDetail(req: FastifyRequest) {
-  const source = pavrixSource(fieldsOf(req).text('id'))
+  const source = visiblePavrixSource(fieldsOf(req).text('id'), userOf(req))
   return source
     ? ok({ ...detail(source), copyId: copyOfSource(userOf(req), source.id)?.id ?? '' })
     : fail(NO_SOURCE)

@@ -179,11 +179,11 @@ async function queryVehicleBeiDouLastTimeRetryTwenty(req: FastifyRequest) {
 }
 
 function routes(): void {
-  serve('getCode', getCode, { public: true })
-  serve('oauthRegister', oauthRegister, { public: true })
-  serve('sysCodeForChangePsw', sysCodeForChangePsw)
+  serve('getCode', getCode, { public: true, limited: 'code' })
+  serve('oauthRegister', oauthRegister, { public: true, limited: 'login' })
+  serve('sysCodeForChangePsw', sysCodeForChangePsw, { limited: 'code' })
   serve('editCurrentUser', editCurrentUser)
-  serve('changeMobilePhoneSmsCode', changeMobilePhoneSmsCode)
+  serve('changeMobilePhoneSmsCode', changeMobilePhoneSmsCode, { limited: 'code' })
   serve('changeMobilePhone', changeMobilePhone)
   serve('scanLogin', scanLogin)
   serve('receiptConfig', receiptConfig)
@@ -191,7 +191,7 @@ function routes(): void {
   serve('oauthQuery', oauthQuery)
   serve('bindSysOauthUser', bindSysOauthUser)
   serve('deleteSysOauthUser', deleteSysOauthUser)
-  serve('sysCodeForDelAccount', sysCodeForDelAccount)
+  serve('sysCodeForDelAccount', sysCodeForDelAccount, { limited: 'code' })
   serve('logicDelete', logicDelete)
   serve('queryFeedbackList', queryFeedbackList)
   serve('addFeedback', addFeedback)

@@ -40,7 +40,8 @@ async function sysOauthBrokerBindWeiXin(req: FastifyRequest) {
 }
 
 async function brokerDepositTransferBatches(req: FastifyRequest) {
-  return done(withdrawInformationFee(userOf(req), fieldsOf(req).text('amount')), '提现申请已提交')
+  const f = fieldsOf(req)
+  return done(withdrawInformationFee(userOf(req), f.text('amount'), f.text('requestId')), '提现申请已提交')
 }
 
 const getInfoBizFlowInfo = async (req: FastifyRequest) =>
@@ -68,7 +69,7 @@ function routes(): void {
   serve('statisticsDriverMonthPayStatements', statisticsDriverMonthPayStatements)
   serve('sysOauthGetBrokerBindWeiXinStatus', sysOauthGetBrokerBindWeiXinStatus)
   serve('sysOauthBrokerBindWeiXin', sysOauthBrokerBindWeiXin)
-  serve('brokerDepositTransferBatches', brokerDepositTransferBatches)
+  serve('brokerDepositTransferBatches', brokerDepositTransferBatches, { once: true })
   serve('getInfoBizFlowInfo', getInfoBizFlowInfo)
   serve('getInfoDetailFlowInfo', getInfoDetailFlowInfo)
   serve('statisticsIncomeAndExpend', statisticsIncomeAndExpend)

@@ -1,5 +1,5 @@
 import type { MemberRow } from './member'
-import type { Op, PageQuery, PageResult } from './shapes'
+import type { OnceRequest, Op, PageQuery, PageResult } from './shapes'
 import type { Id } from './entities/transport-bill'
 import type {
   DispatchAdvanceInfo,
@@ -133,7 +133,7 @@ export interface PaymentOps {
   bankTopUpInfo: Op<undefined, BankTopUpInfo | null>
   bankWithdrawDefaultCard: Op<undefined, WithdrawCard | null>
   /** `amount`: yuan as typed. */
-  bankWithdraw: Op<{ amount: string; bankCardId: Id }, null>
+  bankWithdraw: Op<{ amount: string; bankCardId: Id } & OnceRequest, null>
   /** Without a query: every card (the withdrawal picker). */
   queryBankCardList: Op<(PageQuery & { accountType: number }) | undefined, PageResult<BankAccount>>
   updateSettleBankAccount: Op<BankAccount, null>
@@ -164,7 +164,7 @@ export interface PaymentOps {
   queryBillList: Op<PageQuery & { type: number; queryDate?: string }, PageResult<AccountBill>>
   queryBillDetail: Op<{ id: Id }, AccountBill>
   /** `amount`: yuan as typed. */
-  brokerDepositTransferBatches: Op<{ amount: string }, null>
+  brokerDepositTransferBatches: Op<{ amount: string } & OnceRequest, null>
   /** `year` "2024", `month` "03". */
   statisticsIncomeAndExpend: Op<{ year: string; month: string }, InfoMonthTotals>
   /** `depositStatus` "2" or "4", `lastTime` days; null for any. */

@@ -74,17 +74,8 @@ const waybill = record({
 /** What the driver reported at a stop, and the two sides of a receipt. */
 const reported = record({ text: ['quantity'] })
 
-/** A payment order of every order list and detail: its stage and audit codes. */
-const paymentOrder = record({
-  text: ['partWaybillStatus', 'checkStatus', 'orderStatus', 'payStatus', 'waybillStatus'],
-  fields: { loadPoints: stop, unloadPoints: stop },
-})
-
 /** A driver's offer on a source. */
 const driverOffer = record({ text: ['offerStatus'] })
-
-/** A balance check before an application or a payment: its verdict. */
-const balanceCheck = record({ text: ['result'] })
 
 /** A broker's copy of a source for drivers: its state and kind. */
 const sourceCopy = record({ text: ['copyDeliverBillStatus', 'billType'] })
@@ -117,17 +108,8 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   }),
   queryDeliverOfferList: paged(driverOffer),
   queryDeliverOfferDetail: driverOffer,
-  checkShipperUsableAmount: balanceCheck,
-  paymentOrderCheckApplyBatchByWaybillId: balanceCheck,
-  queryInvoiceDetail: record({ text: ['invoiceApplyStatus'] }),
-  realnameAuthInfo: record({ text: ['identity'] }),
   pvxBrokerQueryCopyDeliverBill: paged(sourceCopy),
   pvxBrokerQueryCopyDeliverDetail: sourceCopy,
-  queryShipperMyPaymentOrdersList: paged(paymentOrder),
-  queryOrderList: paged(paymentOrder),
-  queryOrderDetail: paymentOrder,
-  queryPaymentList: paged(paymentOrder),
-  queryPaymentDetail: paymentOrder,
   queryWaybillScheme: record({
     text: ['offerFreight', 'quantity', 'freightOfferUnit'],
     fields: { schemeList: record({ text: ['bareFreight'] }) },

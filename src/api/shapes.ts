@@ -26,6 +26,14 @@ export interface PageQuery {
   pageSize: number
 }
 
+/**
+ * A request that moves money: the backend acts on it once per `requestId`, so a request sent
+ * again under the same id (a late original, or the re-read after a lost reply) acts no more.
+ */
+export interface OnceRequest {
+  requestId?: string
+}
+
 /** The request object of a member: a plain record of fields. */
 export type RequestData = Record<string, unknown>
 

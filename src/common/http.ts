@@ -23,7 +23,7 @@ export {
   type PagedListOptions,
   type WrappedPageOptions,
 } from './paged-list'
-export { replyLost, useLostReply } from './lost-reply'
+export { newRequestId, replyLost, useLostReply } from './lost-reply'
 
 /** The map service answers with its own reply, not the backend's envelope. */
 export type MapServiceMember = (req?: RequestData) => Promise<Record<string, unknown>>

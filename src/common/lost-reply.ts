@@ -15,9 +15,17 @@ export const replyLost = (out: Outcome<unknown>): boolean => !out.ok && !out.rep
 export function useLostReply(reread: () => Promise<boolean | undefined>, applied: () => void) {
   /** A lost reply waits to be re-read: the page's submit re-reads instead of sending. */
   const unsure = ref(false)
+  /** The re-read is under way: the page's submit stays disabled and says it is checking. */
+  const checking = ref(false)
 
   async function settle(): Promise<void> {
-    const through = await reread()
+    checking.value = true
+    let through: boolean | undefined
+    try {
+      through = await reread()
+    } finally {
+      checking.value = false
+    }
     if (through === undefined) return
     unsure.value = false
     if (through) applied()
@@ -38,5 +46,16 @@ export function useLostReply(reread: () => Promise<boolean | undefined>, applied
     return true
   }
 
-  return { unsure, held, lost }
+  return { unsure, checking, held, lost }
+}
+
+/**
+ * A fresh id for a request that moves money. The backend records it with what the request made
+ * and acts once per id, so a page keeps the id until a reply decides the request: sent again
+ * under it, the request can never act twice.
+ */
+export function newRequestId(): string {
+  // getRandomValues, unlike randomUUID, works on pages served over plain http too.
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }

@@ -317,7 +317,7 @@ export const pageTable = {
     },
   ],
   tabBar: {
-    color: '#B6B6B6',
+    color: '#6B6B6B',
     selectedColor: '#005DFF',
     backgroundColor: '#ffffff',
     borderColor: '#E6E6E6',

@@ -5,6 +5,27 @@ export interface SourceRegion {
   children?: SourceRegion[]
 }
 
+/**
+ * The source data as the app ships it: each node the digits its code adds to its parent's and its
+ * name, then its children. A fifth of the full tables' bytes.
+ */
+export type CompactRegion = [digits: string, name: string, children?: CompactRegion[]]
+
+export function compactRegions(source: readonly SourceRegion[], parent = ''): CompactRegion[] {
+  return source.map(({ code, name, children }) => {
+    if (!code.startsWith(parent)) throw new Error(`region ${code} does not continue ${parent}`)
+    const digits = code.slice(parent.length)
+    return children?.length ? [digits, name, compactRegions(children, code)] : [digits, name]
+  })
+}
+
+export function expandRegions(compact: readonly CompactRegion[], parent = ''): SourceRegion[] {
+  return compact.map(([digits, name, children]) => {
+    const code = parent + digits
+    return children ? { code, name, children: expandRegions(children, code) } : { code, name }
+  })
+}
+
 export interface RegionNode {
   value: string
   label: string

@@ -2,6 +2,7 @@ import { appConfig, pagesMap } from '../config'
 import { hide, openFirstPage, reportError, resolveUrl, setErrorReporter, show, topPage } from './router'
 import { decodeQuery, type Query } from './query'
 import { installHistory, addressUrl } from './history'
+import { loadPage } from './page-registry'
 
 export interface LaunchOptions {
   path: string
@@ -46,7 +47,64 @@ function firstPainted(): void {
   run(paintWaiters.splice(0))
 }
 
+/** Runs `fn` when the main thread is idle; a web view without idle callbacks waits a moment. */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 })
+  else setTimeout(fn, 200)
+}
+
+/**
+ * Fetches and runs the code of pages the user is likely to open next, one per idle moment, so
+ * that their first open waits only for their data.
+ */
+export function prefetchPages(routes: readonly string[]): void {
+  const [next, ...rest] = routes
+  if (!next) return
+  whenIdle(() => {
+    void loadPage(next.replace(/^\//, '')).then(
+      () => prefetchPages(rest),
+      () => prefetchPages(rest),
+    )
+  })
+}
+
+// What the first page must show before heavy work begins: its own first content (the home tab's
+// first list), and never longer than a few seconds, so that a page that never draws holds nothing.
+const FIRST_CONTENT_WAIT_MS = 3000
+let firstContent: Promise<unknown> = Promise.resolve()
+
+export function awaitFirstContent(until: Promise<unknown>): void {
+  firstContent = until
+}
+
+/** Work no first page needs: once the first page and its content are drawn and the main thread is idle. */
+export function afterFirstContent(fn: () => void): void {
+  afterFirstPaint(() => {
+    const cap = new Promise((r) => setTimeout(r, FIRST_CONTENT_WAIT_MS))
+    void Promise.race([firstContent.catch(() => undefined), cap]).then(() => whenIdle(fn))
+  })
+}
+
+// The page the launch hook chose in place of the address's, once it knows (see chooseFirstPage).
+let chosenPage: Promise<string | undefined> | undefined
+let firstOpened: Promise<unknown> = Promise.resolve()
+
+/**
+ * Lets a launch hook hold the first page until `route` answers: the page it names opens in
+ * place of the address's, none keeps the address's page. Resolves once the first page is open.
+ */
+export function chooseFirstPage(route: Promise<string | undefined>): Promise<unknown> {
+  chosenPage = route
+  return firstOpened
+}
+
 let launchOptions: LaunchOptions = { path: appConfig.entryPage, query: {} }
+let opening: string | undefined
+
+/** The route of the first page while it is still to open: the page a launch is on before it shows. */
+export function openingRoute(): string | undefined {
+  return opening
+}
 
 export function getLaunchOptions(): LaunchOptions {
   return launchOptions
@@ -89,12 +147,19 @@ export async function startApp(): Promise<void> {
     else console.error(err)
   })
   const url = firstPageUrl(addressUrl())
-  const first = openFirstPage(url)
+  // The launch hooks run below, before the page opens: one of them may choose another.
+  const first = openFirstPage(
+    url,
+    Promise.resolve().then(() => chosenPage),
+  )
+  firstOpened = first
   const q = url.indexOf('?')
   launchOptions = {
     path: url.slice(1, q < 0 ? undefined : q),
     query: decodeQuery(q < 0 ? '' : url.slice(q + 1)),
   }
+  opening = launchOptions.path
+  void first.finally(() => (opening = undefined)).catch(() => undefined)
   run(hooks.launch, launchOptions)
   run(hooks.show, launchOptions)
   installHistory()

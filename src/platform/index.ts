@@ -11,6 +11,7 @@ export {
   getCurrentPages,
   topPage,
   NavError,
+  reportError,
   type NavOptions,
   type NavResult,
   type BackOptions,
@@ -32,7 +33,15 @@ export {
   type Query,
   type PageInstance,
 } from './page-context'
-export { onLaunch, onAppShow, onAppHide, onError, getLaunchOptions, type LaunchOptions } from './app-hooks'
+export {
+  onLaunch,
+  onAppShow,
+  onAppHide,
+  onError,
+  getLaunchOptions,
+  openingRoute,
+  type LaunchOptions,
+} from './app-hooks'
 export { on, once, off, emit, events, type AppEvent, type EventArgs } from './events'
 export {
   EVENTS,
@@ -126,3 +135,4 @@ export {
   type QueryReader,
 } from './query'
 export { LOGIN_ROUTE, TAB_ROUTES, type Route, type PagePath, type PageUrl } from '../config/routes'
+export { vButton } from './v-button'

@@ -35,6 +35,12 @@ export const NO_FILMING_PERMISSION = 'No filming permission'
 
 export type ImagePicker = (options: ChooseImageOptions) => Promise<ChooseImageResult>
 
+function errorText(err: unknown): string {
+  if (!(err instanceof Error)) return String(err ?? '')
+  const { code } = err as Error & { code?: unknown }
+  return typeof code === 'string' ? `${code} ${err.message}` : err.message
+}
+
 function mediaError(err: unknown, camera: boolean): MediaError {
   const message = err instanceof Error ? err.message : String(err ?? '')
   if (/cancel/i.test(message)) return { errMsg: 'chooseImage:fail cancel' }
@@ -50,28 +56,58 @@ function mediaError(err: unknown, camera: boolean): MediaError {
   return { errMsg: `chooseImage:fail ${message}`.trim() }
 }
 
+let cameraFound: Promise<boolean> | undefined
+
+/**
+ * Whether the phone has a camera at all (a tablet or a car's screen may not). The web view lists
+ * each kind of device it has without asking for a permission; without that list, a camera is
+ * taken to be there, as on every phone.
+ */
+function hasCamera(): Promise<boolean> {
+  cameraFound ??= (async () => {
+    try {
+      const devices = await navigator.mediaDevices?.enumerateDevices?.()
+      return devices ? devices.some((d) => d.kind === 'videoinput') : true
+    } catch {
+      return true
+    }
+  })()
+  return cameraFound
+}
+
+/** The plugin's refusal when the phone has no camera (its code, or its text on either system). */
+const NO_CAMERA = /OS-PLUG-CAMR-0007|have a camera|camera not available/i
+
 const nativePicker: ImagePicker = async (options) => {
   // Only a phone shell picks images natively; a browser never loads the plugin.
   const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
-  const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
-  const album = options.sourceType?.length === 1 && options.sourceType[0] === 'album'
+  const withCamera = await hasCamera()
+  // Without a camera every pick goes to the album.
+  const camera = withCamera && options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
+  const album = !withCamera || (options.sourceType?.length === 1 && options.sourceType[0] === 'album')
   // The plugin keeps the proportions within the width and height it is given.
   const size = wantsCompressed(options)
     ? { quality: COMPRESSED.quality, width: COMPRESSED.longestSide, height: COMPRESSED.longestSide }
     : {}
+  const getPhoto = (source: (typeof CameraSource)[keyof typeof CameraSource]) =>
+    Camera.getPhoto({
+      ...size,
+      resultType: CameraResultType.Uri,
+      source,
+      promptLabelHeader: '选择图片',
+      promptLabelPhoto: '从相册选择',
+      promptLabelPicture: '拍照',
+      promptLabelCancel: '取消',
+    })
   try {
     if (!camera && (options.count ?? 9) > 1) {
       const { photos } = await Camera.pickImages({ limit: options.count ?? 9, ...size })
       return { tempFilePaths: photos.map((p) => p.webPath) }
     }
-    const photo = await Camera.getPhoto({
-      ...size,
-      resultType: CameraResultType.Uri,
-      source: camera ? CameraSource.Camera : album ? CameraSource.Photos : CameraSource.Prompt,
-      promptLabelHeader: '选择图片',
-      promptLabelPhoto: '从相册选择',
-      promptLabelPicture: '拍照',
-      promptLabelCancel: '取消',
+    const source = camera ? CameraSource.Camera : album ? CameraSource.Photos : CameraSource.Prompt
+    const photo = await getPhoto(source).catch((err: unknown) => {
+      if (source === CameraSource.Photos || !NO_CAMERA.test(errorText(err))) throw err
+      return getPhoto(CameraSource.Photos)
     })
     return { tempFilePaths: photo.webPath ? [photo.webPath] : [] }
   } catch (err) {

@@ -3,10 +3,11 @@ import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { manifest } from '../config/manifest'
 import { releaseBuildEnv } from '../config/release-build-env'
+import { BROWSER_TARGETS } from '../config/browser-targets'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const read = (path: string) => readFileSync(join(root, path), 'utf8')
@@ -71,7 +72,10 @@ describe('npm run cap:sync', () => {
   }, 180_000)
 
   it('builds the web app and copies it whole into both projects', () => {
-    expect(sync.status, String(sync.stdout) + String(sync.stderr)).toBe(0)
+    const output = String(sync.stdout) + String(sync.stderr)
+    expect(sync.status, output).toBe(0)
+    // Mismatched Capacitor packages, a plugin without its native side and the like.
+    expect(output.split('\n').filter((line) => line.includes('[warn]'))).toEqual([])
     const built = files(webDir)
     expect(built.get('index.html')).toContain('<div id="app">')
     for (const copy of WEB_COPIES) {
@@ -110,6 +114,13 @@ describe('npm run cap:sync', () => {
   })
 })
 
+interface ShellConfig {
+  android?: { minWebViewVersion?: number }
+  plugins?: { SplashScreen?: { launchAutoHide?: boolean; launchShowDuration?: number } }
+}
+const shellConfig = async () =>
+  ((await import(pathToFileURL(join(root, 'capacitor.config.ts')).href)) as { default: ShellConfig }).default
+
 describe('the native projects', () => {
   it('hold every plugin the app imports', () => {
     const imported = new Set<string>()
@@ -129,7 +140,16 @@ describe('the native projects', () => {
         : `<uses-permission android:name="android.permission.${entry}"`
       expect(androidManifest).toContain(tag)
     }
+    // No hardware keeps the app off a device: the camera is for optional photos.
+    const features = [...androidManifest.matchAll(/<uses-feature [^>]*>/g)].map((m) => m[0])
+    expect(features.filter((tag) => !tag.includes('android:required="false"'))).toEqual([])
     expect(androidManifest).toContain('android:screenOrientation="portrait"')
+    // The session is copied neither to cloud backups nor to a new phone.
+    expect(androidManifest).toContain('android:allowBackup="false"')
+    expect(androidManifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"')
+    const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml')
+    for (const part of ['cloud-backup', 'device-transfer'])
+      expect(rules).toMatch(new RegExp(`<${part}>[^]*path="CapacitorStorage.xml"[^]*</${part}>`))
     const gradle = read('android/app/build.gradle')
     expect(gradle).toContain(`versionCode ${manifest.versionCode}`)
     expect(gradle).toContain(`versionName "${manifest.versionName}"`)
@@ -146,9 +166,36 @@ describe('the native projects', () => {
     ])
       expect(plist).toContain(`<key>${key}</key>`)
     const project = read('ios/App/App.xcodeproj/project.pbxproj')
+    // The web view that adds the session's keychain is the one the app starts, and is built.
+    expect(read('ios/App/App/Base.lproj/Main.storyboard')).toContain('customClass="MainViewController"')
+    expect(project).toContain('MainViewController.swift in Sources')
+    expect(read('ios/App/App/MainViewController.swift')).toContain('jsName = "SessionKeychain"')
     const settings = (key: string) =>
       new Set([...project.matchAll(new RegExp(`${key} = ([^;]+);`, 'g'))].map((m) => m[1]))
     expect(settings('MARKETING_VERSION')).toEqual(new Set([manifest.versionName]))
     expect(settings('CURRENT_PROJECT_VERSION')).toEqual(new Set([String(manifest.versionCode)]))
+  })
+
+  it('close the launch screen within a few seconds, whatever start-up does', async () => {
+    const splash = (await shellConfig()).plugins?.SplashScreen
+    expect(splash?.launchAutoHide).toBe(true)
+    expect(splash?.launchShowDuration).toBeLessThanOrEqual(5000)
+  })
+
+  it('run on no system older than the web views the build targets', async () => {
+    const version = (text: string) => text.split('.').map(Number)
+    const atLeast = (have: string, need: string) => {
+      const [a, b] = [version(have), version(need)]
+      for (let i = 0; i < Math.max(a.length, b.length); i++)
+        if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0)
+      return true
+    }
+    const project = read('ios/App/App.xcodeproj/project.pbxproj')
+    const targets = [...project.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1])
+    expect(targets.length).toBeGreaterThan(0)
+    expect(targets.filter((target) => !atLeast(target, BROWSER_TARGETS.safari))).toEqual([])
+    expect((await shellConfig()).android?.minWebViewVersion).toBeGreaterThanOrEqual(
+      Number(BROWSER_TARGETS.chrome),
+    )
   })
 })

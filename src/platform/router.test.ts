@@ -81,6 +81,18 @@ describe('page stack', () => {
     w.unmount()
   })
 
+  it.each([
+    ['the page it names', Promise.resolve('/' + HOME), ['home:load', 'home:show', 'home:ready']],
+    ['the launch page', Promise.resolve(undefined), ['setting:load', 'setting:show', 'setting:ready']],
+  ])('opens, once the launch has chosen, %s and no other', async (_, chosen, opened) => {
+    const w = mountStack()
+    await openFirstPage('/' + A, chosen)
+    await idle()
+    expect(log).toEqual(opened)
+    expect(getCurrentPages()).toHaveLength(1)
+    w.unmount()
+  })
+
   it('unloads the closed page before showing the one it reveals, and keeps the page beneath mounted', async () => {
     const w = mountStack()
     await openFirstPage('/' + A)

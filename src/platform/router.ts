@@ -400,11 +400,15 @@ function afterChange(): void {
 }
 
 /** Opens the first page of the run without interceptors. */
-export async function openFirstPage(url: string, ready?: Promise<unknown>): Promise<PageInstance> {
+/**
+ * Opens the first page once `ready` has settled; an address it answers with opens in place of
+ * `url` (the launch takes a session straight to the home tab).
+ */
+export async function openFirstPage(url: string, ready?: Promise<string | void>): Promise<PageInstance> {
   // Fetch the page's code while whatever it waits for is still loading.
   void loadPage(resolveUrl(url).route).catch(() => undefined)
   return serial(async () => {
-    await ready
+    url = (await ready) || url
     const page = await openInstance(isTabRoute(resolveUrl(url).route) ? 'switchTab' : 'reLaunch', url)
     stack.splice(0, stack.length, page)
     mount(page)

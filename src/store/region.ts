@@ -2,6 +2,8 @@ import { defineStore } from 'pinia'
 import { reactive } from 'vue'
 import {
   buildRegions,
+  expandRegions,
+  type CompactRegion,
   placeText,
   type PlaceCodes,
   type RegionNode,
@@ -11,9 +13,17 @@ import {
 
 export type { RegionNode }
 
-// Built at build time in the shape the store keeps; its own chunk, loaded once the first page is up.
+// Shipped compact in a file of its own, loaded once the first page is up; the tables are built
+// from it here, which takes less than parsing them whole.
+let file: Promise<{ default: CompactRegion[] }> | undefined
+/** Fetches the region file without building the tables yet: a launch fetches it beside its list. */
+export function fetchRegionFile(): Promise<unknown> {
+  return (file ??= import('virtual:region-tables'))
+}
+
 async function loadTables(): Promise<RegionTables> {
-  return (await import('virtual:region-tables')).default
+  await fetchRegionFile()
+  return buildRegions(expandRegions((await file!).default))
 }
 
 /**

@@ -53,7 +53,14 @@ const session = (
   permissions = ['app_order:order_pay'],
 ): SessionInfo => ({
   token: 'tok-1',
-  userInfo: { id: '1001', realName: '张三', isSelfAuthed: true, ...extra },
+  userInfo: {
+    id: '1001',
+    mobilePhone: '13800000001',
+    userType: '1',
+    realName: '张三',
+    isSelfAuthed: true,
+    ...extra,
+  },
   permissionInfo: { permissions },
 })
 
@@ -261,6 +268,7 @@ describe('session', () => {
       realName: '张三',
       isSelfAuthed: true,
       mobilePhone: '13800000001',
+      userType: '1',
     })
     expect(JSON.stringify(localStorage)).not.toContain('110101199003074518')
   })

@@ -1,21 +1,26 @@
 // Records of the /auth members used so far.
+import * as v from 'valibot'
+import { textOrNumber } from '../schema'
 
 /** What the upload of an ID card's main side read from it (`uploadIdCard`, `entUploadIdCard`). */
-export interface CardReading {
+export const cardReading = v.object({
   /** Name on the card. */
-  name?: string
+  name: v.optional(v.string()),
   /** ID card number, text. */
-  cardNo?: string
-}
+  cardNo: v.optional(textOrNumber),
+})
+export type CardReading = v.InferOutput<typeof cardReading>
 
 /**
  * A broker or outsourcing application state (`epibolyOrBrokerAuth`), a code as text: "8" waiting
  * for review, "3"/"6" not applied or refused, others approved.
  */
-export type RoleAuthState = string
+export const roleAuthState = textOrNumber
+export type RoleAuthState = v.InferOutput<typeof roleAuthState>
 
 /** The latest identity verification's state (`idCardVerifyResult`, `entVerifyResult`). */
-export interface VerifyResult {
+export const verifyResult = v.object({
   /** "1" under review, "2" passed; code as text. */
-  status: string
-}
+  status: textOrNumber,
+})
+export type VerifyResult = v.InferOutput<typeof verifyResult>

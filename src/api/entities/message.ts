@@ -1,69 +1,62 @@
 // Records of the /message members: message-centre items and unread counts.
-import type { RequiredFields } from '../shapes'
+import * as v from 'valibot'
+import { textOrNumber } from '../schema'
 
 /** Task states, text: "0" unread, "1" read, "2" dealt with, "4" expired. */
 export type TaskStatus = '0' | '1' | '2' | '4'
 
 /** One item of a message list (service notices, to-do tasks, transaction reminders, system notices). */
-export interface MessageRecord {
-  /** Message id, number or text. */
-  id: string | number
-  /** The notice's type code (e.g. 120 a driver's offer), number or decimal text. */
-  taskType: number | string
+export const messageRecord = v.looseObject({
+  /** Message id, text. */
+  id: textOrNumber,
+  /** The notice's type code (e.g. "120" a driver's offer), decimal text. */
+  taskType: textOrNumber,
   /** A `TaskStatus`, text. */
-  taskStatus: TaskStatus | string
-  title?: string
-  content?: string
+  taskStatus: textOrNumber,
+  title: v.string(),
+  content: v.string(),
   /** "YYYY-MM-DD HH:mm:ss". */
-  sendTime?: string
+  sendTime: v.string(),
   /** The business record the notice is about: its `id` and the fields its page needs. */
-  param?: Record<string, unknown>
-  [key: string]: unknown
-}
+  param: v.optional(v.record(v.string(), v.unknown())),
+})
+export type MessageRecord = v.InferOutput<typeof messageRecord>
+
+/** An item whose type opens a record names it in `param.id`. */
+export const messageOpening = v.looseObject({
+  ...messageRecord.entries,
+  param: v.looseObject({ id: textOrNumber }),
+})
 
 /** Unread counts by category: "11" service, "13" to-do, "14" transactions, "15" system. */
-export type UnreadCounts = Record<string, number>
+export const unreadCounts = v.object({ 11: v.number(), 13: v.number(), 14: v.number(), 15: v.number() })
+export type UnreadCounts = v.InferOutput<typeof unreadCounts>
 
 /** Whether a vehicle is on the BeiDou network (`queryVehicleBeiDouLastTimeRetryTwenty`). */
-export interface VehicleOnlineState {
+export const vehicleOnlineState = v.object({
   /** 0 not found, 1 not on the network, 2 on the network. */
-  status?: number
+  status: v.number(),
   /** Last position time, "YYYY-MM-DD HH:mm:ss". */
-  date?: string
-}
+  date: v.optional(v.string()),
+})
+export type VehicleOnlineState = v.InferOutput<typeof vehicleOnlineState>
 
 /** The contract notice of the publishing gate (`queryAgreementNotice`). */
-export interface AgreementNotice {
+export const agreementNotice = v.object({
   /** "1" nothing to do, "2" needs set-up by staff, others: a contract to sign or see. */
-  type: string
-  agreementInfoId?: string
+  type: v.string(),
+  agreementInfoId: v.optional(v.string()),
   /** The notice text. */
-  content?: string
+  content: v.optional(v.string()),
   /** "YYYY-MM-DD HH:mm:ss". */
-  sendTime?: string
-}
+  sendTime: v.optional(v.string()),
+})
+export type AgreementNotice = v.InferOutput<typeof agreementNotice>
 
-// ---- what the message pages cannot show a record without --------------------------------------
-
-/** A row of the four message lists (`serviceNotify`, `todoTask`, `reminder`, `systemNotify`). */
-export const MESSAGE_FIELDS = {
-  always: ['id', 'taskType', 'taskStatus', 'title', 'content', 'sendTime'],
-} as const satisfies RequiredFields<MessageRecord>
-/** An item that opens a record names it. */
-export const MESSAGE_RECORD_FIELDS = { always: ['param.id'] } as const satisfies RequiredFields<MessageRecord>
-
-/** The message tab's unread counts (`unReadMessageCount`), one per category. */
-export const UNREAD_COUNT_FIELDS = {
-  always: ['11', '13', '14', '15'],
-} as const satisfies RequiredFields<UnreadCounts>
-
-/** The vehicle online query's answer (`queryVehicleBeiDouLastTimeRetryTwenty`). */
-export const VEHICLE_ONLINE_FIELDS = {
-  always: ['status'],
-} as const satisfies RequiredFields<VehicleOnlineState>
-
-/** The publishing gate's contract notice (`queryAgreementNotice`); a contract to sign names it. */
-export const AGREEMENT_NOTICE_FIELDS = {
-  always: ['type'],
-  when: { content: 'agreementInfoId', sendTime: 'agreementInfoId' },
-} as const satisfies RequiredFields<AgreementNotice>
+/** A notice naming a contract to sign carries its text and time. */
+export const agreementToSign = v.object({
+  ...agreementNotice.entries,
+  agreementInfoId: v.string(),
+  content: v.string(),
+  sendTime: v.string(),
+})

@@ -1,255 +1,295 @@
 /** Payment orders, settlements, wallets and bank cards. Amounts are yuan unless a field says fen. */
-import type { Id, InvoiceAbleTotal } from './transport-bill'
+// Amounts stay as the backend sends them, number or decimal text (`figure`): the money helpers
+// read both. Codes and states land as text.
+import * as v from 'valibot'
+import { figure, key, pageOf, textOrNumber } from '../schema'
 
 /** Pay stage code: 0 prepay, 1 platform fuel card, 3 on arrival, 5 on receipt. */
 export type PayStage = 0 | 1 | 3 | 5
 
 /** A stop of the waybill an order pays. */
-export interface OrderStop {
+const orderStop = v.object({
   /** 6-digit region codes, text. */
-  provinceCode?: string
-  cityCode?: string
-  districtCode?: string
+  provinceCode: v.optional(textOrNumber),
+  cityCode: v.optional(textOrNumber),
+  districtCode: v.optional(textOrNumber),
   /** The stop's street address. */
-  detailAddress?: string
-}
+  detailAddress: v.optional(v.string()),
+})
+export type OrderStop = v.InferOutput<typeof orderStop>
+/** A stop of an order's row: the city it names. */
+const orderRowStop = v.object({ ...orderStop.entries, cityCode: textOrNumber })
 
 /** One payment order: one pay stage of one waybill. */
-export interface PaymentOrder {
-  id: Id
+export const paymentOrder = v.object({
+  id: key,
   /** 支付单编号. */
-  orderNo: string
+  orderNo: v.string(),
   /** "1" to pay, "2" in review, "4" paid. */
-  checkStatus: string
+  checkStatus: textOrNumber,
   /** The pay stage, a `pay_scheme_stage` code as text. */
-  partWaybillStatus: string
+  partWaybillStatus: textOrNumber,
   /** The waybill the order pays. */
-  waybillId: Id
-  waybillNo: string
-  loadPoints: OrderStop[]
-  unloadPoints: OrderStop[]
-  /** The stage's bare freight, yuan (number or decimal text). */
-  commonAmount: number | string
+  waybillId: key,
+  waybillNo: v.string(),
+  loadPoints: v.array(orderRowStop),
+  unloadPoints: v.array(orderRowStop),
+  /** The stage's bare freight, yuan. */
+  commonAmount: figure,
   /** The stage's service fee, yuan. */
-  serviceFeeAmount: number | string
+  serviceFeeAmount: figure,
   /** The order's total, yuan. */
-  totalAmount: number | string
-  driverName: string
+  totalAmount: figure,
+  driverName: v.string(),
   /** Driver's mobile number; empty when unknown. */
-  driverPhone?: string
-  vehicleNumber: string
-  projectTitle?: string
+  driverPhone: v.optional(v.string()),
+  vehicleNumber: v.string(),
+  projectTitle: v.optional(v.string()),
   /** When the order was made and paid, time texts. */
-  createdTime: string
-  payTime?: string
-}
+  createdTime: v.string(),
+  payTime: v.optional(v.string()),
+})
+export type PaymentOrder = v.InferOutput<typeof paymentOrder>
 
 /** The reply of a balance check before an application or a payment. */
-export interface BalanceCheckResult {
+export const balanceCheckResult = v.object({
   /** "1" covered, "2" short but may be sent, "3" top up first; text. */
-  result: string
+  result: textOrNumber,
   /** The account balance, yuan. */
-  balance?: number | string
-}
+  balance: figure,
+})
+export type BalanceCheckResult = v.InferOutput<typeof balanceCheckResult>
 
 /** One stage's sums in a settlement. */
-export interface StageSettlement {
+const stageSettlement = v.object({
   /** The stage's total, yuan. */
-  amountTotal?: number | string
+  amountTotal: figure,
   /** Its bare freight, yuan. */
-  commonAmount?: number | string
+  commonAmount: figure,
   /** Its service fee, yuan. */
-  totalServiceFee?: number | string
-}
+  totalServiceFee: figure,
+})
+export type StageSettlement = v.InferOutput<typeof stageSettlement>
 
 /** The settlement sums per pay stage of the waybills a batch covers. */
-export interface SettlementConfirm {
+export const settlementConfirm = v.object({
   /** Stage 0. */
-  advancePaymentAmount?: StageSettlement
+  advancePaymentAmount: stageSettlement,
   /** Stage 1. */
-  oilPaymentAmount?: StageSettlement
+  oilPaymentAmount: stageSettlement,
   /** Stage 3. */
-  reachPaymentAmount?: StageSettlement
+  reachPaymentAmount: stageSettlement,
   /** Stage 5. */
-  receiptPaymentAmount?: StageSettlement
+  receiptPaymentAmount: stageSettlement,
   /** Waybills covered. */
-  selectCount?: number
-}
+  selectCount: v.number(),
+})
+export type SettlementConfirm = v.InferOutput<typeof settlementConfirm>
 
 /** The bank wallet (`getUserAccountInfo`). */
-export interface PayAccountInfo {
+export const payAccountInfo = v.object({
   /** Bank wallet balance, yuan. */
-  balance?: number | string
-  infoAccount?: { /** Information-fee balance, yuan. */ usableBalance?: number | string }
-}
+  balance: figure,
+  infoAccount: v.object({ /** Information-fee balance, yuan. */ usableBalance: figure }),
+})
+export type PayAccountInfo = v.InferOutput<typeof payAccountInfo>
 
 /** The platform's receiving account for a top-up by bank transfer. */
-export interface BankTopUpInfo {
+export const bankTopUpInfo = v.object({
   /** Shown as the account's name in the heading. */
-  bankSubName?: string
-  cardAccountNumber?: string
-  cardAccountName?: string
-  openBankName?: string
-  /** Bank branch number; may be empty. */
-  openBankNo?: string
-}
+  bankSubName: v.string(),
+  cardAccountNumber: textOrNumber,
+  cardAccountName: v.string(),
+  openBankName: v.string(),
+  /** Bank branch number. */
+  openBankNo: textOrNumber,
+})
+export type BankTopUpInfo = v.InferOutput<typeof bankTopUpInfo>
 
 /** The card a withdrawal goes to. */
-export interface WithdrawCard {
-  bankName?: string
+export const withdrawCard = v.object({
+  bankName: v.string(),
   /** Card number, digits. */
-  accountNumber?: string
+  accountNumber: textOrNumber,
   /** The card's id. */
-  bankAccountId?: Id
-}
+  bankAccountId: key,
+})
+export type WithdrawCard = v.InferOutput<typeof withdrawCard>
 
 /** One of the shipper's bank cards. */
-export interface BankAccount {
-  id: Id
-  bankName: string
+export const bankAccount = v.object({
+  id: key,
+  bankName: v.string(),
   /** The holder's name. */
-  accountName: string
+  accountName: v.string(),
   /** Card number, digits. */
-  accountNumber: string
+  accountNumber: textOrNumber,
   /** "3" for the shipper's withdrawal cards. */
-  accountType: string
+  accountType: textOrNumber,
   /** The default settlement card. */
-  settleAccount: boolean
-}
+  settleAccount: v.boolean(),
+})
+export type BankAccount = v.InferOutput<typeof bankAccount>
 
 /** The shipper's two payment switches. */
-export interface ShipperPasswordConfig {
+export const shipperPasswordConfig = v.object({
   /** Payments ask for the payment password. */
-  enableShipperPayPassword: boolean
+  enableShipperPayPassword: v.boolean(),
   /** Payments pass a second audit. */
-  enableShipperSecondaryAudit: boolean
-}
+  enableShipperSecondaryAudit: v.boolean(),
+})
+export type ShipperPasswordConfig = v.InferOutput<typeof shipperPasswordConfig>
 
 /** A WeChat app-pay order the backend prepared (`pvxShipperPayCollect`). */
-export interface WechatPayOrder {
-  payInfo?: {
-    appid?: string
-    noncestr?: string
-    /** Goes to the phone as `package`. */
-    packageValue?: string
-    partnerId?: string
-    prepayId?: string
-    /** Seconds, text. */
-    timestamp?: string
-    sign?: string
-  }
+export const wechatPayOrder = v.object({
+  payInfo: v.optional(
+    v.object({
+      appid: v.optional(v.string()),
+      noncestr: v.optional(v.string()),
+      /** Goes to the phone as `package`. */
+      packageValue: v.optional(v.string()),
+      partnerId: v.optional(v.string()),
+      prepayId: v.optional(v.string()),
+      /** Seconds, text. */
+      timestamp: v.optional(textOrNumber),
+      sign: v.optional(v.string()),
+    }),
+  ),
   /** The merchant's order number. */
-  outTradeNo?: string
-}
+  outTradeNo: v.optional(v.string()),
+})
+export type WechatPayOrder = v.InferOutput<typeof wechatPayOrder>
 
 /** What a Pavrix waybill's freight collection asks for (`pvxShipperQueryPayCollect`). */
-export interface PayCollect {
+export const payCollect = v.object({
   /** Yuan. */
-  amount?: number | string
-}
+  amount: figure,
+})
+export type PayCollect = v.InferOutput<typeof payCollect>
+
 /** A company's invoice title; the older title list gives each its `id`. All fields text. */
-export interface InvoiceTitle {
+export const invoiceTitle = v.looseObject({
   /** Company name printed on the invoice. */
-  title?: string
+  title: v.optional(v.string()),
   /** Taxpayer identification number. */
-  taxNo?: string
+  taxNo: v.optional(v.string()),
   /** Registered address and telephone. */
-  address?: string
-  mobile?: string
+  address: v.optional(v.string()),
+  mobile: v.optional(textOrNumber),
   /** Bank and number of the company's account. */
-  bankName?: string
-  bankAccount?: string
+  bankName: v.optional(v.string()),
+  bankAccount: v.optional(textOrNumber),
   /** Who receives the invoice: name, phone, address, e-mail. */
-  recipientName?: string
-  recipientMobile?: string
-  recipientAddress?: string
-  recipientMail?: string
-  id?: string | number
-  [key: string]: unknown
-}
+  recipientName: v.optional(v.string()),
+  recipientMobile: v.optional(textOrNumber),
+  recipientAddress: v.optional(v.string()),
+  recipientMail: v.optional(v.string()),
+  id: v.optional(key),
+})
+export type InvoiceTitle = v.InferOutput<typeof invoiceTitle>
+/** A saved title names the company and its tax number. */
+export const savedInvoiceTitle = v.looseObject({
+  ...invoiceTitle.entries,
+  title: v.string(),
+  taxNo: v.string(),
+})
+/** A title of the older list, by its id. */
+export const listedInvoiceTitle = v.looseObject({ ...savedInvoiceTitle.entries, id: key })
 
 /** One invoicing application of the current pages (`queryInvoiceRecordList`). */
-export interface InvoiceRecord {
+export const invoiceRecord = v.object({
   /** The application's id: opens its invoice. */
-  applyId: string | number
+  applyId: key,
   /** Date, weekday and time of the application, texts. */
-  applyDate?: string
-  applyWeek?: string
-  applyTime?: string
+  applyDate: v.string(),
+  applyWeek: v.string(),
+  applyTime: v.string(),
   /** Waybills in the application (number or numeric text). */
-  count?: number | string
+  count: figure,
   /** Invoiced amount, yuan. */
-  amount?: number | string
-}
+  amount: figure,
+})
+export type InvoiceRecord = v.InferOutput<typeof invoiceRecord>
 
 /** The issued invoice of an application (`queryInvoiceRecordDetail`). */
-export interface InvoiceRecordDetail {
-  applyNo?: string
-  invoiceCode?: string
-  invoiceNumber?: string
+export const invoiceRecordDetail = v.object({
+  applyNo: v.string(),
+  invoiceCode: v.optional(v.string()),
+  invoiceNumber: v.optional(v.string()),
   /** Yuan. */
-  amount?: number | string
+  amount: figure,
   /** Address of the invoice's picture. */
-  invoiceUrl?: string
-}
+  invoiceUrl: v.optional(v.string()),
+})
+export type InvoiceRecordDetail = v.InferOutput<typeof invoiceRecordDetail>
+/** An issued invoice names its code and number and shows its picture. */
+export const issuedInvoice = v.object({
+  ...invoiceRecordDetail.entries,
+  invoiceCode: v.string(),
+  invoiceNumber: v.string(),
+  invoiceUrl: v.string(),
+})
 
 /** A stop of an older application, with its six-digit region codes. */
-export interface InvoiceApplyStop {
-  provinceCode?: string
-  cityCode?: string
-  districtCode?: string
-}
+const invoiceApplyStop = v.object({
+  provinceCode: v.optional(textOrNumber),
+  cityCode: textOrNumber,
+  districtCode: v.optional(textOrNumber),
+})
+export type InvoiceApplyStop = v.InferOutput<typeof invoiceApplyStop>
 
 /** An application of the older invoice pages (`queryInvoiceApplyList`). */
-export interface InvoiceApply {
-  id: string | number
+export const invoiceApply = v.object({
+  id: key,
   /** The number shown as the row's title. */
-  objectNo?: string
-  /** "-1" rejected, "1" awaiting review, "2" being invoiced, "9" issued; number or text. */
-  applyStatus?: string | number
+  objectNo: v.string(),
+  /** "-1" rejected, "1" awaiting review, "2" being invoiced, "9" issued; text. */
+  applyStatus: textOrNumber,
   /** `invoice_receive_type` code, text. */
-  invoiceReceiveType?: string
-  loadPoint?: InvoiceApplyStop
-  unloadPoint?: InvoiceApplyStop
+  invoiceReceiveType: textOrNumber,
+  loadPoint: invoiceApplyStop,
+  unloadPoint: invoiceApplyStop,
   /** Yuan. */
-  amount?: number | string
-  applyTime?: string
-}
+  amount: figure,
+  applyTime: v.string(),
+})
+export type InvoiceApply = v.InferOutput<typeof invoiceApply>
 
 /** One older application in full (`queryInvoiceDetail`). */
-export interface InvoiceApplyDetail {
+export const invoiceApplyDetail = v.object({
   /** When the invoice was issued. */
-  createdTime?: string
+  createdTime: v.optional(v.string()),
   /** Mailing way and parcel number, texts. */
-  sendExpressType?: string
-  sendExpressNumber?: string
+  sendExpressType: v.optional(textOrNumber),
+  sendExpressNumber: v.optional(v.string()),
   /** As `InvoiceApply.applyStatus`, text. */
-  invoiceApplyStatus?: string
-  apply?: {
-    applyTime?: string
+  invoiceApplyStatus: textOrNumber,
+  apply: v.object({
+    applyTime: v.string(),
     /** `invoice_type` code, text. */
-    invoiceType?: string
-    auditRejectReason?: string
+    invoiceType: textOrNumber,
+    auditRejectReason: v.optional(v.string()),
     /** JSON text of the `InvoiceTitle` used. */
-    invoiceTitleInfo?: string
-  }
-  waybill?: {
-    waybillNo?: string
-    waybillGoodsTitle?: string
-    waybillDealQuantity?: string | number
-    waybillCarrierName?: string
-    waybillVehicleNumber?: string
+    invoiceTitleInfo: v.string(),
+  }),
+  waybill: v.object({
+    waybillNo: v.string(),
+    waybillGoodsTitle: v.string(),
+    waybillDealQuantity: v.optional(figure),
+    waybillCarrierName: v.string(),
+    waybillVehicleNumber: v.string(),
     /** `vehicle_type` and `boxcar_length` codes, text. */
-    waybillVehicleType?: string
-    waybillVehicleBoxcarLength?: string
+    waybillVehicleType: v.optional(textOrNumber),
+    waybillVehicleBoxcarLength: v.optional(textOrNumber),
     /** Yuan, shown as received. */
-    waybillShipperTotalFreight?: string | number
-    waybillLoadDetailsAddress?: string
-    waybillLoadCompleteTime?: string
-    waybillUnloadDetailsAddress?: string
-    waybillUnloadCompleteTime?: string
-  }
-}
+    waybillShipperTotalFreight: figure,
+    waybillLoadDetailsAddress: v.optional(v.string()),
+    waybillLoadCompleteTime: v.optional(v.string()),
+    waybillUnloadDetailsAddress: v.optional(v.string()),
+    waybillUnloadCompleteTime: v.optional(v.string()),
+  }),
+})
+export type InvoiceApplyDetail = v.InferOutput<typeof invoiceApplyDetail>
 
 /** The older application form as sent (`addInvoiceApply`). */
 export interface InvoiceApplyRequest {
@@ -261,390 +301,198 @@ export interface InvoiceApplyRequest {
   invoiceTitle: InvoiceTitle
 }
 
-import type { PageResult, RequiredFields } from '../shapes'
-import type { ShipperIndex } from './sys'
-
 /** One movement of the bank wallet (`queryBillList`, `queryBillDetail`). */
-export interface AccountBill {
-  id: Id
+export const accountBill = v.object({
+  id: key,
   /** Kind of bill, an `order_type` value (text). */
-  orderType: string
+  orderType: textOrNumber,
   /** Account name and mobile number the bill names. */
-  accountName: string
-  mobilePhone: string
+  accountName: v.string(),
+  mobilePhone: textOrNumber,
   /** Yuan, as text or a number; negative when money went out. */
-  payAmount: number | string
+  payAmount: figure,
   /** Date and time text. */
-  orderTime: string
+  orderTime: v.string(),
   /** The balance after the bill, yuan. */
-  accountBalance: number | string
+  accountBalance: figure,
   /** The waybill it belongs to; absent for recharges and withdrawals. */
-  waybillId?: Id
-  waybillNo?: string
+  waybillId: v.optional(key),
+  waybillNo: v.optional(v.string()),
   /** Transaction type as text. */
-  orderTitle: string
+  orderTitle: v.string(),
   /** Transaction serial number. */
-  statementNo: string
-  remark: string
-}
+  statementNo: v.string(),
+  remark: v.string(),
+  /** The `requestId` of the request that made it, when it sent one (withdrawals). */
+  requestId: v.optional(v.string()),
+})
+export type AccountBill = v.InferOutput<typeof accountBill>
+/** A bill of a waybill names its number. */
+export const waybillBill = v.object({ ...accountBill.entries, waybillNo: v.string() })
 
 /** Income and expense of one day or month, the last element being the current period. */
-export interface PayStatement {
+export const payStatement = v.object({
   /** The period's label ("MM-DD" or "YYYY-MM"). */
-  time: string
+  time: v.string(),
   /** Income and expense, yuan. */
-  inAmount: number | string
-  outAmount: number | string
-}
+  inAmount: figure,
+  outAmount: figure,
+})
+export type PayStatement = v.InferOutput<typeof payStatement>
 
 /** Whether a WeChat account is bound for information-fee withdrawals. */
-export interface WeixinBindStatus {
-  bindStatus?: boolean
+export const weixinBindStatus = v.object({
+  bindStatus: v.boolean(),
   /** The bound account's nickname. */
-  nickname?: string
-}
+  nickname: v.optional(v.string()),
+})
+export type WeixinBindStatus = v.InferOutput<typeof weixinBindStatus>
 
 /** One information-fee flow. */
-export interface InfoFlow {
+export const infoFlow = v.object({
   /** "YYYY-MM-DD HH:mm:ss". */
-  payTime: string
-  title: string
+  payTime: v.string(),
+  title: v.string(),
   /** Yuan. */
-  payAmount: number | string
-  isIncome: boolean
+  payAmount: figure,
+  isIncome: v.boolean(),
   /** Balance recorded with the flow, yuan. */
-  historyBalance: number | string
-}
+  historyBalance: figure,
+  /** The `requestId` of the request that made it, when it sent one (withdrawals). */
+  requestId: v.optional(v.string()),
+})
+export type InfoFlow = v.InferOutput<typeof infoFlow>
 
 /** One side of a month's information-fee totals. */
-export interface InfoTotal {
+const infoTotal = v.object({
   /** Yuan. */
-  totalAmount: number | string
+  totalAmount: figure,
   /** Number of flows. */
-  size: number
-}
+  size: v.number(),
+})
+export type InfoTotal = v.InferOutput<typeof infoTotal>
 
 /** A month's information-fee income and expense (`statisticsIncomeAndExpend`). */
-export interface InfoMonthTotals {
-  income?: InfoTotal
-  expend?: InfoTotal
-}
+export const infoMonthTotals = v.object({ income: infoTotal, expend: infoTotal })
+export type InfoMonthTotals = v.InferOutput<typeof infoMonthTotals>
 
 /** 6-digit region codes of a deposit's stop; `cityCode` may be empty. */
-export interface RegionAbstract {
-  provinceCode?: string
-  cityCode?: string
-  districtCode?: string
-}
+const regionAbstract = v.object({
+  provinceCode: v.optional(textOrNumber),
+  cityCode: v.optional(textOrNumber),
+  districtCode: textOrNumber,
+})
+export type RegionAbstract = v.InferOutput<typeof regionAbstract>
 
 /** A driver's deposit on a cargo source (`queryDepositList`). */
-export interface DepositBill {
-  waybillId: Id
-  waybillNo?: string
-  driverName?: string
+const depositBill = v.object({
+  waybillId: key,
+  waybillNo: v.string(),
+  driverName: v.string(),
   /** 1 returned to the driver, 2 not returned. */
-  depositType?: number
+  depositType: v.number(),
   /** `deposit_status` value: "2" waiting to be returned, "4" returned. */
-  depositStatus?: string
-  loadAbstract?: RegionAbstract
-  unloadAbstract?: RegionAbstract
+  depositStatus: textOrNumber,
+  loadAbstract: regionAbstract,
+  unloadAbstract: regionAbstract,
   /** When the driver paid, time text. */
-  driverPayTime?: string
+  driverPayTime: v.string(),
   /** When the platform paid out; empty until then. */
-  platPayTime?: string
+  platPayTime: v.optional(v.string()),
   /** Yuan. */
-  depositAmount?: number | string
-}
+  depositAmount: figure,
+})
+export type DepositBill = v.InferOutput<typeof depositBill>
 
 /** The deposit list's reply: its totals beside the page. */
-export interface DepositPage {
+export const depositPage = v.object({
   /** Held in guarantee, yuan. */
-  guaranteedDeposit?: number | string
+  guaranteedDeposit: figure,
   /** Waiting to go to the wallet, yuan (not shown). */
-  waitTransferringWalletDeposit?: number | string
+  waitTransferringWalletDeposit: v.optional(figure),
   /** Returned to drivers, yuan (not shown). */
-  refundToDriverDeposit?: number | string
-  page?: PageResult<DepositBill>
-}
+  refundToDriverDeposit: v.optional(figure),
+  page: pageOf(depositBill),
+})
+export type DepositPage = v.InferOutput<typeof depositPage>
 
 /** Freight paid onto a fuel card. */
-export interface FuelOrder {
+export const fuelOrder = v.object({
   /** Time text. */
-  dealTime?: string
-  waybillNo?: string
-  fuelCardNo?: string
+  dealTime: v.string(),
+  waybillNo: v.string(),
+  fuelCardNo: textOrNumber,
   /** Yuan. */
-  fuelAmount?: number | string
-}
+  fuelAmount: figure,
+})
+export type FuelOrder = v.InferOutput<typeof fuelOrder>
 
 /** A payment order as the older order pages and the payables audit read it. */
-export interface OrderRecord extends PaymentOrder {
+export const orderRecord = v.object({
+  ...paymentOrder.entries,
   /** `order_status` value, text. */
-  orderStatus?: string
+  orderStatus: textOrNumber,
   /** `pay_status` value, text; "3" paid. */
-  payStatus?: string
+  payStatus: textOrNumber,
   /** `source_waybill_status` value, text. */
-  waybillStatus?: string
+  waybillStatus: textOrNumber,
   /** A stage of a staged payment; false: quick payment on arrival. */
-  isParted?: boolean
+  isParted: v.boolean(),
   /** Service fee rate as a fraction (0.07). */
-  serviceRate?: number
+  serviceRate: v.number(),
   /** The order may be submitted for payment / paid. */
-  isAvailableReqPayable?: boolean
-  isAvailablePayable?: boolean
+  isAvailableReqPayable: v.optional(v.boolean()),
+  isAvailablePayable: v.optional(v.boolean()),
   /** Yuan. */
-  discountAmount?: number | string
+  discountAmount: v.optional(figure),
   /** Transaction serial number. */
-  statementNo?: string
+  statementNo: v.optional(v.string()),
   /** The waybill's bare freight, service fee, total, paid and still to pay, yuan. */
-  waybillCommonAmount?: number | string
-  waybillServiceFeeAmount?: number | string
-  waybillTotalAmount?: number | string
-  waybillPayedAmount?: number | string
-  waybillNotPayedAmount?: number | string
-}
+  waybillCommonAmount: figure,
+  waybillServiceFeeAmount: figure,
+  waybillTotalAmount: figure,
+  waybillPayedAmount: figure,
+  waybillNotPayedAmount: figure,
+})
+export type OrderRecord = v.InferOutput<typeof orderRecord>
 
 /** A payable waiting for, or past, the shipper's audit. */
-export interface Payable extends OrderRecord {
+export const payable = v.object({
+  ...orderRecord.entries,
   /** `check_status` value: "2" to audit, "3" rejected, "4" approved, "5" back for a renewed audit. */
-  checkStatus: string
+  checkStatus: textOrNumber,
   /** Remark of the last rejection. */
-  denyReason?: string
+  denyReason: v.optional(v.string()),
   /** Who applied for the payment, and when. */
-  applyUser?: string
-  applyTime?: string
+  applyUser: v.optional(v.string()),
+  applyTime: v.optional(v.string()),
   /** When it was approved. */
-  checkTime?: string
-}
+  checkTime: v.optional(v.string()),
+})
+export type Payable = v.InferOutput<typeof payable>
+/** A paid order names its transaction and the time it was paid. */
+export const paidOrder = v.object({ ...payable.entries, statementNo: v.string(), payTime: v.string() })
+/** An order the second audit saw names who applied, and when. */
+export const auditedOrder = v.object({ ...payable.entries, applyUser: v.string(), applyTime: v.string() })
 
 /** A Pavrix waybill whose freight the platform advanced on the shipper's credit. */
-export interface DispatchAdvanceBill {
-  waybillId: string
-  waybillNo?: string
+const dispatchAdvanceBill = v.object({
+  waybillId: textOrNumber,
+  waybillNo: v.string(),
   /** Advanced for this waybill, yuan. */
-  advanceAmount?: string | number
+  advanceAmount: figure,
   /** Address texts of the load and unload places. */
-  loadAddress?: string
-  unloadAddress?: string
-}
+  loadAddress: v.string(),
+  unloadAddress: v.string(),
+})
+export type DispatchAdvanceBill = v.InferOutput<typeof dispatchAdvanceBill>
 
 /** The shipper's advance bills, with his wallet balance and what is advanced now. */
-export interface DispatchAdvanceInfo {
+export const dispatchAdvanceInfo = v.object({
   /** Wallet balance, yuan. */
-  amount?: string | number
+  amount: figure,
   /** Currently advanced on his credit, yuan. */
-  usedCreditAmount?: string | number
-  page?: { records?: DispatchAdvanceBill[]; total?: number }
-}
-
-// ---- what the payment and wallet pages cannot show a record without ----------------------------
-
-/** A payment order's card (`queryShipperMyPaymentOrdersList`). */
-export const PAYMENT_ORDER_FIELDS = {
-  always: [
-    'id',
-    'orderNo',
-    'checkStatus',
-    'partWaybillStatus',
-    'waybillId',
-    'waybillNo',
-    'commonAmount',
-    'serviceFeeAmount',
-    'totalAmount',
-    'driverName',
-    'vehicleNumber',
-    'createdTime',
-    'loadPoints[].cityCode',
-    'unloadPoints[].cityCode',
-  ],
-} as const satisfies RequiredFields<PaymentOrder>
-
-/** A bill of the bank wallet (`queryBillList`, `queryBillDetail`); its waybill's number once it names one. */
-export const ACCOUNT_BILL_FIELDS = {
-  always: [
-    'id',
-    'orderType',
-    'accountName',
-    'mobilePhone',
-    'payAmount',
-    'orderTime',
-    'accountBalance',
-    'orderTitle',
-    'statementNo',
-    'remark',
-  ],
-  when: { waybillNo: 'waybillId' },
-} as const satisfies RequiredFields<AccountBill>
-
-/** The receiving account of a recharge: every block has its value (`bankTopUpInfo`). */
-export const TOP_UP_FIELDS = {
-  always: ['bankSubName', 'cardAccountNumber', 'cardAccountName', 'openBankName', 'openBankNo'],
-} as const satisfies RequiredFields<BankTopUpInfo>
-
-/** The mine tab's wallets and badges (`shipperIndex`). */
-export const SHIPPER_INDEX_FIELDS = {
-  always: [
-    'accountBalance',
-    'informationBalance',
-    'dispatchAdvanceBalance',
-    'invoiceCount',
-    'toPaidCount',
-    'reviewCount',
-  ],
-} as const satisfies RequiredFields<ShipperIndex>
-
-/** The overdue bills with their header (`pvxShipperDispatchAdvanceInfoPage`). */
-export const ADVANCE_INFO_FIELDS = {
-  always: [
-    'amount',
-    'usedCreditAmount',
-    'page.records[].waybillId',
-    'page.records[].waybillNo',
-    'page.records[].advanceAmount',
-    'page.records[].loadAddress',
-    'page.records[].unloadAddress',
-  ],
-} as const satisfies RequiredFields<DispatchAdvanceInfo>
-
-/** The settlement confirmation's sums per stage (`queryPaymentOrderSettlementConfirm`). */
-export const SETTLEMENT_FIELDS = {
-  always: [
-    'selectCount',
-    'advancePaymentAmount.amountTotal',
-    'advancePaymentAmount.commonAmount',
-    'advancePaymentAmount.totalServiceFee',
-    'oilPaymentAmount.amountTotal',
-    'oilPaymentAmount.commonAmount',
-    'oilPaymentAmount.totalServiceFee',
-    'reachPaymentAmount.amountTotal',
-    'reachPaymentAmount.commonAmount',
-    'reachPaymentAmount.totalServiceFee',
-    'receiptPaymentAmount.amountTotal',
-    'receiptPaymentAmount.commonAmount',
-    'receiptPaymentAmount.totalServiceFee',
-  ],
-} as const satisfies RequiredFields<SettlementConfirm>
-
-/** The balance check before money leaves a wallet (`checkShipperUsableAmount`, `paymentOrderCheckApplyBatchByWaybillId`). */
-export const BALANCE_CHECK_FIELDS = {
-  always: ['result', 'balance'],
-} as const satisfies RequiredFields<BalanceCheckResult>
-
-/** The older order page and its detail (`queryOrderList`, `queryOrderDetail`), and the payables audit (`queryPaymentList`, `queryPaymentDetail`). */
-export const ORDER_RECORD_FIELDS = {
-  always: [
-    ...PAYMENT_ORDER_FIELDS.always,
-    'orderStatus',
-    'payStatus',
-    'isParted',
-    'serviceRate',
-    'waybillStatus',
-    'waybillCommonAmount',
-    'waybillServiceFeeAmount',
-    'waybillTotalAmount',
-    'waybillPayedAmount',
-    'waybillNotPayedAmount',
-  ],
-  // A paid order names its transaction; a refused one says why.
-  when: { payTime: 'statementNo' },
-} as const satisfies RequiredFields<Payable>
-/** An order the second audit holds names who applied and when. */
-export const AUDITED_ORDER_FIELDS = {
-  always: ['applyUser', 'applyTime'],
-} as const satisfies RequiredFields<Payable>
-
-/** The bank wallet's balances (`getUserAccountInfo`) and the card a withdrawal goes to (`bankWithdrawDefaultCard`). */
-export const ACCOUNT_INFO_FIELDS = {
-  always: ['balance', 'infoAccount.usableBalance'],
-} as const satisfies RequiredFields<PayAccountInfo>
-export const WITHDRAW_CARD_FIELDS = {
-  always: ['bankName', 'accountNumber', 'bankAccountId'],
-} as const satisfies RequiredFields<WithdrawCard>
-/** A bank card (`queryBankCardList`). */
-export const BANK_CARD_FIELDS = {
-  always: ['id', 'bankName', 'accountName', 'accountNumber', 'accountType', 'settleAccount'],
-} as const satisfies RequiredFields<BankAccount>
-/** The payment switches (`queryShipperPasswordConfig`). */
-export const PASSWORD_CONFIG_FIELDS = {
-  always: ['enableShipperPayPassword', 'enableShipperSecondaryAudit'],
-} as const satisfies RequiredFields<ShipperPasswordConfig>
-/** A Pavrix waybill's on-arrival freight to collect (`pvxShipperQueryPayCollect`). */
-export const PAY_COLLECT_FIELDS = { always: ['amount'] } as const satisfies RequiredFields<PayCollect>
-
-/** The bank wallet's statements (`statisticsDriverWeekPayStatements`, `statisticsDriverMonthPayStatements`). */
-export const STATEMENT_FIELDS = {
-  always: ['time', 'inAmount', 'outAmount'],
-} as const satisfies RequiredFields<PayStatement>
-/** The information fee: its WeChat binding, its flows and a month's totals. */
-export const WEIXIN_BIND_FIELDS = {
-  always: ['bindStatus'],
-} as const satisfies RequiredFields<WeixinBindStatus>
-export const INFO_FLOW_FIELDS = {
-  always: ['payTime', 'title', 'payAmount', 'isIncome', 'historyBalance'],
-} as const satisfies RequiredFields<InfoFlow>
-export const INFO_MONTH_FIELDS = {
-  always: ['income.totalAmount', 'income.size', 'expend.totalAmount', 'expend.size'],
-} as const satisfies RequiredFields<InfoMonthTotals>
-/** Deposits with their sums (`queryDepositList`) and fuel-card orders (`queryFuelOrderList`). */
-export const DEPOSIT_PAGE_FIELDS = {
-  always: [
-    'guaranteedDeposit',
-    'page.records[].waybillId',
-    'page.records[].waybillNo',
-    'page.records[].driverName',
-    'page.records[].depositType',
-    'page.records[].depositStatus',
-    'page.records[].depositAmount',
-    'page.records[].driverPayTime',
-    'page.records[].loadAbstract.districtCode',
-    'page.records[].unloadAbstract.districtCode',
-  ],
-} as const satisfies RequiredFields<DepositPage>
-export const FUEL_ORDER_FIELDS = {
-  always: ['dealTime', 'waybillNo', 'fuelCardNo', 'fuelAmount'],
-} as const satisfies RequiredFields<FuelOrder>
-
-/** Invoicing: the company's title (read-only company and tax number), the records and their issued invoices, the older pages. */
-export const INVOICE_TITLE_FIELDS = {
-  always: ['title', 'taxNo'],
-} as const satisfies RequiredFields<InvoiceTitle>
-export const INVOICE_RECORD_FIELDS = {
-  always: ['applyId', 'applyDate', 'applyWeek', 'applyTime', 'count', 'amount'],
-} as const satisfies RequiredFields<InvoiceRecord>
-export const INVOICE_RECORD_DETAIL_FIELDS = {
-  always: ['applyNo', 'amount'],
-} as const satisfies RequiredFields<InvoiceRecordDetail>
-export const ISSUED_INVOICE_FIELDS = {
-  always: ['invoiceCode', 'invoiceNumber', 'invoiceUrl'],
-} as const satisfies RequiredFields<InvoiceRecordDetail>
-export const INVOICE_APPLY_FIELDS = {
-  always: [
-    'id',
-    'objectNo',
-    'applyStatus',
-    'invoiceReceiveType',
-    'loadPoint.cityCode',
-    'unloadPoint.cityCode',
-    'amount',
-    'applyTime',
-  ],
-} as const satisfies RequiredFields<InvoiceApply>
-export const INVOICE_APPLY_DETAIL_FIELDS = {
-  always: [
-    'invoiceApplyStatus',
-    'apply.applyTime',
-    'apply.invoiceType',
-    'apply.invoiceTitleInfo',
-    'waybill.waybillNo',
-    'waybill.waybillGoodsTitle',
-    'waybill.waybillCarrierName',
-    'waybill.waybillVehicleNumber',
-    'waybill.waybillShipperTotalFreight',
-  ],
-} as const satisfies RequiredFields<InvoiceApplyDetail>
-export const LISTED_TITLE_FIELDS = {
-  always: ['id', 'title', 'taxNo'],
-} as const satisfies RequiredFields<InvoiceTitle>
-export const INVOICE_TOTAL_FIELDS = {
-  always: ['count', 'amount'],
-} as const satisfies RequiredFields<InvoiceAbleTotal>
+  usedCreditAmount: figure,
+  page: v.object({ records: v.array(dispatchAdvanceBill), total: v.optional(v.number()) }),
+})
+export type DispatchAdvanceInfo = v.InferOutput<typeof dispatchAdvanceInfo>

@@ -1,53 +1,63 @@
 // Records of the /sys members: accounts and sessions, dictionaries, shield lists, feedback,
 // login bindings and the mine tab's figures.
-import type { RequiredFields } from '../shapes'
+import * as v from 'valibot'
+import { textOrNumber } from '../schema'
 
 /** The logged-in user, stored whole as the backend sent it. */
-export interface UserInfo {
+export const userInfo = v.looseObject({
   /** User id, text. */
-  id?: string
+  id: v.optional(textOrNumber),
   /** Verified real name. */
-  realName?: string
-  nickname?: string
+  realName: v.optional(v.string()),
+  nickname: v.optional(v.string()),
   /** Picture address. */
-  avatar?: string
+  avatar: v.optional(v.string()),
   /** Identity code, text ("0" person, "1" enterprise, …). */
-  userIdentity?: string
+  userIdentity: v.optional(textOrNumber),
   /** Account type code, text; "0" can only verify as a person. */
-  userType?: string
+  userType: v.optional(textOrNumber),
   /** 11-digit mobile number, text. */
-  mobilePhone?: string
+  mobilePhone: v.optional(textOrNumber),
   /** The account's own mobile number, text; the default contact of a stop. */
-  sourceMobilePhone?: string
+  sourceMobilePhone: v.optional(textOrNumber),
   /** ID card number, text. */
-  idNumber?: string
-  isSelfAuthed?: boolean
-  isEntAuthed?: boolean
-  isDriverAuthed?: boolean
+  idNumber: v.optional(v.string()),
+  isSelfAuthed: v.optional(v.boolean()),
+  isEntAuthed: v.optional(v.boolean()),
+  isDriverAuthed: v.optional(v.boolean()),
   /** The account's administrator id, text. */
-  adminId?: string
-  [key: string]: unknown
-}
+  adminId: v.optional(textOrNumber),
+})
+export type UserInfo = v.InferOutput<typeof userInfo>
 
 /** A session as `login`, `oauthRegister` and `getLoginInfo` answer it. */
-export interface SessionInfo {
+export const sessionInfo = v.object({
   /** The value of the `Authorization` header. */
-  token: string
-  userInfo: UserInfo
+  token: v.string(),
+  /** The user, with what every page after the login reads. */
+  userInfo: v.looseObject({
+    ...userInfo.entries,
+    id: textOrNumber,
+    mobilePhone: textOrNumber,
+    userType: textOrNumber,
+  }),
   /** Permission codes, text. */
-  permissionInfo?: { permissions?: string[] }
-}
+  permissionInfo: v.object({ permissions: v.array(v.string()) }),
+})
+export type SessionInfo = v.InferOutput<typeof sessionInfo>
 
 /** What a WeChat, Alipay or Apple login without a bound phone answers (code 1002). */
-export interface OauthInfo {
+export const oauthInfo = v.object({
   /** The provider's id of the person. */
-  openId?: string
+  openId: v.optional(v.string()),
   /** The provider's display name. */
-  nickname?: string
-}
+  nickname: v.optional(v.string()),
+})
+export type OauthInfo = v.InferOutput<typeof oauthInfo>
 
 /** A `login` reply: the session, or with code 1002 the provider identity to bind a phone to. */
-export type LoginReply = SessionInfo & { oauthInfo?: OauthInfo }
+export const loginReply = v.object({ ...sessionInfo.entries, oauthInfo: v.optional(oauthInfo) })
+export type LoginReply = v.InferOutput<typeof loginReply>
 
 /** The request of `login`. */
 export interface LoginForm {
@@ -62,173 +72,147 @@ export interface LoginForm {
   clientId?: string
 }
 
-export interface DictItem {
+export const dictItem = v.looseObject({
   /** The code stored in records, text. */
-  itemValue: string
+  itemValue: textOrNumber,
   /** What the user reads. */
-  itemText: string
-  [key: string]: unknown
-}
+  itemText: v.string(),
+})
+export type DictItem = v.InferOutput<typeof dictItem>
 
 /** A dictionary as `getDict` sends it; stored whole. */
-export interface Dict {
-  dictItems: DictItem[]
+export const dict = v.looseObject({
+  dictItems: v.array(dictItem),
   /** Version text the next request sends back to be told "unchanged". */
-  version: string
-  [key: string]: unknown
-}
+  version: textOrNumber,
+})
+export type Dict = v.InferOutput<typeof dict>
 
 /** The backend's app version record for one platform (`getConfig`). */
-export interface AppVersionConfig {
+export const appVersionConfig = v.object({
   /** Newest version, dotted text ("2.0.51"). */
-  version: string
+  version: v.string(),
   /** Lowest version still allowed, dotted text. */
-  minVersion?: string
+  minVersion: v.string(),
   /** What is new, plain text. */
-  appAbstract?: string
+  appAbstract: v.string(),
   /** Full package address. */
-  url?: string
+  url: v.string(),
   /** Hot-update package address. */
-  otaFileUrl?: string
+  otaFileUrl: v.optional(v.string()),
   /** Publication date, "YYYY-MM-DD HH:mm:ss". */
-  publishDate?: string
-}
+  publishDate: v.optional(v.string()),
+})
+export type AppVersionConfig = v.InferOutput<typeof appVersionConfig>
 
 /** A driver on the shipper's shield list (`queryShieldList`). */
-export interface ShieldedDriver {
-  /** Shield entry id, the key `deleteBlacklist` takes. */
-  id: string
+export const shieldedDriver = v.object({
+  /** Shield entry id, text: the key `deleteBlacklist` takes. */
+  id: textOrNumber,
   /** The driver's name and phone as one text. */
-  blackObjectTitle: string
+  blackObjectTitle: v.string(),
   /** When the driver was shielded, "YYYY-MM-DD HH:mm:ss". */
-  createTime: string
-}
+  createTime: v.string(),
+})
+export type ShieldedDriver = v.InferOutput<typeof shieldedDriver>
 
 /** A driver found to shield (`blacklistSearch`, a plain list). */
-export interface DriverSearchHit {
-  /** The driver's user id. */
-  objectId: string
+export const driverSearchHit = v.object({
+  /** The driver's user id, text. */
+  objectId: textOrNumber,
   /** The driver's name. */
-  objectTitle: string
+  objectTitle: v.string(),
   /** A line about the driver (phone number), text. */
-  objectInfo: string
-}
+  objectInfo: textOrNumber,
+})
+export type DriverSearchHit = v.InferOutput<typeof driverSearchHit>
 
 /** An entry of the platform's public blacklist (`blacklistPublicity`). */
-export interface PublicBlacklistEntry {
+export const publicBlacklistEntry = v.object({
   /** Why the person is listed. */
-  remark: string
-  realname: string
+  remark: v.string(),
+  realname: v.string(),
   /** Masked mobile number, text. */
-  mobilePhone: string
+  mobilePhone: v.string(),
   /** Masked ID card number, text. */
-  idNumber: string
-}
+  idNumber: v.string(),
+})
+export type PublicBlacklistEntry = v.InferOutput<typeof publicBlacklistEntry>
 
 /** One feedback the user gave (`queryFeedbackList`). */
-export interface Feedback {
+export const feedback = v.object({
   /** When it was given, "YYYY-MM-DD HH:mm:ss" (the backend's spelling). */
-  creatTime: string
-  feedbackContent: string
+  creatTime: v.string(),
+  feedbackContent: v.string(),
   /** Picture addresses joined by commas; empty when none. */
-  feedbackUrls: string
-}
+  feedbackUrls: v.optional(v.string(), ''),
+})
+export type Feedback = v.InferOutput<typeof feedback>
 
 /** One provider login bound to the account (an element of `oauthQuery`'s list). */
-export interface OauthBinding {
+export const oauthBinding = v.object({
   /** "2" WeChat, "3" Alipay, "6" Apple. */
-  loginType?: string
-  openId: string
-  nickname?: string
-}
+  loginType: textOrNumber,
+  openId: v.string(),
+  nickname: v.string(),
+})
+export type OauthBinding = v.InferOutput<typeof oauthBinding>
 
 /** Balances and counters of the mine tab (`shipperIndex`). */
-export interface ShipperIndex {
-  /** Bank wallet balance, yuan (number or decimal text). */
-  accountBalance?: number | string
-  /** WeChat wallet (information fee) balance, yuan. */
-  informationBalance?: number | string
-  /** Credit wallet balance, yuan. */
-  dispatchAdvanceBalance?: number | string
+export const shipperIndex = v.object({
+  /** Bank wallet balance, yuan as text. */
+  accountBalance: textOrNumber,
+  /** WeChat wallet (information fee) balance, yuan as text. */
+  informationBalance: textOrNumber,
+  /** Credit wallet balance, yuan as text. */
+  dispatchAdvanceBalance: textOrNumber,
   /** Payment orders waiting to be paid. */
-  toPaidCount?: number
+  toPaidCount: v.number(),
   /** Payment orders in review. */
-  reviewCount?: number
+  reviewCount: v.number(),
   /** Waybills that can be invoiced. */
-  invoiceCount?: number
-}
+  invoiceCount: v.number(),
+})
+export type ShipperIndex = v.InferOutput<typeof shipperIndex>
 
 /** A picture of a verification. */
-export interface AuthFile {
+const authFile = v.object({
   /** Picture address. */
-  fileUrl?: string
-}
+  fileUrl: v.string(),
+})
+export type AuthFile = v.InferOutput<typeof authFile>
 
 /** The user's verified identity and enterprise data (`realnameAuthInfo`). */
-export interface RealnameAuthInfo {
+export const realnameAuthInfo = v.object({
   /** Identity dictionary code (`user_identify`), text. */
-  identity?: string
-  authInfo?: {
-    /** Verification state code, number or text. */
-    authStatus?: string | number
-    files?: { business?: AuthFile; idCardPerson?: AuthFile; idCardEmblem?: AuthFile }
-  }
+  identity: textOrNumber,
+  authInfo: v.object({
+    /** Verification state code, text. */
+    authStatus: textOrNumber,
+    files: v.object({
+      business: v.optional(authFile),
+      idCardPerson: authFile,
+      idCardEmblem: authFile,
+    }),
+  }),
   /** Enterprise name and tax number of an enterprise verification. */
-  enterpriseInfo?: { realname?: string; taxNo?: string }
-  realname?: string
+  enterpriseInfo: v.optional(v.object({ realname: v.string(), taxNo: v.string() })),
+  realname: v.string(),
   /** ID card number, text. */
-  idNumber?: string
+  idNumber: v.string(),
   /** ID card issue date, "YYYY-MM-DD". */
-  publishTime?: string
+  publishTime: v.string(),
   /** ID card expiry date, "YYYY-MM-DD" (or "长期"). */
-  overdueTime?: string
-}
+  overdueTime: v.string(),
+})
+export type RealnameAuthInfo = v.InferOutput<typeof realnameAuthInfo>
 
-// ---- what the account and settings pages cannot show a record without -------------------------
-
-/** The session a login and its refresh answer (`login`, `getLoginInfo`). */
-export const SESSION_FIELDS = {
-  always: ['token', 'userInfo.id', 'userInfo.mobilePhone', 'userInfo.userType', 'permissionInfo.permissions'],
-} as const satisfies RequiredFields<SessionInfo>
-/** A dictionary (`getDict`): its version and its entries. */
-export const DICT_FIELDS = {
-  always: ['version', 'dictItems[].itemValue', 'dictItems[].itemText'],
-} as const satisfies RequiredFields<Dict>
-/** The version record the upgrade check reads (`getConfig`). */
-export const APP_VERSION_FIELDS = {
-  always: ['version', 'minVersion', 'appAbstract', 'url'],
-} as const satisfies RequiredFields<AppVersionConfig>
-/** A login binding of 账号与安全 (`oauthQuery`). */
-export const OAUTH_BINDING_FIELDS = {
-  always: ['loginType', 'openId', 'nickname'],
-} as const satisfies RequiredFields<OauthBinding>
-/** A feedback entry (`queryFeedbackList`). */
-export const FEEDBACK_FIELDS = {
-  always: ['creatTime', 'feedbackContent'],
-} as const satisfies RequiredFields<Feedback>
-/** The public blacklist (`blacklistPublicity`), the shielded drivers (`queryShieldList`) and the search's hits (`blacklistSearch`). */
-export const PUBLIC_BLACKLIST_FIELDS = {
-  always: ['remark', 'realname', 'mobilePhone', 'idNumber'],
-} as const satisfies RequiredFields<PublicBlacklistEntry>
-export const SHIELDED_DRIVER_FIELDS = {
-  always: ['id', 'blackObjectTitle', 'createTime'],
-} as const satisfies RequiredFields<ShieldedDriver>
-export const DRIVER_HIT_FIELDS = {
-  always: ['objectId', 'objectTitle', 'objectInfo'],
-} as const satisfies RequiredFields<DriverSearchHit>
-/** The verified identity (`realnameAuthInfo`); an enterprise's also its name, code and licence. */
-export const REALNAME_FIELDS = {
-  always: [
-    'identity',
-    'authInfo.authStatus',
-    'authInfo.files.idCardPerson.fileUrl',
-    'authInfo.files.idCardEmblem.fileUrl',
-    'realname',
-    'idNumber',
-    'publishTime',
-    'overdueTime',
-  ],
-} as const satisfies RequiredFields<RealnameAuthInfo>
-export const ENTERPRISE_FIELDS = {
-  always: ['enterpriseInfo.realname', 'enterpriseInfo.taxNo', 'authInfo.files.business.fileUrl'],
-} as const satisfies RequiredFields<RealnameAuthInfo>
+/** An enterprise's verified identity also names the enterprise and shows its licence. */
+export const enterpriseAuthInfo = v.object({
+  ...realnameAuthInfo.entries,
+  authInfo: v.object({
+    ...realnameAuthInfo.entries.authInfo.entries,
+    files: v.object({ ...realnameAuthInfo.entries.authInfo.entries.files.entries, business: authFile }),
+  }),
+  enterpriseInfo: v.object({ realname: v.string(), taxNo: v.string() }),
+})

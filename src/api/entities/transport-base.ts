@@ -1,253 +1,265 @@
 // Records of the base-data members: address book entries and stops, map places, goods,
-// contacts, platform users found by search, and pay schemes.
-
-import type { RequiredFields } from '../shapes'
-
-type Id = string | number
+// contacts, platform users found by search, and pay schemes. Forms fill the same records, so
+// their figures (coordinates, quantities, amounts) stay as typed or sent: `figure`.
+import * as v from 'valibot'
+import { figure, key as id, textOrNumber } from '../schema'
 
 /** One address-book entry or one stop of a cargo source; every field may be missing. */
-export interface Address {
+export const address = v.looseObject({
   /** Book entry id; only on records the book lists. */
-  id?: Id
+  id: v.optional(id),
   /** Place name. */
-  addressTitle?: string
+  addressTitle: v.optional(v.string()),
   /** Street part of the place. */
-  address?: string
+  address: v.optional(v.string()),
   /** What the user adds (building, gate); at most 60 characters. */
-  detail?: string
+  detail: v.optional(v.string()),
   /** `address` followed by `detail` (the form), or `address` alone (a search or a map). */
-  detailAddress?: string
+  detailAddress: v.optional(v.string()),
   /** Province, city and district names joined without separator. */
-  area?: string
+  area: v.optional(v.string()),
   /** Six-digit region codes, text. */
-  provinceCode?: string
-  cityCode?: string
-  districtCode?: string
+  provinceCode: v.optional(textOrNumber),
+  cityCode: v.optional(textOrNumber),
+  districtCode: v.optional(textOrNumber),
   /** GCJ-02 degrees, number or numeric text as the backend gives it. */
-  longitude?: number | string
-  latitude?: number | string
-  contactName?: string
+  longitude: v.optional(figure),
+  latitude: v.optional(figure),
+  contactName: v.optional(v.string()),
   /** Contact phone, text. */
-  telephone?: string
+  telephone: v.optional(textOrNumber),
   /** Platform user id of the contact (address form). */
-  contactUserId?: Id
+  contactUserId: v.optional(id),
   /** Platform user id of the contact (stop confirmation, contact answers). */
-  contactId?: Id
+  contactId: v.optional(id),
   /** Usable as a load address. */
-  isConsignor?: boolean
+  isConsignor: v.optional(v.boolean()),
   /** Usable as an unload address. */
-  isConsignee?: boolean
+  isConsignee: v.optional(v.boolean()),
   /** Usable as a receipt address. */
-  isReceive?: boolean
+  isReceive: v.optional(v.boolean()),
   /** The default receipt address. */
-  isDefault?: boolean
-  remark?: string
+  isDefault: v.optional(v.boolean()),
+  remark: v.optional(v.string()),
   /** Contact phone as the recent-address lists give it. */
-  realTelephone?: string
+  realTelephone: v.optional(textOrNumber),
   /** A deleted record: not drawn. */
-  delete?: boolean
-  [key: string]: unknown
-}
+  delete: v.optional(v.boolean()),
+})
+export type Address = v.InferOutput<typeof address>
+
+/** An address-book row and a recent stop: its place, region and point. */
+export const listedAddress = v.looseObject({
+  ...address.entries,
+  addressTitle: v.string(),
+  detailAddress: v.string(),
+  provinceCode: textOrNumber,
+  cityCode: textOrNumber,
+  districtCode: textOrNumber,
+  longitude: figure,
+  latitude: figure,
+})
+/** A book entry is edited and deleted by its id. */
+export const bookAddress = v.looseObject({ ...listedAddress.entries, id })
+/** A recent stop used with a phone shows that phone. */
+export const recentAddressWithPhone = v.looseObject({
+  ...listedAddress.entries,
+  realTelephone: textOrNumber,
+})
 
 /** A place as the keyword and point lookups answer it. */
-export interface MapPlace {
-  name?: string
+export const mapPlace = v.object({
+  name: v.optional(v.string()),
   /** Street address; may begin with region names. */
-  address?: string
+  address: v.optional(v.string()),
   /** Six-digit district code, text. */
-  adCode?: string
+  adCode: v.optional(textOrNumber),
   /** GCJ-02 degrees. */
-  longitude?: number | string
-  latitude?: number | string
+  longitude: v.optional(figure),
+  latitude: v.optional(figure),
   /** Province, city and district names as the map service writes them. */
-  pName?: string
-  cityName?: string
-  adName?: string
-}
+  pName: v.optional(v.string()),
+  cityName: v.optional(v.string()),
+  adName: v.optional(v.string()),
+})
+export type MapPlace = v.InferOutput<typeof mapPlace>
 
-/** A goods entry; numbers may travel as text or as numbers. */
-export interface TransportGoods {
+/** A place the lookups found: the pickers read every field. */
+export const foundPlace = v.object({
+  name: v.string(),
+  address: v.string(),
+  adCode: textOrNumber,
+  longitude: figure,
+  latitude: figure,
+  pName: v.string(),
+  cityName: v.string(),
+  adName: v.string(),
+})
+
+/** A goods entry; its figures travel as text or as numbers. */
+export const transportGoods = v.looseObject({
   /** Server id; null on an entry being added. */
-  id?: Id | null
-  goodsTitle?: string
+  id: v.optional(v.nullable(id)),
+  goodsTitle: v.optional(v.string()),
   /** Value of the dictionary "goods_type". */
-  typeCode?: string
+  typeCode: v.optional(textOrNumber),
   /** Value of the dictionary "package_type". */
-  goodsPackage?: string
+  goodsPackage: v.optional(textOrNumber),
   /** Unit of `quantity`: "TON" (tonnes) or "CUBE" (cubic metres). */
-  goodsUnit?: string
+  goodsUnit: v.optional(v.string()),
   /** Total weight or volume in `goodsUnit`, at most one decimal. */
-  quantity?: number | string
+  quantity: v.optional(figure),
   /** Weight in tonnes as entered on the form; empty when the volume is used. */
-  TON?: number | string
+  TON: v.optional(figure),
   /** Volume in cubic metres as entered on the form; empty when the weight is used. */
-  CUBE?: number | string
+  CUBE: v.optional(figure),
   /** Special dimensions, metres, at most two decimals. */
-  maxLength?: number | string
-  maxWidth?: number | string
-  maxHeight?: number | string
+  maxLength: v.optional(figure),
+  maxWidth: v.optional(figure),
+  maxHeight: v.optional(figure),
   /** Reasonable loss rate, per mille, whole number 0 to 10. */
-  lossRate?: number | string
+  lossRate: v.optional(figure),
   /** Goods value, yuan per tonne (per cubic metre with "CUBE"), at most two decimals. */
-  unitPrice?: number | string
+  unitPrice: v.optional(figure),
   /** At most 120 characters. */
-  remark?: string
+  remark: v.optional(v.string()),
   /** Picture address. */
-  goodsPicture?: string
+  goodsPicture: v.optional(v.string()),
   /** Cargo sources published with this entry, cancelled ones included; list replies only. */
-  publishQuantity?: number
-  [key: string]: unknown
-}
+  publishQuantity: v.optional(v.number()),
+})
+export type TransportGoods = v.InferOutput<typeof transportGoods>
+
+/** A goods entry of the list: readers rely on its unit and quantity. */
+export const listedGoods = v.looseObject({
+  ...transportGoods.entries,
+  id,
+  goodsTitle: v.string(),
+  typeCode: textOrNumber,
+  goodsPackage: textOrNumber,
+  goodsUnit: v.string(),
+  quantity: figure,
+  lossRate: figure,
+})
 
 /** A contact person. */
-export interface Contact {
-  id?: Id
-  contactName?: string
+export const contact = v.looseObject({
+  id: v.optional(id),
+  contactName: v.optional(v.string()),
   /** 11 digits, text. */
-  telephone?: string
+  telephone: v.optional(textOrNumber),
   /** Platform user id when taken from the user search, else "". */
-  contactId?: Id
+  contactId: v.optional(id),
   /** Belongs to the shipper's own organisation (tag "内部"). */
-  isInnerUser?: boolean
+  isInnerUser: v.optional(v.boolean()),
   /** Deleted: not drawn. */
-  delete?: boolean
-  [key: string]: unknown
-}
+  delete: v.optional(v.boolean()),
+})
+export type Contact = v.InferOutput<typeof contact>
+
+/** A contact of the list. */
+export const listedContact = v.looseObject({
+  ...contact.entries,
+  id,
+  contactName: v.string(),
+  telephone: textOrNumber,
+})
 
 /** A platform user as `queryUserSearchInfo` finds it. */
-export interface PlatformUser {
-  id: Id
-  realname: string
+export const platformUser = v.object({
+  id,
+  realname: v.string(),
   /** 11 digits, text. */
-  mobilePhone: string
-}
+  mobilePhone: textOrNumber,
+})
+export type PlatformUser = v.InferOutput<typeof platformUser>
 
 /** Pay stage codes: "0" prepay, "1" platform fuel, "3" on arrival, "5" on receipt. */
 export type PayStage = '0' | '1' | '3' | '5'
 
 /** One stage of a type "3" pay scheme. */
-export interface PaySchemeItem {
+export const paySchemeItem = v.object({
   /** Sequence number set by the builder (four-stage schemes: 0 to 3). */
-  order?: number
+  order: v.optional(v.number()),
   /** Pay stage code, text or number (compared by value). */
-  shipperStatus: PayStage | string | number
+  shipperStatus: id,
   /** The stage's label ("预付"). */
-  title: string
+  title: v.string(),
   /** Yuan as the builder set it; equal to `value` there. */
-  amount?: number | string
+  amount: v.optional(figure),
   /** Yuan paid at this stage, number or the typed decimal text. */
-  value?: number | string
+  value: v.optional(figure),
   /** "0" a fixed amount, "2" the remainder the system computes. */
-  valueType?: string
-}
+  valueType: v.optional(textOrNumber),
+})
+export type PaySchemeItem = v.InferOutput<typeof paySchemeItem>
 
 /** A split of the truck freight over pay stages. */
-export interface PayScheme {
+export const payScheme = v.object({
   /** Backend id; null for a scheme built on the client for one cargo source. */
-  id: Id | null
-  paySchemeTitle: string
+  id: v.nullable(id),
+  paySchemeTitle: v.string(),
   /** "1" all on arrival; "3" the stages of `userDefineItems` (dictionary "pay_scheme_type"). */
-  paySchemeType: string | number
+  paySchemeType: id,
   /** "1" added by the system (tag "系统添加"); client-built schemes carry "2". */
-  schemeAttr?: string | number
+  schemeAttr: v.optional(id),
   /** The shipper's default scheme. */
-  isDefault?: boolean
+  isDefault: v.optional(v.boolean()),
   /** "0" on every scheme the client builds or normalises. */
-  valueType?: string
-  userDefineItems?: PaySchemeItem[]
+  valueType: v.optional(textOrNumber),
+  userDefineItems: v.optional(v.array(paySchemeItem)),
   /** Client only: yuan, sum of the stages other than "0" and "3". */
-  payAmount?: number
+  payAmount: v.optional(v.number()),
   /** Client only: the stage codes present in the scheme, text. */
-  shipperStatusList?: string[]
-}
+  shipperStatusList: v.optional(v.array(v.string())),
+})
+export type PayScheme = v.InferOutput<typeof payScheme>
+
+/** A pay scheme of the list and the selects. */
+export const listedPayScheme = v.object({ ...payScheme.entries, id, schemeAttr: id })
+/** A staged scheme names its stages. */
+export const stagedPayScheme = v.object({
+  ...listedPayScheme.entries,
+  userDefineItems: v.array(v.object({ ...paySchemeItem.entries, value: figure, valueType: textOrNumber })),
+})
+
+/** A stop of a project: its place and the contact. */
+const projectStop = v.looseObject({
+  ...address.entries,
+  area: v.string(),
+  detailAddress: v.string(),
+  contactName: v.string(),
+  telephone: textOrNumber,
+})
 
 /** A shipping project: what a shipper publishes again and again for one upstream customer. */
-export interface Project {
+export const project = v.looseObject({
   /** Server id; absent on a project being created. */
-  id?: Id
+  id: v.optional(id),
   /** Upstream customer (上游客户). */
-  customer?: string
+  customer: v.optional(v.string()),
   /** Project name (项目名称). */
-  title?: string
+  title: v.optional(v.string()),
   /** Project leader (项目负责人). */
-  projectLeader?: string
+  projectLeader: v.optional(v.string()),
   /** Load stops, 1 to 3, in the order they were added. */
-  loadInfos?: Address[]
+  loadInfos: v.optional(v.array(address)),
   /** Unload stops, 1 to 3. */
-  unloadInfos?: Address[]
+  unloadInfos: v.optional(v.array(address)),
   /** JSON text of the project's `TransportGoods`; "{}" when none. */
-  goodsJson?: string
+  goodsJson: v.optional(v.string()),
   /** Client side: the parse of `goodsJson`, also sent along when saving. */
-  goodsInfo?: TransportGoods
-  [key: string]: unknown
-}
+  goodsInfo: v.optional(transportGoods),
+})
+export type Project = v.InferOutput<typeof project>
 
-// ---- what the base-data pages cannot show a record without ------------------------------------
-
-/** An address-book row and a recent stop (`queryAddressList`, `queryHistoryLoadAddressList`, `queryHistoryUnloadAddressList`). */
-export const ADDRESS_FIELDS = {
-  always: [
-    'addressTitle',
-    'detailAddress',
-    'provinceCode',
-    'cityCode',
-    'districtCode',
-    'longitude',
-    'latitude',
-  ],
-} as const satisfies RequiredFields<Address>
-/** A book entry is edited and deleted by its id; a recent stop shows the phone it was used with. */
-export const BOOK_ADDRESS_FIELDS = { always: ['id'] } as const satisfies RequiredFields<Address>
-export const RECENT_ADDRESS_FIELDS = {
-  always: [],
-  when: { realTelephone: 'telephone' },
-} as const satisfies RequiredFields<Address>
-
-/** A place of the keyword search and the map picker (`queryAddressByKeywords`, `queryAddressByCoordinate`). */
-export const MAP_PLACE_FIELDS = {
-  always: ['name', 'address', 'adCode', 'longitude', 'latitude', 'pName', 'cityName', 'adName'],
-} as const satisfies RequiredFields<MapPlace>
-
-/** A goods entry (`queryTransportGoodsList`): readers rely on its unit and quantity. */
-export const GOODS_FIELDS = {
-  always: ['id', 'goodsTitle', 'typeCode', 'goodsPackage', 'goodsUnit', 'quantity', 'lossRate'],
-} as const satisfies RequiredFields<TransportGoods>
-
-/** A contact (`queryContactList`) and a platform user found for one (`queryUserSearchInfo`). */
-export const CONTACT_FIELDS = {
-  always: ['id', 'contactName', 'telephone'],
-} as const satisfies RequiredFields<Contact>
-export const PLATFORM_USER_FIELDS = {
-  always: ['id', 'realname', 'mobilePhone'],
-} as const satisfies RequiredFields<PlatformUser>
-
-/** A project's card and form (`queryProjectList`, `queryProjectById`). */
-export const PROJECT_FIELDS = {
-  always: [
-    'id',
-    'customer',
-    'title',
-    'projectLeader',
-    'loadInfos[].area',
-    'loadInfos[].detailAddress',
-    'loadInfos[].contactName',
-    'loadInfos[].telephone',
-    'unloadInfos[].area',
-    'unloadInfos[].detailAddress',
-    'unloadInfos[].contactName',
-    'unloadInfos[].telephone',
-  ],
-} as const satisfies RequiredFields<Project>
-
-/** A pay scheme of the list and the selects (`queryPaySchemeList`); a staged one names its stages. */
-export const PAY_SCHEME_FIELDS = {
-  always: ['id', 'paySchemeTitle', 'paySchemeType', 'schemeAttr'],
-} as const satisfies RequiredFields<PayScheme>
-export const STAGED_SCHEME_FIELDS = {
-  always: [
-    'userDefineItems[].shipperStatus',
-    'userDefineItems[].title',
-    'userDefineItems[].value',
-    'userDefineItems[].valueType',
-  ],
-} as const satisfies RequiredFields<PayScheme>
+/** A project's card and form: its names and its stops' places and contacts. */
+export const listedProject = v.looseObject({
+  ...project.entries,
+  id,
+  customer: v.string(),
+  title: v.string(),
+  projectLeader: v.string(),
+  loadInfos: v.array(projectStop),
+  unloadInfos: v.array(projectStop),
+})

@@ -433,6 +433,11 @@ export interface InvoiceAbleTotal {
 
 // ---- what the cargo-source pages cannot show a record without --------------------------------
 
+/** The invoicing page's totals (`queryInvoiceAbleAmountTotal`). */
+export const INVOICE_TOTAL_FIELDS = {
+  always: ['count', 'amount'],
+} as const satisfies RequiredFields<InvoiceAbleTotal>
+
 /** The route line and stop counts of a card: the first stops' regions and how many of each side. */
 export const CARGO_ROUTE_FIELDS = [
   ...stopFields('loadInfo'),

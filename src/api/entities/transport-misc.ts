@@ -1,87 +1,61 @@
 // Records of the agreement members: templates, the contract centre and signing states.
-import type { RequiredFields } from '../shapes'
+import * as v from 'valibot'
+import { textOrNumber } from '../schema'
 
 /** An agreement text by template (`getAgreement`). */
-export interface AgreementTemplate {
-  title?: string
+export const agreementTemplate = v.object({
+  title: v.string(),
   /** HTML; sanitised before it is shown. */
-  templateContent?: string
-}
+  templateContent: v.string(),
+})
+export type AgreementTemplate = v.InferOutput<typeof agreementTemplate>
 
 /** One contract of the contract centre (`queryAgreementCenterList`). */
-export interface AgreementInfo {
-  /** Contract record id: the key of `queryContactWaitSign`. */
-  id: string | number
-  /** The agreement's own id: the key of `getAgreementDetail`. */
-  agreementId: string | number
-  [key: string]: unknown
-}
+export const agreementInfo = v.looseObject({
+  /** Contract record id, text: the key of `queryContactWaitSign`. */
+  id: textOrNumber,
+  /** The agreement's own id, text: the key of `getAgreementDetail`. */
+  agreementId: textOrNumber,
+})
+export type AgreementInfo = v.InferOutput<typeof agreementInfo>
 
 /** A contract waiting for the signature (`queryContactWaitSign`). */
-export interface WaitSign {
+export const waitSign = v.object({
   /** Address of the signing page. */
-  waitSignPdfUrl?: string
-}
+  waitSignPdfUrl: v.string(),
+})
+export type WaitSign = v.InferOutput<typeof waitSign>
 
 /** The contract state of the publishing gate (`queryAgreementSignStatus`). */
-export interface AgreementSignState {
+export const agreementSignState = v.object({
   /** "1" signed, "2" needs set-up by staff, "3"/"4" to sign, "5" not offered. */
-  messageType: string
-  agreementInfoId?: string
-}
+  messageType: v.string(),
+  agreementInfoId: v.optional(v.string()),
+})
+export type AgreementSignState = v.InferOutput<typeof agreementSignState>
 
 /** A stop of an invoicable waybill in the older invoice pages. */
-export interface InvoicableStop {
+const invoicableStop = v.object({
   /** Six-digit region codes, text. */
-  provinceCode?: string
-  cityCode?: string
-  districtCode?: string
-  detailAddress?: string
-}
+  provinceCode: textOrNumber,
+  cityCode: textOrNumber,
+  districtCode: textOrNumber,
+  detailAddress: v.optional(v.string()),
+})
+export type InvoicableStop = v.InferOutput<typeof invoicableStop>
 
 /** An invoicable waybill of the older invoice pages (`queryInvoicableList`). */
-export interface InvoicableWaybill {
-  /** The waybill's id, sent in `waybillIds`. */
-  id: string | number
-  waybillNo?: string
+export const invoicableWaybill = v.object({
+  /** The waybill's id, text, sent in `waybillIds`. */
+  id: textOrNumber,
+  waybillNo: v.string(),
   /** `source_waybill_status` code, text. */
-  waybillStatus?: string
+  waybillStatus: textOrNumber,
   /** `tax_invoice` code, text. */
-  taxInvoiceType?: string
-  loadPoints?: InvoicableStop[]
-  unloadPoints?: InvoicableStop[]
-  /** Invoicable amount, yuan. */
-  shipperTotalFreight?: number | string
-}
-
-// ---- what the agreement pages cannot show a record without ------------------------------------
-
-/** An agreement text (`getAgreement`): its title and its content. */
-export const AGREEMENT_TEMPLATE_FIELDS = {
-  always: ['title', 'templateContent'],
-} as const satisfies RequiredFields<AgreementTemplate>
-/** A contract of the contract centre (`queryAgreementCenterList`). */
-export const AGREEMENT_INFO_FIELDS = {
-  always: ['id', 'agreementId'],
-} as const satisfies RequiredFields<AgreementInfo>
-/** The contract state of the gate (`queryAgreementSignStatus`); one to sign names it. */
-export const AGREEMENT_SIGN_FIELDS = {
-  always: ['messageType'],
-} as const satisfies RequiredFields<AgreementSignState>
-/** A contract's signing page (`queryContactWaitSign`). */
-export const WAIT_SIGN_FIELDS = { always: ['waitSignPdfUrl'] } as const satisfies RequiredFields<WaitSign>
-/** A waybill the older invoice pages offer (`queryInvoicableList`). */
-export const INVOICABLE_FIELDS = {
-  always: [
-    'id',
-    'waybillNo',
-    'waybillStatus',
-    'shipperTotalFreight',
-    'loadPoints[].provinceCode',
-    'loadPoints[].cityCode',
-    'loadPoints[].districtCode',
-    'unloadPoints[].provinceCode',
-    'unloadPoints[].cityCode',
-    'unloadPoints[].districtCode',
-  ],
-} as const satisfies RequiredFields<InvoicableWaybill>
+  taxInvoiceType: v.optional(textOrNumber),
+  loadPoints: v.array(invoicableStop),
+  unloadPoints: v.array(invoicableStop),
+  /** Invoicable amount, yuan as text. */
+  shipperTotalFreight: textOrNumber,
+})
+export type InvoicableWaybill = v.InferOutput<typeof invoicableWaybill>

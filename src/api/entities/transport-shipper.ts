@@ -1,81 +1,81 @@
 // Records of the /transport/shipper members used so far: configuration rules and the
 // business records message notices open.
-import type { RequiredFields } from '../shapes'
+import * as v from 'valibot'
+import { maybeText, textOrNumber } from '../schema'
 
 /** One configuration rule of the shipper. */
-export interface ConfigRule {
+export const configRule = v.looseObject({
   /** The rule's code, e.g. "is_deposit", "confirm_receipt_type". */
-  ruleCode: string
+  ruleCode: v.string(),
   /** The rule's value, always text ("true", "2", "24"). */
-  value: string
+  value: textOrNumber,
   /** Lower bound of a numeric value, text. */
-  minValue?: string
+  minValue: v.optional(textOrNumber),
   /** Upper bound of a numeric value, text. */
-  maxValue?: string
-  [key: string]: unknown
-}
+  maxValue: v.optional(textOrNumber),
+})
+export type ConfigRule = v.InferOutput<typeof configRule>
 
 /** The shipper's configuration (`queryShipperConfigRules`, `receiptConfig`). */
-export interface ConfigRules {
-  rules?: ConfigRule[]
-  [key: string]: unknown
-}
+export const configRules = v.looseObject({ rules: v.array(configRule) })
+export type ConfigRules = v.InferOutput<typeof configRules>
+
+/** The sign-off rules (`receiptConfig`): the hours stay empty until automatic sign-off is chosen. */
+export const receiptRules = v.looseObject({
+  rules: v.array(v.looseObject({ ...configRule.entries, value: v.optional(textOrNumber, '') })),
+})
 
 /** The store's reading of the configuration. */
-export interface ShipperConfig {
+export const shipperConfig = v.looseObject({
   /** From the rule "is_deposit". */
-  isDeposit?: boolean
+  isDeposit: v.optional(v.boolean()),
   /** From the rule "sys_cost_payer": who pays the service fee, a code as number. */
-  sysCostPayer?: number
-  [key: string]: unknown
-}
+  sysCostPayer: v.optional(v.number()),
+})
+export type ShipperConfig = v.InferOutput<typeof shipperConfig>
 
 /** A loading or unloading stop of a waybill. */
-export interface WaybillStop {
+const waybillStop = v.object({
   /** Region codes, six-digit text. */
-  provinceCode?: string
-  cityCode?: string
-  districtCode?: string
-  detailAddress?: string
-  loadStatus?: unknown
-}
+  provinceCode: v.optional(textOrNumber),
+  cityCode: v.optional(textOrNumber),
+  districtCode: v.optional(textOrNumber),
+  detailAddress: v.optional(v.string()),
+  loadStatus: v.optional(v.unknown()),
+})
+export type WaybillStop = v.InferOutput<typeof waybillStop>
 
 /** The waybill as the close request page shows it (`queryWaybillById`). */
-export interface WaybillSummary {
-  waybillNo: string
+export const waybillSummary = v.object({
+  waybillNo: v.string(),
   /** Dictionary code of `source_waybill_status`, text. */
-  waybillStatus: string
-  loadInfos: WaybillStop[]
-  unloadInfos: WaybillStop[]
+  waybillStatus: textOrNumber,
+  loadInfos: v.array(waybillStop),
+  unloadInfos: v.array(waybillStop),
   /** The driver's card. */
-  shipperInfo?: {
-    /** Picture address. */
-    avatar?: string
-    realname?: string
-    /** Score out of 5. */
-    evaluationScore?: number
-    /** Completed deals. */
-    dealCount?: number
-    /** Good-rating share in percent. */
-    evaluationRate?: number
-    /** Unmasked phone number, for calling. */
-    realMobilePhone?: string
-  }
-}
+  shipperInfo: v.optional(
+    v.object({
+      /** Picture address. */
+      avatar: v.optional(v.string()),
+      realname: v.optional(v.string()),
+      /** Score out of 5. */
+      evaluationScore: v.optional(v.number()),
+      /** Completed deals. */
+      dealCount: v.optional(v.number()),
+      /** Good-rating share in percent. */
+      evaluationRate: v.optional(v.number()),
+      /** Unmasked phone number, for calling. */
+      realMobilePhone: v.optional(v.string()),
+    }),
+  ),
+})
+export type WaybillSummary = v.InferOutput<typeof waybillSummary>
 
 /** The settlement rules of new waybills (`shipperRules`). */
-export interface SettlementRules {
-  /** When they last changed, "YYYY-MM-DD HH:mm:ss"; absent when never. */
-  updateTime?: string
+export const settlementRules = v.object({
+  /** When they last changed, "YYYY-MM-DD HH:mm:ss"; empty when never. */
+  updateTime: maybeText,
   /** `freight_zeroing_settings` and `settlement_quantity_setting`, values dictionary codes as text. */
-  rules?: ConfigRule[]
-}
-
-/** The shipper's rules (`queryShipperConfigRules`, `shipperRules`): each its code and value. */
-export const CONFIG_RULES_FIELDS = {
-  always: ['rules[].ruleCode', 'rules[].value'],
-} as const satisfies RequiredFields<ConfigRules>
-/** The sign-off rules (`receiptConfig`): the hours stay empty until automatic sign-off is chosen. */
-export const RECEIPT_RULES_FIELDS = {
-  always: ['rules[].ruleCode'],
-} as const satisfies RequiredFields<ConfigRules>
+  rules: v.array(configRule),
+})
+export type SettlementRules = v.InferOutput<typeof settlementRules>

@@ -11,6 +11,7 @@ import {
   encodeQuery,
   hideLoading,
   LOGIN_ROUTE,
+  openingRoute,
   reLaunch,
   showLoading,
   showToast,
@@ -160,7 +161,9 @@ export function isTimeout(error: AxiosError): boolean {
 let expiredAlertOpen = false
 
 function alertExpired(): void {
-  if (`/${topPage()?.route}` === LOGIN_ROUTE || expiredAlertOpen) return
+  // Before the first page has opened, the launch is on the page it will open.
+  const route = topPage()?.route ?? openingRoute()
+  if (`/${route}` === LOGIN_ROUTE || expiredAlertOpen) return
   expiredAlertOpen = true
   openAlert({ title: '提示', content: '登录信息已过期，请重新登录', confirmText: '前往登录' }).then(
     (key) => {
@@ -231,12 +234,17 @@ export function holdClientUntil(until: Promise<unknown>): void {
   clientGate = until
 }
 
-/** The layer's defaults and interceptors, set on the client once, as it loads. */
-function setUp(service: AxiosInstance): AxiosInstance {
+/** Reads a reply's data by its member's schema; it loads with the client, before any reply. */
+export type ReplyReader = <T>(member: string, reply: ApiResponse<T>) => ApiResponse<T>
+let readReply: ReplyReader = (_member, reply) => reply
+
+/** The layer's defaults and interceptors, set on the client once, as it loads, with the replies' reader. */
+function setUp(service: AxiosInstance, reader: ReplyReader): AxiosInstance {
   Object.assign(service.defaults, clientDefaults)
   // Synchronous, so a request takes the token at the moment it is made.
   service.interceptors.request.use(onRequest, (error) => Promise.reject(error), { synchronous: true })
   service.interceptors.response.use(onReply, onFailure)
+  readReply = reader
   return (client = service)
 }
 
@@ -244,7 +252,7 @@ export function loadClient(): Promise<AxiosInstance> {
   clientLoad ??= clientGate
     .then(() => import('./request-client'))
     .then(
-      (m) => setUp(m.service),
+      (m) => setUp(m.service, m.readReply),
       (err: unknown) => {
         clientLoad = undefined
         throw err
@@ -345,10 +353,10 @@ export function httpUpload<T = unknown>(path: string, data: RequestData = {}): P
   })
 }
 
-/** The function of one catalogue row: its verb helper with its literal path; the reply lands shaped. */
+/** The function of one catalogue row: its verb helper with its literal path; the reply lands read. */
 export function buildMember(row: MemberRow): ApiMember {
   const send = sendOf(row)
-  return (req) => send(req).then((reply) => shapeReply(row[0], reply))
+  return (req) => send(req).then((reply) => readReply(row[0], shapeReply(row[0], reply)))
 }
 
 function sendOf(row: MemberRow): ApiMember {

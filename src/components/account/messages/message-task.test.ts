@@ -16,10 +16,12 @@ const { mergeHandler, useTaskList } = await import('./message-task')
 const reply = (data: unknown, success = true) =>
   Promise.resolve({ code: success ? 200 : 500, success, message: success ? 'ok' : '失败', data })
 const task = (id: number, taskStatus = '0', taskType: number | string = 1): MessageTask => ({
-  id,
-  taskType,
+  id: `${id}`,
+  taskType: `${taskType}`,
   taskStatus,
   title: `t${id}`,
+  content: '',
+  sendTime: '',
 })
 
 const open = vi.fn()
@@ -56,17 +58,17 @@ describe('the item refresh', () => {
     await l.refreshItem('2')
     expect(member).toHaveBeenCalledWith({ id: '2' })
     expect(l.rows.value.map((r) => [r.id, r.taskStatus, !!r.handle])).toEqual([
-      [1, '0', true],
-      [2, '1', true],
+      ['1', '0', true],
+      ['2', '1', true],
     ])
   })
 
   it('removes a row that left the list, and reloads once the list is empty', async () => {
     const { l, reload } = list(vi.fn(() => reply({ records: [], total: 0 })))
-    await l.refreshItem(1)
-    expect(l.rows.value.map((r) => r.id)).toEqual([2])
+    await l.refreshItem('1')
+    expect(l.rows.value.map((r) => r.id)).toEqual(['2'])
     expect(reload).not.toHaveBeenCalled()
-    await l.refreshItem(2)
+    await l.refreshItem('2')
     expect(reload).toHaveBeenCalledTimes(1)
   })
 
@@ -77,7 +79,7 @@ describe('the item refresh', () => {
   ])('changes nothing when %s', async (_, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { l } = list(vi.fn(answer))
-    await l.refreshItem(1)
+    await l.refreshItem('1')
     expect(l.rows.value.map((r) => r.taskStatus)).toEqual(['0', '0'])
   })
 
@@ -87,7 +89,7 @@ describe('the item refresh', () => {
     await l.markRead(l.rows.value[0])
     expect(member).not.toHaveBeenCalled()
     await l.markRead(l.rows.value[0])
-    expect(api.optRead).toHaveBeenLastCalledWith({ ids: [1] })
+    expect(api.optRead).toHaveBeenLastCalledWith({ ids: ['1'] })
     expect(l.rows.value[0].taskStatus).toBe('1')
   })
 })

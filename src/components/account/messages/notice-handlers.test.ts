@@ -40,7 +40,15 @@ beforeEach(() => {
 })
 
 const tap = (table: typeof serviceHandlers, taskType: number | string, taskStatus = '0') =>
-  tapTask(table, { id: 9, taskType, taskStatus, param: { id: 'X1' } })
+  tapTask(table, {
+    id: '9',
+    taskType: `${taskType}`,
+    taskStatus,
+    title: '',
+    content: '',
+    sendTime: '',
+    param: { id: 'X1' },
+  })
 
 describe('what a notice opens, by type', () => {
   it.each([

@@ -20,7 +20,15 @@ const inline = vi.fn()
 const table = todoHandlers(inline)
 const { ctx, tap: tapTask, opened, read } = handlerTest(platform.navigateTo)
 const tap = (taskType: number, param: Record<string, unknown>, taskStatus = '1') =>
-  tapTask(table, { id: 7, taskType, taskStatus, param })
+  tapTask(table, {
+    id: '7',
+    taskType: `${taskType}`,
+    taskStatus,
+    title: '',
+    content: '',
+    sendTime: '',
+    param,
+  })
 
 describe('to-do tasks', () => {
   it.each([

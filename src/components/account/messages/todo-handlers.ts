@@ -37,7 +37,7 @@ export function todoHandlers(inlineAnswer: InlineAnswer): HandlerTable {
       btnClick: inlineAnswer,
       async handle(task, ctx) {
         if (!(await open(closeInfoUrl(task)))) return
-        once(EVENTS.refreshTodoList, (id: MessageTask['id']) => void ctx.refreshItem(id))
+        once(EVENTS.refreshTodoList, (id) => void ctx.refreshItem(`${id}`))
         void ctx.markRead(task)
       },
     },

@@ -9,9 +9,9 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A trading mode's text and its colour pair (text on ground); 0 or missing reads as 0. */
 const TRADING_MODES: Record<string, { text: string; color: string; background: string }> = {
-  '0': { text: '货主充值付', color: '#f87025', background: '#fff7f4' },
+  '0': { text: '货主充值付', color: '#b84a0c', background: '#fff7f4' },
   '1': { text: '平台仅撮合', color: '#005dff', background: '#e7effd' },
-  '2': { text: '平台保障付', color: '#11c911', background: '#f0fdf0' },
+  '2': { text: '平台保障付', color: '#067a3c', background: '#f0fdf0' },
 }
 
 export function tradingMode(d: DeliverBill): { text: string; color: string; background: string } {

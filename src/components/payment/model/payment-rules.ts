@@ -34,12 +34,12 @@ export interface SettlementSums {
 }
 
 /** The header's sums over all four stages, in yuan, added in fen. */
-export function settlementSums(reply: SettlementConfirm): SettlementSums {
+export function settlementSums(reply: Partial<SettlementConfirm>): SettlementSums {
   let bare = 0
   let service = 0
   let total = 0
   for (const stage of PAY_STAGES) {
-    const s: StageSettlement = reply[stage.key] ?? {}
+    const s: Partial<StageSettlement> = reply[stage.key] ?? {}
     bare += yuanToFen(s.commonAmount)
     service += yuanToFen(s.totalServiceFee)
     total += yuanToFen(s.amountTotal)

@@ -25,9 +25,9 @@ export function orderRows(o: Payable, filter: Filter, payables = false): DetailR
     (!payables || given(o.discountAmount)) && { label: '订单优惠', value: money(o.discountAmount) },
     { label: '订单实付', value: money(o.totalAmount) },
     { label: '下单时间', value: o.createdTime },
-    given(o.payTime) && { label: '付款时间', value: String(o.payTime) },
-    given(o.statementNo) && { label: '交易流水号', value: String(o.statementNo) },
-    payables && given(o.denyReason) && { label: '备注', value: String(o.denyReason) },
+    !!o.payTime && { label: '付款时间', value: o.payTime },
+    !!o.statementNo && { label: '交易流水号', value: o.statementNo },
+    payables && !!o.denyReason && { label: '备注', value: o.denyReason },
   ]
   return rows.filter((r): r is DetailRow => !!r)
 }

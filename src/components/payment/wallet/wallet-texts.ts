@@ -34,7 +34,7 @@ export function monthOptions(): MonthOption[] {
   return [{ text: '全部时间', value: '' }, ...months]
 }
 
-export interface MonthGroup extends InfoMonthTotals {
+export interface MonthGroup extends Partial<InfoMonthTotals> {
   /** "YYYY-MM". */
   key: string
   year: string
@@ -49,7 +49,7 @@ export interface MonthGroup extends InfoMonthTotals {
 export function addToMonthGroups(groups: MonthGroup[], rows: readonly InfoFlow[]): MonthGroup[] {
   const fresh: MonthGroup[] = []
   for (const row of rows) {
-    const key = String(row.payTime ?? '').slice(0, 7)
+    const key = row.payTime.slice(0, 7)
     let group = groups.find((g) => g.key === key)
     if (!group) {
       group = { key, year: key.slice(0, 4), month: key.slice(5, 7), rows: [] }

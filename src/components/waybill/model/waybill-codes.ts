@@ -19,9 +19,9 @@ export const serviceKind = (type?: string | number | null): string =>
 
 /** Corner chip colours (text, background) by kind. */
 export const SERVICE_COLOURS: Record<string, { color: string; background: string }> = {
-  '1': { color: '#f87025', background: '#fff7f4' },
+  '1': { color: '#b84a0c', background: '#fff7f4' },
   '2': { color: '#005dff', background: '#e7effd' },
-  '3': { color: '#11c911', background: '#f0fdf0' },
+  '3': { color: '#067a3c', background: '#f0fdf0' },
 }
 
 export const HANDLE = {

@@ -64,7 +64,16 @@ const CASES: Case[] = [
   {
     name: 'invoice-apply',
     url: pageUrl('/pages/mine/invoice/invoice-apply', {
-      applyList: [{ id: 'W1', waybillNo: 'YD1', shipperTotalFreight: 0.1 }],
+      applyList: [
+        {
+          id: 'W1',
+          waybillNo: 'YD1',
+          waybillStatus: '4',
+          loadPoints: [],
+          unloadPoints: [],
+          shipperTotalFreight: '0.1',
+        },
+      ],
     }),
     read: [['queryLastInvoiceTitle', TITLE]],
     save: 'addInvoiceApply',

@@ -1,0 +1,27 @@
+import { ref } from 'vue'
+
+/**
+ * One tap, one request, for a submit that changes a record: a tap while the last submit is still
+ * under way does nothing, and after a success the guard stays shut while the page leaves, so a
+ * second tap in that moment cannot send the change again.
+ */
+export function useSubmitGuard() {
+  const busy = ref(false)
+
+  /** Runs `submit` unless one is under way; `submit` answers true when it succeeded. */
+  async function run(submit: () => Promise<boolean>): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    let succeeded = false
+    try {
+      succeeded = await submit()
+    } finally {
+      if (!succeeded) busy.value = false
+    }
+  }
+
+  /** Opens the guard again, for a form that stays to be used once more (a popup reopened). */
+  const release = () => (busy.value = false)
+
+  return { busy, run, release }
+}

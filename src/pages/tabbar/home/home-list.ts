@@ -1,0 +1,73 @@
+import { callMember, type PageQuery } from '@/common/http'
+import { listDefaults } from '@/components/g-list/defaults'
+import { storage, TAB_ROUTES, type PagePath } from '@/platform'
+
+/** The pages the home tab opens. */
+export const ROUTES = {
+  pvxNew: '/pages/home/pvx-deliver/pvx-deliver-new/pvx-deliver-new',
+  deliverNew: '/pages/home/deliver/deliver-new/deliver-new',
+  wallet: '/pages/mine/wallet-account/wallet-account',
+  projects: '/pages/mine/project/project-list',
+  statistics: '/pages/home/deliver-statistics/deliver-statistics',
+} as const satisfies Record<string, PagePath>
+
+/** Where a shipper most often goes from the home tab: the other tabs, publishing, the wallet. */
+export const LIKELY_NEXT: readonly PagePath[] = [
+  TAB_ROUTES.waybill,
+  ROUTES.deliverNew,
+  ROUTES.pvxNew,
+  ROUTES.wallet,
+  TAB_ROUTES.mine,
+  TAB_ROUTES.message,
+]
+
+/** The home tab's lists, by the query type each asks for. */
+export const TABS = [
+  { name: 'Pavrix', queryType: 3 },
+  { name: '自发货', queryType: 2 },
+  { name: '发货历史', queryType: 4 },
+]
+export const PAVRIX = 3
+
+export type HomeQuery = PageQuery & { queryType: number }
+
+/** One page of a tab's list. */
+export function requestHomePage(fields: HomeQuery) {
+  return fields.queryType === PAVRIX
+    ? callMember('queryDispatchPageDeliver', fields)
+    : callMember('queryDeliverAndPlanList', fields)
+}
+
+// The first tab's first page, asked for at launch with a stored session while the tab's code
+// loads and the session is refreshed. The tab takes it in place of its own first request, once,
+// and only for the session it was asked for.
+let early: { key: string; token: unknown; reply: ReturnType<typeof requestHomePage> } | undefined
+
+const keyOf = (fields: HomeQuery) => `${fields.queryType}:${fields.pageNo}:${fields.pageSize}`
+
+export function prefetchHomeList(): void {
+  const fields = { pageNo: 1, pageSize: listDefaults.pageSize, queryType: TABS[0].queryType }
+  early = { key: keyOf(fields), token: storage.get('token'), reply: requestHomePage(fields) }
+}
+
+/** A page of the list: the launch's early answer when it asked for this very page. */
+export function homePage(fields: HomeQuery): ReturnType<typeof requestHomePage> {
+  const taken = early
+  early = undefined
+  if (taken && taken.key === keyOf(fields) && taken.token === storage.get('token')) return taken.reply
+  return requestHomePage(fields)
+}
+
+let drawn: () => void = () => undefined
+/** Resolves once the home tab's first list is on screen. */
+export const firstListDrawn = new Promise<void>((resolve) => (drawn = resolve))
+
+export function markFirstListDrawn(): void {
+  // The frame after the one that drew it.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      performance.mark('first list drawn')
+      drawn()
+    }),
+  )
+}
