@@ -42,6 +42,33 @@ test('the market without a position: sources with their texts, the query with em
   await shot(app, 'broker-market')
 })
 
+test('a refused position is explained once in a run: the market reads its pages without one, reload after reload', async ({
+  app,
+}) => {
+  // The browser answers that the position is refused.
+  await app.addInitScript(() => {
+    const ask = navigator.permissions.query.bind(navigator.permissions)
+    navigator.permissions.query = (d) =>
+      d.name === 'geolocation' ? Promise.resolve({ state: 'denied' } as PermissionStatus) : ask(d)
+  })
+  const queries = marketQueries(app)
+  await openLoggedIn(app, MINE)
+  await onRoute(app, MINE)
+  await topPage(app).getByText('帮调车', { exact: true }).click()
+  const explained = app.locator('.dialog', { hasText: '定位获取失败' })
+  await expect(explained).toBeVisible()
+  await explained.getByText('取消').click()
+  await onRoute(app, MARKET)
+  await expect(cards(app).first()).toBeVisible()
+  for (const tab of ['复制货源', '货源市场']) {
+    const asked = queries.length
+    await topPage(app).locator('.van-tab', { hasText: tab }).first().click()
+    if (tab === '货源市场') await expect.poll(() => queries.length).toBeGreaterThan(asked)
+  }
+  await expect(cards(app).first()).toBeVisible()
+  await expect(app.locator('.dialog')).toHaveCount(0)
+})
+
 test('with a position: distances, the filter bar narrows and sorts, and back closes a panel first', async ({
   app,
   context,

@@ -34,6 +34,8 @@ const QUOTE = 'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotatio
 const PVX_OFFERS = 'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer'
 const AGREEMENT = 'pages/home/agreement-preview/agreement-preview'
 const SHUNT = 'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt'
+const PVX_NEW = 'pages/home/pvx-deliver/pvx-deliver-new/pvx-deliver-new'
+const PVX_NEXT = 'pages/home/pvx-deliver/pvx-deliver-new-next/pvx-deliver-new-next'
 const DIALOG = 'components/dialog/dialog'
 // The demo shipper's initial payment password.
 const PAY_PASSWORD = '123456'
@@ -66,11 +68,14 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   // It is first on 自发货, and its card opens the details.
   const card = topPage(app).locator('.deliver-card').first()
   await expect(card).toContainText('1,500.00元/车')
+  // Published with a window: its start is the load time, on the card and in the details.
+  await expect(card).toContainText('今天 18:00装货')
   await shot(app, 'home')
   await card.locator('.deliver-card__route').click()
   await onRoute(app, DETAILS)
   const details = topPage(app)
   await expect(details.locator('.deliver-details__state')).toContainText('找司机')
+  await expect(details.locator('.details-load__time')).toHaveText('今天 18:00装货')
   await expect(details.locator('.notice-bar__item', { hasText: '议价详情' })).toBeVisible()
   await shot(app, 'details')
 
@@ -117,24 +122,24 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   await receipt.locator('.receipt-confirm__weight--unload input').fill('29.5')
   const loss = receipt.locator('.receipt-confirm__loss')
   await expect(loss).toContainText('货损量：0.5')
-  await expect(loss).toContainText('超出合理货损部分货损价值 1435元')
+  await expect(loss).toContainText('超出合理货损部分货损价值 1,435.00元')
   await shot(app, 'receipt')
   // Deducted, the value is lowered to what was agreed with the driver; the preview shows the freight after it.
   await loss.getByText('是否扣除货损金额').click()
   await loss.getByText('修改', { exact: true }).click()
   await app.locator('.edit-loss-price-modal input').fill('100')
   await app.locator('.edit-loss-price-modal').getByRole('button', { name: '确定' }).click()
-  await expect(loss).toContainText('超出合理货损部分货损价值 100元')
+  await expect(loss).toContainText('超出合理货损部分货损价值 100.00元')
   await receipt.locator('.receipt-confirm__submit').click()
   const deduction = app.locator('.loss-price-preview-modal')
   await expect(deduction.locator('.loss-price-preview-modal__row')).toHaveText([
-    '预付300元',
-    '到付1150元',
-    '预付300元',
-    '到付1050元',
+    '预付300.00元',
+    '到付1,150.00元',
+    '预付300.00元',
+    '到付1,050.00元',
   ])
   // The cheapest driver's 1,450.00: 300.00 prepaid, the rest on arrival.
-  await expect(deduction).toContainText('扣除后裸车费1350元')
+  await expect(deduction).toContainText('扣除后裸车费1,350.00元')
   await shot(app, 'receipt-deduction')
   await deduction.getByRole('button', { name: '确认签收' }).click()
   // More than 1% short: the backend asks first.
@@ -171,6 +176,7 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   await topPage(app).getByRole('button', { name: '下一步' }).click()
   await onRoute(app, INVOICING)
   await topPage(app).getByRole('button', { name: '开票' }).click()
+  await expect(topPage(app).getByText('请完善抬头信息')).not.toHaveCount(0)
   await topPage(app).locator('.van-field', { hasText: '发票抬头' }).locator('input').click()
   await onRoute(app, INVOICE_HEADER)
   const header = topPage(app)
@@ -179,6 +185,12 @@ test('a shipper publishes a source, deals with a driver, follows the waybill to 
   await header.getByRole('button', { name: '保存并使用' }).click()
   await expect(toast(app)).toHaveText('保存成功')
   await onRoute(app, INVOICING)
+  // The completed title is read again, and what it lacked is no longer said.
+  await expect(topPage(app).locator('.van-field', { hasText: '发票税号' }).locator('input')).not.toHaveValue(
+    '',
+  )
+  await expect(topPage(app).getByText('请完善抬头信息')).toHaveCount(0)
+  await shot(app, 'invoicing-title-completed')
   await topPage(app).getByRole('button', { name: '开票' }).click()
   await expect(toast(app)).toHaveText('申请成功')
   await onRoute(app, INVOICES)
@@ -221,6 +233,8 @@ test("the broker's side: 王五 quotes on his invitation, agrees to 张三's cou
   await onRoute(broker, WORK_LIST)
   const rows = topPage(broker).locator('.info-card')
   const chip = (name: string) => topPage(broker).locator('.work-list__chip', { hasText: name })
+  await expect(rows.first().getByRole('button', { name: '去报价' })).toBeVisible()
+  const invited = await rows.count()
   await rows.first().getByRole('button', { name: '去报价' }).click()
   await onRoute(broker, QUOTE)
   const quote = topPage(broker)
@@ -232,7 +246,9 @@ test("the broker's side: 王五 quotes on his invitation, agrees to 张三's cou
   await quote.getByRole('button', { name: '提交报价' }).click()
   await expect(toast(broker)).toHaveText('报价成功')
   await onRoute(broker, WORK_LIST)
-  await expect(rows.first().locator('.van-button')).toHaveCount(0)
+  // Quoted, the invitation has left 待接受 for 已报价.
+  await expect(rows).toHaveCount(invited - 1)
+  await expect(rows.getByRole('button', { name: '去报价' })).toHaveCount(0)
   await chip('已报价').click()
   await expect(rows.filter({ hasText: '已报价2,900.00元/车' })).toHaveCount(1)
 
@@ -302,7 +318,26 @@ test("the broker's side: 王五 quotes on his invitation, agrees to 张三's cou
 
   // 王五 dispatches from the accepted offer's copy waybill.
   await chip('待调车').click()
-  const accepted = rows.filter({ hasText: '2,800.00' })
+  const accepted = rows
+    .filter({ hasText: '2,800.00' })
+    .filter({ has: broker.getByRole('button', { name: '立即调车' }) })
+  await expect(accepted).toHaveCount(1)
+  const agreed = await accepted.innerText()
+
+  // 张三 edits the source after the deal: the deal keeps the figures agreed.
+  await go(app, '/pages/tabbar/home/home', 'switchTab')
+  await onRoute(app, HOME)
+  await card.getByText('修改货源').click()
+  await onRoute(app, PVX_NEW)
+  await topPage(app).locator('.pvx-deliver-new__price input').fill('3100.5')
+  await topPage(app).getByRole('button', { name: '下一步' }).click()
+  await onRoute(app, PVX_NEXT)
+  await topPage(app).getByRole('button', { name: '提交修改' }).click()
+  await onRoute(app, HOME)
+  await chip('已报价').click()
+  await chip('待调车').click()
+  await expect(accepted).toHaveCount(1)
+  expect(await accepted.innerText()).toBe(agreed)
   await accepted.getByRole('button', { name: '立即调车' }).click()
   await onRoute(broker, SHUNT)
   const shunt = topPage(broker)
@@ -315,4 +350,17 @@ test("the broker's side: 王五 quotes on his invitation, agrees to 张三's cou
   await chip('已派车').click()
   await expect(rows.filter({ hasText: '2,800.00' }).locator('.van-button')).toHaveText(['联系司机'])
   await shot(broker, 'broker-dispatched')
+
+  // 张三 finds the deal's waybill under 运单, and among the source's waybills.
+  await go(app, '/pages/tabbar/waybill/waybill', 'switchTab')
+  await onRoute(app, WAYBILL_TAB)
+  const dealt = topPage(app).locator('.waybill-card').first()
+  await expect(dealt.locator('.waybill-card__status')).toContainText('待装货')
+  await expect(dealt).toContainText('邓国栋')
+  const dealtNo = (await dealt.getAttribute('data-no')) ?? ''
+  await shot(app, 'shipper-pvx-waybill')
+  await go(app, '/pages/mine/waybill/waybill?tabCurrent=0&deliverId=P3101')
+  await onRoute(app, 'pages/mine/waybill/waybill')
+  await expect(topPage(app).locator(`[data-no="${dealtNo}"]`)).toHaveCount(1)
+  expect(await (await app.request.get('/__demo/world-check')).json()).toEqual({ violations: [] })
 })

@@ -329,3 +329,35 @@ export function placeholderFits(input: Locator): Promise<boolean> {
 
 /** The address of the picture an empty view shows. */
 export const emptyPicture = (view: Locator) => view.locator('.van-empty__image img').getAttribute('src')
+
+/**
+ * The figures whose unit was drawn on another line than the figure itself ("1,500.00" at the end
+ * of one line, "元" at the start of the next), with the text around each.
+ */
+export function wrappedUnits(target: Locator): Promise<string[]> {
+  return target.evaluate((root) => {
+    const chars: { node: Text; at: number }[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      if (!node.parentElement?.checkVisibility()) continue
+      for (let at = 0; at < node.data.length; at++) chars.push({ node, at })
+    }
+    const text = chars.map((c) => c.node.data[c.at]).join('')
+    const box = (i: number) => {
+      const range = document.createRange()
+      range.setStart(chars[i].node, chars[i].at)
+      range.setEnd(chars[i].node, chars[i].at + 1)
+      return [...range.getClientRects()].find((r) => r.width > 0)
+    }
+    const found: string[] = []
+    for (const m of text.matchAll(/\d\s*(元\/[车吨方]|元|吨|米|km|公里|%|‰)/g)) {
+      const first = m.index
+      const last = m.index + m[0].length - 1
+      const [figure, unit] = [box(first), box(last)]
+      // On a line below the figure's, whatever the two sizes of type.
+      if (figure && unit && unit.top >= figure.bottom - 1)
+        found.push(text.slice(Math.max(0, first - 12), last + 6))
+    }
+    return found
+  })
+}

@@ -15,7 +15,9 @@ test('a plan notice opens the plan; 去发货 publishes it, the plan is sent and
 }) => {
   await openLoggedIn(app, 'pages/tabbar/message/message')
   await topPage(app).locator('.message-tile, button', { hasText: '服务通知' }).first().click()
-  await topPage(app).locator('.message-item', { hasText: '您有一条调度计划待处理' }).click()
+  const notice = topPage(app).locator('.message-item', { hasText: '您有一条调度计划待处理' })
+  await expect(notice.locator('.message-item__title')).toHaveText('计划运发货提醒')
+  await notice.click()
   await onRoute(app, DETAILS)
   const details = topPage(app)
   await expect(details.locator('.details-load')).toContainText('一装多卸')

@@ -77,9 +77,11 @@ test('a source from two book stops is published with a split and a picked load t
   await step1.getByRole('button', { name: '下一步' }).click()
   await onRoute(app, STEP2)
   const step2 = topPage(app)
-  await expect(step2.locator('.deliver-info__badge')).toHaveText('途经0地')
+  // No stop between the two ends: no 途经 badge, an arrow between them.
+  await expect(step2.locator('.deliver-info__route')).not.toContainText('途经')
+  await expect(step2.locator('.deliver-info__arrow')).toBeVisible()
   await expect(step2.locator('.deliver-info')).toContainText('一装一卸')
-  await expect(step2.locator('.deliver-new-next__offer')).toContainText('一口价：1000元/车')
+  await expect(step2.locator('.deliver-new-next__offer')).toContainText('一口价：1,000.00元/车')
   await expect(step2.getByRole('button', { name: '邀约司机' })).toBeVisible()
 
   await step2.getByRole('button', { name: '立即发布' }).click()
@@ -163,7 +165,7 @@ test('step 2 is restored after going back, and an edit goes out through 提交�
   await onRoute(app, STEP2)
   const edit = topPage(app)
   await expect(edit.getByRole('button', { name: '立即发布' })).toHaveCount(0)
-  await expect(edit.locator('.deliver-new-next__offer')).toContainText('一口价：1200元/车')
+  await expect(edit.locator('.deliver-new-next__offer')).toContainText('一口价：1,200.00元/车')
   await edit.getByRole('button', { name: '提交修改' }).click()
   const loadTime = edit.locator('.deliver-new-next__load-time')
   // A stored load time in the past is still a time: the edit goes out as it is.

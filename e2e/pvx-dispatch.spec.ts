@@ -87,7 +87,7 @@ test('publishes with recommended brokers and a quick window, refusing bad prices
   await step1.getByRole('button', { name: '下一步' }).click()
   await onRoute(app, NEXT)
   const step2 = topPage(app)
-  await expect(step2.locator('.pvx-deliver-new-next__offer')).toContainText('一口价：1500元/吨')
+  await expect(step2.locator('.pvx-deliver-new-next__offer')).toContainText('一口价：1,500.00元/吨')
   await step2.getByRole('button', { name: '立即发布' }).click()
   await expect(step2.getByText('请选择装货时间')).toBeVisible()
 
@@ -110,6 +110,8 @@ test('publishes with recommended brokers and a quick window, refusing bad prices
   await onRoute(app, HOME)
   await expect(cards(app)).toHaveCount(8)
   await expect(cards(app).first()).toContainText('待报价')
+  // The window's start is the source's load time.
+  await expect(cards(app).first()).toContainText('今天 05:00装货')
   await shot(app, 'pvx-home-published')
 
   const rows = (

@@ -95,7 +95,7 @@ test('help publishing in both modes, then the push to the shipper, who accepts f
   await shot(app, 'pvx-help-new-mode1')
   await step1.getByRole('button', { name: '下一步' }).click()
   await onRoute(app, NEXT)
-  await expect(topPage(app).locator('.pvx-deliver-new-next__offer')).toContainText('一口价：1000元/车')
+  await expect(topPage(app).locator('.pvx-deliver-new-next__offer')).toContainText('一口价：1,000.00元/车')
   await shot(app, 'pvx-help-new-next')
   await app.goBack()
   await onRoute(app, NEW)

@@ -238,20 +238,23 @@ test('information-fee bills by month, the card form, the credit wallet', async (
 test('deposits by status and period, fuel cards, the security deposit', async ({ app }) => {
   await fromWallet(app, '订金', 'pages/mine/wallet-account/deposit')
   const page = topPage(app)
-  await expect(page.locator('.deposit__total')).toHaveText('800.00元')
-  await expect(page.locator('.deposit__card')).toHaveCount(5)
-  // The load point in a county-level unit under its province: province and district.
-  await expect(
-    page.locator('.deposit__card', { hasText: '150.00元' }).locator('.deposit__route'),
-  ).toContainText('河南济源')
-  // and one in a municipality: province and district, no city level
-  await expect(
-    page.locator('.deposit__card', { hasText: '200.00元' }).locator('.deposit__route'),
-  ).toContainText('北京朝阳')
+  await expect(page.locator('.deposit__total')).toHaveText('400.00元')
+  // Each bill is its waybill's: its stops and its deposit; one kept is never returned to the driver.
+  const bill = (no: string) => page.locator('.deposit__card', { hasText: no })
+  await expect(page.locator('.deposit__card')).toHaveCount(3)
+  for (const [no, route, tags] of [
+    ['YD202406106001', /^湖北武汉\s*广东深圳$/, '退还待退还司机'],
+    ['YD202406106003', /^广东深圳\s*上海/, '退还已退还司机'],
+    ['YD202406106009', /^湖北武汉\s*广东深圳$/, '不退还待退还司机'],
+  ] as const) {
+    await expect(bill(no).locator('.deposit__route')).toHaveText(route)
+    await expect(bill(no).locator('.deposit__tags')).toHaveText(tags)
+    await expect(bill(no).locator('.deposit__amount')).toHaveText('200.00元')
+  }
   await shot(app, 'deposits')
   await page.locator('.van-dropdown-menu__item').first().click()
   await app.locator('.van-dropdown-item__option', { hasText: '待退还司机' }).click()
-  await expect(page.locator('.deposit__card')).toHaveCount(3)
+  await expect(page.locator('.deposit__card')).toHaveCount(2)
   await expect(page.getByText('平台打款时间：')).toHaveCount(0)
   await page.locator('.van-dropdown-menu__item').last().click()
   await app.locator('.van-dropdown-item__option', { hasText: '近30天' }).click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, requestCount, test, topPage } from './fixtures'
-import { go, onRoute, pullDown, shot } from './page-helpers'
+import { findCard, go, onRoute, pullDown, shot } from './page-helpers'
 
 const HOME = 'pages/tabbar/home/home'
 const TAB = 'pages/tabbar/waybill/waybill'
@@ -32,7 +32,7 @@ test('from a card to the detail: what it shows, its photos, the number copied, a
   await signIn(app, HOME)
   await app.locator('.tab-bar__item', { hasText: '运单' }).click()
   await onRoute(app, TAB)
-  await topPage(app).locator('.waybill-card[data-no="YD202406106003"] .waybill-card__route').click()
+  await (await findCard(app, 'YD202406106003')).locator('.waybill-card__route').click()
   await onRoute(app, DETAIL)
 
   const page = detail(app)

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { landed, onRoute, openLoggedIn, shot } from './page-helpers'
+import {
+  go,
+  landed,
+  NARROW,
+  onRoute,
+  openAction,
+  openLoggedIn,
+  settled,
+  shot,
+  wrappedUnits,
+} from './page-helpers'
 
 const TAB = 'pages/tabbar/waybill/waybill'
 const SELECT = 'pages/waybill/edit-freight/waybill-edit-select'
@@ -176,4 +186,44 @@ test('leaving the stage-amount edit asks first', async ({ app }) => {
   await expect(topPage(app).locator('.dialog__body')).toHaveText('确定要取消运费修改吗?')
   await topPage(app).getByRole('button', { name: '确定' }).click()
   await onRoute(app, TAB)
+})
+
+test('at 360 px the freight edits keep every unit beside its figure', async ({ app }) => {
+  await app.setViewportSize(NARROW)
+  await card(app, 'YD202406106001').locator('.waybill-card__edit').click()
+  await onRoute(app, AMOUNTS)
+  const amounts = topPage(app)
+  await amounts.locator('.edit-freight__row[data-stage="0"]').getByRole('button', { name: '修改' }).click()
+  await expect(amounts.locator('.edit-freight__edit')).toBeVisible()
+  await settled(app)
+  expect(await wrappedUnits(amounts)).toEqual([])
+  await shot(app, 'edit-freight-narrow')
+
+  await openLoggedIn(app, TAB)
+  await onRoute(app, TAB)
+  await topPage(app).locator('.g-tab', { hasText: '待支付' }).click()
+  await card(app, 'YD202406106004').locator('.waybill-card__edit').click()
+  await onRoute(app, SELECT)
+  await topPage(app).getByText('按货源单价修改').click()
+  await topPage(app).getByRole('button', { name: '确定' }).click()
+  await onRoute(app, PRICE)
+  await expect(topPage(app).locator('.edit-price__total')).toContainText('修改后裸车费')
+  await settled(app)
+  expect(await wrappedUnits(topPage(app))).toEqual([])
+  await shot(app, 'edit-price-narrow')
+
+  for (const [open, route] of [
+    [
+      () => go(app, '/pages/waybill/edit-freight/edit-freight?waybillId=W6002'),
+      'pages/waybill/edit-freight/edit-freight',
+    ],
+    [() => openAction(app, 'EDIT_FREIGHT', 'W6002'), 'pages/waybill/waybill-handle-edit-freight'],
+  ] as const) {
+    await open()
+    await onRoute(app, route)
+    await expect(topPage(app)).toContainText('元')
+    await settled(app)
+    expect(await wrappedUnits(topPage(app))).toEqual([])
+    await shot(app, `${route.split('/').at(-1)}-narrow`)
+  }
 })

@@ -246,3 +246,29 @@ test('a Pavrix waybill paid from the bank wallet; WeChat in a browser has no pro
   await topPage(app).locator('.tab-bar__item', { hasText: '我的' }).click()
   await expect(topPage(app).locator('.mine__wallet').first()).toContainText('124,584.50')
 })
+
+test("a Pavrix freight paid on WeChat's sheet: the order the backend made is paid, outside the wallets", async ({
+  app,
+}) => {
+  await openTab(app)
+  await app.evaluate(() =>
+    window.__app.platform.setPaymentPlatform(
+      window.__app.platform.standInPaymentSheet('/api/__demo/wechat-pay'),
+    ),
+  )
+  await (await findCard(app, 'YD202406106008')).getByRole('button', { name: '申请运费' }).click()
+  await onRoute(app, PAY_TYPE)
+  await topPage(app).getByText('微信支付').click()
+  const wechat = app.frameLocator('.pay-sheet iframe')
+  await expect(wechat.getByText(/^到付运费：¥[\d,]+\.\d\d$/)).toBeVisible()
+  await shot(app, 'wechat-sheet')
+  await wechat.getByRole('button', { name: '确认支付' }).click()
+  await expect(app.locator('.pay-sheet')).toHaveCount(0)
+  await expect(toast(app)).toHaveCount(0)
+  await expect((await findCard(app, 'YD202406106008')).getByRole('button', { name: '申请运费' })).toHaveCount(
+    0,
+  )
+  await topPage(app).locator('.tab-bar__item', { hasText: '我的' }).click()
+  await expect(topPage(app).locator('.mine__wallet').first()).toContainText('128,650.50')
+  expect(await (await app.request.get('/__demo/world-check')).json()).toEqual({ violations: [] })
+})

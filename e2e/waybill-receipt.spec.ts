@@ -59,7 +59,7 @@ test('the driver unloads, the shipper signs with a loss deduction, and the row i
 
   await page.locator('.receipt-confirm__weight--unload input').fill('31.5')
   const loss = page.locator('.receipt-confirm__loss')
-  await expect(loss).toContainText('超出合理货损部分货损价值 2115.54元')
+  await expect(loss).toContainText('超出合理货损部分货损价值 2,115.54元')
   await expect(loss).toContainText('货物价值：4,200.00元/吨')
   await expect(loss).toContainText('货损率(千分比)：18.69‰')
   await loss.getByText('是否扣除货损金额').click()
@@ -92,11 +92,11 @@ test('the driver unloads, the shipper signs with a loss deduction, and the row i
   await page.locator('.receipt-confirm__submit').click()
   const preview = app.locator('.loss-price-preview-modal')
   // Settled on the 32.1 t loaded at 96.5, the deduction comes off the bare freight of 到付.
-  await expect(preview).toContainText('扣除前裸车费3097.65元')
-  await expect(preview).toContainText('扣除后裸车费2997.15元')
+  await expect(preview).toContainText('扣除前裸车费3,097.65元')
+  await expect(preview).toContainText('扣除后裸车费2,997.15元')
   await expect(preview.locator('.loss-price-preview-modal__row')).toHaveText([
-    '到付3097.65元',
-    '到付2997.15元',
+    '到付3,097.65元',
+    '到付2,997.15元',
   ])
   await shot(app, 'receipt-preview')
   await preview.getByRole('button', { name: '确认签收' }).click()
@@ -210,10 +210,10 @@ test('an edited loss value is the one shown, previewed and sent, though the loss
   const edit = app.locator('.edit-loss-price-modal')
   await edit.locator('input').fill('12.5')
   await edit.getByRole('button', { name: '确定' }).click()
-  await expect(loss.locator('.receipt-confirm__worth')).toContainText('超出合理货损部分货损价值 12.5元')
+  await expect(loss.locator('.receipt-confirm__worth')).toContainText('超出合理货损部分货损价值 12.50元')
   await lateLoss
   await expect(loss).toContainText('货损率(千分比)：16.67‰')
-  await expect(loss.locator('.receipt-confirm__worth')).toContainText('超出合理货损部分货损价值 12.5元')
+  await expect(loss.locator('.receipt-confirm__worth')).toContainText('超出合理货损部分货损价值 12.50元')
   await shot(app, 'receipt-loss-typed')
 
   const previewed = app.waitForRequest((r) => r.url().includes('/deductionPreview'))
@@ -225,12 +225,12 @@ test('an edited loss value is the one shown, previewed and sent, though the loss
   })
   const preview = app.locator('.loss-price-preview-modal')
   await expect(preview.locator('.loss-price-preview-modal__sum')).toHaveText([
-    /^扣除前裸车费(\d+(\.\d+)?)元$/,
+    /^扣除前裸车费[\d,]+\.\d\d元$/,
     /^扣除后裸车费/,
   ])
   const [before, after] = (
     await preview.locator('.loss-price-preview-modal__sum span:last-child').allTextContents()
-  ).map((t) => Number(t.replace('元', '')))
+  ).map((t) => Number(t.replace(/[元,]/g, '')))
   expect(Math.round((before - after) * 100)).toBe(1250)
   await shot(app, 'receipt-preview-typed')
 
@@ -250,6 +250,6 @@ test('a per-ton receipt unloaded short shows the weights and the loss at once', 
   // 0.8 t short of 32.4 t, 24.69‰ against the reasonable 3‰: the rest at 4,200.00 a ton.
   const loss = page.locator('.receipt-confirm__loss')
   await expect(loss).toContainText('货损率(千分比)：24.69‰')
-  await expect(loss).toContainText('超出合理货损部分货损价值 2951.76元')
+  await expect(loss).toContainText('超出合理货损部分货损价值 2,951.76元')
   await shot(app, 'receipt-loss-seeded')
 })

@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
-import { onRoute, openLoggedIn, shot } from './page-helpers'
+import { findCard, onRoute, openLoggedIn, shot } from './page-helpers'
 
 const TAB = 'pages/tabbar/waybill/waybill'
 const TRACE = 'pages/waybill/waybill-transport-trace'
 
-const card = (page: Page, no: string) => topPage(page).locator(`.waybill-card[data-no="${no}"]`)
 const toast = (page: Page) => page.locator('.app-toast')
 const rows = (page: Page) => topPage(page).locator('.trace-info__row')
 
 async function openTrace(page: Page, no: string) {
-  await card(page, no).getByRole('button', { name: '运输轨迹' }).click()
+  await (await findCard(page, no)).getByRole('button', { name: '运输轨迹' }).click()
   await onRoute(page, TRACE)
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, requestCount, test, topPage } from './fixtures'
-import { onRoute, openWaybillTab, shot } from './page-helpers'
+import { findCard, onRoute, openWaybillTab, shot } from './page-helpers'
 
 const TAB = 'pages/tabbar/waybill/waybill'
 
@@ -35,7 +35,7 @@ test('the waybill tab: status tabs, cards with their texts and buttons, the head
   await expect(topPage(app).locator('.waybill-tab__search')).toHaveText('运单查找')
 
   // unloaded, with a broker's information fee: the most buttons a card shows
-  const unloaded = card(app, 'YD202406106003')
+  const unloaded = await findCard(app, 'YD202406106003')
   await expect(unloaded.locator('.waybill-card__buttons button')).toHaveText([
     '申请运费',
     '货物签收',
@@ -98,16 +98,16 @@ test('the waybill tab: status tabs, cards with their texts and buttons, the head
 
   // a button hands the waybill to the action page, which gives way to the page of the action:
   // back from there is the list, not an empty action page; a tap elsewhere opens the details
-  await card(app, 'YD202406106003').getByRole('button', { name: '运输轨迹' }).click()
+  await (await findCard(app, 'YD202406106003')).getByRole('button', { name: '运输轨迹' }).click()
   await onRoute(app, 'pages/waybill/waybill-transport-trace')
   expect(app.url()).toContain('waybillId=W6003')
   expect(app.url()).toContain('waybillNo=YD202406106003')
   await backTo(app, TAB)
-  await card(app, 'YD202406106003').locator('.waybill-card__route').click()
+  await (await findCard(app, 'YD202406106003')).locator('.waybill-card__route').click()
   await onRoute(app, 'pages/waybill/waybill-detail')
   expect(app.url()).toContain('waybillId=W6003')
   await backTo(app, TAB)
-  await card(app, 'YD202406106003').locator('.waybill-card__driver').click()
+  await (await findCard(app, 'YD202406106003')).locator('.waybill-card__driver').click()
   await onRoute(app, 'pages/waybill/driver-info')
   await backTo(app, TAB)
 })
@@ -120,7 +120,7 @@ test('a card read before the driver moved is stale: nothing opens and its page i
   const before = await lists()
   const moved = await app.request.post('/__demo/waybill-driver', { data: { waybillId: 'W6002' } })
   expect((await moved.json()).data.waybillStatus).toBe('5')
-  await card(app, 'YD202406106002').locator('.waybill-card__route').click()
+  await (await findCard(app, 'YD202406106002')).locator('.waybill-card__route').click()
   await expect(toast(app)).toHaveText('运单状态已经改变请稍后重试！')
   await expect.poll(lists).toBe(before + 1)
   await onRoute(app, TAB)

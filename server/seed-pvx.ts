@@ -2,6 +2,7 @@
  * Pavrix records: the invitations of named brokers and every broker's offers (on the demo
  * shipper's sources and on other shippers'), the acceptances and copies for drivers.
  */
+import type { DeliverBill } from '../src/api/entities/transport-bill'
 import type { BrokerOffer, CopyDeliverBill } from '../src/api/entities/transport-broker'
 import { bill, type DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
@@ -24,6 +25,8 @@ export interface DemoOffer extends BrokerOffer {
   brokerUserId: string
   /** "1" open, "-1" cancelled, "2" accepted, "3" a vehicle dispatched. */
   dispatchBrokerOfferStatus: string
+  /** The source's card as it stood when the offer was accepted: the deal's own copy, whatever edits follow. */
+  agreedSource?: DeliverBill
   bargainingStatus: string
   version: number
   createdTime: string
@@ -36,9 +39,14 @@ export interface DemoOffer extends BrokerOffer {
 /** What the shipper must pay before an offer can be accepted. */
 export type PayKind = 'deposit' | 'reserve'
 
+/** A WeChat order the backend made: what is due of an offer, or a Pavrix waybill's on-arrival freight. */
 export interface DemoPayOrder {
+  /** The offer paid for; empty for a waybill's freight. */
   brokerOfferId: string
-  kind: PayKind
+  kind: PayKind | 'collect'
+  /** The waybill whose on-arrival freight it pays, and its shipper. */
+  waybillId?: string
+  shipperId?: string
   outTradeNo: string
   /** What it asks, yuan text. */
   amount: string

@@ -9,12 +9,25 @@ export interface DemoInfoFlow extends InfoFlow {
   business: boolean
 }
 
+/**
+ * A driver's deposit on a waybill, as the wallet keeps it: its own facts only. Its stops, amount,
+ * number and driver are its waybill's, read when a bill is shown.
+ */
+export interface DemoDeposit extends Pick<DepositBill, 'driverPayTime' | 'platPayTime'> {
+  ownerId: string
+  waybillId: string
+  /** 1 returned to the driver, 2 kept (it goes to the shipper's wallet and is never returned). */
+  depositType: 1 | 2
+  /** "2" waiting, "4" returned to the driver (only a deposit of type 1). */
+  depositStatus: '2' | '4'
+}
+
 export interface WalletsState {
   /** User id → nickname of the WeChat account bound for information-fee withdrawals. */
   weixin: Map<string, string>
   /** User id → flows, newest first. */
   infoFlows: Map<string, DemoInfoFlow[]>
-  deposits: (DepositBill & { ownerId: string })[]
+  deposits: DemoDeposit[]
   fuelOrders: (FuelOrder & { ownerId: string })[]
 }
 
@@ -57,38 +70,23 @@ function infoFlows(balance: number, now: number): DemoInfoFlow[] {
   })
 }
 
-const region = (provinceCode: string, cityCode: string, districtCode: string) => ({
-  provinceCode,
-  cityCode,
-  districtCode,
-})
-
-function deposits(waybills: DemoWaybill[], now: number): WalletsState['deposits'] {
-  const of = (id: string) => waybills.find((w) => w.id === id)
-  const rows: [string, 1 | 2, '2' | '4', number, number | undefined, number][] = [
-    ['W6001', 1, '2', 0.2, undefined, 200],
-    ['W6003', 1, '4', 3, 2, 300],
-    ['W6005', 2, '4', 12, 11, 150],
-    ['W6007', 1, '2', 45, undefined, 500],
-    ['W6009', 2, '2', 80, undefined, 100],
+/** The deposits of the waybills whose drivers paid one, by their number; the rest of each is its waybill's. */
+function deposits(waybills: DemoWaybill[], now: number): DemoDeposit[] {
+  const rows: [string, 1 | 2, '2' | '4', number, number | undefined][] = [
+    ['W6001', 1, '2', 0.2, undefined],
+    ['W6003', 1, '4', 3, 2],
+    ['W6009', 2, '2', 80, undefined],
   ]
-  return rows.map(([id, depositType, depositStatus, paidDaysAgo, outDaysAgo, depositAmount], i) => {
-    const w = of(id)
-    return {
+  return rows
+    .filter(([id]) => waybills.some((w) => w.id === id && w.depositInfo?.deposit))
+    .map(([waybillId, depositType, depositStatus, paidDaysAgo, outDaysAgo]) => ({
       ownerId: SHIPPER_ID,
-      waybillId: id,
-      waybillNo: w?.waybillNo ?? '',
-      driverName: w?.driverName ?? '',
+      waybillId,
       depositType,
       depositStatus,
-      // One load stop lies in a county-level unit directly under its province: no city.
-      loadAbstract: i === 2 ? region('410000', '', '419001') : region('410000', '410100', '410102'),
-      unloadAbstract: region('110000', '110100', '110105'),
       driverPayTime: serverTime(paidDaysAgo * DAY, now),
       platPayTime: outDaysAgo === undefined ? '' : serverTime(outDaysAgo * DAY, now),
-      depositAmount,
-    }
-  })
+    }))
 }
 
 function fuelOrders(now: number): WalletsState['fuelOrders'] {

@@ -61,9 +61,11 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
   const users = state.users.map((u) => u.id)
   const owned = new Map<string, string>()
 
-  // Every record of the store belongs to one of the world's users.
+  // Every record of the store belongs to one of the world's users: a Pavrix waybill of a shipper
+  // outside the world, to the broker who administers it.
   for (const w of state.waybills.waybills)
-    if (!users.includes(w.ownerId)) faults.push(`waybill ${w.id} belongs to no user`)
+    if (!users.includes(w.ownerId) && !users.includes(String(w.adminId)))
+      faults.push(`waybill ${w.id} belongs to no user`)
 
   for (const userId of users) {
     const all = await everyRecord(call, 'queryWaybillList', {}, userId)
@@ -126,6 +128,25 @@ export async function checkWorld(call: Call, options: { seeded?: boolean } = {})
           : [weights?.loadInfo?.quantity, weights?.unloadInfo?.quantity]
         expectSame(`${id} receipt weights`, shown, [w.tonLoad ?? 0, w.tonUnload ?? 0])
       }
+    }
+
+    // A deposit bill shows its waybill's number, first stops and deposit; a kept one is never returned.
+    for (const d of await everyRecord(call, 'queryDepositList', {}, userId)) {
+      const w = byId.get(String(d.waybillId))
+      const codes = (stop: Row | undefined) => [stop?.provinceCode, stop?.cityCode, stop?.districtCode]
+      if (!w?.depositInfo?.deposit) faults.push(`deposit of ${d.waybillId}: no deposit on its waybill`)
+      expectSame(
+        `deposit of ${d.waybillId}`,
+        [d.waybillNo, fen(d.depositAmount), codes(d.loadAbstract), codes(d.unloadAbstract)],
+        [
+          w?.waybillNo,
+          fen(w?.depositInfo?.depositAmount),
+          codes(w?.loadInfos?.[0]),
+          codes(w?.unloadInfos?.[0]),
+        ],
+      )
+      if (Number(d.depositType) === 2 && d.depositStatus === '4')
+        faults.push(`deposit of ${d.waybillId}: kept, yet returned to the driver`)
     }
 
     // A tab lists the same record as 全部.

@@ -641,6 +641,23 @@ export function applicationBalance(account: PaymentAccount, w: DemoWaybill, stag
   }
 }
 
+/**
+ * WeChat paid a Pavrix waybill's on-arrival stage: its order is made and paid at once, outside
+ * both wallets. False when the stage is no longer to collect.
+ */
+export function collectedOnWechat(
+  account: PaymentAccount,
+  w: DemoWaybill,
+  stage: DemoStage | undefined,
+): boolean {
+  if (!stage || !applicable(stage)) return false
+  const order = orderStage(account, w, stage)
+  order.checkStatus = '4'
+  order.payTime = serverTime()
+  orderMoved(order)
+  return true
+}
+
 /** Pays a Pavrix waybill's on-arrival stage from the bank or the credit wallet, behind the password. */
 export function payCollect(
   account: PaymentAccount,

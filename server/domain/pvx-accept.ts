@@ -128,6 +128,20 @@ export function payOrder(shipperId: string, id: string, kind: PayKind): DemoPayO
   return order
 }
 
+/** A WeChat order for a Pavrix waybill's on-arrival freight, paid through `collected` once the sheet says so. */
+export function collectOrder(shipperId: string, waybillId: string, amount: string): DemoPayOrder {
+  const order: DemoPayOrder = {
+    brokerOfferId: '',
+    kind: 'collect',
+    waybillId,
+    shipperId,
+    outTradeNo: `PC${Date.now()}${state.pvx.payOrders.length + 1}`,
+    amount,
+  }
+  state.pvx.payOrders.push(order)
+  return order
+}
+
 /** The prepay id WeChat knows an order by. */
 export const prepayIdOf = (order: DemoPayOrder) => `wx${order.outTradeNo}`
 
@@ -170,15 +184,21 @@ export function setAgreementAsDocument(on: boolean): void {
 /** An order WeChat's sheet may still pay: unpaid, and for something its offer has not paid yet. */
 export function unpaidOrder(prepayId: string): DemoPayOrder | undefined {
   const order = payOrderByPrepayId(prepayId)
-  return order && !order.paid && !acceptanceOf(order.brokerOfferId).paid[order.kind] ? order : undefined
+  if (!order || order.paid) return undefined
+  return order.kind === 'collect' || !acceptanceOf(order.brokerOfferId).paid[order.kind] ? order : undefined
 }
 
-/** WeChat's notice that the order of a prepay id is paid; false when there is none left to pay. */
-export function orderPaid(prepayId: string): boolean {
+/**
+ * WeChat's notice that the order of a prepay id is paid; false when there is none left to pay (a
+ * waybill's freight that `collected` finds already paid another way).
+ */
+export function orderPaid(prepayId: string, collected: (order: DemoPayOrder) => boolean): boolean {
   const order = unpaidOrder(prepayId)
   if (!order) return false
+  if (order.kind === 'collect') {
+    if (!collected(order)) return false
+  } else markPaid(order.brokerOfferId, order.kind)
   order.paid = true
-  markPaid(order.brokerOfferId, order.kind)
   return true
 }
 

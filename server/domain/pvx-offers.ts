@@ -13,7 +13,7 @@ import type { DemoOffer } from '../seed-pvx'
 import { state } from '../state'
 import { serverTime } from '../time'
 import { billsOf, isPavrix, listRow, pavrixSource, sourceById } from './cargo'
-import { nextPvxId, openInvite } from './pvx'
+import { nextPvxId, openInvite, QUOTED_INVITE } from './pvx'
 import { copyWaybillOf } from './pvx-waybills'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -163,7 +163,7 @@ export function recordQuote(
     })
     if (text(source.dispatchStatus) === '0') source.dispatchStatus = '1'
   }
-  if (invite) invite.dispatchInviteStatus = '2'
+  if (invite) invite.dispatchInviteStatus = QUOTED_INVITE
   return { message: stored ? '报价已修改' : '报价成功' }
 }
 
@@ -212,7 +212,8 @@ export function brokerOfferRows(brokerId: string, status: number): BrokerOfferRo
       const source = sourceOf(o)
       const driver = o.dispatchBrokerOfferStatus === '3' ? copyWaybillOf(o)?.driverInfo : undefined
       return {
-        ...(source ? listRow(source) : {}),
+        // An accepted offer shows the deal as agreed; an open one, the source as it stands.
+        ...(o.agreedSource ?? (source ? listRow(source) : {})),
         brokerOfferId: o.brokerOfferId,
         brokerOffer: o.brokerOffer,
         dispatchBrokerOfferStatus: o.dispatchBrokerOfferStatus,

@@ -1,6 +1,7 @@
 // The waybill of a broker's copy of an accepted Pavrix source: made once when the shipper accepts
-// his offer (kept in the one waybill store, the broker's own), read on 调车详情 with the source's
-// shipper beside it, and dispatched by 立即调车.
+// his offer and kept once in the waybill store, as the shipper's waybill with the broker as its
+// administrator. The shipper follows it under 运单; the broker reads it on 调车详情 with the
+// source's shipper beside it, and dispatches it by 立即调车.
 import type { CopyWaybill } from '@/api/entities/transport-broker'
 import type { DemoWaybill } from '../seed-deals'
 import type { DemoDeliver } from '../seed-cargo'
@@ -8,7 +9,7 @@ import type { DemoOffer } from '../seed-pvx'
 import type { DemoState } from '../seed'
 import { state } from '../state'
 import { serverTime } from '../time'
-import { shipperCard, sourceById } from './cargo'
+import { listRow, shipperCard, sourceById } from './cargo'
 
 const DRIVER = { id: 'C6101', avatar: '', realname: '邓国栋', realMobilePhone: '13700000061' }
 
@@ -22,13 +23,14 @@ function copyWaybill(offer: DemoOffer, source: DemoDeliver, n: number): DemoWayb
     id,
     waybillNo: `YD2024061${String(7100 + n)}`,
     waybillVersion: 1,
-    // The broker republished the source: the waybill is his, not the shipper's.
-    ownerId: offer.brokerUserId,
+    // The shipper's waybill, administered by the broker who carries it out.
+    ownerId: source.ownerId,
     adminId: offer.brokerUserId,
     deliverId: source.id,
     waybillStatus: '0',
     shipperStatus: '0',
     sysServiceType: '3',
+    waybillBusinessType: 'Pavrix调度',
     taxInvoice: String(source.tradingMode) === '2' ? '1' : '0',
     stepDemand: '0',
     dealTime: serverTime(0),
@@ -57,12 +59,13 @@ function copyWaybill(offer: DemoOffer, source: DemoDeliver, n: number): DemoWayb
   } as DemoWaybill
 }
 
-/** Makes the copy's waybill once per source. */
+/** Makes the copy's waybill once per source; the offer keeps the source's card as agreed. */
 export function madeWaybill(
   s: Pick<DemoState, 'pvx' | 'waybills'>,
   offer: DemoOffer,
   source: DemoDeliver,
 ): DemoWaybill {
+  offer.agreedSource ??= structuredClone(listRow(source))
   const held = s.pvx.copyWaybills[source.id]
   const existing = held && s.waybills.waybills.find((w) => w.id === held)
   if (existing) return existing
@@ -75,7 +78,7 @@ export function madeWaybill(
 /** The waybill of an accepted offer's copy; none before the shipper accepted it. */
 export function copyWaybillOf(offer: DemoOffer): DemoWaybill | undefined {
   const id = state.pvx.copyWaybills[offer.deliverBillId]
-  return state.waybills.waybills.find((w) => w.id === id && w.ownerId === offer.brokerUserId)
+  return state.waybills.waybills.find((w) => w.id === id && w.adminId === offer.brokerUserId)
 }
 
 const acceptedOfferOf = (brokerId: string, sourceId: string) =>
@@ -97,7 +100,7 @@ export function copyWaybillView(brokerId: string, sourceId: string): CopyWaybill
 
 /** 立即调车: the broker dispatches the vehicle of his accepted offer's waybill. */
 export function matchWaybill(brokerId: string, waybillId: string): string | undefined {
-  const w = state.waybills.waybills.find((x) => x.id === waybillId && x.ownerId === brokerId)
+  const w = state.waybills.waybills.find((x) => x.id === waybillId && x.adminId === brokerId)
   const offer =
     w &&
     state.pvx.offers.find(

@@ -81,10 +81,13 @@ export const openInvite = (sourceId: string, brokerId: string) =>
     (i) => i.deliverBillId === sourceId && i.brokerUserId === brokerId && i.dispatchInviteStatus === '1',
   )
 
-/** The broker's 待接受 rows: every invitation to him, each on its source's card. */
+/** An invitation the broker has quoted on: his offer stands for it under 已报价. */
+export const QUOTED_INVITE = '2'
+
+/** The broker's 待接受 rows: every invitation to him not yet quoted on, each on its source's card. */
 export function invitationRows(brokerId: string): BrokerOfferRow[] {
   return state.pvx.invites
-    .filter((i) => i.brokerUserId === brokerId)
+    .filter((i) => i.brokerUserId === brokerId && i.dispatchInviteStatus !== QUOTED_INVITE)
     .map((i) => {
       const source = sourceById(i.deliverBillId)
       return {

@@ -1,6 +1,8 @@
 // The wallets around the bank wallet: its bills and statements, the information fee with its
 // WeChat binding and withdrawals, deposits and fuel-card orders.
-import type { AccountBill, InfoFlow, PayStatement } from '@/api/entities/payment'
+import type { AccountBill, DepositBill, InfoFlow, PayStatement } from '@/api/entities/payment'
+import type { WaybillStop } from '@/api/entities/transport-waybill'
+import type { DemoDeposit } from '../seed-wallets'
 import type { DemoBill } from '../seed-payments'
 import { state } from '../state'
 import { serverTime } from '../time'
@@ -161,15 +163,34 @@ export function monthTotals(userId: string, month: string) {
 
 // ---- deposits and fuel orders ----------------------------------------------------------------------
 
+const regionOf = (stop: WaybillStop | undefined) => ({
+  provinceCode: stop?.provinceCode ?? '',
+  cityCode: stop?.cityCode ?? '',
+  districtCode: stop?.districtCode ?? '',
+})
+
+/** A deposit bill as shown: its own facts, and its waybill's number, driver, first stops and deposit. */
+function depositBill({ ownerId: _, ...d }: DemoDeposit): DepositBill {
+  const w = state.waybills.waybills.find((x) => x.id === d.waybillId)
+  return {
+    ...d,
+    waybillNo: w?.waybillNo ?? '',
+    driverName: w?.driverName ?? '',
+    loadAbstract: regionOf(w?.loadInfos?.[0]),
+    unloadAbstract: regionOf(w?.unloadInfos?.[0]),
+    depositAmount: Number(w?.depositInfo?.depositAmount ?? 0),
+  }
+}
+
 /** The deposits' sums and those of a state paid since `days` days ago (all without either). */
 export function deposits(userId: string, status: string, days: number) {
   const since = Number.isNaN(days) ? '' : serverTime(days * 24 * 60)
-  const mine = state.wallets.deposits.filter((d) => d.ownerId === userId)
-  const sum = (keep: (d: (typeof mine)[number]) => boolean) =>
+  const mine = state.wallets.deposits.filter((d) => d.ownerId === userId).map(depositBill)
+  const sum = (keep: (d: DepositBill) => boolean) =>
     mine.filter(keep).reduce((n, d) => n + Math.round(Number(d.depositAmount) * 100), 0) / 100
-  const rows = mine
-    .filter((d) => (!status || d.depositStatus === status) && (!since || (d.driverPayTime ?? '') >= since))
-    .map(({ ownerId: _, ...d }) => d)
+  const rows = mine.filter(
+    (d) => (!status || d.depositStatus === status) && (!since || (d.driverPayTime ?? '') >= since),
+  )
   return {
     guaranteedDeposit: sum((d) => d.depositStatus === '2'),
     waitTransferringWalletDeposit: sum((d) => d.depositStatus === '2' && d.depositType === 2),

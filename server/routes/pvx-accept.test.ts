@@ -123,7 +123,7 @@ describe('acceptance', () => {
 
     const b = broker()
     const waybill = (await callMember('pvxBrokerQueryCopyWaybillInfo', { id: 'P3002' }, b)).data
-    expect(waybill).toMatchObject({ deliverId: 'P3002', ownerId: '1003' })
+    expect(waybill).toMatchObject({ deliverId: 'P3002', ownerId: '1001', adminId: '1003' })
     expect((await callMember('pvxBrokerQueryCopyWaybillInfo', { id: 'P3002' }, t)).code).toBe(500)
     expect((await callMember('pvxBrokerMatchWaybill', { waybillId: waybill.id }, b)).code).toBe(200)
     expect((await callMember('pvxBrokerMatchWaybill', { waybillId: waybill.id }, b)).code).toBe(500)
@@ -183,7 +183,8 @@ describe('the copy waybill of an accepted offer', () => {
       deliverId: 'P3102',
       offerFreight: 82,
       freightOfferUnit: 'TON',
-      ownerId: '1003',
+      ownerId: '1001',
+      adminId: '1003',
     })
     const waiting = (await callMember('queryPvxBrokerOfferList', { pageNo: 1, pageSize: 10, status: 2 }, b))
       .data.records

@@ -6,7 +6,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { serve } from '../catalogue'
 import { done, fail, ok } from '../envelope'
 import { fieldsOf, userOf } from '../request-fields'
-import type { PayKind } from '../seed-pvx'
+import type { DemoPayOrder, PayKind } from '../seed-pvx'
+import { accountOf, collectedOnWechat } from '../domain/payments'
+import { ON_ARRIVAL, stagesOf } from '../domain/stages'
+import { waybillOf } from '../domain/waybills'
 import { standInPage, standInChoice } from '../stand-in-page'
 import { priceFormat } from '@/domain/number'
 import { apiAddress } from '../addresses'
@@ -138,7 +141,18 @@ const AGREEMENT = [
   '二、订金在司机成功装货后原路退回。',
   '三、运费按约定方式结算。',
 ]
-const PAY_KINDS: Record<PayKind, string> = { deposit: '订金', reserve: '预付运费' }
+const PAY_KINDS: Record<DemoPayOrder['kind'], string> = {
+  deposit: '订金',
+  reserve: '预付运费',
+  collect: '到付运费',
+}
+
+/** A waybill's on-arrival freight that WeChat paid: the stage it pays is paid, outside the wallets. */
+function collected(order: DemoPayOrder): boolean {
+  const w = waybillOf(order.shipperId ?? '', order.waybillId ?? '')
+  const stage = w && stagesOf(w).find((s) => s.schemeShipperStatus === ON_ARRIVAL)
+  return !!w && collectedOnWechat(accountOf(order.shipperId ?? ''), w, stage)
+}
 
 /** The agreement's stand-in signing page and document, and WeChat's stand-in payment sheet (for a browser, which has no WeChat). */
 function standInPages(app: FastifyInstance, prefix: string): void {
@@ -178,7 +192,8 @@ function standInPages(app: FastifyInstance, prefix: string): void {
     )
   })
   app.post(`${prefix}/__demo/wechat-pay`, async (req, reply) => {
-    if (!orderPaid(fieldsOf(req).text('prepayid'))) return reply.code(404).send(fail('订单已失效', 404))
+    if (!orderPaid(fieldsOf(req).text('prepayid'), collected))
+      return reply.code(404).send(fail('订单已失效', 404))
     return ok(null, '支付成功')
   })
 }

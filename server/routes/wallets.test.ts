@@ -96,15 +96,15 @@ describe('information fee', () => {
 
 describe('deposits', () => {
   it.each([
-    [{}, 5],
-    [{ depositStatus: '2' }, 3],
+    [{}, 3],
+    [{ depositStatus: '2' }, 2],
     [{ depositStatus: '4', lastTime: 7 }, 1],
     [{ depositStatus: '2', lastTime: 30 }, 1],
   ])('filters %o to %i bills, with the totals of all', async (filters, count) => {
     const token = await shipper()
     const data = (await callMember('queryDepositList', { pageNo: 1, pageSize: 10, ...filters }, token)).data
     expect(data.page.records).toHaveLength(count)
-    expect(data).toMatchObject({ guaranteedDeposit: 800, refundToDriverDeposit: 450 })
+    expect(data).toMatchObject({ guaranteedDeposit: 400, refundToDriverDeposit: 200 })
   })
 })
 

@@ -12,6 +12,7 @@ import type { DemoWaybill } from '../seed-deals'
 import { settlementWaybills } from '../seed-payments'
 import { computedFreight, freightApply, newPriceAndQuantity } from '../domain/freight'
 import { accountOf, applicationBalance, applyForStages, payCollect } from '../domain/payments'
+import { collectOrder, prepayIdOf } from '../domain/pvx-accept'
 import { applicable, ON_ARRIVAL, stageFen, stagesOf, yuan, type DemoStage } from '../domain/stages'
 import { waybillOf } from '../domain/waybills'
 
@@ -76,22 +77,22 @@ async function pvxShipperQueryPayCollect(req: FastifyRequest) {
   return found ? ok({ amount: yuan(stageFen(found.stage)) }) : fail(NOTHING_TO_COLLECT)
 }
 
-// The order WeChat would be asked to pay; the demo answers only what the phone needs.
+// The order WeChat is asked to pay, kept so that WeChat's sheet can pay it.
 async function pvxShipperPayCollect(req: FastifyRequest) {
   const found = collectable(req, fieldsOf(req).text('waybillId'))
   if (!found) return fail(NOTHING_TO_COLLECT)
-  const nonce = randomBytes(8).toString('hex')
+  const order = collectOrder(userOf(req), found.w.id, String(yuan(stageFen(found.stage))))
   return ok({
     payInfo: {
       appid: 'wxdemo0000000000',
-      noncestr: nonce,
+      noncestr: randomBytes(8).toString('hex'),
       packageValue: 'Sign=WXPay',
       partnerId: '1900000109',
-      prepayId: `wx${Date.now()}${nonce.slice(0, 6)}`,
+      prepayId: prepayIdOf(order),
       timestamp: String(Math.floor(Date.now() / 1000)),
       sign: randomBytes(16).toString('hex').toUpperCase(),
     },
-    outTradeNo: `PC${found.w.id}${Date.now()}`,
+    outTradeNo: order.outTradeNo,
   })
 }
 

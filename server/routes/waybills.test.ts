@@ -70,7 +70,9 @@ it('refuses the detail of an unknown or foreign waybill', async () => {
 
 it('a deal waybill reads as waiting to load, and a change makes its version stale', async () => {
   const t = token()
-  const dealt = (await list({ shipperStatus: 0 }, t)).records.find((r) => r.id.startsWith('W7'))!
+  const dealt = (await list({ shipperStatus: 0 }, t)).records.find(
+    (r) => r.id.startsWith('W7') && r.sysServiceType === '1',
+  )!
   // its route line and load time come from its stops, as a seeded waybill's do
   expect(dealt).toMatchObject({
     sysServiceType: '1',

@@ -115,7 +115,7 @@ describe('position interceptor', () => {
       'openUrl',
     ],
   ] as const)(
-    '%s, %s: the dialog shows and the request is stopped',
+    '%s, %s: the dialog shows once in a run and the request is stopped',
     async (platform, _case, state, kind, content, action) => {
       device.platform = platform
       if ('service' in state) helper.isLocationServiceOn.mockResolvedValue(false)
@@ -135,6 +135,10 @@ describe('position interceptor', () => {
         expect(helper.openUrl).toHaveBeenCalledWith('App-Prefs:root=Privacy&path=LOCATION')
       expect(success).not.toHaveBeenCalled()
       expect(fail).not.toHaveBeenCalled()
+      // The next request in the run is stopped without telling again.
+      const again = await locate()
+      expect(again.stopped).toHaveBeenCalledTimes(1)
+      expect(dialogs.calls).toHaveLength(1)
     },
   )
 })

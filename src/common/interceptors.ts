@@ -17,15 +17,29 @@ function explain(answer: Promise<DialogAnswer>, go: () => unknown): void {
   })
 }
 
-/** Lets a position request through only when it can succeed; otherwise explains and stops it. */
+/**
+ * Whether a refused position was explained in this run: pages that read a position with each of
+ * their loads (the market's pages) go on without one, and saying it again each time helps nobody.
+ */
+let locationExplained = false
+
+/**
+ * Lets a position request through only when it can succeed; otherwise stops it, explaining why
+ * the first time.
+ */
 async function checkLocation(): Promise<boolean> {
   const helper = permissionHelper()
   const android = isAndroid()
-  if (await helper.isLocationServiceOn()) {
+  const on = await helper.isLocationServiceOn()
+  if (on) {
     const granted = android
       ? (await helper.requestAndroidPermission(FINE_LOCATION)) === 1
       : await helper.iosLocationGranted()
     if (granted) return true
+  }
+  if (locationExplained) return false
+  locationExplained = true
+  if (on) {
     explain(
       openConfirm({ title: '定位获取失败', content: '定位权限未开启，请前往开启', confirmText: '前往' }),
       toSettings,
@@ -93,6 +107,7 @@ const NAV_OPS: NavOperation[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switch
 
 /** Installed once at start-up, before the first page opens. Returns the way to remove them again. */
 export function installInterceptors(): () => void {
+  locationExplained = false
   const removers = [
     addCallInterceptor('getLocation', { invoke: checkLocation }),
     addCallInterceptor<unknown>('chooseImage', { fail: (err) => explainImageFailure(err as MediaError) }),

@@ -96,8 +96,8 @@ export const serviceHandlers: HandlerTable = {
       await openAndMark(ROUTES.offerDetails, task, ctx)
     },
   },
-  121: planNotice('调度计划提醒'),
-  122: planNotice('调度计划提醒'),
+  121: planNotice('计划运发货提醒'),
+  122: planNotice('计划运发货提醒'),
   123: invitationNotice('货源邀约被拒绝'),
   124: invitationNotice('货源邀约已接受'),
   106: waybillNotice('运单被平台关闭'),

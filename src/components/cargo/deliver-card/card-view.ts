@@ -3,6 +3,7 @@ import type { DeliverBill } from '@/api/entities/transport-bill'
 import { priceFormat } from '@/domain/number'
 import { timeFormat } from '@/common/utils/date'
 import { progressPercent } from '../model/progress'
+import { stopLoadTime } from '../model/time-text'
 
 /** A dictionary's text of a value, as the dict store gives it. */
 export type DictText = (value: unknown, code: string) => string
@@ -43,7 +44,7 @@ export function goodsLine(
 }
 
 export const loadTimeText = (d: Pick<DeliverBill, 'loadInfo'>) =>
-  `${timeFormat(d.loadInfo?.expectTime) || '--'}装货`
+  `${timeFormat(stopLoadTime(d.loadInfo)) || '--'}装货`
 
 export const lengthsTag = (d: DeliverBill) => (d.boxcarLength ? `${d.boxcarLength.replace(/,/g, '/')}米` : '')
 

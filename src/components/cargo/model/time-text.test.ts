@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dayLabel, parseTimeText, singleTimeText, windowEnded, windowText } from './time-text'
+import { dayLabel, parseTimeText, singleTimeText, stopLoadTime, windowEnded, windowText } from './time-text'
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
   new Date(y, m - 1, d, h, mi, s).getTime()
@@ -41,5 +41,18 @@ describe('time texts', () => {
     expect(windowEnded('2027-01-30 24:00:00', at(2027, 1, 30, 23, 59))).toBe(false)
     expect(windowEnded('2027-01-30 24:00:00', at(2027, 1, 31))).toBe(true)
     expect(windowEnded('2027-01-30 12:00:00', at(2027, 1, 30, 12))).toBe(true)
+  })
+
+  it.each([
+    ['a chosen time', { expectTime: '2027-01-02 08:00:00' }, '2027-01-02 08:00:00'],
+    [
+      'a window',
+      { expectTimeStart: '2027-01-02 18:00:00', expectTimeEnd: '2027-01-02 24:00:00' },
+      '2027-01-02 18:00:00',
+    ],
+    ['no time', {}, ''],
+    ['no stop', undefined, ''],
+  ])("a load stop's time: %s", (_case, stop, time) => {
+    expect(stopLoadTime(stop)).toBe(time)
   })
 })

@@ -64,3 +64,7 @@ export function windowEnded(end: string | undefined, now = Date.now()): boolean 
   const at = parseTimeText(end)
   return Number.isFinite(at) && at <= now
 }
+
+/** A load stop's time: its chosen time, or the start of its window when a window was chosen. */
+export const stopLoadTime = (stop: { expectTime?: string; expectTimeStart?: string } | undefined) =>
+  stop?.expectTime || stop?.expectTimeStart || ''

@@ -121,7 +121,7 @@ describe('the receipt confirmation', () => {
       await typeLossValue('12.5')
       held[0](1722)
       await idle()
-      expect(worth()).toBe('12.5')
+      expect(worth()).toBe('12.50')
       expect(await preview()).toEqual(['12.5'])
     })
 
@@ -134,7 +134,7 @@ describe('the receipt confirmation', () => {
       await vi.advanceTimersByTimeAsync(0)
       held[0](1722)
       expect(await sent).toEqual(['12.5'])
-      expect(worth()).toBe('12.5')
+      expect(worth()).toBe('12.50')
     })
 
     it('gives way to the loss of weights typed after it', async () => {
@@ -147,7 +147,7 @@ describe('the receipt confirmation', () => {
       await vi.advanceTimersByTimeAsync(300)
       held[0](1800)
       await idle()
-      expect(worth()).toBe('1800')
+      expect(worth()).toBe('1,800.00')
     })
   })
 
