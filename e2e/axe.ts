@@ -82,6 +82,16 @@ function stillRoute(): string | false {
   )
 }
 
+/** Notes any transition or animation that starts from now on, in `window.__moved`. */
+function watchMoves(): void {
+  const w = window as unknown as { __moved?: boolean; __watching?: boolean }
+  w.__moved = false
+  if (w.__watching) return
+  w.__watching = true
+  for (const type of ['transitionrun', 'animationstart'])
+    addEventListener(type, () => (w.__moved = true), true)
+}
+
 /** The routes this worker has scanned: a route is checked the first time a test shows it. */
 const scanned = new Set<string>()
 
@@ -102,11 +112,16 @@ export async function watchAccessibility(page: Page) {
       // Colours are read once the page's entrance and fades are over; a scan that a new page
       // or a fade overlapped counts for nothing.
       await page.waitForFunction(stillRoute, null, { timeout: 2000 })
+      await page.evaluate(watchMoves)
       const { violations } = await new AxeBuilder({ page })
         .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
         .exclude(OUTSIDE)
         .analyze()
-      if ((await page.evaluate(stillRoute)) !== route) throw new Error('the page moved during the scan')
+      // A transition that began and ended while axe read the colours leaves the page still but
+      // the colours blended: such a scan counts for nothing too.
+      const moved = await page.evaluate(() => (window as unknown as { __moved?: boolean }).__moved)
+      if (moved || (await page.evaluate(stillRoute)) !== route)
+        throw new Error('the page moved during the scan')
       for (const v of violations) {
         if (v.impact !== 'serious' && v.impact !== 'critical') continue
         const within = ALLOWED.filter((a) => a.rule === v.id).map((a) => a.within)
