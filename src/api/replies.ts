@@ -63,6 +63,14 @@ import {
   weixinBindStatus,
   withdrawCard,
 } from './entities/payment'
+import {
+  computeScheme,
+  deliverStatistics,
+  deliverStatisticsDetail,
+  deliverStatisticsItem,
+  invoiceAbleTotal,
+  invoiceAbleWaybill,
+} from './entities/transport-bill'
 import { pageOf } from './schema'
 import type { MemberName } from './tables'
 import type { ReplyOf } from './types'
@@ -122,6 +130,13 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryOrderDetail: orderRecord,
   queryPaymentList: pageOf(payable),
   queryPaymentDetail: payable,
+  queryInvoiceAbleList: pageOf(invoiceAbleWaybill),
+  queryInvoiceAbleAmountTotal: invoiceAbleTotal,
+  queryDeliverOnlyComputeScheme: computeScheme,
+  // cargo statistics
+  queryDeliverStatistics: deliverStatistics,
+  queryDeliverStatisticsList: pageOf(deliverStatisticsItem),
+  queryDeliverStatisticsDetail: deliverStatisticsDetail,
   // base data
   queryAddressList: pageOf(bookAddress),
   queryHistoryLoadAddressList: pageOf(listedAddress),
