@@ -67,11 +67,11 @@ import {
   DELIVER_TON_PROGRESS_FIELDS,
   computeScheme,
   deliverStatistics,
+  offerPayInfo,
   deliverStatisticsDetail,
   deliverStatisticsItem,
   INVITED_BROKER_FIELDS,
   INVITED_CARRIER_FIELDS,
-  OFFER_PAY_FIELDS,
   PAVRIX_CARD_FIELDS,
   SCANNED_SOURCE_FIELDS,
   invoiceAbleTotal,
@@ -524,7 +524,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   computedShipperFreight: {
-    fields: OFFER_PAY_FIELDS,
+    schemas: offerPayInfo,
     asks: () =>
       state.deals.offers.map((o): Ask => {
         const scheme = JSON.parse(o.paySchemeJson || '{}') as Row

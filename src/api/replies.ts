@@ -65,6 +65,7 @@ import {
 } from './entities/payment'
 import {
   computeScheme,
+  offerPayInfo,
   deliverStatistics,
   deliverStatisticsDetail,
   deliverStatisticsItem,
@@ -133,6 +134,7 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryInvoiceAbleList: pageOf(invoiceAbleWaybill),
   queryInvoiceAbleAmountTotal: invoiceAbleTotal,
   queryDeliverOnlyComputeScheme: computeScheme,
+  computedShipperFreight: offerPayInfo,
   // cargo statistics
   queryDeliverStatistics: deliverStatistics,
   queryDeliverStatisticsList: pageOf(deliverStatisticsItem),

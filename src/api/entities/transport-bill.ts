@@ -303,20 +303,18 @@ export interface StatisticsPeriod {
 }
 
 /** Amounts the backend worked out for one offer's pay scheme; yuan. */
-export interface OfferPayInfo {
+export const offerPayInfo = v.object({
   /** Freight including the service fee. */
-  totalFreight?: number | string
+  totalFreight: figure,
   /** Freight to the driver. */
-  totalBareFreight?: number | string
-  totalServiceFreight?: number | string
+  totalBareFreight: figure,
+  totalServiceFreight: figure,
   /** One entry per pay stage. */
-  userDefineItems?: {
-    title?: string
-    freight?: number | string
-    bareFreight?: number | string
-    serviceFreight?: number | string
-  }[]
-}
+  userDefineItems: v.array(
+    v.object({ title: v.string(), freight: figure, bareFreight: figure, serviceFreight: v.optional(figure) }),
+  ),
+})
+export type OfferPayInfo = v.InferOutput<typeof offerPayInfo>
 
 /** A driver's offer on a cargo source; lists send the first block, the detail all of it. Money in yuan without the service fee. */
 export interface DeliverOffer {
@@ -354,7 +352,7 @@ export interface DeliverOffer {
   sysCostPayer?: number
   /** JSON text of the offer's pay scheme; empty or "{}" for none. */
   paySchemeJson?: string
-  payInfo?: OfferPayInfo
+  payInfo?: Partial<OfferPayInfo>
   /** The source the offer belongs to, a summary with first stops and counts. */
   billInfo?: DeliverBill
   [key: string]: unknown
@@ -561,18 +559,6 @@ export const DELIVER_OFFER_DETAIL_FIELDS = {
     'billInfo.goodsUnit',
   ],
 } as const satisfies RequiredFields<DeliverOffer>
-
-/** An offer's freight under a scheme (`computedShipperFreight`, the offer's `payInfo`). */
-export const OFFER_PAY_FIELDS = {
-  always: [
-    'totalFreight',
-    'totalBareFreight',
-    'totalServiceFreight',
-    'userDefineItems[].title',
-    'userDefineItems[].freight',
-    'userDefineItems[].bareFreight',
-  ],
-} as const satisfies RequiredFields<OfferPayInfo>
 
 /** A person of an invitation page's lists (drivers: `carrierName`; brokers: `brokerName`). */
 export const INVITED_CARRIER_FIELDS = {
