@@ -76,6 +76,9 @@ test('by stage amounts: a stage changed, one added, the preview, the save and th
   await expect(toast(app)).toHaveText('运费修改成功')
   await onRoute(app, TAB)
   await expect(card(app, 'YD202406106001')).toContainText('裸车费3,200.30元')
+  // Priced per vehicle: the unit price is the new bare freight.
+  await expect(card(app, 'YD202406106001')).toContainText('单价： 3,200.30 元/车')
+  await shot(app, 'edit-freight-saved')
 })
 
 test('the edit choice: 取消 opens nothing; by unit price the computation, its late answer dropped, and the save', async ({

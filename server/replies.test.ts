@@ -58,24 +58,24 @@ import {
   WAYBILL_SCHEME_FIELDS,
 } from '../src/api/entities/transport-waybill'
 import {
-  COMPUTE_SCHEME_FIELDS,
   DELIVER_CARD_FIELDS,
   DELIVER_DETAIL_FIELDS,
   DELIVER_OFFER_DETAIL_FIELDS,
   DELIVER_OFFER_FIELDS,
   DELIVER_PROGRESS_FIELDS,
   DELIVER_STAGE_PRICE_FIELDS,
-  DELIVER_STATISTICS_DETAIL_FIELDS,
-  DELIVER_STATISTICS_FIELDS,
-  DELIVER_STATISTICS_ITEM_FIELDS,
   DELIVER_TON_PROGRESS_FIELDS,
+  computeScheme,
+  deliverStatistics,
+  offerPayInfo,
+  deliverStatisticsDetail,
+  deliverStatisticsItem,
   INVITED_BROKER_FIELDS,
   INVITED_CARRIER_FIELDS,
-  INVOICE_ABLE_FIELDS,
-  INVOICE_TOTAL_FIELDS,
-  OFFER_PAY_FIELDS,
   PAVRIX_CARD_FIELDS,
   SCANNED_SOURCE_FIELDS,
+  invoiceAbleTotal,
+  invoiceAbleWaybill,
 } from '../src/api/entities/transport-bill'
 import {
   ACCEPT_CHECK_FIELDS,
@@ -494,7 +494,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryDeliverOnlyComputeScheme: {
-    fields: COMPUTE_SCHEME_FIELDS,
+    schemas: computeScheme,
     asks: () =>
       eachSource(
         (b) => ({
@@ -524,7 +524,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   computedShipperFreight: {
-    fields: OFFER_PAY_FIELDS,
+    schemas: offerPayInfo,
     asks: () =>
       state.deals.offers.map((o): Ask => {
         const scheme = JSON.parse(o.paySchemeJson || '{}') as Row
@@ -562,18 +562,18 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
       ),
     records: lists('current', 'history', 'search.records'),
   },
-  queryDeliverStatistics: { fields: DELIVER_STATISTICS_FIELDS, asks: () => eachUser(A_YEAR), records: one },
+  queryDeliverStatistics: { schemas: deliverStatistics, asks: () => eachUser(A_YEAR), records: one },
   queryDeliverStatisticsList: {
-    fields: DELIVER_STATISTICS_ITEM_FIELDS,
+    schemas: deliverStatisticsItem,
     asks: () => eachUser(A_YEAR),
     records: pages,
   },
   queryDeliverStatisticsDetail: {
-    fields: DELIVER_STATISTICS_DETAIL_FIELDS,
+    schemas: deliverStatisticsDetail,
     asks: () => eachSource((b) => ({ id: b.id })),
     records: one,
   },
-  queryInvoiceAbleList: { fields: INVOICE_ABLE_FIELDS, asks: () => eachUser(), records: pages },
+  queryInvoiceAbleList: { schemas: invoiceAbleWaybill, asks: () => eachUser(), records: pages },
 
   // The broker's market, his work list and what it opens.
   queryBrokerSubRoutePage: {
@@ -1042,7 +1042,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
         .map(([userId]): Ask => [{}, userId, userId]),
     records: one,
   },
-  queryInvoiceAbleAmountTotal: { fields: INVOICE_TOTAL_FIELDS, asks: () => eachUser(), records: one },
+  queryInvoiceAbleAmountTotal: { schemas: invoiceAbleTotal, asks: () => eachUser(), records: one },
   queryInvoiceRecordList: {
     schemas: invoiceRecord,
     asks: () => [9, 2].flatMap((item) => eachUser({ item })),

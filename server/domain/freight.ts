@@ -38,6 +38,12 @@ function edited(w: DemoWaybill): void {
   touchWaybill(w)
 }
 
+/** A change of the stage amounts: a waybill priced per vehicle takes its new bare freight as its price. */
+function stagesEdited(w: DemoWaybill): void {
+  if (perVehicle(w)) w.offerFreight = yuan(freightOf(w).bareFen)
+  edited(w)
+}
+
 // ---- by stage amounts ---------------------------------------------------------------------------
 
 const STAGE_KEYS: [keyof WaybillFreight, string][] = [
@@ -95,7 +101,7 @@ export function setStages(w: DemoWaybill, sent: Map<string, number>): string | u
       applied: before?.applied ?? false,
     }
   })
-  edited(w)
+  stagesEdited(w)
   return undefined
 }
 
@@ -194,8 +200,7 @@ export function setStageAmounts(w: DemoWaybill, sent: [string, number][]): strin
   }
   for (const [stage, bareFen] of changes)
     if (bareFen !== stage.commonFen) setStageBare(w, stage, bareFen, feeOnTotal(w, bareFen))
-  if (perVehicle(w)) w.offerFreight = yuan(freightOf(w).bareFen)
-  edited(w)
+  stagesEdited(w)
   return undefined
 }
 

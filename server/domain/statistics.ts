@@ -1,7 +1,8 @@
 // Cargo statistics of a period, worked out from the shipper's stored sources: each dealt vehicle
 // (on a per-ton source, each vehicle asked for) is a waybill; completed ones are unloaded and
 // settled, and of the others one waits for loading while the rest are on the road.
-import type { DeliverStatistics, DeliverStatisticsItem } from '@/api/entities/transport-bill'
+import type * as v from 'valibot'
+import type { deliverStatistics, deliverStatisticsItem } from '@/api/entities/transport-bill'
 import { own } from '../request-fields'
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'
@@ -42,9 +43,7 @@ function figuresOf(b: DemoDeliver): Figures {
   }
 }
 
-function statistics(
-  bills: DemoDeliver[],
-): Required<Pick<DeliverStatistics, 'deliverBillCount' | 'waybillCount'>> & DeliverStatistics {
+function statistics(bills: DemoDeliver[]): v.InferInput<typeof deliverStatistics> {
   const sum = {
     waybills: 0,
     wait: 0,
@@ -89,7 +88,7 @@ function statistics(
   }
 }
 
-function item(b: DemoDeliver): DeliverStatisticsItem {
+function item(b: DemoDeliver): v.InferInput<typeof deliverStatisticsItem> {
   const f = figuresOf(b)
   const load = b.loadInfos?.[0]
   const unload = b.unloadInfos?.[0]

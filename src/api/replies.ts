@@ -63,6 +63,15 @@ import {
   weixinBindStatus,
   withdrawCard,
 } from './entities/payment'
+import {
+  computeScheme,
+  offerPayInfo,
+  deliverStatistics,
+  deliverStatisticsDetail,
+  deliverStatisticsItem,
+  invoiceAbleTotal,
+  invoiceAbleWaybill,
+} from './entities/transport-bill'
 import { pageOf } from './schema'
 import type { MemberName } from './tables'
 import type { ReplyOf } from './types'
@@ -122,6 +131,14 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryOrderDetail: orderRecord,
   queryPaymentList: pageOf(payable),
   queryPaymentDetail: payable,
+  queryInvoiceAbleList: pageOf(invoiceAbleWaybill),
+  queryInvoiceAbleAmountTotal: invoiceAbleTotal,
+  queryDeliverOnlyComputeScheme: computeScheme,
+  computedShipperFreight: offerPayInfo,
+  // cargo statistics
+  queryDeliverStatistics: deliverStatistics,
+  queryDeliverStatisticsList: pageOf(deliverStatisticsItem),
+  queryDeliverStatisticsDetail: deliverStatisticsDetail,
   // base data
   queryAddressList: pageOf(bookAddress),
   queryHistoryLoadAddressList: pageOf(listedAddress),

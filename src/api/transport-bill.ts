@@ -9,6 +9,7 @@ import type {
   ComputeSchemeRequest,
   DeliverBill,
   DeliverStatistics,
+  DeliverStatisticsDetail,
   DeliverStatisticsItem,
   Id,
   InviteSearch,
@@ -155,7 +156,7 @@ export interface TransportBillOps {
   queryDeliverStatistics: Op<StatisticsPeriod, DeliverStatistics | null>
   queryDeliverStatisticsList: Op<StatisticsPeriod & PageQuery, PageResult<DeliverStatisticsItem> | null>
   /** One source's statistics: its row and its figures in one record. */
-  queryDeliverStatisticsDetail: Op<{ id: Id }, (DeliverStatisticsItem & DeliverStatistics) | null>
+  queryDeliverStatisticsDetail: Op<{ id: Id }, DeliverStatisticsDetail | null>
   /** Withdraws driver invitations of a source. */
   deliverRevokeInvite: Op<{ id: Id; inviteCarriers: InvitedCarrier[] }, null>
   /** Withdraws broker invitations by their ids. */

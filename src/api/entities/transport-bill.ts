@@ -1,7 +1,10 @@
 // Records of the cargo-source members: the cargo source as lists, details and the publishing
-// pages read and write it, its pay split and the freight estimate.
+// pages read and write it, its pay split and the freight estimate. Amounts in yuan stay as the
+// backend sends them (`figure`); quantities and codes the schemas read land as text.
 
+import * as v from 'valibot'
 import type { RequiredFields } from '../shapes'
+import { figure, key, textOrNumber } from '../schema'
 import type { Address, PayScheme, PaySchemeItem, TransportGoods } from './transport-base'
 import { stopFields, stopsWithContacts } from './marks'
 
@@ -186,11 +189,13 @@ export interface DeliverBill {
 }
 
 /** The freight estimate of `queryDeliverOnlyComputeScheme`; amounts in yuan. */
-export interface ComputeScheme {
-  totalFreight?: number | string
-  totalServiceFreight?: number | string
-  schemeList: { shipperStatus: string | number; value?: number | string; serviceFreight?: number | string }[]
-}
+export const computeScheme = v.object({
+  totalFreight: figure,
+  totalServiceFreight: figure,
+  /** Each stage by its code, text: its bare freight and its service fee. */
+  schemeList: v.array(v.object({ shipperStatus: textOrNumber, value: figure, serviceFreight: figure })),
+})
+export type ComputeScheme = v.InferOutput<typeof computeScheme>
 
 /** What the estimate asks: the form's offer, split, quantity and vehicles. */
 export interface ComputeSchemeRequest {
@@ -240,59 +245,56 @@ export interface InviteSearch<T> {
   search?: { records?: T[]; total?: number }
 }
 
-/** A shipper's cargo figures of a period. */
-export interface DeliverStatistics {
-  /** Cargo sources, count. */
-  deliverBillCount?: number
-  /** Waybills, count. */
-  waybillCount?: number
-  /** Waybills waiting for loading, count. */
-  waitTransportCount?: number
-  /** Waybills in transport, count. */
-  transportingCount?: number
-  /** Yuan still to pay. */
-  waitPay?: number | string
-  /** Yuan paid. */
-  paid?: number | string
-  /** Loaded quantity: tons and vehicles. */
-  tonLoadCount?: number | string
-  vehicleLoadCount?: number | string
-  /** Unloaded quantity: tons and vehicles. */
-  tonUnloadCount?: number | string
-  vehicleUnloadCount?: number | string
-  /** Settled quantity: tons and vehicles. */
-  tonSettlementCount?: number | string
-  vehicleSettlementCount?: number | string
-  [key: string]: unknown
-}
+/** A shipper's cargo figures of a period: counts, yuan, and quantities in tons and vehicles. */
+export const deliverStatistics = v.looseObject({
+  deliverBillCount: v.number(),
+  waybillCount: v.number(),
+  /** Waybills waiting for loading and in transport. */
+  waitTransportCount: v.number(),
+  transportingCount: v.number(),
+  /** Yuan still to pay and paid. */
+  waitPay: figure,
+  paid: figure,
+  tonLoadCount: textOrNumber,
+  vehicleLoadCount: textOrNumber,
+  tonUnloadCount: textOrNumber,
+  vehicleUnloadCount: textOrNumber,
+  tonSettlementCount: textOrNumber,
+  vehicleSettlementCount: textOrNumber,
+})
+export type DeliverStatistics = v.InferOutput<typeof deliverStatistics>
 
 /** One cargo source of a statistics period. */
-export interface DeliverStatisticsItem {
-  deliverId?: Id
-  goodsName?: string
-  projectTitle?: string
-  loadAddress?: string
-  unloadAddress?: string
-  /** Quantity in `goodsUnit`. */
-  billQuantity?: number | string
-  /** The unit's display text (吨, 车, ...). */
-  goodsUnit?: string
+export const deliverStatisticsItem = v.looseObject({
+  deliverId: key,
+  goodsName: v.string(),
+  projectTitle: v.optional(v.string()),
+  loadAddress: v.string(),
+  unloadAddress: v.string(),
+  /** Quantity in `goodsUnit`, whose display text (吨, 车, ...) comes beside it. */
+  billQuantity: textOrNumber,
+  goodsUnit: v.string(),
   /** Number of vehicles. */
-  vehicleDemand?: number | string
-  /** Yuan per `offerFreightUnit`. */
-  offerFreight?: number | string
-  /** The offer unit's display text. */
-  offerFreightUnit?: string
-  /** Yuan settled. */
-  paidSum?: number | string
-  /** Yuan still to settle. */
-  waitPaySum?: number | string
-  /** Detail only: vehicles still to dispatch. */
-  residue?: number | string
-  /** Detail only: "DEAL", "CLOSE", "EXPIRE" or an open state. */
-  deliverStatus?: string
-  [key: string]: unknown
-}
+  vehicleDemand: textOrNumber,
+  /** Yuan per `offerFreightUnit`, whose display text comes beside it. */
+  offerFreight: figure,
+  offerFreightUnit: v.string(),
+  /** Yuan settled and still to settle. */
+  paidSum: figure,
+  waitPaySum: figure,
+})
+export type DeliverStatisticsItem = v.InferOutput<typeof deliverStatisticsItem>
+
+/** A source's detail of a period: its row, what is left to dispatch, its state and its figures. */
+export const deliverStatisticsDetail = v.looseObject({
+  ...deliverStatistics.entries,
+  ...deliverStatisticsItem.entries,
+  /** Vehicles still to dispatch. */
+  residue: textOrNumber,
+  /** "DEAL", "CLOSE", "EXPIRE" or an open state. */
+  deliverStatus: v.string(),
+})
+export type DeliverStatisticsDetail = v.InferOutput<typeof deliverStatisticsDetail>
 
 /** A period of the statistics: local times "YYYY-MM-DD HH:mm:ss". */
 export interface StatisticsPeriod {
@@ -301,20 +303,18 @@ export interface StatisticsPeriod {
 }
 
 /** Amounts the backend worked out for one offer's pay scheme; yuan. */
-export interface OfferPayInfo {
+export const offerPayInfo = v.object({
   /** Freight including the service fee. */
-  totalFreight?: number | string
+  totalFreight: figure,
   /** Freight to the driver. */
-  totalBareFreight?: number | string
-  totalServiceFreight?: number | string
+  totalBareFreight: figure,
+  totalServiceFreight: figure,
   /** One entry per pay stage. */
-  userDefineItems?: {
-    title?: string
-    freight?: number | string
-    bareFreight?: number | string
-    serviceFreight?: number | string
-  }[]
-}
+  userDefineItems: v.array(
+    v.object({ title: v.string(), freight: figure, bareFreight: figure, serviceFreight: v.optional(figure) }),
+  ),
+})
+export type OfferPayInfo = v.InferOutput<typeof offerPayInfo>
 
 /** A driver's offer on a cargo source; lists send the first block, the detail all of it. Money in yuan without the service fee. */
 export interface DeliverOffer {
@@ -352,7 +352,7 @@ export interface DeliverOffer {
   sysCostPayer?: number
   /** JSON text of the offer's pay scheme; empty or "{}" for none. */
   paySchemeJson?: string
-  payInfo?: OfferPayInfo
+  payInfo?: Partial<OfferPayInfo>
   /** The source the offer belongs to, a summary with first stops and counts. */
   billInfo?: DeliverBill
   [key: string]: unknown
@@ -399,44 +399,40 @@ export interface ComputedFreightRequest {
 }
 
 /** A paid waybill not yet invoiced (`queryInvoiceAbleList`); texts shown as they come. */
-export interface InvoiceAbleWaybill {
+export const invoiceAbleWaybill = v.object({
   /** The waybill's id: the row and its tick. */
-  waybillId: Id
+  waybillId: key,
   /** Invoicable amount, yuan (number or decimal text). */
-  amount: number | string
+  amount: figure,
   /** Address of the driver's picture. */
-  avatar?: string
+  avatar: v.optional(v.string()),
   /** The driver's name and phone as one text. */
-  driverInfo?: string
+  driverInfo: v.string(),
   /** Date ("2024-06-10"), weekday ("周一") and time ("14:30") of the deal. */
-  dealDate?: string
-  dealWeek?: string
-  dealTime?: string
-  vehicleNumber?: string
+  dealDate: v.string(),
+  dealWeek: v.string(),
+  dealTime: v.string(),
+  vehicleNumber: v.string(),
   /** Box type and length as texts ("高栏", "13米"). */
-  boxType?: string
-  boxLength?: string
+  boxType: v.optional(v.string()),
+  boxLength: v.optional(v.string()),
   /** One line each. */
-  loadAddress?: string
-  unloadAddress?: string
+  loadAddress: v.string(),
+  unloadAddress: v.string(),
   /** Pay-stage texts ("预付款500.00元"); may be absent. */
-  paymentScheme?: string[]
-}
+  paymentScheme: v.optional(v.array(v.string())),
+})
+export type InvoiceAbleWaybill = v.InferOutput<typeof invoiceAbleWaybill>
 
 /** Every invoicable waybill of the shipper counted and summed (`queryInvoiceAbleAmountTotal`). */
-export interface InvoiceAbleTotal {
-  count: number
+export const invoiceAbleTotal = v.looseObject({
+  count: v.number(),
   /** Yuan. */
-  amount: number | string
-  [key: string]: unknown
-}
+  amount: figure,
+})
+export type InvoiceAbleTotal = v.InferOutput<typeof invoiceAbleTotal>
 
 // ---- what the cargo-source pages cannot show a record without --------------------------------
-
-/** The invoicing page's totals (`queryInvoiceAbleAmountTotal`). */
-export const INVOICE_TOTAL_FIELDS = {
-  always: ['count', 'amount'],
-} as const satisfies RequiredFields<InvoiceAbleTotal>
 
 /** The route line and stop counts of a card: the first stops' regions and how many of each side. */
 export const CARGO_ROUTE_FIELDS = [
@@ -526,17 +522,6 @@ export const SCANNED_SOURCE_FIELDS = {
   always: ['id', 'deliverStatus'],
 } as const satisfies RequiredFields<DeliverBill>
 
-/** The freight estimate popup (`queryDeliverOnlyComputeScheme`). */
-export const COMPUTE_SCHEME_FIELDS = {
-  always: [
-    'totalFreight',
-    'totalServiceFreight',
-    'schemeList[].shipperStatus',
-    'schemeList[].value',
-    'schemeList[].serviceFreight',
-  ],
-} as const satisfies RequiredFields<ComputeScheme>
-
 /** A driver's offer in the offers list (`queryDeliverOfferList`). */
 export const DELIVER_OFFER_FIELDS = {
   always: [
@@ -575,18 +560,6 @@ export const DELIVER_OFFER_DETAIL_FIELDS = {
   ],
 } as const satisfies RequiredFields<DeliverOffer>
 
-/** An offer's freight under a scheme (`computedShipperFreight`, the offer's `payInfo`). */
-export const OFFER_PAY_FIELDS = {
-  always: [
-    'totalFreight',
-    'totalBareFreight',
-    'totalServiceFreight',
-    'userDefineItems[].title',
-    'userDefineItems[].freight',
-    'userDefineItems[].bareFreight',
-  ],
-} as const satisfies RequiredFields<OfferPayInfo>
-
 /** A person of an invitation page's lists (drivers: `carrierName`; brokers: `brokerName`). */
 export const INVITED_CARRIER_FIELDS = {
   always: ['userId', 'carrierName', 'telephone'],
@@ -594,63 +567,3 @@ export const INVITED_CARRIER_FIELDS = {
 export const INVITED_BROKER_FIELDS = {
   always: ['userId', 'brokerName', 'telephone'],
 } as const satisfies RequiredFields<InvitedBroker>
-
-/** The cargo figures of a period (`queryDeliverStatistics`). */
-export const DELIVER_STATISTICS_FIELDS = {
-  always: [
-    'deliverBillCount',
-    'waybillCount',
-    'waitTransportCount',
-    'transportingCount',
-    'waitPay',
-    'paid',
-    'tonLoadCount',
-    'vehicleLoadCount',
-    'tonUnloadCount',
-    'vehicleUnloadCount',
-    'tonSettlementCount',
-    'vehicleSettlementCount',
-  ],
-} as const satisfies RequiredFields<DeliverStatistics>
-
-/** A source's row of a period (`queryDeliverStatisticsList`), and its detail with the figures (`queryDeliverStatisticsDetail`). */
-export const DELIVER_STATISTICS_ITEM_FIELDS = {
-  always: [
-    'deliverId',
-    'goodsName',
-    'loadAddress',
-    'unloadAddress',
-    'billQuantity',
-    'goodsUnit',
-    'vehicleDemand',
-    'offerFreight',
-    'offerFreightUnit',
-    'paidSum',
-    'waitPaySum',
-  ],
-} as const satisfies RequiredFields<DeliverStatisticsItem>
-export const DELIVER_STATISTICS_DETAIL_FIELDS = {
-  always: [
-    ...DELIVER_STATISTICS_ITEM_FIELDS.always,
-    'residue',
-    'deliverStatus',
-    'waybillCount',
-    'waitTransportCount',
-    'transportingCount',
-  ],
-} as const satisfies RequiredFields<DeliverStatisticsItem & DeliverStatistics>
-
-/** A paid waybill to invoice (`queryInvoiceAbleList`). */
-export const INVOICE_ABLE_FIELDS = {
-  always: [
-    'waybillId',
-    'amount',
-    'driverInfo',
-    'dealDate',
-    'dealWeek',
-    'dealTime',
-    'vehicleNumber',
-    'loadAddress',
-    'unloadAddress',
-  ],
-} as const satisfies RequiredFields<InvoiceAbleWaybill>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { figuresOf, useInvoiceSelection } from './use-invoice-selection'
 import type { InvoiceAbleWaybill } from '@/api/entities/transport-bill'
 
-const row = (waybillId: string, amount: number | string): InvoiceAbleWaybill => ({ waybillId, amount })
+const row = (waybillId: string, amount: number | string) => ({ waybillId, amount }) as InvoiceAbleWaybill
 const ten = Array.from({ length: 10 }, (_, i) => row(`W${i}`, i === 0 ? '0.10' : 0.2))
 
 describe('figures of ticked amounts', () => {

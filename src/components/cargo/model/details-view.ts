@@ -198,10 +198,10 @@ export interface SchemeBlock {
 export function schemeBlocks(
   unit: unknown,
   scheme: Partial<PayScheme>,
-  pay: OfferPayInfo | undefined,
+  pay: Partial<OfferPayInfo> | undefined,
 ): SchemeBlock[] {
   if (text(unit) !== 'VEHICLE') return []
-  const p = pay ?? {}
+  const p: Partial<OfferPayInfo> = pay ?? {}
   const type = text(scheme.paySchemeType)
   if (type === '1') {
     return [

@@ -16,7 +16,7 @@ export function estimateRequest(form: DeliverBill): ComputeSchemeRequest {
 }
 
 /** One stage of the answer by its code; a missing stage reads as zero. */
-export function estimateStage(info: ComputeScheme, shipperStatus: string) {
-  const found = (info.schemeList ?? []).find((s) => String(s.shipperStatus) === shipperStatus)
+export function estimateStage(info: Partial<ComputeScheme>, shipperStatus: string) {
+  const found = (info.schemeList ?? []).find((s) => s.shipperStatus === shipperStatus)
   return { value: found?.value ?? 0, serviceFreight: found?.serviceFreight ?? 0 }
 }

@@ -53,7 +53,7 @@ export function quantityText(tons: unknown, vehicles: unknown): string {
 }
 
 /** A figure, or 0 when missing or empty. */
-export function figure(stats: DeliverStatistics, field: string): number | string {
+export function figure(stats: Partial<DeliverStatistics>, field: string): number | string {
   const v = stats[field]
   return v === undefined || v === null || v === '' ? 0 : (v as number | string)
 }
