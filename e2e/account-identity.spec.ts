@@ -108,7 +108,7 @@ test('a message from any other window does not leave the signing page', async ({
   await expect(topPage(app)).toHaveAttribute('data-route', 'pages/home/agreement-webview/agreement-webview')
 })
 
-test('a web view shows only the hosts the app names, in a frame that cannot move the app', async ({
+test('a web view shows only the hosts the app names, in a frame that cannot move or reach the app', async ({
   app,
 }) => {
   await openApp(app, '', { launch_flag: true })
@@ -132,16 +132,32 @@ test('a web view shows only the hosts the app names, in a frame that cannot move
     `/pages/home/agreement-webview/agreement-webview?src=${encodeURIComponent(`${own}/__demo/contract/AG1`)}`,
   )
   const frame = topPage(app).locator('iframe.web-view')
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms')
+  // A page of the app's own origin runs in an opaque origin: it cannot read the app or its storage.
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms')
   await expect(app.frameLocator('iframe.web-view').locator('h1')).toHaveText('运输合同')
   const before = app.url()
-  await app.frame({ url: /__demo\/contract\/AG1/ })!.evaluate(() => {
+  const reached = await app.frame({ url: /__demo\/contract\/AG1/ })!.evaluate(() => {
+    const refused = (read: () => unknown) => {
+      try {
+        read()
+        return false
+      } catch {
+        return true
+      }
+    }
+    const result = {
+      origin: window.origin,
+      document: refused(() => window.parent.document.title),
+      storage: refused(() => window.localStorage.length),
+    }
     try {
       window.top!.location.href = '/__demo/requests'
     } catch {
       // refused by the sandbox
     }
+    return result
   })
+  expect(reached).toEqual({ origin: 'null', document: true, storage: true })
   // Proves that the frame cannot move the app: only a moment to wait.
   await app.waitForTimeout(500)
   expect(app.url()).toBe(before)

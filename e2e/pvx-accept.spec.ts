@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, requestCount, test, topPage } from './fixtures'
-import { brokerPage, dropReplies, HOME, onRoute, openLoggedIn, shot } from './page-helpers'
+import { brokerPage, dropReplies, HOME, onRoute, openLoggedIn, settled, shot } from './page-helpers'
 
 const OFFERS = 'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer'
 const SHUNT = 'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt'
@@ -156,6 +156,8 @@ test('counter-offers, signs the agreement, pays the deposit and the prepaid frei
   await confirmPopup(app).getByText('同意并知晓货物运输框架协议').click()
   await onRoute(app, AGREEMENT)
   await expect(topPage(app).frameLocator('iframe').getByText('货物运输框架协议').first()).toBeVisible()
+  // The page slides in; a tap into the moving frame could land beside the button.
+  await settled(app)
   await topPage(app).frameLocator('iframe').getByRole('button', { name: '确认签署' }).click()
   await onRoute(app, OFFERS)
   await expect.poll(() => requestCount(app, 'pvxDownloadDispatchShipperAgreementAccept')).toBe(1)

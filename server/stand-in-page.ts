@@ -7,10 +7,15 @@ const escapeHtml = (s: string) =>
 /** The stand-in pages' script: a file of its own, since the content policy runs no inline script. */
 export const STAND_IN_SCRIPT = '/__demo/stand-in.js'
 
-/** What the script does: each button posts to its `doneUrl` first, then tells the app its action. */
+/**
+ * What the script does: tells the app the page's title (framed in an opaque origin, the page is
+ * not readable by the app), then on each button posts to its `doneUrl` first and tells the app
+ * its action.
+ */
 export const STAND_IN_SOURCE = `var row = document.querySelector('[data-choices]');
 var choices = JSON.parse(row.getAttribute('data-choices'));
 var target = document.referrer ? new URL(document.referrer).origin : '*';
+window.parent.postMessage({ type: 'title', title: document.title }, target);
 document.querySelectorAll('button').forEach(function (button) {
   button.addEventListener('click', function () {
     var choice = choices[Number(button.getAttribute('data-i'))];

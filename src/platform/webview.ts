@@ -40,10 +40,23 @@ export function webViewUrl(
 }
 
 /**
- * What the framed page may do: run its scripts, keep its own origin (its session and the
- * origin its messages carry) and send its forms; never navigate the app itself away.
+ * How a page is framed: it runs its scripts and sends its forms, never navigates the app away.
+ * A page of another origin keeps that origin (its session, the origin its messages carry); a
+ * page of the app's own origin runs in an opaque one, so it cannot reach the app, and its
+ * messages come from the origin "null".
  */
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms'
+export function webViewFrame(url: URL): { sandbox: string; origin: string } {
+  return url.origin === globalThis.location?.origin
+    ? { sandbox: 'allow-scripts allow-forms', origin: 'null' }
+    : { sandbox: 'allow-scripts allow-same-origin allow-forms', origin: url.origin }
+}
+
+/** The framed page's own title, when it names itself by posting `{ type: 'title', title }`. */
+export function postedTitle(data: unknown): string | undefined {
+  if (!data || typeof data !== 'object') return undefined
+  const { type, title } = data as { type?: unknown; title?: unknown }
+  return type === 'title' && typeof title === 'string' ? title.trim() : undefined
+}
 
 export interface FrameMessageSource {
   /** The framed page's window, read on each message (the frame may reload). */
