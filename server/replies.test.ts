@@ -78,33 +78,34 @@ import {
   invoiceAbleWaybill,
 } from '../src/api/entities/transport-bill'
 import {
-  ACCEPT_CHECK_FIELDS,
-  ACCEPT_PREVIEW_FIELDS,
-  AGREEMENT_PREVIEW_FIELDS,
-  BROKER_BARGAIN_FIELDS,
-  BROKER_DISPATCH_FIELDS,
   BROKER_INVITE_FIELDS,
   BROKER_INVITE_WAYBILL_FIELDS,
   BROKER_SOURCE_FIELDS,
   BROKER_STAGE_AMOUNT_FIELDS,
-  CANCELLED_OFFER_FIELDS,
   COPY_CARD_FIELDS,
   COPY_DETAIL_FIELDS,
   COPY_WAYBILL_FIELDS,
-  DISPATCH_CONFIG_FIELDS,
-  DISPATCH_SHIPPER_FIELDS,
   HELP_CARD_FIELDS,
   HELP_DETAIL_FIELDS,
   INVITE_PAGE_FIELDS,
   MARKET_ROW_FIELDS,
-  OFFER_BARGAIN_FIELDS,
   PVX_DISPATCHED_ROW_FIELDS,
   PVX_INVITATION_ROW_FIELDS,
   PVX_OFFER_ROW_FIELDS,
   PVX_SOURCE_FIELDS,
-  QUOTE_FORM_FIELDS,
-  QUOTE_TAXED_FIELDS,
-  SHIPPER_OFFER_FIELDS,
+  brokerBargain,
+  brokerDispatch,
+  cancelledOffer,
+  dispatchAgreementPreview,
+  dispatchShipper,
+  listedOffer,
+  madeQuoteForm,
+  offerAcceptCheck,
+  offerAcceptPreview,
+  offerBargain,
+  quoteForm,
+  shipperDispatchConfig,
+  taxedQuoteForm,
 } from '../src/api/entities/transport-broker'
 import {
   PLAN_CARRIER_FIELDS,
@@ -600,7 +601,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: pages,
   },
   queryScheduleInfo: {
-    fields: BROKER_DISPATCH_FIELDS,
+    schemas: brokerDispatch,
     asks: () => state.brokerMarket.dispatches.map((d): Ask => [{ id: d.id }, d.brokerId, d.id]),
     records: one,
   },
@@ -628,7 +629,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: pages,
   },
   pvxBrokerQueryBargain: {
-    fields: BROKER_BARGAIN_FIELDS,
+    schemas: brokerBargain,
     asks: () =>
       pvxOffers((o) => o.bargainingStatus === '1').map((o): Ask => [
         { brokerOfferId: o.brokerOfferId },
@@ -638,7 +639,11 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryPvxBrokerOfferInfo: {
-    fields: (r) => [QUOTE_FORM_FIELDS, ...(String(r.tradingMode) === '2' ? [QUOTE_TAXED_FIELDS] : [])],
+    schemas: (r) => [
+      quoteForm,
+      ...(String(r.tradingMode) === '2' ? [taxedQuoteForm] : []),
+      ...(r.brokerOffer ? [madeQuoteForm] : []),
+    ],
     asks: quotable,
     records: one,
   },
@@ -660,11 +665,11 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryDispatchShipperByPhone: {
-    fields: DISPATCH_SHIPPER_FIELDS,
+    schemas: dispatchShipper,
     asks: () => state.users.map((u): Ask => [{ phone: u.phone }, '1001', u.name]),
     records: one,
   },
-  queryShipperDispatchConfig: { fields: DISPATCH_CONFIG_FIELDS, asks: () => eachUser(), records: one },
+  queryShipperDispatchConfig: { schemas: shipperDispatchConfig, asks: () => eachUser(), records: one },
   // A scanned share code may name any shipper's source.
   queryDeliverBillDetail: {
     fields: SCANNED_SOURCE_FIELDS,
@@ -691,10 +696,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
 
   // The shipper's side of Pavrix: his offers, counter-offers and the acceptance.
   getPvxBrokerOfferListByDeliverBillId: {
-    fields: (r) => [
-      SHIPPER_OFFER_FIELDS,
-      ...(String(r.dispatchBrokerOfferStatus) === '-1' ? [CANCELLED_OFFER_FIELDS] : []),
-    ],
+    schemas: (r) => [String(r.dispatchBrokerOfferStatus) === '-1' ? cancelledOffer : listedOffer],
     asks: () =>
       eachSource(
         (b) => ({ deliverBillId: b.id }),
@@ -702,19 +704,19 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
       ),
     records: asList,
   },
-  pvxShipperQueryBargain: { fields: OFFER_BARGAIN_FIELDS, asks: () => eachShipperOffer(), records: one },
+  pvxShipperQueryBargain: { schemas: offerBargain, asks: () => eachShipperOffer(), records: one },
   pvxShipperAcceptOfferForPreview: {
-    fields: ACCEPT_PREVIEW_FIELDS,
+    schemas: offerAcceptPreview,
     asks: () => eachShipperOffer(openOffer),
     records: one,
   },
   pvxPreviewCheckForAcceptOffer: {
-    fields: ACCEPT_CHECK_FIELDS,
+    schemas: offerAcceptCheck,
     asks: () => eachShipperOffer(openOffer),
     records: one,
   },
   pvxShipperAdvanceShipperPreview: {
-    fields: AGREEMENT_PREVIEW_FIELDS,
+    schemas: dispatchAgreementPreview,
     asks: () => eachShipperOffer(openOffer),
     records: one,
   },

@@ -3,7 +3,8 @@
  * shipper's sources and on other shippers'), the acceptances and copies for drivers.
  */
 import type { DeliverBill } from '../src/api/entities/transport-bill'
-import type { BrokerOffer, CopyDeliverBill } from '../src/api/entities/transport-broker'
+import type * as v from 'valibot'
+import type { brokerOffer, CopyDeliverBill } from '../src/api/entities/transport-broker'
 import { bill, type DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
 
@@ -19,7 +20,7 @@ export interface DemoInvite {
   createdTime: string
 }
 
-export interface DemoOffer extends BrokerOffer {
+export interface DemoOffer extends v.InferInput<typeof brokerOffer> {
   brokerOfferId: string
   deliverBillId: string
   brokerUserId: string
@@ -30,6 +31,9 @@ export interface DemoOffer extends BrokerOffer {
   bargainingStatus: string
   version: number
   createdTime: string
+  /** The unit of the prices, a `goods_unit` code, and the broker's price per unit, yuan. */
+  goodsUnit: string
+  brokerOffer: string
   /** The shipper's last counter-offer: price per unit and prepayment, yuan. */
   lastShipperBargainingAmount?: string
   lastShipperBargainingReserveAmount?: string
@@ -154,6 +158,7 @@ function seededOffer(
     tradingMode,
     goodsUnit,
     offerType: 0,
+    brokerOffer: '',
     guaranteeType: '1',
     shipperDeposit: '',
     reserveAmount: '',

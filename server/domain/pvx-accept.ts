@@ -2,7 +2,8 @@
 // the deposit or prepaid freight he pays by WeChat first, and the acceptance that makes the
 // waybill of the broker's copy.
 import { randomBytes } from 'node:crypto'
-import type { OfferAcceptCheck, OfferAcceptPreview } from '@/api/entities/transport-broker'
+import type * as v from 'valibot'
+import type { OfferAcceptCheck, offerAcceptPreview } from '@/api/entities/transport-broker'
 import type { DemoDeliver } from '../seed-cargo'
 import type { DemoAcceptance, DemoOffer, DemoPayOrder, PayKind } from '../seed-pvx'
 import { state } from '../state'
@@ -34,7 +35,10 @@ function openOffer(shipperId: string, id: string): { offer: DemoOffer; source: D
 const place = (stop: { addressTitle?: unknown; detailAddress?: unknown } | undefined) =>
   stop ? [stop.addressTitle, stop.detailAddress].map(text).filter(Boolean).join(' ') : ''
 
-export function acceptPreview(shipperId: string, id: string): OfferAcceptPreview | string {
+export function acceptPreview(
+  shipperId: string,
+  id: string,
+): v.InferInput<typeof offerAcceptPreview> | string {
   const found = openOffer(shipperId, id)
   if (typeof found === 'string') return found
   const { offer, source } = found
@@ -44,9 +48,9 @@ export function acceptPreview(shipperId: string, id: string): OfferAcceptPreview
     unloadInfo: place(source.unloadInfos?.[0]),
     expectEarliestTime: text(load?.expectEarliestTime ?? load?.expectTime),
     expectLastTime: text(load?.expectLastTime),
-    goodsTitle: source.goodsTitle,
-    goodsPackage: source.goodsPackage,
-    goodsUnit: source.goodsUnit,
+    goodsTitle: source.goodsTitle ?? '',
+    goodsPackage: source.goodsPackage ?? '',
+    goodsUnit: source.goodsUnit ?? '',
     boxcarLength: text(source.boxcarLength),
     boxcarType: text(source.boxcarType),
     tradingMode: Number(source.tradingMode),

@@ -1,11 +1,13 @@
 // Brokers' offers on Pavrix sources, one store for every source and broker: the quote form and
 // its rules, the shipper's offer list and its badge, the broker's lists by state, the
 // counter-offers of both sides and the withdrawals. Every view reads the offer when asked.
+import type * as v from 'valibot'
 import type {
-  BrokerBargain,
-  BrokerOffer,
+  brokerBargain as bargainSchema,
   BrokerOfferRow,
-  OfferBargain,
+  listedOffer,
+  offerBargain,
+  quoteForm as quoteFormSchema,
 } from '@/api/entities/transport-broker'
 import { fenToYuan, isMoneyText, yuanToFen } from '@/domain/number'
 import type { DemoDeliver } from '../seed-cargo'
@@ -57,9 +59,10 @@ const brokerName = (id: string) => state.users.find((u) => u.id === id)?.name ??
 // ---- the broker's quote ----
 
 /** The shipper's expected price as a broker is shown it: with and without the 9% transport tax. */
-function shipperPrices(
-  source: DemoDeliver,
-): Pick<BrokerOffer, 'shipperOffer' | 'shipperOfferOfPriceIncludingTax'> {
+function shipperPrices(source: DemoDeliver): {
+  shipperOffer: number
+  shipperOfferOfPriceIncludingTax: number
+} {
   const offered = yuanToFen(source.offerFreight)
   if (String(source.tradingMode) !== '2')
     return { shipperOffer: fenToYuan(offered), shipperOfferOfPriceIncludingTax: fenToYuan(offered) }
@@ -70,14 +73,13 @@ function shipperPrices(
 }
 
 /** The quote form of a source for a broker: his standing offer, or a fresh one. */
-export function quoteForm(source: DemoDeliver, brokerId: string): BrokerOffer {
-  const { brokerUserId: _b, ...offer } = standingOffer(source.id, brokerId) ?? ({} as Partial<DemoOffer>)
+export function quoteForm(source: DemoDeliver, brokerId: string): v.InferInput<typeof quoteFormSchema> {
+  const { brokerUserId: _b, ...offer } = standingOffer(source.id, brokerId) ?? {}
   return {
     deliverBillId: source.id,
-    deliverBillNo: source.deliverBillNo,
-    tradingMode: source.tradingMode,
-    goodsUnit: source.freightOfferUnit,
-    ...shipperPrices(source),
+    deliverBillNo: source.deliverBillNo ?? '',
+    tradingMode: source.tradingMode ?? '',
+    goodsUnit: source.freightOfferUnit ?? '',
     offerType: 0,
     brokerOffer: '',
     guaranteeType: '1',
@@ -87,6 +89,8 @@ export function quoteForm(source: DemoDeliver, brokerId: string): BrokerOffer {
     expireExpress: serverTime(-1440),
     bargainingStatus: '0',
     ...offer,
+    // An offer keeps no price of the shipper's: it is the source's, as it stands.
+    ...shipperPrices(source),
     inviteId: openInvite(source.id, brokerId)?.inviteId ?? '',
   }
 }
@@ -154,7 +158,7 @@ export function recordQuote(
       brokerUserId: brokerId,
       createdTime: serverTime(),
       tradingMode: source.tradingMode,
-      goodsUnit: source.freightOfferUnit,
+      goodsUnit: source.freightOfferUnit ?? '',
       expireExpress: serverTime(-1440),
       ...terms,
       dispatchBrokerOfferStatus: OPEN,
@@ -170,7 +174,7 @@ export function recordQuote(
 // ---- the shipper's offer list ----
 
 /** A row of the shipper's offer list. */
-function shipperRow(offer: DemoOffer, source: DemoDeliver): BrokerOffer {
+function shipperRow(offer: DemoOffer, source: DemoDeliver): v.InferInput<typeof listedOffer> {
   const { brokerUserId, ...row } = offer
   return {
     ...row,
@@ -227,11 +231,11 @@ export function brokerOfferRows(brokerId: string, status: number): BrokerOfferRo
 // ---- counter-offers ----
 
 /** The bargaining as the shipper sees it. */
-export function shipperBargain(offer: DemoOffer, source: DemoDeliver): OfferBargain {
+export function shipperBargain(offer: DemoOffer, source: DemoDeliver): v.InferInput<typeof offerBargain> {
   return {
     brokerOfferId: offer.brokerOfferId,
     version: offer.version,
-    goodsUnit: offer.goodsUnit ?? '',
+    goodsUnit: offer.goodsUnit,
     shipperExpectedPrice: text(source.offerFreight),
     brokerOfferAmount: text(offer.brokerOffer),
     bargainingStatus: offer.bargainingStatus,
@@ -272,7 +276,7 @@ export function counterOffer(
 }
 
 /** The counter-offer waiting for the broker, as he answers it. */
-export function brokerBargain(brokerId: string, id: string): BrokerBargain | string {
+export function brokerBargain(brokerId: string, id: string): v.InferInput<typeof bargainSchema> | string {
   const o = brokersOffer(brokerId, id)
   if (!o) return '报价不存在'
   if (o.bargainingStatus !== '1') return '暂无待处理的议价'
@@ -280,7 +284,7 @@ export function brokerBargain(brokerId: string, id: string): BrokerBargain | str
     brokerOfferId: o.brokerOfferId,
     version: o.version,
     goodsUnit: o.goodsUnit,
-    shipperBargainBrokerAmount: o.lastShipperBargainingAmount,
+    shipperBargainBrokerAmount: o.lastShipperBargainingAmount ?? '',
     bargainingReserveAmount: isSet(o.lastShipperBargainingReserveAmount)
       ? o.lastShipperBargainingReserveAmount
       : null,

@@ -72,6 +72,18 @@ import {
   invoiceAbleTotal,
   invoiceAbleWaybill,
 } from './entities/transport-bill'
+import {
+  brokerBargain,
+  brokerDispatch,
+  dispatchAgreementPreview,
+  dispatchShipper,
+  listedOffer,
+  offerAcceptCheck,
+  offerAcceptPreview,
+  offerBargain,
+  quoteForm,
+  shipperDispatchConfig,
+} from './entities/transport-broker'
 import { pageOf } from './schema'
 import type { MemberName } from './tables'
 import type { ReplyOf } from './types'
@@ -139,6 +151,17 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryDeliverStatistics: deliverStatistics,
   queryDeliverStatisticsList: pageOf(deliverStatisticsItem),
   queryDeliverStatisticsDetail: deliverStatisticsDetail,
+  // the broker's work and the shipper's side of Pavrix offers
+  queryScheduleInfo: brokerDispatch,
+  queryPvxBrokerOfferInfo: quoteForm,
+  pvxBrokerQueryBargain: brokerBargain,
+  queryDispatchShipperByPhone: dispatchShipper,
+  queryShipperDispatchConfig: shipperDispatchConfig,
+  getPvxBrokerOfferListByDeliverBillId: v.array(listedOffer),
+  pvxShipperQueryBargain: offerBargain,
+  pvxShipperAcceptOfferForPreview: offerAcceptPreview,
+  pvxPreviewCheckForAcceptOffer: offerAcceptCheck,
+  pvxShipperAdvanceShipperPreview: dispatchAgreementPreview,
   // base data
   queryAddressList: pageOf(bookAddress),
   queryHistoryLoadAddressList: pageOf(listedAddress),

@@ -102,10 +102,6 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   waybillConfirmUnloadInfos: reported,
   queryReceiptInfo: record({ fields: { loadInfo: reported, unloadInfo: reported } }),
   queryReachPaymentFreightBeforeUpdateInfo: record({ text: ['dealQuantity', 'freight'] }),
-  queryScheduleInfo: record({
-    text: ['inviteBillStatus'],
-    fields: { inviteDrivers: record({ text: ['inviteBillStatus'] }) },
-  }),
   queryDeliverOfferList: paged(driverOffer),
   queryDeliverOfferDetail: driverOffer,
   pvxBrokerQueryCopyDeliverBill: paged(sourceCopy),

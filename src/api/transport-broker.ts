@@ -13,6 +13,7 @@ import type {
   DispatchAgreementPreview,
   DispatchShipper,
   InvitePage,
+  ListedOffer,
   OfferAcceptCheck,
   OfferAcceptPreview,
   OfferBargain,
@@ -110,7 +111,7 @@ export interface TransportBrokerOps {
   >
   removeInviteDriver: Op<{ id: Id }, null>
   /** The offers on one of the shipper's Pavrix sources, in the backend's order. */
-  getPvxBrokerOfferListByDeliverBillId: Op<{ deliverBillId: Id }, BrokerOffer[] | null>
+  getPvxBrokerOfferListByDeliverBillId: Op<{ deliverBillId: Id }, ListedOffer[] | null>
   pvxShipperCancelOffer: Op<{ brokerOfferId: Id }, null>
   pvxShipperQueryBargain: Op<{ brokerOfferId: Id }, OfferBargain | null>
   pvxBrokerOfferBargaining: Op<BargainRequest, null>

@@ -1,6 +1,8 @@
 // Records of the broker members: the brokers a shipper names on a Pavrix cargo source, the
 // broker's quotation on it and the broker's copy of it for drivers; the market's query and the
 // bills brokers publish for shippers.
+import * as v from 'valibot'
+import { figure, key, textOrNumber } from '../schema'
 import type { Waybill } from './transport-waybill'
 import type { RequiredFields } from '../shapes'
 import type { DeliverBill, DeliverStop, Id, InvitedBroker, PayScheme, PaySchemeItem } from './transport-bill'
@@ -19,124 +21,218 @@ export interface InvitePage {
   search?: InvitedBroker[]
 }
 
+/** A quote type, 0 or 1: forms hold it as a number, replies send a number or its text. */
+const quoteType = v.pipe(v.union([v.number(), v.string()]), v.transform(Number))
+
 /** The broker's quote form on a Pavrix cargo source; every field not named travels back unchanged. */
-export interface BrokerOffer {
+export const brokerOffer = v.looseObject({
   /** The Pavrix cargo source quoted on. */
-  deliverBillId?: Id
-  deliverBillNo?: string
-  /** 1 matching only, 2 the platform carries (number or text). */
-  tradingMode?: string | number
+  deliverBillId: v.optional(key),
+  deliverBillNo: v.optional(v.string()),
+  /** "1" matching only, "2" the platform carries. */
+  tradingMode: v.optional(textOrNumber),
   /** Unit of every price below, a `goods_unit` code; "VEHICLE" per vehicle. */
-  goodsUnit?: string
+  goodsUnit: v.optional(v.string()),
   /** The shipper's expected price, yuan per unit. */
-  shipperOffer?: string | number
+  shipperOffer: v.optional(figure),
   /** The same including the 9% transport tax, yuan per unit. */
-  shipperOfferOfPriceIncludingTax?: string | number
+  shipperOfferOfPriceIncludingTax: v.optional(figure),
   /** Trading mode 2 only: 0 策略报价, 1 含税报价. */
-  offerType?: number | string
+  offerType: v.optional(quoteType),
   /** The broker's price, yuan per unit, text as typed. */
-  brokerOffer?: string | number
+  brokerOffer: v.optional(figure),
   /** "1" 预付订金 (`shipperDeposit`), "2" 预付运费 (`reserveAmount`). */
-  guaranteeType?: string
+  guaranteeType: v.optional(v.string()),
   /** The deposit asked of the shipper, yuan; optional. */
-  shipperDeposit?: string | number
+  shipperDeposit: v.optional(figure),
   /** The prepaid part of the freight, yuan. */
-  reserveAmount?: string | number
-  brokerRemarks?: string
+  reserveAmount: v.optional(figure),
+  brokerRemarks: v.optional(v.string()),
   /** Expiry as the backend gives it; returned unchanged. */
-  expireExpress?: string
+  expireExpress: v.optional(v.string()),
   /** The invitation this quote answers. */
-  inviteId?: Id
-  /** Bargaining state, text: "0" none, "1" countered, "2" agreed, "3" rejected. */
-  bargainingStatus?: string | number
-  /** Offer state, text: "1" open, "-1" cancelled, every other code accepted. */
-  dispatchBrokerOfferStatus?: string | number
+  inviteId: v.optional(key),
+  /** Bargaining state: "0" none, "1" countered, "2" agreed, "3" rejected. */
+  bargainingStatus: v.optional(textOrNumber),
+  /** Offer state: "1" open, "-1" cancelled, every other code accepted. */
+  dispatchBrokerOfferStatus: v.optional(textOrNumber),
   /** The offer's id once it exists. */
-  brokerOfferId?: Id
+  brokerOfferId: v.optional(key),
   /** The offer's version, raised by every change. */
-  version?: number
+  version: v.optional(v.number()),
   /** Shipper's list: the broker's name. */
-  brokerAdminName?: string
+  brokerAdminName: v.optional(v.string()),
   /** Shipper's list: he may cancel the offer. */
-  possibleCancel?: boolean
-  /** Shipper's list: the cargo source's Pavrix state, text; "3" and "-1" lock the row. */
-  dispatchStatus?: string | number
+  possibleCancel: v.optional(v.boolean()),
+  /** Shipper's list: the cargo source's Pavrix state; "3" and "-1" lock the row. */
+  dispatchStatus: v.optional(textOrNumber),
   /** Why the offer was cancelled. */
-  cancelReason?: string
-  [key: string]: unknown
-}
+  cancelReason: v.optional(v.string()),
+})
+export type BrokerOffer = v.InferOutput<typeof brokerOffer>
+
+/** The quote form as it loads (`queryPvxBrokerOfferInfo`): the source and the shipper's price. */
+export const quoteForm = v.looseObject({
+  ...brokerOffer.entries,
+  deliverBillId: key,
+  deliverBillNo: v.string(),
+  tradingMode: textOrNumber,
+  goodsUnit: v.string(),
+  shipperOffer: figure,
+  bargainingStatus: textOrNumber,
+})
+/** 平台承运 shows the shipper's price with the transport tax. */
+export const taxedQuoteForm = v.looseObject({ ...quoteForm.entries, shipperOfferOfPriceIncludingTax: figure })
+/** An offer made names its guarantee. */
+export const madeQuoteForm = v.looseObject({ ...quoteForm.entries, guaranteeType: v.string() })
+
+/** An offer of the shipper's list (`getPvxBrokerOfferListByDeliverBillId`). */
+export const listedOffer = v.looseObject({
+  ...brokerOffer.entries,
+  brokerOfferId: key,
+  brokerAdminName: v.string(),
+  brokerOffer: figure,
+  goodsUnit: v.string(),
+  dispatchBrokerOfferStatus: textOrNumber,
+  bargainingStatus: textOrNumber,
+  dispatchStatus: textOrNumber,
+  possibleCancel: v.boolean(),
+})
+export type ListedOffer = v.InferOutput<typeof listedOffer>
+/** A cancelled offer says why. */
+export const cancelledOffer = v.looseObject({ ...listedOffer.entries, cancelReason: v.string() })
 
 /** The bargaining on an offer as the shipper sees it (`pvxShipperQueryBargain`). */
-export interface OfferBargain {
-  brokerOfferId: Id
+export const offerBargain = v.object({
+  brokerOfferId: key,
   /** The offer's version; sent back unchanged with a counter-offer. */
-  version: number | string
+  version: key,
   /** Unit of the prices, a `goods_unit` code; "VEHICLE" per vehicle. */
-  goodsUnit: string
+  goodsUnit: v.string(),
   /** The shipper's expected price when publishing, yuan per unit. */
-  shipperExpectedPrice: string | number
+  shipperExpectedPrice: figure,
   /** The broker's offer, yuan per unit. */
-  brokerOfferAmount: string | number
-  /** Text: "0" none, "1" sent, "2" agreed, "3" rejected. */
-  bargainingStatus: string | number
+  brokerOfferAmount: figure,
+  /** "0" none, "1" sent, "2" agreed, "3" rejected. */
+  bargainingStatus: textOrNumber,
   /** The shipper's last counter-offer price, yuan per unit; empty before the first. */
-  lastShipperBargainingAmount?: string | number | null
+  lastShipperBargainingAmount: v.nullish(figure),
   /** The prepayment the broker expects, yuan; above 0 the shipper counters it too. */
-  bargainingReserveAmount?: string | number | null
+  bargainingReserveAmount: v.nullish(figure),
   /** The shipper's last counter-offer prepayment, yuan. */
-  lastShipperBargainingReserveAmount?: string | number | null
-}
+  lastShipperBargainingReserveAmount: v.nullish(figure),
+})
+export type OfferBargain = v.InferOutput<typeof offerBargain>
+
+/** The shipper's counter-offer on a quotation, as the broker answers it (`pvxBrokerQueryBargain`). */
+export const brokerBargain = v.object({
+  brokerOfferId: key,
+  /** The bargaining's version; sent back unchanged with the answer. */
+  version: key,
+  /** The shipper's counter-offered price, yuan per `goodsUnit`. */
+  shipperBargainBrokerAmount: figure,
+  /** Prepaid freight asked with the counter-offer, yuan; empty or 0 when none. */
+  bargainingReserveAmount: v.nullish(figure),
+  /** `goods_unit` code of the price. */
+  goodsUnit: v.string(),
+})
+export type BrokerBargain = v.InferOutput<typeof brokerBargain>
+
+/** What accepting an offer commits the shipper to (`pvxShipperAcceptOfferForPreview`). */
+export const offerAcceptPreview = v.object({
+  /** Load and unload places, shown as given. */
+  loadInfo: v.string(),
+  unloadInfo: v.string(),
+  /** Earliest and latest load time texts; either may be empty. */
+  expectEarliestTime: v.optional(v.string()),
+  expectLastTime: v.optional(v.string()),
+  goodsTitle: v.string(),
+  /** A `package_type` code. */
+  goodsPackage: textOrNumber,
+  /** A `goods_unit` code of the goods. */
+  goodsUnit: v.string(),
+  /** Comma-separated `boxcar_length` codes. */
+  boxcarLength: v.string(),
+  /** Comma-separated `boxcar_type` codes. */
+  boxcarType: v.string(),
+  /** "1" matching only, "2" platform carriage. */
+  tradingMode: textOrNumber,
+  /** The freight, yuan per `unit`. */
+  amount: figure,
+  /** A `goods_unit` code of the freight. */
+  unit: v.string(),
+  /** Deposit the shipper pays, yuan; empty or 0 when none. */
+  deposit: v.nullish(figure),
+  /** Prepaid freight the shipper pays, yuan; empty or 0 when none. */
+  reserveAmount: v.nullish(figure),
+})
+export type OfferAcceptPreview = v.InferOutput<typeof offerAcceptPreview>
+
+/** What must be paid before an offer can be accepted (`pvxPreviewCheckForAcceptOffer`). */
+export const offerAcceptCheck = v.object({
+  isHaveShipperDeposit: v.boolean(),
+  isHavePrePay: v.boolean(),
+  /** Carried along; the app does nothing with it. */
+  isHaveShipperAgreement: v.boolean(),
+})
+export type OfferAcceptCheck = v.InferOutput<typeof offerAcceptCheck>
+
+/** The transport agreement of an acceptance (`pvxShipperAdvanceShipperPreview`). */
+export const dispatchAgreementPreview = v.object({
+  /** "1": a page to sign it in; anything else: a document to read. */
+  previewType: textOrNumber,
+  url: v.string(),
+})
+export type DispatchAgreementPreview = v.InferOutput<typeof dispatchAgreementPreview>
+
+/** A shipper found by his phone number, to push a help-published bill to. */
+export const dispatchShipper = v.object({
+  /** User id, sent as `shipperUserId`. */
+  id: key,
+  name: v.string(),
+  phone: v.string(),
+})
+export type DispatchShipper = v.InferOutput<typeof dispatchShipper>
+
+/** The shipper's dispatch settings. */
+export const shipperDispatchConfig = v.object({
+  /** "1" when pushed bills are accepted automatically; anything else is off. */
+  brokerAutoPush: textOrNumber,
+})
+export type ShipperDispatchConfig = v.InferOutput<typeof shipperDispatchConfig>
+
+/** A driver invited to a broker's dispatch. */
+export const dispatchDriver = v.object({
+  /** The invitation's id; `removeInviteDriver` takes it. */
+  inviteDriverId: key,
+  driverName: v.string(),
+  telephone: v.string(),
+  /** `driver_invite_bill_status`: "1" invited and removable, "2" accepted, "-2" gone. */
+  inviteBillStatus: textOrNumber,
+})
+export type DispatchDriver = v.InferOutput<typeof dispatchDriver>
+
+/** A broker's deal on an ordinary source, as the dispatch details read it (`queryScheduleInfo`). */
+export const brokerDispatch = v.object({
+  deliverId: key,
+  /** The broker's invitation or deal; equal to the `brokerObjectId` the page opened with. */
+  inviteBrokerId: key,
+  /** Information fee, yuan; null until it has been set. */
+  fee: v.nullish(figure),
+  /** `invite_bill_status`; "5" is the only state the page can edit. */
+  inviteBillStatus: textOrNumber,
+  /** The shipper's phone number. */
+  telephone: v.string(),
+  inviteDrivers: v.array(dispatchDriver),
+})
+export type BrokerDispatch = v.InferOutput<typeof brokerDispatch>
 
 /** A counter-offer (`pvxBrokerOfferBargaining`); amounts are yuan texts as typed. */
 export interface BargainRequest {
   brokerOfferId: Id
-  version: number | string
+  version: OfferBargain['version']
   bargainingAmount: string
   bargainingReserveAmount: string
-}
-
-/** What accepting an offer commits the shipper to (`pvxShipperAcceptOfferForPreview`). */
-export interface OfferAcceptPreview {
-  /** Load and unload places, shown as given. */
-  loadInfo?: string
-  unloadInfo?: string
-  /** Earliest and latest load time texts; either may be empty. */
-  expectEarliestTime?: string
-  expectLastTime?: string
-  goodsTitle?: string
-  /** A `package_type` code. */
-  goodsPackage?: string
-  /** A `goods_unit` code of the goods. */
-  goodsUnit?: string
-  /** Comma-separated `boxcar_length` codes. */
-  boxcarLength?: string
-  /** Comma-separated `boxcar_type` codes. */
-  boxcarType?: string
-  /** 1 matching only, 2 platform carriage. */
-  tradingMode?: number | string
-  /** The freight, yuan per `unit`. */
-  amount?: string | number
-  /** A `goods_unit` code of the freight. */
-  unit?: string
-  /** Deposit the shipper pays, yuan; empty or 0 when none. */
-  deposit?: string | number | null
-  /** Prepaid freight the shipper pays, yuan; empty or 0 when none. */
-  reserveAmount?: string | number | null
-}
-
-/** What must be paid before an offer can be accepted (`pvxPreviewCheckForAcceptOffer`). */
-export interface OfferAcceptCheck {
-  isHaveShipperDeposit?: boolean
-  isHavePrePay?: boolean
-  /** Carried along; the app does nothing with it. */
-  isHaveShipperAgreement?: boolean
-}
-
-/** The transport agreement of an acceptance (`pvxShipperAdvanceShipperPreview`). */
-export interface DispatchAgreementPreview {
-  /** 1: a page to sign it in; anything else: a document to read. */
-  previewType?: number | string
-  url?: string
 }
 
 /** The Pavrix cargo source as a broker sees it, with the id of his copy ('' while none). */
@@ -260,20 +356,6 @@ export interface BrokerDeliverBill extends DeliverBill {
   vehicleInfoVo?: { vehicleNumber?: string; boxcarType?: string; boxcarLength?: string }
 }
 
-/** A shipper found by his phone number, to push a help-published bill to. */
-export interface DispatchShipper {
-  /** User id, sent as `shipperUserId`. */
-  id: Id
-  name?: string
-  phone?: string
-}
-
-/** The shipper's dispatch settings. */
-export interface ShipperDispatchConfig {
-  /** The text "1" when pushed bills are accepted automatically; anything else is off. */
-  brokerAutoPush?: string | number
-}
-
 /** A row of the broker's own work on ordinary sources: an invitation, or a deal taken on. */
 export interface BrokerInvite extends DeliverBill {
   /** The broker's invitation or deal on the source; sent as `inviteBrokerId`. */
@@ -304,43 +386,6 @@ export interface BrokerOfferRow extends DeliverBill {
   driverInfo?: { telephone?: string }
   /** When the invitation or quotation was made, "YYYY-MM-DD HH:mm:ss". */
   createdTime?: string
-}
-
-/** The shipper's counter-offer on a quotation, as the broker answers it. */
-export interface BrokerBargain {
-  brokerOfferId?: Id
-  /** The bargaining's version; sent back unchanged with the answer. */
-  version?: number | string
-  /** The shipper's counter-offered price, yuan per `goodsUnit`. */
-  shipperBargainBrokerAmount?: number | string
-  /** Prepaid freight asked with the counter-offer, yuan; empty or 0 when none. */
-  bargainingReserveAmount?: number | string | null
-  /** `goods_unit` code of the price. */
-  goodsUnit?: string
-}
-
-/** A driver invited to a broker's dispatch. */
-export interface DispatchDriver {
-  /** The invitation's id; `removeInviteDriver` takes it. */
-  inviteDriverId: Id
-  driverName: string
-  telephone: string
-  /** `driver_invite_bill_status` as text: "1" invited and removable, "2" accepted, "-2" gone. */
-  inviteBillStatus: string
-}
-
-/** A broker's deal on an ordinary source, as the dispatch details read it. */
-export interface BrokerDispatch {
-  deliverId: Id
-  /** The broker's invitation or deal; equal to the `brokerObjectId` the page opened with. */
-  inviteBrokerId: Id
-  /** Information fee, yuan (text or number); null until it has been set. */
-  fee?: string | number | null
-  /** `invite_bill_status` as text; "5" is the only state the page can edit. */
-  inviteBillStatus: string
-  /** The shipper's phone number. */
-  telephone: string
-  inviteDrivers: DispatchDriver[]
 }
 
 /** The waybill of a broker's copy of an accepted Pavrix source (`pvxBrokerQueryCopyWaybillInfo`). */
@@ -426,71 +471,6 @@ export const PVX_OFFER_ROW_FIELDS = {
 export const PVX_DISPATCHED_ROW_FIELDS = {
   always: ['driverInfo.telephone'],
 } as const satisfies RequiredFields<BrokerOfferRow>
-
-/** The quote form (`queryPvxBrokerOfferInfo`): the source and the shipper's price; an offer made has its price and guarantee. */
-export const QUOTE_FORM_FIELDS = {
-  always: ['deliverBillId', 'deliverBillNo', 'tradingMode', 'goodsUnit', 'shipperOffer', 'bargainingStatus'],
-  when: { guaranteeType: 'brokerOffer' },
-} as const satisfies RequiredFields<BrokerOffer>
-/** 平台承运 shows the shipper's price with the transport tax. */
-export const QUOTE_TAXED_FIELDS = {
-  always: ['shipperOfferOfPriceIncludingTax'],
-} as const satisfies RequiredFields<BrokerOffer>
-
-/** The shipper's offer list (`getPvxBrokerOfferListByDeliverBillId`); a cancelled offer says why. */
-export const SHIPPER_OFFER_FIELDS = {
-  always: [
-    'brokerOfferId',
-    'brokerAdminName',
-    'brokerOffer',
-    'goodsUnit',
-    'dispatchBrokerOfferStatus',
-    'bargainingStatus',
-    'dispatchStatus',
-    'possibleCancel',
-  ],
-} as const satisfies RequiredFields<BrokerOffer>
-export const CANCELLED_OFFER_FIELDS = {
-  always: ['cancelReason'],
-} as const satisfies RequiredFields<BrokerOffer>
-
-/** The counter-offer popup, the shipper's view (`pvxShipperQueryBargain`) and the broker's (`pvxBrokerQueryBargain`). */
-export const OFFER_BARGAIN_FIELDS = {
-  always: [
-    'brokerOfferId',
-    'version',
-    'goodsUnit',
-    'shipperExpectedPrice',
-    'brokerOfferAmount',
-    'bargainingStatus',
-  ],
-} as const satisfies RequiredFields<OfferBargain>
-export const BROKER_BARGAIN_FIELDS = {
-  always: ['brokerOfferId', 'version', 'goodsUnit', 'shipperBargainBrokerAmount'],
-} as const satisfies RequiredFields<BrokerBargain>
-
-/** The acceptance's confirmation popup (`pvxShipperAcceptOfferForPreview`). */
-export const ACCEPT_PREVIEW_FIELDS = {
-  always: [
-    'loadInfo',
-    'unloadInfo',
-    'goodsTitle',
-    'goodsPackage',
-    'goodsUnit',
-    'boxcarLength',
-    'boxcarType',
-    'tradingMode',
-    'amount',
-    'unit',
-  ],
-} as const satisfies RequiredFields<OfferAcceptPreview>
-/** What the acceptance checks first (`pvxPreviewCheckForAcceptOffer`), and the agreement it opens (`pvxShipperAdvanceShipperPreview`). */
-export const ACCEPT_CHECK_FIELDS = {
-  always: ['isHaveShipperDeposit', 'isHavePrePay', 'isHaveShipperAgreement'],
-} as const satisfies RequiredFields<OfferAcceptCheck>
-export const AGREEMENT_PREVIEW_FIELDS = {
-  always: ['previewType', 'url'],
-} as const satisfies RequiredFields<DispatchAgreementPreview>
 
 /** A broker of the Pavrix invitation page's lists (`pvxShipperQueryInvitePage`). */
 export const INVITE_PAGE_FIELDS = {
@@ -621,25 +601,3 @@ export const HELP_DETAIL_FIELDS = {
     ...stopsFields('unloadInfos'),
   ],
 } as const satisfies RequiredFields<BrokerDeliverBill>
-
-/** The dispatch details of a deal (`queryScheduleInfo`) and its invited drivers. */
-export const BROKER_DISPATCH_FIELDS = {
-  always: [
-    'deliverId',
-    'inviteBrokerId',
-    'inviteBillStatus',
-    'telephone',
-    'inviteDrivers[].inviteDriverId',
-    'inviteDrivers[].driverName',
-    'inviteDrivers[].telephone',
-    'inviteDrivers[].inviteBillStatus',
-  ],
-} as const satisfies RequiredFields<BrokerDispatch>
-
-/** The shipper a phone number names for a push (`queryDispatchShipperByPhone`), and whether pushes are taken at once (`queryShipperDispatchConfig`). */
-export const DISPATCH_SHIPPER_FIELDS = {
-  always: ['id', 'name', 'phone'],
-} as const satisfies RequiredFields<DispatchShipper>
-export const DISPATCH_CONFIG_FIELDS = {
-  always: ['brokerAutoPush'],
-} as const satisfies RequiredFields<ShipperDispatchConfig>

@@ -13,7 +13,7 @@ export const reserveOffered = (view: Pick<OfferBargain, 'bargainingReserveAmount
   Number(view.bargainingReserveAmount ?? 0) > 0
 
 /** "最后议价" shows once a counter-offer was sent or rejected. */
-export const showsLastBargain = (view: OfferBargain) => ['1', '3'].includes(text(view.bargainingStatus))
+export const showsLastBargain = (view: OfferBargain) => ['1', '3'].includes(view.bargainingStatus)
 
 export interface BargainForm {
   bargainingAmount: string
@@ -47,12 +47,14 @@ export function bargainMessages(
 }
 
 /** The line under the freight that says what is paid ahead and how the rest is paid. */
-export function guaranteeLine(p: Pick<OfferAcceptPreview, 'tradingMode' | 'deposit' | 'reserveAmount'>): {
+export function guaranteeLine(
+  p: Partial<Pick<OfferAcceptPreview, 'tradingMode' | 'deposit' | 'reserveAmount'>>,
+): {
   title: string
   text: string
 } {
   const deposit = `${priceFormat(p.deposit)}元(装货后原路退回)`
-  if (text(p.tradingMode) === '1') {
+  if (p.tradingMode === '1') {
     return isSet(p.deposit)
       ? { title: '预付订金：', text: `${deposit}，到付运费线下支付` }
       : { title: '到付运费：', text: '线下支付' }
@@ -71,7 +73,7 @@ export type PayKind = 'deposit' | 'reserve'
  * backend has not seen that payment yet; paying again would take the money twice).
  */
 export function nextStep(
-  check: OfferAcceptCheck | null | undefined,
+  check: Partial<OfferAcceptCheck> | null | undefined,
   reportedPaid: ReadonlySet<PayKind>,
 ): PayKind | 'accept' | 'wait' {
   const due: PayKind[] = []

@@ -61,12 +61,12 @@ describe('the offer record', () => {
   })
 
   it('lets the broker change his quote until a counter-offer is agreed', () => {
-    expect([0, 1, 2, 3, '2'].map((b) => quoteChangeable({ bargainingStatus: b }))).toEqual([
+    expect(['0', '1', '2', '3', undefined].map((b) => quoteChangeable({ bargainingStatus: b }))).toEqual([
       true,
       true,
       false,
       true,
-      false,
+      true,
     ])
   })
 })

@@ -36,17 +36,17 @@ describe('the quote form', () => {
   it.each([
     [
       'mode 1 always guarantees a deposit',
-      { tradingMode: 1, reserveAmount: '5', guaranteeType: '2', offerType: 1 },
+      { tradingMode: '1', reserveAmount: '5', guaranteeType: '2', offerType: 1 },
       { guaranteeType: '1', offerType: 1 },
     ],
     [
       'mode 2 with a prepaid amount',
-      { tradingMode: '2', reserveAmount: '5', guaranteeType: '1', offerType: '1' },
+      { tradingMode: '2', reserveAmount: '5', guaranteeType: '1', offerType: 1 },
       { guaranteeType: '2', offerType: 1 },
     ],
     [
       'mode 2 without one',
-      { tradingMode: 2, reserveAmount: '', offerType: 3 },
+      { tradingMode: '2', reserveAmount: '', offerType: 3 },
       { guaranteeType: '1', offerType: 0 },
     ],
   ])('%s', (_name, reply, expected) => {
@@ -66,13 +66,13 @@ describe('the quote form', () => {
   it.each([
     [
       'deposit in mode 1',
-      { tradingMode: 1, guaranteeType: '1', shipperDeposit: '', reserveAmount: '9', offerType: 0 },
+      { tradingMode: '1', guaranteeType: '1', shipperDeposit: '', reserveAmount: '9', offerType: 0 },
       ['shipperDeposit'],
       ['reserveAmount', 'offerType'],
     ],
     [
       'prepaid in mode 2',
-      { tradingMode: 2, guaranteeType: '2', shipperDeposit: '9', reserveAmount: '9', offerType: 1 },
+      { tradingMode: '2', guaranteeType: '2', shipperDeposit: '9', reserveAmount: '9', offerType: 1 },
       ['reserveAmount', 'offerType'],
       ['shipperDeposit'],
     ],
