@@ -5,188 +5,276 @@
 import * as v from 'valibot'
 import type { RequiredFields } from '../shapes'
 import { figure, key, textOrNumber } from '../schema'
-import type { Address, PayScheme, PaySchemeItem, TransportGoods } from './transport-base'
+import { address, payScheme, transportGoods } from './transport-base'
+import type { PayScheme, PaySchemeItem, TransportGoods } from './transport-base'
 import { stopFields, stopsWithContacts } from './marks'
 
 export type { PayScheme, PaySchemeItem, TransportGoods }
 
 /** Ids come as numbers from some lists and as text from others. */
-export type Id = string | number
+export type Id = v.InferOutput<typeof key>
 
 /** A load or unload stop of a cargo source: an address-book entry plus times and order. */
-export interface DeliverStop extends Address {
+export const deliverStop = v.looseObject({
+  ...address.entries,
   /** "YYYY-MM-DD HH:mm:ss"; the evening window ends at "24:00:00". */
-  expectTime?: string
-  expectTimeStart?: string
-  expectTimeEnd?: string
-  loadOrder?: number
-  unloadOrder?: number
+  expectTime: v.optional(v.string()),
+  expectTimeStart: v.optional(v.string()),
+  expectTimeEnd: v.optional(v.string()),
+  loadOrder: v.optional(v.number()),
+  unloadOrder: v.optional(v.number()),
   /** On the list's first stop: how many stops of that side the source has. */
-  addressCount?: number
-  [key: string]: unknown
-}
+  addressCount: v.optional(v.number()),
+})
+export type DeliverStop = v.InferOutput<typeof deliverStop>
+
+/** A stop a page names: its region line reads all three codes. */
+const regionStop = v.looseObject({
+  ...deliverStop.entries,
+  provinceCode: textOrNumber,
+  cityCode: textOrNumber,
+  districtCode: textOrNumber,
+})
+/** A stop of a detail's lists: its region, address and the contact the page calls. */
+const contactStop = v.looseObject({
+  ...regionStop.entries,
+  detailAddress: v.string(),
+  contactName: v.string(),
+  telephone: textOrNumber,
+})
+
+/**
+ * The route line and stop counts of a card: the first stops' regions and how many of each side.
+ * Spread into the schema of any record a card draws.
+ */
+export const cargoRoute = v.looseObject({
+  loadInfo: v.looseObject({ ...regionStop.entries, addressCount: v.number() }),
+  unloadInfo: v.looseObject({ ...regionStop.entries, addressCount: v.number() }),
+})
+
+/** Every load and unload stop with its place and contact, as the details list them. */
+export const contactStops = v.looseObject({
+  loadInfos: v.array(contactStop),
+  unloadInfos: v.array(contactStop),
+})
 
 /** One pay-stage row of a record's `payInfo`: lists send code and value, details title and bare freight. */
-export interface PayInfoStage {
+export const payInfoStage = v.looseObject({
   /** Pay stage code, text. */
-  shipperStatus?: string
+  shipperStatus: v.optional(textOrNumber),
   /** Yuan. */
-  value?: number | string
+  value: v.optional(figure),
   /** The stage's name ("预付", "到付", ...). */
-  title?: string
+  title: v.optional(v.string()),
   /** Yuan, bare freight without the service fee. */
-  bareFreight?: number | string
+  bareFreight: v.optional(figure),
   /** Yuan, the stage's amount as a broker's detail shows it. */
-  amount?: number | string
+  amount: v.optional(figure),
   /** True when the amount follows the quantities actually loaded and unloaded. */
-  notComputed?: boolean
-}
+  notComputed: v.optional(v.boolean()),
+})
+export type PayInfoStage = v.InferOutput<typeof payInfoStage>
 
 /** One step of a source's progress header. */
-export interface DeliverStatusStep {
-  description?: string
+const deliverStatusStep = v.looseObject({
+  description: v.optional(v.string()),
   /** "YYYY-MM-DD HH:mm:ss", or empty while the step is to come. */
-  recordTime?: string
-}
+  recordTime: v.optional(v.string()),
+})
+export type DeliverStatusStep = v.InferOutput<typeof deliverStatusStep>
 
 /** Invitation state, text: "0"/"1" waiting, "2" accepted, "3" refused, "10" withdrawn. */
 export type InviteStatus = string
 
 /** A waybill made from a source, as the details list its drivers. */
-export interface DeliverWaybillRow {
-  id?: Id
-  driverInfo?: { id?: Id; avatar?: string; realname?: string; realMobilePhone?: string }
-  vehicleInfo?: { vehicleNumber?: string; boxcarType?: string; boxcarLength?: string }
-}
+const deliverWaybillRow = v.looseObject({
+  id: v.optional(key),
+  driverInfo: v.optional(
+    v.looseObject({
+      id: v.optional(key),
+      avatar: v.optional(v.string()),
+      realname: v.optional(v.string()),
+      realMobilePhone: v.optional(textOrNumber),
+    }),
+  ),
+  vehicleInfo: v.optional(
+    v.looseObject({
+      vehicleNumber: v.optional(v.string()),
+      boxcarType: v.optional(textOrNumber),
+      boxcarLength: v.optional(textOrNumber),
+    }),
+  ),
+})
+export type DeliverWaybillRow = v.InferOutput<typeof deliverWaybillRow>
 
 /** A button code the backend grants on a record. */
-export interface GrantedButton {
-  type: string
-}
+const grantedButton = v.looseObject({ type: v.string() })
+export type GrantedButton = v.InferOutput<typeof grantedButton>
+
+/** A driver as the invitation search answers him and as an invitation sends him back. */
+export const invitedCarrier = v.looseObject({
+  /** The key: two entries with the same `userId` are the same driver. */
+  userId: v.optional(key),
+  carrierName: v.optional(v.string()),
+  telephone: v.optional(textOrNumber),
+  /** Entry id on a source's invitation list. */
+  id: v.optional(key),
+  avatar: v.optional(v.string()),
+  inviteStatus: v.optional(textOrNumber),
+})
+export type InvitedCarrier = v.InferOutput<typeof invitedCarrier>
+
+/** A broker as the invitation search answers him and as an invitation sends him back. */
+export const invitedBroker = v.looseObject({
+  /** The key. */
+  userId: v.optional(key),
+  brokerName: v.optional(v.string()),
+  telephone: v.optional(textOrNumber),
+  id: v.optional(key),
+  avatar: v.optional(v.string()),
+  inviteStatus: v.optional(textOrNumber),
+})
+export type InvitedBroker = v.InferOutput<typeof invitedBroker>
+
+/** A person of an invitation page's lists: the key, the name and the phone. */
+export const listedInvitedCarrier = v.looseObject({
+  ...invitedCarrier.entries,
+  userId: key,
+  carrierName: v.string(),
+  telephone: textOrNumber,
+})
+export const listedInvitedBroker = v.looseObject({
+  ...invitedBroker.entries,
+  userId: key,
+  brokerName: v.string(),
+  telephone: textOrNumber,
+})
 
 /**
  * The cargo source (货源) — or, on the home list, a dispatch plan (`billType` "2"). Lists send a
  * summary, details and `queryDeliverBillById` the full record; every field the client does not
- * know travels back unchanged.
+ * know travels back unchanged. Text or number, as sent and sent back: ids (`key`), the Pavrix
+ * switches the publish form sets as numbers (`isDispatch`, `orderRecipient`, `tradingMode`), and
+ * the typed figures of the form (`figure`: quantity, loss rate, offer, deposit).
  */
-export interface DeliverBill {
+export const deliverBill = v.looseObject({
   /** Absent for a new source. */
-  id?: Id
+  id: v.optional(key),
   /** Ties the publish step 2's cached form to this record; random, step 1 draws it. */
-  uid?: string
-  deliverBillNo?: string
+  uid: v.optional(v.string()),
+  deliverBillNo: v.optional(v.string()),
   /** "1" cargo source, "2" dispatch plan. */
-  billType?: string
+  billType: v.optional(textOrNumber),
   /** "1" (or 1) for a source published through Pavrix. */
-  isDispatch?: string | number
+  isDispatch: v.optional(key),
   /** Pavrix state, code of dictionary `deliver_bill_dispatch_status`, text; "0" before any offer. */
-  dispatchStatus?: string | number
+  dispatchStatus: v.optional(textOrNumber),
   /** "1" when named brokers were invited. */
-  orderRecipient?: string | number
+  orderRecipient: v.optional(key),
   /** Pavrix trading mode, passed on to the offer list. */
-  tradingMode?: string | number
-  /** Source: "DEAL", "CLOSE", "EXPIRE" or another open state; plan: 9, -1, -2 or another. */
-  deliverStatus?: string | number
-  planDeliverId?: Id | null
-  parentWaybillId?: Id | null
+  tradingMode: v.optional(key),
+  /** Source: "DEAL", "CLOSE", "EXPIRE" or another open state; plan: "9", "-1", "-2" or another. */
+  deliverStatus: v.optional(textOrNumber),
+  planDeliverId: v.nullish(key),
+  parentWaybillId: v.nullish(key),
   /** "3" locks the vehicle demand. */
-  parentWaybillType?: string | null
-  projectId?: Id
+  parentWaybillType: v.nullish(v.string()),
+  projectId: v.optional(key),
   /** "0" own cargo source. */
-  carrierType?: string
+  carrierType: v.optional(v.string()),
   /** "1" online payment with transport invoice, "0" matching only, "-1" own vehicles. */
-  taxInvoice?: string
+  taxInvoice: v.optional(v.string()),
   /** "1" drivers, "2" brokers ("3" on old records). */
-  shipmentType?: string
+  shipmentType: v.optional(v.string()),
   /** Service-fee payer: 1 me, 2 carrier, 3 both. */
-  sysCostPayer?: number
-  goodsInfo?: TransportGoods
+  sysCostPayer: v.optional(v.number()),
+  goodsInfo: v.optional(transportGoods),
   /** JSON text of `goodsInfo`. */
-  goodsInfoJson?: string
+  goodsInfoJson: v.optional(v.string()),
   /** Goods quantity, as `goodsInfo.quantity`. */
-  estimate?: number | string
-  goodsTitle?: string
-  typeCode?: string
-  goodsUnit?: string
-  goodsPackage?: string
-  lossRate?: string | number
-  goodsId?: Id
+  estimate: v.optional(figure),
+  goodsTitle: v.optional(v.string()),
+  typeCode: v.optional(textOrNumber),
+  goodsUnit: v.optional(v.string()),
+  goodsPackage: v.optional(textOrNumber),
+  lossRate: v.optional(figure),
+  goodsId: v.optional(key),
   /** Number of vehicles. */
-  vehicleDemand?: number
+  vehicleDemand: v.optional(v.number()),
   /** Metres, codes of `boxcar_length` joined by ",". */
-  boxcarLength?: string
+  boxcarLength: v.optional(textOrNumber),
   /** Codes of `boxcar_type` joined by ",". */
-  boxcarType?: string
+  boxcarType: v.optional(textOrNumber),
   /** "1" fixed price, "2" bargaining. */
-  freightOfferType?: string
+  freightOfferType: v.optional(textOrNumber),
   /** Unit of the offer, a `goods_unit` code. */
-  freightOfferUnit?: string
+  freightOfferUnit: v.optional(v.string()),
   /** Yuan per `freightOfferUnit`, text as typed (at most two decimals). */
-  offerFreight?: string | number
+  offerFreight: v.optional(figure),
   /** The stored or popup-built scheme; {} when none (a JSON text read as empty). */
-  payScheme?: Partial<PayScheme>
+  payScheme: v.optional(v.partial(payScheme)),
   /** JSON text of `payScheme`. */
-  paySchemeJson?: string
-  paySchemeId?: Id | null
-  paySchemeTitle?: string | null
+  paySchemeJson: v.optional(v.string()),
+  paySchemeId: v.nullish(key),
+  paySchemeTitle: v.nullish(v.string()),
   /** The pay-stage rows of lists and details. */
-  payInfo?: { schemeList?: PayInfoStage[] }
+  payInfo: v.optional(v.looseObject({ schemeList: v.optional(v.array(payInfoStage)) })),
   /** Progress steps of the details header. */
-  statusList?: DeliverStatusStep[]
+  statusList: v.optional(v.array(deliverStatusStep)),
   /** "YYYY-MM-DD HH:mm:ss". */
-  publishTime?: string
-  /** Drivers' offers on the source; empty or 0 for none. */
-  carrierOfferSize?: number | string | null
+  publishTime: v.optional(v.string()),
+  /** Drivers' offers on the source, a count; empty or 0 for none. */
+  carrierOfferSize: v.nullish(textOrNumber),
   /** Waybills made from the source. */
-  waybillList?: DeliverWaybillRow[]
-  projectTitle?: string
-  customerName?: string
-  loadInfos?: DeliverStop[]
-  unloadInfos?: DeliverStop[]
+  waybillList: v.optional(v.array(deliverWaybillRow)),
+  projectTitle: v.optional(v.string()),
+  customerName: v.optional(v.string()),
+  loadInfos: v.optional(v.array(deliverStop)),
+  unloadInfos: v.optional(v.array(deliverStop)),
   /** The list's first load and unload stop, with `addressCount`. */
-  loadInfo?: DeliverStop
-  unloadInfo?: DeliverStop
+  loadInfo: v.optional(deliverStop),
+  unloadInfo: v.optional(deliverStop),
   /** Time texts "YYYY-MM-DD HH:mm:ss". */
-  loadTime?: string
-  loadTimeStart?: string
-  loadTimeEnd?: string
-  unloadTime?: string
+  loadTime: v.optional(v.string()),
+  loadTimeStart: v.optional(v.string()),
+  loadTimeEnd: v.optional(v.string()),
+  unloadTime: v.optional(v.string()),
   /** Code of `receipt_type`: "1" none needed, "2"/"3" with a receipt address. */
-  receiptType?: string
-  receiptAddress?: DeliverStop
+  receiptType: v.optional(textOrNumber),
+  receiptAddress: v.optional(deliverStop),
   /** JSON text of `receiptAddress`. */
-  receiptAddressJson?: string
-  receiptAddressTitle?: string | null
-  receiptContactName?: string | null
-  receiptTelephone?: string | null
-  receiptAddressId?: Id | null
+  receiptAddressJson: v.optional(v.string()),
+  receiptAddressTitle: v.nullish(v.string()),
+  receiptContactName: v.nullish(v.string()),
+  receiptTelephone: v.nullish(textOrNumber),
+  receiptAddressId: v.nullish(key),
   /** Code of `deposit_type`. */
-  depositType?: string
+  depositType: v.optional(textOrNumber),
   /** Whole yuan, text as typed. */
-  depositAmount?: string | number
+  depositAmount: v.optional(figure),
   /** "1" by default, "0" for offers not per vehicle. */
-  stepDemand?: string
-  remark?: string
-  inviteCarriers?: Record<string, unknown>[]
-  inviteBrokers?: Record<string, unknown>[]
-  onMarket?: boolean
+  stepDemand: v.optional(textOrNumber),
+  remark: v.optional(v.string()),
+  inviteCarriers: v.optional(v.array(invitedCarrier)),
+  inviteBrokers: v.optional(v.array(invitedBroker)),
+  onMarket: v.optional(v.boolean()),
   /** Progress: vehicles (or tons) left, asked, in all, unloaded and dealt. */
-  remainQuantity?: number | string
-  billQuantity?: number | string
-  completeSum?: number | string
-  dealSum?: number | string
-  btnList?: GrantedButton[]
+  remainQuantity: v.optional(textOrNumber),
+  billQuantity: v.optional(textOrNumber),
+  completeSum: v.optional(textOrNumber),
+  dealSum: v.optional(textOrNumber),
+  btnList: v.optional(v.array(grantedButton)),
   /** Dispatch plan: the transport time limit in milliseconds. */
-  limitTimestamp?: number
+  limitTimestamp: v.optional(v.number()),
   /** The shipper as a broker's detail shows him: picture, name, score out of 10, deals, good ratings (a fraction of 1), phone. */
-  avatar?: string
-  realname?: string
-  evaluationScore?: number | string
-  dealCount?: number | string
-  evaluationRate?: number | string
-  shipperTelephone?: string
-  [key: string]: unknown
-}
+  avatar: v.optional(v.string()),
+  realname: v.optional(v.string()),
+  evaluationScore: v.optional(textOrNumber),
+  dealCount: v.optional(textOrNumber),
+  evaluationRate: v.optional(textOrNumber),
+  shipperTelephone: v.optional(textOrNumber),
+})
+export type DeliverBill = v.InferOutput<typeof deliverBill>
 
 /** The freight estimate of `queryDeliverOnlyComputeScheme`; amounts in yuan. */
 export const computeScheme = v.object({
@@ -210,31 +298,6 @@ export interface ComputeSchemeRequest {
 
 /** Broker offers per Pavrix cargo-source id. */
 export type BrokerOfferNumbers = Record<string, number>
-
-/** A driver as the invitation search answers him and as an invitation sends him back. */
-export interface InvitedCarrier {
-  /** The key: two entries with the same `userId` are the same driver. */
-  userId?: Id
-  carrierName?: string
-  telephone?: string
-  /** Entry id on a source's invitation list. */
-  id?: Id
-  avatar?: string
-  inviteStatus?: InviteStatus
-  [key: string]: unknown
-}
-
-/** A broker as the invitation search answers him and as an invitation sends him back. */
-export interface InvitedBroker {
-  /** The key. */
-  userId?: Id
-  brokerName?: string
-  telephone?: string
-  id?: Id
-  avatar?: string
-  inviteStatus?: InviteStatus
-  [key: string]: unknown
-}
 
 /** The invitation search's answer. */
 export interface InviteSearch<T> {

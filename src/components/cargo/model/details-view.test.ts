@@ -104,8 +104,8 @@ describe('stop card', () => {
 
   it.each([
     [undefined, ['附近已有33位司机查看']],
-    [0, ['附近已有33位司机查看']],
-    [3, ['附近已有33位司机查看', '已有3位司机提交提价，点击查看议价详情']],
+    ['0', ['附近已有33位司机查看']],
+    ['3', ['附近已有33位司机查看', '已有3位司机提交提价，点击查看议价详情']],
   ])('offers %s give the strip %j', (n, strip) => expect(noticeTexts({ carrierOfferSize: n })).toEqual(strip))
 })
 
