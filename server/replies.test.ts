@@ -78,33 +78,33 @@ import {
   invoiceAbleWaybill,
 } from '../src/api/entities/transport-bill'
 import {
-  BROKER_INVITE_FIELDS,
-  BROKER_INVITE_WAYBILL_FIELDS,
-  BROKER_SOURCE_FIELDS,
-  BROKER_STAGE_AMOUNT_FIELDS,
-  COPY_CARD_FIELDS,
-  COPY_DETAIL_FIELDS,
   COPY_WAYBILL_FIELDS,
-  HELP_CARD_FIELDS,
-  HELP_DETAIL_FIELDS,
-  INVITE_PAGE_FIELDS,
-  MARKET_ROW_FIELDS,
-  PVX_DISPATCHED_ROW_FIELDS,
-  PVX_INVITATION_ROW_FIELDS,
-  PVX_OFFER_ROW_FIELDS,
-  PVX_SOURCE_FIELDS,
   brokerBargain,
   brokerDispatch,
+  brokerSource,
   cancelledOffer,
+  carriedBrokerInvite,
+  copyCard,
+  copyDetail,
   dispatchAgreementPreview,
+  dispatchedOfferRow,
   dispatchShipper,
+  helpCard,
+  helpDetail,
+  invitePage,
+  listedBrokerInvite,
   listedOffer,
   madeQuoteForm,
+  marketRow,
   offerAcceptCheck,
   offerAcceptPreview,
   offerBargain,
+  pvxInvitationRow,
+  pvxOfferRow,
+  pvxSourceDetail,
   quoteForm,
   shipperDispatchConfig,
+  stagedBrokerSource,
   taxedQuoteForm,
 } from '../src/api/entities/transport-broker'
 import {
@@ -578,12 +578,12 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
 
   // The broker's market, his work list and what it opens.
   queryBrokerSubRoutePage: {
-    fields: MARKET_ROW_FIELDS,
+    schemas: marketRow,
     asks: () => eachUser({ longitude: '', latitude: '' }),
     records: pages,
   },
   queryShipperDeliverBillDetail: {
-    fields: (r) => [BROKER_SOURCE_FIELDS, ...(perVehicle(r) ? [BROKER_STAGE_AMOUNT_FIELDS] : [])],
+    schemas: (r) => [perVehicle(r) ? stagedBrokerSource : brokerSource],
     asks: () =>
       [...state.brokerMarket.invitations, ...state.brokerMarket.dispatches].map((i): Ask => [
         { id: i.deliverId },
@@ -593,9 +593,8 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryScheduleList: {
-    fields: (r) => [
-      BROKER_INVITE_FIELDS,
-      ...(['6', '7'].includes(String(r.inviteBillStatus)) ? [BROKER_INVITE_WAYBILL_FIELDS] : []),
+    schemas: (r) => [
+      ['6', '7'].includes(String(r.inviteBillStatus)) ? carriedBrokerInvite : listedBrokerInvite,
     ],
     asks: () => ['1', '5', '6', '7', '3', '10'].flatMap((status) => eachUser({ status })),
     records: pages,
@@ -616,15 +615,12 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: lists('current', 'history', 'search.records'),
   },
   pvxQueryBrokerQueryInvitePage: {
-    fields: PVX_INVITATION_ROW_FIELDS,
+    schemas: pvxInvitationRow,
     asks: () => eachUser({ status: 0 }),
     records: pages,
   },
   queryPvxBrokerOfferList: {
-    fields: (r) => [
-      PVX_OFFER_ROW_FIELDS,
-      ...(String(r.dispatchBrokerOfferStatus) === '3' ? [PVX_DISPATCHED_ROW_FIELDS] : []),
-    ],
+    schemas: (r) => [String(r.dispatchBrokerOfferStatus) === '3' ? dispatchedOfferRow : pvxOfferRow],
     asks: () => [1, 2, 3, 4].flatMap((status) => eachUser({ status })),
     records: pages,
   },
@@ -647,10 +643,10 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     asks: quotable,
     records: one,
   },
-  pvxBrokerOfferDeliverDetail: { fields: PVX_SOURCE_FIELDS, asks: quotable, records: one },
-  pvxBrokerQueryCopyDeliverBill: { fields: COPY_CARD_FIELDS, asks: () => eachUser(), records: pages },
+  pvxBrokerOfferDeliverDetail: { schemas: pvxSourceDetail, asks: quotable, records: one },
+  pvxBrokerQueryCopyDeliverBill: { schemas: copyCard, asks: () => eachUser(), records: pages },
   pvxBrokerQueryCopyDeliverDetail: {
-    fields: COPY_DETAIL_FIELDS,
+    schemas: copyDetail,
     asks: () => state.pvx.copies.map((c): Ask => [{ id: c.id }, c.ownerId, c.id]),
     records: one,
   },
@@ -679,14 +675,14 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
         .map((b): Ask => [{ id: b.id }, '1003', b.id]),
     records: one,
   },
-  pvxQueryBrokerHelpList: { fields: HELP_CARD_FIELDS, asks: () => eachUser(), records: pages },
+  pvxQueryBrokerHelpList: { schemas: helpCard, asks: () => eachUser(), records: pages },
   pvxQueryBrokerHelpDetails: {
-    fields: HELP_DETAIL_FIELDS,
+    schemas: helpDetail,
     asks: () => state.brokerMarket.helpBills.map((b): Ask => [{ id: b.id }, b.brokerId, b.id]),
     records: one,
   },
   pvxShipperQueryBrokerDeliverBill: {
-    fields: HELP_DETAIL_FIELDS,
+    schemas: helpDetail,
     asks: () =>
       state.brokerMarket.helpBills
         .filter((b) => b.shipperConfigUserId)
@@ -1073,7 +1069,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryInvoiceTitleList: { schemas: listedInvoiceTitle, asks: () => eachUser(), records: pages },
 
   pvxShipperQueryInvitePage: {
-    fields: INVITE_PAGE_FIELDS,
+    schemas: invitePage,
     asks: () =>
       eachSource(
         (b) => ({ deliverBillId: b.id, condition: '' }),

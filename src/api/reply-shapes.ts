@@ -77,9 +77,6 @@ const reported = record({ text: ['quantity'] })
 /** A driver's offer on a source. */
 const driverOffer = record({ text: ['offerStatus'] })
 
-/** A broker's copy of a source for drivers: its state and kind. */
-const sourceCopy = record({ text: ['copyDeliverBillStatus', 'billType'] })
-
 /** Each operation whose reply carries such fields, and how its `data` is shaped. */
 export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryWaybillList: paged(waybill),
@@ -104,8 +101,6 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryReachPaymentFreightBeforeUpdateInfo: record({ text: ['dealQuantity', 'freight'] }),
   queryDeliverOfferList: paged(driverOffer),
   queryDeliverOfferDetail: driverOffer,
-  pvxBrokerQueryCopyDeliverBill: paged(sourceCopy),
-  pvxBrokerQueryCopyDeliverDetail: sourceCopy,
   queryWaybillScheme: record({
     text: ['offerFreight', 'quantity', 'freightOfferUnit'],
     fields: { schemeList: record({ text: ['bareFreight'] }) },

@@ -1,28 +1,43 @@
 // Records of the broker members: the brokers a shipper names on a Pavrix cargo source, the
 // broker's quotation on it and the broker's copy of it for drivers; the market's query and the
-// bills brokers publish for shippers.
+// bills brokers publish for shippers. Amounts in yuan stay as the backend sends them (`figure`),
+// keys as sent and sent back (`key`); codes and states land as text, the few the forms hold as
+// numbers (quote type, pay-driver type, push state) as numbers.
 import * as v from 'valibot'
 import { figure, key, textOrNumber } from '../schema'
 import type { Waybill } from './transport-waybill'
 import type { RequiredFields } from '../shapes'
-import type { DeliverBill, DeliverStop, Id, InvitedBroker, PayScheme, PaySchemeItem } from './transport-bill'
-import { CARGO_ROUTE_FIELDS } from './transport-bill'
-import { stopFields, stopsFields, stopsWithContacts } from './marks'
+import {
+  cargoRoute,
+  contactStops,
+  deliverBill,
+  deliverStop,
+  invitedBroker,
+  listedInvitedBroker,
+  payInfoStage,
+  type Id,
+  type InvitedBroker,
+} from './transport-bill'
+import { paySchemeItem, payScheme, type PayScheme, type PaySchemeItem } from './transport-base'
+import { stopsFields } from './marks'
 
 export type { Id, InvitedBroker }
 
-/** The Pavrix invitation search's answer (brokers keyed by `userId`); a missing list counts as empty. */
-export interface InvitePage {
-  /** Brokers invited for the source. */
-  current?: InvitedBroker[]
-  /** Brokers the shipper invited before. */
-  history?: InvitedBroker[]
-  /** Brokers matching the search text. */
-  search?: InvitedBroker[]
-}
+/** A code the forms hold as a number; replies send a number or its whole-number text. */
+const numberCode = v.union([v.number(), v.pipe(v.string(), v.regex(/^-?\d+$/), v.transform(Number))])
 
-/** A quote type, 0 or 1: forms hold it as a number, replies send a number or its text. */
-const quoteType = v.pipe(v.union([v.number(), v.string()]), v.transform(Number))
+/** The Pavrix invitation search's answer (brokers keyed by `userId`); a missing list counts as empty. */
+export const invitePage = v.looseObject({
+  /** Brokers invited for the source. */
+  current: v.optional(v.array(listedInvitedBroker)),
+  /** Brokers the shipper invited before. */
+  history: v.optional(
+    v.array(v.looseObject({ ...invitedBroker.entries, userId: key, brokerName: v.string() })),
+  ),
+  /** Brokers matching the search text. */
+  search: v.optional(v.array(listedInvitedBroker)),
+})
+export type InvitePage = v.InferOutput<typeof invitePage>
 
 /** The broker's quote form on a Pavrix cargo source; every field not named travels back unchanged. */
 export const brokerOffer = v.looseObject({
@@ -38,7 +53,7 @@ export const brokerOffer = v.looseObject({
   /** The same including the 9% transport tax, yuan per unit. */
   shipperOfferOfPriceIncludingTax: v.optional(figure),
   /** Trading mode 2 only: 0 策略报价, 1 含税报价. */
-  offerType: v.optional(quoteType),
+  offerType: v.optional(numberCode),
   /** The broker's price, yuan per unit, text as typed. */
   brokerOffer: v.optional(figure),
   /** "1" 预付订金 (`shipperDeposit`), "2" 预付运费 (`reserveAmount`). */
@@ -235,59 +250,285 @@ export interface BargainRequest {
   bargainingReserveAmount: string
 }
 
+/** A stop a card or a detail names: its region codes. */
+const regionStop = v.looseObject({
+  ...deliverStop.entries,
+  provinceCode: textOrNumber,
+  cityCode: textOrNumber,
+  districtCode: textOrNumber,
+})
+/** A stop of a list the page writes out: its region and address. */
+const placedStop = v.looseObject({ ...regionStop.entries, detailAddress: v.string() })
+const placedStops = { loadInfos: v.array(placedStop), unloadInfos: v.array(placedStop) }
+
+/** A market or work-list card: route, load time and position, price and goods unit (the tags may be empty). */
+const cargoCard = {
+  ...cargoRoute.entries,
+  loadInfo: v.looseObject({
+    ...cargoRoute.entries.loadInfo.entries,
+    expectTime: v.string(),
+    longitude: figure,
+    latitude: figure,
+  }),
+  goodsUnit: v.string(),
+  id: key,
+  offerFreight: figure,
+  freightOfferUnit: v.string(),
+}
+
+/** A source of the broker's market (`queryBrokerSubRoutePage`). */
+export const marketRow = v.looseObject({
+  ...deliverBill.entries,
+  ...cargoCard,
+  isDispatch: key,
+})
+export type MarketRow = v.InferOutput<typeof marketRow>
+
+/** A source as a broker reads it before taking it, and its confirmation (`queryShipperDeliverBillDetail`). */
+export const brokerSource = v.looseObject({
+  ...deliverBill.entries,
+  id: key,
+  loadInfos: v.array(
+    v.looseObject({ ...contactStops.entries.loadInfos.item.entries, expectTime: v.string() }),
+  ),
+  unloadInfos: contactStops.entries.unloadInfos,
+  loadInfo: regionStop,
+  unloadInfo: regionStop,
+  /** The shipper: picture, name, score, deals, good ratings and phone. */
+  avatar: v.string(),
+  realname: v.string(),
+  evaluationScore: textOrNumber,
+  dealCount: textOrNumber,
+  evaluationRate: textOrNumber,
+  shipperTelephone: textOrNumber,
+  offerFreight: figure,
+  freightOfferUnit: v.string(),
+  payInfo: v.looseObject({
+    schemeList: v.array(v.looseObject({ ...payInfoStage.entries, title: v.string() })),
+  }),
+  goodsTitle: v.string(),
+  goodsUnit: v.string(),
+  vehicleDemand: v.number(),
+  receiptType: textOrNumber,
+})
+/** Per vehicle every stage names its amount. */
+export const stagedBrokerSource = v.looseObject({
+  ...brokerSource.entries,
+  payInfo: v.looseObject({
+    schemeList: v.array(v.looseObject({ ...payInfoStage.entries, title: v.string(), amount: figure })),
+  }),
+})
+
 /** The Pavrix cargo source as a broker sees it, with the id of his copy ('' while none). */
-export interface PvxDeliverDetail extends DeliverBill {
-  copyId?: Id | null
+export const pvxDeliverDetail = v.looseObject({ ...deliverBill.entries, copyId: v.nullish(key) })
+export type PvxDeliverDetail = v.InferOutput<typeof pvxDeliverDetail>
+/** The 货源详情 tab of the quotation page (`pvxBrokerOfferDeliverDetail`): stops, goods and the expected freight. */
+export const pvxSourceDetail = v.looseObject({
+  ...pvxDeliverDetail.entries,
+  ...contactStops.entries,
+  id: key,
+  goodsTitle: v.string(),
+  goodsUnit: v.string(),
+  receiptType: textOrNumber,
+  offerFreight: figure,
+  freightOfferUnit: v.string(),
+})
+
+/** A row of the broker's own work on ordinary sources: an invitation, or a deal taken on. */
+export const brokerInvite = v.looseObject({
+  ...deliverBill.entries,
+  /** The broker's invitation or deal on the source; sent as `inviteBrokerId`. */
+  brokerObjectId: v.optional(key),
+  /** `invite_bill_status`: "1" invited, "5" dispatching, "6" in transport, "7" done, "3" refused, "10" cancelled. */
+  inviteBillStatus: v.optional(textOrNumber),
+  /** The waybill made from the deal; empty until there is one. */
+  waybillId: v.optional(key),
+  shipperInfo: v.optional(v.looseObject({ realMobilePhone: v.optional(textOrNumber) })),
+  /** When the invitation was made, "YYYY-MM-DD HH:mm:ss". */
+  createdTime: v.optional(v.string()),
+})
+export type BrokerInvite = v.InferOutput<typeof brokerInvite>
+/** An invitation or deal of the work list's 自发货 (`queryScheduleList`). */
+export const listedBrokerInvite = v.looseObject({
+  ...brokerInvite.entries,
+  ...cargoCard,
+  brokerObjectId: key,
+  inviteBillStatus: textOrNumber,
+  createdTime: v.string(),
+  shipperInfo: v.looseObject({ realMobilePhone: textOrNumber }),
+})
+/** Once in transport, a deal names its waybill. */
+export const carriedBrokerInvite = v.looseObject({ ...listedBrokerInvite.entries, waybillId: key })
+
+/** A row of the broker's Pavrix lists: an invitation to quote, or the broker's own quotation. */
+export const brokerOfferRow = v.looseObject({
+  ...deliverBill.entries,
+  brokerOfferId: v.optional(key),
+  /** The service's invitation to quote (invitation rows). */
+  inviteId: v.optional(key),
+  /** "1" while the invitation is open for a quotation. */
+  dispatchInviteStatus: v.optional(textOrNumber),
+  /** `dispatch_broker_offer_status`: "1" open, "-1" cancelled, else accepted. */
+  dispatchBrokerOfferStatus: v.optional(textOrNumber),
+  /** "0" none, "1" a counter-offer waits for the broker, "2" agreed, "3" rejected. */
+  bargainingStatus: v.optional(textOrNumber),
+  /** The broker's quoted price, yuan per `freightOfferUnit`. */
+  brokerOffer: v.optional(figure),
+  /** Once a vehicle is dispatched. */
+  driverInfo: v.optional(v.looseObject({ telephone: v.optional(textOrNumber) })),
+  /** When the invitation or quotation was made, "YYYY-MM-DD HH:mm:ss". */
+  createdTime: v.optional(v.string()),
+})
+export type BrokerOfferRow = v.InferOutput<typeof brokerOfferRow>
+const pvxRow = {
+  ...brokerOfferRow.entries,
+  ...cargoCard,
+  tradingMode: key,
+  createdTime: v.string(),
+}
+/** An invitation of the work list (`pvxQueryBrokerQueryInvitePage`). */
+export const pvxInvitationRow = v.looseObject({
+  ...pvxRow,
+  inviteId: key,
+  dispatchInviteStatus: textOrNumber,
+})
+/** A quotation of the work list (`queryPvxBrokerOfferList`). */
+export const pvxOfferRow = v.looseObject({
+  ...pvxRow,
+  brokerOfferId: key,
+  dispatchBrokerOfferStatus: textOrNumber,
+  bargainingStatus: textOrNumber,
+  brokerOffer: figure,
+})
+/** A quotation whose vehicle is dispatched (已派车) names the driver to call. */
+export const dispatchedOfferRow = v.looseObject({
+  ...pvxOfferRow.entries,
+  driverInfo: v.looseObject({ telephone: textOrNumber }),
+})
+
+/** A cargo source a broker published on a shipper's behalf: the help form, its list and card. */
+export const brokerDeliverBill = v.looseObject({
+  ...deliverBill.entries,
+  /** 0 已发布, 1 未推送, 2 推送中, 3 已同意, -1 已拒绝, -2 已关闭. */
+  sendBrokerStatus: v.optional(numberCode),
+  /** How the driver is paid: 0 线下支付, 1 平台钱包. */
+  payDriverType: v.optional(numberCode),
+  /** The broker's information fee, yuan text; optional. */
+  brokerInformationAmount: v.optional(figure),
+  /** Brokers named on the bill; empty for help-published bills. */
+  brokers: v.optional(v.array(invitedBroker)),
+  /** The shipper the bill was pushed to; sent back with his acceptance. */
+  shipperConfigUserId: v.optional(key),
+  driverName: v.optional(v.string()),
+  driverMobilePhone: v.optional(textOrNumber),
+  /** The vehicle of the bill: plate, `boxcar_type` and `boxcar_length` codes. */
+  vehicleInfoVo: v.optional(
+    v.looseObject({
+      vehicleNumber: v.optional(v.string()),
+      boxcarType: v.optional(textOrNumber),
+      boxcarLength: v.optional(textOrNumber),
+    }),
+  ),
+})
+export type BrokerDeliverBill = v.InferOutput<typeof brokerDeliverBill>
+
+/** What the card of a bill published for drivers draws: its route, price unit and goods unit. */
+const publishedCard = { ...cargoRoute.entries, id: key, freightOfferUnit: v.string(), goodsUnit: v.string() }
+/** What its details add: every stop, the publishing time, the terms and the goods. */
+const publishedDetail = {
+  ...placedStops,
+  publishTime: v.string(),
+  freightOfferType: textOrNumber,
+  taxInvoice: v.string(),
+  payDriverType: numberCode,
+  goodsTitle: v.string(),
 }
 
-/** A broker's copy of a Pavrix cargo source, published to drivers. */
-export interface CopyDeliverBill {
-  id?: Id
-  copyDeliverBillNo?: string
-  /** "0" published (editable), "1" taken, "-1" closed; text. */
-  copyDeliverBillStatus?: string
-  /** "2" an advance-funded bill; text. */
-  billType?: string
-  publishTime?: string
-  /** 1 matching only, 2 platform carriage (number or text). */
-  tradingMode?: number | string
-  /** "1" fixed price. */
-  freightOfferType?: string
-  /** A `goods_unit` code; "VEHICLE" splits the freight into stages. */
-  freightOfferUnit?: string
-  /** The broker's freight for drivers, yuan per unit. */
-  offerFreight?: string | number
+/** A help-published bill's card (`pvxQueryBrokerHelpList`). */
+export const helpCard = v.looseObject({
+  ...brokerDeliverBill.entries,
+  ...publishedCard,
+  deliverBillNo: v.string(),
+  sendBrokerStatus: numberCode,
+  tradingMode: key,
+})
+/** Its details, the broker's and the shipper's acceptance page. */
+export const helpDetail = v.looseObject({ ...helpCard.entries, ...publishedDetail })
+
+/** A stage of a copy's scheme. */
+const copyStage = v.looseObject({
+  ...paySchemeItem.entries,
+  amount: v.nullish(figure),
+  value: v.nullish(figure),
+})
+
+/** A broker's copy of a Pavrix cargo source, published to drivers; every field not named travels back unchanged. */
+export const copyDeliverBill = v.looseObject({
+  // The goods, vehicle and stops as the source has them; `offerFreight` is the broker's freight for drivers.
+  ...v.pick(deliverBill, [
+    'publishTime',
+    'freightOfferType',
+    'freightOfferUnit',
+    'offerFreight',
+    'taxInvoice',
+    'goodsTitle',
+    'typeCode',
+    'goodsPackage',
+    'estimate',
+    'goodsUnit',
+    'lossRate',
+    'vehicleDemand',
+    'boxcarLength',
+    'boxcarType',
+    'remark',
+    'receiptType',
+    'loadInfos',
+    'unloadInfos',
+    'loadInfo',
+    'unloadInfo',
+  ]).entries,
+  id: v.optional(key),
+  copyDeliverBillNo: v.optional(v.string()),
+  /** "0" published (editable), "1" taken, "-1" closed. */
+  copyDeliverBillStatus: v.optional(textOrNumber),
+  /** "2" an advance-funded bill. */
+  billType: v.optional(textOrNumber),
+  /** "1" matching only, "2" platform carriage. */
+  tradingMode: v.optional(textOrNumber),
   /** Information fee, yuan; optional. */
-  infoAmount?: string | number | null
-  /** 0 offline, 1 platform wallet (number; older copies may send text). */
-  payDriverType?: number | string
+  infoAmount: v.nullish(figure),
+  /** 0 offline, 1 platform wallet. */
+  payDriverType: v.optional(numberCode),
   /** The copy's pay stages. */
-  payInfo?: Partial<PayScheme>
-  /** "1" online freight, "0" matching only, "-1" own vehicles. */
-  taxInvoice?: string
-  goodsTitle?: string
-  typeCode?: string
-  goodsPackage?: string
-  estimate?: number | string
-  goodsUnit?: string
-  lossRate?: number | string
-  vehicleDemand?: number | string
-  boxcarLength?: string
-  boxcarType?: string
-  remark?: string
-  receiptType?: string
-  loadInfos?: DeliverStop[]
-  unloadInfos?: DeliverStop[]
-  loadInfo?: DeliverStop
-  unloadInfo?: DeliverStop
-  [key: string]: unknown
-}
+  payInfo: v.optional(
+    v.looseObject({ ...v.partial(payScheme).entries, userDefineItems: v.optional(v.array(copyStage)) }),
+  ),
+})
+export type CopyDeliverBill = v.InferOutput<typeof copyDeliverBill>
+/** A copy in the market (`pvxBrokerQueryCopyDeliverBill`). */
+export const copyCard = v.looseObject({
+  ...copyDeliverBill.entries,
+  ...publishedCard,
+  copyDeliverBillNo: v.string(),
+  copyDeliverBillStatus: textOrNumber,
+  billType: textOrNumber,
+})
+/** A copy's details (`pvxBrokerQueryCopyDeliverDetail`). */
+export const copyDetail = v.looseObject({
+  ...copyCard.entries,
+  ...publishedDetail,
+  tradingMode: textOrNumber,
+  payInfo: v.looseObject({
+    ...copyDeliverBill.entries.payInfo.wrapped.entries,
+    userDefineItems: v.array(v.looseObject({ ...copyStage.entries, shipperStatus: key, title: v.string() })),
+  }),
+})
 
-/** A stage of a copy's scheme; 到付 of a copy not per vehicle carries null amounts. */
+/** A stage of a copy's scheme as sent; 到付 of a copy not per vehicle carries null amounts. */
 export interface CopyStage extends Omit<PaySchemeItem, 'amount' | 'value'> {
   /** Yuan; equal to `value`. */
-  amount: number | string | null
-  value: number | string | null
+  amount: PaySchemeItem['value'] | null
+  value: PaySchemeItem['value'] | null
 }
 
 /** The scheme a copy sends: user-defined stages. */
@@ -338,56 +579,6 @@ export interface BrokerSubRouteQuery {
   pageSize: number
 }
 
-/** A cargo source a broker published on a shipper's behalf, as its list and card read it. */
-export interface BrokerDeliverBill extends DeliverBill {
-  /** 0 已发布, 1 未推送, 2 推送中, 3 已同意, -1 已拒绝, -2 已关闭 (a number). */
-  sendBrokerStatus?: number | string
-  /** How the driver is paid: 0 线下支付, 1 平台钱包 (a number). */
-  payDriverType?: number | string
-  /** The broker's information fee, yuan text; optional. */
-  brokerInformationAmount?: string | number
-  /** Brokers named on the bill; empty for help-published bills. */
-  brokers?: InvitedBroker[]
-  /** The shipper the bill was pushed to; sent back with his acceptance. */
-  shipperConfigUserId?: Id
-  driverName?: string
-  driverMobilePhone?: string
-  /** The vehicle of the bill: plate, `boxcar_type` and `boxcar_length` codes. */
-  vehicleInfoVo?: { vehicleNumber?: string; boxcarType?: string; boxcarLength?: string }
-}
-
-/** A row of the broker's own work on ordinary sources: an invitation, or a deal taken on. */
-export interface BrokerInvite extends DeliverBill {
-  /** The broker's invitation or deal on the source; sent as `inviteBrokerId`. */
-  brokerObjectId?: Id
-  /** Text code of `invite_bill_status`: "1" invited, "5" dispatching, "6" in transport, "7" done, "3" refused, "10" cancelled. */
-  inviteBillStatus?: string
-  /** The waybill made from the deal; empty until there is one. */
-  waybillId?: Id
-  shipperInfo?: { realMobilePhone?: string }
-  /** When the invitation was made, "YYYY-MM-DD HH:mm:ss". */
-  createdTime?: string
-}
-
-/** A row of the broker's Pavrix lists: an invitation to quote, or the broker's own quotation. */
-export interface BrokerOfferRow extends DeliverBill {
-  brokerOfferId?: Id
-  /** The service's invitation to quote (invitation rows). */
-  inviteId?: Id
-  /** "1" while the invitation is open for a quotation. */
-  dispatchInviteStatus?: string
-  /** Text code of `dispatch_broker_offer_status`: "1" open, "-1" cancelled, else accepted. */
-  dispatchBrokerOfferStatus?: string
-  /** "0" none, "1" a counter-offer waits for the broker, "2" agreed, "3" rejected. */
-  bargainingStatus?: string
-  /** The broker's quoted price, yuan per `freightOfferUnit`. */
-  brokerOffer?: number | string
-  /** Once a vehicle is dispatched. */
-  driverInfo?: { telephone?: string }
-  /** When the invitation or quotation was made, "YYYY-MM-DD HH:mm:ss". */
-  createdTime?: string
-}
-
 /** The waybill of a broker's copy of an accepted Pavrix source (`pvxBrokerQueryCopyWaybillInfo`). */
 export interface CopyWaybill extends Omit<
   Partial<Waybill>,
@@ -407,152 +598,7 @@ export interface CopyWaybill extends Omit<
   boxcarLength?: string | number
 }
 
-// ---- what the broker and Pavrix pages cannot show a record without --------------------------
-
-/** The cargo block of a market or work-list card: route, load time and position, goods unit (the tags may be empty). */
-const CARGO_CARD_FIELDS = [
-  ...CARGO_ROUTE_FIELDS,
-  'loadInfo.expectTime',
-  'loadInfo.longitude',
-  'loadInfo.latitude',
-  'goodsUnit',
-] as const
-
-/** A source of the broker's market (`queryBrokerSubRoutePage`). */
-export const MARKET_ROW_FIELDS = {
-  always: ['id', 'isDispatch', 'offerFreight', 'freightOfferUnit', ...CARGO_CARD_FIELDS],
-} as const satisfies RequiredFields<DeliverBill>
-
-/** An invitation or deal of the work list's 自发货 (`queryScheduleList`); once in transport, its waybill. */
-export const BROKER_INVITE_FIELDS = {
-  always: [
-    'id',
-    'brokerObjectId',
-    'inviteBillStatus',
-    'offerFreight',
-    'freightOfferUnit',
-    'createdTime',
-    'shipperInfo.realMobilePhone',
-    ...CARGO_CARD_FIELDS,
-  ],
-} as const satisfies RequiredFields<BrokerInvite>
-export const BROKER_INVITE_WAYBILL_FIELDS = {
-  always: ['waybillId'],
-} as const satisfies RequiredFields<BrokerInvite>
-
-/** The work list's Pavrix rows: an invitation (`pvxQueryBrokerQueryInvitePage`) or a quotation (`queryPvxBrokerOfferList`). */
-export const PVX_INVITATION_ROW_FIELDS = {
-  always: [
-    'id',
-    'inviteId',
-    'dispatchInviteStatus',
-    'tradingMode',
-    'offerFreight',
-    'freightOfferUnit',
-    'createdTime',
-    ...CARGO_CARD_FIELDS,
-  ],
-} as const satisfies RequiredFields<BrokerOfferRow>
-export const PVX_OFFER_ROW_FIELDS = {
-  always: [
-    'id',
-    'brokerOfferId',
-    'dispatchBrokerOfferStatus',
-    'bargainingStatus',
-    'tradingMode',
-    'offerFreight',
-    'brokerOffer',
-    'freightOfferUnit',
-    'createdTime',
-    ...CARGO_CARD_FIELDS,
-  ],
-} as const satisfies RequiredFields<BrokerOfferRow>
-/** A quotation whose vehicle is dispatched (已派车) names the driver to call. */
-export const PVX_DISPATCHED_ROW_FIELDS = {
-  always: ['driverInfo.telephone'],
-} as const satisfies RequiredFields<BrokerOfferRow>
-
-/** A broker of the Pavrix invitation page's lists (`pvxShipperQueryInvitePage`). */
-export const INVITE_PAGE_FIELDS = {
-  always: [
-    'current[].userId',
-    'current[].brokerName',
-    'current[].telephone',
-    'history[].userId',
-    'history[].brokerName',
-    'search[].userId',
-    'search[].brokerName',
-    'search[].telephone',
-  ],
-} as const satisfies RequiredFields<InvitePage>
-
-/** A source as a broker reads it before taking it, and its confirmation (`queryShipperDeliverBillDetail`). */
-export const BROKER_SOURCE_FIELDS = {
-  always: [
-    'id',
-    ...stopsWithContacts(),
-    'loadInfos[].expectTime',
-    ...stopFields('loadInfo'),
-    ...stopFields('unloadInfo'),
-    'avatar',
-    'realname',
-    'evaluationScore',
-    'dealCount',
-    'evaluationRate',
-    'shipperTelephone',
-    'offerFreight',
-    'freightOfferUnit',
-    'payInfo.schemeList[].title',
-    'goodsTitle',
-    'goodsUnit',
-    'vehicleDemand',
-    'receiptType',
-  ],
-} as const satisfies RequiredFields<DeliverBill>
-/** The 货源详情 tab of the quotation page (`pvxBrokerOfferDeliverDetail`): stops, goods and the expected freight. */
-export const PVX_SOURCE_FIELDS = {
-  always: [
-    'id',
-    ...stopsWithContacts(),
-    'goodsTitle',
-    'goodsUnit',
-    'receiptType',
-    'offerFreight',
-    'freightOfferUnit',
-  ],
-} as const satisfies RequiredFields<PvxDeliverDetail>
-/** Per vehicle every stage names its amount. */
-export const BROKER_STAGE_AMOUNT_FIELDS = {
-  always: ['payInfo.schemeList[].amount'],
-} as const satisfies RequiredFields<DeliverBill>
-
-/** A broker's copy of a Pavrix source in the market (`pvxBrokerQueryCopyDeliverBill`) and its details (`pvxBrokerQueryCopyDeliverDetail`). */
-export const COPY_CARD_FIELDS = {
-  always: [
-    'id',
-    'copyDeliverBillNo',
-    'copyDeliverBillStatus',
-    'billType',
-    'freightOfferUnit',
-    ...CARGO_ROUTE_FIELDS,
-    'goodsUnit',
-  ],
-} as const satisfies RequiredFields<CopyDeliverBill>
-export const COPY_DETAIL_FIELDS = {
-  always: [
-    ...COPY_CARD_FIELDS.always,
-    'publishTime',
-    'tradingMode',
-    'freightOfferType',
-    'payDriverType',
-    'taxInvoice',
-    'payInfo.userDefineItems[].shipperStatus',
-    'payInfo.userDefineItems[].title',
-    'goodsTitle',
-    ...stopsFields('loadInfos'),
-    ...stopsFields('unloadInfos'),
-  ],
-} as const satisfies RequiredFields<CopyDeliverBill>
+// ---- what the broker pages cannot show a record without --------------------------
 
 /** 调车详情 of an accepted offer's copy (`pvxBrokerQueryCopyWaybillInfo`). */
 export const COPY_WAYBILL_FIELDS = {
@@ -576,28 +622,3 @@ export const COPY_WAYBILL_FIELDS = {
     'shipperInfo.realMobilePhone',
   ],
 } as const satisfies RequiredFields<CopyWaybill>
-
-/** A help-published bill: the broker's card (`pvxQueryBrokerHelpList`), its details and the shipper's acceptance page. */
-export const HELP_CARD_FIELDS = {
-  always: [
-    'id',
-    'deliverBillNo',
-    'sendBrokerStatus',
-    'tradingMode',
-    'freightOfferUnit',
-    ...CARGO_ROUTE_FIELDS,
-    'goodsUnit',
-  ],
-} as const satisfies RequiredFields<BrokerDeliverBill>
-export const HELP_DETAIL_FIELDS = {
-  always: [
-    ...HELP_CARD_FIELDS.always,
-    'publishTime',
-    'freightOfferType',
-    'taxInvoice',
-    'payDriverType',
-    'goodsTitle',
-    ...stopsFields('loadInfos'),
-    ...stopsFields('unloadInfos'),
-  ],
-} as const satisfies RequiredFields<BrokerDeliverBill>

@@ -28,12 +28,12 @@ export interface CardButton<A> {
 /** A Pavrix card's buttons on sub-tab `sub`, left to right; the last is the filled one. */
 export function pavrixButtons(sub: number, row: BrokerOfferRow): CardButton<PavrixAction>[] {
   const all: [PavrixAction, string, boolean][] = [
-    ['bargaining', '货主议价', sub === 1 && String(row.bargainingStatus) === '1'],
+    ['bargaining', '货主议价', sub === 1 && row.bargainingStatus === '1'],
     ['edit', '修改报价', sub === 1],
     ['remove', '取消报价', sub === 1],
     ['driver', '立即调车', sub === 2],
     ['call', '联系司机', sub === 3 || sub === 4],
-    ['offer', '去报价', sub === 0 && String(row.dispatchInviteStatus) === '1'],
+    ['offer', '去报价', sub === 0 && row.dispatchInviteStatus === '1'],
   ]
   return all.filter(([, , shown]) => shown).map(([type, text]) => ({ type, text }))
 }

@@ -28,7 +28,7 @@ export interface HelpPriceView {
 export function helpPriceView(bill: BrokerDeliverBill): HelpPriceView {
   const tax = String(bill.taxInvoice ?? '')
   const view: HelpPriceView = {
-    payDriver: Number(bill.payDriverType) === 1 ? '平台钱包' : '线下支付',
+    payDriver: bill.payDriverType === 1 ? '平台钱包' : '线下支付',
     offer: priceFormat(bill.offerFreight),
     fee: isSet(bill.brokerInformationAmount) ? priceFormat(bill.brokerInformationAmount) : '',
     taxLine: tax === '1' ? '' : (TAX_LINES[tax] ?? ''),

@@ -126,7 +126,8 @@ describe('help publishing, step 1', () => {
   })
 
   it('reads a bill safely: bad scheme text and a payDriverType that is no number', () => {
-    const form = helpFormOf({ tradingMode: 2, paySchemeJson: '{oops', payDriverType: '1' })
+    // A reply that does not fit its schema reaches the page as it came.
+    const form = helpFormOf({ tradingMode: 2, paySchemeJson: '{oops', payDriverType: 'x' as never })
     expect(form.payScheme).toBeUndefined()
     expect(form.payDriverType).toBe(0)
   })

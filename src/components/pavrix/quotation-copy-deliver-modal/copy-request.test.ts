@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { CopyDeliverBill } from '@/api/entities/transport-broker'
 import {
   copyDefaults,
   copyFormOf,
@@ -10,6 +11,8 @@ import {
 } from './copy-request'
 
 const mode2: CopyRecord = { id: 'P1', tradingMode: 2, freightOfferUnit: 'VEHICLE' }
+/** The same record as a copy's details read it. */
+const copy2: CopyDeliverBill = { ...mode2, tradingMode: '2' }
 const form = (change: Partial<CopyForm>): CopyForm => ({ ...copyDefaults(), ...change })
 const stages = (f: CopyForm, record = mode2) =>
   copyRequest(f, record).payScheme.userDefineItems.map((s) => [s.order, s.shipperStatus, s.title, s.amount])
@@ -128,12 +131,12 @@ describe('the copy request', () => {
     ['x', 0],
     [null, 0],
   ])('an edit of a copy paid by %j starts at %i', (payDriverType, expected) => {
-    expect(copyFormOf({ ...mode2, payDriverType: payDriverType as number }).payDriverType).toBe(expected)
+    expect(copyFormOf({ ...copy2, payDriverType: payDriverType as number }).payDriverType).toBe(expected)
   })
 
   it('an edit takes the stored stages and works the rest out', () => {
     const f = copyFormOf({
-      ...mode2,
+      ...copy2,
       offerFreight: 1000,
       infoAmount: null,
       payInfo: {
