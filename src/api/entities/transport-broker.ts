@@ -2,7 +2,8 @@
 // broker's quotation on it and the broker's copy of it for drivers; the market's query and the
 // bills brokers publish for shippers. Amounts in yuan stay as the backend sends them (`figure`),
 // keys as sent and sent back (`key`); codes and states land as text, the few the forms hold as
-// numbers (quote type, pay-driver type, push state) as numbers.
+// numbers (quote type, pay-driver type, push state) as numbers. The requests keep what the forms
+// hold: the position (empty text without one) and amounts as typed, text or number.
 import * as v from 'valibot'
 import { figure, key, textOrNumber } from '../schema'
 import type { Waybill } from './transport-waybill'
