@@ -1,11 +1,17 @@
 // Records of the /transport/waybill members used so far. Codes, states and the quantities the
-// pages show land as text. Amounts, coordinates and the figures that go back to the backend keep
-// the form they come in (`figure`), which the money helpers read; ids and version stamps are sent
-// back as they came (`key`).
+// pages show land as text. Fields kept as they come, number or text:
+// - `figure`: amounts in yuan, unit prices, fee rates, coordinates, loss figures, and the
+//   quantities and weights that forms edit and send back (`estimate`, `dealQuantity`, the
+//   application's `quantity`, the sign-off's weights), which the money helpers read either way;
+// - `key`: ids and the version stamp, sent back as they came; the application's stage codes
+//   (`shipperStatus`), which travel back whole; a stop's load marks, a track point's `flag` and a
+//   stage order's `orderStatus`, read by value.
 import * as v from 'valibot'
 import { figure, key as id, textOrNumber } from '../schema'
 import { address } from './transport-base'
 import { configRule } from './transport-shipper'
+
+type Id = v.InferOutput<typeof id>
 
 /** A driver's request to close a waybill (`waybillCloseInfo`). */
 export const closeRequest = v.object({
@@ -306,8 +312,6 @@ export interface WaybillQuery {
   deliverNo?: string
   keywords?: string
 }
-
-type Id = v.InferOutput<typeof id>
 
 /** What the driver reported at a stop (`waybillConfirmLoadInfos`, `waybillConfirmUnloadInfos`). */
 export const confirmLoadInfo = v.object({
