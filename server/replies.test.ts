@@ -79,7 +79,6 @@ import {
   invoiceAbleWaybill,
 } from '../src/api/entities/transport-bill'
 import {
-  COPY_WAYBILL_FIELDS,
   brokerBargain,
   brokerDispatch,
   brokerSource,
@@ -105,6 +104,7 @@ import {
   pvxSourceDetail,
   quoteForm,
   shipperDispatchConfig,
+  shownCopyWaybill,
   stagedBrokerSource,
   taxedQuoteForm,
 } from '../src/api/entities/transport-broker'
@@ -652,7 +652,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   pvxBrokerQueryCopyWaybillInfo: {
-    fields: COPY_WAYBILL_FIELDS,
+    schemas: shownCopyWaybill,
     asks: () =>
       pvxOffers((o) => !['1', '-1'].includes(o.dispatchBrokerOfferStatus)).map((o): Ask => [
         { id: o.deliverBillId },

@@ -2,7 +2,8 @@
 // his offer and kept once in the waybill store, as the shipper's waybill with the broker as its
 // administrator. The shipper follows it under 运单; the broker reads it on 调车详情 with the
 // source's shipper beside it, and dispatches it by 立即调车.
-import type { CopyWaybill } from '@/api/entities/transport-broker'
+import type * as v from 'valibot'
+import type { copyWaybill as copyWaybillSchema } from '@/api/entities/transport-broker'
 import type { DemoWaybill } from '../seed-deals'
 import type { DemoDeliver } from '../seed-cargo'
 import type { DemoOffer } from '../seed-pvx'
@@ -90,12 +91,15 @@ const acceptedOfferOf = (brokerId: string, sourceId: string) =>
   )
 
 /** The broker's copy waybill of a source he was accepted on, with the source's shipper. */
-export function copyWaybillView(brokerId: string, sourceId: string): CopyWaybill | undefined {
+export function copyWaybillView(
+  brokerId: string,
+  sourceId: string,
+): v.InferInput<typeof copyWaybillSchema> | undefined {
   const offer = acceptedOfferOf(brokerId, sourceId)
   const w = offer && copyWaybillOf(offer)
   const source = sourceById(sourceId)
   if (!w || !source) return undefined
-  return { ...w, shipperInfo: shipperCard(source.ownerId) } as CopyWaybill
+  return { ...w, shipperInfo: shipperCard(source.ownerId) }
 }
 
 /** 立即调车: the broker dispatches the vehicle of his accepted offer's waybill. */

@@ -94,6 +94,7 @@ import {
   pvxSourceDetail,
   quoteForm,
   shipperDispatchConfig,
+  shownCopyWaybill,
 } from './entities/transport-broker'
 import {
   closeRequest,
@@ -197,6 +198,7 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   pvxBrokerQueryBargain: brokerBargain,
   pvxBrokerQueryCopyDeliverBill: pageOf(copyCard),
   pvxBrokerQueryCopyDeliverDetail: copyDetail,
+  pvxBrokerQueryCopyWaybillInfo: shownCopyWaybill,
   pvxQueryBrokerHelpList: pageOf(helpCard),
   pvxQueryBrokerHelpDetails: helpDetail,
   pvxShipperQueryBrokerDeliverBill: helpDetail,

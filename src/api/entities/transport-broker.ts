@@ -6,8 +6,7 @@
 // hold: the position (empty text without one) and amounts as typed, text or number.
 import * as v from 'valibot'
 import { figure, key, textOrNumber } from '../schema'
-import type { Waybill } from './transport-waybill'
-import type { RequiredFields } from '../shapes'
+import { waybill, waybillPerson, waybillStop } from './transport-waybill'
 import {
   cargoRoute,
   contactStops,
@@ -20,7 +19,6 @@ import {
   type InvitedBroker,
 } from './transport-bill'
 import { paySchemeItem, payScheme, type PayScheme, type PaySchemeItem } from './transport-base'
-import { stopsFields } from './marks'
 
 export type { Id, InvitedBroker }
 
@@ -581,45 +579,51 @@ export interface BrokerSubRouteQuery {
 }
 
 /** The waybill of a broker's copy of an accepted Pavrix source (`pvxBrokerQueryCopyWaybillInfo`). */
-export interface CopyWaybill extends Omit<
-  Partial<Waybill>,
-  'schemeList' | 'shipperStatus' | 'deposit' | 'depositAmount'
-> {
+export const copyWaybill = v.looseObject({
+  ...v.partial(waybill).entries,
   /** A `source_waybill_status` code. */
-  shipperStatus?: string | number
-  /** The information fee is charged. */
-  deposit?: boolean | string | number
+  shipperStatus: v.optional(textOrNumber),
+  /** The information fee is charged; kept as sent, the page asks only whether it is set. */
+  deposit: v.optional(v.union([v.boolean(), v.number(), v.string()])),
   /** Information fee, yuan. */
-  depositAmount?: string | number
+  depositAmount: v.optional(figure),
   /** Pay stages: a `pay_scheme_stage` code and the bare freight in yuan (empty: worked out from the quantities). */
-  schemeList?: { shipperStatus?: string | number; bareFreight?: string | number | null }[]
-  vehicleNumber?: string
-  vehicleType?: string
+  schemeList: v.optional(
+    v.array(v.looseObject({ shipperStatus: v.optional(textOrNumber), bareFreight: v.nullish(figure) })),
+  ),
   /** Metres. */
-  boxcarLength?: string | number
-}
-
-// ---- what the broker pages cannot show a record without --------------------------
-
-/** 调车详情 of an accepted offer's copy (`pvxBrokerQueryCopyWaybillInfo`). */
-export const COPY_WAYBILL_FIELDS = {
-  always: [
-    'id',
-    'waybillNo',
-    'shipperStatus',
-    'waybillStatus',
-    'dealTime',
-    ...stopsFields('loadInfos'),
-    ...stopsFields('unloadInfos'),
-    'goodsTitle',
-    'goodsUnit',
-    'dealQuantity',
-    'freightOfferUnit',
-    'offerFreight',
-    'totalFreight',
-    'schemeList[].shipperStatus',
-    'shipperInfo.avatar',
-    'shipperInfo.realname',
-    'shipperInfo.realMobilePhone',
-  ],
-} as const satisfies RequiredFields<CopyWaybill>
+  boxcarLength: v.optional(textOrNumber),
+})
+export type CopyWaybill = v.InferOutput<typeof copyWaybill>
+/** A stop of the copy's waybill as 调车详情 writes it out: its region and address. */
+const placedWaybillStop = v.looseObject({
+  ...waybillStop.entries,
+  provinceCode: textOrNumber,
+  cityCode: textOrNumber,
+  districtCode: textOrNumber,
+  detailAddress: v.string(),
+})
+/** 调车详情 reads its number, state, stops, goods, freight, stages and the source's shipper. */
+export const shownCopyWaybill = v.looseObject({
+  ...copyWaybill.entries,
+  loadInfos: v.array(placedWaybillStop),
+  unloadInfos: v.array(placedWaybillStop),
+  id: textOrNumber,
+  waybillNo: v.string(),
+  shipperStatus: textOrNumber,
+  waybillStatus: textOrNumber,
+  dealTime: v.string(),
+  goodsTitle: v.string(),
+  goodsUnit: textOrNumber,
+  dealQuantity: figure,
+  freightOfferUnit: textOrNumber,
+  offerFreight: figure,
+  totalFreight: figure,
+  schemeList: v.array(v.looseObject({ shipperStatus: textOrNumber, bareFreight: v.nullish(figure) })),
+  shipperInfo: v.object({
+    ...waybillPerson.entries,
+    avatar: v.string(),
+    realname: v.string(),
+    realMobilePhone: v.string(),
+  }),
+})
