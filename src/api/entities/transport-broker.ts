@@ -6,7 +6,7 @@
 // hold: the position (empty text without one) and amounts as typed, text or number.
 import * as v from 'valibot'
 import { figure, key, textOrNumber } from '../schema'
-import { waybill, waybillPerson, waybillStop } from './transport-waybill'
+import { listedWaybill, waybill, waybillPerson } from './transport-waybill'
 import {
   cargoRoute,
   contactStops,
@@ -595,19 +595,12 @@ export const copyWaybill = v.looseObject({
   boxcarLength: v.optional(textOrNumber),
 })
 export type CopyWaybill = v.InferOutput<typeof copyWaybill>
-/** A stop of the copy's waybill as 调车详情 writes it out: its region and address. */
-const placedWaybillStop = v.looseObject({
-  ...waybillStop.entries,
-  provinceCode: textOrNumber,
-  cityCode: textOrNumber,
-  districtCode: textOrNumber,
-  detailAddress: v.string(),
-})
 /** 调车详情 reads its number, state, stops, goods, freight, stages and the source's shipper. */
 export const shownCopyWaybill = v.looseObject({
   ...copyWaybill.entries,
-  loadInfos: v.array(placedWaybillStop),
-  unloadInfos: v.array(placedWaybillStop),
+  // The stops as the waybill cards write them out: region and address.
+  loadInfos: listedWaybill.entries.loadInfos,
+  unloadInfos: listedWaybill.entries.unloadInfos,
   id: textOrNumber,
   waybillNo: v.string(),
   shipperStatus: textOrNumber,
