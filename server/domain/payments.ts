@@ -8,8 +8,7 @@ import type {
   payable,
   paymentOrder,
   PayStage,
-  SettlementConfirm,
-  StageSettlement,
+  settlementConfirm,
 } from '@/api/entities/payment'
 import type * as v from 'valibot'
 import { fail, ok } from '../envelope'
@@ -25,6 +24,9 @@ import {
 import { state } from '../state'
 import { serverTime } from '../time'
 import { applicable, stageFen, stageOf, yuan, type DemoStage } from './stages'
+
+type SettlementConfirm = v.InferInput<typeof settlementConfirm>
+type StageSettlement = SettlementConfirm['advancePaymentAmount']
 import { inTab, touchWaybill, waybillsOf } from './waybills'
 
 /** Code of a payment held because the vehicle has no in-vehicle BeiDou track. */
