@@ -1,6 +1,7 @@
 /** Payment orders, settlements, wallets and bank cards. Amounts are yuan unless a field says fen. */
-// Amounts stay as the backend sends them, number or decimal text (`textOrNumber`): the money helpers
-// read both. Codes and states land as text.
+// Amounts and ids land as text, whether the backend sends a number or a decimal text: the money
+// helpers compute on the decimal text. Codes and states land as text too.
+// Kept as text or number (`figure`): `InvoiceRecord.count`, sent either way and shown as sent.
 import * as v from 'valibot'
 import { figure, pageOf, textOrNumber } from '../schema'
 
@@ -204,7 +205,7 @@ export const invoiceRecord = v.object({
   applyDate: v.string(),
   applyWeek: v.string(),
   applyTime: v.string(),
-  /** Waybills in the application (number or numeric text). */
+  /** Waybills in the application (number or numeric text), shown as sent. */
   count: figure,
   /** Invoiced amount, yuan. */
   amount: textOrNumber,
