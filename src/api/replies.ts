@@ -72,7 +72,7 @@ import {
   invoiceAbleTotal,
   invoiceAbleWaybill,
 } from './entities/transport-bill'
-import { pageOf } from './schema'
+import { pageOf, textOrNumber } from './schema'
 import type { MemberName } from './tables'
 import type { ReplyOf } from './types'
 
@@ -145,7 +145,9 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryHistoryUnloadAddressList: pageOf(listedAddress),
   queryAddressByKeywords: v.object({ records: v.array(foundPlace), total: v.optional(v.number()) }),
   queryAddressByCoordinate: v.object({ records: v.array(foundPlace) }),
+  queryCityCodeByCoordinate: v.nullable(textOrNumber),
   queryTransportGoodsList: pageOf(listedGoods),
+  addTransportGoods: textOrNumber,
   queryContactList: pageOf(listedContact),
   queryUserSearchInfo: pageOf(platformUser),
   queryPaySchemeList: pageOf(listedPayScheme),
