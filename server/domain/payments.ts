@@ -324,7 +324,7 @@ export function changePayPassword(account: PaymentAccount, old: string, first: s
 // ---- orders to pay, the older order page and the payables audit ----------------------------------
 
 const ORDER_QUERY_STATUS: Record<string, DemoOrder['checkStatus']> = { '0': '1', '1': '2', '3': '4' }
-const KEYWORD_FIELDS = [
+const SEARCHED_ORDER_TEXTS = [
   'orderNo',
   'waybillNo',
   'driverName',
@@ -345,7 +345,7 @@ export function myOrders(
   return account.orders
     .filter((o) => o.checkStatus === status && (!stage || String(o.stage) === stage))
     .map(orderView)
-    .filter((o) => KEYWORD_FIELDS.every((k) => !keyword(k) || String(o[k] ?? '').includes(keyword(k))))
+    .filter((o) => SEARCHED_ORDER_TEXTS.every((k) => !keyword(k) || String(o[k] ?? '').includes(keyword(k))))
     .reverse()
 }
 
