@@ -294,7 +294,7 @@ export type InvoiceApplyDetail = v.InferOutput<typeof invoiceApplyDetail>
 
 /** The older application form as sent (`addInvoiceApply`). */
 export interface InvoiceApplyRequest {
-  waybillIds: (string | number)[]
+  waybillIds: string[]
   /** `invoice_type` and `invoice_receive_type` codes, text. */
   invoiceType: string
   invoiceReceiveType: string
