@@ -163,6 +163,7 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryShipperConfigRules: configRules,
   receiptConfig: receiptRules,
   shipperRules: settlementRules,
+  queryPaymentFreightComputedResult: v.nullable(textOrNumber),
   // messages
   queryAgreementNotice: agreementNotice,
   queryVehicleBeiDouLastTimeRetryTwenty: vehicleOnlineState,
