@@ -104,6 +104,17 @@ const ROWS: Row[] = [
     done: (page) => expect(toast(page)).toHaveText('修改成功'),
   },
   {
+    name: 'automatic push switched',
+    member: 'pvxUpdateBrokerAutoPush',
+    reach: async (page) => {
+      await openLoggedIn(page, MINE)
+      await onRoute(page, MINE)
+      await open(page, 'pages/mine/pvx-setting/pvx-setting')
+      return topPage(page).getByRole('switch', { name: '自动接受运单推送' })
+    },
+    done: (page) => expect(toast(page)).toBeVisible(),
+  },
+  {
     name: 'bank card',
     member: 'addBankCard',
     reach: async (page) => {
