@@ -139,6 +139,23 @@ const ROWS: Row[] = [
     done: (page) => onRoute(page, 'pages/mine/wallet-account/wallet-account'),
   },
   {
+    name: 'freight application, behind the payment password',
+    member: 'applyFreight',
+    reach: async (page) => {
+      await openLoggedIn(page, HOME)
+      await onRoute(page, HOME)
+      await open(page, 'pages/waybill/waybill-handle-apply-freight?waybillId=W101&waybillNo=')
+      await topPage(page).locator('.apply-freight__stage', { hasText: '到付' }).click()
+      return topPage(page).getByRole('button', { name: '提交支付申请' })
+    },
+    done: async (page) => {
+      await onRoute(page, 'pages/mine/payment/payment-password-check/payment-password-check')
+      for (const d of '123456') await topPage(page).locator('.pwd__key', { hasText: d }).click()
+      await expect(toast(page)).toHaveText('支付成功')
+      await onRoute(page, 'pages/waybill/waybill-handle-apply-freight')
+    },
+  },
+  {
     name: 'address removed from the book',
     member: 'deleteAddress',
     reach: async (page) => {
