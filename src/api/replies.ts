@@ -64,14 +64,29 @@ import {
   withdrawCard,
 } from './entities/payment'
 import {
+  agreementPreview,
   computeScheme,
+  deliverBill,
+  deliverOfferDetail,
+  listedBrokerSearch,
+  listedCarrierSearch,
+  listedDeliverOffer,
   offerPayInfo,
+  scannedSource,
   deliverStatistics,
   deliverStatisticsDetail,
   deliverStatisticsItem,
   invoiceAbleTotal,
   invoiceAbleWaybill,
 } from './entities/transport-bill'
+import {
+  listedPlanCarrier,
+  listedPlanCustomer,
+  listedSchedulerGroup,
+  listedShipperCarrier,
+  deliverPlanBill,
+  planRow,
+} from './entities/transport-carrier'
 import { pageOf } from './schema'
 import type { MemberName } from './tables'
 import type { ReplyOf } from './types'
@@ -135,6 +150,32 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryInvoiceAbleAmountTotal: invoiceAbleTotal,
   queryDeliverOnlyComputeScheme: computeScheme,
   computedShipperFreight: offerPayInfo,
+  // cargo sources, their offers and invitations
+  // Their cards and details are read by type: what each page needs of a source depends on its kind.
+  queryDeliverAndPlanList: pageOf(deliverBill),
+  queryDispatchPageDeliver: pageOf(deliverBill),
+  queryShipperDeliverDetails: deliverPlanBill,
+  queryDeliverBillById: deliverBill,
+  queryDeliverBillDetail: scannedSource,
+  queryDeliverOfferList: pageOf(listedDeliverOffer),
+  queryDeliverOfferDetail: deliverOfferDetail,
+  queryInviteCarrierList: listedCarrierSearch,
+  queryShipperinviteBroker: listedBrokerSearch,
+  queryInviteDriverList: listedCarrierSearch,
+  agreementPreview,
+  // dispatch plans, carriers, groups and customers
+  queryDeliverPlanBillDetail: deliverPlanBill,
+  queryDeliverPlanBillById: deliverPlanBill,
+  queryAgentDeliverPlanBillDetail: deliverPlanBill,
+  queryAgentDeliverPlanBillList: pageOf(planRow),
+  queryDeliverPlanAgentList: pageOf(listedPlanCarrier),
+  queryShipperCarrierList: pageOf(listedShipperCarrier),
+  queryCarrierList: v.array(platformUser),
+  queryPlanCustomerShipperList: v.array(platformUser),
+  queryPlanGroupUserList: pageOf(platformUser),
+  queryPlanGroupList: pageOf(listedSchedulerGroup),
+  queryPlanUnusedGroupList: v.array(listedSchedulerGroup),
+  queryPlanCustomerList: pageOf(listedPlanCustomer),
   // cargo statistics
   queryDeliverStatistics: deliverStatistics,
   queryDeliverStatisticsList: pageOf(deliverStatisticsItem),

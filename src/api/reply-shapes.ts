@@ -74,9 +74,6 @@ const waybill = record({
 /** What the driver reported at a stop, and the two sides of a receipt. */
 const reported = record({ text: ['quantity'] })
 
-/** A driver's offer on a source. */
-const driverOffer = record({ text: ['offerStatus'] })
-
 /** A broker's copy of a source for drivers: its state and kind. */
 const sourceCopy = record({ text: ['copyDeliverBillStatus', 'billType'] })
 
@@ -106,8 +103,6 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
     text: ['inviteBillStatus'],
     fields: { inviteDrivers: record({ text: ['inviteBillStatus'] }) },
   }),
-  queryDeliverOfferList: paged(driverOffer),
-  queryDeliverOfferDetail: driverOffer,
   pvxBrokerQueryCopyDeliverBill: paged(sourceCopy),
   pvxBrokerQueryCopyDeliverDetail: sourceCopy,
   queryWaybillScheme: record({

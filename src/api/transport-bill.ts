@@ -12,7 +12,8 @@ import type {
   DeliverStatisticsDetail,
   DeliverStatisticsItem,
   Id,
-  InviteSearch,
+  BrokerSearch,
+  CarrierSearch,
   InvoiceAbleTotal,
   InvoiceAbleWaybill,
   InvitedBroker,
@@ -99,7 +100,7 @@ export interface TransportBillOps {
   /** Drivers for a broker's dispatch: `current` and `history` by `deliverId`, `search` by `condition`. */
   queryInviteDriverList: Op<
     { deliverId?: Id; condition?: string; isOwn: boolean; inviteBrokerId: Id },
-    InviteSearch<InvitedCarrier> | null
+    CarrierSearch | null
   >
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
@@ -138,11 +139,8 @@ export interface TransportBillOps {
   /** A Pavrix source as a broker sees it, with his copy's id. */
   pvxBrokerOfferDeliverDetail: Op<{ id: Id }, PvxDeliverDetail | null>
   /** Drivers to invite: own drivers with `isOwn`; `deliverId` names the source for `current`. */
-  queryInviteCarrierList: Op<
-    { condition?: string; deliverId?: Id; isOwn: boolean },
-    InviteSearch<InvitedCarrier> | null
-  >
-  queryShipperinviteBroker: Op<{ condition?: string; deliverId?: Id }, InviteSearch<InvitedBroker> | null>
+  queryInviteCarrierList: Op<{ condition?: string; deliverId?: Id; isOwn: boolean }, CarrierSearch | null>
+  queryShipperinviteBroker: Op<{ condition?: string; deliverId?: Id }, BrokerSearch | null>
   /** Invites drivers to a published source. */
   deliverBillInviteCarrier: Op<{ id: Id; inviteCarriers: InvitedCarrier[] }, null>
   deliverInviteBroker: Op<{ id: Id; inviteBrokers: InvitedBroker[] }, null>
