@@ -12,6 +12,8 @@ export type { PayScheme, PaySchemeItem, TransportGoods }
 
 /** Ids come as numbers from some lists and as text from others. */
 export type Id = v.InferOutput<typeof key>
+/** A form's figure as typed, or a reply's as sent. */
+type Figure = v.InferOutput<typeof figure>
 
 /** A load or unload stop of a cargo source: an address-book entry plus times and order. */
 export const deliverStop = v.looseObject({
@@ -289,9 +291,9 @@ export interface ComputeSchemeRequest {
   taxInvoice?: string
   schemeList?: PaySchemeItem[]
   /** Yuan. */
-  offerFreight?: string | number
+  offerFreight?: Figure
   freightOfferUnit?: string
-  estimate: number | string
+  estimate: Figure
   vehicleDemand?: number
 }
 
@@ -494,10 +496,10 @@ export interface AgreementPreviewRequest {
     vehicleTrailerId?: Id | null
     vehicleTrailerNumber?: string | null
     carrierId?: Id
-    dealQuantity?: number | string
+    dealQuantity?: Figure
     /** Yuan per unit, the offer. */
-    shipperFreight?: number | string
-    carrierFreight?: number | string
+    shipperFreight?: Figure
+    carrierFreight?: Figure
     deliverId?: Id
   }
   offerBill: { freightOfferUnit?: string; sysCostPayer?: number; paySchemeJson: string }
@@ -506,14 +508,14 @@ export interface AgreementPreviewRequest {
 /** What the freight of one offer under a scheme is worked out from. */
 export interface ComputedFreightRequest {
   /** "1" stored scheme, "3" stages. */
-  paySchemeType?: string | number
+  paySchemeType?: Id
   userDefineItems?: PaySchemeItem[]
   /** Goods quantity in the source's goods unit. */
-  estimate?: number | string
+  estimate?: Figure
   vehicleDemand?: number
   sysCostPayer?: number
   /** Yuan per unit. */
-  offerFreight?: number | string
+  offerFreight?: Figure
   freightOfferUnit?: string
 }
 

@@ -3,7 +3,7 @@
 import * as v from 'valibot'
 import { key, textOrNumber } from '../schema'
 import { platformUser } from './transport-base'
-import { cargoRoute, contactStops, deliverBill } from './transport-bill'
+import { cargoRoute, contactStops, deliverBill, type Id } from './transport-bill'
 
 /** A carrier agent a plan can be given to (`queryDeliverPlanAgentList`). */
 export const planCarrier = v.looseObject({
@@ -96,7 +96,7 @@ export const planRow = v.looseObject({
 /** The query of the agent's plan list. */
 export interface PlanDeliverQuery {
   /** The tab's status: 1, 9, "-2", "-1"; absent for all. */
-  deliverStatus?: number | string
+  deliverStatus?: Id
   shipperName?: string
   consignorName?: string
   deliverBillNo?: string
