@@ -65,6 +65,7 @@ import {
 } from './entities/payment'
 import {
   agreementPreview,
+  brokerOfferNumbers,
   computeScheme,
   deliverBill,
   deliverOfferDetail,
@@ -73,6 +74,7 @@ import {
   listedDeliverOffer,
   offerPayInfo,
   scannedSource,
+  serviceFreightQuote,
   deliverStatistics,
   deliverStatisticsDetail,
   deliverStatisticsItem,
@@ -186,6 +188,8 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryShipperinviteBroker: listedBrokerSearch,
   queryInviteDriverList: listedCarrierSearch,
   agreementPreview,
+  queryPvxStatisticsBrokerOfferNumber: brokerOfferNumbers,
+  queryCalculateServiceFreight: serviceFreightQuote,
   // dispatch plans, carriers, groups and customers
   queryDeliverPlanBillDetail: deliverPlanBill,
   queryDeliverPlanBillById: deliverPlanBill,

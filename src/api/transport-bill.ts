@@ -18,6 +18,7 @@ import type {
   InvoiceAbleWaybill,
   InvitedBroker,
   InvitedCarrier,
+  ServiceFreightQuote,
   StatisticsPeriod,
 } from './entities/transport-bill'
 import type { WaybillFreight } from './entities/transport-waybill'
@@ -106,10 +107,7 @@ export interface TransportBillOps {
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
   queryWaybillFreight: Op<{ waybillId: Id }, WaybillFreight | null>
   /** Prices a bare freight (yuan); a `bareFreight` in the answer replaces the one sent. */
-  queryCalculateServiceFreight: Op<
-    { bareFreight: number; waybillId: Id },
-    { totalFreight: number | string; serviceFreight: number | string; bareFreight?: number | string } | null
-  >
+  queryCalculateServiceFreight: Op<{ bareFreight: number; waybillId: Id }, ServiceFreightQuote | null>
   /** Cancels a waybill: `cancelType` a `waybill_closed_type` code, `waybillCancelSource` "1". */
   transportWaybillCancel: Op<
     { id: Id; cancelType: string; remark: string; waybillCancelSource: string },

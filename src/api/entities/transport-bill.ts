@@ -298,7 +298,16 @@ export interface ComputeSchemeRequest {
 }
 
 /** Broker offers per Pavrix cargo-source id. */
-export type BrokerOfferNumbers = Record<string, number>
+export const brokerOfferNumbers = v.record(v.string(), v.number())
+export type BrokerOfferNumbers = v.InferOutput<typeof brokerOfferNumbers>
+
+/** A bare freight priced for a waybill, yuan; a `bareFreight` in it replaces the one asked about. */
+export const serviceFreightQuote = v.looseObject({
+  totalFreight: figure,
+  serviceFreight: figure,
+  bareFreight: v.optional(figure),
+})
+export type ServiceFreightQuote = v.InferOutput<typeof serviceFreightQuote>
 
 /** The invitation search's answer, each list of people read by `person`. */
 const inviteSearchOf = <S extends Schema>(person: S) =>
