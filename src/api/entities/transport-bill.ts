@@ -1,6 +1,8 @@
 // Records of the cargo-source members: the cargo source as lists, details and the publishing
-// pages read and write it, its pay split and the freight estimate. Amounts in yuan stay as the
-// backend sends them (`figure`); quantities and codes the schemas read land as text.
+// pages read and write it, its stops, pay split and freight estimate, drivers' offers and the
+// people invited to it. Quantities, codes and phones the schemas read land as text. Kept as
+// sent, text or number: amounts in yuan and the figures the publish form types (`figure`), ids
+// and the Pavrix switches the form sets as numbers (`key`).
 
 import * as v from 'valibot'
 import { figure, key, textOrNumber, type Schema } from '../schema'
@@ -156,7 +158,8 @@ export const listedInvitedBroker = v.looseObject({
  * summary, details and `queryDeliverBillById` the full record; every field the client does not
  * know travels back unchanged. Text or number, as sent and sent back: ids (`key`), the Pavrix
  * switches the publish form sets as numbers (`isDispatch`, `orderRecipient`, `tradingMode`), and
- * the typed figures of the form (`figure`: quantity, loss rate, offer, deposit).
+ * the typed figures of the form (`figure`: quantity, loss rate, offer, deposit). What a page
+ * needs of a record depends on its kind, so the variants below name it per page.
  */
 export const deliverBill = v.looseObject({
   /** Absent for a new source. */

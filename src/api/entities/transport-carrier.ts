@@ -1,5 +1,6 @@
 // Records of dispatch plans as the carrier agent and the shipper see them, the carriers a plan
-// goes to, the agent's dispatch groups and shipper customers, and users found by search.
+// goes to, the agent's dispatch groups and shipper customers, and users found by search. Codes,
+// names and phones land as text; only ids stay as sent (`key`).
 import * as v from 'valibot'
 import { key, textOrNumber } from '../schema'
 import { platformUser } from './transport-base'
