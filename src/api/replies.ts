@@ -64,8 +64,17 @@ import {
   withdrawCard,
 } from './entities/payment'
 import {
+  agreementPreview,
+  brokerOfferNumbers,
   computeScheme,
+  deliverBill,
+  deliverOfferDetail,
+  listedBrokerSearch,
+  listedCarrierSearch,
+  listedDeliverOffer,
   offerPayInfo,
+  scannedSource,
+  serviceFreightQuote,
   deliverStatistics,
   deliverStatisticsDetail,
   deliverStatisticsItem,
@@ -96,6 +105,14 @@ import {
   shipperDispatchConfig,
   shownCopyWaybill,
 } from './entities/transport-broker'
+import {
+  listedPlanCarrier,
+  listedPlanCustomer,
+  listedSchedulerGroup,
+  listedShipperCarrier,
+  deliverPlanBill,
+  planRow,
+} from './entities/transport-carrier'
 import {
   closeRequest,
   collectedPoint,
@@ -182,6 +199,34 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryInvoiceAbleAmountTotal: invoiceAbleTotal,
   queryDeliverOnlyComputeScheme: computeScheme,
   computedShipperFreight: offerPayInfo,
+  // cargo sources, their offers and invitations
+  // Their cards and details are read by type: what each page needs of a source depends on its kind.
+  queryDeliverAndPlanList: pageOf(deliverBill),
+  queryDispatchPageDeliver: pageOf(deliverBill),
+  queryShipperDeliverDetails: deliverPlanBill,
+  queryDeliverBillById: deliverBill,
+  queryDeliverBillDetail: scannedSource,
+  queryDeliverOfferList: pageOf(listedDeliverOffer),
+  queryDeliverOfferDetail: deliverOfferDetail,
+  queryInviteCarrierList: listedCarrierSearch,
+  queryShipperinviteBroker: listedBrokerSearch,
+  queryInviteDriverList: listedCarrierSearch,
+  agreementPreview,
+  queryPvxStatisticsBrokerOfferNumber: brokerOfferNumbers,
+  queryCalculateServiceFreight: serviceFreightQuote,
+  // dispatch plans, carriers, groups and customers
+  queryDeliverPlanBillDetail: deliverPlanBill,
+  queryDeliverPlanBillById: deliverPlanBill,
+  queryAgentDeliverPlanBillDetail: deliverPlanBill,
+  queryAgentDeliverPlanBillList: pageOf(planRow),
+  queryDeliverPlanAgentList: pageOf(listedPlanCarrier),
+  queryShipperCarrierList: pageOf(listedShipperCarrier),
+  queryCarrierList: v.array(platformUser),
+  queryPlanCustomerShipperList: v.array(platformUser),
+  queryPlanGroupUserList: pageOf(platformUser),
+  queryPlanGroupList: pageOf(listedSchedulerGroup),
+  queryPlanUnusedGroupList: v.array(listedSchedulerGroup),
+  queryPlanCustomerList: pageOf(listedPlanCustomer),
   // cargo statistics
   queryDeliverStatistics: deliverStatistics,
   queryDeliverStatisticsList: pageOf(deliverStatisticsItem),

@@ -34,14 +34,8 @@ export const paged = (row: Shape): Shape => record({ fields: { records: row } })
 
 // ---- the records ---------------------------------------------------------------------------
 
-/** A driver's offer on a source. */
-const driverOffer = record({ text: ['offerStatus'] })
-
 /** Each operation whose reply carries such fields, and how its `data` is shaped. */
-export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
-  queryDeliverOfferList: paged(driverOffer),
-  queryDeliverOfferDetail: driverOffer,
-}
+export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {}
 
 /** The reply with its `data` shaped, when its operation has a shape. */
 export function shapeReply<T>(member: string, reply: ApiResponse<T>): ApiResponse<T> {

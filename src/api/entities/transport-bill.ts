@@ -1,18 +1,21 @@
 // Records of the cargo-source members: the cargo source as lists, details and the publishing
-// pages read and write it, its pay split and the freight estimate. Amounts in yuan stay as the
-// backend sends them (`figure`); quantities and codes the schemas read land as text.
+// pages read and write it, its stops, pay split and freight estimate, drivers' offers and the
+// people invited to it. Quantities, codes and phones the schemas read land as text. Kept as
+// sent, text or number: amounts in yuan and the figures the publish form types (`figure`), ids
+// and the Pavrix switches the form sets as numbers (`key`).
 
 import * as v from 'valibot'
-import type { RequiredFields } from '../shapes'
-import { figure, key, textOrNumber } from '../schema'
+import { figure, key, textOrNumber, type Schema } from '../schema'
 import { address, payScheme, transportGoods } from './transport-base'
 import type { PayScheme, PaySchemeItem, TransportGoods } from './transport-base'
-import { stopFields, stopsWithContacts } from './marks'
+import { stopFields } from './marks'
 
 export type { PayScheme, PaySchemeItem, TransportGoods }
 
 /** Ids come as numbers from some lists and as text from others. */
 export type Id = v.InferOutput<typeof key>
+/** A form's figure as typed, or a reply's as sent. */
+type Figure = v.InferOutput<typeof figure>
 
 /** A load or unload stop of a cargo source: an address-book entry plus times and order. */
 export const deliverStop = v.looseObject({
@@ -155,7 +158,8 @@ export const listedInvitedBroker = v.looseObject({
  * summary, details and `queryDeliverBillById` the full record; every field the client does not
  * know travels back unchanged. Text or number, as sent and sent back: ids (`key`), the Pavrix
  * switches the publish form sets as numbers (`isDispatch`, `orderRecipient`, `tradingMode`), and
- * the typed figures of the form (`figure`: quantity, loss rate, offer, deposit).
+ * the typed figures of the form (`figure`: quantity, loss rate, offer, deposit). What a page
+ * needs of a record depends on its kind, so the variants below name it per page.
  */
 export const deliverBill = v.looseObject({
   /** Absent for a new source. */
@@ -290,23 +294,42 @@ export interface ComputeSchemeRequest {
   taxInvoice?: string
   schemeList?: PaySchemeItem[]
   /** Yuan. */
-  offerFreight?: string | number
+  offerFreight?: Figure
   freightOfferUnit?: string
-  estimate: number | string
+  estimate: Figure
   vehicleDemand?: number
 }
 
 /** Broker offers per Pavrix cargo-source id. */
-export type BrokerOfferNumbers = Record<string, number>
+export const brokerOfferNumbers = v.record(v.string(), v.number())
+export type BrokerOfferNumbers = v.InferOutput<typeof brokerOfferNumbers>
 
-/** The invitation search's answer. */
-export interface InviteSearch<T> {
-  /** Already invited on the source named by the request. */
-  current?: T[]
-  /** Invited before, on any source. */
-  history?: T[]
-  search?: { records?: T[]; total?: number }
-}
+/** A bare freight priced for a waybill, yuan; a `bareFreight` in it replaces the one asked about. */
+export const serviceFreightQuote = v.looseObject({
+  totalFreight: figure,
+  serviceFreight: figure,
+  bareFreight: v.optional(figure),
+})
+export type ServiceFreightQuote = v.InferOutput<typeof serviceFreightQuote>
+
+/** The invitation search's answer, each list of people read by `person`. */
+const inviteSearchOf = <S extends Schema>(person: S) =>
+  v.looseObject({
+    /** Already invited on the source named by the request. */
+    current: v.optional(v.array(person)),
+    /** Invited before, on any source. */
+    history: v.optional(v.array(person)),
+    search: v.optional(
+      v.looseObject({ records: v.optional(v.array(person)), total: v.optional(v.number()) }),
+    ),
+  })
+export const carrierSearch = inviteSearchOf(invitedCarrier)
+export type CarrierSearch = v.InferOutput<typeof carrierSearch>
+export const brokerSearch = inviteSearchOf(invitedBroker)
+export type BrokerSearch = v.InferOutput<typeof brokerSearch>
+/** The searches as the invitation pages list them: every person keyed, named and with a phone. */
+export const listedCarrierSearch = inviteSearchOf(listedInvitedCarrier)
+export const listedBrokerSearch = inviteSearchOf(listedInvitedBroker)
 
 /** A shipper's cargo figures of a period: counts, yuan, and quantities in tons and vehicles. */
 export const deliverStatistics = v.looseObject({
@@ -380,52 +403,99 @@ export const offerPayInfo = v.object({
 export type OfferPayInfo = v.InferOutput<typeof offerPayInfo>
 
 /** A driver's offer on a cargo source; lists send the first block, the detail all of it. Money in yuan without the service fee. */
-export interface DeliverOffer {
-  id?: Id
+export const deliverOffer = v.looseObject({
+  id: v.optional(key),
   /** "YYYY-MM-DD HH:mm:ss". */
-  createdTime?: string
+  createdTime: v.optional(v.string()),
   /** A `goods_unit` code. */
-  freightOfferUnit?: string
+  freightOfferUnit: v.optional(v.string()),
   /** Yuan per unit. */
-  offerFreight?: number | string
+  offerFreight: v.optional(figure),
   /** "1" bargaining, the only state a deal can be made in; others by dictionary `offer_status`; text. */
-  offerStatus?: string
-  vehicleNumber?: string
+  offerStatus: v.optional(textOrNumber),
+  vehicleNumber: v.optional(v.string()),
   /** Length in metres (text) and a `boxcar_type` code. */
-  vehicleInfo?: { boxcarLength?: string; boxcarType?: string }
-  carrierInfo?: {
-    id?: Id
-    avatar?: string
-    realname?: string
-    /** 0 to 10. */
-    evaluationScore?: number
-    dealCount?: number
-    /** Share of good ratings, 0 to 1. */
-    evaluationRate?: number
-    realMobilePhone?: string
-  }
+  vehicleInfo: v.optional(
+    v.looseObject({ boxcarLength: v.optional(textOrNumber), boxcarType: v.optional(textOrNumber) }),
+  ),
+  carrierInfo: v.optional(
+    v.looseObject({
+      id: v.optional(key),
+      avatar: v.optional(v.string()),
+      realname: v.optional(v.string()),
+      /** 0 to 10. */
+      evaluationScore: v.optional(v.number()),
+      dealCount: v.optional(v.number()),
+      /** Share of good ratings, 0 to 1. */
+      evaluationRate: v.optional(v.number()),
+      realMobilePhone: v.optional(textOrNumber),
+    }),
+  ),
   /** The quantity the driver offers to carry, in the source's unit. */
-  offerQuantity?: number | string
-  driverId?: Id
-  driverName?: string
-  vehicleId?: Id
-  vehicleTrailerId?: Id | null
-  vehicleTrailerNumber?: string | null
+  offerQuantity: v.optional(textOrNumber),
+  driverId: v.optional(key),
+  driverName: v.optional(v.string()),
+  vehicleId: v.optional(key),
+  vehicleTrailerId: v.nullish(key),
+  vehicleTrailerNumber: v.nullish(v.string()),
   /** Who bears the service fee: 1 shipper, 2 carrier, 3 both. */
-  sysCostPayer?: number
+  sysCostPayer: v.optional(v.number()),
   /** JSON text of the offer's pay scheme; empty or "{}" for none. */
-  paySchemeJson?: string
-  payInfo?: Partial<OfferPayInfo>
+  paySchemeJson: v.optional(v.string()),
+  payInfo: v.optional(v.partial(offerPayInfo)),
   /** The source the offer belongs to, a summary with first stops and counts. */
-  billInfo?: DeliverBill
-  [key: string]: unknown
-}
+  billInfo: v.optional(deliverBill),
+})
+export type DeliverOffer = v.InferOutput<typeof deliverOffer>
+
+/** An offer of the list: its time, price, state, vehicle and driver with his ratings. */
+export const listedDeliverOffer = v.looseObject({
+  ...deliverOffer.entries,
+  id: key,
+  createdTime: v.string(),
+  freightOfferUnit: v.string(),
+  offerFreight: figure,
+  offerStatus: textOrNumber,
+  vehicleNumber: v.string(),
+  vehicleInfo: v.looseObject({ boxcarLength: textOrNumber, boxcarType: textOrNumber }),
+  carrierInfo: v.looseObject({
+    ...deliverOffer.entries.carrierInfo.wrapped.entries,
+    id: key,
+    realname: v.string(),
+    evaluationScore: v.number(),
+    evaluationRate: v.number(),
+    realMobilePhone: textOrNumber,
+  }),
+})
+
+/** The offer details and the deal they draft: the quantity, driver, vehicle, freight and source. */
+export const deliverOfferDetail = v.looseObject({
+  ...listedDeliverOffer.entries,
+  offerQuantity: textOrNumber,
+  driverId: key,
+  driverName: v.string(),
+  vehicleId: key,
+  sysCostPayer: v.number(),
+  payInfo: v.looseObject({
+    ...v.partial(offerPayInfo).entries,
+    totalFreight: figure,
+    totalBareFreight: figure,
+    totalServiceFreight: figure,
+  }),
+  billInfo: v.looseObject({ ...deliverBill.entries, ...cargoRoute.entries, id: key, goodsUnit: v.string() }),
+})
 
 /** The contract drafted for a deal; sent back unchanged to confirm it. */
-export interface AgreementPreview {
-  agreement?: { id?: Id; fileUrl?: string; templateCode?: string }
-  [key: string]: unknown
-}
+export const agreementPreview = v.looseObject({
+  agreement: v.optional(
+    v.looseObject({
+      id: v.optional(key),
+      fileUrl: v.optional(v.string()),
+      templateCode: v.optional(v.string()),
+    }),
+  ),
+})
+export type AgreementPreview = v.InferOutput<typeof agreementPreview>
 
 /** What drafting a deal's contract sends. */
 export interface AgreementPreviewRequest {
@@ -438,10 +508,10 @@ export interface AgreementPreviewRequest {
     vehicleTrailerId?: Id | null
     vehicleTrailerNumber?: string | null
     carrierId?: Id
-    dealQuantity?: number | string
+    dealQuantity?: Figure
     /** Yuan per unit, the offer. */
-    shipperFreight?: number | string
-    carrierFreight?: number | string
+    shipperFreight?: Figure
+    carrierFreight?: Figure
     deliverId?: Id
   }
   offerBill: { freightOfferUnit?: string; sysCostPayer?: number; paySchemeJson: string }
@@ -450,14 +520,14 @@ export interface AgreementPreviewRequest {
 /** What the freight of one offer under a scheme is worked out from. */
 export interface ComputedFreightRequest {
   /** "1" stored scheme, "3" stages. */
-  paySchemeType?: string | number
+  paySchemeType?: Id
   userDefineItems?: PaySchemeItem[]
   /** Goods quantity in the source's goods unit. */
-  estimate?: number | string
+  estimate?: Figure
   vehicleDemand?: number
   sysCostPayer?: number
   /** Yuan per unit. */
-  offerFreight?: number | string
+  offerFreight?: Figure
   freightOfferUnit?: string
 }
 
@@ -497,7 +567,7 @@ export type InvoiceAbleTotal = v.InferOutput<typeof invoiceAbleTotal>
 
 // ---- what the cargo-source pages cannot show a record without --------------------------------
 
-/** The route line and stop counts of a card: the first stops' regions and how many of each side. */
+/** The route line and stop counts of a card, as field paths, for the records not yet schemas. */
 export const CARGO_ROUTE_FIELDS = [
   ...stopFields('loadInfo'),
   ...stopFields('unloadInfo'),
@@ -506,127 +576,114 @@ export const CARGO_ROUTE_FIELDS = [
 ] as const
 
 /** The home tab's card of a source or plan (`queryDeliverAndPlanList`, `queryDispatchPageDeliver`). */
-export const DELIVER_CARD_FIELDS = {
-  always: [
-    'id',
-    'deliverBillNo',
-    'billType',
-    'deliverStatus',
-    ...CARGO_ROUTE_FIELDS,
-    'goodsUnit',
-    'payInfo.schemeList[].shipperStatus',
-    'payInfo.schemeList[].value',
-  ],
-  // A price reads "<offer>元/<unit>".
-  when: { freightOfferUnit: 'offerFreight' },
-} as const satisfies RequiredFields<DeliverBill>
+export const deliverCard = v.looseObject({
+  ...deliverBill.entries,
+  ...cargoRoute.entries,
+  id: key,
+  deliverBillNo: v.string(),
+  billType: textOrNumber,
+  deliverStatus: textOrNumber,
+  goodsUnit: v.string(),
+  payInfo: v.looseObject({
+    schemeList: v.array(
+      v.looseObject({ ...payInfoStage.entries, shipperStatus: textOrNumber, value: figure }),
+    ),
+  }),
+})
+/** A card with a price reads "<offer>元/<unit>". */
+export const pricedDeliverCard = v.looseObject({
+  ...deliverCard.entries,
+  offerFreight: figure,
+  freightOfferUnit: v.string(),
+})
 
 /** The progress bars of a cargo source (card and 车货信息): by vehicles… */
-export const DELIVER_PROGRESS_FIELDS = {
-  always: ['freightOfferUnit', 'vehicleDemand', 'remainQuantity', 'completeSum', 'dealSum'],
-} as const satisfies RequiredFields<DeliverBill>
+export const vehicleProgress = v.looseObject({
+  freightOfferUnit: v.string(),
+  vehicleDemand: v.number(),
+  remainQuantity: textOrNumber,
+  completeSum: textOrNumber,
+  dealSum: textOrNumber,
+})
 /** …or, for any other unit, by the tons of the whole bill. */
-export const DELIVER_TON_PROGRESS_FIELDS = {
-  always: ['freightOfferUnit', 'billQuantity', 'remainQuantity', 'completeSum', 'dealSum'],
-} as const satisfies RequiredFields<DeliverBill>
+export const tonProgress = v.looseObject({
+  freightOfferUnit: v.string(),
+  billQuantity: textOrNumber,
+  remainQuantity: textOrNumber,
+  completeSum: textOrNumber,
+  dealSum: textOrNumber,
+})
 
 /** A Pavrix source's card: its state and what its buttons pass on. */
-export const PAVRIX_CARD_FIELDS = {
-  always: ['dispatchStatus', 'tradingMode', 'orderRecipient'],
-} as const satisfies RequiredFields<DeliverBill>
+export const pavrixCard = v.looseObject({
+  dispatchStatus: textOrNumber,
+  tradingMode: key,
+  orderRecipient: key,
+})
+
+const namedStage = v.looseObject({ ...payInfoStage.entries, title: v.string() })
+/** An invitation as a source's details list it: its entry, the person and the state. */
+const detailInvite = { id: key, inviteStatus: textOrNumber }
 
 /** The details of an own cargo source (`queryShipperDeliverDetails` billType 1, `queryDeliverBillById`). */
-export const DELIVER_DETAIL_FIELDS = {
-  always: [
-    'id',
-    'deliverBillNo',
-    'deliverStatus',
-    'carrierType',
-    'freightOfferType',
-    'taxInvoice',
-    'offerFreight',
-    'freightOfferUnit',
-    'publishTime',
-    'statusList',
-    'btnList',
-    ...stopsWithContacts(),
-    'goodsTitle',
-    'typeCode',
-    'goodsPackage',
-    'estimate',
-    'goodsUnit',
-    'vehicleDemand',
-    'payInfo.schemeList[].title',
-    'inviteCarriers[].id',
-    'inviteCarriers[].carrierName',
-    'inviteCarriers[].inviteStatus',
-    'inviteBrokers[].id',
-    'inviteBrokers[].brokerName',
-    'inviteBrokers[].inviteStatus',
-    'waybillList[].id',
-    'waybillList[].driverInfo.id',
-    'waybillList[].driverInfo.realname',
-    'waybillList[].vehicleInfo.vehicleNumber',
-  ],
-  when: {
-    customerName: 'projectTitle',
-    receiptTelephone: 'receiptContactName',
-    'receiptAddress.detailAddress': 'receiptContactName',
-  },
-} as const satisfies RequiredFields<DeliverBill>
+export const deliverDetail = v.looseObject({
+  ...deliverBill.entries,
+  ...contactStops.entries,
+  id: key,
+  deliverBillNo: v.string(),
+  deliverStatus: textOrNumber,
+  carrierType: v.string(),
+  freightOfferType: textOrNumber,
+  taxInvoice: v.string(),
+  offerFreight: figure,
+  freightOfferUnit: v.string(),
+  publishTime: v.string(),
+  statusList: v.array(deliverStatusStep),
+  btnList: v.array(grantedButton),
+  goodsTitle: v.string(),
+  typeCode: textOrNumber,
+  goodsPackage: textOrNumber,
+  estimate: figure,
+  goodsUnit: v.string(),
+  vehicleDemand: v.number(),
+  payInfo: v.looseObject({ schemeList: v.array(namedStage) }),
+  inviteCarriers: v.array(
+    v.looseObject({ ...invitedCarrier.entries, ...detailInvite, carrierName: v.string() }),
+  ),
+  inviteBrokers: v.array(
+    v.looseObject({ ...invitedBroker.entries, ...detailInvite, brokerName: v.string() }),
+  ),
+  waybillList: v.array(
+    v.looseObject({
+      ...deliverWaybillRow.entries,
+      id: key,
+      driverInfo: v.looseObject({
+        ...deliverWaybillRow.entries.driverInfo.wrapped.entries,
+        id: key,
+        realname: v.string(),
+      }),
+      vehicleInfo: v.looseObject({
+        ...deliverWaybillRow.entries.vehicleInfo.wrapped.entries,
+        vehicleNumber: v.string(),
+      }),
+    }),
+  ),
+})
+/** A source of a project names its customer too. */
+export const projectDeliver = v.looseObject({ projectTitle: v.string(), customerName: v.string() })
+/** A receipt with a contact shows his phone and the address. */
+export const receiptDeliver = v.looseObject({
+  receiptContactName: v.string(),
+  receiptTelephone: textOrNumber,
+  receiptAddress: v.looseObject({ ...deliverStop.entries, detailAddress: v.string() }),
+})
 
 /** The 运费信息 tab of a per-vehicle source: every stage's bare freight (per ton 到付 follows the quantities). */
-export const DELIVER_STAGE_PRICE_FIELDS = {
-  always: ['payInfo.schemeList[].bareFreight'],
-} as const satisfies RequiredFields<DeliverBill>
+export const stagePrices = v.looseObject({
+  payInfo: v.looseObject({
+    schemeList: v.array(v.looseObject({ ...payInfoStage.entries, bareFreight: figure })),
+  }),
+})
 
 /** A source read from a scanned share code (`queryDeliverBillDetail`): its state decides the page. */
-export const SCANNED_SOURCE_FIELDS = {
-  always: ['id', 'deliverStatus'],
-} as const satisfies RequiredFields<DeliverBill>
-
-/** A driver's offer in the offers list (`queryDeliverOfferList`). */
-export const DELIVER_OFFER_FIELDS = {
-  always: [
-    'id',
-    'createdTime',
-    'freightOfferUnit',
-    'offerFreight',
-    'offerStatus',
-    'vehicleNumber',
-    'vehicleInfo.boxcarLength',
-    'vehicleInfo.boxcarType',
-    'carrierInfo.id',
-    'carrierInfo.realname',
-    'carrierInfo.evaluationScore',
-    'carrierInfo.evaluationRate',
-    'carrierInfo.realMobilePhone',
-  ],
-} as const satisfies RequiredFields<DeliverOffer>
-
-/** The offer details and the deal it drafts (`queryDeliverOfferDetail`). */
-export const DELIVER_OFFER_DETAIL_FIELDS = {
-  always: [
-    ...DELIVER_OFFER_FIELDS.always,
-    'offerQuantity',
-    'driverId',
-    'driverName',
-    'vehicleId',
-    'sysCostPayer',
-    'payInfo.totalFreight',
-    'payInfo.totalBareFreight',
-    'payInfo.totalServiceFreight',
-    'billInfo.id',
-    ...stopFields('billInfo.loadInfo'),
-    ...stopFields('billInfo.unloadInfo'),
-    'billInfo.goodsUnit',
-  ],
-} as const satisfies RequiredFields<DeliverOffer>
-
-/** A person of an invitation page's lists (drivers: `carrierName`; brokers: `brokerName`). */
-export const INVITED_CARRIER_FIELDS = {
-  always: ['userId', 'carrierName', 'telephone'],
-} as const satisfies RequiredFields<InvitedCarrier>
-export const INVITED_BROKER_FIELDS = {
-  always: ['userId', 'brokerName', 'telephone'],
-} as const satisfies RequiredFields<InvitedBroker>
+export const scannedSource = v.looseObject({ ...deliverBill.entries, id: key, deliverStatus: textOrNumber })
