@@ -49,9 +49,10 @@ function firstPainted(): void {
 
 // A browser stamps the first paint when its frame reaches the screen, a little after the frame's
 // own work is done: work meant for after the paint waits for that stamp, so that none of it lands
-// before the page shows. Where paints are not reported, or a page draws nothing a paint counts,
-// the next task (or the cap) stands in.
-const PRESENT_WAIT_MS = 200
+// before the page shows. Where paints are not reported, the next task stands in; the wait is
+// capped at a few frames (a page may draw nothing a paint counts, and the phone's launch screen
+// goes only after it).
+const PRESENT_WAIT_MS = 50
 function whenPresented(done: () => void): void {
   if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint')) return void setTimeout(done)
   let finished = false
