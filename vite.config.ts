@@ -150,6 +150,9 @@ const STARTUP_FILES: [name: string, test: (id: string) => boolean][] = [
 
 // Libraries that a page or two load on their own keep their own files.
 const OWN_FILES = /\/node_modules\/(echarts|zrender|sql\.js|jsqr|qrcode|axios|dompurify)\/|region-tables/
+// The record schemas and their library load with the HTTP client; a page that reads a schema
+// too shares them with it, so that loading the client never loads a package.
+const CLIENT_FILES = /\/src\/api\/(entities\/|schema\.ts)|\/node_modules\/valibot\//
 
 // The home tab, which a launch with a session draws first, and each sub-package take with them
 // everything they reach by static imports that start-up (or the home tab) does not: one file
@@ -176,7 +179,8 @@ const pageGraphs: Plugin = {
       const queue = ids.filter(root)
       while (queue.length) {
         const id = queue.pop()!
-        if (pageGroupOf.has(id) || startupModules.has(id) || OWN_FILES.test(id)) continue
+        if (pageGroupOf.has(id) || startupModules.has(id) || OWN_FILES.test(id) || CLIENT_FILES.test(id))
+          continue
         pageGroupOf.set(id, name)
         queue.push(...(this.getModuleInfo(id)?.importedIds ?? []))
       }

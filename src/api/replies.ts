@@ -95,7 +95,7 @@ import {
   waybillScheme,
   waybillStatistics,
 } from './entities/transport-waybill'
-import { pageOf } from './schema'
+import { pageOf, textOrNumber } from './schema'
 import type { MemberName } from './tables'
 import type { ReplyOf } from './types'
 
@@ -168,7 +168,9 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryHistoryUnloadAddressList: pageOf(listedAddress),
   queryAddressByKeywords: v.object({ records: v.array(foundPlace), total: v.optional(v.number()) }),
   queryAddressByCoordinate: v.object({ records: v.array(foundPlace) }),
+  queryCityCodeByCoordinate: v.nullable(textOrNumber),
   queryTransportGoodsList: pageOf(listedGoods),
+  addTransportGoods: textOrNumber,
   queryContactList: pageOf(listedContact),
   queryUserSearchInfo: pageOf(platformUser),
   queryPaySchemeList: pageOf(listedPayScheme),
@@ -184,6 +186,7 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryShipperConfigRules: configRules,
   receiptConfig: receiptRules,
   shipperRules: settlementRules,
+  queryPaymentFreightComputedResult: v.nullable(textOrNumber),
   // messages
   queryAgreementNotice: agreementNotice,
   queryVehicleBeiDouLastTimeRetryTwenty: vehicleOnlineState,

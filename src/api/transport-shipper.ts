@@ -142,7 +142,7 @@ export interface TransportShipperOps {
   /** The new bare freight in yuan of tons times unit price under the zeroing rule (`config`, JSON text). */
   queryPaymentFreightComputedResult: Op<
     { dealQuantity: string; freight: string; config: string },
-    number | string | null
+    string | null
   >
   updateReachPaymentFreight: Op<
     { waybillId: Id; dealQuantity: string; freight: string; config: string },
