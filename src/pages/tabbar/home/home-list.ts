@@ -58,6 +58,9 @@ export function homePage(fields: HomeQuery): ReturnType<typeof requestHomePage> 
   return requestHomePage(fields)
 }
 
+/** Cards of a first list drawn in its first frame: about what a phone's screen shows below the tiles. */
+export const FIRST_FRAME_CARDS = 3
+
 let drawn: () => void = () => undefined
 /** Resolves once the home tab's first list is on screen. */
 export const firstListDrawn = new Promise<void>((resolve) => (drawn = resolve))
