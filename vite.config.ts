@@ -13,6 +13,7 @@ import { contentPolicy, policyHosts, policyText } from './src/domain/content-pol
 import { BUILD_TARGET } from './src/config/browser-targets.ts'
 import { createRequire } from 'node:module'
 import { compactRegions, type SourceRegion } from './src/domain/region-data.ts'
+import { launchPreload } from './scripts/launch-preload.ts'
 
 // 750rpx is the screen's width: "24rpx" becomes "calc(24 * var(--rpx))".
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -258,6 +259,8 @@ export default defineConfig({
     Components({ resolvers: [vantByFolder], dts: 'src/components.d.ts', dirs: [] }) as Plugin,
     releaseSettings,
     contentPolicyMeta,
+    // With a stored session: the home tab and the HTTP client, which that launch needs first.
+    launchPreload('token', ['/src/pages/tabbar/home/home.vue', '/src/common/utils/request-client.ts']),
     precompressed,
   ],
   resolve: {
