@@ -259,8 +259,19 @@ export default defineConfig({
     Components({ resolvers: [vantByFolder], dts: 'src/components.d.ts', dirs: [] }) as Plugin,
     releaseSettings,
     contentPolicyMeta,
-    // With a stored session: the home tab and the HTTP client, which that launch needs first.
-    launchPreload('token', ['/src/pages/tabbar/home/home.vue', '/src/common/utils/request-client.ts']),
+    // With a stored session, the home tab and the HTTP client; on the first run, the guide and its picture.
+    launchPreload([
+      {
+        key: 'token',
+        stored: true,
+        files: ['/src/pages/tabbar/home/home.vue', '/src/common/utils/request-client.ts'],
+      },
+      {
+        key: 'launch_flag',
+        stored: false,
+        files: ['/src/pages/system/guide-page/guide-page.vue', '/src/static/image/guide/guide0.png'],
+      },
+    ]),
     precompressed,
   ],
   resolve: {

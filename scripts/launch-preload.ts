@@ -1,7 +1,8 @@
-// A launch with a stored session draws the home tab, whose code and the HTTP client's start-up
-// fetches only once its own files have run. A small script beside them in the page, which the
-// content policy allows as a file of the app's own, asks for those files at once when the page
-// starts with a session, so they arrive with the start-up files instead of a round trip later.
+// What a launch draws first depends on what the store holds: with a session the home tab, whose
+// code and the HTTP client's start-up fetches only once its own files have run; on the first run
+// the guide with its picture, which its page's code names. A small script beside the start-up
+// files in the page, which the content policy allows as a file of the app's own, asks for those
+// files at once, so they arrive with the start-up files instead of a round trip or two later.
 import { createHash } from 'node:crypto'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -40,36 +41,60 @@ function pageFiles(html: string, base: string, chunks: Map<string, Chunk>): Set<
   return seen
 }
 
+/** Files a launch needs first, by what the browser's store holds at its start. */
+export interface LaunchRule {
+  /** The storage key that decides. */
+  key: string
+  /** Whether the rule is for a launch that finds the key stored or one that does not. */
+  stored: boolean
+  /** Modules (their lazy files are asked for) and pictures (themselves), by their paths' endings. */
+  files: string[]
+}
+
+type Link = [href: string, rel: string, as?: string]
+const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/
+
 /**
- * The page asks for the lazy files of `modules` (by their paths' endings) when the browser's
- * store holds `key`. A phone whose store lives elsewhere simply loads them as before.
+ * The page asks for each rule's files when the browser's store holds (or lacks) its key. A phone
+ * whose store lives elsewhere simply loads them as before.
  */
-export function launchPreload(key: string, modules: string[]): Plugin {
+export function launchPreload(rules: LaunchRule[]): Plugin {
   let base = '/'
   return {
     name: 'launch-preload',
     apply: 'build',
     configResolved: (config) => void (base = config.base),
     writeBundle(options, bundle) {
-      const chunks = new Map(
-        Object.values(bundle).flatMap((f) => (f.type === 'chunk' ? [[f.fileName, f] as const] : [])),
-      )
+      const files = Object.values(bundle)
+      const chunks = new Map(files.flatMap((f) => (f.type === 'chunk' ? [[f.fileName, f] as const] : [])))
       const page = join(options.dir!, 'index.html')
       const html = readFileSync(page, 'utf8')
       const startup = pageFiles(html, base, chunks)
-      const links: [href: string, rel: string, as?: string][] = []
-      for (const ending of modules) {
+      const linksOf = (ending: string): Link[] => {
+        if (PICTURE.test(ending)) {
+          const asset = files.find(
+            (f) => f.type === 'asset' && f.originalFileNames.some((n) => `/${n}`.endsWith(ending)),
+          )
+          if (!asset) this.error(`no file holds ${ending}`)
+          return [[base + asset.fileName, 'preload', 'image']]
+        }
         const chunk = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(ending))
         if (!chunk) this.error(`no file holds ${ending}`)
         const { scripts, sheets } = filesBeyondStartup(chunk, chunks, startup)
-        for (const s of scripts)
-          if (!links.some(([h]) => h === base + s)) links.push([base + s, 'modulepreload'])
-        for (const s of sheets)
-          if (!links.some(([h]) => h === base + s)) links.push([base + s, 'preload', 'style'])
+        return [
+          ...scripts.map((s): Link => [base + s, 'modulepreload']),
+          ...sheets.map((s): Link => [base + s, 'preload', 'style']),
+        ]
       }
+      const table = rules.map((rule) => {
+        const links = rule.files.flatMap(linksOf)
+        return [rule.key, rule.stored, links.filter(([h], i) => links.findIndex(([o]) => o === h) === i)]
+      })
+      // Pictures go as an image element asks for them (without CORS); the rest as modules do.
       const script =
-        `try{if(localStorage.getItem(${JSON.stringify(key)}))for(const[h,r,a]of ${JSON.stringify(links)})` +
-        `{const l=document.createElement("link");l.rel=r;l.href=h;if(a)l.as=a;l.crossOrigin="";document.head.append(l)}}catch{}\n`
+        `try{for(const[k,s,ls]of ${JSON.stringify(table)})if(!!localStorage.getItem(k)===s)for(const[h,r,a]of ls)` +
+        `{const l=document.createElement("link");l.rel=r;l.href=h;if(a)l.as=a;` +
+        `if(a==="image")l.fetchPriority="high";else l.crossOrigin="";document.head.append(l)}}catch{}\n`
       const name = `assets/launch-preload-${createHash('sha256').update(script).digest('hex').slice(0, 8)}.js`
       writeFileSync(join(options.dir!, name), script)
       const at = html.indexOf('<script')
