@@ -11,7 +11,14 @@ import { isOpenOperation, registerRequestTools, resetDemoTools } from './catalog
 import { BadRequest, fieldsOf, TooLong } from './request-fields'
 import { bearer, rememberViewer } from './viewer'
 import { serveStatic } from './static-files'
-import { LIMIT_NAMES, registerRateLimits, setLimits, TOO_OFTEN } from './limits'
+import {
+  LIMIT_NAMES,
+  registerRateLimits,
+  setLimits,
+  TOO_OFTEN,
+  trustedProxies,
+  type TrustedProxies,
+} from './limits'
 import { registerSecurityHeaders } from './security-headers'
 import { STAND_IN_SCRIPT, STAND_IN_SOURCE } from './stand-in-page'
 
@@ -99,10 +106,12 @@ export interface ServerOptions {
   logger?: boolean
   /** Which requests the log names; every one when unset. */
   logs?: (req: FastifyRequest) => boolean
+  /** The proxies trusted to name the client address; `DEMO_TRUST_PROXY`'s when unset. */
+  trustProxy?: TrustedProxies
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false })
+  const app = Fastify({ logger: false, trustProxy: options.trustProxy ?? trustedProxies() })
   seedWith(() => seed(AREAS))
   await registerSecurityHeaders(app)
   answerErrors(app)

@@ -3,7 +3,8 @@
 // few minutes, passwords lock, and a client address may only try so often.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useDemoServer } from './test-support'
-import { setLimits } from './limits'
+import { setLimits, trustedProxies } from './limits'
+import { buildServer } from './app'
 import { startSession } from './state'
 
 const { app, callMember, requestMember, sentCode } = await useDemoServer()
@@ -113,6 +114,35 @@ describe('rate limits per client address', () => {
     expect((await ask('13900000001')).statusCode).toBe(200)
     expect((await ask('13900000002')).statusCode).toBe(200)
     expect((await ask('13900000003')).statusCode).toBe(429)
+  })
+
+  // Behind a trusted proxy each client counts apart; a client that names an address itself, with
+  // no proxy trusted, still counts as the address it comes from.
+  it.each([
+    { trust: undefined, apart: false },
+    { trust: '127.0.0.1', apart: true },
+    { trust: '10.0.0.0/8', apart: false },
+    { trust: '1', apart: true },
+  ])('with trusted proxies $trust, forwarded clients count apart: $apart', async ({ trust, apart }) => {
+    const proxied = await buildServer({ trustProxy: trustedProxies(trust) })
+    setLimits({ loginsPerMinute: 1 })
+    const login = (from: string) =>
+      proxied.inject({
+        method: 'POST',
+        url: '/api/sys/user/shipper/login',
+        headers: { 'x-forwarded-for': from },
+        payload: { username: '13800000002', password: 'x', type: 0 },
+      })
+    expect((await login('203.0.113.1')).statusCode).toBe(200)
+    expect((await login('203.0.113.2')).statusCode).toBe(apart ? 200 : 429)
+    await proxied.close()
+  })
+
+  it('reads DEMO_TRUST_PROXY as none, addresses, or a count of hops', () => {
+    expect(trustedProxies('')).toBe(false)
+    expect(trustedProxies(' 10.0.0.1, 10.0.0.2 ')).toBe('10.0.0.1, 10.0.0.2')
+    const twoHops = trustedProxies('2') as (address: string, hop: number) => boolean
+    expect([0, 1, 2].map((hop) => twoHops('10.0.0.1', hop))).toEqual([true, true, false])
   })
 })
 

@@ -49,6 +49,23 @@ export function setLimits(changes?: Partial<DemoLimits>): void {
   current = changes ? { ...limits(), ...changes } : undefined
 }
 
+/**
+ * Which proxies may name the client address (`X-Forwarded-For`), from `DEMO_TRUST_PROXY`: a hop
+ * count, or a comma-separated list of addresses and ranges. None when unset, so a client cannot
+ * escape its limits by naming another address; behind a proxy every client would otherwise share
+ * the proxy's.
+ */
+export function trustedProxies(value = process.env.DEMO_TRUST_PROXY): TrustedProxies {
+  const given = value?.trim()
+  if (!given) return false
+  if (!/^\d+$/.test(given)) return given
+  const hops = Number(given)
+  return (_address, hop) => hop < hops
+}
+
+/** As the server takes it: none, addresses and ranges, or a test of each hop. */
+export type TrustedProxies = false | string | ((address: string, hop: number) => boolean)
+
 /** The routes a client address may call only so often. */
 export type Limited = 'login' | 'code'
 

@@ -35,27 +35,28 @@ import {
   withdrawCard,
 } from '../src/api/entities/payment'
 import {
-  BEIDOU_TRACK_FIELDS,
-  CLOSE_REQUEST_FIELDS,
-  CONFIRM_LOAD_FIELDS,
-  DISPATCH_SIGN_FIELDS,
-  DRIVER_DETAIL_FIELDS,
-  DEDUCTION_PREVIEW_FIELDS,
-  EVALUATION_WAIT_FIELDS,
-  LOSS_INFO_FIELDS,
-  RECEIPT_CHECK_FIELDS,
-  PHONE_TRACK_FIELDS,
-  WAYBILL_STATISTICS_FIELDS,
-  EVALUATION_FIELDS,
-  EXCEPTION_FIELDS,
-  FREIGHT_APPLY_FIELDS,
-  REACH_PAYMENT_FIELDS,
-  RECEIPT_FIELDS,
-  WAYBILL_CARD_FIELDS,
-  WAYBILL_CLOCK_FIELDS,
-  WAYBILL_DETAIL_FIELDS,
-  WAYBILL_FREIGHT_FIELDS,
-  WAYBILL_SCHEME_FIELDS,
+  closeRequest,
+  collectedPoint,
+  confirmLoadInfo,
+  dealtClock,
+  deductionPreview,
+  dispatchSignView,
+  editableFreight,
+  listedEvaluation,
+  listedFreightApply,
+  listedWaybill,
+  lossInfo,
+  projectWaybill,
+  reachPaymentFreightInfo,
+  receiptCheckResult,
+  receiptInfo,
+  shownDriver,
+  trackedPoint,
+  transportException,
+  waitingWaybill,
+  waybillDetail,
+  waybillScheme,
+  waybillStatistics,
 } from '../src/api/entities/transport-waybill'
 import {
   DELIVER_CARD_FIELDS,
@@ -357,20 +358,20 @@ const THIS_MONTH = {
 const A_YEAR = { start: '2000-01-01 00:00:00', end: '2099-12-31 23:59:59' }
 
 const CHECKS: Partial<Record<BackendMemberName, Check>> = {
-  queryWaybillList: { fields: WAYBILL_CARD_FIELDS, asks: () => eachUser(), records: pages },
+  queryWaybillList: { schemas: listedWaybill, asks: () => eachUser(), records: pages },
   queryWaybillById: {
-    fields: WAYBILL_DETAIL_FIELDS,
+    schemas: (r) => [r.projectTitle ? projectWaybill : waybillDetail],
     asks: () => eachWaybill((w) => ({ id: w.id })),
     records: one,
   },
   queryWaybillClockById: {
-    fields: WAYBILL_CLOCK_FIELDS,
+    schemas: dealtClock,
     asks: () => eachWaybill((w) => ({ waybillId: w.id })),
     records: one,
   },
   // 货物签收 of an ordinary waybill waiting for it.
   queryReceiptInfo: {
-    fields: RECEIPT_FIELDS,
+    schemas: receiptInfo,
     asks: () =>
       eachWaybill(
         (w) => ({ waybillId: w.id }),
@@ -379,13 +380,13 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   pvxDispatchWaybillSignView: {
-    fields: DISPATCH_SIGN_FIELDS,
+    schemas: dispatchSignView,
     asks: () => eachWaybill((w) => ({ waybillId: w.id }), pvxSignOff),
     records: one,
   },
   // 修改 of a platform waybill still running, and its choice by unit price.
   queryWaybillFreight: {
-    fields: WAYBILL_FREIGHT_FIELDS,
+    schemas: editableFreight,
     asks: () =>
       eachWaybill(
         (w) => ({ waybillId: w.id }),
@@ -394,7 +395,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryWaybillScheme: {
-    fields: WAYBILL_SCHEME_FIELDS,
+    schemas: waybillScheme,
     asks: () =>
       eachWaybill(
         (w) => ({ id: w.id }),
@@ -403,7 +404,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryReachPaymentFreightBeforeUpdateInfo: {
-    fields: REACH_PAYMENT_FIELDS,
+    schemas: reachPaymentFreightInfo,
     asks: () =>
       eachWaybill(
         (w) => ({ waybillId: w.id }),
@@ -416,7 +417,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   },
   // 申请运费 wherever a stage may be applied for.
   queryFreightApply: {
-    fields: FREIGHT_APPLY_FIELDS,
+    schemas: listedFreightApply,
     asks: () =>
       eachWaybill(
         (w) => ({ id: w.id, isComputeFreight: false }),
@@ -425,12 +426,12 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryExceptionInfo: {
-    fields: EXCEPTION_FIELDS,
+    schemas: transportException,
     asks: () => eachWaybill((w) => ({ id: w.id, pageNo: 1, pageSize: 100 })),
     records: pages,
   },
   waybillCloseInfo: {
-    fields: CLOSE_REQUEST_FIELDS,
+    schemas: closeRequest,
     asks: () =>
       state.messages.closeRequests.map((c): Ask => [
         { id: c.waybillId, applyId: c.applyId },
@@ -439,8 +440,8 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
       ]),
     records: one,
   },
-  evaluateForMe: { fields: EVALUATION_FIELDS, asks: () => eachUser(), records: pages },
-  evaluateForHistory: { fields: EVALUATION_FIELDS, asks: () => eachUser(), records: pages },
+  evaluateForMe: { schemas: listedEvaluation, asks: () => eachUser(), records: pages },
+  evaluateForHistory: { schemas: listedEvaluation, asks: () => eachUser(), records: pages },
   queryShipperMyPaymentOrdersList: {
     schemas: paymentOrder,
     asks: () => [0, 1, 3].flatMap((queryType) => eachUser({ queryType })),
@@ -883,14 +884,14 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryInvoicableList: { schemas: invoicableWaybill, asks: () => eachUser(), records: pages },
 
   // The waybill pages beyond the lists.
-  queryAppWaybillDataStatistics: { fields: WAYBILL_STATISTICS_FIELDS, asks: () => eachUser(), records: one },
+  queryAppWaybillDataStatistics: { schemas: waybillStatistics, asks: () => eachUser(), records: one },
   queryDriverInfo: {
-    fields: DRIVER_DETAIL_FIELDS,
+    schemas: shownDriver,
     asks: () => eachWaybill((w) => ({ waybillId: w.id })),
     records: one,
   },
   waybillConfirmLoadInfos: {
-    fields: CONFIRM_LOAD_FIELDS,
+    schemas: confirmLoadInfo,
     asks: () =>
       eachWaybill(
         (w) => ({ waybillId: w.id }),
@@ -899,7 +900,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   waybillConfirmUnloadInfos: {
-    fields: CONFIRM_LOAD_FIELDS,
+    schemas: confirmLoadInfo,
     asks: () =>
       eachWaybill(
         (w) => ({ waybillId: w.id }),
@@ -908,7 +909,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   transportTrack: {
-    fields: PHONE_TRACK_FIELDS,
+    schemas: collectedPoint,
     asks: () =>
       eachWaybill(
         (w) => ({ id: w.id }),
@@ -917,7 +918,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: lists('locations'),
   },
   queryDrierBeiDouTrack: {
-    fields: BEIDOU_TRACK_FIELDS,
+    schemas: trackedPoint,
     asks: () =>
       eachWaybill(
         (w) => ({
@@ -931,23 +932,23 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   },
   // Its rows are whole waybills, as the lists send them.
   evaluateWait: {
-    fields: () => [EVALUATION_WAIT_FIELDS, WAYBILL_CARD_FIELDS],
+    schemas: waitingWaybill,
     asks: () => eachUser(),
     records: pages,
   },
   // The receipt's figures for the weights the driver reported, as its page first asks them.
   queryLossInfoByQuantity: {
-    fields: LOSS_INFO_FIELDS,
+    schemas: lossInfo,
     asks: () => eachWaybill(receiptWeights, weighedReceipt),
     records: one,
   },
   queryLossInfoDeductionPreview: {
-    fields: DEDUCTION_PREVIEW_FIELDS,
+    schemas: deductionPreview,
     asks: () => eachWaybill((w) => ({ ...receiptWeights(w), deduction: '0' }), weighedReceipt),
     records: one,
   },
   waybillCheckConfirmReceipt: {
-    fields: RECEIPT_CHECK_FIELDS,
+    schemas: receiptCheckResult,
     asks: () => eachWaybill((w) => ({ ...receiptWeights(w), id: w.id }), weighedReceipt),
     records: one,
   },

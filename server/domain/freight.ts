@@ -2,11 +2,11 @@
 // same stages the waybill's detail shows; every edit writes them, and the freight follows.
 import type {
   FreightApply,
-  ReachPaymentFreightInfo,
-  WaybillFreight,
-  WaybillScheme,
+  reachPaymentFreightInfo,
+  waybillFreight,
+  waybillScheme,
 } from '@/api/entities/transport-waybill'
-import type { AsSent } from '@/api/reply-shapes'
+import type * as v from 'valibot'
 import type { DemoWaybill } from '../seed-deals'
 import { state } from '../state'
 import { QUANTITY, receiptRules, ruleValue, zeroed, ZEROING } from './receipts'
@@ -46,14 +46,14 @@ function stagesEdited(w: DemoWaybill): void {
 
 // ---- by stage amounts ---------------------------------------------------------------------------
 
-const STAGE_KEYS: [keyof WaybillFreight, string][] = [
+const STAGE_KEYS: [keyof v.InferInput<typeof waybillFreight>, string][] = [
   ['payInAdvance', '0'],
   ['payAsGo', '1'],
   ['collectPayment', '3'],
   ['receiptPayment', '5'],
 ]
 
-export function stageFreight(w: DemoWaybill): WaybillFreight {
+export function stageFreight(w: DemoWaybill): v.InferInput<typeof waybillFreight> {
   const f = freightOf(w)
   const stages = Object.fromEntries(
     STAGE_KEYS.map(([key, code]) => {
@@ -109,7 +109,7 @@ export function setStages(w: DemoWaybill, sent: Map<string, number>): string | u
 
 const zeroRule = (w: DemoWaybill) => ruleValue(receiptRules(w), ZEROING) || '0'
 
-export function reachPaymentInfo(w: DemoWaybill): AsSent<ReachPaymentFreightInfo> {
+export function reachPaymentInfo(w: DemoWaybill): v.InferInput<typeof reachPaymentFreightInfo> {
   return {
     config: JSON.stringify({ ruleCode: ZEROING, value: zeroRule(w) }),
     dealQuantity: w.tonDeal ?? w.dealQuantity ?? '',
@@ -151,7 +151,7 @@ const rateOnTotal = (w: DemoWaybill) => Math.round((rateOf(w) / (1 + rateOf(w)))
 const feeOnTotal = (w: DemoWaybill, bareFen: number) => Math.round(bareFen / (1 - rateOnTotal(w))) - bareFen
 const stageId = (w: DemoWaybill, s: DemoStage) => `${w.id}-${s.schemeShipperStatus}`
 
-export function schemeOf(w: DemoWaybill): AsSent<WaybillScheme> {
+export function schemeOf(w: DemoWaybill): v.InferInput<typeof waybillScheme> {
   const f = freightOf(w)
   return {
     offerFreight: Number(w.offerFreight) || 0,

@@ -9,9 +9,9 @@ import type {
   DispatchWaybillSign,
   LossInfo,
   ReceiptCheckResult,
-  ReceiptInfo,
+  receiptInfo as receiptRecord,
 } from '@/api/entities/transport-waybill'
-import type { AsSent } from '@/api/reply-shapes'
+import type * as v from 'valibot'
 import type { DemoWaybill } from '../seed-deals'
 import { defaultSettlementRules } from '../seed-invoices'
 import { FILES_ROUTE, type ReceiptRecord } from '../seed-waybill-receipt'
@@ -109,7 +109,7 @@ export function confirmStop(
 // ---- the receipt ---------------------------------------------------------------------------------
 
 /** What the receipt page starts from: the rules, the driver's weights and weighbills. */
-export function receiptInfo(w: DemoWaybill): AsSent<ReceiptInfo> | string {
+export function receiptInfo(w: DemoWaybill): v.InferInput<typeof receiptRecord> | string {
   if (w.waybillStatus !== WAITS_FOR_RECEIPT) return '运单当前状态无法签收'
   const r = receiptOf(w)
   return {

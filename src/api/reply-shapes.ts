@@ -4,15 +4,6 @@
 import type { MemberName } from './tables'
 import type { ApiResponse } from './types'
 
-/** A record as the backend may send it, before its reply is shaped: any text may come as a number. */
-export type AsSent<T> = T extends string
-  ? T | number
-  : T extends readonly (infer U)[]
-    ? AsSent<U>[]
-    : T extends object
-      ? { [K in keyof T]: AsSent<T[K]> }
-      : T
-
 /** Turns a reply's `data` into the form its entity declares; any other value passes untouched. */
 export type Shape = (value: unknown) => unknown
 
@@ -43,37 +34,6 @@ export const paged = (row: Shape): Shape => record({ fields: { records: row } })
 
 // ---- the records ---------------------------------------------------------------------------
 
-/** A stop: its region codes are six-digit texts. */
-const stop = record({ text: ['provinceCode', 'cityCode', 'districtCode'] })
-
-const waybillStage = record({ text: ['schemeShipperStatus', 'payStatus'] })
-
-/** A waybill of the lists and the detail. */
-const waybill = record({
-  text: [
-    'id',
-    'waybillStatus',
-    'sysServiceType',
-    'parentWaybillType',
-    'shipmentType',
-    'freightOfferUnit',
-    'goodsUnit',
-  ],
-  fields: {
-    loadInfos: stop,
-    unloadInfos: stop,
-    loadInfo: stop,
-    unloadInfo: stop,
-    schemeOrderStatusList: waybillStage,
-    depositInfo: record({ text: ['depositStatus'] }),
-    vehicleInfo: record({ text: ['boxcarType', 'boxcarLength'] }),
-    vehicleTrailerInfo: record({ text: ['boxcarLength'] }),
-  },
-})
-
-/** What the driver reported at a stop, and the two sides of a receipt. */
-const reported = record({ text: ['quantity'] })
-
 /** A driver's offer on a source. */
 const driverOffer = record({ text: ['offerStatus'] })
 
@@ -82,26 +42,6 @@ const sourceCopy = record({ text: ['copyDeliverBillStatus', 'billType'] })
 
 /** Each operation whose reply carries such fields, and how its `data` is shaped. */
 export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
-  queryWaybillList: paged(waybill),
-  queryWaybillById: waybill,
-  evaluateWait: paged(waybill),
-  queryAppWaybillDataStatistics: record({
-    text: [
-      'waybillCount',
-      'waitTransportCount',
-      'transportingCount',
-      'tonLoadCount',
-      'tonUnloadCount',
-      'tonSettlementCount',
-      'waitPay',
-      'paid',
-    ],
-  }),
-  waybillCloseInfo: record({ text: ['closedType', 'status'] }),
-  waybillConfirmLoadInfos: reported,
-  waybillConfirmUnloadInfos: reported,
-  queryReceiptInfo: record({ fields: { loadInfo: reported, unloadInfo: reported } }),
-  queryReachPaymentFreightBeforeUpdateInfo: record({ text: ['dealQuantity', 'freight'] }),
   queryScheduleInfo: record({
     text: ['inviteBillStatus'],
     fields: { inviteDrivers: record({ text: ['inviteBillStatus'] }) },
@@ -110,10 +50,6 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
   queryDeliverOfferDetail: driverOffer,
   pvxBrokerQueryCopyDeliverBill: paged(sourceCopy),
   pvxBrokerQueryCopyDeliverDetail: sourceCopy,
-  queryWaybillScheme: record({
-    text: ['offerFreight', 'quantity', 'freightOfferUnit'],
-    fields: { schemeList: record({ text: ['bareFreight'] }) },
-  }),
 }
 
 /** The reply with its `data` shaped, when its operation has a shape. */

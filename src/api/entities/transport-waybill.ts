@@ -1,213 +1,289 @@
-// Records of the /transport/waybill members used so far.
+// Records of the /transport/waybill members used so far. Codes, states and the quantities the
+// pages show land as text. Fields kept as they come, number or text:
+// - `figure`: amounts in yuan, unit prices, fee rates, coordinates, loss figures, and the
+//   quantities and weights that forms edit and send back (`estimate`, `dealQuantity`, the
+//   application's `quantity`, the sign-off's weights), which the money helpers read either way;
+// - `key`: ids and the version stamp, sent back as they came; the application's stage codes
+//   (`shipperStatus`), which travel back whole; a stop's load marks, a track point's `flag` and a
+//   stage order's `orderStatus`, read by value.
+import * as v from 'valibot'
+import { figure, key as id, textOrNumber } from '../schema'
+import { address } from './transport-base'
+import { configRule } from './transport-shipper'
+
+type Id = v.InferOutput<typeof id>
 
 /** A driver's request to close a waybill (`waybillCloseInfo`). */
-export interface CloseRequest {
+export const closeRequest = v.object({
   /** Who asked, a name. */
-  originator: string
+  originator: v.string(),
   /** Dictionary code of `waybill_closed_type`, text. */
-  closedType: string
-  closeReason: string
+  closedType: textOrNumber,
+  closeReason: v.string(),
   /** "YYYY-MM-DD HH:mm:ss". */
-  originatingTime: string
+  originatingTime: v.string(),
   /** The request's state code, text. */
-  status: string
+  status: textOrNumber,
   /** "YYYY-MM-DD HH:mm:ss". */
-  operationTime?: string
-  remark?: string
-}
-
-import type { Address } from './transport-base'
-import type { ConfigRule } from './transport-shipper'
-import type { RequiredFields } from '../shapes'
-import { stopFields, stopsFields } from './marks'
-
-type Id = string | number
+  operationTime: v.optional(v.string()),
+  remark: v.optional(v.string()),
+})
+export type CloseRequest = v.InferOutput<typeof closeRequest>
 
 /** A load or unload stop of a waybill: the address with its agreed window and the driver's marks. */
-export interface WaybillStop extends Address {
+export const waybillStop = v.looseObject({
+  ...address.entries,
   /** Agreed window, "YYYY-MM-DD HH:mm:ss". */
-  expectEarliestTime?: string
-  expectLastTime?: string
+  expectEarliestTime: v.optional(v.string()),
+  expectLastTime: v.optional(v.string()),
   /** Agreed time; 23:59 means any time of that day. */
-  expectTime?: string
+  expectTime: v.optional(v.string()),
   /** When the driver started loading (load stops) or unloading (unload stops). */
-  loadStartTime?: string
-  unloadStartTime?: string
+  loadStartTime: v.optional(v.string()),
+  unloadStartTime: v.optional(v.string()),
   /** Non-zero once loaded / unloaded, number or text. */
-  loadStatus?: number | string
-  unloadStatus?: number | string
-}
+  loadStatus: v.optional(id),
+  unloadStatus: v.optional(id),
+})
+export type WaybillStop = v.InferOutput<typeof waybillStop>
+
+/** A stop of the cards: its region line and address. */
+const listedStop = v.looseObject({
+  ...waybillStop.entries,
+  provinceCode: textOrNumber,
+  cityCode: textOrNumber,
+  districtCode: textOrNumber,
+  detailAddress: v.string(),
+})
 
 /** The summary stop of the route line and tags. */
-export interface WaybillStopSummary {
+export const waybillStopSummary = v.object({
   /** Six-digit region codes, text. */
-  provinceCode?: string
-  cityCode?: string
-  districtCode?: string
+  provinceCode: v.optional(textOrNumber),
+  cityCode: v.optional(textOrNumber),
+  districtCode: v.optional(textOrNumber),
   /** Agreed time, "YYYY-MM-DD HH:mm:ss". */
-  expectTime?: string
+  expectTime: v.optional(v.string()),
   /** GCJ-02 degrees. */
-  longitude?: number | string
-  latitude?: number | string
-}
+  longitude: v.optional(figure),
+  latitude: v.optional(figure),
+})
+export type WaybillStopSummary = v.InferOutput<typeof waybillStopSummary>
+
+/** A summary stop the route line names: its region codes. */
+const placedSummary = v.object({
+  ...waybillStopSummary.entries,
+  provinceCode: textOrNumber,
+  cityCode: textOrNumber,
+  districtCode: textOrNumber,
+})
 
 /** A person on the waybill's cards: the driver, the broker or the shipper. */
-export interface WaybillPerson {
-  id?: Id
+export const waybillPerson = v.object({
+  id: v.optional(id),
   /** Picture address. */
-  avatar?: string
-  realname?: string
+  avatar: v.optional(v.string()),
+  realname: v.optional(v.string()),
   /** Unmasked phone number, for calling. */
-  realMobilePhone?: string
+  realMobilePhone: v.optional(v.string()),
   /** Score 0 to 10. */
-  evaluationScore?: number
+  evaluationScore: v.optional(v.number()),
   /** Completed deals. */
-  dealCount?: number
+  dealCount: v.optional(v.number()),
   /** Good-rating share as a fraction (0.95), shown times 100 with "%". */
-  evaluationRate?: number
-}
+  evaluationRate: v.optional(v.number()),
+})
+export type WaybillPerson = v.InferOutput<typeof waybillPerson>
 
 /** One pay stage of the waybill and its settling. */
-export interface WaybillStage {
+export const waybillStage = v.object({
   /** Pay stage code, text: "0" prepay, "1" fuel card, "3" on arrival, "5" on receipt. */
-  schemeShipperStatus: string
+  schemeShipperStatus: textOrNumber,
   /** Yuan. */
-  schemeAmount: number | string
+  schemeAmount: figure,
   /** `new_order_status` code, text ("0" unpaid, "3" paid). */
-  payStatus: string
+  payStatus: textOrNumber,
   /** True: the amount is worked out only from the driver's real quantities. */
-  notComputed?: boolean
-}
+  notComputed: v.optional(v.boolean()),
+})
+export type WaybillStage = v.InferOutput<typeof waybillStage>
+
+const vehicleInfo = v.object({
+  vehicleNumber: v.optional(v.string()),
+  /** `boxcar_type` code, text. */
+  boxcarType: v.optional(textOrNumber),
+  /** `boxcar_length` code, text. */
+  boxcarLength: v.optional(textOrNumber),
+})
 
 /**
  * A waybill (运单): the list row and the detail are one record; the detail carries more fields.
- * Codes are text, money in yuan, times "YYYY-MM-DD HH:mm:ss".
+ * Money in yuan, times "YYYY-MM-DD HH:mm:ss".
  */
-export interface Waybill {
+export const waybill = v.object({
   /** Sent back as `waybillId` or `id`; text. */
-  id: string
-  waybillNo: string
+  id: textOrNumber,
+  waybillNo: v.string(),
   /** Version stamp, checked before every action from a list. */
-  waybillVersion: number | string
+  waybillVersion: id,
   /** The cargo source it was dealt from. */
-  deliverId?: Id
-  deliverBillNo?: string
+  deliverId: v.optional(id),
+  deliverBillNo: v.optional(v.string()),
   /** The dispatch plan it was made from, when any. */
-  agentBillId?: Id
+  agentBillId: v.optional(id),
   /** `source_waybill_status` code, text: "0" waiting to load, "2", "5", "8", "9" done, "-1" cancelled. */
-  waybillStatus: string
+  waybillStatus: textOrNumber,
   /** `shipment_type` code, text: how the deal was made. */
-  shipmentType?: string
+  shipmentType: v.optional(textOrNumber),
   /** Kind of service, text: "1" platform, "2" paid offline, "3" Pavrix dispatch; missing shows as "1". */
-  sysServiceType: string
+  sysServiceType: textOrNumber,
   /** Label of the business kind, shown as it comes. */
-  waybillBusinessType: string
+  waybillBusinessType: v.string(),
   /** The owning administrator account, compared with the user's `adminId`. */
-  adminId: string
+  adminId: v.string(),
   /** Text code: "3" hides the driver's call control. */
-  parentWaybillType?: string
+  parentWaybillType: v.optional(textOrNumber),
   /** 申请运费 is offered only above 0. */
-  countFreight: number
-  evaluated?: boolean
+  countFreight: v.number(),
+  evaluated: v.optional(v.boolean()),
   /** Paid-offline waybills at "8": null offers 线下付款, 0 offers 支付凭证. */
-  matchTaxInvoice?: number | null
+  matchTaxInvoice: v.optional(v.nullable(v.number())),
   /** "1": an invoice is needed. */
-  taxInvoice?: string
+  taxInvoice: v.optional(v.string()),
   /** "1": the driver clocks in with photos. */
-  stepDemand?: string
+  stepDemand: v.optional(v.string()),
   /** When the offer was accepted. */
-  dealTime: string
+  dealTime: v.string(),
   /** Route distance, km. */
-  distance?: number
-  projectTitle?: string
-  customerName?: string
+  distance: v.optional(v.number()),
+  projectTitle: v.optional(v.string()),
+  customerName: v.optional(v.string()),
   /** 1 BeiDou online, another number offline; absent: no tag. */
-  beiDouExist?: number
-  /** Last known position of the vehicle (detail). */
-  lastLocationInfo?: { latitude?: number | string; longitude?: number | string; time?: string }
+  beiDouExist: v.optional(v.number()),
+  /** Last known position of the vehicle (detail), GCJ-02 degrees. */
+  lastLocationInfo: v.optional(
+    v.object({ latitude: v.optional(figure), longitude: v.optional(figure), time: v.optional(v.string()) }),
+  ),
   /** Voucher images of an offline payment (detail). */
-  matchPayedImgUrls?: string[]
+  matchPayedImgUrls: v.optional(v.array(v.string())),
   /** Action codes the backend offers now (detail). */
-  btnList?: { type: string }[]
+  btnList: v.optional(v.array(v.object({ type: v.string() }))),
   /** `source_operation` code, text. */
-  shipperOperation?: string
-  driverId?: Id
-  driverName?: string
-  carrierId?: Id
-  vehicleId?: Id
-  vehicleNumber?: string
-  driverInfo?: WaybillPerson
-  vehicleInfo?: {
-    vehicleNumber?: string
-    /** `boxcar_type` code, text. */
-    boxcarType?: string
-    /** `boxcar_length` code, text. */
-    boxcarLength?: string
-  }
+  shipperOperation: v.optional(v.string()),
+  driverId: v.optional(id),
+  driverName: v.optional(v.string()),
+  carrierId: v.optional(id),
+  vehicleId: v.optional(id),
+  vehicleNumber: v.optional(v.string()),
+  driverInfo: v.optional(waybillPerson),
+  vehicleInfo: v.optional(vehicleInfo),
   /** Present with an `id` when the vehicle pulls a trailer. */
-  vehicleTrailerInfo?: { id?: Id; boxcarLength?: string }
+  vehicleTrailerInfo: v.optional(v.object({ id: v.optional(id), boxcarLength: v.optional(textOrNumber) })),
   /** Text of the vehicle kind. */
-  vehicleType?: string
+  vehicleType: v.optional(v.string()),
   /** The number the list card dials. */
-  carrierInfo?: WaybillPerson
-  brokerInfo?: WaybillPerson
-  shipperInfo?: WaybillPerson
-  loadInfos: WaybillStop[]
-  unloadInfos: WaybillStop[]
-  loadInfo?: WaybillStopSummary
-  unloadInfo?: WaybillStopSummary
-  goodsTitle?: string
+  carrierInfo: v.optional(waybillPerson),
+  brokerInfo: v.optional(waybillPerson),
+  shipperInfo: v.optional(waybillPerson),
+  loadInfos: v.array(waybillStop),
+  unloadInfos: v.array(waybillStop),
+  loadInfo: v.optional(waybillStopSummary),
+  unloadInfo: v.optional(waybillStopSummary),
+  goodsTitle: v.optional(v.string()),
   /** `goods_type` code. */
-  typeCode?: string
+  typeCode: v.optional(v.string()),
   /** `package_type` code. */
-  goodsPackage?: string
+  goodsPackage: v.optional(v.string()),
   /** Estimated quantity in `goodsUnit` (a `goods_unit` code). */
-  estimate?: number | string
-  goodsUnit?: string
+  estimate: v.optional(figure),
+  goodsUnit: v.optional(textOrNumber),
   /** The quantity dealt, in `freightOfferUnit`. */
-  dealQuantity?: number | string
+  dealQuantity: v.optional(figure),
   /** A `goods_unit` code: "VEHICLE" prices the whole vehicle, "TON" or "CUBE" by quantity. */
-  freightOfferUnit: string
+  freightOfferUnit: textOrNumber,
   /** Yuan per `freightOfferUnit`. */
-  offerFreight: number | string
+  offerFreight: figure,
   /** Yuan per unit as the deal wrote it. */
-  shipperFreight?: number | string
+  shipperFreight: v.optional(figure),
   /** Priced by the unit price: no bare, service and total line on the card. */
-  isUnitPrice?: boolean
+  isUnitPrice: v.optional(v.boolean()),
   /** Yuan: to the driver, the platform's fee, their sum, settled so far. */
-  bareFreight: number | string
-  serviceFreight: number | string
-  totalFreight: number | string
-  paidFreight?: number | string
+  bareFreight: figure,
+  serviceFreight: figure,
+  totalFreight: figure,
+  paidFreight: v.optional(figure),
   /** Tons loaded, unloaded and settled; 0 or absent until known. */
-  tonLoad?: number
-  tonUnload?: number
-  tonDeal?: number
-  schemeOrderStatusList: WaybillStage[]
-  depositInfo?: {
-    /** A deposit or information fee exists. */
-    deposit?: boolean
-    /** Yuan. */
-    depositAmount?: number | string
-    /** `new_deposit_status` code, text. */
-    depositStatus?: string
-  }
+  tonLoad: v.optional(v.number()),
+  tonUnload: v.optional(v.number()),
+  tonDeal: v.optional(v.number()),
+  schemeOrderStatusList: v.array(waybillStage),
+  depositInfo: v.optional(
+    v.object({
+      /** A deposit or information fee exists. */
+      deposit: v.optional(v.boolean()),
+      /** Yuan. */
+      depositAmount: v.optional(figure),
+      /** `new_deposit_status` code, text. */
+      depositStatus: v.optional(textOrNumber),
+    }),
+  ),
   /** JSON text of the pay scheme the deal carried; "{}" for none. */
-  paySchemeJson?: string
+  paySchemeJson: v.optional(v.string()),
   /** The signed contract's id. */
-  agreementId?: Id
-  createTime?: string
-}
+  agreementId: v.optional(id),
+  createTime: v.optional(v.string()),
+})
+export type Waybill = v.InferOutput<typeof waybill>
+
+/** The waybill card of the lists: its stops name their places (`queryWaybillList`). */
+export const listedWaybill = v.object({
+  ...waybill.entries,
+  loadInfos: v.array(listedStop),
+  unloadInfos: v.array(listedStop),
+})
+
+/** The waybill detail: the card with its route line, goods, distance, freight and buttons (`queryWaybillById`). */
+export const waybillDetail = v.object({
+  ...listedWaybill.entries,
+  loadInfo: placedSummary,
+  unloadInfo: placedSummary,
+  goodsTitle: v.string(),
+  typeCode: v.string(),
+  goodsPackage: v.string(),
+  estimate: figure,
+  goodsUnit: textOrNumber,
+  dealQuantity: figure,
+  distance: v.number(),
+  paidFreight: figure,
+  btnList: v.array(v.object({ type: v.string() })),
+})
+/** 项目信息 shows the project's customer with its name. */
+export const projectWaybill = v.object({ ...waybillDetail.entries, customerName: v.string() })
+
+/** A waybill waiting for the shipper's evaluation: the card, its route line and its driver (`evaluateWait`). */
+export const waitingWaybill = v.object({
+  ...listedWaybill.entries,
+  loadInfo: placedSummary,
+  unloadInfo: placedSummary,
+  driverInfo: v.object({ ...waybillPerson.entries, realname: v.string() }),
+})
 
 /** Clock-in times and photos of a waybill (`queryWaybillClockById`); each time absent until reached. */
-export interface WaybillClock {
-  dealTime?: string
-  loadTime?: string
-  unloadTime?: string
-  receiptTime?: string
+export const waybillClock = v.object({
+  dealTime: v.optional(v.string()),
+  loadTime: v.optional(v.string()),
+  unloadTime: v.optional(v.string()),
+  receiptTime: v.optional(v.string()),
   /** Photo addresses. */
-  imgUrls?: string[]
-}
+  imgUrls: v.optional(v.array(v.string())),
+})
+export type WaybillClock = v.InferOutput<typeof waybillClock>
+/** The clock-in time line starts at the deal. */
+export const dealtClock = v.object({
+  ...waybillClock.entries,
+  dealTime: v.string(),
+  imgUrls: v.array(v.string()),
+})
 
 /** The query of the waybill lists and statistics. */
 export interface WaybillQuery {
@@ -238,75 +314,78 @@ export interface WaybillQuery {
 }
 
 /** What the driver reported at a stop (`waybillConfirmLoadInfos`, `waybillConfirmUnloadInfos`). */
-export interface ConfirmLoadInfo {
+export const confirmLoadInfo = v.object({
   /** True when the driver clocked in at the stop. */
-  isDriverOpt: boolean
+  isDriverOpt: v.boolean(),
   /** The driver's reported quantity, in the waybill's goods unit, decimal text. */
-  quantity?: string
+  quantity: v.optional(textOrNumber),
   /** Clock-in photo or weighbill addresses. */
-  imgUrl: string[]
-}
+  imgUrl: v.array(v.string()),
+})
+export type ConfirmLoadInfo = v.InferOutput<typeof confirmLoadInfo>
 
 /** The net weight and weighbill photos of one side of a receipt. */
-export interface ReceiptSide {
+const receiptSide = v.object({
   /** Net weight the driver reported, in `goodsUnit`, decimal text; "0" when none. */
-  quantity: string
+  quantity: textOrNumber,
   /** Weighbill photo addresses. */
-  imgUrl: string[]
-}
+  imgUrl: v.array(v.string()),
+})
+export type ReceiptSide = v.InferOutput<typeof receiptSide>
 
 /** A waybill's receipt data (`queryReceiptInfo`). */
-export interface ReceiptInfo {
+export const receiptInfo = v.object({
   /** The settlement configuration of this waybill; every field goes back as it came. */
-  configVO: { rules: ConfigRule[]; [key: string]: unknown }
-  loadInfo: ReceiptSide
-  unloadInfo: ReceiptSide
+  configVO: v.looseObject({ rules: v.array(configRule) }),
+  loadInfo: receiptSide,
+  unloadInfo: receiptSide,
   /** `goods_unit` code; "VEHICLE" prices per vehicle. */
-  goodsUnit: string
+  goodsUnit: v.string(),
   /** Every photo of the receipt, for the short sign-off. */
-  imgUrl?: string[]
-}
+  imgUrl: v.optional(v.array(v.string())),
+})
+export type ReceiptInfo = v.InferOutput<typeof receiptInfo>
 
 /** The loss of a receipt by its weights (`queryLossInfoByQuantity`); every figure is the backend's. */
-export interface LossInfo {
+export const lossInfo = v.object({
   /** Lost quantity, in `goodsUnit`. */
-  lossQuantity?: number | string
+  lossQuantity: figure,
   /** `goods_unit` code of the loss figures. */
-  goodsUnit?: string
+  goodsUnit: v.string(),
   /** Loss rate, per mille. */
-  lossRate?: number | string
+  lossRate: figure,
   /** Reasonable loss rate, per mille. */
-  standardLossRate?: number | string
+  standardLossRate: figure,
   /** Goods value, yuan per unit. */
-  unitPrice?: number | string
+  unitPrice: figure,
   /** Value of the loss beyond the reasonable rate, yuan: what a deduction takes off. */
-  lossWorthFreight?: number | string
-}
+  lossWorthFreight: figure,
+})
+export type LossInfo = v.InferOutput<typeof lossInfo>
 
 /** One pay stage line of a preview: its title and amount in yuan. */
-export interface TitledAmount {
-  title: string
-  /** Yuan. */
-  amount: number | string
-}
+const titledAmount = v.object({ title: v.string(), /** Yuan. */ amount: figure })
+export type TitledAmount = v.InferOutput<typeof titledAmount>
 
 /** The freight before and after a loss deduction (`queryLossInfoDeductionPreview`). */
-export interface DeductionPreview {
-  orgList: TitledAmount[]
+export const deductionPreview = v.object({
+  orgList: v.array(titledAmount),
   /** The row titled "到付" is the on-arrival stage. */
-  afterList: TitledAmount[]
+  afterList: v.array(titledAmount),
   /** Yuan. */
-  orgBareFreight: number | string
-  afterBareFreight: number | string
-}
+  orgBareFreight: figure,
+  afterBareFreight: figure,
+})
+export type DeductionPreview = v.InferOutput<typeof deductionPreview>
 
 /** The pre-check of a receipt (`waybillCheckConfirmReceipt`). */
-export interface ReceiptCheckResult {
+export const receiptCheckResult = v.object({
   /** True: no objection. */
-  success: boolean
+  success: v.boolean(),
   /** The warning otherwise. */
-  msg?: string
-}
+  msg: v.optional(v.string()),
+})
+export type ReceiptCheckResult = v.InferOutput<typeof receiptCheckResult>
 
 /** The receipt page's form, and the body of its confirmation. */
 export interface ReceiptConfirmForm {
@@ -325,223 +404,310 @@ export interface ReceiptConfirmForm {
 }
 
 /** A point the driver's phone collected (`transportTrack`). */
-export interface PhoneTrackPoint {
+export const phoneTrackPoint = v.object({
   /** "YYYY-MM-DD HH:mm:ss". */
-  time?: string
-  detailAddress?: string
+  time: v.optional(v.string()),
+  detailAddress: v.optional(v.string()),
   /** GCJ-02 degrees. */
-  longitude?: number | string
-  latitude?: number | string
+  longitude: v.optional(figure),
+  latitude: v.optional(figure),
   /** 0 the first collected point, 1 the last, other values between. */
-  flag?: number | string
-}
+  flag: v.optional(id),
+})
+export type PhoneTrackPoint = v.InferOutput<typeof phoneTrackPoint>
+/** A point the track draws: when and where, and its place in the collection. */
+export const collectedPoint = v.object({
+  ...phoneTrackPoint.entries,
+  time: v.string(),
+  longitude: figure,
+  latitude: figure,
+  flag: id,
+})
 
 /** A point of the vehicle's BeiDou track (`queryDrierBeiDouTrack`). */
-export interface BeiDouTrackPoint {
+export const beiDouTrackPoint = v.object({
   /** "YYYY-MM-DD HH:mm:ss". */
-  gtm?: string
+  gtm: v.optional(v.string()),
   /** GCJ-02 degrees. */
-  lon?: number | string
-  lat?: number | string
-  detailAddress?: string
-}
+  lon: v.optional(figure),
+  lat: v.optional(figure),
+  detailAddress: v.optional(v.string()),
+})
+export type BeiDouTrackPoint = v.InferOutput<typeof beiDouTrackPoint>
+/** A BeiDou point the track draws. */
+export const trackedPoint = v.object({
+  ...beiDouTrackPoint.entries,
+  gtm: v.string(),
+  lon: figure,
+  lat: figure,
+})
 
 /** One pay stage of the freight edit (`queryWaybillFreight`). */
-export interface FreightStageRecord {
+const freightStageRecord = v.object({
   /** Yuan; yuan per unit when `isUnitPrice`. */
-  amount?: number | string
+  amount: v.optional(figure),
   /** The waybill has this stage. */
-  isExist?: boolean
-  /** Stage code, number or text. */
-  payStage?: number | string
+  isExist: v.optional(v.boolean()),
+  /** Pay stage code, text. */
+  payStage: v.optional(textOrNumber),
   /** `new_order_status` of the stage's order: 0 leaves the stage open, any other value locks it. */
-  orderStatus?: number | string | null
+  orderStatus: v.optional(v.nullable(id)),
   /** The amount is a unit price. */
-  isUnitPrice?: boolean
-}
+  isUnitPrice: v.optional(v.boolean()),
+})
+export type FreightStageRecord = v.InferOutput<typeof freightStageRecord>
+/** A stage the edit lays out: whether the waybill has it. */
+const presentStage = v.object({ ...freightStageRecord.entries, isExist: v.boolean() })
 
 /** A waybill's freight as the stage-amount edit reads it. */
-export interface WaybillFreight {
+export const waybillFreight = v.object({
   /** Yuan: bare freight, total and service fee. */
-  orgBareFreight?: number | string
-  orgTotalFreight?: number | string
-  orgServiceFreight?: number | string
+  orgBareFreight: v.optional(figure),
+  orgTotalFreight: v.optional(figure),
+  orgServiceFreight: v.optional(figure),
   /** Unit price, yuan per `goodsUnit`. */
-  shipperFreight?: number | string
+  shipperFreight: v.optional(figure),
   /** `goods_unit` code. */
-  goodsUnit?: string
-  payInAdvance?: FreightStageRecord
-  payAsGo?: FreightStageRecord
-  collectPayment?: FreightStageRecord
-  receiptPayment?: FreightStageRecord
-}
+  goodsUnit: v.optional(v.string()),
+  payInAdvance: v.optional(freightStageRecord),
+  payAsGo: v.optional(freightStageRecord),
+  collectPayment: v.optional(freightStageRecord),
+  receiptPayment: v.optional(freightStageRecord),
+})
+export type WaybillFreight = v.InferOutput<typeof waybillFreight>
+/** The edit shows every figure and each stage's presence. */
+export const editableFreight = v.object({
+  orgBareFreight: figure,
+  orgTotalFreight: figure,
+  orgServiceFreight: figure,
+  shipperFreight: figure,
+  goodsUnit: v.string(),
+  payInAdvance: presentStage,
+  payAsGo: presentStage,
+  collectPayment: presentStage,
+  receiptPayment: presentStage,
+})
 
 /** The freight of a per-ton waybill before a unit-price edit (`queryReachPaymentFreightBeforeUpdateInfo`). */
-export interface ReachPaymentFreightInfo {
+export const reachPaymentFreightInfo = v.object({
   /** JSON text of the freight zeroing rule; its `value` is a `freight_zeroing_settings` code. */
-  config: string
+  config: v.string(),
   /** Settlement tons before editing, decimal text. */
-  dealQuantity: string
+  dealQuantity: textOrNumber,
   /** Unit price before editing, yuan per ton, decimal text. */
-  freight: string
+  freight: textOrNumber,
   /** Bare freight before editing, yuan. */
-  totalFreight: number | string
+  totalFreight: figure,
   /** The stages before editing: stage code (text) and yuan. */
-  schemeInfoDTOList: { shipperStatus: string; value: number | string }[]
-}
+  schemeInfoDTOList: v.array(v.object({ shipperStatus: textOrNumber, value: figure })),
+})
+export type ReachPaymentFreightInfo = v.InferOutput<typeof reachPaymentFreightInfo>
 
 /** Totals of the waybills a list query selects (`queryAppWaybillDataStatistics`), as decimal texts. */
-export interface WaybillStatistics {
+export const waybillStatistics = v.object({
   /** Waybills in all, waiting to load, loaded and on the road. */
-  waybillCount?: string
-  waitTransportCount?: string
-  transportingCount?: string
+  waybillCount: textOrNumber,
+  waitTransportCount: textOrNumber,
+  transportingCount: textOrNumber,
   /** Tons loaded, unloaded and settled. */
-  tonLoadCount?: string
-  tonUnloadCount?: string
-  tonSettlementCount?: string
+  tonLoadCount: textOrNumber,
+  tonUnloadCount: textOrNumber,
+  tonSettlementCount: textOrNumber,
   /** Yuan still to pay and paid. */
-  waitPay?: string
-  paid?: string
-}
+  waitPay: textOrNumber,
+  paid: textOrNumber,
+})
+export type WaybillStatistics = v.InferOutput<typeof waybillStatistics>
 
 /** One certificate of a driver: its two photos and whether the shipper may open them. */
-export interface DriverCertificate {
+const driverCertificate = v.object({
   /** The driver granted the shipper access. */
-  accredit?: boolean
+  accredit: v.optional(v.boolean()),
   /** Front photo (the one shown). */
-  font?: { fileUrl?: string }
+  font: v.optional(v.object({ fileUrl: v.optional(v.string()) })),
   /** Back photo. */
-  bank?: { fileUrl?: string }
-}
+  bank: v.optional(v.object({ fileUrl: v.optional(v.string()) })),
+})
+export type DriverCertificate = v.InferOutput<typeof driverCertificate>
 
 /** Who carries a waybill (`queryDriverInfo`). */
-export interface DriverDetail {
-  driverInfo?: { realname?: string; avatar?: string }
-  vehicleInfo?: {
-    vehicleNumber?: string
-    /** `boxcar_type` code, text. */
-    boxcarType?: string
-    /** `boxcar_length` code, text. */
-    boxcarLength?: string
-  }
-  certificateInfo?: { driver?: DriverCertificate; vehicle?: DriverCertificate }
-}
+export const driverDetail = v.object({
+  driverInfo: v.optional(v.object({ realname: v.optional(v.string()), avatar: v.optional(v.string()) })),
+  vehicleInfo: v.optional(vehicleInfo),
+  certificateInfo: v.optional(
+    v.object({ driver: v.optional(driverCertificate), vehicle: v.optional(driverCertificate) }),
+  ),
+})
+export type DriverDetail = v.InferOutput<typeof driverDetail>
+/** The driver's page: who drives, the vehicle, and which certificates he lets the shipper see. */
+const grantedCertificate = v.object({ ...driverCertificate.entries, accredit: v.boolean() })
+export const shownDriver = v.object({
+  driverInfo: v.object({ realname: v.string(), avatar: v.optional(v.string()) }),
+  vehicleInfo: v.object({ ...vehicleInfo.entries, vehicleNumber: v.string() }),
+  certificateInfo: v.object({ driver: grantedCertificate, vehicle: grantedCertificate }),
+})
+
+const evaluatedPerson = v.object({ avatar: v.optional(v.string()), realname: v.optional(v.string()) })
 
 /** An evaluation received or given (`evaluateForMe`, `evaluateForHistory`). */
-export interface Evaluation {
-  id?: Id
-  appraiseAbstract?: {
-    waybillNo?: string
-    loadInfo?: WaybillStopSummary
-    unloadInfo?: WaybillStopSummary
-    shipper?: { avatar?: string; realname?: string }
-    carrier?: { avatar?: string; realname?: string }
-  }
+export const evaluation = v.object({
+  id: v.optional(id),
+  appraiseAbstract: v.optional(
+    v.object({
+      waybillNo: v.optional(v.string()),
+      loadInfo: v.optional(waybillStopSummary),
+      unloadInfo: v.optional(waybillStopSummary),
+      shipper: v.optional(evaluatedPerson),
+      carrier: v.optional(evaluatedPerson),
+    }),
+  ),
   /** 0 to 10; shown halved as stars. */
-  score?: number
+  score: v.optional(v.number()),
   /** "YYYY-MM-DD HH:mm:ss". */
-  createdTime?: string
-  remark?: string
+  createdTime: v.optional(v.string()),
+  remark: v.optional(v.string()),
   /** Photo addresses. */
-  urls?: string[]
-}
+  urls: v.optional(v.array(v.string())),
+})
+export type Evaluation = v.InferOutput<typeof evaluation>
+/** The evaluation lists: the waybill's number, route and the person shown. */
+const namedPerson = v.object({ ...evaluatedPerson.entries, realname: v.string() })
+const evaluatedStop = v.object({ ...waybillStopSummary.entries, cityCode: textOrNumber })
+export const listedEvaluation = v.object({
+  ...evaluation.entries,
+  id,
+  appraiseAbstract: v.object({
+    waybillNo: v.string(),
+    loadInfo: evaluatedStop,
+    unloadInfo: evaluatedStop,
+    shipper: namedPerson,
+    carrier: namedPerson,
+  }),
+  score: v.number(),
+  createdTime: v.string(),
+})
 
 /** A transport exception reported on a waybill (`queryExceptionInfo`). */
-export interface TransportException {
-  id: Id
-  title: string
+export const transportException = v.object({
+  id,
+  title: v.string(),
   /** "YYYY-MM-DD HH:mm:ss". */
-  createdTime: string
-  description: string
+  createdTime: v.string(),
+  description: v.string(),
   /** Photo addresses joined by ","; may be empty or absent. */
-  urls?: string
+  urls: v.optional(v.string()),
   /** Address text of the place. */
-  detailPosition: string
+  detailPosition: v.string(),
   /** GCJ-02 degrees, text or number. */
-  latitude?: number | string
-  longitude?: number | string
-}
+  latitude: v.optional(figure),
+  longitude: v.optional(figure),
+})
+export type TransportException = v.InferOutput<typeof transportException>
 
 /** One pay stage of a waybill's scheme (`queryWaybillScheme`); yuan. */
-export interface WaybillSchemeStage {
-  id: Id
+const waybillSchemeStage = v.object({
+  id,
   /** The stage's name, e.g. "预付". */
-  title: string
+  title: v.string(),
   /** Paid: the stage cannot change. */
-  paid?: boolean
+  paid: v.optional(v.boolean()),
   /** Stage total and its service fee, yuan. */
-  freight?: number | string
+  freight: v.optional(figure),
   /** The stage's bare freight, yuan, decimal text. */
-  bareFreight: string
-  serviceFreight?: number | string
-}
+  bareFreight: textOrNumber,
+  serviceFreight: v.optional(figure),
+})
+export type WaybillSchemeStage = v.InferOutput<typeof waybillSchemeStage>
 
 /** A waybill's pay scheme as the action page's freight edit reads it. */
-export interface WaybillScheme {
+export const waybillScheme = v.object({
   /** Yuan per `freightOfferUnit`, decimal text. */
-  offerFreight: string
+  offerFreight: textOrNumber,
   /** "VEHICLE", "TON" or another `goods_unit` code. */
-  freightOfferUnit: string
+  freightOfferUnit: textOrNumber,
   /** The quantity expected at the deal, decimal text. */
-  quantity: string
+  quantity: textOrNumber,
   /** Service fee as a fraction of the total (0.06). */
-  serviceRate: number | string
+  serviceRate: figure,
   /** Yuan. */
-  totalFreight: number | string
-  totalBareFreight: number | string
-  totalServiceFreight: number | string
-  schemeList: WaybillSchemeStage[]
-}
+  totalFreight: figure,
+  totalBareFreight: figure,
+  totalServiceFreight: figure,
+  schemeList: v.array(waybillSchemeStage),
+})
+export type WaybillScheme = v.InferOutput<typeof waybillScheme>
 
 /** One pay stage as the freight application reads it; fields it does not know travel back untouched. */
-export interface FreightApplyStage {
+export const freightApplyStage = v.looseObject({
   /** Pay stage code, number or text: 0 prepay, 1 platform fuel card, 3 on arrival, 5 on receipt. */
-  shipperStatus?: number | string
+  shipperStatus: v.optional(id),
   /** The stage may be applied for now. */
-  isApply?: boolean
+  isApply: v.optional(v.boolean()),
   /** The amount is not computed yet. */
-  notComputed?: boolean
+  notComputed: v.optional(v.boolean()),
   /** The stage's amount, its bare freight and its service fee, yuan. */
-  freight?: number | string
-  bareFreight?: number | string
-  serviceFreight?: number | string
+  freight: v.optional(figure),
+  bareFreight: v.optional(figure),
+  serviceFreight: v.optional(figure),
   /** Kept by the page alone: the stage is ticked. */
-  checked?: boolean
+  checked: v.optional(v.boolean()),
   /** The stage is paid and cannot change (the edit-freight page). */
-  isPaid?: boolean
+  isPaid: v.optional(v.boolean()),
   /** The amount the shipper gives the stage in an edit, yuan (text as typed). */
-  value?: number | string
-  [other: string]: unknown
-}
+  value: v.optional(figure),
+})
+export type FreightApplyStage = v.InferOutput<typeof freightApplyStage>
+/** A stage the application lists: its code and amounts. */
+const listedApplyStage = v.looseObject({
+  ...freightApplyStage.entries,
+  shipperStatus: id,
+  freight: figure,
+  bareFreight: figure,
+})
+
+/** The figures an application recomputes. */
+const freightTotals = v.object({
+  /** Yuan: total = bare freight + service fee. */
+  totalFreight: v.optional(figure),
+  totalBareFreight: v.optional(figure),
+  totalServiceFreight: v.optional(figure),
+  /** Service fee rate as a fraction (0.07 is 7 %). */
+  serviceRate: v.optional(figure),
+  schemeList: v.optional(v.array(freightApplyStage)),
+})
 
 /** The freight of one waybill as the application sees it (`queryFreightApply`). */
-export interface FreightApply {
+export const freightApply = v.object({
+  ...freightTotals.entries,
   /** A `goods_unit` code; "VEHICLE" prices the whole vehicle. */
-  freightOfferUnit?: string
+  freightOfferUnit: v.optional(v.string()),
   /** Unit price, yuan per `freightOfferUnit`. */
-  offerFreight?: number | string
+  offerFreight: v.optional(figure),
   /** Settlement quantity in `freightOfferUnit`. */
-  quantity?: number | string
+  quantity: v.optional(figure),
   /** The total cannot be computed yet (it is, once everything has been approved). */
-  isDisabled?: boolean
+  isDisabled: v.optional(v.boolean()),
   /** `settlement_quantity_setting` code in force. */
-  shipperQuantityConfig?: string
+  shipperQuantityConfig: v.optional(v.string()),
   /** `freight_zeroing_settings` code in force. */
-  shipperSettleConfig?: string
-  /** Yuan: total = bare freight + service fee. */
-  totalFreight?: number | string
-  totalBareFreight?: number | string
-  totalServiceFreight?: number | string
-  /** Service fee rate as a fraction (0.07 is 7 %). */
-  serviceRate?: number | string
-  schemeList?: FreightApplyStage[]
+  shipperSettleConfig: v.optional(v.string()),
   /** The recomputed figures, when asked to compute. */
-  editInfo?: Pick<
-    FreightApply,
-    'totalFreight' | 'totalBareFreight' | 'totalServiceFreight' | 'serviceRate' | 'schemeList'
-  >
-}
+  editInfo: v.optional(freightTotals),
+})
+export type FreightApply = v.InferOutput<typeof freightApply>
+/** The application shows the freight, its split and each stage's amounts. */
+export const listedFreightApply = v.object({
+  ...freightApply.entries,
+  freightOfferUnit: v.string(),
+  offerFreight: figure,
+  quantity: figure,
+  totalFreight: figure,
+  totalBareFreight: figure,
+  totalServiceFreight: figure,
+  serviceRate: figure,
+  shipperSettleConfig: v.string(),
+  schemeList: v.array(listedApplyStage),
+})
 
 /** The application body of `checkShipperUsableAmount` and `applyFreight`. */
 export interface FreightApplication {
@@ -554,240 +720,35 @@ export interface FreightApplication {
 }
 
 /** The Pavrix sign-off of a waybill: prepared by the backend, sent back whole. */
-export interface DispatchWaybillSign {
-  waybillId: Id | string
-  /** The agreed freight, yuan per `goodsUnit` (text or number). */
-  offerFreight: string | number
+export const dispatchWaybillSign = v.object({
+  waybillId: id,
+  /** The agreed freight, yuan per `goodsUnit`. */
+  offerFreight: figure,
   /** A `goods_unit` code; "VEHICLE" prices per vehicle. */
-  goodsUnit: string
+  goodsUnit: v.string(),
   /** "2" signed as is, "0" with a deduction, "1" with a surcharge. */
-  signOption: string
+  signOption: v.string(),
   /** The deduction or surcharge, yuan text with at most two decimals. */
-  addPrice?: string | number
+  addPrice: v.optional(figure),
   /** Why, at most 50 characters. */
-  reason?: string
+  reason: v.optional(v.string()),
   /** Addresses of the load weighbill photos, one to three. */
-  loadImgUrl: string[]
+  loadImgUrl: v.array(v.string()),
   /** Addresses of the unload weighbill photos, one to three. */
-  unloadImgUrl: string[]
+  unloadImgUrl: v.array(v.string()),
   /** The driver's load net weight, tons. */
-  loadQuantity: string | number
+  loadQuantity: figure,
   /** The driver's unload net weight, tons: what the sign price is based on. */
-  unloadQuantity: string | number
+  unloadQuantity: figure,
   /** True once submitted: the page is read-only. */
-  isSignExamine: boolean
-}
-
-// ---- what the waybill pages cannot show a record without -------------------------------------
-
-/** The waybill card of the lists: status, route, price and the pay stages (`queryWaybillList`). */
-export const WAYBILL_CARD_FIELDS = {
-  always: [
-    'id',
-    'waybillNo',
-    'waybillVersion',
-    'waybillStatus',
-    'sysServiceType',
-    'waybillBusinessType',
-    'adminId',
-    'dealTime',
-    ...stopsFields('loadInfos'),
-    ...stopsFields('unloadInfos'),
-    'freightOfferUnit',
-    'offerFreight',
-    'bareFreight',
-    'serviceFreight',
-    'totalFreight',
-    'countFreight',
-    'schemeOrderStatusList[].schemeShipperStatus',
-    'schemeOrderStatusList[].schemeAmount',
-    'schemeOrderStatusList[].payStatus',
-  ],
-} as const satisfies RequiredFields<Waybill>
-
-/** The waybill detail: the card with its route line, goods, distance, freight and buttons (`queryWaybillById`). */
-export const WAYBILL_DETAIL_FIELDS = {
-  always: [
-    ...WAYBILL_CARD_FIELDS.always,
-    ...stopFields('loadInfo'),
-    ...stopFields('unloadInfo'),
-    'goodsTitle',
-    'typeCode',
-    'goodsPackage',
-    'estimate',
-    'goodsUnit',
-    'dealQuantity',
-    'distance',
-    'paidFreight',
-    'btnList',
-  ],
-  // 项目信息 shows the project's customer with its name.
-  when: { customerName: 'projectTitle' },
-} as const satisfies RequiredFields<Waybill>
-
-/** The clock-in time line starts at the deal (`queryWaybillClockById`). */
-export const WAYBILL_CLOCK_FIELDS = {
-  always: ['dealTime', 'imgUrls'],
-} as const satisfies RequiredFields<WaybillClock>
-
-/** The receipt confirmation: its rules, the driver's weights and weighbills (`queryReceiptInfo`). */
-export const RECEIPT_FIELDS = {
-  always: [
-    'configVO.rules',
-    'loadInfo.quantity',
-    'loadInfo.imgUrl',
-    'unloadInfo.quantity',
-    'unloadInfo.imgUrl',
-    'goodsUnit',
-  ],
-} as const satisfies RequiredFields<ReceiptInfo>
-
-/** Freight editing by stage amounts (`queryWaybillFreight`). */
-export const WAYBILL_FREIGHT_FIELDS = {
-  always: [
-    'orgBareFreight',
-    'orgServiceFreight',
-    'orgTotalFreight',
-    'shipperFreight',
-    'goodsUnit',
-    'payInAdvance.isExist',
-    'payAsGo.isExist',
-    'collectPayment.isExist',
-    'receiptPayment.isExist',
-  ],
-} as const satisfies RequiredFields<WaybillFreight>
-
-/** Freight editing by unit price (`queryReachPaymentFreightBeforeUpdateInfo`). */
-export const REACH_PAYMENT_FIELDS = {
-  always: [
-    'config',
-    'dealQuantity',
-    'freight',
-    'totalFreight',
-    'schemeInfoDTOList[].shipperStatus',
-    'schemeInfoDTOList[].value',
-  ],
-} as const satisfies RequiredFields<ReachPaymentFreightInfo>
-
-/** The action page's freight edit (`queryWaybillScheme`). */
-export const WAYBILL_SCHEME_FIELDS = {
-  always: [
-    'offerFreight',
-    'freightOfferUnit',
-    'quantity',
-    'serviceRate',
-    'totalFreight',
-    'totalBareFreight',
-    'totalServiceFreight',
-    'schemeList[].id',
-    'schemeList[].title',
-    'schemeList[].bareFreight',
-  ],
-} as const satisfies RequiredFields<WaybillScheme>
-
-/** The freight application and the edit-freight page (`queryFreightApply`). */
-export const FREIGHT_APPLY_FIELDS = {
-  always: [
-    'freightOfferUnit',
-    'offerFreight',
-    'quantity',
-    'totalFreight',
-    'totalBareFreight',
-    'totalServiceFreight',
-    'serviceRate',
-    'shipperSettleConfig',
-    'schemeList[].shipperStatus',
-    'schemeList[].freight',
-    'schemeList[].bareFreight',
-  ],
-} as const satisfies RequiredFields<FreightApply>
-
-/** The Pavrix sign-off (`pvxDispatchWaybillSignView`); per ton also the driver's weights. */
-export const DISPATCH_SIGN_FIELDS = {
-  always: ['waybillId', 'offerFreight', 'goodsUnit', 'signOption'],
-} as const satisfies RequiredFields<DispatchWaybillSign>
-
-/** The evaluation lists: the waybill's number, route and the person shown. */
-export const EVALUATION_FIELDS = {
-  always: [
-    'id',
-    'score',
-    'createdTime',
-    'appraiseAbstract.waybillNo',
-    'appraiseAbstract.loadInfo.cityCode',
-    'appraiseAbstract.unloadInfo.cityCode',
-    'appraiseAbstract.shipper.realname',
-    'appraiseAbstract.carrier.realname',
-  ],
-} as const satisfies RequiredFields<Evaluation>
-
-/** The close request beside its waybill (`waybillCloseInfo`). */
-export const CLOSE_REQUEST_FIELDS = {
-  always: ['originator', 'closedType', 'closeReason', 'originatingTime', 'status'],
-} as const satisfies RequiredFields<CloseRequest>
-
-/** A reported exception (`queryExceptionInfo`). */
-export const EXCEPTION_FIELDS = {
-  always: ['id', 'title', 'createdTime', 'description', 'detailPosition'],
-} as const satisfies RequiredFields<TransportException>
-
-/** The totals of the filtered waybills (`queryAppWaybillDataStatistics`). */
-export const WAYBILL_STATISTICS_FIELDS = {
-  always: [
-    'waybillCount',
-    'waitTransportCount',
-    'transportingCount',
-    'tonLoadCount',
-    'tonUnloadCount',
-    'tonSettlementCount',
-    'waitPay',
-    'paid',
-  ],
-} as const satisfies RequiredFields<WaybillStatistics>
-
-/** The driver's page (`queryDriverInfo`): who drives, the vehicle, and which certificates he lets the shipper see. */
-export const DRIVER_DETAIL_FIELDS = {
-  always: [
-    'driverInfo.realname',
-    'vehicleInfo.vehicleNumber',
-    'certificateInfo.driver.accredit',
-    'certificateInfo.vehicle.accredit',
-  ],
-} as const satisfies RequiredFields<DriverDetail>
-
-/** What the driver reported at a stop, for its confirmation (`waybillConfirmLoadInfos`, `waybillConfirmUnloadInfos`). */
-export const CONFIRM_LOAD_FIELDS = {
-  always: ['isDriverOpt', 'imgUrl'],
-} as const satisfies RequiredFields<ConfirmLoadInfo>
-
-/** A point of the phone track (`transportTrack`) and of the BeiDou track (`queryDrierBeiDouTrack`). */
-export const PHONE_TRACK_FIELDS = {
-  always: ['time', 'longitude', 'latitude', 'flag'],
-} as const satisfies RequiredFields<PhoneTrackPoint>
-export const BEIDOU_TRACK_FIELDS = {
-  always: ['gtm', 'lon', 'lat'],
-} as const satisfies RequiredFields<BeiDouTrackPoint>
-
-/** A waybill waiting for the shipper's evaluation (`evaluateWait`). */
-export const EVALUATION_WAIT_FIELDS = {
-  always: ['id', 'waybillNo', ...stopFields('loadInfo'), ...stopFields('unloadInfo'), 'driverInfo.realname'],
-} as const satisfies RequiredFields<Waybill>
-
-/** The receipt's loss for the weights typed (`queryLossInfoByQuantity`) and the deduction it previews (`queryLossInfoDeductionPreview`). */
-export const LOSS_INFO_FIELDS = {
-  always: ['lossQuantity', 'goodsUnit', 'lossRate', 'standardLossRate', 'unitPrice', 'lossWorthFreight'],
-} as const satisfies RequiredFields<LossInfo>
-export const DEDUCTION_PREVIEW_FIELDS = {
-  always: [
-    'orgList[].title',
-    'orgList[].amount',
-    'afterList[].title',
-    'afterList[].amount',
-    'orgBareFreight',
-    'afterBareFreight',
-  ],
-} as const satisfies RequiredFields<DeductionPreview>
-/** The receipt's pre-check (`waybillCheckConfirmReceipt`); an objection says what. */
-export const RECEIPT_CHECK_FIELDS = {
-  always: ['success'],
-} as const satisfies RequiredFields<ReceiptCheckResult>
+  isSignExamine: v.boolean(),
+})
+export type DispatchWaybillSign = v.InferOutput<typeof dispatchWaybillSign>
+/** The sign-off as the backend prepares it: the weights and photos come per ton only. */
+export const dispatchSignView = v.object({
+  ...v.partial(dispatchWaybillSign).entries,
+  waybillId: id,
+  offerFreight: figure,
+  goodsUnit: v.string(),
+  signOption: v.string(),
+})

@@ -37,7 +37,7 @@ export const isLocked = (record?: FreightStageRecord) =>
 
 /** The codes of the stages a waybill has. */
 export function presentStages(freight: WaybillFreight): string[] {
-  return READ_ORDER.filter((key) => freight[key]?.isExist).map((key) => String(freight[key]?.payStage ?? ''))
+  return READ_ORDER.filter((key) => freight[key]?.isExist).map((key) => freight[key]?.payStage ?? '')
 }
 
 /** The rows of the present stages, in their fixed order. */
