@@ -163,7 +163,8 @@ async function coldStart(browser, url, names, options = {}) {
   return out
 }
 
-const KEPT_KEYS = ['region_names_kept']
+// The place names of its first cards and the dictionaries their tags and units read.
+const KEPT_KEYS = ['region_names_kept', 'dicts']
 
 /** What one launch with the session leaves in storage for the next, once its idle work is done. */
 async function keptByLaunch(browser, appUrl, session) {
