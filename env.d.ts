@@ -9,3 +9,4 @@ declare module 'virtual:region-tables' {
   const tables: CompactRegion[]
   export default tables
 }
+declare module 'virtual:icon-font' {}

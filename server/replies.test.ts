@@ -59,24 +59,27 @@ import {
   waybillStatistics,
 } from '../src/api/entities/transport-waybill'
 import {
-  DELIVER_CARD_FIELDS,
-  DELIVER_DETAIL_FIELDS,
-  DELIVER_OFFER_DETAIL_FIELDS,
-  DELIVER_OFFER_FIELDS,
-  DELIVER_PROGRESS_FIELDS,
-  DELIVER_STAGE_PRICE_FIELDS,
-  DELIVER_TON_PROGRESS_FIELDS,
   computeScheme,
+  deliverCard,
+  deliverDetail,
+  deliverOfferDetail,
   deliverStatistics,
   offerPayInfo,
   deliverStatisticsDetail,
   deliverStatisticsItem,
-  INVITED_BROKER_FIELDS,
-  INVITED_CARRIER_FIELDS,
-  PAVRIX_CARD_FIELDS,
-  SCANNED_SOURCE_FIELDS,
   invoiceAbleTotal,
   invoiceAbleWaybill,
+  listedDeliverOffer,
+  listedInvitedBroker,
+  listedInvitedCarrier,
+  pavrixCard,
+  pricedDeliverCard,
+  projectDeliver,
+  receiptDeliver,
+  scannedSource,
+  stagePrices,
+  tonProgress,
+  vehicleProgress,
 } from '../src/api/entities/transport-bill'
 import {
   ACCEPT_CHECK_FIELDS,
@@ -108,13 +111,14 @@ import {
   SHIPPER_OFFER_FIELDS,
 } from '../src/api/entities/transport-broker'
 import {
-  PLAN_CARRIER_FIELDS,
-  PLAN_CUSTOMER_FIELDS,
-  PLAN_DETAIL_FIELDS,
-  PLAN_ROW_FIELDS,
-  SCHEDULER_GROUP_FIELDS,
-  SHIPPER_CARRIER_FIELDS,
-  USER_HIT_FIELDS,
+  groupedPlanCustomer,
+  innerPlan,
+  listedPlanCarrier,
+  listedPlanCustomer,
+  listedSchedulerGroup,
+  listedShipperCarrier,
+  planDetail,
+  planRow,
 } from '../src/api/entities/transport-carrier'
 import {
   bookAddress,
@@ -302,12 +306,24 @@ const lists =
   (...keys: string[]) =>
   (data: unknown) =>
     keys.flatMap((k) => valuesAt(data, k).flatMap((v) => (Array.isArray(v) ? v : [])))
-/** A source's card: ordinary ones with their progress, Pavrix ones with their state. */
-function cardMarks(r: Row): Marks[] {
-  if (isPavrix(r)) return [DELIVER_CARD_FIELDS, PAVRIX_CARD_FIELDS]
-  if (r.billType !== '1') return [DELIVER_CARD_FIELDS]
-  return [DELIVER_CARD_FIELDS, perVehicle(r) ? DELIVER_PROGRESS_FIELDS : DELIVER_TON_PROGRESS_FIELDS]
+/** A source's card: ordinary ones with their progress, Pavrix ones with their state; a price names its unit. */
+function cardSchemas(r: Row): Schema[] {
+  const card = given(r.offerFreight) ? pricedDeliverCard : deliverCard
+  if (isPavrix(r)) return [card, pavrixCard]
+  if (r.billType !== '1') return [card]
+  return [card, perVehicle(r) ? vehicleProgress : tonProgress]
 }
+/** An own source's details: a project's names its customer, a receipt contact his phone and address. */
+const detailSchemas = (r: Row): Schema[] => [
+  deliverDetail,
+  ...(given(r.projectTitle) ? [projectDeliver] : []),
+  ...(given(r.receiptContactName) ? [receiptDeliver] : []),
+]
+/** A plan's details name the person on the shipper's side when he has an id. */
+const planSchemas = (r: Row): Schema[] => [
+  planDetail,
+  ...(given((r.innerInfo as Row | undefined)?.id) ? [innerPlan] : []),
+]
 const plans = () => state.cargo.bills.filter((b) => b.billType === '2')
 const agentOf = (p: DemoDeliver) => String((p.planCarrierInfo as Row | undefined)?.planCarrierId ?? '')
 /** Each plan, asked for by whoever sees it: its shipper and its agent. */
@@ -462,19 +478,19 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
 
   // The home tab's lists, a source's details and its freight, offers and invitations.
   queryDeliverAndPlanList: {
-    fields: cardMarks,
+    schemas: cardSchemas,
     asks: () => [2, 4].flatMap((queryType) => eachUser({ queryType })),
     records: pages,
   },
-  queryDispatchPageDeliver: { fields: cardMarks, asks: () => eachUser({ queryType: 3 }), records: pages },
+  queryDispatchPageDeliver: { schemas: cardSchemas, asks: () => eachUser({ queryType: 3 }), records: pages },
   queryShipperDeliverDetails: {
-    fields: (r) =>
+    schemas: (r) =>
       r.billType === '2'
-        ? [PLAN_DETAIL_FIELDS]
+        ? planSchemas(r)
         : [
-            DELIVER_DETAIL_FIELDS,
-            perVehicle(r) ? DELIVER_PROGRESS_FIELDS : DELIVER_TON_PROGRESS_FIELDS,
-            ...(perVehicle(r) && r.taxInvoice === '1' ? [DELIVER_STAGE_PRICE_FIELDS] : []),
+            ...detailSchemas(r),
+            perVehicle(r) ? vehicleProgress : tonProgress,
+            ...(perVehicle(r) && r.taxInvoice === '1' ? [stagePrices] : []),
           ],
     asks: () => [
       ...eachSource(
@@ -486,7 +502,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryDeliverBillById: {
-    fields: DELIVER_DETAIL_FIELDS,
+    schemas: detailSchemas,
     asks: () =>
       eachSource(
         (b) => ({ id: b.id }),
@@ -511,7 +527,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryDeliverOfferList: {
-    fields: DELIVER_OFFER_FIELDS,
+    schemas: listedDeliverOffer,
     asks: () =>
       eachSource(
         (b) => ({ id: b.id, offerAmount: true, pageNo: 1, pageSize: 100 }),
@@ -520,7 +536,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: pages,
   },
   queryDeliverOfferDetail: {
-    fields: DELIVER_OFFER_DETAIL_FIELDS,
+    schemas: deliverOfferDetail,
     asks: () => state.deals.offers.map((o): Ask => [{ id: o.id }, ownerOf(o.deliverId), o.id]),
     records: one,
   },
@@ -546,7 +562,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: (data) => [data],
   },
   queryInviteCarrierList: {
-    fields: INVITED_CARRIER_FIELDS,
+    schemas: listedInvitedCarrier,
     asks: () =>
       eachSource(
         (b) => ({ deliverId: b.id, condition: '1370000', isOwn: false }),
@@ -555,7 +571,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: lists('current', 'history', 'search.records'),
   },
   queryShipperinviteBroker: {
-    fields: INVITED_BROKER_FIELDS,
+    schemas: listedInvitedBroker,
     asks: () =>
       eachSource(
         (b) => ({ deliverId: b.id, condition: '1360000' }),
@@ -606,7 +622,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   queryInviteDriverList: {
-    fields: INVITED_CARRIER_FIELDS,
+    schemas: listedInvitedCarrier,
     asks: () =>
       state.brokerMarket.dispatches.map((d): Ask => [
         { inviteBrokerId: d.id, deliverId: d.deliverId, condition: '1360000', isOwn: false },
@@ -668,7 +684,7 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
   queryShipperDispatchConfig: { fields: DISPATCH_CONFIG_FIELDS, asks: () => eachUser(), records: one },
   // A scanned share code may name any shipper's source.
   queryDeliverBillDetail: {
-    fields: SCANNED_SOURCE_FIELDS,
+    schemas: scannedSource,
     asks: () =>
       state.cargo.bills
         .filter((b) => b.billType === '1' && maySeeSource(b, '1003'))
@@ -720,41 +736,45 @@ const CHECKS: Partial<Record<BackendMemberName, Check>> = {
     records: one,
   },
   // Dispatch plans, carriers, groups and customers.
-  queryDeliverPlanBillDetail: { fields: PLAN_DETAIL_FIELDS, asks: eachPlanViewer, records: one },
-  queryDeliverPlanBillById: { fields: PLAN_DETAIL_FIELDS, asks: eachPlanViewer, records: one },
+  queryDeliverPlanBillDetail: { schemas: planSchemas, asks: eachPlanViewer, records: one },
+  queryDeliverPlanBillById: { schemas: planSchemas, asks: eachPlanViewer, records: one },
   queryAgentDeliverPlanBillDetail: {
-    fields: PLAN_DETAIL_FIELDS,
+    schemas: planSchemas,
     asks: () =>
       plans()
         .filter((p) => state.users.some((u) => u.id === agentOf(p)))
         .map((p): Ask => [{ id: p.id }, agentOf(p), p.id]),
     records: one,
   },
-  queryAgentDeliverPlanBillList: { fields: PLAN_ROW_FIELDS, asks: () => eachUser(), records: pages },
+  queryAgentDeliverPlanBillList: { schemas: planRow, asks: () => eachUser(), records: pages },
   queryDeliverPlanAgentList: {
-    fields: PLAN_CARRIER_FIELDS,
+    schemas: listedPlanCarrier,
     asks: () => [1, 2].flatMap((planTranType) => eachUser({ planTranType })),
     records: pages,
   },
   queryShipperCarrierList: {
-    fields: SHIPPER_CARRIER_FIELDS,
+    schemas: listedShipperCarrier,
     asks: () => eachUser({ applyType: 0 }),
     records: pages,
   },
-  queryCarrierList: { fields: USER_HIT_FIELDS, asks: () => eachUser({ username: '1' }), records: asList },
+  queryCarrierList: { schemas: platformUser, asks: () => eachUser({ username: '1' }), records: asList },
   queryPlanCustomerShipperList: {
-    fields: USER_HIT_FIELDS,
+    schemas: platformUser,
     asks: () => eachUser({ username: '1' }),
     records: asList,
   },
-  queryPlanGroupUserList: { fields: USER_HIT_FIELDS, asks: () => eachUser({ ids: '' }), records: pages },
-  queryPlanGroupList: { fields: SCHEDULER_GROUP_FIELDS, asks: () => eachUser(), records: pages },
+  queryPlanGroupUserList: { schemas: platformUser, asks: () => eachUser({ ids: '' }), records: pages },
+  queryPlanGroupList: { schemas: listedSchedulerGroup, asks: () => eachUser(), records: pages },
   queryPlanUnusedGroupList: {
-    fields: SCHEDULER_GROUP_FIELDS,
+    schemas: listedSchedulerGroup,
     asks: () => eachUser({ id: '' }),
     records: asList,
   },
-  queryPlanCustomerList: { fields: PLAN_CUSTOMER_FIELDS, asks: () => eachUser(), records: pages },
+  queryPlanCustomerList: {
+    schemas: (r) => [(r.group as Row | undefined)?.id ? groupedPlanCustomer : listedPlanCustomer],
+    asks: () => eachUser(),
+    records: pages,
+  },
 
   // Base data: the address book and recent stops, map places, goods, contacts, projects, pay schemes.
   queryAddressList: {

@@ -137,7 +137,7 @@ function stageItems(offer: number, prepay: number, fuel: number, receipt: number
 export interface BillShape {
   id: string
   billType?: '1' | '2'
-  deliverStatus: string | number
+  deliverStatus: string
   perTon?: boolean
   /** Minutes from now of the load time (negative: past). */
   loadIn: number
@@ -237,10 +237,10 @@ export function bill(shape: BillShape, n: number): DemoDeliver {
     stepDemand: perTon ? '0' : '1',
     remark: n % 2 ? '请提前半小时到场' : '',
     inviteCarriers: [],
-    remainQuantity: perTon ? 20.5 : 2,
-    billQuantity: perTon ? 64 : undefined,
-    completeSum: perTon ? 12 : 1,
-    dealSum: perTon ? 43.5 : 3,
+    remainQuantity: perTon ? '20.5' : '2',
+    billQuantity: perTon ? '64' : undefined,
+    completeSum: perTon ? '12' : '1',
+    dealSum: perTon ? '43.5' : '3',
     btnList: [{ type: 'EDIT' }, { type: 'CLOSE' }, { type: 'SHARE' }],
     statusList: [],
     ...shape.progress,
@@ -279,7 +279,7 @@ export function cargoSeed(): CargoState {
     // 自发货: open sources and open plans, more than one page.
     { id: 'D2001', deliverStatus: 'PUBLISH', loadIn: 120, stops: [1, 2], offer: 1000 },
     { id: 'D2002', deliverStatus: 'PUBLISH', loadIn: 1500, perTon: true, stops: [2, 1] },
-    { id: 'D2003', billType: '2', deliverStatus: 1, loadIn: 2000 },
+    { id: 'D2003', billType: '2', deliverStatus: '1', loadIn: 2000 },
     ...Array.from({ length: 12 }, (_, i): BillShape => ({
       id: `D20${String(i + 4).padStart(2, '0')}`,
       deliverStatus: 'PUBLISH',
@@ -292,12 +292,12 @@ export function cargoSeed(): CargoState {
       id: 'H4001',
       deliverStatus: 'DEAL',
       loadIn: -1440,
-      progress: { remainQuantity: 0, completeSum: 5, dealSum: 5 },
+      progress: { remainQuantity: '0', completeSum: '5', dealSum: '5' },
     },
     { id: 'H4002', deliverStatus: 'CLOSE', loadIn: -2880, perTon: true },
     { id: 'H4003', deliverStatus: 'EXPIRE', loadIn: -4320 },
-    { id: 'H4004', billType: '2', deliverStatus: 9, loadIn: -5760 },
-    { id: 'H4005', billType: '2', deliverStatus: -1, loadIn: -7200 },
+    { id: 'H4004', billType: '2', deliverStatus: '9', loadIn: -5760 },
+    { id: 'H4005', billType: '2', deliverStatus: '-1', loadIn: -7200 },
   ]
   return {
     bills: specs.map((s, n) => bill(s, n)),

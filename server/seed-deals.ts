@@ -142,7 +142,7 @@ export function offersFor(b: DemoDeliver, serialStart: number, now = Date.now())
         evaluationRate: d.evaluationRate,
         realMobilePhone: d.realMobilePhone,
       },
-      offerQuantity: perVehicle ? 1 : 30,
+      offerQuantity: perVehicle ? '1' : '30',
       driverId: d.id,
       driverName: d.realname,
       vehicleId: `V${d.id.slice(1)}`,

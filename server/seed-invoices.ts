@@ -4,7 +4,8 @@
  * invoice (these join the one waybill store).
  */
 import { randomBytes } from 'node:crypto'
-import type { InvoiceApplyDetail, InvoiceApplyStop, InvoiceTitle } from '../src/api/entities/payment'
+import type * as v from 'valibot'
+import type { invoiceApplyDetail, InvoiceApplyStop, InvoiceTitle } from '../src/api/entities/payment'
 import type { ConfigRule } from '../src/api/entities/transport-shipper'
 import type { DemoDict } from './account-seed'
 import type { DemoWaybill } from './seed-deals'
@@ -47,7 +48,7 @@ export interface DemoOlderApply {
   auditRejectReason: string
   loadPoint: InvoiceApplyStop
   unloadPoint: InvoiceApplyStop
-  waybill: NonNullable<InvoiceApplyDetail['waybill']>
+  waybill: v.InferInput<typeof invoiceApplyDetail>['waybill']
 }
 
 export interface DemoListTitle extends InvoiceTitle {

@@ -138,10 +138,10 @@ function asPlan(
 
 /** The demo account's plans as an agent, cut from one of its own plans. */
 function agentPlans(base: DemoDeliver): DemoPlan[] {
-  const shapes: [string, number, Partial<DemoPlan>][] = [
+  const shapes: [string, string, Partial<DemoPlan>][] = [
     [
       'PL4001',
-      1,
+      '1',
       {
         limitTimestamp: 65 * MINUTE,
         unloadInfos: [...(base.unloadInfos ?? []), { ...FAR_UNLOAD, unloadOrder: 1 }],
@@ -149,7 +149,7 @@ function agentPlans(base: DemoDeliver): DemoPlan[] {
     ],
     [
       'PL4002',
-      1,
+      '1',
       {
         receiptType: '2',
         receiptAddress: RECEIPT,
@@ -160,9 +160,9 @@ function agentPlans(base: DemoDeliver): DemoPlan[] {
         receiptAddressTitle: RECEIPT.addressTitle,
       },
     ],
-    ['PL4003', 9, { limitTimestamp: 120 * MINUTE }],
-    ['PL4004', -2, {}],
-    ['PL4005', -1, {}],
+    ['PL4003', '9', { limitTimestamp: 120 * MINUTE }],
+    ['PL4004', '-2', {}],
+    ['PL4005', '-1', {}],
   ]
   return shapes.map(([id, status, extra], i) => {
     const copy: DemoDeliver = {

@@ -1,11 +1,12 @@
 /** Demo records of the wallets beside the bank wallet: information-fee flows, deposits, fuel orders. */
-import type { DepositBill, FuelOrder, InfoFlow } from '../src/api/entities/payment'
+import type * as v from 'valibot'
+import type { DepositBill, fuelOrder, infoFlow } from '../src/api/entities/payment'
 import type { DemoDict } from './account-seed'
 import type { DemoWaybill } from './seed-deals'
 import { serverTime } from './time'
 
 /** An information-fee flow; `business` flows (the fees earned) also list under 经营流水. */
-export interface DemoInfoFlow extends InfoFlow {
+export interface DemoInfoFlow extends v.InferInput<typeof infoFlow> {
   business: boolean
 }
 
@@ -28,7 +29,7 @@ export interface WalletsState {
   /** User id → flows, newest first. */
   infoFlows: Map<string, DemoInfoFlow[]>
   deposits: DemoDeposit[]
-  fuelOrders: (FuelOrder & { ownerId: string })[]
+  fuelOrders: (v.InferInput<typeof fuelOrder> & { ownerId: string })[]
 }
 
 const SHIPPER_ID = '1001'

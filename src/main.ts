@@ -17,6 +17,7 @@ import { publishServices } from './services'
 import { holdClientUntil, loadClient } from './common/utils/request'
 import { loadPage, registerMissingPage, registerPage, registerPageLoader } from './platform/page-registry'
 import { prepareStorage, storage } from './platform/storage'
+import { loadIconFont } from './platform/icon-font'
 import LoginPage from './pages/login/login.vue'
 import 'vant/es/style/base.css'
 import './app.css'
@@ -50,6 +51,7 @@ await Promise.all([prepareDevice(), prepareAppUrl()])
 app.mount('#app')
 void startApp()
 afterFirstPaint(() => void loadClient().catch(reportError))
+afterFirstPaint(() => void loadIconFont())
 // Neither the local database nor the region tables are needed to draw the first page; filling
 // them costs frames, and pages drawn before them (the home tab's first cards) fill in when they
 // land.

@@ -2,6 +2,8 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import '@/app.css'
+// The kit's icon font, which the app loads after its first page, is here from the start.
+import 'virtual:icon-font'
 import { installRpx } from '@/platform/rpx'
 import { useDictStore } from '@/store/dict'
 import { useRegionStore } from '@/store/region'

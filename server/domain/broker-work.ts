@@ -2,7 +2,7 @@
 // then the deal he dispatches, with its information fee and the drivers he invites. Each source
 // is taken by one broker; the rows and the dispatch view are read from the records when asked.
 import type { BrokerDispatch as DispatchView, BrokerInvite } from '@/api/entities/transport-broker'
-import type { InvitedCarrier, InviteSearch } from '@/api/entities/transport-bill'
+import type { CarrierSearch, InvitedCarrier } from '@/api/entities/transport-bill'
 import { isMoneyText } from '@/domain/money-text'
 import type { BrokerDispatch, BrokerInvitation } from '../seed-broker-work'
 import type { WorkDriver } from '../seed-broker-work'
@@ -172,7 +172,7 @@ export function driverLists(
   brokerId: string,
   dispatchId: string,
   condition: string,
-): InviteSearch<InvitedCarrier> | undefined {
+): CarrierSearch | undefined {
   const d = ownDispatch(brokerId, dispatchId)
   if (!d) return undefined
   const current = work()

@@ -1,7 +1,8 @@
 // Cargo sources: one store for every shipper's sources (the demo shipper's own, other shippers'
 // in the brokers' market, those a broker's work reaches), and the views that lists, details and
 // a broker's reading derive from a record when they are asked. Money is whole fen inside.
-import type { DeliverBill, PayInfoStage, PaySchemeItem } from '@/api/entities/transport-bill'
+import type * as v from 'valibot'
+import type { DeliverBill, deliverBill, PayInfoStage, PaySchemeItem } from '@/api/entities/transport-bill'
 import type { WaybillPerson } from '@/api/entities/transport-waybill'
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'
@@ -175,8 +176,8 @@ export function shipperCard(userId: string): ShipperCard {
   }
 }
 
-/** A source as a broker reads it: its details, its first stops and its shipper. */
-export function brokerDetail(b: DemoDeliver): DeliverBill {
+/** A source as a broker reads it: its details, its first stops and its shipper, whose figures go as numbers. */
+export function brokerDetail(b: DemoDeliver): v.InferInput<typeof deliverBill> {
   const { loadInfo, unloadInfo } = listRow(b)
   const { realMobilePhone, ...shipper } = shipperCard(b.ownerId)
   return { ...detail(b), loadInfo, unloadInfo, ...shipper, shipperTelephone: realMobilePhone }

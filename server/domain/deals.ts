@@ -35,7 +35,7 @@ const invitable = (status: unknown) => ['0', '1'].includes(String(status))
 export function refresh(b: DemoDeliver, s: DemoState = state): void {
   const waybills = waybillsOf(b, s)
   b.btnList = grantedButtons(b, waybills.length)
-  b.carrierOfferSize = openOffers(b, s).length
+  b.carrierOfferSize = String(openOffers(b, s).length)
   b.waybillList = waybills.map(({ id, driverInfo, vehicleInfo }) => ({ id, driverInfo, vehicleInfo }))
 }
 
@@ -292,11 +292,12 @@ function dealWaybill(a: DemoAgreement, o: DemoOffer, b: DemoDeliver): DemoWaybil
 /** The source takes the deal's quantity; dealt out, it is done and its other offers lapse. */
 function takeQuantity(b: DemoDeliver, quantity: number): void {
   const unit = b.freightOfferUnit === 'VEHICLE' ? 1 : 100
-  b.remainQuantity = Math.max(0, Math.round((Number(b.remainQuantity) || 0) * unit - quantity * unit) / unit)
-  b.dealSum = Math.round(((Number(b.dealSum) || 0) + quantity) * unit) / unit
+  const remain = Math.max(0, Math.round((Number(b.remainQuantity) || 0) * unit - quantity * unit) / unit)
+  b.remainQuantity = String(remain)
+  b.dealSum = String(Math.round(((Number(b.dealSum) || 0) + quantity) * unit) / unit)
   if (!b.statusList?.some((s) => s.description === '成交'))
     b.statusList = [...(b.statusList ?? []), { description: '成交', recordTime: serverTime() }]
-  if (b.remainQuantity <= 0) {
+  if (remain <= 0) {
     b.deliverStatus = 'DEAL'
     for (const other of openOffers(b)) other.offerStatus = '4'
   }

@@ -28,6 +28,8 @@ const BROKERS: InvitedBroker[] = [
 ]
 
 type Side = 'inviteCarriers' | 'inviteBrokers'
+/** An entry of either list: both are keyed by `userId`. */
+type Invited = InvitedCarrier & InvitedBroker
 
 const avatar = '/static/image/common/avatar.png'
 const matches = (condition: string, ...texts: (string | undefined)[]) =>
@@ -99,12 +101,17 @@ export const chosenBrokers = (ids: string[] | undefined) => chosen(ids, BROKERS)
 
 /** Adds invitations to a source's list, waiting ("1"); someone invited before keeps one entry. */
 export function invite<T extends { userId?: unknown }>(bill: DemoDeliver, side: Side, people: T[]): void {
-  const list = ((bill[side] ?? []) as Record<string, unknown>[]).filter(
+  const list = ((bill[side] ?? []) as Invited[]).filter(
     (e) => !people.some((p) => String(p.userId) === String(e.userId)),
   )
   bill[side] = [
     ...list,
-    ...people.map((p) => ({ ...p, id: `${bill.id}-${String(p.userId)}`, avatar, inviteStatus: '1' })),
+    ...people.map((p) => ({
+      ...(p as Invited),
+      id: `${bill.id}-${String(p.userId)}`,
+      avatar,
+      inviteStatus: '1',
+    })),
   ]
 }
 
@@ -134,9 +141,9 @@ export function publishWithInvitations(
     loadTime: typeof fields.loadTime === 'string' ? fields.loadTime : loadInfos?.[0]?.expectTime,
     inviteCarriers: [],
     inviteBrokers: [],
-    remainQuantity: Number(fields.vehicleDemand) || 0,
-    completeSum: 0,
-    dealSum: 0,
+    remainQuantity: String(Number(fields.vehicleDemand) || 0),
+    completeSum: '0',
+    dealSum: '0',
     btnList: [{ type: 'EDIT' }, { type: 'CLOSE' }, { type: 'SHARE' }],
     statusList: [],
   }

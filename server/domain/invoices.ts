@@ -3,7 +3,7 @@
 // applications and their issued invoices (current and older pages), and the settlement rules
 // that waybills made afterwards take.
 import { randomBytes } from 'node:crypto'
-import type { InvoiceTitle } from '@/api/entities/payment'
+import { invoiceTitle, type InvoiceTitle } from '@/api/entities/payment'
 import type { InvoiceAbleWaybill } from '@/api/entities/transport-bill'
 import type * as v from 'valibot'
 import type { invoicableWaybill } from '@/api/entities/transport-misc'
@@ -34,18 +34,9 @@ export function invoicable(userId: string): DemoWaybill[] {
     .sort((a, b) => (b.dealTime ?? '').localeCompare(a.dealTime ?? ''))
 }
 
-export const TITLE_FIELDS = [
-  'title',
-  'taxNo',
-  'bankName',
-  'bankAccount',
-  'address',
-  'mobile',
-  'recipientName',
-  'recipientMobile',
-  'recipientAddress',
-  'recipientMail',
-] as const
+const { id: _id, ...titleEntries } = invoiceTitle.entries
+/** A company title's own fields, as the app's schema declares them. */
+export const titleKeys = Object.keys(titleEntries) as (keyof typeof titleEntries)[]
 /** What an invoice cannot be issued without. */
 const REQUIRED_TITLE = ['title', 'taxNo', 'address', 'mobile', 'bankName', 'bankAccount'] as const
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
@@ -323,7 +314,7 @@ export function applyOlder(
 ): string | undefined {
   const waybills = pickInvoicable(userId, ids)
   if (!waybills) return '请选择可开票的运单'
-  if (TITLE_FIELDS.some((k) => !title[k])) return '请完善发票抬头信息'
+  if (titleKeys.some((k) => !title[k])) return '请完善发票抬头信息'
   for (const w of waybills) {
     invoices().invoiced.add(w.id)
     invoices().applies.push(olderApplyOf(userId, w, terms, title))

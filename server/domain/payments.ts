@@ -8,8 +8,7 @@ import type {
   payable,
   paymentOrder,
   PayStage,
-  SettlementConfirm,
-  StageSettlement,
+  settlementConfirm,
 } from '@/api/entities/payment'
 import type * as v from 'valibot'
 import { fail, ok } from '../envelope'
@@ -25,6 +24,9 @@ import {
 import { state } from '../state'
 import { serverTime } from '../time'
 import { applicable, stageFen, stageOf, yuan, type DemoStage } from './stages'
+
+type SettlementConfirm = v.InferInput<typeof settlementConfirm>
+type StageSettlement = SettlementConfirm['advancePaymentAmount']
 import { inTab, touchWaybill, waybillsOf } from './waybills'
 
 /** Code of a payment held because the vehicle has no in-vehicle BeiDou track. */
@@ -322,7 +324,7 @@ export function changePayPassword(account: PaymentAccount, old: string, first: s
 // ---- orders to pay, the older order page and the payables audit ----------------------------------
 
 const ORDER_QUERY_STATUS: Record<string, DemoOrder['checkStatus']> = { '0': '1', '1': '2', '3': '4' }
-const KEYWORD_FIELDS = [
+const SEARCHED_ORDER_TEXTS = [
   'orderNo',
   'waybillNo',
   'driverName',
@@ -343,7 +345,7 @@ export function myOrders(
   return account.orders
     .filter((o) => o.checkStatus === status && (!stage || String(o.stage) === stage))
     .map(orderView)
-    .filter((o) => KEYWORD_FIELDS.every((k) => !keyword(k) || String(o[k] ?? '').includes(keyword(k))))
+    .filter((o) => SEARCHED_ORDER_TEXTS.every((k) => !keyword(k) || String(o[k] ?? '').includes(keyword(k))))
     .reverse()
 }
 

@@ -20,7 +20,7 @@ export const seenPlan = (userId: string, id: string) => ownPlan(userId, id) ?? a
 
 const status = (p: DemoPlan) => String(p.deliverStatus)
 /** The stored buttons are the shipper's, as the home tab's detail read answers them. */
-function setStatus(p: DemoPlan, next: number, step: string): void {
+function setStatus(p: DemoPlan, next: string, step: string): void {
   p.deliverStatus = next
   p.statusList = [...(p.statusList ?? []), { description: step, recordTime: serverTime() }]
   p.btnList = shipperButtons(p)
@@ -35,7 +35,7 @@ export function planView(userId: string, p: DemoPlan): DeliverPlanBill {
 /** A published source carrying `planDeliverId` sends the agent's open plan. */
 export function planSent(agentId: string, planId: string): void {
   const p = plans().find((x) => x.id === planId && agentOf(x) === agentId)
-  if (p && status(p) === '1') setStatus(p, 9, '已发货')
+  if (p && status(p) === '1') setStatus(p, '9', '已发货')
 }
 
 const PRICE = /^0{1}([.]\d{1,2})?$|^[1-9]\d*([.]{1}[0-9]{1,2})?$/
@@ -146,7 +146,7 @@ export function rejectPlan(agentId: string, id: string): string | undefined {
   const p = agentPlan(agentId, id)
   if (!p) return '计划不存在'
   if (status(p) !== '1') return '计划已处理，不能拒绝'
-  setStatus(p, -2, '已拒绝')
+  setStatus(p, '-2', '已拒绝')
   return undefined
 }
 
@@ -154,7 +154,7 @@ export function cancelPlan(userId: string, id: string): string | undefined {
   const p = ownPlan(userId, id)
   if (!p) return '计划不存在'
   if (status(p) !== '1') return '计划已处理，不能取消'
-  setStatus(p, -1, '已取消')
+  setStatus(p, '-1', '已取消')
   return undefined
 }
 
@@ -172,7 +172,7 @@ export function publishPlan(userId: string, made: DeliverPlanBill): void {
     deliverBillNo: `JH${at.slice(0, 10).replace(/-/g, '')}${String(state.cargo.nextNo).padStart(4, '0')}`,
     createTime: at,
     publishTime: at,
-    deliverStatus: 1,
+    deliverStatus: '1',
     isDispatch: '0',
     shipperInfo: { realname: state.users.find((u) => u.id === userId)?.name ?? '' },
     innerInfo: {},

@@ -1,6 +1,17 @@
 // The wallets around the bank wallet: its bills and statements, the information fee with its
 // WeChat binding and withdrawals, deposits and fuel-card orders.
-import type { AccountBill, DepositBill, InfoFlow, PayStatement } from '@/api/entities/payment'
+import type * as v from 'valibot'
+import type {
+  accountBill,
+  depositBill as depositSchema,
+  infoFlow,
+  payStatement,
+} from '@/api/entities/payment'
+
+type AccountBill = v.InferInput<typeof accountBill>
+type PayStatement = v.InferInput<typeof payStatement>
+type InfoFlow = v.InferInput<typeof infoFlow>
+type DepositBill = v.InferInput<typeof depositSchema>
 import type { WaybillStop } from '@/api/entities/transport-waybill'
 import type { DemoDeposit } from '../seed-wallets'
 import type { DemoBill } from '../seed-payments'

@@ -89,7 +89,7 @@ const TAB_FILTERS: Readonly<Record<string, (w: DemoWaybill) => boolean>> = {
 export const inTab = (w: DemoWaybill, status: string) => own(TAB_FILTERS, status)?.(view(w)) ?? false
 
 /** What each keyword field of the filter is looked for in. */
-const KEYWORD_FIELDS: Record<string, (w: DemoWaybill) => string[]> = {
+const KEYWORD_TARGETS: Record<string, (w: DemoWaybill) => string[]> = {
   driverName: (w) => [w.driverInfo.realname],
   driverMobilePhone: (w) => [w.driverInfo.realMobilePhone],
   vehicleNumber: (w) => [w.vehicleInfo.vehicleNumber],
@@ -101,11 +101,11 @@ type Query = Pick<Fields, 'text'>
 
 /** Every keyword field sent must be found in its field; `keywords` alone is looked for in any of them. */
 function matchesKeywords(w: DemoWaybill, q: Query): boolean {
-  const sent = Object.keys(KEYWORD_FIELDS).filter((k) => q.text(k).trim())
-  const found = (k: string, word: string) => KEYWORD_FIELDS[k](w).some((v) => v.includes(word))
+  const sent = Object.keys(KEYWORD_TARGETS).filter((k) => q.text(k).trim())
+  const found = (k: string, word: string) => KEYWORD_TARGETS[k](w).some((v) => v.includes(word))
   if (sent.length) return sent.every((k) => found(k, q.text(k).trim()))
   const word = q.text('keywords').trim()
-  return !word || Object.keys(KEYWORD_FIELDS).some((k) => found(k, word))
+  return !word || Object.keys(KEYWORD_TARGETS).some((k) => found(k, word))
 }
 
 /** Days back from today each deal-time tag covers ("6" is the form's own range). */
@@ -284,7 +284,7 @@ export function recordOfflinePayment(w: DemoWaybill, urls: string[]): string | u
   return undefined
 }
 
-export const STOP_FIELDS = [
+export const CHANGEABLE_STOP = [
   'provinceCode',
   'cityCode',
   'districtCode',
@@ -313,7 +313,7 @@ export function changeStops(
     next.some(
       (stop, i) =>
         done(stops[i], isLoad) &&
-        STOP_FIELDS.some((k) => String(stop[k] ?? '') !== String(stops[i][k] ?? '')),
+        CHANGEABLE_STOP.some((k) => String(stop[k] ?? '') !== String(stops[i][k] ?? '')),
     )
   ) {
     return isLoad ? '已装货的地址不可修改' : '已卸货的地址不可修改'

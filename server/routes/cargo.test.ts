@@ -156,8 +156,8 @@ it('publishes a source first on the open list, edits it, and feeds the recent lo
     paySchemeJson: JSON.stringify({
       paySchemeType: '3',
       userDefineItems: [
-        { shipperStatus: '0', value: '200' },
-        { shipperStatus: '3', value: 800 },
+        { shipperStatus: '0', title: '预付', value: '200' },
+        { shipperStatus: '3', title: '到付', value: 800 },
       ],
     }),
     loadInfos: [stop('一号库', 34.7), { addressTitle: '无坐标' }],

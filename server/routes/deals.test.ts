@@ -15,7 +15,7 @@ const types = (d: { btnList: { type: string }[] }) => d.btnList.map((b) => b.typ
 it('deals an offer: contract drafted, refused until signed on its page, then a waybill and a lower remainder', async () => {
   const t = token()
   const before = await detail(t)
-  expect(before.carrierOfferSize).toBe(3)
+  expect(before.carrierOfferSize).toBe('3')
   expect(types(before)).toEqual([
     'INVITE_CARRIER',
     'INVITE_BROKER',
@@ -56,7 +56,7 @@ it('deals an offer: contract drafted, refused until signed on its page, then a w
   expect((await callMember('agreementConfirm', preview, t)).success).toBe(false)
 
   const after = await detail(t)
-  expect(after).toMatchObject({ remainQuantity: 1, dealSum: 4, carrierOfferSize: 2 })
+  expect(after).toMatchObject({ remainQuantity: '1', dealSum: '4', carrierOfferSize: '2' })
   expect(after.statusList.map((s: { description: string }) => s.description)).toEqual(['发布货源', '成交'])
   expect(state.waybills.waybills.filter((w) => w.deliverId === 'D2001')).toHaveLength(2)
 })

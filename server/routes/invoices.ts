@@ -30,11 +30,11 @@ import {
   setCompanyTitle,
   setSettlementRules,
   settlementView,
-  TITLE_FIELDS,
+  titleKeys,
 } from '../domain/invoices'
 
 function titleOf(f: Fields): InvoiceTitle {
-  return Object.fromEntries(TITLE_FIELDS.map((k) => [k, f.text(k)]))
+  return Object.fromEntries(titleKeys.map((k) => [k, f.text(k)]))
 }
 
 /** Every field sent, as text; fields that are not text, numbers or flags are left out. */

@@ -60,7 +60,7 @@ it('refuses and cancels only open plans, and the buttons follow', async () => {
   expect((await callMember('agentDeliverPlanBillReject', { id: 'PL4001' }, t)).code).not.toBe(200)
   expect(await callMember('deliverPlanBillCancel', { id: 'D2003' }, t)).toMatchObject({ code: 200 })
   const cancelled = (await callMember('queryShipperDeliverDetails', { id: 'D2003', billType: '2' }, t)).data
-  expect([cancelled.deliverStatus, types(cancelled)]).toEqual([-1, ['AGAIN']])
+  expect([cancelled.deliverStatus, types(cancelled)]).toEqual(['-1', ['AGAIN']])
 })
 
 it('a source published from a plan sends the plan, and its waybills are found by the plan', async () => {
@@ -78,7 +78,7 @@ it('a source published from a plan sends the plan, and its waybills are found by
   }
   expect((await callMember('deliverBillPublish', source, t)).code).toBe(200)
   const plan = (await callMember('queryAgentDeliverPlanBillDetail', { id: 'PL4002' }, t)).data
-  expect([plan.deliverStatus, types(plan)]).toEqual([9, ['QUERY_WAYBILL']])
+  expect([plan.deliverStatus, types(plan)]).toEqual(['9', ['QUERY_WAYBILL']])
   const waybills = (
     await callMember('queryWaybillList', { pageNo: 1, pageSize: 20, agentBillId: 'PL4003' }, t)
   ).data.records
@@ -98,7 +98,7 @@ it("publishes a plan with the chosen carrier and edits only the form's own field
     .data.records
   expect(row).toMatchObject({
     billType: '2',
-    deliverStatus: 1,
+    deliverStatus: '1',
     planCarrierInfo: { planCarrierName: '安运通供应链' },
     offerFreight: '1200.50',
   })
@@ -113,7 +113,7 @@ it("publishes a plan with the chosen carrier and edits only the form's own field
   }
   expect(await callMember('deliverPlanBillEdit', edit, t)).toMatchObject({ code: 200, message: '修改成功' })
   const stored = (await callMember('queryDeliverPlanBillById', { id: row.id }, t)).data
-  expect(stored).toMatchObject({ remark: '改过', deliverStatus: 1, deliverBillNo: row.deliverBillNo })
+  expect(stored).toMatchObject({ remark: '改过', deliverStatus: '1', deliverBillNo: row.deliverBillNo })
   expect(stored.offerFreight).toBeUndefined()
 })
 

@@ -29,7 +29,7 @@ import {
   freightEditable,
   listTotals,
   recordOfflinePayment,
-  STOP_FIELDS,
+  CHANGEABLE_STOP,
   takesVouchers,
   waybillOf,
 } from '../domain/waybills'
@@ -81,7 +81,7 @@ async function waybillEditAddress(req: FastifyRequest) {
   if (!sent) return fail('地址列表有误')
   const stops = sent.map((r): Partial<WaybillStop> =>
     Object.fromEntries(
-      STOP_FIELDS.filter((k) => r.value(k) !== undefined).map((k) => [
+      CHANGEABLE_STOP.filter((k) => r.value(k) !== undefined).map((k) => [
         k,
         k === 'latitude' || k === 'longitude' ? Number(r.value(k)) || 0 : r.text(k),
       ]),

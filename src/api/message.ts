@@ -20,11 +20,11 @@ export const messageMembers = [
 
 interface MessageIds {
   /** Message ids. */
-  ids: (string | number)[]
+  ids: string[]
 }
 
 /** A message list: a page of it, or (with `id`) the one item again after it was acted on. */
-type MessageList = Op<PageQuery | { id: string | number }, PageResult<MessageRecord>>
+type MessageList = Op<PageQuery | { id: string }, PageResult<MessageRecord>>
 
 /** Request and reply types of the members pages and stores call. */
 export interface MessageOps {

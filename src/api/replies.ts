@@ -64,14 +64,31 @@ import {
   withdrawCard,
 } from './entities/payment'
 import {
+  agreementPreview,
+  brokerOfferNumbers,
   computeScheme,
+  deliverBill,
+  deliverOfferDetail,
+  listedBrokerSearch,
+  listedCarrierSearch,
+  listedDeliverOffer,
   offerPayInfo,
+  scannedSource,
+  serviceFreightQuote,
   deliverStatistics,
   deliverStatisticsDetail,
   deliverStatisticsItem,
   invoiceAbleTotal,
   invoiceAbleWaybill,
 } from './entities/transport-bill'
+import {
+  listedPlanCarrier,
+  listedPlanCustomer,
+  listedSchedulerGroup,
+  listedShipperCarrier,
+  deliverPlanBill,
+  planRow,
+} from './entities/transport-carrier'
 import {
   closeRequest,
   collectedPoint,
@@ -95,7 +112,7 @@ import {
   waybillScheme,
   waybillStatistics,
 } from './entities/transport-waybill'
-import { pageOf } from './schema'
+import { pageOf, textOrNumber } from './schema'
 import type { MemberName } from './tables'
 import type { ReplyOf } from './types'
 
@@ -158,6 +175,34 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryInvoiceAbleAmountTotal: invoiceAbleTotal,
   queryDeliverOnlyComputeScheme: computeScheme,
   computedShipperFreight: offerPayInfo,
+  // cargo sources, their offers and invitations
+  // Their cards and details are read by type: what each page needs of a source depends on its kind.
+  queryDeliverAndPlanList: pageOf(deliverBill),
+  queryDispatchPageDeliver: pageOf(deliverBill),
+  queryShipperDeliverDetails: deliverPlanBill,
+  queryDeliverBillById: deliverBill,
+  queryDeliverBillDetail: scannedSource,
+  queryDeliverOfferList: pageOf(listedDeliverOffer),
+  queryDeliverOfferDetail: deliverOfferDetail,
+  queryInviteCarrierList: listedCarrierSearch,
+  queryShipperinviteBroker: listedBrokerSearch,
+  queryInviteDriverList: listedCarrierSearch,
+  agreementPreview,
+  queryPvxStatisticsBrokerOfferNumber: brokerOfferNumbers,
+  queryCalculateServiceFreight: serviceFreightQuote,
+  // dispatch plans, carriers, groups and customers
+  queryDeliverPlanBillDetail: deliverPlanBill,
+  queryDeliverPlanBillById: deliverPlanBill,
+  queryAgentDeliverPlanBillDetail: deliverPlanBill,
+  queryAgentDeliverPlanBillList: pageOf(planRow),
+  queryDeliverPlanAgentList: pageOf(listedPlanCarrier),
+  queryShipperCarrierList: pageOf(listedShipperCarrier),
+  queryCarrierList: v.array(platformUser),
+  queryPlanCustomerShipperList: v.array(platformUser),
+  queryPlanGroupUserList: pageOf(platformUser),
+  queryPlanGroupList: pageOf(listedSchedulerGroup),
+  queryPlanUnusedGroupList: v.array(listedSchedulerGroup),
+  queryPlanCustomerList: pageOf(listedPlanCustomer),
   // cargo statistics
   queryDeliverStatistics: deliverStatistics,
   queryDeliverStatisticsList: pageOf(deliverStatisticsItem),
@@ -168,7 +213,9 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryHistoryUnloadAddressList: pageOf(listedAddress),
   queryAddressByKeywords: v.object({ records: v.array(foundPlace), total: v.optional(v.number()) }),
   queryAddressByCoordinate: v.object({ records: v.array(foundPlace) }),
+  queryCityCodeByCoordinate: v.nullable(textOrNumber),
   queryTransportGoodsList: pageOf(listedGoods),
+  addTransportGoods: textOrNumber,
   queryContactList: pageOf(listedContact),
   queryUserSearchInfo: pageOf(platformUser),
   queryPaySchemeList: pageOf(listedPayScheme),
@@ -184,6 +231,7 @@ export const REPLIES: { readonly [K in MemberName]?: v.GenericSchema<unknown, Re
   queryShipperConfigRules: configRules,
   receiptConfig: receiptRules,
   shipperRules: settlementRules,
+  queryPaymentFreightComputedResult: v.nullable(textOrNumber),
   // messages
   queryAgreementNotice: agreementNotice,
   queryVehicleBeiDouLastTimeRetryTwenty: vehicleOnlineState,

@@ -34,9 +34,6 @@ export const paged = (row: Shape): Shape => record({ fields: { records: row } })
 
 // ---- the records ---------------------------------------------------------------------------
 
-/** A driver's offer on a source. */
-const driverOffer = record({ text: ['offerStatus'] })
-
 /** A broker's copy of a source for drivers: its state and kind. */
 const sourceCopy = record({ text: ['copyDeliverBillStatus', 'billType'] })
 
@@ -46,8 +43,6 @@ export const REPLY_SHAPES: Partial<Record<MemberName, Shape>> = {
     text: ['inviteBillStatus'],
     fields: { inviteDrivers: record({ text: ['inviteBillStatus'] }) },
   }),
-  queryDeliverOfferList: paged(driverOffer),
-  queryDeliverOfferDetail: driverOffer,
   pvxBrokerQueryCopyDeliverBill: paged(sourceCopy),
   pvxBrokerQueryCopyDeliverDetail: sourceCopy,
 }

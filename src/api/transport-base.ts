@@ -55,7 +55,7 @@ export interface TransportBaseOps {
   addAddress: Op<Address, null>
   editAddress: Op<Address, null>
   /** `ids`: the entry's id. */
-  deleteAddress: Op<{ ids: string | number }, null>
+  deleteAddress: Op<{ ids: string }, null>
   queryAddressByKeywords: Op<
     { keywords: string; /** District code, text. */ adCode?: string },
     { records?: MapPlace[]; total?: number }
@@ -66,25 +66,25 @@ export interface TransportBaseOps {
   >
   queryTransportGoodsList: Op<PageQuery, PageResult<TransportGoods>>
   /** Answers the new entry's id. */
-  addTransportGoods: Op<TransportGoods, string | number>
+  addTransportGoods: Op<TransportGoods, string>
   editTransportGoods: Op<TransportGoods, null>
   /** `contactName` is matched against name and phone. */
   queryContactList: Op<PageQuery & { contactName?: string }, PageResult<Contact>>
   addContact: Op<
-    { contactName: string; telephone: string; /** Platform user id or "". */ contactId: string | number },
+    { contactName: string; telephone: string; /** Platform user id or "". */ contactId: string },
     null
   >
   queryPaySchemeList: Op<PageQuery & { paySchemeTitle?: string }, PageResult<PayScheme>>
-  /** The district's six-digit region code, number or text; empty when not found. */
   /** `title` is matched against the project name and the customer. */
   queryProjectList: Op<PageQuery & { title?: string }, PageResult<Project>>
-  queryProjectById: Op<{ id: string | number }, Project>
+  queryProjectById: Op<{ id: string }, Project>
   /** `ids`: the project's id. */
-  projectDelete: Op<{ ids: string | number }, null>
+  projectDelete: Op<{ ids: string }, null>
   projectAdd: Op<Project, null>
   projectEdit: Op<Project, null>
+  /** The district's six-digit region code, text; empty when not found. */
   queryCityCodeByCoordinate: Op<
     { /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string },
-    string | number | null
+    string | null
   >
 }

@@ -12,11 +12,13 @@ import type {
   DeliverStatisticsDetail,
   DeliverStatisticsItem,
   Id,
-  InviteSearch,
+  BrokerSearch,
+  CarrierSearch,
   InvoiceAbleTotal,
   InvoiceAbleWaybill,
   InvitedBroker,
   InvitedCarrier,
+  ServiceFreightQuote,
   StatisticsPeriod,
 } from './entities/transport-bill'
 import type { WaybillFreight } from './entities/transport-waybill'
@@ -99,16 +101,13 @@ export interface TransportBillOps {
   /** Drivers for a broker's dispatch: `current` and `history` by `deliverId`, `search` by `condition`. */
   queryInviteDriverList: Op<
     { deliverId?: Id; condition?: string; isOwn: boolean; inviteBrokerId: Id },
-    InviteSearch<InvitedCarrier> | null
+    CarrierSearch | null
   >
   /** True while the stamp is still the waybill's current version. */
   checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
   queryWaybillFreight: Op<{ waybillId: Id }, WaybillFreight | null>
   /** Prices a bare freight (yuan); a `bareFreight` in the answer replaces the one sent. */
-  queryCalculateServiceFreight: Op<
-    { bareFreight: number; waybillId: Id },
-    { totalFreight: number | string; serviceFreight: number | string; bareFreight?: number | string } | null
-  >
+  queryCalculateServiceFreight: Op<{ bareFreight: number; waybillId: Id }, ServiceFreightQuote | null>
   /** Cancels a waybill: `cancelType` a `waybill_closed_type` code, `waybillCancelSource` "1". */
   transportWaybillCancel: Op<
     { id: Id; cancelType: string; remark: string; waybillCancelSource: string },
@@ -138,11 +137,8 @@ export interface TransportBillOps {
   /** A Pavrix source as a broker sees it, with his copy's id. */
   pvxBrokerOfferDeliverDetail: Op<{ id: Id }, PvxDeliverDetail | null>
   /** Drivers to invite: own drivers with `isOwn`; `deliverId` names the source for `current`. */
-  queryInviteCarrierList: Op<
-    { condition?: string; deliverId?: Id; isOwn: boolean },
-    InviteSearch<InvitedCarrier> | null
-  >
-  queryShipperinviteBroker: Op<{ condition?: string; deliverId?: Id }, InviteSearch<InvitedBroker> | null>
+  queryInviteCarrierList: Op<{ condition?: string; deliverId?: Id; isOwn: boolean }, CarrierSearch | null>
+  queryShipperinviteBroker: Op<{ condition?: string; deliverId?: Id }, BrokerSearch | null>
   /** Invites drivers to a published source. */
   deliverBillInviteCarrier: Op<{ id: Id; inviteCarriers: InvitedCarrier[] }, null>
   deliverInviteBroker: Op<{ id: Id; inviteBrokers: InvitedBroker[] }, null>

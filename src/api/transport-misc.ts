@@ -41,7 +41,7 @@ export interface TransportMiscOps {
   /** The whole list of one sign state ("0" to sign, "1" signed, "-2" void); paging fields optional. */
   queryAgreementCenterList: Op<{ signStatus: string; pageNo?: number; pageSize?: number }, AgreementInfo[]>
   /** The agreement's page address. */
-  getAgreementDetail: Op<{ id: string | number }, string>
+  getAgreementDetail: Op<{ id: string }, string>
   queryContactWaitSign: Op<{ /** Contract record id. */ id?: string | number }, WaitSign | null>
   queryAgreementSignStatus: Op<undefined, AgreementSignState | null>
   /** The points the driver's phone collected for a waybill. */

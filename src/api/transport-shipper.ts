@@ -100,8 +100,8 @@ export interface TransportShipperOps {
   queryWaybillById: Op<{ id: string }, WaybillSummary & Waybill>
   queryWaybillList: Op<WaybillQuery & PageQuery, PageResult<Waybill>>
   queryShipperDeliverBillDetail: Op<{ id?: string | number }, DeliverBill>
-  queryDeliverPlanBillDetail: Op<{ id?: string | number }, DeliverPlanBill | null>
-  queryDeliverOfferDetail: Op<{ id?: string | number }, DeliverOffer | null>
+  queryDeliverPlanBillDetail: Op<{ id?: Id }, DeliverPlanBill | null>
+  queryDeliverOfferDetail: Op<{ id?: Id }, DeliverOffer | null>
   /** A source's offers by amount or by time (one key true). */
   queryDeliverOfferList: Op<
     PageQuery & { id?: Id; offerAmount?: boolean; offerTime?: boolean },
@@ -142,7 +142,7 @@ export interface TransportShipperOps {
   /** The new bare freight in yuan of tons times unit price under the zeroing rule (`config`, JSON text). */
   queryPaymentFreightComputedResult: Op<
     { dealQuantity: string; freight: string; config: string },
-    number | string | null
+    string | null
   >
   updateReachPaymentFreight: Op<
     { waybillId: Id; dealQuantity: string; freight: string; config: string },

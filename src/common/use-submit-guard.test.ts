@@ -9,10 +9,11 @@ const deferred = () => {
 
 describe('useSubmitGuard', () => {
   it.each([
-    ['a refusal opens it again', false, 2],
-    ['a success keeps it shut while the page leaves', true, 1],
-  ])('lets one submit through at a time; %s', async (_case, outcome, sentAfter) => {
-    const guard = useSubmitGuard()
+    ['a refusal opens it again', {}, false, 2],
+    ['a success keeps it shut while the page leaves', {}, true, 1],
+    ['on a page that stays, a success opens it again', { stays: true }, true, 2],
+  ])('lets one submit through at a time; %s', async (_case, options, outcome, sentAfter) => {
+    const guard = useSubmitGuard(options)
     let sent = 0
     const reply = deferred()
     const submit = () => {

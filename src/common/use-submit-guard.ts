@@ -1,11 +1,19 @@
 import { ref } from 'vue'
 
+export interface SubmitGuardOptions {
+  /**
+   * The page stays for the next submit after a success (a list's row, a setting): the guard
+   * opens again once each submit settles.
+   */
+  stays?: boolean
+}
+
 /**
  * One tap, one request, for a submit that changes a record: a tap while the last submit is still
- * under way does nothing, and after a success the guard stays shut while the page leaves, so a
- * second tap in that moment cannot send the change again.
+ * under way (its confirmation included) does nothing, and after a success the guard stays shut
+ * while the page leaves, so a second tap in that moment cannot send the change again.
  */
-export function useSubmitGuard() {
+export function useSubmitGuard({ stays = false }: SubmitGuardOptions = {}) {
   const busy = ref(false)
 
   /** Runs `submit` unless one is under way; `submit` answers true when it succeeded. */
@@ -16,7 +24,7 @@ export function useSubmitGuard() {
     try {
       succeeded = await submit()
     } finally {
-      if (!succeeded) busy.value = false
+      if (stays || !succeeded) busy.value = false
     }
   }
 

@@ -47,6 +47,29 @@ function firstPainted(): void {
   run(paintWaiters.splice(0))
 }
 
+// A browser stamps the first paint when its frame reaches the screen, a little after the frame's
+// own work is done: work meant for after the paint waits for that stamp, so that none of it lands
+// before the page shows. Where paints are not reported, the next task stands in; the wait is
+// capped at a few frames (a page may draw nothing a paint counts, and the phone's launch screen
+// goes only after it).
+const PRESENT_WAIT_MS = 50
+function whenPresented(done: () => void): void {
+  if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint')) return void setTimeout(done)
+  let finished = false
+  const finish = () => {
+    if (finished) return
+    finished = true
+    clearTimeout(cap)
+    observer.disconnect()
+    done()
+  }
+  const cap = setTimeout(finish, PRESENT_WAIT_MS)
+  const observer = new PerformanceObserver(() => {
+    if (performance.getEntriesByName('first-contentful-paint').length) finish()
+  })
+  observer.observe({ type: 'paint', buffered: true })
+}
+
 /** Runs `fn` when the main thread is idle; a web view without idle callbacks waits a moment. */
 function whenIdle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 })
@@ -176,7 +199,7 @@ export async function startApp(): Promise<void> {
   window.addEventListener('error', (e) => run(hooks.error, e.error ?? e.message))
   window.addEventListener('unhandledrejection', (e) => run(hooks.error, e.reason))
   await first.finally(() =>
-    // The frame after the one that drew the page.
-    requestAnimationFrame(() => setTimeout(firstPainted)),
+    // The frame that draws the page, then the moment it reaches the screen.
+    requestAnimationFrame(() => whenPresented(firstPainted)),
   )
 }

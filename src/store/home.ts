@@ -71,7 +71,7 @@ export const useHomeStore = defineStore('home', {
       const { longitude, latitude } = this.latlng
       const out = await callMember('queryCityCodeByCoordinate', { longitude, latitude }, { toast: 'never' })
       if (!out.ok || !out.data) return
-      const district = String(out.data)
+      const district = out.data
       const city = `${district.slice(0, 4)}00`
       const province = `${district.slice(0, 2)}0000`
       const slim = useRegionStore().citySlimMap

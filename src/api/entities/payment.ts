@@ -1,8 +1,9 @@
 /** Payment orders, settlements, wallets and bank cards. Amounts are yuan unless a field says fen. */
-// Amounts stay as the backend sends them, number or decimal text (`figure`): the money helpers
-// read both. Codes and states land as text.
+// Amounts and ids land as text, whether the backend sends a number or a decimal text: the money
+// helpers compute on the decimal text. Codes and states land as text too.
+// Kept as text or number (`figure`): `InvoiceRecord.count`, sent either way and shown as sent.
 import * as v from 'valibot'
-import { figure, key, pageOf, textOrNumber } from '../schema'
+import { figure, pageOf, textOrNumber } from '../schema'
 
 /** Pay stage code: 0 prepay, 1 platform fuel card, 3 on arrival, 5 on receipt. */
 export type PayStage = 0 | 1 | 3 | 5
@@ -22,7 +23,7 @@ const orderRowStop = v.object({ ...orderStop.entries, cityCode: textOrNumber })
 
 /** One payment order: one pay stage of one waybill. */
 export const paymentOrder = v.object({
-  id: key,
+  id: textOrNumber,
   /** 支付单编号. */
   orderNo: v.string(),
   /** "1" to pay, "2" in review, "4" paid. */
@@ -30,16 +31,16 @@ export const paymentOrder = v.object({
   /** The pay stage, a `pay_scheme_stage` code as text. */
   partWaybillStatus: textOrNumber,
   /** The waybill the order pays. */
-  waybillId: key,
+  waybillId: textOrNumber,
   waybillNo: v.string(),
   loadPoints: v.array(orderRowStop),
   unloadPoints: v.array(orderRowStop),
   /** The stage's bare freight, yuan. */
-  commonAmount: figure,
+  commonAmount: textOrNumber,
   /** The stage's service fee, yuan. */
-  serviceFeeAmount: figure,
+  serviceFeeAmount: textOrNumber,
   /** The order's total, yuan. */
-  totalAmount: figure,
+  totalAmount: textOrNumber,
   driverName: v.string(),
   /** Driver's mobile number; empty when unknown. */
   driverPhone: v.optional(v.string()),
@@ -56,18 +57,18 @@ export const balanceCheckResult = v.object({
   /** "1" covered, "2" short but may be sent, "3" top up first; text. */
   result: textOrNumber,
   /** The account balance, yuan. */
-  balance: figure,
+  balance: textOrNumber,
 })
 export type BalanceCheckResult = v.InferOutput<typeof balanceCheckResult>
 
 /** One stage's sums in a settlement. */
 const stageSettlement = v.object({
   /** The stage's total, yuan. */
-  amountTotal: figure,
+  amountTotal: textOrNumber,
   /** Its bare freight, yuan. */
-  commonAmount: figure,
+  commonAmount: textOrNumber,
   /** Its service fee, yuan. */
-  totalServiceFee: figure,
+  totalServiceFee: textOrNumber,
 })
 export type StageSettlement = v.InferOutput<typeof stageSettlement>
 
@@ -89,8 +90,8 @@ export type SettlementConfirm = v.InferOutput<typeof settlementConfirm>
 /** The bank wallet (`getUserAccountInfo`). */
 export const payAccountInfo = v.object({
   /** Bank wallet balance, yuan. */
-  balance: figure,
-  infoAccount: v.object({ /** Information-fee balance, yuan. */ usableBalance: figure }),
+  balance: textOrNumber,
+  infoAccount: v.object({ /** Information-fee balance, yuan. */ usableBalance: textOrNumber }),
 })
 export type PayAccountInfo = v.InferOutput<typeof payAccountInfo>
 
@@ -112,13 +113,13 @@ export const withdrawCard = v.object({
   /** Card number, digits. */
   accountNumber: textOrNumber,
   /** The card's id. */
-  bankAccountId: key,
+  bankAccountId: textOrNumber,
 })
 export type WithdrawCard = v.InferOutput<typeof withdrawCard>
 
 /** One of the shipper's bank cards. */
 export const bankAccount = v.object({
-  id: key,
+  id: textOrNumber,
   bankName: v.string(),
   /** The holder's name. */
   accountName: v.string(),
@@ -163,7 +164,7 @@ export type WechatPayOrder = v.InferOutput<typeof wechatPayOrder>
 /** What a Pavrix waybill's freight collection asks for (`pvxShipperQueryPayCollect`). */
 export const payCollect = v.object({
   /** Yuan. */
-  amount: figure,
+  amount: textOrNumber,
 })
 export type PayCollect = v.InferOutput<typeof payCollect>
 
@@ -184,7 +185,7 @@ export const invoiceTitle = v.looseObject({
   recipientMobile: v.optional(textOrNumber),
   recipientAddress: v.optional(v.string()),
   recipientMail: v.optional(v.string()),
-  id: v.optional(key),
+  id: v.optional(textOrNumber),
 })
 export type InvoiceTitle = v.InferOutput<typeof invoiceTitle>
 /** A saved title names the company and its tax number. */
@@ -194,20 +195,20 @@ export const savedInvoiceTitle = v.looseObject({
   taxNo: v.string(),
 })
 /** A title of the older list, by its id. */
-export const listedInvoiceTitle = v.looseObject({ ...savedInvoiceTitle.entries, id: key })
+export const listedInvoiceTitle = v.looseObject({ ...savedInvoiceTitle.entries, id: textOrNumber })
 
 /** One invoicing application of the current pages (`queryInvoiceRecordList`). */
 export const invoiceRecord = v.object({
   /** The application's id: opens its invoice. */
-  applyId: key,
+  applyId: textOrNumber,
   /** Date, weekday and time of the application, texts. */
   applyDate: v.string(),
   applyWeek: v.string(),
   applyTime: v.string(),
-  /** Waybills in the application (number or numeric text). */
+  /** Waybills in the application (number or numeric text), shown as sent. */
   count: figure,
   /** Invoiced amount, yuan. */
-  amount: figure,
+  amount: textOrNumber,
 })
 export type InvoiceRecord = v.InferOutput<typeof invoiceRecord>
 
@@ -217,7 +218,7 @@ export const invoiceRecordDetail = v.object({
   invoiceCode: v.optional(v.string()),
   invoiceNumber: v.optional(v.string()),
   /** Yuan. */
-  amount: figure,
+  amount: textOrNumber,
   /** Address of the invoice's picture. */
   invoiceUrl: v.optional(v.string()),
 })
@@ -240,7 +241,7 @@ export type InvoiceApplyStop = v.InferOutput<typeof invoiceApplyStop>
 
 /** An application of the older invoice pages (`queryInvoiceApplyList`). */
 export const invoiceApply = v.object({
-  id: key,
+  id: textOrNumber,
   /** The number shown as the row's title. */
   objectNo: v.string(),
   /** "-1" rejected, "1" awaiting review, "2" being invoiced, "9" issued; text. */
@@ -250,7 +251,7 @@ export const invoiceApply = v.object({
   loadPoint: invoiceApplyStop,
   unloadPoint: invoiceApplyStop,
   /** Yuan. */
-  amount: figure,
+  amount: textOrNumber,
   applyTime: v.string(),
 })
 export type InvoiceApply = v.InferOutput<typeof invoiceApply>
@@ -275,14 +276,14 @@ export const invoiceApplyDetail = v.object({
   waybill: v.object({
     waybillNo: v.string(),
     waybillGoodsTitle: v.string(),
-    waybillDealQuantity: v.optional(figure),
+    waybillDealQuantity: v.optional(textOrNumber),
     waybillCarrierName: v.string(),
     waybillVehicleNumber: v.string(),
     /** `vehicle_type` and `boxcar_length` codes, text. */
     waybillVehicleType: v.optional(textOrNumber),
     waybillVehicleBoxcarLength: v.optional(textOrNumber),
     /** Yuan, shown as received. */
-    waybillShipperTotalFreight: figure,
+    waybillShipperTotalFreight: textOrNumber,
     waybillLoadDetailsAddress: v.optional(v.string()),
     waybillLoadCompleteTime: v.optional(v.string()),
     waybillUnloadDetailsAddress: v.optional(v.string()),
@@ -293,7 +294,7 @@ export type InvoiceApplyDetail = v.InferOutput<typeof invoiceApplyDetail>
 
 /** The older application form as sent (`addInvoiceApply`). */
 export interface InvoiceApplyRequest {
-  waybillIds: (string | number)[]
+  waybillIds: string[]
   /** `invoice_type` and `invoice_receive_type` codes, text. */
   invoiceType: string
   invoiceReceiveType: string
@@ -303,20 +304,20 @@ export interface InvoiceApplyRequest {
 
 /** One movement of the bank wallet (`queryBillList`, `queryBillDetail`). */
 export const accountBill = v.object({
-  id: key,
+  id: textOrNumber,
   /** Kind of bill, an `order_type` value (text). */
   orderType: textOrNumber,
   /** Account name and mobile number the bill names. */
   accountName: v.string(),
   mobilePhone: textOrNumber,
   /** Yuan, as text or a number; negative when money went out. */
-  payAmount: figure,
+  payAmount: textOrNumber,
   /** Date and time text. */
   orderTime: v.string(),
   /** The balance after the bill, yuan. */
-  accountBalance: figure,
+  accountBalance: textOrNumber,
   /** The waybill it belongs to; absent for recharges and withdrawals. */
-  waybillId: v.optional(key),
+  waybillId: v.optional(textOrNumber),
   waybillNo: v.optional(v.string()),
   /** Transaction type as text. */
   orderTitle: v.string(),
@@ -335,8 +336,8 @@ export const payStatement = v.object({
   /** The period's label ("MM-DD" or "YYYY-MM"). */
   time: v.string(),
   /** Income and expense, yuan. */
-  inAmount: figure,
-  outAmount: figure,
+  inAmount: textOrNumber,
+  outAmount: textOrNumber,
 })
 export type PayStatement = v.InferOutput<typeof payStatement>
 
@@ -354,10 +355,10 @@ export const infoFlow = v.object({
   payTime: v.string(),
   title: v.string(),
   /** Yuan. */
-  payAmount: figure,
+  payAmount: textOrNumber,
   isIncome: v.boolean(),
   /** Balance recorded with the flow, yuan. */
-  historyBalance: figure,
+  historyBalance: textOrNumber,
   /** The `requestId` of the request that made it, when it sent one (withdrawals). */
   requestId: v.optional(v.string()),
 })
@@ -366,7 +367,7 @@ export type InfoFlow = v.InferOutput<typeof infoFlow>
 /** One side of a month's information-fee totals. */
 const infoTotal = v.object({
   /** Yuan. */
-  totalAmount: figure,
+  totalAmount: textOrNumber,
   /** Number of flows. */
   size: v.number(),
 })
@@ -385,8 +386,8 @@ const regionAbstract = v.object({
 export type RegionAbstract = v.InferOutput<typeof regionAbstract>
 
 /** A driver's deposit on a cargo source (`queryDepositList`). */
-const depositBill = v.object({
-  waybillId: key,
+export const depositBill = v.object({
+  waybillId: textOrNumber,
   waybillNo: v.string(),
   driverName: v.string(),
   /** 1 returned to the driver, 2 not returned. */
@@ -400,18 +401,18 @@ const depositBill = v.object({
   /** When the platform paid out; empty until then. */
   platPayTime: v.optional(v.string()),
   /** Yuan. */
-  depositAmount: figure,
+  depositAmount: textOrNumber,
 })
 export type DepositBill = v.InferOutput<typeof depositBill>
 
 /** The deposit list's reply: its totals beside the page. */
 export const depositPage = v.object({
   /** Held in guarantee, yuan. */
-  guaranteedDeposit: figure,
+  guaranteedDeposit: textOrNumber,
   /** Waiting to go to the wallet, yuan (not shown). */
-  waitTransferringWalletDeposit: v.optional(figure),
+  waitTransferringWalletDeposit: v.optional(textOrNumber),
   /** Returned to drivers, yuan (not shown). */
-  refundToDriverDeposit: v.optional(figure),
+  refundToDriverDeposit: v.optional(textOrNumber),
   page: pageOf(depositBill),
 })
 export type DepositPage = v.InferOutput<typeof depositPage>
@@ -423,7 +424,7 @@ export const fuelOrder = v.object({
   waybillNo: v.string(),
   fuelCardNo: textOrNumber,
   /** Yuan. */
-  fuelAmount: figure,
+  fuelAmount: textOrNumber,
 })
 export type FuelOrder = v.InferOutput<typeof fuelOrder>
 
@@ -444,15 +445,15 @@ export const orderRecord = v.object({
   isAvailableReqPayable: v.optional(v.boolean()),
   isAvailablePayable: v.optional(v.boolean()),
   /** Yuan. */
-  discountAmount: v.optional(figure),
+  discountAmount: v.optional(textOrNumber),
   /** Transaction serial number. */
   statementNo: v.optional(v.string()),
   /** The waybill's bare freight, service fee, total, paid and still to pay, yuan. */
-  waybillCommonAmount: figure,
-  waybillServiceFeeAmount: figure,
-  waybillTotalAmount: figure,
-  waybillPayedAmount: figure,
-  waybillNotPayedAmount: figure,
+  waybillCommonAmount: textOrNumber,
+  waybillServiceFeeAmount: textOrNumber,
+  waybillTotalAmount: textOrNumber,
+  waybillPayedAmount: textOrNumber,
+  waybillNotPayedAmount: textOrNumber,
 })
 export type OrderRecord = v.InferOutput<typeof orderRecord>
 
@@ -480,7 +481,7 @@ const dispatchAdvanceBill = v.object({
   waybillId: textOrNumber,
   waybillNo: v.string(),
   /** Advanced for this waybill, yuan. */
-  advanceAmount: figure,
+  advanceAmount: textOrNumber,
   /** Address texts of the load and unload places. */
   loadAddress: v.string(),
   unloadAddress: v.string(),
@@ -490,9 +491,9 @@ export type DispatchAdvanceBill = v.InferOutput<typeof dispatchAdvanceBill>
 /** The shipper's advance bills, with his wallet balance and what is advanced now. */
 export const dispatchAdvanceInfo = v.object({
   /** Wallet balance, yuan. */
-  amount: figure,
+  amount: textOrNumber,
   /** Currently advanced on his credit, yuan. */
-  usedCreditAmount: figure,
+  usedCreditAmount: textOrNumber,
   page: v.object({ records: v.array(dispatchAdvanceBill), total: v.optional(v.number()) }),
 })
 export type DispatchAdvanceInfo = v.InferOutput<typeof dispatchAdvanceInfo>

@@ -1,8 +1,16 @@
 // Records of the base-data members: address book entries and stops, map places, goods,
-// contacts, platform users found by search, and pay schemes. Forms fill the same records, so
-// their figures (coordinates, quantities, amounts) stay as typed or sent: `figure`.
+// contacts, platform users found by search, and pay schemes. Ids, codes, phones and the texts
+// a form types land as text. Forms fill the same records, so these stay text or number:
+// - coordinates (`figure`): the backend and the device give a number or a numeric text;
+// - goods `TON`, `CUBE`, `quantity` (set from one of them), `lossRate` and `unitPrice`: the
+//   number boxes hold the typed text, or the number a step made;
+// - a pay stage's `amount` and `value`: the typed text, or 0 for a stage left empty;
+// - `shipperStatus` and `paySchemeType` (`key`): compared by value, the number 3 and the text "3"
+//   alike, since schemes also come back from their JSON text unread.
 import * as v from 'valibot'
-import { figure, key as id, textOrNumber } from '../schema'
+import { figure, key, textOrNumber } from '../schema'
+
+const id = textOrNumber
 
 /** One address-book entry or one stop of a cargo source; every field may be missing. */
 export const address = v.looseObject({
@@ -56,8 +64,8 @@ export const listedAddress = v.looseObject({
   provinceCode: textOrNumber,
   cityCode: textOrNumber,
   districtCode: textOrNumber,
-  longitude: figure,
-  latitude: figure,
+  longitude: v.nonOptional(address.entries.longitude),
+  latitude: v.nonOptional(address.entries.latitude),
 })
 /** A book entry is edited and deleted by its id. */
 export const bookAddress = v.looseObject({ ...listedAddress.entries, id })
@@ -85,16 +93,7 @@ export const mapPlace = v.object({
 export type MapPlace = v.InferOutput<typeof mapPlace>
 
 /** A place the lookups found: the pickers read every field. */
-export const foundPlace = v.object({
-  name: v.string(),
-  address: v.string(),
-  adCode: textOrNumber,
-  longitude: figure,
-  latitude: figure,
-  pName: v.string(),
-  cityName: v.string(),
-  adName: v.string(),
-})
+export const foundPlace = v.required(mapPlace)
 
 /** A goods entry; its figures travel as text or as numbers. */
 export const transportGoods = v.looseObject({
@@ -114,9 +113,9 @@ export const transportGoods = v.looseObject({
   /** Volume in cubic metres as entered on the form; empty when the weight is used. */
   CUBE: v.optional(figure),
   /** Special dimensions, metres, at most two decimals. */
-  maxLength: v.optional(figure),
-  maxWidth: v.optional(figure),
-  maxHeight: v.optional(figure),
+  maxLength: v.optional(textOrNumber),
+  maxWidth: v.optional(textOrNumber),
+  maxHeight: v.optional(textOrNumber),
   /** Reasonable loss rate, per mille, whole number 0 to 10. */
   lossRate: v.optional(figure),
   /** Goods value, yuan per tonne (per cubic metre with "CUBE"), at most two decimals. */
@@ -138,8 +137,8 @@ export const listedGoods = v.looseObject({
   typeCode: textOrNumber,
   goodsPackage: textOrNumber,
   goodsUnit: v.string(),
-  quantity: figure,
-  lossRate: figure,
+  quantity: v.nonOptional(transportGoods.entries.quantity),
+  lossRate: v.nonOptional(transportGoods.entries.lossRate),
 })
 
 /** A contact person. */
@@ -182,7 +181,7 @@ export const paySchemeItem = v.object({
   /** Sequence number set by the builder (four-stage schemes: 0 to 3). */
   order: v.optional(v.number()),
   /** Pay stage code, text or number (compared by value). */
-  shipperStatus: id,
+  shipperStatus: key,
   /** The stage's label ("预付"). */
   title: v.string(),
   /** Yuan as the builder set it; equal to `value` there. */
@@ -200,7 +199,7 @@ export const payScheme = v.object({
   id: v.nullable(id),
   paySchemeTitle: v.string(),
   /** "1" all on arrival; "3" the stages of `userDefineItems` (dictionary "pay_scheme_type"). */
-  paySchemeType: id,
+  paySchemeType: key,
   /** "1" added by the system (tag "系统添加"); client-built schemes carry "2". */
   schemeAttr: v.optional(id),
   /** The shipper's default scheme. */
@@ -220,7 +219,13 @@ export const listedPayScheme = v.object({ ...payScheme.entries, id, schemeAttr: 
 /** A staged scheme names its stages. */
 export const stagedPayScheme = v.object({
   ...listedPayScheme.entries,
-  userDefineItems: v.array(v.object({ ...paySchemeItem.entries, value: figure, valueType: textOrNumber })),
+  userDefineItems: v.array(
+    v.object({
+      ...paySchemeItem.entries,
+      value: v.nonOptional(paySchemeItem.entries.value),
+      valueType: textOrNumber,
+    }),
+  ),
 })
 
 /** A stop of a project: its place and the contact. */

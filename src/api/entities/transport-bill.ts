@@ -1,192 +1,284 @@
 // Records of the cargo-source members: the cargo source as lists, details and the publishing
-// pages read and write it, its pay split and the freight estimate. Amounts in yuan stay as the
-// backend sends them (`figure`); quantities and codes the schemas read land as text.
+// pages read and write it, its stops, pay split and freight estimate, drivers' offers and the
+// people invited to it. Quantities, codes and phones the schemas read land as text. Kept as
+// sent, text or number: amounts in yuan and the figures the publish form types (`figure`), ids
+// and the Pavrix switches the form sets as numbers (`key`).
 
 import * as v from 'valibot'
-import type { RequiredFields } from '../shapes'
-import { figure, key, textOrNumber } from '../schema'
-import type { Address, PayScheme, PaySchemeItem, TransportGoods } from './transport-base'
-import { stopFields, stopsWithContacts } from './marks'
+import { figure, key, textOrNumber, type Schema } from '../schema'
+import { address, payScheme, transportGoods } from './transport-base'
+import type { PayScheme, PaySchemeItem, TransportGoods } from './transport-base'
+import { stopFields } from './marks'
 
 export type { PayScheme, PaySchemeItem, TransportGoods }
 
 /** Ids come as numbers from some lists and as text from others. */
-export type Id = string | number
+export type Id = v.InferOutput<typeof key>
+/** A form's figure as typed, or a reply's as sent. */
+type Figure = v.InferOutput<typeof figure>
 
 /** A load or unload stop of a cargo source: an address-book entry plus times and order. */
-export interface DeliverStop extends Address {
+export const deliverStop = v.looseObject({
+  ...address.entries,
   /** "YYYY-MM-DD HH:mm:ss"; the evening window ends at "24:00:00". */
-  expectTime?: string
-  expectTimeStart?: string
-  expectTimeEnd?: string
-  loadOrder?: number
-  unloadOrder?: number
+  expectTime: v.optional(v.string()),
+  expectTimeStart: v.optional(v.string()),
+  expectTimeEnd: v.optional(v.string()),
+  loadOrder: v.optional(v.number()),
+  unloadOrder: v.optional(v.number()),
   /** On the list's first stop: how many stops of that side the source has. */
-  addressCount?: number
-  [key: string]: unknown
-}
+  addressCount: v.optional(v.number()),
+})
+export type DeliverStop = v.InferOutput<typeof deliverStop>
+
+/** A stop a page names: its region line reads all three codes. */
+const regionStop = v.looseObject({
+  ...deliverStop.entries,
+  provinceCode: textOrNumber,
+  cityCode: textOrNumber,
+  districtCode: textOrNumber,
+})
+/** A stop of a detail's lists: its region, address and the contact the page calls. */
+const contactStop = v.looseObject({
+  ...regionStop.entries,
+  detailAddress: v.string(),
+  contactName: v.string(),
+  telephone: textOrNumber,
+})
+
+/**
+ * The route line and stop counts of a card: the first stops' regions and how many of each side.
+ * Spread into the schema of any record a card draws.
+ */
+export const cargoRoute = v.looseObject({
+  loadInfo: v.looseObject({ ...regionStop.entries, addressCount: v.number() }),
+  unloadInfo: v.looseObject({ ...regionStop.entries, addressCount: v.number() }),
+})
+
+/** Every load and unload stop with its place and contact, as the details list them. */
+export const contactStops = v.looseObject({
+  loadInfos: v.array(contactStop),
+  unloadInfos: v.array(contactStop),
+})
 
 /** One pay-stage row of a record's `payInfo`: lists send code and value, details title and bare freight. */
-export interface PayInfoStage {
+export const payInfoStage = v.looseObject({
   /** Pay stage code, text. */
-  shipperStatus?: string
+  shipperStatus: v.optional(textOrNumber),
   /** Yuan. */
-  value?: number | string
+  value: v.optional(figure),
   /** The stage's name ("预付", "到付", ...). */
-  title?: string
+  title: v.optional(v.string()),
   /** Yuan, bare freight without the service fee. */
-  bareFreight?: number | string
+  bareFreight: v.optional(figure),
   /** Yuan, the stage's amount as a broker's detail shows it. */
-  amount?: number | string
+  amount: v.optional(figure),
   /** True when the amount follows the quantities actually loaded and unloaded. */
-  notComputed?: boolean
-}
+  notComputed: v.optional(v.boolean()),
+})
+export type PayInfoStage = v.InferOutput<typeof payInfoStage>
 
 /** One step of a source's progress header. */
-export interface DeliverStatusStep {
-  description?: string
+const deliverStatusStep = v.looseObject({
+  description: v.optional(v.string()),
   /** "YYYY-MM-DD HH:mm:ss", or empty while the step is to come. */
-  recordTime?: string
-}
+  recordTime: v.optional(v.string()),
+})
+export type DeliverStatusStep = v.InferOutput<typeof deliverStatusStep>
 
 /** Invitation state, text: "0"/"1" waiting, "2" accepted, "3" refused, "10" withdrawn. */
 export type InviteStatus = string
 
 /** A waybill made from a source, as the details list its drivers. */
-export interface DeliverWaybillRow {
-  id?: Id
-  driverInfo?: { id?: Id; avatar?: string; realname?: string; realMobilePhone?: string }
-  vehicleInfo?: { vehicleNumber?: string; boxcarType?: string; boxcarLength?: string }
-}
+const deliverWaybillRow = v.looseObject({
+  id: v.optional(key),
+  driverInfo: v.optional(
+    v.looseObject({
+      id: v.optional(key),
+      avatar: v.optional(v.string()),
+      realname: v.optional(v.string()),
+      realMobilePhone: v.optional(textOrNumber),
+    }),
+  ),
+  vehicleInfo: v.optional(
+    v.looseObject({
+      vehicleNumber: v.optional(v.string()),
+      boxcarType: v.optional(textOrNumber),
+      boxcarLength: v.optional(textOrNumber),
+    }),
+  ),
+})
+export type DeliverWaybillRow = v.InferOutput<typeof deliverWaybillRow>
 
 /** A button code the backend grants on a record. */
-export interface GrantedButton {
-  type: string
-}
+const grantedButton = v.looseObject({ type: v.string() })
+export type GrantedButton = v.InferOutput<typeof grantedButton>
+
+/** A driver as the invitation search answers him and as an invitation sends him back. */
+export const invitedCarrier = v.looseObject({
+  /** The key: two entries with the same `userId` are the same driver. */
+  userId: v.optional(key),
+  carrierName: v.optional(v.string()),
+  telephone: v.optional(textOrNumber),
+  /** Entry id on a source's invitation list. */
+  id: v.optional(key),
+  avatar: v.optional(v.string()),
+  inviteStatus: v.optional(textOrNumber),
+})
+export type InvitedCarrier = v.InferOutput<typeof invitedCarrier>
+
+/** A broker as the invitation search answers him and as an invitation sends him back. */
+export const invitedBroker = v.looseObject({
+  /** The key. */
+  userId: v.optional(key),
+  brokerName: v.optional(v.string()),
+  telephone: v.optional(textOrNumber),
+  id: v.optional(key),
+  avatar: v.optional(v.string()),
+  inviteStatus: v.optional(textOrNumber),
+})
+export type InvitedBroker = v.InferOutput<typeof invitedBroker>
+
+/** A person of an invitation page's lists: the key, the name and the phone. */
+export const listedInvitedCarrier = v.looseObject({
+  ...invitedCarrier.entries,
+  userId: key,
+  carrierName: v.string(),
+  telephone: textOrNumber,
+})
+export const listedInvitedBroker = v.looseObject({
+  ...invitedBroker.entries,
+  userId: key,
+  brokerName: v.string(),
+  telephone: textOrNumber,
+})
 
 /**
  * The cargo source (货源) — or, on the home list, a dispatch plan (`billType` "2"). Lists send a
  * summary, details and `queryDeliverBillById` the full record; every field the client does not
- * know travels back unchanged.
+ * know travels back unchanged. Text or number, as sent and sent back: ids (`key`), the Pavrix
+ * switches the publish form sets as numbers (`isDispatch`, `orderRecipient`, `tradingMode`), and
+ * the typed figures of the form (`figure`: quantity, loss rate, offer, deposit). What a page
+ * needs of a record depends on its kind, so the variants below name it per page.
  */
-export interface DeliverBill {
+export const deliverBill = v.looseObject({
   /** Absent for a new source. */
-  id?: Id
+  id: v.optional(key),
   /** Ties the publish step 2's cached form to this record; random, step 1 draws it. */
-  uid?: string
-  deliverBillNo?: string
+  uid: v.optional(v.string()),
+  deliverBillNo: v.optional(v.string()),
   /** "1" cargo source, "2" dispatch plan. */
-  billType?: string
+  billType: v.optional(textOrNumber),
   /** "1" (or 1) for a source published through Pavrix. */
-  isDispatch?: string | number
+  isDispatch: v.optional(key),
   /** Pavrix state, code of dictionary `deliver_bill_dispatch_status`, text; "0" before any offer. */
-  dispatchStatus?: string | number
+  dispatchStatus: v.optional(textOrNumber),
   /** "1" when named brokers were invited. */
-  orderRecipient?: string | number
+  orderRecipient: v.optional(key),
   /** Pavrix trading mode, passed on to the offer list. */
-  tradingMode?: string | number
-  /** Source: "DEAL", "CLOSE", "EXPIRE" or another open state; plan: 9, -1, -2 or another. */
-  deliverStatus?: string | number
-  planDeliverId?: Id | null
-  parentWaybillId?: Id | null
+  tradingMode: v.optional(key),
+  /** Source: "DEAL", "CLOSE", "EXPIRE" or another open state; plan: "9", "-1", "-2" or another. */
+  deliverStatus: v.optional(textOrNumber),
+  planDeliverId: v.nullish(key),
+  parentWaybillId: v.nullish(key),
   /** "3" locks the vehicle demand. */
-  parentWaybillType?: string | null
-  projectId?: Id
+  parentWaybillType: v.nullish(v.string()),
+  projectId: v.optional(key),
   /** "0" own cargo source. */
-  carrierType?: string
+  carrierType: v.optional(v.string()),
   /** "1" online payment with transport invoice, "0" matching only, "-1" own vehicles. */
-  taxInvoice?: string
+  taxInvoice: v.optional(v.string()),
   /** "1" drivers, "2" brokers ("3" on old records). */
-  shipmentType?: string
+  shipmentType: v.optional(v.string()),
   /** Service-fee payer: 1 me, 2 carrier, 3 both. */
-  sysCostPayer?: number
-  goodsInfo?: TransportGoods
+  sysCostPayer: v.optional(v.number()),
+  goodsInfo: v.optional(transportGoods),
   /** JSON text of `goodsInfo`. */
-  goodsInfoJson?: string
+  goodsInfoJson: v.optional(v.string()),
   /** Goods quantity, as `goodsInfo.quantity`. */
-  estimate?: number | string
-  goodsTitle?: string
-  typeCode?: string
-  goodsUnit?: string
-  goodsPackage?: string
-  lossRate?: string | number
-  goodsId?: Id
+  estimate: v.optional(figure),
+  goodsTitle: v.optional(v.string()),
+  typeCode: v.optional(textOrNumber),
+  goodsUnit: v.optional(v.string()),
+  goodsPackage: v.optional(textOrNumber),
+  lossRate: v.optional(figure),
+  goodsId: v.optional(key),
   /** Number of vehicles. */
-  vehicleDemand?: number
+  vehicleDemand: v.optional(v.number()),
   /** Metres, codes of `boxcar_length` joined by ",". */
-  boxcarLength?: string
+  boxcarLength: v.optional(textOrNumber),
   /** Codes of `boxcar_type` joined by ",". */
-  boxcarType?: string
+  boxcarType: v.optional(textOrNumber),
   /** "1" fixed price, "2" bargaining. */
-  freightOfferType?: string
+  freightOfferType: v.optional(textOrNumber),
   /** Unit of the offer, a `goods_unit` code. */
-  freightOfferUnit?: string
+  freightOfferUnit: v.optional(v.string()),
   /** Yuan per `freightOfferUnit`, text as typed (at most two decimals). */
-  offerFreight?: string | number
+  offerFreight: v.optional(figure),
   /** The stored or popup-built scheme; {} when none (a JSON text read as empty). */
-  payScheme?: Partial<PayScheme>
+  payScheme: v.optional(v.partial(payScheme)),
   /** JSON text of `payScheme`. */
-  paySchemeJson?: string
-  paySchemeId?: Id | null
-  paySchemeTitle?: string | null
+  paySchemeJson: v.optional(v.string()),
+  paySchemeId: v.nullish(key),
+  paySchemeTitle: v.nullish(v.string()),
   /** The pay-stage rows of lists and details. */
-  payInfo?: { schemeList?: PayInfoStage[] }
+  payInfo: v.optional(v.looseObject({ schemeList: v.optional(v.array(payInfoStage)) })),
   /** Progress steps of the details header. */
-  statusList?: DeliverStatusStep[]
+  statusList: v.optional(v.array(deliverStatusStep)),
   /** "YYYY-MM-DD HH:mm:ss". */
-  publishTime?: string
-  /** Drivers' offers on the source; empty or 0 for none. */
-  carrierOfferSize?: number | string | null
+  publishTime: v.optional(v.string()),
+  /** Drivers' offers on the source, a count; empty or 0 for none. */
+  carrierOfferSize: v.nullish(textOrNumber),
   /** Waybills made from the source. */
-  waybillList?: DeliverWaybillRow[]
-  projectTitle?: string
-  customerName?: string
-  loadInfos?: DeliverStop[]
-  unloadInfos?: DeliverStop[]
+  waybillList: v.optional(v.array(deliverWaybillRow)),
+  projectTitle: v.optional(v.string()),
+  customerName: v.optional(v.string()),
+  loadInfos: v.optional(v.array(deliverStop)),
+  unloadInfos: v.optional(v.array(deliverStop)),
   /** The list's first load and unload stop, with `addressCount`. */
-  loadInfo?: DeliverStop
-  unloadInfo?: DeliverStop
+  loadInfo: v.optional(deliverStop),
+  unloadInfo: v.optional(deliverStop),
   /** Time texts "YYYY-MM-DD HH:mm:ss". */
-  loadTime?: string
-  loadTimeStart?: string
-  loadTimeEnd?: string
-  unloadTime?: string
+  loadTime: v.optional(v.string()),
+  loadTimeStart: v.optional(v.string()),
+  loadTimeEnd: v.optional(v.string()),
+  unloadTime: v.optional(v.string()),
   /** Code of `receipt_type`: "1" none needed, "2"/"3" with a receipt address. */
-  receiptType?: string
-  receiptAddress?: DeliverStop
+  receiptType: v.optional(textOrNumber),
+  receiptAddress: v.optional(deliverStop),
   /** JSON text of `receiptAddress`. */
-  receiptAddressJson?: string
-  receiptAddressTitle?: string | null
-  receiptContactName?: string | null
-  receiptTelephone?: string | null
-  receiptAddressId?: Id | null
+  receiptAddressJson: v.optional(v.string()),
+  receiptAddressTitle: v.nullish(v.string()),
+  receiptContactName: v.nullish(v.string()),
+  receiptTelephone: v.nullish(textOrNumber),
+  receiptAddressId: v.nullish(key),
   /** Code of `deposit_type`. */
-  depositType?: string
+  depositType: v.optional(textOrNumber),
   /** Whole yuan, text as typed. */
-  depositAmount?: string | number
+  depositAmount: v.optional(figure),
   /** "1" by default, "0" for offers not per vehicle. */
-  stepDemand?: string
-  remark?: string
-  inviteCarriers?: Record<string, unknown>[]
-  inviteBrokers?: Record<string, unknown>[]
-  onMarket?: boolean
+  stepDemand: v.optional(textOrNumber),
+  remark: v.optional(v.string()),
+  inviteCarriers: v.optional(v.array(invitedCarrier)),
+  inviteBrokers: v.optional(v.array(invitedBroker)),
+  onMarket: v.optional(v.boolean()),
   /** Progress: vehicles (or tons) left, asked, in all, unloaded and dealt. */
-  remainQuantity?: number | string
-  billQuantity?: number | string
-  completeSum?: number | string
-  dealSum?: number | string
-  btnList?: GrantedButton[]
+  remainQuantity: v.optional(textOrNumber),
+  billQuantity: v.optional(textOrNumber),
+  completeSum: v.optional(textOrNumber),
+  dealSum: v.optional(textOrNumber),
+  btnList: v.optional(v.array(grantedButton)),
   /** Dispatch plan: the transport time limit in milliseconds. */
-  limitTimestamp?: number
+  limitTimestamp: v.optional(v.number()),
   /** The shipper as a broker's detail shows him: picture, name, score out of 10, deals, good ratings (a fraction of 1), phone. */
-  avatar?: string
-  realname?: string
-  evaluationScore?: number | string
-  dealCount?: number | string
-  evaluationRate?: number | string
-  shipperTelephone?: string
-  [key: string]: unknown
-}
+  avatar: v.optional(v.string()),
+  realname: v.optional(v.string()),
+  evaluationScore: v.optional(textOrNumber),
+  dealCount: v.optional(textOrNumber),
+  evaluationRate: v.optional(textOrNumber),
+  shipperTelephone: v.optional(textOrNumber),
+})
+export type DeliverBill = v.InferOutput<typeof deliverBill>
 
 /** The freight estimate of `queryDeliverOnlyComputeScheme`; amounts in yuan. */
 export const computeScheme = v.object({
@@ -202,48 +294,42 @@ export interface ComputeSchemeRequest {
   taxInvoice?: string
   schemeList?: PaySchemeItem[]
   /** Yuan. */
-  offerFreight?: string | number
+  offerFreight?: Figure
   freightOfferUnit?: string
-  estimate: number | string
+  estimate: Figure
   vehicleDemand?: number
 }
 
 /** Broker offers per Pavrix cargo-source id. */
-export type BrokerOfferNumbers = Record<string, number>
+export const brokerOfferNumbers = v.record(v.string(), v.number())
+export type BrokerOfferNumbers = v.InferOutput<typeof brokerOfferNumbers>
 
-/** A driver as the invitation search answers him and as an invitation sends him back. */
-export interface InvitedCarrier {
-  /** The key: two entries with the same `userId` are the same driver. */
-  userId?: Id
-  carrierName?: string
-  telephone?: string
-  /** Entry id on a source's invitation list. */
-  id?: Id
-  avatar?: string
-  inviteStatus?: InviteStatus
-  [key: string]: unknown
-}
+/** A bare freight priced for a waybill, yuan; a `bareFreight` in it replaces the one asked about. */
+export const serviceFreightQuote = v.looseObject({
+  totalFreight: figure,
+  serviceFreight: figure,
+  bareFreight: v.optional(figure),
+})
+export type ServiceFreightQuote = v.InferOutput<typeof serviceFreightQuote>
 
-/** A broker as the invitation search answers him and as an invitation sends him back. */
-export interface InvitedBroker {
-  /** The key. */
-  userId?: Id
-  brokerName?: string
-  telephone?: string
-  id?: Id
-  avatar?: string
-  inviteStatus?: InviteStatus
-  [key: string]: unknown
-}
-
-/** The invitation search's answer. */
-export interface InviteSearch<T> {
-  /** Already invited on the source named by the request. */
-  current?: T[]
-  /** Invited before, on any source. */
-  history?: T[]
-  search?: { records?: T[]; total?: number }
-}
+/** The invitation search's answer, each list of people read by `person`. */
+const inviteSearchOf = <S extends Schema>(person: S) =>
+  v.looseObject({
+    /** Already invited on the source named by the request. */
+    current: v.optional(v.array(person)),
+    /** Invited before, on any source. */
+    history: v.optional(v.array(person)),
+    search: v.optional(
+      v.looseObject({ records: v.optional(v.array(person)), total: v.optional(v.number()) }),
+    ),
+  })
+export const carrierSearch = inviteSearchOf(invitedCarrier)
+export type CarrierSearch = v.InferOutput<typeof carrierSearch>
+export const brokerSearch = inviteSearchOf(invitedBroker)
+export type BrokerSearch = v.InferOutput<typeof brokerSearch>
+/** The searches as the invitation pages list them: every person keyed, named and with a phone. */
+export const listedCarrierSearch = inviteSearchOf(listedInvitedCarrier)
+export const listedBrokerSearch = inviteSearchOf(listedInvitedBroker)
 
 /** A shipper's cargo figures of a period: counts, yuan, and quantities in tons and vehicles. */
 export const deliverStatistics = v.looseObject({
@@ -317,52 +403,99 @@ export const offerPayInfo = v.object({
 export type OfferPayInfo = v.InferOutput<typeof offerPayInfo>
 
 /** A driver's offer on a cargo source; lists send the first block, the detail all of it. Money in yuan without the service fee. */
-export interface DeliverOffer {
-  id?: Id
+export const deliverOffer = v.looseObject({
+  id: v.optional(key),
   /** "YYYY-MM-DD HH:mm:ss". */
-  createdTime?: string
+  createdTime: v.optional(v.string()),
   /** A `goods_unit` code. */
-  freightOfferUnit?: string
+  freightOfferUnit: v.optional(v.string()),
   /** Yuan per unit. */
-  offerFreight?: number | string
+  offerFreight: v.optional(figure),
   /** "1" bargaining, the only state a deal can be made in; others by dictionary `offer_status`; text. */
-  offerStatus?: string
-  vehicleNumber?: string
+  offerStatus: v.optional(textOrNumber),
+  vehicleNumber: v.optional(v.string()),
   /** Length in metres (text) and a `boxcar_type` code. */
-  vehicleInfo?: { boxcarLength?: string; boxcarType?: string }
-  carrierInfo?: {
-    id?: Id
-    avatar?: string
-    realname?: string
-    /** 0 to 10. */
-    evaluationScore?: number
-    dealCount?: number
-    /** Share of good ratings, 0 to 1. */
-    evaluationRate?: number
-    realMobilePhone?: string
-  }
+  vehicleInfo: v.optional(
+    v.looseObject({ boxcarLength: v.optional(textOrNumber), boxcarType: v.optional(textOrNumber) }),
+  ),
+  carrierInfo: v.optional(
+    v.looseObject({
+      id: v.optional(key),
+      avatar: v.optional(v.string()),
+      realname: v.optional(v.string()),
+      /** 0 to 10. */
+      evaluationScore: v.optional(v.number()),
+      dealCount: v.optional(v.number()),
+      /** Share of good ratings, 0 to 1. */
+      evaluationRate: v.optional(v.number()),
+      realMobilePhone: v.optional(textOrNumber),
+    }),
+  ),
   /** The quantity the driver offers to carry, in the source's unit. */
-  offerQuantity?: number | string
-  driverId?: Id
-  driverName?: string
-  vehicleId?: Id
-  vehicleTrailerId?: Id | null
-  vehicleTrailerNumber?: string | null
+  offerQuantity: v.optional(textOrNumber),
+  driverId: v.optional(key),
+  driverName: v.optional(v.string()),
+  vehicleId: v.optional(key),
+  vehicleTrailerId: v.nullish(key),
+  vehicleTrailerNumber: v.nullish(v.string()),
   /** Who bears the service fee: 1 shipper, 2 carrier, 3 both. */
-  sysCostPayer?: number
+  sysCostPayer: v.optional(v.number()),
   /** JSON text of the offer's pay scheme; empty or "{}" for none. */
-  paySchemeJson?: string
-  payInfo?: Partial<OfferPayInfo>
+  paySchemeJson: v.optional(v.string()),
+  payInfo: v.optional(v.partial(offerPayInfo)),
   /** The source the offer belongs to, a summary with first stops and counts. */
-  billInfo?: DeliverBill
-  [key: string]: unknown
-}
+  billInfo: v.optional(deliverBill),
+})
+export type DeliverOffer = v.InferOutput<typeof deliverOffer>
+
+/** An offer of the list: its time, price, state, vehicle and driver with his ratings. */
+export const listedDeliverOffer = v.looseObject({
+  ...deliverOffer.entries,
+  id: key,
+  createdTime: v.string(),
+  freightOfferUnit: v.string(),
+  offerFreight: figure,
+  offerStatus: textOrNumber,
+  vehicleNumber: v.string(),
+  vehicleInfo: v.looseObject({ boxcarLength: textOrNumber, boxcarType: textOrNumber }),
+  carrierInfo: v.looseObject({
+    ...deliverOffer.entries.carrierInfo.wrapped.entries,
+    id: key,
+    realname: v.string(),
+    evaluationScore: v.number(),
+    evaluationRate: v.number(),
+    realMobilePhone: textOrNumber,
+  }),
+})
+
+/** The offer details and the deal they draft: the quantity, driver, vehicle, freight and source. */
+export const deliverOfferDetail = v.looseObject({
+  ...listedDeliverOffer.entries,
+  offerQuantity: textOrNumber,
+  driverId: key,
+  driverName: v.string(),
+  vehicleId: key,
+  sysCostPayer: v.number(),
+  payInfo: v.looseObject({
+    ...v.partial(offerPayInfo).entries,
+    totalFreight: figure,
+    totalBareFreight: figure,
+    totalServiceFreight: figure,
+  }),
+  billInfo: v.looseObject({ ...deliverBill.entries, ...cargoRoute.entries, id: key, goodsUnit: v.string() }),
+})
 
 /** The contract drafted for a deal; sent back unchanged to confirm it. */
-export interface AgreementPreview {
-  agreement?: { id?: Id; fileUrl?: string; templateCode?: string }
-  [key: string]: unknown
-}
+export const agreementPreview = v.looseObject({
+  agreement: v.optional(
+    v.looseObject({
+      id: v.optional(key),
+      fileUrl: v.optional(v.string()),
+      templateCode: v.optional(v.string()),
+    }),
+  ),
+})
+export type AgreementPreview = v.InferOutput<typeof agreementPreview>
 
 /** What drafting a deal's contract sends. */
 export interface AgreementPreviewRequest {
@@ -375,10 +508,10 @@ export interface AgreementPreviewRequest {
     vehicleTrailerId?: Id | null
     vehicleTrailerNumber?: string | null
     carrierId?: Id
-    dealQuantity?: number | string
+    dealQuantity?: Figure
     /** Yuan per unit, the offer. */
-    shipperFreight?: number | string
-    carrierFreight?: number | string
+    shipperFreight?: Figure
+    carrierFreight?: Figure
     deliverId?: Id
   }
   offerBill: { freightOfferUnit?: string; sysCostPayer?: number; paySchemeJson: string }
@@ -387,14 +520,14 @@ export interface AgreementPreviewRequest {
 /** What the freight of one offer under a scheme is worked out from. */
 export interface ComputedFreightRequest {
   /** "1" stored scheme, "3" stages. */
-  paySchemeType?: string | number
+  paySchemeType?: Id
   userDefineItems?: PaySchemeItem[]
   /** Goods quantity in the source's goods unit. */
-  estimate?: number | string
+  estimate?: Figure
   vehicleDemand?: number
   sysCostPayer?: number
   /** Yuan per unit. */
-  offerFreight?: number | string
+  offerFreight?: Figure
   freightOfferUnit?: string
 }
 
@@ -434,7 +567,7 @@ export type InvoiceAbleTotal = v.InferOutput<typeof invoiceAbleTotal>
 
 // ---- what the cargo-source pages cannot show a record without --------------------------------
 
-/** The route line and stop counts of a card: the first stops' regions and how many of each side. */
+/** The route line and stop counts of a card, as field paths, for the records not yet schemas. */
 export const CARGO_ROUTE_FIELDS = [
   ...stopFields('loadInfo'),
   ...stopFields('unloadInfo'),
@@ -443,127 +576,114 @@ export const CARGO_ROUTE_FIELDS = [
 ] as const
 
 /** The home tab's card of a source or plan (`queryDeliverAndPlanList`, `queryDispatchPageDeliver`). */
-export const DELIVER_CARD_FIELDS = {
-  always: [
-    'id',
-    'deliverBillNo',
-    'billType',
-    'deliverStatus',
-    ...CARGO_ROUTE_FIELDS,
-    'goodsUnit',
-    'payInfo.schemeList[].shipperStatus',
-    'payInfo.schemeList[].value',
-  ],
-  // A price reads "<offer>元/<unit>".
-  when: { freightOfferUnit: 'offerFreight' },
-} as const satisfies RequiredFields<DeliverBill>
+export const deliverCard = v.looseObject({
+  ...deliverBill.entries,
+  ...cargoRoute.entries,
+  id: key,
+  deliverBillNo: v.string(),
+  billType: textOrNumber,
+  deliverStatus: textOrNumber,
+  goodsUnit: v.string(),
+  payInfo: v.looseObject({
+    schemeList: v.array(
+      v.looseObject({ ...payInfoStage.entries, shipperStatus: textOrNumber, value: figure }),
+    ),
+  }),
+})
+/** A card with a price reads "<offer>元/<unit>". */
+export const pricedDeliverCard = v.looseObject({
+  ...deliverCard.entries,
+  offerFreight: figure,
+  freightOfferUnit: v.string(),
+})
 
 /** The progress bars of a cargo source (card and 车货信息): by vehicles… */
-export const DELIVER_PROGRESS_FIELDS = {
-  always: ['freightOfferUnit', 'vehicleDemand', 'remainQuantity', 'completeSum', 'dealSum'],
-} as const satisfies RequiredFields<DeliverBill>
+export const vehicleProgress = v.looseObject({
+  freightOfferUnit: v.string(),
+  vehicleDemand: v.number(),
+  remainQuantity: textOrNumber,
+  completeSum: textOrNumber,
+  dealSum: textOrNumber,
+})
 /** …or, for any other unit, by the tons of the whole bill. */
-export const DELIVER_TON_PROGRESS_FIELDS = {
-  always: ['freightOfferUnit', 'billQuantity', 'remainQuantity', 'completeSum', 'dealSum'],
-} as const satisfies RequiredFields<DeliverBill>
+export const tonProgress = v.looseObject({
+  freightOfferUnit: v.string(),
+  billQuantity: textOrNumber,
+  remainQuantity: textOrNumber,
+  completeSum: textOrNumber,
+  dealSum: textOrNumber,
+})
 
 /** A Pavrix source's card: its state and what its buttons pass on. */
-export const PAVRIX_CARD_FIELDS = {
-  always: ['dispatchStatus', 'tradingMode', 'orderRecipient'],
-} as const satisfies RequiredFields<DeliverBill>
+export const pavrixCard = v.looseObject({
+  dispatchStatus: textOrNumber,
+  tradingMode: key,
+  orderRecipient: key,
+})
+
+const namedStage = v.looseObject({ ...payInfoStage.entries, title: v.string() })
+/** An invitation as a source's details list it: its entry, the person and the state. */
+const detailInvite = { id: key, inviteStatus: textOrNumber }
 
 /** The details of an own cargo source (`queryShipperDeliverDetails` billType 1, `queryDeliverBillById`). */
-export const DELIVER_DETAIL_FIELDS = {
-  always: [
-    'id',
-    'deliverBillNo',
-    'deliverStatus',
-    'carrierType',
-    'freightOfferType',
-    'taxInvoice',
-    'offerFreight',
-    'freightOfferUnit',
-    'publishTime',
-    'statusList',
-    'btnList',
-    ...stopsWithContacts(),
-    'goodsTitle',
-    'typeCode',
-    'goodsPackage',
-    'estimate',
-    'goodsUnit',
-    'vehicleDemand',
-    'payInfo.schemeList[].title',
-    'inviteCarriers[].id',
-    'inviteCarriers[].carrierName',
-    'inviteCarriers[].inviteStatus',
-    'inviteBrokers[].id',
-    'inviteBrokers[].brokerName',
-    'inviteBrokers[].inviteStatus',
-    'waybillList[].id',
-    'waybillList[].driverInfo.id',
-    'waybillList[].driverInfo.realname',
-    'waybillList[].vehicleInfo.vehicleNumber',
-  ],
-  when: {
-    customerName: 'projectTitle',
-    receiptTelephone: 'receiptContactName',
-    'receiptAddress.detailAddress': 'receiptContactName',
-  },
-} as const satisfies RequiredFields<DeliverBill>
+export const deliverDetail = v.looseObject({
+  ...deliverBill.entries,
+  ...contactStops.entries,
+  id: key,
+  deliverBillNo: v.string(),
+  deliverStatus: textOrNumber,
+  carrierType: v.string(),
+  freightOfferType: textOrNumber,
+  taxInvoice: v.string(),
+  offerFreight: figure,
+  freightOfferUnit: v.string(),
+  publishTime: v.string(),
+  statusList: v.array(deliverStatusStep),
+  btnList: v.array(grantedButton),
+  goodsTitle: v.string(),
+  typeCode: textOrNumber,
+  goodsPackage: textOrNumber,
+  estimate: figure,
+  goodsUnit: v.string(),
+  vehicleDemand: v.number(),
+  payInfo: v.looseObject({ schemeList: v.array(namedStage) }),
+  inviteCarriers: v.array(
+    v.looseObject({ ...invitedCarrier.entries, ...detailInvite, carrierName: v.string() }),
+  ),
+  inviteBrokers: v.array(
+    v.looseObject({ ...invitedBroker.entries, ...detailInvite, brokerName: v.string() }),
+  ),
+  waybillList: v.array(
+    v.looseObject({
+      ...deliverWaybillRow.entries,
+      id: key,
+      driverInfo: v.looseObject({
+        ...deliverWaybillRow.entries.driverInfo.wrapped.entries,
+        id: key,
+        realname: v.string(),
+      }),
+      vehicleInfo: v.looseObject({
+        ...deliverWaybillRow.entries.vehicleInfo.wrapped.entries,
+        vehicleNumber: v.string(),
+      }),
+    }),
+  ),
+})
+/** A source of a project names its customer too. */
+export const projectDeliver = v.looseObject({ projectTitle: v.string(), customerName: v.string() })
+/** A receipt with a contact shows his phone and the address. */
+export const receiptDeliver = v.looseObject({
+  receiptContactName: v.string(),
+  receiptTelephone: textOrNumber,
+  receiptAddress: v.looseObject({ ...deliverStop.entries, detailAddress: v.string() }),
+})
 
 /** The 运费信息 tab of a per-vehicle source: every stage's bare freight (per ton 到付 follows the quantities). */
-export const DELIVER_STAGE_PRICE_FIELDS = {
-  always: ['payInfo.schemeList[].bareFreight'],
-} as const satisfies RequiredFields<DeliverBill>
+export const stagePrices = v.looseObject({
+  payInfo: v.looseObject({
+    schemeList: v.array(v.looseObject({ ...payInfoStage.entries, bareFreight: figure })),
+  }),
+})
 
 /** A source read from a scanned share code (`queryDeliverBillDetail`): its state decides the page. */
-export const SCANNED_SOURCE_FIELDS = {
-  always: ['id', 'deliverStatus'],
-} as const satisfies RequiredFields<DeliverBill>
-
-/** A driver's offer in the offers list (`queryDeliverOfferList`). */
-export const DELIVER_OFFER_FIELDS = {
-  always: [
-    'id',
-    'createdTime',
-    'freightOfferUnit',
-    'offerFreight',
-    'offerStatus',
-    'vehicleNumber',
-    'vehicleInfo.boxcarLength',
-    'vehicleInfo.boxcarType',
-    'carrierInfo.id',
-    'carrierInfo.realname',
-    'carrierInfo.evaluationScore',
-    'carrierInfo.evaluationRate',
-    'carrierInfo.realMobilePhone',
-  ],
-} as const satisfies RequiredFields<DeliverOffer>
-
-/** The offer details and the deal it drafts (`queryDeliverOfferDetail`). */
-export const DELIVER_OFFER_DETAIL_FIELDS = {
-  always: [
-    ...DELIVER_OFFER_FIELDS.always,
-    'offerQuantity',
-    'driverId',
-    'driverName',
-    'vehicleId',
-    'sysCostPayer',
-    'payInfo.totalFreight',
-    'payInfo.totalBareFreight',
-    'payInfo.totalServiceFreight',
-    'billInfo.id',
-    ...stopFields('billInfo.loadInfo'),
-    ...stopFields('billInfo.unloadInfo'),
-    'billInfo.goodsUnit',
-  ],
-} as const satisfies RequiredFields<DeliverOffer>
-
-/** A person of an invitation page's lists (drivers: `carrierName`; brokers: `brokerName`). */
-export const INVITED_CARRIER_FIELDS = {
-  always: ['userId', 'carrierName', 'telephone'],
-} as const satisfies RequiredFields<InvitedCarrier>
-export const INVITED_BROKER_FIELDS = {
-  always: ['userId', 'brokerName', 'telephone'],
-} as const satisfies RequiredFields<InvitedBroker>
+export const scannedSource = v.looseObject({ ...deliverBill.entries, id: key, deliverStatus: textOrNumber })

@@ -1,48 +1,103 @@
 // Records of dispatch plans as the carrier agent and the shipper see them, the carriers a plan
-// goes to, the agent's dispatch groups and shipper customers, and users found by search.
-import type { RequiredFields } from '../shapes'
-import type { DeliverBill, Id } from './transport-bill'
-import { CARGO_ROUTE_FIELDS } from './transport-bill'
-import { stopsWithContacts } from './marks'
+// goes to, the agent's dispatch groups and shipper customers, and users found by search. Codes,
+// names and phones land as text; only ids stay as sent (`key`).
+import * as v from 'valibot'
+import { key, textOrNumber } from '../schema'
+import { platformUser } from './transport-base'
+import { cargoRoute, contactStops, deliverBill, type Id } from './transport-bill'
 
 /** A carrier agent a plan can be given to (`queryDeliverPlanAgentList`). */
-export interface PlanCarrier {
+export const planCarrier = v.looseObject({
   /** Key of the carrier agent, text. */
-  planCarrierId?: string
-  planCarrierName?: string
+  planCarrierId: v.optional(textOrNumber),
+  planCarrierName: v.optional(v.string()),
   /** Deals done, a count; absent reads as 0. */
-  dealSize?: number
+  dealSize: v.optional(v.number()),
   /** Name of the dispatch contact. */
-  dispatcher?: string
+  dispatcher: v.optional(v.string()),
   /** The dispatch contact's phone. */
-  mobilePhone?: string
+  mobilePhone: v.optional(textOrNumber),
   /** "YYYY-MM-DD HH:mm:ss", empty when there was none. */
-  lastDealTime?: string
-}
+  lastDealTime: v.optional(v.string()),
+})
+export type PlanCarrier = v.InferOutput<typeof planCarrier>
+/** A carrier agent a plan may name: its key and name. */
+export const listedPlanCarrier = v.looseObject({
+  ...planCarrier.entries,
+  planCarrierId: textOrNumber,
+  planCarrierName: v.string(),
+})
+
+/** A person on the shipper's side of a plan; the block shows only with `id`. */
+const innerPerson = v.looseObject({
+  id: v.optional(key),
+  avatar: v.optional(v.string()),
+  realname: v.optional(v.string()),
+  realMobilePhone: v.optional(textOrNumber),
+})
 
 /**
  * The dispatch plan (计划运): a shipper's freight order given to one carrier agent, who publishes
  * cargo sources from it. The fields it shares with a cargo source keep their meaning there.
  */
-export interface DeliverPlanBill extends DeliverBill {
+export const deliverPlanBill = v.looseObject({
+  ...deliverBill.entries,
   /** The shipper who gave the plan. */
-  shipperInfo?: { realname?: string }
-  /** A person on the shipper's side; the block shows only with `id`. */
-  innerInfo?: { id?: Id; avatar?: string; realname?: string; realMobilePhone?: string }
+  shipperInfo: v.optional(v.looseObject({ realname: v.optional(v.string()) })),
+  innerInfo: v.optional(innerPerson),
   /** The carrier agent the plan is given to. */
-  planCarrierInfo?: { planCarrierId?: string; planCarrierName?: string }
+  planCarrierInfo: v.optional(
+    v.looseObject({ planCarrierId: v.optional(textOrNumber), planCarrierName: v.optional(v.string()) }),
+  ),
   /** "1" the platform's own carrier, "2" an outside agent. */
-  planCarrierType?: string
+  planCarrierType: v.optional(v.string()),
   /** "2" on every plan the form sends. */
-  planTranType?: string
+  planTranType: v.optional(v.string()),
   /** Always 1. */
-  timeLimitType?: number
-}
+  timeLimitType: v.optional(v.number()),
+})
+export type DeliverPlanBill = v.InferOutput<typeof deliverPlanBill>
+
+const shipperNamed = v.looseObject({ realname: v.string() })
+
+/** A dispatch plan's details (`queryDeliverPlanBillDetail`, `queryAgentDeliverPlanBillDetail`, `queryDeliverPlanBillById`). */
+export const planDetail = v.looseObject({
+  ...deliverPlanBill.entries,
+  ...contactStops.entries,
+  id: key,
+  deliverBillNo: v.string(),
+  deliverStatus: textOrNumber,
+  publishTime: v.string(),
+  btnList: v.array(v.looseObject({ type: v.string() })),
+  shipperInfo: shipperNamed,
+  planCarrierInfo: v.looseObject({ planCarrierId: textOrNumber, planCarrierName: v.string() }),
+  goodsTitle: v.string(),
+  goodsUnit: v.string(),
+  vehicleDemand: v.number(),
+  receiptType: textOrNumber,
+})
+/** The person on the shipper's side shows only with an id, then with his name. */
+export const innerPlan = v.looseObject({
+  innerInfo: v.looseObject({ ...innerPerson.entries, realname: v.string() }),
+})
+
+/** A row of the agent's plan list (`queryAgentDeliverPlanBillList`). */
+export const planRow = v.looseObject({
+  ...deliverPlanBill.entries,
+  ...cargoRoute.entries,
+  id: key,
+  shipperInfo: shipperNamed,
+  publishTime: v.string(),
+  deliverStatus: textOrNumber,
+  btnList: v.array(v.looseObject({ type: v.string() })),
+  loadInfo: v.looseObject({ ...cargoRoute.entries.loadInfo.entries, expectTime: v.string() }),
+  goodsUnit: v.string(),
+})
 
 /** The query of the agent's plan list. */
 export interface PlanDeliverQuery {
   /** The tab's status: 1, 9, "-2", "-1"; absent for all. */
-  deliverStatus?: number | string
+  deliverStatus?: Id
   shipperName?: string
   consignorName?: string
   deliverBillNo?: string
@@ -56,116 +111,88 @@ export interface PlanDeliverQuery {
 }
 
 /** One of the shipper's carrier relations. */
-export interface ShipperCarrier {
+export const shipperCarrier = v.looseObject({
   /** Key of the relation, sent to end it. */
-  id?: Id
-  carrierName?: string
+  id: v.optional(key),
+  carrierName: v.optional(v.string()),
   /** Shown when `carrierName` is empty. */
-  carrierRealName?: string
+  carrierRealName: v.optional(v.string()),
   /** Time text, shown as it comes. */
-  createdTime?: string
-}
+  createdTime: v.optional(v.string()),
+})
+export type ShipperCarrier = v.InferOutput<typeof shipperCarrier>
+/** A relation of the list (the name may come as `carrierRealName`). */
+export const listedShipperCarrier = v.looseObject({
+  ...shipperCarrier.entries,
+  id: key,
+  createdTime: v.string(),
+})
 
-/** A platform user offered by a search or a candidate list. */
-export interface UserHit {
-  id?: Id
-  realname?: string
-  mobilePhone?: string
-}
+/** A platform user offered by a search or a candidate list; the lists send every field (`platformUser`). */
+export const userHit = v.partial(platformUser)
+export type UserHit = v.InferOutput<typeof userHit>
 
 /** One member of a dispatch group. */
-export interface SchedulerGroupItem {
+export const schedulerGroupItem = v.looseObject({
   /** Key of a saved member; absent for one added in the editor. */
-  id?: Id
+  id: v.optional(key),
   /** "1" leader, "2" member (`scheduler_group_item_type`). */
-  itemType?: string
-  userId?: Id
-  userName?: string
-  userMobile?: string
-  [key: string]: unknown
-}
+  itemType: v.optional(textOrNumber),
+  userId: v.optional(key),
+  userName: v.optional(v.string()),
+  userMobile: v.optional(textOrNumber),
+})
+export type SchedulerGroupItem = v.InferOutput<typeof schedulerGroupItem>
 
 /** A dispatch group of the carrier agent; loaded groups may carry more fields, sent back on edit. */
-export interface SchedulerGroup {
-  id?: Id
-  groupName?: string
+export const schedulerGroup = v.looseObject({
+  id: v.optional(key),
+  groupName: v.optional(v.string()),
   /** At most 60 characters. */
-  groupComment?: string
+  groupComment: v.optional(v.string()),
   /** Members, the leader expected first. */
-  list?: SchedulerGroupItem[]
-  [key: string]: unknown
-}
+  list: v.optional(v.array(schedulerGroupItem)),
+})
+export type SchedulerGroup = v.InferOutput<typeof schedulerGroup>
+/** A group of the lists with its members (`queryPlanGroupList`, `queryPlanUnusedGroupList`). */
+export const listedSchedulerGroup = v.looseObject({
+  ...schedulerGroup.entries,
+  id: key,
+  groupName: v.string(),
+  list: v.array(
+    v.looseObject({
+      ...schedulerGroupItem.entries,
+      userId: key,
+      userName: v.string(),
+      itemType: textOrNumber,
+    }),
+  ),
+})
+
+const customerGroup = v.looseObject({
+  id: v.optional(key),
+  groupName: v.optional(v.string()),
+  /** Its leader, absent when none. */
+  captain: v.optional(
+    v.looseObject({ userName: v.optional(v.string()), userMobile: v.optional(textOrNumber) }),
+  ),
+})
 
 /** A shipper customer of the carrier agent. */
-export interface PlanCustomer {
+export const planCustomer = v.looseObject({
   /** Key of the customer relation. */
-  id?: Id
-  customerName?: string
+  id: v.optional(key),
+  customerName: v.optional(v.string()),
   /** Shown when `customerName` is empty. */
-  customerRealName?: string
-  /** The assigned group; `captain` is its leader, absent when none. */
-  group?: { id?: Id; groupName?: string; captain?: { userName?: string; userMobile?: string } }
-}
-
-// ---- what the plan and carrier pages cannot show a record without -----------------------------
-
-/** A dispatch plan's details (`queryDeliverPlanBillDetail`, `queryAgentDeliverPlanBillDetail`, `queryDeliverPlanBillById`). */
-export const PLAN_DETAIL_FIELDS = {
-  always: [
-    'id',
-    'deliverBillNo',
-    'deliverStatus',
-    'publishTime',
-    'btnList',
-    'shipperInfo.realname',
-    'planCarrierInfo.planCarrierId',
-    'planCarrierInfo.planCarrierName',
-    ...stopsWithContacts(),
-    'goodsTitle',
-    'goodsUnit',
-    'vehicleDemand',
-    'receiptType',
-  ],
-  // The person on the shipper's side shows only with an id, then with his name.
-  when: { 'innerInfo.realname': 'innerInfo.id' },
-} as const satisfies RequiredFields<DeliverPlanBill>
-
-/** A row of the agent's plan list (`queryAgentDeliverPlanBillList`). */
-export const PLAN_ROW_FIELDS = {
-  always: [
-    'id',
-    'shipperInfo.realname',
-    'publishTime',
-    'deliverStatus',
-    'btnList',
-    ...CARGO_ROUTE_FIELDS,
-    'loadInfo.expectTime',
-    'goodsUnit',
-  ],
-} as const satisfies RequiredFields<DeliverPlanBill>
-
-/** A carrier agent a plan may name (`queryDeliverPlanAgentList`). */
-export const PLAN_CARRIER_FIELDS = {
-  always: ['planCarrierId', 'planCarrierName'],
-} as const satisfies RequiredFields<PlanCarrier>
-
-/** The shipper's carrier relations (`queryShipperCarrierList`; the name may come as `carrierRealName`). */
-export const SHIPPER_CARRIER_FIELDS = {
-  always: ['id', 'createdTime'],
-} as const satisfies RequiredFields<ShipperCarrier>
-
-/** A platform user found to invite or to add to a group (`queryCarrierList`, `queryPlanCustomerShipperList`, `queryPlanGroupUserList`). */
-export const USER_HIT_FIELDS = {
-  always: ['id', 'realname', 'mobilePhone'],
-} as const satisfies RequiredFields<UserHit>
-
-/** A dispatch group with its members (`queryPlanGroupList`, `queryPlanUnusedGroupList`). */
-export const SCHEDULER_GROUP_FIELDS = {
-  always: ['id', 'groupName', 'list[].userId', 'list[].userName', 'list[].itemType'],
-} as const satisfies RequiredFields<SchedulerGroup>
-
-/** A shipper customer and the group that serves it (`queryPlanCustomerList`; the name may come as `customerRealName`). */
-export const PLAN_CUSTOMER_FIELDS = {
-  always: ['id'],
-  when: { 'group.groupName': 'group.id' },
-} as const satisfies RequiredFields<PlanCustomer>
+  customerRealName: v.optional(v.string()),
+  /** The assigned group. */
+  group: v.optional(customerGroup),
+})
+export type PlanCustomer = v.InferOutput<typeof planCustomer>
+/** A customer of the list (`queryPlanCustomerList`; the name may come as `customerRealName`). */
+export const listedPlanCustomer = v.looseObject({ ...planCustomer.entries, id: key })
+/** A customer with a group names it. */
+export const groupedPlanCustomer = v.looseObject({
+  ...listedPlanCustomer.entries,
+  group: v.looseObject({ ...customerGroup.entries, id: key, groupName: v.string() }),
+})

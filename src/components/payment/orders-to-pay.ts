@@ -11,7 +11,7 @@ async function stillToPay(ids: readonly Id[]): Promise<Set<string> | undefined> 
     ids.map((id) => callMember('queryOrderList', { id, queryType: TO_PAY }, { loading: '', mask: true })),
   )
   if (outs.some((o) => !o.ok)) return undefined
-  return new Set(outs.flatMap((o) => o.data?.records ?? []).map((r) => String(r.id)))
+  return new Set(outs.flatMap((o) => o.data?.records ?? []).map((r) => r.id))
 }
 
 /** Whether paying these orders went through: none of them is still to pay; nothing when unknown. */

@@ -44,7 +44,7 @@ async function rest() {
 describe('opening a page and waiting for its answer', () => {
   it('listens once the page is open and answers a copy of what the picker sent', async () => {
     await start(HOST, OTHER)
-    const record = { id: 1, nested: { a: 1 } }
+    const record = { id: '1', nested: { a: 1 } }
     const waiting = openAndWait('/pages/mine/address/address-list', undefined, EVENTS.selectAddress)
     await idle()
     expect(listenerCount(EVENTS.selectAddress)).toBe(1)

@@ -48,7 +48,9 @@ export function fillAddressForm(form: AddressForm, record: Address, { start = fa
   return next
 }
 
-export type AddressFormField = 'address' | 'detail' | 'contactName' | 'telephone'
+/** The rows the form checks, in screen order. */
+export const CHECKED_ADDRESS_ROWS = ['address', 'detail', 'contactName', 'telephone'] as const
+export type AddressFormField = (typeof CHECKED_ADDRESS_ROWS)[number]
 
 /** The message of one field's rules, '' when it passes. */
 export function addressFieldError(form: Address, field: AddressFormField): string {
@@ -65,13 +67,6 @@ export function addressFieldError(form: Address, field: AddressFormField): strin
       return /^\d{11}$/.test(value) ? '' : '联系电话格式错误'
   }
 }
-
-export const ADDRESS_FORM_FIELDS: readonly AddressFormField[] = [
-  'address',
-  'detail',
-  'contactName',
-  'telephone',
-]
 
 /** A chip tap: a type is added, or removed unless it is the only one. */
 export function toggleType(types: readonly AddressTypeFlag[], flag: AddressTypeFlag): AddressTypeFlag[] {

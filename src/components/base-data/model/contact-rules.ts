@@ -5,7 +5,7 @@ import type { Contact, PlatformUser } from '@/api/entities/transport-base'
 export const contactChecks = {
   contactName: (c: Contact) => (c.contactName ? '' : '请输入联系人名称'),
   telephone: (c: Contact) => {
-    const phone = String(c.telephone ?? '')
+    const phone = c.telephone ?? ''
     if (!phone) return '请输入联系方式'
     return /^\d{11}$/.test(phone) ? '' : '联系电话格式错误'
   },

@@ -1,5 +1,5 @@
 // The goods form's rules, and how a goods entry fills the form and becomes a request.
-import type { TransportGoods } from '@/api/entities/transport-base'
+import { transportGoods, type TransportGoods } from '@/api/entities/transport-base'
 import { isMoneyText, MONEY_MESSAGE } from '@/domain/number'
 
 type Value = TransportGoods[keyof TransportGoods]
@@ -62,23 +62,10 @@ export function goodsErrors(g: TransportGoods): Partial<Record<GoodsRow, string>
   return errors
 }
 
-/** The form's own fields; everything else a goods entry brings travels along untouched. */
-export const GOODS_FORM_FIELDS = [
-  'goodsTitle',
-  'typeCode',
-  'goodsPackage',
-  'goodsUnit',
-  'quantity',
-  'TON',
-  'CUBE',
-  'maxLength',
-  'maxWidth',
-  'maxHeight',
-  'lossRate',
-  'unitPrice',
-  'remark',
-  'goodsPicture',
-] as const
+// The form's own fields are the entry's, less those the server sets; everything else a goods
+// entry brings travels along untouched.
+const { id: _id, publishQuantity: _count, ...ownFields } = transportGoods.entries
+const formKeys = Object.keys(ownFields) as (keyof typeof ownFields)[]
 
 const blank = (v: unknown) => v === '' || v === 0 || v === null || v === undefined
 
@@ -89,7 +76,7 @@ const blank = (v: unknown) => v === '' || v === 0 || v === null || v === undefin
  */
 export function prefillGoods(form: TransportGoods, goods: TransportGoods): TransportGoods {
   const next: TransportGoods = { ...form }
-  for (const key of GOODS_FORM_FIELDS) next[key] = ''
+  for (const key of formKeys) next[key] = ''
   for (const [key, value] of Object.entries(goods)) next[key] = blank(value) ? '' : value
   if (blank(next.lossRate)) next.lossRate = 0
   if (goods.goodsUnit === 'TON' || goods.goodsUnit === 'CUBE') {

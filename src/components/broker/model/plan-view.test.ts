@@ -163,7 +163,7 @@ describe('plan form', () => {
     ...valid,
     id: 'PL1',
     deliverBillNo: 'JH1',
-    deliverStatus: 1,
+    deliverStatus: '1',
     btnList: [],
     sysCostPayer: 1,
     goodsId: 'G1',

@@ -128,7 +128,7 @@ export function planFormMessages(form: DeliverPlanBill): Partial<Record<PlanForm
 }
 
 /** The form's own fields: what "again" keeps of the old plan. */
-export const PLAN_OWN_FIELDS = [
+export const KEPT_BY_AGAIN = [
   'projectId',
   'carrierType',
   'loadInfos',
@@ -156,7 +156,7 @@ export function planRequestBody(form: DeliverPlanBill, type: PlanFormType): Deli
   let body: DeliverPlanBill = copy
   if (type !== 'edit') {
     body = {}
-    for (const key of PLAN_OWN_FIELDS) (body as Record<string, unknown>)[key] = copy[key]
+    for (const key of KEPT_BY_AGAIN) (body as Record<string, unknown>)[key] = copy[key]
     if (type === 'new' && filled(copy.sysCostPayer)) body.sysCostPayer = copy.sysCostPayer
   }
   const goods = body.goodsInfo ?? {}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { DeliverBill } from '@/api/entities/transport-bill'
+import * as v from 'valibot'
+import { deliverBill, type DeliverBill } from '@/api/entities/transport-bill'
 import {
   bottomBlock,
   boxTypesTag,
@@ -28,10 +29,10 @@ describe('what a card shows by record', () => {
     ['a dealt source', { billType: '1', deliverStatus: 'DEAL' }, '已成交', [], 'progress'],
     ['a closed source', { billType: '1', deliverStatus: 'CLOSE' }, '已取消', [], 'progress'],
     ['an expired source', { billType: '1', deliverStatus: 'EXPIRE' }, '已过期', [], 'progress'],
-    ['a dealt plan', { billType: '2', deliverStatus: 9 }, '已成交', [], 'none'],
-    ['a cancelled plan', { billType: '2', deliverStatus: -1 }, '已取消', [], 'none'],
+    ['a dealt plan', { billType: '2', deliverStatus: '9' }, '已成交', [], 'none'],
+    ['a cancelled plan', { billType: '2', deliverStatus: '-1' }, '已取消', [], 'none'],
     ['a refused plan', { billType: '2', deliverStatus: '-2' }, '已拒绝', [], 'none'],
-    ['an open plan', { billType: '2', deliverStatus: 1 }, '发货中', [], 'none'],
+    ['an open plan', { billType: '2', deliverStatus: '1' }, '发货中', [], 'none'],
     ['no bill type', { deliverStatus: 'PUBLISH' }, '', [], 'none'],
     [
       'Pavrix before offers',
@@ -42,7 +43,8 @@ describe('what a card shows by record', () => {
     ],
     [
       'Pavrix done',
-      { isDispatch: 1, billType: '1', dispatchStatus: 3, orderRecipient: 1 },
+      // As a backend may send it, read by the schema.
+      v.parse(deliverBill, { isDispatch: 1, billType: '1', dispatchStatus: 3, orderRecipient: 1 }),
       '已完成',
       ['viewDetails', 'viewOffers'],
       'pavrix',
@@ -91,18 +93,24 @@ describe('what a card shows by record', () => {
 
   it.each<[DeliverBill, [number, string], [number, string]]>([
     [
-      { freightOfferUnit: 'VEHICLE', vehicleDemand: 5, remainQuantity: 2, completeSum: 1, dealSum: 4 },
+      { freightOfferUnit: 'VEHICLE', vehicleDemand: 5, remainQuantity: '2', completeSum: '1', dealSum: '4' },
       [60, '还剩 2 车/发货车数 5 车'],
       [25, '已卸 1 车/成交 4 车'],
     ],
     [{ freightOfferUnit: 'VEHICLE' }, [0, '还剩 0 车/发货车数 0 车'], [0, '已卸 0 车/成交 0 车']],
     [
-      { freightOfferUnit: 'CUBE', billQuantity: 64, remainQuantity: 16, completeSum: 50, dealSum: 40 },
+      {
+        freightOfferUnit: 'CUBE',
+        billQuantity: '64',
+        remainQuantity: '16',
+        completeSum: '50',
+        dealSum: '40',
+      },
       [75, '还剩 16 吨/总重量 64 吨'],
       [100, '已卸 50 吨/成交 40 吨'],
     ],
     [
-      { freightOfferUnit: 'TON', billQuantity: 10, remainQuantity: 12 },
+      { freightOfferUnit: 'TON', billQuantity: '10', remainQuantity: '12' },
       [0, '还剩 12 吨/总重量 10 吨'],
       [0, '已卸 0.00 吨/成交 0.00 吨'],
     ],

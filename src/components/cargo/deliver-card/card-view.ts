@@ -14,14 +14,14 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export const isPavrix = (d: DeliverBill) => text(d.isDispatch) === '1'
 
 /** Dealt, closed and expired sources take no more changes. */
-const isClosedForChange = (d: DeliverBill) => ['DEAL', 'CLOSE', 'EXPIRE'].includes(text(d.deliverStatus))
+const isClosedForChange = (d: DeliverBill) => ['DEAL', 'CLOSE', 'EXPIRE'].includes(d.deliverStatus ?? '')
 
 const SOURCE_STATUS: Record<string, string> = { DEAL: '已成交', CLOSE: '已取消', EXPIRE: '已过期' }
 const PLAN_STATUS: Record<string, string> = { '9': '已成交', '-1': '已取消', '-2': '已拒绝' }
 
 export function statusText(d: DeliverBill, dict: DictText): string {
-  if (isPavrix(d)) return dict(text(d.dispatchStatus), 'deliver_bill_dispatch_status')
-  const status = text(d.deliverStatus)
+  if (isPavrix(d)) return dict(d.dispatchStatus ?? '', 'deliver_bill_dispatch_status')
+  const status = d.deliverStatus ?? ''
   if (d.billType === '1') return SOURCE_STATUS[status] ?? '发货中'
   if (d.billType === '2') return PLAN_STATUS[status] ?? '发货中'
   return ''
@@ -74,7 +74,7 @@ const STAGE_ICONS: Record<string, string> = {
 /** One line per pay stage: its icon's path and "<value>元". */
 export function stageLines(d: DeliverBill): { icon?: string; text: string }[] {
   return (d.payInfo?.schemeList ?? []).map((s) => ({
-    icon: STAGE_ICONS[text(s.shipperStatus)],
+    icon: STAGE_ICONS[s.shipperStatus ?? ''],
     text: `${priceFormat(s.value)}元`,
   }))
 }
@@ -123,7 +123,7 @@ export type CardButton = 'share' | 'edit' | 'inviteDetails' | 'viewDetails' | 'v
 /** The buttons a record's card carries, in their order on the card. */
 export function cardButtons(d: DeliverBill): CardButton[] {
   if (isPavrix(d)) {
-    const status = text(d.dispatchStatus)
+    const status = d.dispatchStatus ?? ''
     const out: CardButton[] = []
     if (text(d.orderRecipient) === '1' && status !== '3') out.push('inviteDetails')
     out.push('viewDetails')

@@ -50,7 +50,7 @@ const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 const deepCopy = <T>(value: T): T => structuredClone(value)
 
-const NEXT_FIELDS = [
+const LAID_OVER_STEP1 = [
   'loadTimeStart',
   'loadTimeEnd',
   'loadTime',
@@ -88,7 +88,7 @@ export function mergeAtSubmit(
 ): MergedDeliver {
   const record = deepCopy(step1)
   const laid = deepCopy(form)
-  for (const key of NEXT_FIELDS) {
+  for (const key of LAID_OVER_STEP1) {
     const value = laid[key]
     if (value === undefined || value === '') delete record[key]
     else (record as Record<string, unknown>)[key] = value
@@ -187,7 +187,7 @@ export function loadIntoStep1(opened: DeliverNewParams, defaults: DeliverBill, u
   return form
 }
 
-const STORED_NEXT_FIELDS = [
+const STORED_STEP2_SETTINGS = [
   'receiptType',
   'receiptAddress',
   'stepDemand',
@@ -209,7 +209,7 @@ export function loadIntoStep2(
   if (cached && hasValue(cached.uid) && cached.uid === record.uid) return deepCopy(cached.form)
   const form = deepCopy(defaults)
   if (next.type !== 'new' || next.entry) {
-    for (const key of STORED_NEXT_FIELDS) {
+    for (const key of STORED_STEP2_SETTINGS) {
       const value = record[key]
       if (hasValue(value)) (form as Record<string, unknown>)[key] = deepCopy(value)
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { DeliverBill, DeliverOffer } from '@/api/entities/transport-bill'
+import * as v from 'valibot'
+import { deliverOffer, type DeliverBill, type DeliverOffer } from '@/api/entities/transport-bill'
 import {
   dealReaction,
   detailButtons,
@@ -104,8 +105,8 @@ describe('stop card', () => {
 
   it.each([
     [undefined, ['附近已有33位司机查看']],
-    [0, ['附近已有33位司机查看']],
-    [3, ['附近已有33位司机查看', '已有3位司机提交提价，点击查看议价详情']],
+    ['0', ['附近已有33位司机查看']],
+    ['3', ['附近已有33位司机查看', '已有3位司机提交提价，点击查看议价详情']],
   ])('offers %s give the strip %j', (n, strip) => expect(noticeTexts({ carrierOfferSize: n })).toEqual(strip))
 })
 
@@ -133,7 +134,8 @@ describe('offer card', () => {
     ],
     [
       'a numeric state 1, without a length',
-      { ...offer, offerStatus: 1, vehicleInfo: { boxcarType: '2' } },
+      // As a backend may send it, read by the schema.
+      v.parse(deliverOffer, { ...offer, offerStatus: 1, vehicleInfo: { boxcarType: '2' } }),
       { vehicle: '', canDeal: true },
     ],
     ['a dealt offer', { ...offer, offerStatus: '2' }, { canDeal: false }],

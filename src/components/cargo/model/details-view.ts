@@ -163,7 +163,7 @@ export function offerCardView(o: DeliverOffer, dict: DictText) {
     amount: `￥${priceFormat(o.offerFreight)}（不含服务费）`,
     plate: text(o.vehicleNumber),
     vehicle: v.boxcarLength && v.boxcarType ? `${v.boxcarLength}米/${dict(v.boxcarType, 'boxcar_type')}` : '',
-    canDeal: text(o.offerStatus) === '1',
+    canDeal: o.offerStatus === '1',
   }
 }
 

@@ -34,7 +34,7 @@ const STAGES = [
   { field: 'amount_3', shipperStatus: '3', title: '到付', order: 3, valueType: '2' },
 ] as const
 
-export const STAGE_FIELDS: readonly StageField[] = ['amount_0', 'amount_1', 'amount_5']
+export const TYPED_STAGES: readonly StageField[] = ['amount_0', 'amount_1', 'amount_5']
 
 const MESSAGES = {
   offerEmpty: '请输入出价金额',
@@ -49,7 +49,7 @@ const isNumberText = (v: unknown) => !isEmpty(v) && Number.isFinite(Number(v))
 /** Offer minus the filled stages, in fen; nothing while the offer is empty or a field is no number. */
 function remainderFen(form: OfferForm): number | undefined {
   if (isEmpty(form.offerFreight)) return undefined
-  const filled = STAGE_FIELDS.map((f) => form[f]).filter((v) => !isEmpty(v))
+  const filled = TYPED_STAGES.map((f) => form[f]).filter((v) => !isEmpty(v))
   if (![form.offerFreight, ...filled].every(isNumberText)) return undefined
   return filled.reduce<number>((rest, v) => rest - yuanToFen(v), yuanToFen(form.offerFreight))
 }
@@ -85,7 +85,7 @@ export function validateOffer(form: OfferForm): OfferMessages {
   const out: OfferMessages = {}
   const offer = offerMessage(form)
   if (offer) out.offerFreight = offer
-  for (const field of STAGE_FIELDS) {
+  for (const field of TYPED_STAGES) {
     const m = stageMessage(form, field)
     if (m) out[field] = m
   }

@@ -6,7 +6,7 @@ import type { BrokerDeliverBill } from '@/api/entities/transport-broker'
 import { isMoneyText, MONEY_MESSAGE, priceFormat } from '@/domain/number'
 import { copyOf } from '@/components/picker/picker'
 import { step1Defaults } from './publish-form'
-import { pvxPublishRequest, STEP1_FIELDS, type PvxTimeForm } from './load-time-model'
+import { pvxPublishRequest, SENT_FROM_STEP1, type PvxTimeForm } from './load-time-model'
 import type { WeChatMiniProgramShare } from '@/platform'
 
 type Amount = string | number | undefined
@@ -108,8 +108,8 @@ export function submittedForm(form: HelpForm): HelpForm {
   return copy
 }
 
-const HELP_FIELDS = [
-  ...STEP1_FIELDS,
+const SENT_FROM_HELP_FORM = [
+  ...SENT_FROM_STEP1,
   'payScheme',
   'paySchemeJson',
   'payDriverType',
@@ -122,7 +122,7 @@ export function helpRequest(
   time: PvxTimeForm,
   step1: HelpForm,
 ): BrokerDeliverBill {
-  const out: BrokerDeliverBill = pvxPublishRequest(deliver, time, step1, HELP_FIELDS)
+  const out: BrokerDeliverBill = pvxPublishRequest(deliver, time, step1, SENT_FROM_HELP_FORM)
   out.goodsId = step1.goodsInfo?.id ?? undefined
   // A form without a broker list names nobody rather than leaving the field out.
   out.inviteBrokerUserIds ??= []

@@ -76,8 +76,8 @@ const PAVRIX_FIXED = {
   freightOfferType: 1,
 } as const
 
-const TIME_FIELDS = ['loadTimeStart', 'loadTimeEnd', 'loadTime', 'unloadTime', 'remark'] as const
-export const STEP1_FIELDS = [
+const SENT_FROM_TIME_FORM = ['loadTimeStart', 'loadTimeEnd', 'loadTime', 'unloadTime', 'remark'] as const
+export const SENT_FROM_STEP1 = [
   'tradingMode',
   'orderRecipient',
   'loadInfos',
@@ -99,10 +99,10 @@ export function pvxPublishRequest(
   deliver: DeliverBill,
   time: PvxTimeForm,
   step1: DeliverBill,
-  step1Fields: readonly string[] = STEP1_FIELDS,
+  step1Fields: readonly string[] = SENT_FROM_STEP1,
 ): DeliverBill {
   const out: Record<string, unknown> = { ...copyOf(deliver), ...PAVRIX_FIXED }
-  for (const key of TIME_FIELDS) out[key] = time[key]
+  for (const key of SENT_FROM_TIME_FORM) out[key] = time[key]
   const form = copyOf(step1) as Record<string, unknown> & DeliverBill
   for (const key of step1Fields) out[key] = form[key]
   const goods = form.goodsInfo ?? {}

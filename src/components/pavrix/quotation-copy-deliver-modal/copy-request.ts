@@ -21,7 +21,7 @@ export interface CopyForm {
 }
 
 export type CopyField = 'infoAmount' | 'offerFreight' | 'amount_0' | 'amount_1' | 'amount_5'
-export const STAGE_FIELDS = ['amount_0', 'amount_1', 'amount_5'] as const
+export const TYPED_STAGES = ['amount_0', 'amount_1', 'amount_5'] as const
 
 export const copyDefaults = (): CopyForm => ({
   infoAmount: undefined,
@@ -46,7 +46,7 @@ const perVehicle = (record: CopyRecord) => record.freightOfferUnit === 'VEHICLE'
 
 /** The filled stages in fen. */
 function stagedFen(form: CopyForm): number {
-  return STAGE_FIELDS.filter((f) => !isEmpty(form[f])).reduce((sum, f) => sum + yuanToFen(form[f]), 0)
+  return TYPED_STAGES.filter((f) => !isEmpty(form[f])).reduce((sum, f) => sum + yuanToFen(form[f]), 0)
 }
 
 /** The freight less the filled stages, in yuan. */
@@ -67,7 +67,7 @@ const COPY_MESSAGES = {
 /** Each field's first failing rule. */
 export function copyMessages(form: CopyForm, record: CopyRecord): Partial<Record<CopyField, string>> {
   const out: Partial<Record<CopyField, string>> = {}
-  const fields: CopyField[] = ['infoAmount', 'offerFreight', ...(isModeTwo(record) ? STAGE_FIELDS : [])]
+  const fields: CopyField[] = ['infoAmount', 'offerFreight', ...(isModeTwo(record) ? TYPED_STAGES : [])]
   for (const field of fields) {
     const value = form[field]
     if (isEmpty(value)) {

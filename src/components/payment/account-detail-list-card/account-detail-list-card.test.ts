@@ -1,20 +1,23 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { AccountBill } from '@/api/entities/payment'
+import * as v from 'valibot'
+import { accountBill } from '@/api/entities/payment'
 import AccountDetailListCard from './account-detail-list-card.vue'
 
-const bill = (payAmount: AccountBill['payAmount']): AccountBill => ({
-  id: 'B1',
-  orderType: '提现',
-  accountName: '张三',
-  mobilePhone: '13800000001',
-  payAmount,
-  orderTime: '2024-05-20 10:00:00',
-  accountBalance: 1000,
-  orderTitle: '提现',
-  statementNo: 'S1',
-  remark: '',
-})
+// As the reply lands: the amount read as text.
+const bill = (payAmount: number | string) =>
+  v.parse(accountBill, {
+    id: 'B1',
+    orderType: '提现',
+    accountName: '张三',
+    mobilePhone: '13800000001',
+    payAmount,
+    orderTime: '2024-05-20 10:00:00',
+    accountBalance: 1000,
+    orderTitle: '提现',
+    statementNo: 'S1',
+    remark: '',
+  })
 
 describe('a bill card', () => {
   // The backend sends the amount as text in some replies and as a number in others.

@@ -1,4 +1,7 @@
+import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
+import { settlementConfirm } from '@/api/entities/payment'
+import { textOrNumber } from '@/api/schema'
 import {
   batchQuestion,
   canWithdraw,
@@ -34,14 +37,14 @@ describe('settlement sums', () => {
       commonAmount,
       totalServiceFee,
     })
-    expect(
-      settlementSums({
-        advancePaymentAmount: stage(0.1, 0.07, 0.03),
-        oilPaymentAmount: stage('0.2', '0.14', '0.06'),
-        reachPaymentAmount: stage(856, 800, 56),
-        selectCount: 2,
-      }),
-    ).toEqual({ bareAmount: 800.21, serviceAmount: 56.09, totalAmount: 856.3 })
+    // As the reply lands: numbers or texts, read as text.
+    const reply = v.parse(v.partial(settlementConfirm), {
+      advancePaymentAmount: stage(0.1, 0.07, 0.03),
+      oilPaymentAmount: stage('0.2', '0.14', '0.06'),
+      reachPaymentAmount: stage(856, 800, 56),
+      selectCount: 2,
+    })
+    expect(settlementSums(reply)).toEqual({ bareAmount: 800.21, serviceAmount: 56.09, totalAmount: 856.3 })
     expect(settlementSums({})).toEqual({ bareAmount: 0, serviceAmount: 0, totalAmount: 0 })
   })
 })
@@ -52,7 +55,7 @@ describe('batch confirmation', () => {
     [['0.1', '0.2'], '您当前已选择2条订单，总金额0.3元'],
     [['1234.56'], '您当前已选择1条订单，总金额1234.56元'],
   ])('%j asks %j', (totals, text) => {
-    expect(batchQuestion(totals)).toBe(text)
+    expect(batchQuestion(totals.map((t) => v.parse(textOrNumber, t)))).toBe(text)
   })
 })
 

@@ -48,7 +48,7 @@ export interface TitleFieldSpec {
 const MOBILE = '请输入正确的手机号'
 
 /** The ten fields of the older forms in their order; the first six are the title, the last four the receiver. */
-export const OLDER_TITLE_FIELDS: readonly TitleFieldSpec[] = [
+export const OLDER_TITLE_ROWS: readonly TitleFieldSpec[] = [
   { key: 'title', label: '公司名称', rules: [required('请输入发票抬头')] },
   { key: 'taxNo', label: '税号', rules: [required('请输入税号'), passes(isTaxNo, TAX_NO_MESSAGE)] },
   { key: 'bankName', label: '开户行名称', rules: [required('请输入开户行名称')] },
@@ -76,14 +76,14 @@ export const OLDER_TITLE_FIELDS: readonly TitleFieldSpec[] = [
 ]
 
 export function emptyTitle(): Record<TitleField, string> {
-  return Object.fromEntries(OLDER_TITLE_FIELDS.map((f) => [f.key, ''])) as Record<TitleField, string>
+  return Object.fromEntries(OLDER_TITLE_ROWS.map((f) => [f.key, ''])) as Record<TitleField, string>
 }
 
 /** The ten fields of a record, each as text ("" when absent or not text). */
 export function titleFields(source: unknown): Record<TitleField, string> {
   const record = source && typeof source === 'object' ? (source as Record<string, unknown>) : {}
   const out = emptyTitle()
-  for (const f of OLDER_TITLE_FIELDS) {
+  for (const f of OLDER_TITLE_ROWS) {
     const v = record[f.key]
     if (typeof v === 'string' || typeof v === 'number') out[f.key] = String(v)
   }
@@ -91,7 +91,7 @@ export function titleFields(source: unknown): Record<TitleField, string> {
 }
 
 /** The company title fields of the header page, in their order. */
-export const HEADER_FIELDS: readonly {
+export const HEADER_ROWS: readonly {
   key: TitleField
   label: string
   placeholder: string
@@ -134,5 +134,5 @@ export const HEADER_FIELDS: readonly {
 
 /** Whether each of the fields holds something. */
 export function filled(t: InvoiceTitle, keys: readonly TitleField[]): boolean {
-  return keys.every((k) => String(t[k] ?? '') !== '')
+  return keys.every((k) => (t[k] ?? '') !== '')
 }

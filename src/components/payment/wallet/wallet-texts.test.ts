@@ -36,7 +36,13 @@ describe('bill texts', () => {
 })
 
 describe('addToMonthGroups', () => {
-  const flow = (payTime: string) => ({ payTime, title: 't', payAmount: 1, isIncome: true, historyBalance: 1 })
+  const flow = (payTime: string) => ({
+    payTime,
+    title: 't',
+    payAmount: '1',
+    isIncome: true,
+    historyBalance: '1',
+  })
 
   it('keeps months in the order they first appear and answers only new ones', () => {
     const groups: MonthGroup[] = []
