@@ -13,6 +13,7 @@ import { contentPolicy, policyHosts, policyText } from './src/domain/content-pol
 import { BUILD_TARGET } from './src/config/browser-targets.ts'
 import { createRequire } from 'node:module'
 import { compactRegions, type SourceRegion } from './src/domain/region-data.ts'
+import { launchPreload } from './scripts/launch-preload.ts'
 import { splitIconSheet } from './src/config/icon-sheet.ts'
 
 // 750rpx is the screen's width: "24rpx" becomes "calc(24 * var(--rpx))".
@@ -288,6 +289,19 @@ export default defineConfig({
     Components({ resolvers: [vantByFolder], dts: 'src/components.d.ts', dirs: [] }) as Plugin,
     releaseSettings,
     contentPolicyMeta,
+    // With a stored session, the home tab and the HTTP client; on the first run, the guide and its picture.
+    launchPreload([
+      {
+        key: 'token',
+        stored: true,
+        files: ['/src/pages/tabbar/home/home.vue', '/src/common/utils/request-client.ts'],
+      },
+      {
+        key: 'launch_flag',
+        stored: false,
+        files: ['/src/pages/system/guide-page/guide-page.vue', '/src/static/image/guide/guide0.png'],
+      },
+    ]),
     precompressed,
   ],
   resolve: {

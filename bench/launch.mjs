@@ -130,6 +130,7 @@ async function openPage(browser, url, { session, cpu = 1, network, coverage } = 
     if (!s) return
     localStorage.setItem('token', JSON.stringify(s.token))
     localStorage.setItem('userInfo', JSON.stringify(s.userInfo))
+    for (const [key, value] of Object.entries(s.kept ?? {})) localStorage.setItem(key, value)
   }, session ?? null)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -160,6 +161,24 @@ async function coldStart(browser, url, names, options = {}) {
   }
   await context.close()
   return out
+}
+
+// The place names of its first cards and the dictionaries their tags and units read.
+const KEPT_KEYS = ['region_names_kept', 'dicts']
+
+/** What one launch with the session leaves in storage for the next, once its idle work is done. */
+async function keptByLaunch(browser, appUrl, session) {
+  const { context, page } = await openPage(browser, appUrl, { session })
+  await waitForPaints(page, ['cargo-card'])
+  const kept = await page.evaluate(async (keys) => {
+    for (let i = 0; i < 100 && !keys.every((k) => localStorage.getItem(k)); i++)
+      await new Promise((r) => setTimeout(r, 50))
+    return Object.fromEntries(
+      keys.flatMap((k) => (localStorage.getItem(k) ? [[k, localStorage.getItem(k)]] : [])),
+    )
+  }, KEPT_KEYS)
+  await context.close()
+  return kept
 }
 
 /** From a tap on the home tab (or the waybill tab) to the page opened painted, with its requests. */
@@ -224,6 +243,8 @@ const OPENS = [
  * 1x and 4x CPU; then coverage, the slow network and the first opens.
  */
 export async function measureLaunch(browser, { appUrl, leanUrl, appDir, leanDir, session, runs = 11 }) {
+  // A returning shipper launches with what the last launch kept beside the session.
+  session = { ...session, kept: await keptByLaunch(browser, appUrl, session) }
   const size = gzipSizer([
     { port: new URL(appUrl).port, dir: resolve(appDir) },
     { port: new URL(leanUrl).port, dir: resolve(leanDir) },

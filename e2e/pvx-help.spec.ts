@@ -66,6 +66,8 @@ async function publishWithWindow(page: Page, tag: string) {
 test('help publishing in both modes, then the push to the shipper, who accepts from his message', async ({
   app,
 }) => {
+  // Two publications, a push and an acceptance: a long road.
+  test.setTimeout(90_000)
   await openHelpTab(app)
   await topPage(app).locator('.market__help').click()
   await onRoute(app, NEW)

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { reactive } from 'vue'
+import { storage } from '@/platform/storage'
 import {
   buildRegions,
   expandRegions,
@@ -26,6 +27,23 @@ async function loadTables(): Promise<RegionTables> {
   return buildRegions(expandRegions((await file!).default))
 }
 
+// The short names of the places the home tab's first pages showed, kept across launches: the
+// next launch's first cards name their places without waiting for the region file.
+const KEPT_NAMES = 'region_names_kept'
+const KEPT_AT_MOST = 300
+
+/** Whether earlier launches kept names: without them a launch's first cards wait for the region file. */
+export const regionNamesKept = (): boolean => storage.get(KEPT_NAMES) !== undefined
+
+const isCode = (code: unknown): code is string | number =>
+  (typeof code === 'string' && code !== '') || typeof code === 'number'
+
+/** The region codes of the places given, each once. */
+export function regionCodes(points: readonly (PlaceCodes | null | undefined)[]): string[] {
+  const codes = points.flatMap((p) => (p ? [p.provinceCode, p.cityCode, p.districtCode] : []))
+  return [...new Set(codes.filter(isCode).map(String))]
+}
+
 /**
  * Province, city and district names by 6-digit code. The three tables are filled in place
  * and never replaced, since pages take them once when they are created; they are reactive,
@@ -36,6 +54,10 @@ export const useRegionStore = defineStore('region', () => {
   const cityMap = reactive<Record<string, string>>({})
   const citySlimMap = reactive<Record<string, string>>({})
   let loading: Promise<void> | undefined
+  let markBuilt: () => void = () => undefined
+  const built = new Promise<void>((resolve) => (markBuilt = resolve))
+  const kept = storage.get<Record<string, string>>(KEPT_NAMES)
+  if (kept && typeof kept === 'object') Object.assign(citySlimMap, kept)
 
   /** Loads the tables once; given source data is built instead, as tests do. */
   function initRegion(data?: SourceRegion[]): Promise<void> {
@@ -43,8 +65,24 @@ export const useRegionStore = defineStore('region', () => {
       citys.push(...built.tree)
       Object.assign(cityMap, built.names)
       Object.assign(citySlimMap, built.slimNames)
+      markBuilt()
     })
     return loading
+  }
+
+  /** Whether every code has its short name already, from the tables or the names kept. */
+  function namesAll(codes: readonly string[]): boolean {
+    return codes.every((code) => code in citySlimMap)
+  }
+
+  /** Keeps the short names of `codes` for the next launch, once the tables are built (never starts them). */
+  function keepNames(codes: readonly string[]): void {
+    void built.then(() => {
+      const fresh = codes.filter((code) => code in citySlimMap)
+      const before = Object.keys(storage.get<Record<string, string>>(KEPT_NAMES) ?? {})
+      const keep = [...new Set([...fresh, ...before])].slice(0, KEPT_AT_MOST)
+      storage.set(KEPT_NAMES, Object.fromEntries(keep.map((code) => [code, citySlimMap[code] ?? ''])))
+    })
   }
 
   function slimFilter(code?: string | number | null): string {
@@ -57,5 +95,5 @@ export const useRegionStore = defineStore('region', () => {
     return placeText(at, slimFilter, separator)
   }
 
-  return { citys, cityMap, citySlimMap, initRegion, slimFilter, slimPlace }
+  return { citys, cityMap, citySlimMap, initRegion, namesAll, keepNames, slimFilter, slimPlace }
 })

@@ -1,6 +1,7 @@
 import { callMember, type PageQuery } from '@/common/http'
 import { listDefaults } from '@/components/g-list/defaults'
 import { storage, TAB_ROUTES, type PagePath } from '@/platform'
+import { regionCodes, useRegionStore } from '@/store/region'
 
 /** The pages the home tab opens. */
 export const ROUTES = {
@@ -50,13 +51,26 @@ export function prefetchHomeList(): void {
   early = { key: keyOf(fields), token: storage.get('token'), reply: requestHomePage(fields) }
 }
 
-/** A page of the list: the launch's early answer when it asked for this very page. */
-export function homePage(fields: HomeQuery): ReturnType<typeof requestHomePage> {
+/**
+ * A page of the list, once its cards can name their places: at once when the names kept from
+ * earlier launches cover them, else when the region tables are built. A first page's names are
+ * kept for the next launch. The launch's early answer serves when it asked for this very page.
+ */
+export async function homePage(fields: HomeQuery): ReturnType<typeof requestHomePage> {
   const taken = early
   early = undefined
-  if (taken && taken.key === keyOf(fields) && taken.token === storage.get('token')) return taken.reply
-  return requestHomePage(fields)
+  const fresh = taken && taken.key === keyOf(fields) && taken.token === storage.get('token')
+  const out = await (fresh ? taken.reply : requestHomePage(fields))
+  if (!out.ok) return out
+  const regions = useRegionStore()
+  const codes = regionCodes((out.data?.records ?? []).flatMap((r) => [r.loadInfo, r.unloadInfo]))
+  if (!regions.namesAll(codes)) await regions.initRegion().catch(() => undefined)
+  if (fields.pageNo === 1) regions.keepNames(codes)
+  return out
 }
+
+/** Cards of a first list drawn in its first frame: about what a phone's screen shows below the tiles. */
+export const FIRST_FRAME_CARDS = 3
 
 let drawn: () => void = () => undefined
 /** Resolves once the home tab's first list is on screen. */

@@ -159,6 +159,19 @@ describe('the list', () => {
     expect(backend.to('queryDeliverAndPlanList')).toHaveLength(1)
   })
 
+  it('draws the cards a screen shows first and the rest a frame later, in the room kept for them', async () => {
+    pavrix = ['P1', 'P2', 'P3', 'P4', 'P5'].map((id) => ({ id, deliverBillNo: id, isDispatch: '1' }))
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn))
+    await openHome()
+    expect(w.findAll('.deliver-card__no').map((c) => c.text())).toEqual(['P1', 'P2', 'P3'])
+    expect(w.findAll('.home__card-room')).toHaveLength(2)
+    frames.splice(0).forEach((fn) => fn(0))
+    await advance(0)
+    expect(w.findAll('.deliver-card__no').map((c) => c.text())).toEqual(['P1', 'P2', 'P3', 'P4', 'P5'])
+    expect(w.findAll('.home__card-room')).toHaveLength(0)
+  })
+
   it.each([
     ['after', 200],
     ['before', 100],
