@@ -3,7 +3,6 @@
 // for each seeded record its page opens, and each reply must read strictly by that schema with
 // none of its required fields left blank.
 import { describe, expect, it } from 'vitest'
-import type { RequiredFields } from '../src/api/shapes'
 import {
   accountBill,
   auditedOrder,
@@ -196,16 +195,6 @@ function valuesAt(record: unknown, path: string): unknown[] {
 }
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-/** The fields a record lacks of those marked. */
-function missing<T>(record: unknown, fields: RequiredFields<T>): string[] {
-  const lacks = (path: string) => valuesAt(record, path).some((v) => !given(v))
-  const always = fields.always.filter(lacks)
-  const when = Object.entries(fields.when ?? {}).filter(
-    ([need, cause]) => valuesAt(record, String(cause)).some(given) && lacks(need),
-  )
-  return [...always, ...when.map(([need]) => need)]
-}
-
 const waybills = (keep: (w: DemoWaybill) => boolean = () => true) => state.waybills.waybills.filter(keep)
 const eachWaybill = (fields: (w: DemoWaybill) => Row, keep?: (w: DemoWaybill) => boolean): Ask[] =>
   waybills(keep).map((w) => [fields(w), w.ownerId, w.id])
@@ -229,17 +218,9 @@ const receiptWeights = (w: DemoWaybill) => ({
 const pages = (data: unknown) => ((data as { records?: unknown[] } | null)?.records ?? []) as unknown[]
 const one = (data: unknown) => [data]
 
-type Marks = RequiredFields<never>
-type Check = (
-  | {
-      /** What a record must carry: one mark, or the marks that apply to that record. */
-      fields: Marks | ((record: Row) => Marks[])
-    }
-  | {
-      /** What a record is read by, strictly: one schema, or those that apply to that record. */
-      schemas: Schema | ((record: Row) => Schema[])
-    }
-) & {
+interface Check {
+  /** What a record is read by, strictly: one schema, or those that apply to that record. */
+  schemas: Schema | ((record: Row) => Schema[])
   asks: () => Ask[]
   /** The records of a reply's data. */
   records: (data: unknown) => unknown[]
@@ -248,13 +229,9 @@ type Check = (
 /** Where a record departs from what its check asks of it. */
 function gapsOf(check: Check, record: unknown): string[] {
   const r = (record ?? {}) as Row
-  if ('schemas' in check) {
-    const schemas = typeof check.schemas === 'function' ? check.schemas(r) : [check.schemas]
-    const misfits = (s: Schema) => [...readStrict(s, record), ...blankFields(s, record)]
-    return [...new Set(schemas.flatMap(misfits))]
-  }
-  const marks = typeof check.fields === 'function' ? check.fields(r) : [check.fields]
-  return [...new Set(marks.flatMap((m) => missing(record, m)))]
+  const schemas = typeof check.schemas === 'function' ? check.schemas(r) : [check.schemas]
+  const misfits = (s: Schema) => [...readStrict(s, record), ...blankFields(s, record)]
+  return [...new Set(schemas.flatMap(misfits))]
 }
 
 /** The users' own cargo sources (other shippers' are read only through the broker's pages). */

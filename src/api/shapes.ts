@@ -42,20 +42,3 @@ export interface Op<Req = RequestData | undefined, Data = unknown> {
   req: Req
   data: Data
 }
-
-/**
- * A field a page reads from a record: a key, a key of a nested record ("driverInfo.realname"),
- * or one of every entry of a list ("schemeOrderStatusList[].schemeAmount").
- */
-export type FieldPath<T> =
-  (keyof T & string) | `${keyof T & string}.${string}` | `${keyof T & string}[].${string}`
-
-/**
- * What a page cannot show a record without: the fields every reply of it carries (a value, not
- * empty; 0 counts), and those it needs once another is set (`when`: needed field → the one that
- * calls for it).
- */
-export interface RequiredFields<T> {
-  always: readonly FieldPath<T>[]
-  when?: Readonly<Partial<Record<FieldPath<T>, FieldPath<T>>>>
-}

@@ -8,7 +8,6 @@ import * as v from 'valibot'
 import { figure, key, textOrNumber, type Schema } from '../schema'
 import { address, payScheme, transportGoods } from './transport-base'
 import type { PayScheme, PaySchemeItem, TransportGoods } from './transport-base'
-import { stopFields } from './marks'
 
 export type { PayScheme, PaySchemeItem, TransportGoods }
 
@@ -566,14 +565,6 @@ export const invoiceAbleTotal = v.looseObject({
 export type InvoiceAbleTotal = v.InferOutput<typeof invoiceAbleTotal>
 
 // ---- what the cargo-source pages cannot show a record without --------------------------------
-
-/** The route line and stop counts of a card, as field paths, for the records not yet schemas. */
-export const CARGO_ROUTE_FIELDS = [
-  ...stopFields('loadInfo'),
-  ...stopFields('unloadInfo'),
-  'loadInfo.addressCount',
-  'unloadInfo.addressCount',
-] as const
 
 /** The home tab's card of a source or plan (`queryDeliverAndPlanList`, `queryDispatchPageDeliver`). */
 export const deliverCard = v.looseObject({

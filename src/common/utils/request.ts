@@ -19,7 +19,6 @@ import {
   type LoadingOwner,
   openAlert,
 } from '@/platform'
-import { shapeReply } from '@/api/reply-shapes'
 import { catalogueRows, type MemberRow, type NamedMemberName } from '@/api/tables'
 import type { ApiMember, ApiResponse, MemberOf, RequestData } from '@/api/types'
 import { appState } from '../app-state'
@@ -356,7 +355,7 @@ export function httpUpload<T = unknown>(path: string, data: RequestData = {}): P
 /** The function of one catalogue row: its verb helper with its literal path; the reply lands read. */
 export function buildMember(row: MemberRow): ApiMember {
   const send = sendOf(row)
-  return (req) => send(req).then((reply) => readReply(row[0], shapeReply(row[0], reply)))
+  return (req) => send(req).then((reply) => readReply(row[0], reply))
 }
 
 function sendOf(row: MemberRow): ApiMember {
