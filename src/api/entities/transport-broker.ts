@@ -5,7 +5,7 @@
 // numbers (quote type, pay-driver type, push state) as numbers. The requests keep what the forms
 // hold: the position (empty text without one) and amounts as typed, text or number.
 import * as v from 'valibot'
-import { figure, key, textOrNumber } from '../schema'
+import { figure, textOrNumber } from '../schema'
 import { listedWaybill, waybill, waybillPerson } from './transport-waybill'
 import {
   cargoRoute,
@@ -31,7 +31,7 @@ export const invitePage = v.looseObject({
   current: v.optional(v.array(listedInvitedBroker)),
   /** Brokers the shipper invited before. */
   history: v.optional(
-    v.array(v.looseObject({ ...invitedBroker.entries, userId: key, brokerName: v.string() })),
+    v.array(v.looseObject({ ...invitedBroker.entries, userId: textOrNumber, brokerName: v.string() })),
   ),
   /** Brokers matching the search text. */
   search: v.optional(v.array(listedInvitedBroker)),
@@ -41,7 +41,7 @@ export type InvitePage = v.InferOutput<typeof invitePage>
 /** The broker's quote form on a Pavrix cargo source; every field not named travels back unchanged. */
 export const brokerOffer = v.looseObject({
   /** The Pavrix cargo source quoted on. */
-  deliverBillId: v.optional(key),
+  deliverBillId: v.optional(textOrNumber),
   deliverBillNo: v.optional(v.string()),
   /** "1" matching only, "2" the platform carries. */
   tradingMode: v.optional(textOrNumber),
@@ -65,13 +65,13 @@ export const brokerOffer = v.looseObject({
   /** Expiry as the backend gives it; returned unchanged. */
   expireExpress: v.optional(v.string()),
   /** The invitation this quote answers. */
-  inviteId: v.optional(key),
+  inviteId: v.optional(textOrNumber),
   /** Bargaining state: "0" none, "1" countered, "2" agreed, "3" rejected. */
   bargainingStatus: v.optional(textOrNumber),
   /** Offer state: "1" open, "-1" cancelled, every other code accepted. */
   dispatchBrokerOfferStatus: v.optional(textOrNumber),
   /** The offer's id once it exists. */
-  brokerOfferId: v.optional(key),
+  brokerOfferId: v.optional(textOrNumber),
   /** The offer's version, raised by every change. */
   version: v.optional(v.number()),
   /** Shipper's list: the broker's name. */
@@ -88,7 +88,7 @@ export type BrokerOffer = v.InferOutput<typeof brokerOffer>
 /** The quote form as it loads (`queryPvxBrokerOfferInfo`): the source and the shipper's price. */
 export const quoteForm = v.looseObject({
   ...brokerOffer.entries,
-  deliverBillId: key,
+  deliverBillId: textOrNumber,
   deliverBillNo: v.string(),
   tradingMode: textOrNumber,
   goodsUnit: v.string(),
@@ -103,7 +103,7 @@ export const madeQuoteForm = v.looseObject({ ...quoteForm.entries, guaranteeType
 /** An offer of the shipper's list (`getPvxBrokerOfferListByDeliverBillId`). */
 export const listedOffer = v.looseObject({
   ...brokerOffer.entries,
-  brokerOfferId: key,
+  brokerOfferId: textOrNumber,
   brokerAdminName: v.string(),
   brokerOffer: figure,
   goodsUnit: v.string(),
@@ -118,9 +118,9 @@ export const cancelledOffer = v.looseObject({ ...listedOffer.entries, cancelReas
 
 /** The bargaining on an offer as the shipper sees it (`pvxShipperQueryBargain`). */
 export const offerBargain = v.object({
-  brokerOfferId: key,
+  brokerOfferId: textOrNumber,
   /** The offer's version; sent back unchanged with a counter-offer. */
-  version: key,
+  version: textOrNumber,
   /** Unit of the prices, a `goods_unit` code; "VEHICLE" per vehicle. */
   goodsUnit: v.string(),
   /** The shipper's expected price when publishing, yuan per unit. */
@@ -140,9 +140,9 @@ export type OfferBargain = v.InferOutput<typeof offerBargain>
 
 /** The shipper's counter-offer on a quotation, as the broker answers it (`pvxBrokerQueryBargain`). */
 export const brokerBargain = v.object({
-  brokerOfferId: key,
+  brokerOfferId: textOrNumber,
   /** The bargaining's version; sent back unchanged with the answer. */
-  version: key,
+  version: textOrNumber,
   /** The shipper's counter-offered price, yuan per `goodsUnit`. */
   shipperBargainBrokerAmount: figure,
   /** Prepaid freight asked with the counter-offer, yuan; empty or 0 when none. */
@@ -202,7 +202,7 @@ export type DispatchAgreementPreview = v.InferOutput<typeof dispatchAgreementPre
 /** A shipper found by his phone number, to push a help-published bill to. */
 export const dispatchShipper = v.object({
   /** User id, sent as `shipperUserId`. */
-  id: key,
+  id: textOrNumber,
   name: v.string(),
   phone: v.string(),
 })
@@ -218,7 +218,7 @@ export type ShipperDispatchConfig = v.InferOutput<typeof shipperDispatchConfig>
 /** A driver invited to a broker's dispatch. */
 export const dispatchDriver = v.object({
   /** The invitation's id; `removeInviteDriver` takes it. */
-  inviteDriverId: key,
+  inviteDriverId: textOrNumber,
   driverName: v.string(),
   telephone: v.string(),
   /** `driver_invite_bill_status`: "1" invited and removable, "2" accepted, "-2" gone. */
@@ -228,9 +228,9 @@ export type DispatchDriver = v.InferOutput<typeof dispatchDriver>
 
 /** A broker's deal on an ordinary source, as the dispatch details read it (`queryScheduleInfo`). */
 export const brokerDispatch = v.object({
-  deliverId: key,
+  deliverId: textOrNumber,
   /** The broker's invitation or deal; equal to the `brokerObjectId` the page opened with. */
-  inviteBrokerId: key,
+  inviteBrokerId: textOrNumber,
   /** Information fee, yuan; null until it has been set. */
   fee: v.nullish(figure),
   /** `invite_bill_status`; "5" is the only state the page can edit. */
@@ -270,7 +270,7 @@ const cargoCard = {
     latitude: figure,
   }),
   goodsUnit: v.string(),
-  id: key,
+  id: textOrNumber,
   offerFreight: figure,
   freightOfferUnit: v.string(),
 }
@@ -279,14 +279,14 @@ const cargoCard = {
 export const marketRow = v.looseObject({
   ...deliverBill.entries,
   ...cargoCard,
-  isDispatch: key,
+  isDispatch: textOrNumber,
 })
 export type MarketRow = v.InferOutput<typeof marketRow>
 
 /** A source as a broker reads it before taking it, and its confirmation (`queryShipperDeliverBillDetail`). */
 export const brokerSource = v.looseObject({
   ...deliverBill.entries,
-  id: key,
+  id: textOrNumber,
   loadInfos: v.array(
     v.looseObject({ ...contactStops.entries.loadInfos.item.entries, expectTime: v.string() }),
   ),
@@ -319,13 +319,13 @@ export const stagedBrokerSource = v.looseObject({
 })
 
 /** The Pavrix cargo source as a broker sees it, with the id of his copy ('' while none). */
-export const pvxDeliverDetail = v.looseObject({ ...deliverBill.entries, copyId: v.nullish(key) })
+export const pvxDeliverDetail = v.looseObject({ ...deliverBill.entries, copyId: v.nullish(textOrNumber) })
 export type PvxDeliverDetail = v.InferOutput<typeof pvxDeliverDetail>
 /** The 货源详情 tab of the quotation page (`pvxBrokerOfferDeliverDetail`): stops, goods and the expected freight. */
 export const pvxSourceDetail = v.looseObject({
   ...pvxDeliverDetail.entries,
   ...contactStops.entries,
-  id: key,
+  id: textOrNumber,
   goodsTitle: v.string(),
   goodsUnit: v.string(),
   receiptType: textOrNumber,
@@ -337,11 +337,11 @@ export const pvxSourceDetail = v.looseObject({
 export const brokerInvite = v.looseObject({
   ...deliverBill.entries,
   /** The broker's invitation or deal on the source; sent as `inviteBrokerId`. */
-  brokerObjectId: v.optional(key),
+  brokerObjectId: v.optional(textOrNumber),
   /** `invite_bill_status`: "1" invited, "5" dispatching, "6" in transport, "7" done, "3" refused, "10" cancelled. */
   inviteBillStatus: v.optional(textOrNumber),
   /** The waybill made from the deal; empty until there is one. */
-  waybillId: v.optional(key),
+  waybillId: v.optional(textOrNumber),
   shipperInfo: v.optional(v.looseObject({ realMobilePhone: v.optional(textOrNumber) })),
   /** When the invitation was made, "YYYY-MM-DD HH:mm:ss". */
   createdTime: v.optional(v.string()),
@@ -351,20 +351,20 @@ export type BrokerInvite = v.InferOutput<typeof brokerInvite>
 export const listedBrokerInvite = v.looseObject({
   ...brokerInvite.entries,
   ...cargoCard,
-  brokerObjectId: key,
+  brokerObjectId: textOrNumber,
   inviteBillStatus: textOrNumber,
   createdTime: v.string(),
   shipperInfo: v.looseObject({ realMobilePhone: textOrNumber }),
 })
 /** Once in transport, a deal names its waybill. */
-export const carriedBrokerInvite = v.looseObject({ ...listedBrokerInvite.entries, waybillId: key })
+export const carriedBrokerInvite = v.looseObject({ ...listedBrokerInvite.entries, waybillId: textOrNumber })
 
 /** A row of the broker's Pavrix lists: an invitation to quote, or the broker's own quotation. */
 export const brokerOfferRow = v.looseObject({
   ...deliverBill.entries,
-  brokerOfferId: v.optional(key),
+  brokerOfferId: v.optional(textOrNumber),
   /** The service's invitation to quote (invitation rows). */
-  inviteId: v.optional(key),
+  inviteId: v.optional(textOrNumber),
   /** "1" while the invitation is open for a quotation. */
   dispatchInviteStatus: v.optional(textOrNumber),
   /** `dispatch_broker_offer_status`: "1" open, "-1" cancelled, else accepted. */
@@ -382,19 +382,19 @@ export type BrokerOfferRow = v.InferOutput<typeof brokerOfferRow>
 const pvxRow = {
   ...brokerOfferRow.entries,
   ...cargoCard,
-  tradingMode: key,
+  tradingMode: textOrNumber,
   createdTime: v.string(),
 }
 /** An invitation of the work list (`pvxQueryBrokerQueryInvitePage`). */
 export const pvxInvitationRow = v.looseObject({
   ...pvxRow,
-  inviteId: key,
+  inviteId: textOrNumber,
   dispatchInviteStatus: textOrNumber,
 })
 /** A quotation of the work list (`queryPvxBrokerOfferList`). */
 export const pvxOfferRow = v.looseObject({
   ...pvxRow,
-  brokerOfferId: key,
+  brokerOfferId: textOrNumber,
   dispatchBrokerOfferStatus: textOrNumber,
   bargainingStatus: textOrNumber,
   brokerOffer: figure,
@@ -417,7 +417,7 @@ export const brokerDeliverBill = v.looseObject({
   /** Brokers named on the bill; empty for help-published bills. */
   brokers: v.optional(v.array(invitedBroker)),
   /** The shipper the bill was pushed to; sent back with his acceptance. */
-  shipperConfigUserId: v.optional(key),
+  shipperConfigUserId: v.optional(textOrNumber),
   driverName: v.optional(v.string()),
   driverMobilePhone: v.optional(textOrNumber),
   /** The vehicle of the bill: plate, `boxcar_type` and `boxcar_length` codes. */
@@ -432,7 +432,12 @@ export const brokerDeliverBill = v.looseObject({
 export type BrokerDeliverBill = v.InferOutput<typeof brokerDeliverBill>
 
 /** What the card of a bill published for drivers draws: its route, price unit and goods unit. */
-const publishedCard = { ...cargoRoute.entries, id: key, freightOfferUnit: v.string(), goodsUnit: v.string() }
+const publishedCard = {
+  ...cargoRoute.entries,
+  id: textOrNumber,
+  freightOfferUnit: v.string(),
+  goodsUnit: v.string(),
+}
 /** What its details add: every stop, the publishing time, the terms and the goods. */
 const publishedDetail = {
   ...placedStops,
@@ -449,7 +454,7 @@ export const helpCard = v.looseObject({
   ...publishedCard,
   deliverBillNo: v.string(),
   sendBrokerStatus: numberCode,
-  tradingMode: key,
+  tradingMode: textOrNumber,
 })
 /** Its details, the broker's and the shipper's acceptance page. */
 export const helpDetail = v.looseObject({ ...helpCard.entries, ...publishedDetail })
@@ -486,7 +491,7 @@ export const copyDeliverBill = v.looseObject({
     'loadInfo',
     'unloadInfo',
   ]).entries,
-  id: v.optional(key),
+  id: v.optional(textOrNumber),
   copyDeliverBillNo: v.optional(v.string()),
   /** "0" published (editable), "1" taken, "-1" closed. */
   copyDeliverBillStatus: v.optional(textOrNumber),
@@ -519,7 +524,9 @@ export const copyDetail = v.looseObject({
   tradingMode: textOrNumber,
   payInfo: v.looseObject({
     ...copyDeliverBill.entries.payInfo.wrapped.entries,
-    userDefineItems: v.array(v.looseObject({ ...copyStage.entries, shipperStatus: key, title: v.string() })),
+    userDefineItems: v.array(
+      v.looseObject({ ...copyStage.entries, shipperStatus: textOrNumber, title: v.string() }),
+    ),
   }),
 })
 

@@ -1,6 +1,6 @@
 // The broker's quote on a Pavrix source: the form as the page starts and loads it, its rules
 // (amounts compared in whole fen) and the quote it sends.
-import type { BrokerOffer, Id } from '@/api/entities/transport-broker'
+import type { BrokerOffer } from '@/api/entities/transport-broker'
 import { isMoneyText, MONEY_MESSAGE, yuanToFen } from '@/domain/number'
 
 export const quoteDefaults = (): BrokerOffer => ({
@@ -26,7 +26,7 @@ const filled = (v: unknown) => text(v) !== ''
 export const isModeTwo = (form: BrokerOffer) => text(form.tradingMode) === '2'
 
 /** The form from the backend's reply: the page's own `inviteId`, and the guarantee the amounts imply. */
-export function quoteFromReply(data: BrokerOffer, inviteId: Id | undefined): BrokerOffer {
+export function quoteFromReply(data: BrokerOffer, inviteId: string | undefined): BrokerOffer {
   const form: BrokerOffer = { ...quoteDefaults(), ...data, inviteId }
   if (text(form.tradingMode) === '1') form.guaranteeType = '1'
   else {
@@ -67,7 +67,7 @@ export function quoteMessages(form: BrokerOffer): Partial<Record<QuoteField, str
 }
 
 /** The quote sent: the whole form for the page's source, without the other guarantee's amount. */
-export function quoteBody(form: BrokerOffer, id: Id): BrokerOffer {
+export function quoteBody(form: BrokerOffer, id: string): BrokerOffer {
   const body: BrokerOffer = { ...form, deliverBillId: id }
   if (form.guaranteeType === '1') delete body.reserveAmount
   else delete body.shipperDeposit

@@ -12,7 +12,7 @@ import {
 
 const mode2: CopyRecord = { id: 'P1', tradingMode: 2, freightOfferUnit: 'VEHICLE' }
 /** The same record as a copy's details read it. */
-const copy2: CopyDeliverBill = { ...mode2, tradingMode: '2' }
+const copy2: CopyDeliverBill = { ...mode2, id: 'P1', tradingMode: '2' }
 const form = (change: Partial<CopyForm>): CopyForm => ({ ...copyDefaults(), ...change })
 const stages = (f: CopyForm, record = mode2) =>
   copyRequest(f, record).payScheme.userDefineItems.map((s) => [s.order, s.shipperStatus, s.title, s.amount])

@@ -1,6 +1,12 @@
 // A broker's copy of a Pavrix source for drivers: the modal's form, its rules, the pay stages and
 // the rest (到付) worked out in whole fen, and the copy request in the order it is sent.
-import type { CopyDeliverBill, CopyPayScheme, CopyRequest, CopyStage } from '@/api/entities/transport-broker'
+import type {
+  CopyDeliverBill,
+  CopyPayScheme,
+  CopyRequest,
+  CopyStage,
+  Id,
+} from '@/api/entities/transport-broker'
 import { fenToYuan, isMoneyText, MONEY_MESSAGE, yuanToFen } from '@/domain/number'
 
 type Amount = string | number | undefined
@@ -35,7 +41,7 @@ export const copyDefaults = (): CopyForm => ({
 
 /** The record the modal was opened with (the source when copying, the copy when editing), as far as the rules read it. */
 export interface CopyRecord {
-  id?: CopyDeliverBill['id']
+  id?: Id
   tradingMode?: string | number
   freightOfferUnit?: string
 }
