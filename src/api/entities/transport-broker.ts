@@ -1,9 +1,11 @@
 // Records of the broker members: the brokers a shipper names on a Pavrix cargo source, the
 // broker's quotation on it and the broker's copy of it for drivers; the market's query and the
-// bills brokers publish for shippers. Amounts in yuan stay as the backend sends them (`figure`),
-// keys as sent and sent back (`key`); codes and states land as text, the few the forms hold as
-// numbers (quote type, pay-driver type, push state) as numbers. The requests keep what the forms
-// hold: the position (empty text without one) and amounts as typed, text or number.
+// bills brokers publish for shippers. Ids, codes, states and amounts land as text; the few codes
+// the forms hold as numbers (quote type, pay-driver type, push state) as numbers. Text or number
+// stays only where it travels back as it came: the quote form's prices (sent back whole, money
+// "text or number"), a copy's information fee and stage amounts (sent "as a number when taken
+// unchanged from the detail"), the market card's position (degrees as the backend gives them),
+// and in the requests the position (empty text without one) and the amounts as typed.
 import * as v from 'valibot'
 import { figure, textOrNumber } from '../schema'
 import { listedWaybill, waybill, waybillPerson } from './transport-waybill'
@@ -105,7 +107,7 @@ export const listedOffer = v.looseObject({
   ...brokerOffer.entries,
   brokerOfferId: textOrNumber,
   brokerAdminName: v.string(),
-  brokerOffer: figure,
+  brokerOffer: textOrNumber,
   goodsUnit: v.string(),
   dispatchBrokerOfferStatus: textOrNumber,
   bargainingStatus: textOrNumber,
@@ -124,17 +126,17 @@ export const offerBargain = v.object({
   /** Unit of the prices, a `goods_unit` code; "VEHICLE" per vehicle. */
   goodsUnit: v.string(),
   /** The shipper's expected price when publishing, yuan per unit. */
-  shipperExpectedPrice: figure,
+  shipperExpectedPrice: textOrNumber,
   /** The broker's offer, yuan per unit. */
-  brokerOfferAmount: figure,
+  brokerOfferAmount: textOrNumber,
   /** "0" none, "1" sent, "2" agreed, "3" rejected. */
   bargainingStatus: textOrNumber,
   /** The shipper's last counter-offer price, yuan per unit; empty before the first. */
-  lastShipperBargainingAmount: v.nullish(figure),
+  lastShipperBargainingAmount: v.nullish(textOrNumber),
   /** The prepayment the broker expects, yuan; above 0 the shipper counters it too. */
-  bargainingReserveAmount: v.nullish(figure),
+  bargainingReserveAmount: v.nullish(textOrNumber),
   /** The shipper's last counter-offer prepayment, yuan. */
-  lastShipperBargainingReserveAmount: v.nullish(figure),
+  lastShipperBargainingReserveAmount: v.nullish(textOrNumber),
 })
 export type OfferBargain = v.InferOutput<typeof offerBargain>
 
@@ -144,9 +146,9 @@ export const brokerBargain = v.object({
   /** The bargaining's version; sent back unchanged with the answer. */
   version: textOrNumber,
   /** The shipper's counter-offered price, yuan per `goodsUnit`. */
-  shipperBargainBrokerAmount: figure,
+  shipperBargainBrokerAmount: textOrNumber,
   /** Prepaid freight asked with the counter-offer, yuan; empty or 0 when none. */
-  bargainingReserveAmount: v.nullish(figure),
+  bargainingReserveAmount: v.nullish(textOrNumber),
   /** `goods_unit` code of the price. */
   goodsUnit: v.string(),
 })
@@ -172,13 +174,13 @@ export const offerAcceptPreview = v.object({
   /** "1" matching only, "2" platform carriage. */
   tradingMode: textOrNumber,
   /** The freight, yuan per `unit`. */
-  amount: figure,
+  amount: textOrNumber,
   /** A `goods_unit` code of the freight. */
   unit: v.string(),
   /** Deposit the shipper pays, yuan; empty or 0 when none. */
-  deposit: v.nullish(figure),
+  deposit: v.nullish(textOrNumber),
   /** Prepaid freight the shipper pays, yuan; empty or 0 when none. */
-  reserveAmount: v.nullish(figure),
+  reserveAmount: v.nullish(textOrNumber),
 })
 export type OfferAcceptPreview = v.InferOutput<typeof offerAcceptPreview>
 
@@ -232,7 +234,7 @@ export const brokerDispatch = v.object({
   /** The broker's invitation or deal; equal to the `brokerObjectId` the page opened with. */
   inviteBrokerId: textOrNumber,
   /** Information fee, yuan; null until it has been set. */
-  fee: v.nullish(figure),
+  fee: v.nullish(textOrNumber),
   /** `invite_bill_status`; "5" is the only state the page can edit. */
   inviteBillStatus: textOrNumber,
   /** The shipper's phone number. */
@@ -271,7 +273,7 @@ const cargoCard = {
   }),
   goodsUnit: v.string(),
   id: textOrNumber,
-  offerFreight: figure,
+  offerFreight: textOrNumber,
   freightOfferUnit: v.string(),
 }
 
@@ -300,7 +302,7 @@ export const brokerSource = v.looseObject({
   dealCount: textOrNumber,
   evaluationRate: textOrNumber,
   shipperTelephone: textOrNumber,
-  offerFreight: figure,
+  offerFreight: textOrNumber,
   freightOfferUnit: v.string(),
   payInfo: v.looseObject({
     schemeList: v.array(v.looseObject({ ...payInfoStage.entries, title: v.string() })),
@@ -314,7 +316,7 @@ export const brokerSource = v.looseObject({
 export const stagedBrokerSource = v.looseObject({
   ...brokerSource.entries,
   payInfo: v.looseObject({
-    schemeList: v.array(v.looseObject({ ...payInfoStage.entries, title: v.string(), amount: figure })),
+    schemeList: v.array(v.looseObject({ ...payInfoStage.entries, title: v.string(), amount: textOrNumber })),
   }),
 })
 
@@ -329,7 +331,7 @@ export const pvxSourceDetail = v.looseObject({
   goodsTitle: v.string(),
   goodsUnit: v.string(),
   receiptType: textOrNumber,
-  offerFreight: figure,
+  offerFreight: textOrNumber,
   freightOfferUnit: v.string(),
 })
 
@@ -372,7 +374,7 @@ export const brokerOfferRow = v.looseObject({
   /** "0" none, "1" a counter-offer waits for the broker, "2" agreed, "3" rejected. */
   bargainingStatus: v.optional(textOrNumber),
   /** The broker's quoted price, yuan per `freightOfferUnit`. */
-  brokerOffer: v.optional(figure),
+  brokerOffer: v.optional(textOrNumber),
   /** Once a vehicle is dispatched. */
   driverInfo: v.optional(v.looseObject({ telephone: v.optional(textOrNumber) })),
   /** When the invitation or quotation was made, "YYYY-MM-DD HH:mm:ss". */
@@ -397,7 +399,7 @@ export const pvxOfferRow = v.looseObject({
   brokerOfferId: textOrNumber,
   dispatchBrokerOfferStatus: textOrNumber,
   bargainingStatus: textOrNumber,
-  brokerOffer: figure,
+  brokerOffer: textOrNumber,
 })
 /** A quotation whose vehicle is dispatched (已派车) names the driver to call. */
 export const dispatchedOfferRow = v.looseObject({
@@ -413,7 +415,7 @@ export const brokerDeliverBill = v.looseObject({
   /** How the driver is paid: 0 线下支付, 1 平台钱包. */
   payDriverType: v.optional(numberCode),
   /** The broker's information fee, yuan text; optional. */
-  brokerInformationAmount: v.optional(figure),
+  brokerInformationAmount: v.optional(textOrNumber),
   /** Brokers named on the bill; empty for help-published bills. */
   brokers: v.optional(v.array(invitedBroker)),
   /** The shipper the bill was pushed to; sent back with his acceptance. */
@@ -593,10 +595,10 @@ export const copyWaybill = v.looseObject({
   /** The information fee is charged; kept as sent, the page asks only whether it is set. */
   deposit: v.optional(v.union([v.boolean(), v.number(), v.string()])),
   /** Information fee, yuan. */
-  depositAmount: v.optional(figure),
+  depositAmount: v.optional(textOrNumber),
   /** Pay stages: a `pay_scheme_stage` code and the bare freight in yuan (empty: worked out from the quantities). */
   schemeList: v.optional(
-    v.array(v.looseObject({ shipperStatus: v.optional(textOrNumber), bareFreight: v.nullish(figure) })),
+    v.array(v.looseObject({ shipperStatus: v.optional(textOrNumber), bareFreight: v.nullish(textOrNumber) })),
   ),
   /** Metres. */
   boxcarLength: v.optional(textOrNumber),
@@ -615,11 +617,11 @@ export const shownCopyWaybill = v.looseObject({
   dealTime: v.string(),
   goodsTitle: v.string(),
   goodsUnit: textOrNumber,
-  dealQuantity: figure,
+  dealQuantity: textOrNumber,
   freightOfferUnit: textOrNumber,
-  offerFreight: figure,
-  totalFreight: figure,
-  schemeList: v.array(v.looseObject({ shipperStatus: textOrNumber, bareFreight: v.nullish(figure) })),
+  offerFreight: textOrNumber,
+  totalFreight: textOrNumber,
+  schemeList: v.array(v.looseObject({ shipperStatus: textOrNumber, bareFreight: v.nullish(textOrNumber) })),
   shipperInfo: v.object({
     ...waybillPerson.entries,
     avatar: v.string(),
