@@ -61,7 +61,11 @@ export interface TransportBaseOps {
     { records?: MapPlace[]; total?: number }
   >
   queryAddressByCoordinate: Op<
-    { /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string },
+    {
+      /** GCJ-02 degrees, a number or a numeric text as the device or the backend gave it. */ longitude:
+        number | string
+      latitude: number | string
+    },
     { records?: MapPlace[] }
   >
   queryTransportGoodsList: Op<PageQuery, PageResult<TransportGoods>>
@@ -84,7 +88,11 @@ export interface TransportBaseOps {
   projectEdit: Op<Project, null>
   /** The district's six-digit region code, text; empty when not found. */
   queryCityCodeByCoordinate: Op<
-    { /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string },
+    {
+      /** GCJ-02 degrees, a number or a numeric text as the device or the backend gave it. */ longitude:
+        number | string
+      latitude: number | string
+    },
     string | null
   >
 }
