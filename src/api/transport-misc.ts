@@ -45,13 +45,8 @@ export interface TransportMiscOps {
   queryAgreementCenterList: Op<{ signStatus: string; pageNo?: number; pageSize?: number }, AgreementInfo[]>
   /** The agreement's page address. */
   getAgreementDetail: Op<{ id: string }, string>
-  queryContactWaitSign: Op<
-    {
-      /** Contract record id; a notice pushed over the socket carries it as text or number. */ id?:
-        string | number
-    },
-    WaitSign | null
-  >
+  /** `id`: the contract record; a notice pushed over the socket carries it as text or number. */
+  queryContactWaitSign: Op<{ id?: string | number }, WaitSign | null>
   queryAgreementSignStatus: Op<undefined, AgreementSignState | null>
   /** The points the driver's phone collected for a waybill. */
   transportTrack: Op<{ id: string }, { locations?: PhoneTrackPoint[] } | null>
