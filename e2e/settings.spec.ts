@@ -216,7 +216,9 @@ test('customer service, about, help, agreements and personal-data pages', async 
   await topPage(app).locator('.centre__row').nth(2).click()
   await onRoute(app, 'pages/home/customer-service-detail/customer-service-detail')
   await shot(app, 'customer-service-detail')
+  // One back at a time: a second before the first has landed would leave the app's history.
   await app.goBack()
+  await onRoute(app, 'pages/home/customer-service/customer-service')
   await app.goBack()
   await onRoute(app, 'pages/tabbar/mine/mine')
 
@@ -241,6 +243,7 @@ test('customer service, about, help, agreements and personal-data pages', async 
   await onRoute(app, 'pages/login/agreement')
   await expect(app).toHaveURL(/templateCode=MATCH$/)
   await app.goBack()
+  await onRoute(app, 'pages/mine/setting/agreement-rules')
   await app.goBack()
 
   await go(app, '/pages/mine/setting/userinfo-use')

@@ -112,6 +112,7 @@ test('bills by month, a bill with its waybill and one without; statistics by day
   await onRoute(app, WAYBILL)
   await expect(topPage(app).locator('.waybill-detail__stage').first()).toContainText('639.00元')
   await app.goBack()
+  await onRoute(app, BILL)
   await app.goBack()
   await onRoute(app, BILLS)
   await app.goBack()
@@ -266,7 +267,9 @@ test('deposits by status and period, fuel cards, the security deposit', async ({
   await app.locator('.nav-bar').getByText('规则介绍').click()
   await onRoute(app, 'pages/mine/setting/agreement-rules')
 
+  // One back at a time: a second before the first has landed would leave the app's history.
   await app.goBack()
+  await onRoute(app, 'pages/mine/wallet-account/deposit')
   await app.goBack()
   await onRoute(app, WALLET)
   await topPage(app).getByText('我的油卡', { exact: true }).click()

@@ -38,6 +38,7 @@ export interface AuthOps {
   idCardVerifyResult: Op<undefined, VerifyResult | null>
   entVerifyResult: Op<undefined, VerifyResult | null>
   /** `authType` 9: the broker role. */
-  epibolyOrBrokerAuth: Op<{ authType: number | string }, RoleAuthState>
-  epibolyOrBrokerSubmit: Op<{ authType: number | string }, null>
+  epibolyOrBrokerAuth: Op<{ authType: number }, RoleAuthState>
+  /** `authType` "7" outsourcing plan, "9" broker. */
+  epibolyOrBrokerSubmit: Op<{ authType: string }, null>
 }

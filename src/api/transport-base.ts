@@ -60,8 +60,9 @@ export interface TransportBaseOps {
     { keywords: string; /** District code, text. */ adCode?: string },
     { records?: MapPlace[]; total?: number }
   >
+  /** GCJ-02 degrees, a number or a numeric text as the device or the backend gave them. */
   queryAddressByCoordinate: Op<
-    { /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string },
+    { longitude: number | string; latitude: number | string },
     { records?: MapPlace[] }
   >
   queryTransportGoodsList: Op<PageQuery, PageResult<TransportGoods>>
@@ -82,9 +83,9 @@ export interface TransportBaseOps {
   projectDelete: Op<{ ids: string }, null>
   projectAdd: Op<Project, null>
   projectEdit: Op<Project, null>
-  /** The district's six-digit region code, text; empty when not found. */
-  queryCityCodeByCoordinate: Op<
-    { /** GCJ-02 degrees. */ longitude: number | string; latitude: number | string },
-    string | null
-  >
+  /**
+   * The district's six-digit region code, text; empty when not found. GCJ-02 degrees, a number or
+   * a numeric text as the device or the backend gave them.
+   */
+  queryCityCodeByCoordinate: Op<{ longitude: number | string; latitude: number | string }, string | null>
 }

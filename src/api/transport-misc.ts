@@ -32,7 +32,10 @@ export const transportMiscMembers = [
 export interface TransportMiscOps {
   /** Invoicable waybills of the older invoice pages. */
   queryInvoicableList: Op<PageQuery, PageResult<InvoicableWaybill>>
-  /** Whether a deal's contract is signed: only `success` and `message` are read. */
+  /**
+   * Whether a deal's contract is signed: only `success` and `message` are read. `id` is the deal
+   * preview's contract id, which arrives as text or number.
+   */
   agreementSignStatus: Op<{ id: string | number }, boolean | null>
   getAgreement: Op<
     { /** e.g. "USER_SERVICE", "PRIVACY_POLICY". */ templateCode: string },
@@ -42,10 +45,11 @@ export interface TransportMiscOps {
   queryAgreementCenterList: Op<{ signStatus: string; pageNo?: number; pageSize?: number }, AgreementInfo[]>
   /** The agreement's page address. */
   getAgreementDetail: Op<{ id: string }, string>
-  queryContactWaitSign: Op<{ /** Contract record id. */ id?: string | number }, WaitSign | null>
+  /** `id`: the contract record; a notice pushed over the socket carries it as text or number. */
+  queryContactWaitSign: Op<{ id?: string | number }, WaitSign | null>
   queryAgreementSignStatus: Op<undefined, AgreementSignState | null>
   /** The points the driver's phone collected for a waybill. */
-  transportTrack: Op<{ id: string | number }, { locations?: PhoneTrackPoint[] } | null>
+  transportTrack: Op<{ id: string }, { locations?: PhoneTrackPoint[] } | null>
   /** The vehicle's BeiDou points between two times ("YYYY-MM-DD HH:mm:ss"). */
   queryDrierBeiDouTrack: Op<
     { startTime: string; endTime: string; vehicleNumber: string },

@@ -99,6 +99,7 @@ export interface TransportShipperOps {
   /** One waybill with the detail fields and the buttons offered now. */
   queryWaybillById: Op<{ id: string }, WaybillSummary & Waybill>
   queryWaybillList: Op<WaybillQuery & PageQuery, PageResult<Waybill>>
+  /** `id`: a notice pushed over the socket carries the source's id as text or number. */
   queryShipperDeliverBillDetail: Op<{ id?: string | number }, DeliverBill>
   queryDeliverPlanBillDetail: Op<{ id?: Id }, DeliverPlanBill | null>
   queryDeliverOfferDetail: Op<{ id?: Id }, DeliverOffer | null>
@@ -116,7 +117,10 @@ export interface TransportShipperOps {
   queryDriverInfo: Op<{ waybillId: Id }, DriverDetail | null>
   /** `id`: the waybill. */
   queryExceptionInfo: Op<PageQuery & { id: Id }, PageResult<TransportException>>
-  /** Sends a recomputed unit price and quantity with the stages' amounts to the driver. */
+  /**
+   * Sends a recomputed unit price and quantity with the stages' amounts to the driver; the two
+   * figures go as computed (number) or as typed (text).
+   */
   editQuantityFreight: Op<
     {
       id: Id
@@ -136,7 +140,7 @@ export interface TransportShipperOps {
   deliverPlanBillPublish: Op<DeliverPlanBill, null>
   deliverPlanBillEdit: Op<DeliverPlanBill, null>
   deliverPlanBillCancel: Op<{ id: Id }, null>
-  /** Saves the stage amounts: each stage code (text) with its yuan. */
+  /** Saves the stage amounts: each stage code (text) with its yuan, as typed or 0 when empty. */
   updateWaybillFreight: Op<{ id: Id; schemeList: { shipperStatus: string; value: string | number }[] }, null>
   queryReachPaymentFreightBeforeUpdateInfo: Op<{ waybillId: Id }, ReachPaymentFreightInfo | null>
   /** The new bare freight in yuan of tons times unit price under the zeroing rule (`config`, JSON text). */

@@ -1,8 +1,10 @@
 // Records of the cargo-source members: the cargo source as lists, details and the publishing
 // pages read and write it, its stops, pay split and freight estimate, drivers' offers and the
-// people invited to it. Quantities, codes and phones the schemas read land as text. Kept as
-// sent, text or number: amounts in yuan and the figures the publish form types (`figure`), ids
-// and the Pavrix switches the form sets as numbers (`key`).
+// people invited to it. Quantities, codes, phones and ids the schemas read land as text. Kept as
+// sent, text or number: amounts in yuan and the figures the publish form types (`figure`); the
+// source's own `id`, `planDeliverId` and an invited person's `userId`, which the broker's records
+// restate as sent and the forms send back as they got them, and the Pavrix switches the form sets
+// as numbers (`key`).
 
 import * as v from 'valibot'
 import { figure, key, textOrNumber, type Schema } from '../schema'
@@ -11,7 +13,7 @@ import type { PayScheme, PaySchemeItem, TransportGoods } from './transport-base'
 
 export type { PayScheme, PaySchemeItem, TransportGoods }
 
-/** Ids come as numbers from some lists and as text from others. */
+/** An id a request sends: as the record gave it, text or number. */
 export type Id = v.InferOutput<typeof key>
 /** A form's figure as typed, or a reply's as sent. */
 type Figure = v.InferOutput<typeof figure>
@@ -90,10 +92,10 @@ export type InviteStatus = string
 
 /** A waybill made from a source, as the details list its drivers. */
 const deliverWaybillRow = v.looseObject({
-  id: v.optional(key),
+  id: v.optional(textOrNumber),
   driverInfo: v.optional(
     v.looseObject({
-      id: v.optional(key),
+      id: v.optional(textOrNumber),
       avatar: v.optional(v.string()),
       realname: v.optional(v.string()),
       realMobilePhone: v.optional(textOrNumber),
@@ -120,7 +122,7 @@ export const invitedCarrier = v.looseObject({
   carrierName: v.optional(v.string()),
   telephone: v.optional(textOrNumber),
   /** Entry id on a source's invitation list. */
-  id: v.optional(key),
+  id: v.optional(textOrNumber),
   avatar: v.optional(v.string()),
   inviteStatus: v.optional(textOrNumber),
 })
@@ -132,7 +134,7 @@ export const invitedBroker = v.looseObject({
   userId: v.optional(key),
   brokerName: v.optional(v.string()),
   telephone: v.optional(textOrNumber),
-  id: v.optional(key),
+  id: v.optional(textOrNumber),
   avatar: v.optional(v.string()),
   inviteStatus: v.optional(textOrNumber),
 })
@@ -155,10 +157,11 @@ export const listedInvitedBroker = v.looseObject({
 /**
  * The cargo source (货源) — or, on the home list, a dispatch plan (`billType` "2"). Lists send a
  * summary, details and `queryDeliverBillById` the full record; every field the client does not
- * know travels back unchanged. Text or number, as sent and sent back: ids (`key`), the Pavrix
- * switches the publish form sets as numbers (`isDispatch`, `orderRecipient`, `tradingMode`), and
- * the typed figures of the form (`figure`: quantity, loss rate, offer, deposit). What a page
- * needs of a record depends on its kind, so the variants below name it per page.
+ * know travels back unchanged. Text or number, as sent and sent back: `id` and `planDeliverId`
+ * (`key`; its other ids land as text), the Pavrix switches the publish form sets as numbers
+ * (`isDispatch`, `orderRecipient`, `tradingMode`), and the typed figures of the form (`figure`:
+ * quantity, loss rate, offer, deposit). What a page needs of a record depends on its kind, so the
+ * variants below name it per page.
  */
 export const deliverBill = v.looseObject({
   /** Absent for a new source. */
@@ -179,10 +182,10 @@ export const deliverBill = v.looseObject({
   /** Source: "DEAL", "CLOSE", "EXPIRE" or another open state; plan: "9", "-1", "-2" or another. */
   deliverStatus: v.optional(textOrNumber),
   planDeliverId: v.nullish(key),
-  parentWaybillId: v.nullish(key),
+  parentWaybillId: v.nullish(textOrNumber),
   /** "3" locks the vehicle demand. */
   parentWaybillType: v.nullish(v.string()),
-  projectId: v.optional(key),
+  projectId: v.optional(textOrNumber),
   /** "0" own cargo source. */
   carrierType: v.optional(v.string()),
   /** "1" online payment with transport invoice, "0" matching only, "-1" own vehicles. */
@@ -201,7 +204,7 @@ export const deliverBill = v.looseObject({
   goodsUnit: v.optional(v.string()),
   goodsPackage: v.optional(textOrNumber),
   lossRate: v.optional(figure),
-  goodsId: v.optional(key),
+  goodsId: v.optional(textOrNumber),
   /** Number of vehicles. */
   vehicleDemand: v.optional(v.number()),
   /** Metres, codes of `boxcar_length` joined by ",". */
@@ -218,7 +221,7 @@ export const deliverBill = v.looseObject({
   payScheme: v.optional(v.partial(payScheme)),
   /** JSON text of `payScheme`. */
   paySchemeJson: v.optional(v.string()),
-  paySchemeId: v.nullish(key),
+  paySchemeId: v.nullish(textOrNumber),
   paySchemeTitle: v.nullish(v.string()),
   /** The pay-stage rows of lists and details. */
   payInfo: v.optional(v.looseObject({ schemeList: v.optional(v.array(payInfoStage)) })),
@@ -250,7 +253,7 @@ export const deliverBill = v.looseObject({
   receiptAddressTitle: v.nullish(v.string()),
   receiptContactName: v.nullish(v.string()),
   receiptTelephone: v.nullish(textOrNumber),
-  receiptAddressId: v.nullish(key),
+  receiptAddressId: v.nullish(textOrNumber),
   /** Code of `deposit_type`. */
   depositType: v.optional(textOrNumber),
   /** Whole yuan, text as typed. */
@@ -351,7 +354,7 @@ export type DeliverStatistics = v.InferOutput<typeof deliverStatistics>
 
 /** One cargo source of a statistics period. */
 export const deliverStatisticsItem = v.looseObject({
-  deliverId: key,
+  deliverId: textOrNumber,
   goodsName: v.string(),
   projectTitle: v.optional(v.string()),
   loadAddress: v.string(),
@@ -403,7 +406,7 @@ export type OfferPayInfo = v.InferOutput<typeof offerPayInfo>
 
 /** A driver's offer on a cargo source; lists send the first block, the detail all of it. Money in yuan without the service fee. */
 export const deliverOffer = v.looseObject({
-  id: v.optional(key),
+  id: v.optional(textOrNumber),
   /** "YYYY-MM-DD HH:mm:ss". */
   createdTime: v.optional(v.string()),
   /** A `goods_unit` code. */
@@ -419,7 +422,7 @@ export const deliverOffer = v.looseObject({
   ),
   carrierInfo: v.optional(
     v.looseObject({
-      id: v.optional(key),
+      id: v.optional(textOrNumber),
       avatar: v.optional(v.string()),
       realname: v.optional(v.string()),
       /** 0 to 10. */
@@ -432,10 +435,10 @@ export const deliverOffer = v.looseObject({
   ),
   /** The quantity the driver offers to carry, in the source's unit. */
   offerQuantity: v.optional(textOrNumber),
-  driverId: v.optional(key),
+  driverId: v.optional(textOrNumber),
   driverName: v.optional(v.string()),
-  vehicleId: v.optional(key),
-  vehicleTrailerId: v.nullish(key),
+  vehicleId: v.optional(textOrNumber),
+  vehicleTrailerId: v.nullish(textOrNumber),
   vehicleTrailerNumber: v.nullish(v.string()),
   /** Who bears the service fee: 1 shipper, 2 carrier, 3 both. */
   sysCostPayer: v.optional(v.number()),
@@ -450,7 +453,7 @@ export type DeliverOffer = v.InferOutput<typeof deliverOffer>
 /** An offer of the list: its time, price, state, vehicle and driver with his ratings. */
 export const listedDeliverOffer = v.looseObject({
   ...deliverOffer.entries,
-  id: key,
+  id: textOrNumber,
   createdTime: v.string(),
   freightOfferUnit: v.string(),
   offerFreight: figure,
@@ -459,7 +462,7 @@ export const listedDeliverOffer = v.looseObject({
   vehicleInfo: v.looseObject({ boxcarLength: textOrNumber, boxcarType: textOrNumber }),
   carrierInfo: v.looseObject({
     ...deliverOffer.entries.carrierInfo.wrapped.entries,
-    id: key,
+    id: textOrNumber,
     realname: v.string(),
     evaluationScore: v.number(),
     evaluationRate: v.number(),
@@ -471,9 +474,9 @@ export const listedDeliverOffer = v.looseObject({
 export const deliverOfferDetail = v.looseObject({
   ...listedDeliverOffer.entries,
   offerQuantity: textOrNumber,
-  driverId: key,
+  driverId: textOrNumber,
   driverName: v.string(),
-  vehicleId: key,
+  vehicleId: textOrNumber,
   sysCostPayer: v.number(),
   payInfo: v.looseObject({
     ...v.partial(offerPayInfo).entries,
@@ -481,14 +484,19 @@ export const deliverOfferDetail = v.looseObject({
     totalBareFreight: figure,
     totalServiceFreight: figure,
   }),
-  billInfo: v.looseObject({ ...deliverBill.entries, ...cargoRoute.entries, id: key, goodsUnit: v.string() }),
+  billInfo: v.looseObject({
+    ...deliverBill.entries,
+    ...cargoRoute.entries,
+    id: textOrNumber,
+    goodsUnit: v.string(),
+  }),
 })
 
 /** The contract drafted for a deal; sent back unchanged to confirm it. */
 export const agreementPreview = v.looseObject({
   agreement: v.optional(
     v.looseObject({
-      id: v.optional(key),
+      id: v.optional(textOrNumber),
       fileUrl: v.optional(v.string()),
       templateCode: v.optional(v.string()),
     }),
@@ -533,7 +541,7 @@ export interface ComputedFreightRequest {
 /** A paid waybill not yet invoiced (`queryInvoiceAbleList`); texts shown as they come. */
 export const invoiceAbleWaybill = v.object({
   /** The waybill's id: the row and its tick. */
-  waybillId: key,
+  waybillId: textOrNumber,
   /** Invoicable amount, yuan (number or decimal text). */
   amount: figure,
   /** Address of the driver's picture. */
@@ -570,7 +578,7 @@ export type InvoiceAbleTotal = v.InferOutput<typeof invoiceAbleTotal>
 export const deliverCard = v.looseObject({
   ...deliverBill.entries,
   ...cargoRoute.entries,
-  id: key,
+  id: textOrNumber,
   deliverBillNo: v.string(),
   billType: textOrNumber,
   deliverStatus: textOrNumber,
@@ -614,13 +622,13 @@ export const pavrixCard = v.looseObject({
 
 const namedStage = v.looseObject({ ...payInfoStage.entries, title: v.string() })
 /** An invitation as a source's details list it: its entry, the person and the state. */
-const detailInvite = { id: key, inviteStatus: textOrNumber }
+const detailInvite = { id: textOrNumber, inviteStatus: textOrNumber }
 
 /** The details of an own cargo source (`queryShipperDeliverDetails` billType 1, `queryDeliverBillById`). */
 export const deliverDetail = v.looseObject({
   ...deliverBill.entries,
   ...contactStops.entries,
-  id: key,
+  id: textOrNumber,
   deliverBillNo: v.string(),
   deliverStatus: textOrNumber,
   carrierType: v.string(),
@@ -647,10 +655,10 @@ export const deliverDetail = v.looseObject({
   waybillList: v.array(
     v.looseObject({
       ...deliverWaybillRow.entries,
-      id: key,
+      id: textOrNumber,
       driverInfo: v.looseObject({
         ...deliverWaybillRow.entries.driverInfo.wrapped.entries,
-        id: key,
+        id: textOrNumber,
         realname: v.string(),
       }),
       vehicleInfo: v.looseObject({
@@ -677,4 +685,8 @@ export const stagePrices = v.looseObject({
 })
 
 /** A source read from a scanned share code (`queryDeliverBillDetail`): its state decides the page. */
-export const scannedSource = v.looseObject({ ...deliverBill.entries, id: key, deliverStatus: textOrNumber })
+export const scannedSource = v.looseObject({
+  ...deliverBill.entries,
+  id: textOrNumber,
+  deliverStatus: textOrNumber,
+})

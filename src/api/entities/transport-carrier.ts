@@ -1,8 +1,8 @@
 // Records of dispatch plans as the carrier agent and the shipper see them, the carriers a plan
 // goes to, the agent's dispatch groups and shipper customers, and users found by search. Codes,
-// names and phones land as text; only ids stay as sent (`key`).
+// names, phones and ids land as text.
 import * as v from 'valibot'
-import { key, textOrNumber } from '../schema'
+import { textOrNumber } from '../schema'
 import { platformUser } from './transport-base'
 import { cargoRoute, contactStops, deliverBill, type Id } from './transport-bill'
 
@@ -30,7 +30,7 @@ export const listedPlanCarrier = v.looseObject({
 
 /** A person on the shipper's side of a plan; the block shows only with `id`. */
 const innerPerson = v.looseObject({
-  id: v.optional(key),
+  id: v.optional(textOrNumber),
   avatar: v.optional(v.string()),
   realname: v.optional(v.string()),
   realMobilePhone: v.optional(textOrNumber),
@@ -64,7 +64,7 @@ const shipperNamed = v.looseObject({ realname: v.string() })
 export const planDetail = v.looseObject({
   ...deliverPlanBill.entries,
   ...contactStops.entries,
-  id: key,
+  id: textOrNumber,
   deliverBillNo: v.string(),
   deliverStatus: textOrNumber,
   publishTime: v.string(),
@@ -85,7 +85,7 @@ export const innerPlan = v.looseObject({
 export const planRow = v.looseObject({
   ...deliverPlanBill.entries,
   ...cargoRoute.entries,
-  id: key,
+  id: textOrNumber,
   shipperInfo: shipperNamed,
   publishTime: v.string(),
   deliverStatus: textOrNumber,
@@ -113,7 +113,7 @@ export interface PlanDeliverQuery {
 /** One of the shipper's carrier relations. */
 export const shipperCarrier = v.looseObject({
   /** Key of the relation, sent to end it. */
-  id: v.optional(key),
+  id: v.optional(textOrNumber),
   carrierName: v.optional(v.string()),
   /** Shown when `carrierName` is empty. */
   carrierRealName: v.optional(v.string()),
@@ -124,7 +124,7 @@ export type ShipperCarrier = v.InferOutput<typeof shipperCarrier>
 /** A relation of the list (the name may come as `carrierRealName`). */
 export const listedShipperCarrier = v.looseObject({
   ...shipperCarrier.entries,
-  id: key,
+  id: textOrNumber,
   createdTime: v.string(),
 })
 
@@ -135,10 +135,10 @@ export type UserHit = v.InferOutput<typeof userHit>
 /** One member of a dispatch group. */
 export const schedulerGroupItem = v.looseObject({
   /** Key of a saved member; absent for one added in the editor. */
-  id: v.optional(key),
+  id: v.optional(textOrNumber),
   /** "1" leader, "2" member (`scheduler_group_item_type`). */
   itemType: v.optional(textOrNumber),
-  userId: v.optional(key),
+  userId: v.optional(textOrNumber),
   userName: v.optional(v.string()),
   userMobile: v.optional(textOrNumber),
 })
@@ -146,7 +146,7 @@ export type SchedulerGroupItem = v.InferOutput<typeof schedulerGroupItem>
 
 /** A dispatch group of the carrier agent; loaded groups may carry more fields, sent back on edit. */
 export const schedulerGroup = v.looseObject({
-  id: v.optional(key),
+  id: v.optional(textOrNumber),
   groupName: v.optional(v.string()),
   /** At most 60 characters. */
   groupComment: v.optional(v.string()),
@@ -157,12 +157,12 @@ export type SchedulerGroup = v.InferOutput<typeof schedulerGroup>
 /** A group of the lists with its members (`queryPlanGroupList`, `queryPlanUnusedGroupList`). */
 export const listedSchedulerGroup = v.looseObject({
   ...schedulerGroup.entries,
-  id: key,
+  id: textOrNumber,
   groupName: v.string(),
   list: v.array(
     v.looseObject({
       ...schedulerGroupItem.entries,
-      userId: key,
+      userId: textOrNumber,
       userName: v.string(),
       itemType: textOrNumber,
     }),
@@ -170,7 +170,7 @@ export const listedSchedulerGroup = v.looseObject({
 })
 
 const customerGroup = v.looseObject({
-  id: v.optional(key),
+  id: v.optional(textOrNumber),
   groupName: v.optional(v.string()),
   /** Its leader, absent when none. */
   captain: v.optional(
@@ -181,7 +181,7 @@ const customerGroup = v.looseObject({
 /** A shipper customer of the carrier agent. */
 export const planCustomer = v.looseObject({
   /** Key of the customer relation. */
-  id: v.optional(key),
+  id: v.optional(textOrNumber),
   customerName: v.optional(v.string()),
   /** Shown when `customerName` is empty. */
   customerRealName: v.optional(v.string()),
@@ -190,9 +190,9 @@ export const planCustomer = v.looseObject({
 })
 export type PlanCustomer = v.InferOutput<typeof planCustomer>
 /** A customer of the list (`queryPlanCustomerList`; the name may come as `customerRealName`). */
-export const listedPlanCustomer = v.looseObject({ ...planCustomer.entries, id: key })
+export const listedPlanCustomer = v.looseObject({ ...planCustomer.entries, id: textOrNumber })
 /** A customer with a group names it. */
 export const groupedPlanCustomer = v.looseObject({
   ...listedPlanCustomer.entries,
-  group: v.looseObject({ ...customerGroup.entries, id: key, groupName: v.string() }),
+  group: v.looseObject({ ...customerGroup.entries, id: textOrNumber, groupName: v.string() }),
 })
