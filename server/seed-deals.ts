@@ -13,6 +13,10 @@ const DEAL_RATE = 0.06
 
 export interface DemoOffer extends DeliverOffer {
   id: string
+  /** The demo's keys are text, as the waybills it deals take them. */
+  driverId?: string
+  vehicleId?: string
+  carrierInfo?: DeliverOffer['carrierInfo'] & { id?: string }
   /** The source offered on. */
   deliverId: string
   createdTime: string

@@ -253,9 +253,9 @@ function dealWaybill(a: DemoAgreement, o: DemoOffer, b: DemoDeliver): DemoWaybil
     createTime,
     loadInfos: (b.loadInfos ?? []).slice(0, 1),
     unloadInfos: (b.unloadInfos ?? []).slice(0, 1),
-    ...(b.planDeliverId ? { agentBillId: b.planDeliverId } : {}),
+    ...(b.planDeliverId ? { agentBillId: String(b.planDeliverId) } : {}),
     driverInfo: {
-      id: String(driver.id ?? ''),
+      id: driver.id ?? '',
       avatar: driver.avatar,
       realname: driver.realname ?? '',
       realMobilePhone: driver.realMobilePhone ?? '',

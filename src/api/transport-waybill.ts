@@ -19,7 +19,7 @@ import type {
   WaybillStop,
 } from './entities/transport-waybill'
 import type { BalanceCheckResult } from './entities/payment'
-import type { ComputedFreightRequest, Id, OfferPayInfo } from './entities/transport-bill'
+import type { ComputedFreightRequest, OfferPayInfo } from './entities/transport-bill'
 
 /** Waybill operations: close requests, quantities, evaluations, confirmations and freight. */
 export const transportWaybillMembers = [
@@ -65,7 +65,7 @@ export const transportWaybillMembers = [
 
 /** Request and reply types of the members pages and stores call. */
 export interface TransportWaybillOps {
-  pvxDispatchWaybillSignView: Op<{ waybillId: Id }, Partial<DispatchWaybillSign> | null>
+  pvxDispatchWaybillSignView: Op<{ waybillId: string }, Partial<DispatchWaybillSign> | null>
   pvxDispatchConfirmReceiptAndQuantity: Op<Partial<DispatchWaybillSign>, null>
   /** The amounts of an offer under a pay scheme, shaped as the offer's `payInfo`. */
   computedShipperFreight: Op<ComputedFreightRequest, OfferPayInfo | null>
@@ -75,21 +75,21 @@ export interface TransportWaybillOps {
   /** The `param` fields with the refusal's reason. */
   waybillCloseReject: Op<Record<string, unknown>, null>
   /** Withdraws the shipper's close of a waybill. */
-  waybillCancelClose: Op<{ id: Id }, null>
-  waybillConfirmLoadInfos: Op<{ waybillId: Id }, ConfirmLoadInfo | null>
-  waybillConfirmUnloadInfos: Op<{ waybillId: Id }, ConfirmLoadInfo | null>
+  waybillCancelClose: Op<{ id: string }, null>
+  waybillConfirmLoadInfos: Op<{ waybillId: string }, ConfirmLoadInfo | null>
+  waybillConfirmUnloadInfos: Op<{ waybillId: string }, ConfirmLoadInfo | null>
   /** `quantity` as typed; "0" for a per-vehicle waybill. */
-  waybillConfirmLoad: Op<{ id: Id; quantity: string }, null>
-  waybillConfirmUnload: Op<{ id: Id; quantity: string }, null>
-  queryReceiptInfo: Op<{ waybillId: Id }, ReceiptInfo | null>
+  waybillConfirmLoad: Op<{ id: string; quantity: string }, null>
+  waybillConfirmUnload: Op<{ id: string; quantity: string }, null>
+  queryReceiptInfo: Op<{ waybillId: string }, ReceiptInfo | null>
   queryLossInfoByQuantity: Op<
-    { waybillId: Id; loadQuantity: string; unloadQuantity: string },
+    { waybillId: string; loadQuantity: string; unloadQuantity: string },
     LossInfo | null
   >
   /** `deduction` yuan; the two settings are the form's codes. */
   queryLossInfoDeductionPreview: Op<
     {
-      waybillId: Id
+      waybillId: string
       loadQuantity: string
       unloadQuantity: string
       deduction: string | number
@@ -100,7 +100,7 @@ export interface TransportWaybillOps {
   >
   waybillCheckConfirmReceipt: Op<
     {
-      id: Id
+      id: string
       loadQuantity: string | number
       unloadQuantity: string | number
       configVO?: ReceiptInfo['configVO']
@@ -110,36 +110,36 @@ export interface TransportWaybillOps {
   /** The full form from the receipt page (with `waybillId` and `deduction`, yuan, when deducting), or the two quantities from the short step. */
   waybillConfirmReceipt: Op<
     | (ReceiptConfirmForm & {
-        id: Id
+        id: string
         configVO?: ReceiptInfo['configVO']
-        waybillId?: Id
+        waybillId?: string
         deduction?: string | number
       })
-    | { id: Id; loadQuantity: string | number; unloadQuantity: string | number },
+    | { id: string; loadQuantity: string | number; unloadQuantity: string | number },
     null
   >
   /** `score` 1 to 10 (twice the stars); `urls` the uploaded photos in the order picked. */
-  waybillEvaluate: Op<{ id: Id; remark: string; score: number; urls: string[] }, null>
+  waybillEvaluate: Op<{ id: string; remark: string; score: number; urls: string[] }, null>
   /** Replaces the waybill's load (`isLoad`) or unload stops with `addressList`. */
-  waybillEditAddress: Op<{ addressList: WaybillStop[]; id: Id; isLoad: boolean }, null>
+  waybillEditAddress: Op<{ addressList: WaybillStop[]; id: string; isLoad: boolean }, null>
   /** By unit price {id, newOfferFreight}; by stage amounts also `schemeList`, `newOfferFreight` the new bare total. */
   waybillEditFreight: Op<
     {
-      id: Id
+      id: string
       newOfferFreight: number | string
-      schemeList?: { id?: Id; newFreight: number | string; oldFreight: number | string }[]
+      schemeList?: { id?: string; newFreight: number | string; oldFreight: number | string }[]
     },
     null
   >
   /** A page of waybills waiting for the shipper's evaluation, or {id}: that one while it still waits. */
-  evaluateWait: Op<Partial<PageQuery> & { id?: Id }, PageResult<Waybill>>
+  evaluateWait: Op<Partial<PageQuery> & { id?: string }, PageResult<Waybill>>
   evaluateForMe: Op<PageQuery, PageResult<Evaluation>>
   evaluateForHistory: Op<PageQuery, PageResult<Evaluation>>
-  queryWaybillScheme: Op<{ id: Id }, WaybillScheme | null>
+  queryWaybillScheme: Op<{ id: string }, WaybillScheme | null>
   /** The freight as loaded, or recomputed from a new price and quantity (`editInfo`). */
   queryFreightApply: Op<
     {
-      id: Id
+      id: string
       isComputeFreight: boolean
       newOfferAmount?: number | string
       newQuantity?: number | string
@@ -152,7 +152,7 @@ export interface TransportWaybillOps {
   applyFreight: Op<FreightApplication & { payPwd?: string }, null>
   /** The on-arrival stage of a Pavrix waybill paid from a wallet: `payType` 1 bank, 2 credit. */
   pvxApplyFreightForDispatch: Op<
-    { id: Id; schemeList: { order: number }[]; payPwd?: string; payType: 1 | 2 },
+    { id: string; schemeList: { order: number }[]; payPwd?: string; payType: 1 | 2 },
     null
   >
 }

@@ -1,17 +1,19 @@
 // Records of the /transport/waybill members used so far. Codes, states and the quantities the
-// pages show land as text. Fields kept as they come, number or text:
+// pages show land as text, and so do ids, which requests send back as text. Fields kept as they
+// come, number or text:
 // - `figure`: amounts in yuan, unit prices, fee rates, coordinates, loss figures, and the
 //   quantities and weights that forms edit and send back (`estimate`, `dealQuantity`, the
 //   application's `quantity`, the sign-off's weights), which the money helpers read either way;
-// - `key`: ids and the version stamp, sent back as they came; the application's stage codes
+// - `key`: the version stamp, a value sent back as it came; the application's stage codes
 //   (`shipperStatus`), which travel back whole; a stop's load marks, a track point's `flag` and a
 //   stage order's `orderStatus`, read by value.
 import * as v from 'valibot'
-import { figure, key as id, textOrNumber } from '../schema'
+import { figure, key, textOrNumber } from '../schema'
 import { address } from './transport-base'
 import { configRule } from './transport-shipper'
 
-type Id = v.InferOutput<typeof id>
+/** A key another module's record hands over, text or number. */
+type Key = v.InferOutput<typeof key>
 
 /** A driver's request to close a waybill (`waybillCloseInfo`). */
 export const closeRequest = v.object({
@@ -42,8 +44,8 @@ export const waybillStop = v.looseObject({
   loadStartTime: v.optional(v.string()),
   unloadStartTime: v.optional(v.string()),
   /** Non-zero once loaded / unloaded, number or text. */
-  loadStatus: v.optional(id),
-  unloadStatus: v.optional(id),
+  loadStatus: v.optional(key),
+  unloadStatus: v.optional(key),
 })
 export type WaybillStop = v.InferOutput<typeof waybillStop>
 
@@ -80,7 +82,7 @@ const placedSummary = v.object({
 
 /** A person on the waybill's cards: the driver, the broker or the shipper. */
 export const waybillPerson = v.object({
-  id: v.optional(id),
+  id: v.optional(textOrNumber),
   /** Picture address. */
   avatar: v.optional(v.string()),
   realname: v.optional(v.string()),
@@ -125,12 +127,12 @@ export const waybill = v.object({
   id: textOrNumber,
   waybillNo: v.string(),
   /** Version stamp, checked before every action from a list. */
-  waybillVersion: id,
+  waybillVersion: key,
   /** The cargo source it was dealt from. */
-  deliverId: v.optional(id),
+  deliverId: v.optional(textOrNumber),
   deliverBillNo: v.optional(v.string()),
   /** The dispatch plan it was made from, when any. */
-  agentBillId: v.optional(id),
+  agentBillId: v.optional(textOrNumber),
   /** `source_waybill_status` code, text: "0" waiting to load, "2", "5", "8", "9" done, "-1" cancelled. */
   waybillStatus: textOrNumber,
   /** `shipment_type` code, text: how the deal was made. */
@@ -170,15 +172,17 @@ export const waybill = v.object({
   btnList: v.optional(v.array(v.object({ type: v.string() }))),
   /** `source_operation` code, text. */
   shipperOperation: v.optional(v.string()),
-  driverId: v.optional(id),
+  driverId: v.optional(textOrNumber),
   driverName: v.optional(v.string()),
-  carrierId: v.optional(id),
-  vehicleId: v.optional(id),
+  carrierId: v.optional(textOrNumber),
+  vehicleId: v.optional(textOrNumber),
   vehicleNumber: v.optional(v.string()),
   driverInfo: v.optional(waybillPerson),
   vehicleInfo: v.optional(vehicleInfo),
   /** Present with an `id` when the vehicle pulls a trailer. */
-  vehicleTrailerInfo: v.optional(v.object({ id: v.optional(id), boxcarLength: v.optional(textOrNumber) })),
+  vehicleTrailerInfo: v.optional(
+    v.object({ id: v.optional(textOrNumber), boxcarLength: v.optional(textOrNumber) }),
+  ),
   /** Text of the vehicle kind. */
   vehicleType: v.optional(v.string()),
   /** The number the list card dials. */
@@ -230,7 +234,7 @@ export const waybill = v.object({
   /** JSON text of the pay scheme the deal carried; "{}" for none. */
   paySchemeJson: v.optional(v.string()),
   /** The signed contract's id. */
-  agreementId: v.optional(id),
+  agreementId: v.optional(textOrNumber),
   createTime: v.optional(v.string()),
 })
 export type Waybill = v.InferOutput<typeof waybill>
@@ -292,8 +296,8 @@ export interface WaybillQuery {
   /** Tab filter, a number; null for all. */
   shipperStatus?: number | null
   /** Keys handed over by other pages; the mine list sends `deliverId` null once its limit is dropped. */
-  agentBillId?: Id
-  deliverId?: Id | null
+  agentBillId?: Key
+  deliverId?: Key | null
   projectName?: string
   /** The deepest chosen region code (the search page answers them joined by ","). */
   loadAddrCode?: string
@@ -412,7 +416,7 @@ export const phoneTrackPoint = v.object({
   longitude: v.optional(figure),
   latitude: v.optional(figure),
   /** 0 the first collected point, 1 the last, other values between. */
-  flag: v.optional(id),
+  flag: v.optional(key),
 })
 export type PhoneTrackPoint = v.InferOutput<typeof phoneTrackPoint>
 /** A point the track draws: when and where, and its place in the collection. */
@@ -421,7 +425,7 @@ export const collectedPoint = v.object({
   time: v.string(),
   longitude: figure,
   latitude: figure,
-  flag: id,
+  flag: key,
 })
 
 /** A point of the vehicle's BeiDou track (`queryDrierBeiDouTrack`). */
@@ -451,7 +455,7 @@ const freightStageRecord = v.object({
   /** Pay stage code, text. */
   payStage: v.optional(textOrNumber),
   /** `new_order_status` of the stage's order: 0 leaves the stage open, any other value locks it. */
-  orderStatus: v.optional(v.nullable(id)),
+  orderStatus: v.optional(v.nullable(key)),
   /** The amount is a unit price. */
   isUnitPrice: v.optional(v.boolean()),
 })
@@ -551,7 +555,7 @@ const evaluatedPerson = v.object({ avatar: v.optional(v.string()), realname: v.o
 
 /** An evaluation received or given (`evaluateForMe`, `evaluateForHistory`). */
 export const evaluation = v.object({
-  id: v.optional(id),
+  id: v.optional(textOrNumber),
   appraiseAbstract: v.optional(
     v.object({
       waybillNo: v.optional(v.string()),
@@ -575,7 +579,7 @@ const namedPerson = v.object({ ...evaluatedPerson.entries, realname: v.string() 
 const evaluatedStop = v.object({ ...waybillStopSummary.entries, cityCode: textOrNumber })
 export const listedEvaluation = v.object({
   ...evaluation.entries,
-  id,
+  id: textOrNumber,
   appraiseAbstract: v.object({
     waybillNo: v.string(),
     loadInfo: evaluatedStop,
@@ -589,7 +593,7 @@ export const listedEvaluation = v.object({
 
 /** A transport exception reported on a waybill (`queryExceptionInfo`). */
 export const transportException = v.object({
-  id,
+  id: textOrNumber,
   title: v.string(),
   /** "YYYY-MM-DD HH:mm:ss". */
   createdTime: v.string(),
@@ -606,7 +610,7 @@ export type TransportException = v.InferOutput<typeof transportException>
 
 /** One pay stage of a waybill's scheme (`queryWaybillScheme`); yuan. */
 const waybillSchemeStage = v.object({
-  id,
+  id: textOrNumber,
   /** The stage's name, e.g. "预付". */
   title: v.string(),
   /** Paid: the stage cannot change. */
@@ -640,7 +644,7 @@ export type WaybillScheme = v.InferOutput<typeof waybillScheme>
 /** One pay stage as the freight application reads it; fields it does not know travel back untouched. */
 export const freightApplyStage = v.looseObject({
   /** Pay stage code, number or text: 0 prepay, 1 platform fuel card, 3 on arrival, 5 on receipt. */
-  shipperStatus: v.optional(id),
+  shipperStatus: v.optional(key),
   /** The stage may be applied for now. */
   isApply: v.optional(v.boolean()),
   /** The amount is not computed yet. */
@@ -660,7 +664,7 @@ export type FreightApplyStage = v.InferOutput<typeof freightApplyStage>
 /** A stage the application lists: its code and amounts. */
 const listedApplyStage = v.looseObject({
   ...freightApplyStage.entries,
-  shipperStatus: id,
+  shipperStatus: key,
   freight: figure,
   bareFreight: figure,
 })
@@ -712,7 +716,7 @@ export const listedFreightApply = v.object({
 /** The application body of `checkShipperUsableAmount` and `applyFreight`. */
 export interface FreightApplication {
   /** The waybill. */
-  id: Id
+  id: string
   /** The ticked stages, whole as received. */
   schemeList: FreightApplyStage[]
   /** The fuel card number as typed; null when none was ever typed. */
@@ -721,7 +725,7 @@ export interface FreightApplication {
 
 /** The Pavrix sign-off of a waybill: prepared by the backend, sent back whole. */
 export const dispatchWaybillSign = v.object({
-  waybillId: id,
+  waybillId: textOrNumber,
   /** The agreed freight, yuan per `goodsUnit`. */
   offerFreight: figure,
   /** A `goods_unit` code; "VEHICLE" prices per vehicle. */
@@ -747,7 +751,7 @@ export type DispatchWaybillSign = v.InferOutput<typeof dispatchWaybillSign>
 /** The sign-off as the backend prepares it: the weights and photos come per ton only. */
 export const dispatchSignView = v.object({
   ...v.partial(dispatchWaybillSign).entries,
-  waybillId: id,
+  waybillId: textOrNumber,
   offerFreight: figure,
   goodsUnit: v.string(),
   signOption: v.string(),
