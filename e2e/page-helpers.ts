@@ -17,12 +17,14 @@ export async function openLoggedIn(page: Page, route: string) {
 export async function findCard(page: Page, no: string) {
   const card = () => topPage(page).locator(`.waybill-card[data-no="${no}"]`)
   const scroller = topPage(page).locator('.waybill-tab__scroll')
-  for (let i = 0; i < 40 && !(await card().count()); i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 400))
-    await framesDrawn(page)
-  }
-  // A list read again meanwhile draws the card anew.
-  await expect(async () => card().scrollIntoViewIfNeeded({ timeout: 1000 })).toPass()
+  // A list read again meanwhile draws its cards anew from the top: the search starts again.
+  await expect(async () => {
+    for (let i = 0; i < 40 && !(await card().count()); i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, 400))
+      await framesDrawn(page)
+    }
+    await card().scrollIntoViewIfNeeded({ timeout: 1000 })
+  }).toPass()
   return card()
 }
 
@@ -194,7 +196,13 @@ export async function pickGoods(page: Page, row = '.deliver-new__goods', back = 
   const form = topPage(page)
   await form.getByPlaceholder('请输入货物名称').fill('水泥')
   await form.locator('.uform-select').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+  // 确定 once the picker has come to rest, and the kind it chose is in the field.
+  const picker = page.locator('.van-popup:visible', { has: page.locator('.van-picker-column') })
+  await expect(picker.locator('.van-picker-column__item').first()).toBeVisible()
+  await settled(page)
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(picker).toBeHidden()
+  await expect(form.getByPlaceholder('请选择货物类型')).not.toHaveValue('')
   await form.getByText('袋装', { exact: true }).click()
   await form.locator('.goods-new__ton input').fill('30')
   await form.getByRole('button', { name: '确认' }).click()
