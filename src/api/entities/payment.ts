@@ -1,9 +1,8 @@
 /** Payment orders, settlements, wallets and bank cards. Amounts are yuan unless a field says fen. */
 // Amounts and ids land as text, whether the backend sends a number or a decimal text: the money
-// helpers compute on the decimal text. Codes and states land as text too.
-// Kept as text or number (`figure`): `InvoiceRecord.count`, sent either way and shown as sent.
+// helpers compute on the decimal text. Codes, states and counts land as text too.
 import * as v from 'valibot'
-import { figure, pageOf, textOrNumber } from '../schema'
+import { pageOf, textOrNumber } from '../schema'
 
 /** Pay stage code: 0 prepay, 1 platform fuel card, 3 on arrival, 5 on receipt. */
 export type PayStage = 0 | 1 | 3 | 5
@@ -205,8 +204,8 @@ export const invoiceRecord = v.object({
   applyDate: v.string(),
   applyWeek: v.string(),
   applyTime: v.string(),
-  /** Waybills in the application (number or numeric text), shown as sent. */
-  count: figure,
+  /** Waybills in the application, shown as sent. */
+  count: textOrNumber,
   /** Invoiced amount, yuan. */
   amount: textOrNumber,
 })

@@ -107,7 +107,7 @@ export type AppVersionConfig = v.InferOutput<typeof appVersionConfig>
 
 /** A driver on the shipper's shield list (`queryShieldList`). */
 export const shieldedDriver = v.object({
-  /** Shield entry id, text: the key `deleteBlacklist` takes. */
+  /** Shield entry id, text: what `deleteBlacklist` takes. */
   id: textOrNumber,
   /** The driver's name and phone as one text. */
   blackObjectTitle: v.string(),

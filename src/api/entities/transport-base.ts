@@ -8,7 +8,7 @@
 // - `shipperStatus` and `paySchemeType` (`key`): compared by value, the number 3 and the text "3"
 //   alike, since schemes also come back from their JSON text unread.
 import * as v from 'valibot'
-import { figure, key, textOrNumber } from '../schema'
+import { figure, textOrNumber } from '../schema'
 
 const id = textOrNumber
 
@@ -180,8 +180,8 @@ export type PayStage = '0' | '1' | '3' | '5'
 export const paySchemeItem = v.object({
   /** Sequence number set by the builder (four-stage schemes: 0 to 3). */
   order: v.optional(v.number()),
-  /** Pay stage code, text or number (compared by value). */
-  shipperStatus: key,
+  /** Pay stage code, text. */
+  shipperStatus: textOrNumber,
   /** The stage's label ("预付"). */
   title: v.string(),
   /** Yuan as the builder set it; equal to `value` there. */
@@ -199,7 +199,7 @@ export const payScheme = v.object({
   id: v.nullable(id),
   paySchemeTitle: v.string(),
   /** "1" all on arrival; "3" the stages of `userDefineItems` (dictionary "pay_scheme_type"). */
-  paySchemeType: key,
+  paySchemeType: textOrNumber,
   /** "1" added by the system (tag "系统添加"); client-built schemes carry "2". */
   schemeAttr: v.optional(id),
   /** The shipper's default scheme. */

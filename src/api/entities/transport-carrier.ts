@@ -21,7 +21,7 @@ export const planCarrier = v.looseObject({
   lastDealTime: v.optional(v.string()),
 })
 export type PlanCarrier = v.InferOutput<typeof planCarrier>
-/** A carrier agent a plan may name: its key and name. */
+/** A carrier agent a plan may name: its id and name. */
 export const listedPlanCarrier = v.looseObject({
   ...planCarrier.entries,
   planCarrierId: textOrNumber,

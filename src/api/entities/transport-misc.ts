@@ -12,9 +12,9 @@ export type AgreementTemplate = v.InferOutput<typeof agreementTemplate>
 
 /** One contract of the contract centre (`queryAgreementCenterList`). */
 export const agreementInfo = v.looseObject({
-  /** Contract record id, text: the key of `queryContactWaitSign`. */
+  /** Contract record id, text: what `queryContactWaitSign` asks by. */
   id: textOrNumber,
-  /** The agreement's own id, text: the key of `getAgreementDetail`. */
+  /** The agreement's own id, text: what `getAgreementDetail` asks by. */
   agreementId: textOrNumber,
 })
 export type AgreementInfo = v.InferOutput<typeof agreementInfo>

@@ -1,6 +1,8 @@
 import type { DeliverNextForm } from '@/config/page-inputs'
 import { describe, expect, it } from 'vitest'
 import type { DeliverBill } from '@/api/entities/transport-bill'
+import { payScheme } from '@/api/entities/transport-base'
+import * as v from 'valibot'
 import { stageSummary, step1Messages, step2Messages, unitNeedsConfirm } from './publish-rules'
 
 const filled: DeliverBill = {
@@ -9,6 +11,9 @@ const filled: DeliverBill = {
   boxcarType: '1',
   offerFreight: '1000',
 }
+
+// A scheme as a cargo source's reply brings it.
+const partialScheme = v.partial(payScheme)
 
 describe('step 1 rules', () => {
   it.each<[string, DeliverBill, boolean, object]>([
@@ -36,7 +41,7 @@ describe('step 1 rules', () => {
     expect(unitNeedsConfirm({ freightOfferUnit: unit }, goodsUnit)).toBe(asks)
   })
 
-  it.each<[string, DeliverBill['payScheme'], string]>([
+  it.each<[string, v.InferInput<typeof partialScheme> | undefined, string]>([
     [
       'a split of 200 on 1000',
       {
@@ -67,7 +72,7 @@ describe('step 1 rules', () => {
       '',
     ],
   ])('stage summary of %s', (_, scheme, text) => {
-    expect(stageSummary(scheme)).toBe(text)
+    expect(stageSummary(scheme && v.parse(partialScheme, scheme))).toBe(text)
   })
 })
 

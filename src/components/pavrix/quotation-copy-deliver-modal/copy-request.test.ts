@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { CopyDeliverBill } from '@/api/entities/transport-broker'
+import { copyDeliverBill, type CopyDeliverBill } from '@/api/entities/transport-broker'
+import * as v from 'valibot'
 import {
   copyDefaults,
   copyFormOf,
@@ -139,13 +140,13 @@ describe('the copy request', () => {
       ...copy2,
       offerFreight: 1000,
       infoAmount: null,
-      payInfo: {
+      payInfo: v.parse(copyDeliverBill.entries.payInfo, {
         userDefineItems: [
           { shipperStatus: '0', title: '预付', amount: '300' },
           { shipperStatus: 5, title: '回单付', amount: 200 },
           { shipperStatus: '3', title: '到付', amount: 500 },
         ],
-      },
+      }),
     })
     expect(f).toMatchObject({
       offerFreight: 1000,
