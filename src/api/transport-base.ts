@@ -60,11 +60,8 @@ export interface TransportBaseOps {
     { keywords: string; /** District code, text. */ adCode?: string },
     { records?: MapPlace[]; total?: number }
   >
-  /** GCJ-02 degrees, a number or a numeric text as the device or the backend gave them. */
-  queryAddressByCoordinate: Op<
-    { longitude: number | string; latitude: number | string },
-    { records?: MapPlace[] }
-  >
+  /** A map point, GCJ-02 degrees. */
+  queryAddressByCoordinate: Op<{ longitude: number; latitude: number }, { records?: MapPlace[] }>
   queryTransportGoodsList: Op<PageQuery, PageResult<TransportGoods>>
   /** Answers the new entry's id. */
   addTransportGoods: Op<TransportGoods, string>
@@ -84,8 +81,8 @@ export interface TransportBaseOps {
   projectAdd: Op<Project, null>
   projectEdit: Op<Project, null>
   /**
-   * The district's six-digit region code, text; empty when not found. GCJ-02 degrees, a number or
-   * a numeric text as the device or the backend gave them.
+   * The district's six-digit region code, text; empty when not found. A map point or the own
+   * position, GCJ-02 degrees; empty text while no position is known.
    */
-  queryCityCodeByCoordinate: Op<{ longitude: number | string; latitude: number | string }, string | null>
+  queryCityCodeByCoordinate: Op<{ longitude: number | ''; latitude: number | '' }, string | null>
 }

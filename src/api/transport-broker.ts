@@ -104,7 +104,7 @@ export interface TransportBrokerOps {
   pvxBrokerAcceptOfferCancel: Op<{ brokerOfferId: Id; cancelReason: string }, null>
   queryScheduleInfo: Op<{ id: Id }, BrokerDispatch>
   /** Sets the information fee (yuan text). */
-  updateScheduleInfo: Op<{ inviteBrokerId: Id; deliverId: Id; fee: string | number }, null>
+  updateScheduleInfo: Op<{ inviteBrokerId: Id; deliverId: Id; fee: string }, null>
   scheduleInviteDriver: Op<
     { id: Id; inviteBrokerId: Id; inviteDrivers: { userId?: Id; driverName?: string; telephone?: string }[] },
     null

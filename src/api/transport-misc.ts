@@ -1,5 +1,6 @@
 import type { MemberRow } from './member'
 import type { Op, PageQuery, PageResult } from './shapes'
+import type { Id } from './entities/transport-bill'
 import type { WaybillQuery, WaybillStatistics } from './entities/transport-waybill'
 import type {
   AgreementInfo,
@@ -34,9 +35,9 @@ export interface TransportMiscOps {
   queryInvoicableList: Op<PageQuery, PageResult<InvoicableWaybill>>
   /**
    * Whether a deal's contract is signed: only `success` and `message` are read. `id` is the deal
-   * preview's contract id, which arrives as text or number.
+   * preview's contract id.
    */
-  agreementSignStatus: Op<{ id: string | number }, boolean | null>
+  agreementSignStatus: Op<{ id: Id }, boolean | null>
   getAgreement: Op<
     { /** e.g. "USER_SERVICE", "PRIVACY_POLICY". */ templateCode: string },
     AgreementTemplate | null
@@ -45,8 +46,8 @@ export interface TransportMiscOps {
   queryAgreementCenterList: Op<{ signStatus: string; pageNo?: number; pageSize?: number }, AgreementInfo[]>
   /** The agreement's page address. */
   getAgreementDetail: Op<{ id: string }, string>
-  /** `id`: the contract record; a notice pushed over the socket carries it as text or number. */
-  queryContactWaitSign: Op<{ id?: string | number }, WaitSign | null>
+  /** `id`: the contract record; a notice pushed over the socket carries it as it came. */
+  queryContactWaitSign: Op<{ id?: Id }, WaitSign | null>
   queryAgreementSignStatus: Op<undefined, AgreementSignState | null>
   /** The points the driver's phone collected for a waybill. */
   transportTrack: Op<{ id: string }, { locations?: PhoneTrackPoint[] } | null>

@@ -1,12 +1,14 @@
 // Records of the base-data members: address book entries and stops, map places, goods,
-// contacts, platform users found by search, and pay schemes. Ids, codes, phones and the texts
-// a form types land as text. Forms fill the same records, so these stay text or number:
-// - coordinates (`figure`): the backend and the device give a number or a numeric text;
-// - goods `TON`, `CUBE`, `quantity` (set from one of them), `lossRate` and `unitPrice`: the
-//   number boxes hold the typed text, or the number a step made;
-// - a pay stage's `amount` and `value`: the typed text, or 0 for a stage left empty;
-// - `shipperStatus` and `paySchemeType` (`key`): compared by value, the number 3 and the text "3"
-//   alike, since schemes also come back from their JSON text unread.
+// contacts, platform users found by search, and pay schemes. Ids, codes (pay stages and scheme
+// types included), phones and the texts a form types land as text. Forms fill the same records,
+// so these stay text or number (`figure`), as they came:
+// - the coordinates of an address and of a map place, which becomes an address: the backend
+//   gives a number or a numeric text;
+// - goods `TON`, `CUBE`, `quantity` (set from one of them), `lossRate` and `unitPrice`: a goods
+//   entry's figures travel as text or as numbers, and its number boxes hold the typed text, or
+//   the number a step made (a typed "0" counts where the number 0 does not);
+// - a pay stage's `amount` and `value`: the typed text or a number, both in one scheme, and 0
+//   for a stage left empty.
 import * as v from 'valibot'
 import { figure, textOrNumber } from '../schema'
 

@@ -1,11 +1,9 @@
 // Records of the broker members: the brokers a shipper names on a Pavrix cargo source, the
 // broker's quotation on it and the broker's copy of it for drivers; the market's query and the
-// bills brokers publish for shippers. Ids, codes, states and amounts land as text; the few codes
-// the forms hold as numbers (quote type, pay-driver type, push state) as numbers. Text or number
-// stays only where it travels back as it came: the quote form's prices (sent back whole, money
-// "text or number"), a copy's information fee and stage amounts (sent "as a number when taken
-// unchanged from the detail"), the market card's position (degrees as the backend gives them),
-// and in the requests the position (empty text without one) and the amounts as typed.
+// bills brokers publish for shippers. Ids, codes, states, positions and amounts land as text; the
+// few codes the forms hold as numbers (quote type, pay-driver type, push state) as numbers. Text
+// or number stays only where a copy sends it back as it came: its information fee and its stage
+// amounts go as typed (text), or as the number the detail gave when taken unchanged.
 import * as v from 'valibot'
 import { figure, numberCode, textOrNumber } from '../schema'
 import { listedWaybill, waybill, waybillPerson } from './transport-waybill'
@@ -47,19 +45,19 @@ export const brokerOffer = v.looseObject({
   /** Unit of every price below, a `goods_unit` code; "VEHICLE" per vehicle. */
   goodsUnit: v.optional(v.string()),
   /** The shipper's expected price, yuan per unit. */
-  shipperOffer: v.optional(figure),
+  shipperOffer: v.optional(textOrNumber),
   /** The same including the 9% transport tax, yuan per unit. */
-  shipperOfferOfPriceIncludingTax: v.optional(figure),
+  shipperOfferOfPriceIncludingTax: v.optional(textOrNumber),
   /** Trading mode 2 only: 0 策略报价, 1 含税报价. */
   offerType: v.optional(numberCode),
   /** The broker's price, yuan per unit, text as typed. */
-  brokerOffer: v.optional(figure),
+  brokerOffer: v.optional(textOrNumber),
   /** "1" 预付订金 (`shipperDeposit`), "2" 预付运费 (`reserveAmount`). */
   guaranteeType: v.optional(v.string()),
   /** The deposit asked of the shipper, yuan; optional. */
-  shipperDeposit: v.optional(figure),
+  shipperDeposit: v.optional(textOrNumber),
   /** The prepaid part of the freight, yuan. */
-  reserveAmount: v.optional(figure),
+  reserveAmount: v.optional(textOrNumber),
   brokerRemarks: v.optional(v.string()),
   /** Expiry as the backend gives it; returned unchanged. */
   expireExpress: v.optional(v.string()),
@@ -91,11 +89,14 @@ export const quoteForm = v.looseObject({
   deliverBillNo: v.string(),
   tradingMode: textOrNumber,
   goodsUnit: v.string(),
-  shipperOffer: figure,
+  shipperOffer: textOrNumber,
   bargainingStatus: textOrNumber,
 })
 /** 平台承运 shows the shipper's price with the transport tax. */
-export const taxedQuoteForm = v.looseObject({ ...quoteForm.entries, shipperOfferOfPriceIncludingTax: figure })
+export const taxedQuoteForm = v.looseObject({
+  ...quoteForm.entries,
+  shipperOfferOfPriceIncludingTax: textOrNumber,
+})
 /** An offer made names its guarantee. */
 export const madeQuoteForm = v.looseObject({ ...quoteForm.entries, guaranteeType: v.string() })
 
@@ -265,8 +266,8 @@ const cargoCard = {
   loadInfo: v.looseObject({
     ...cargoRoute.entries.loadInfo.entries,
     expectTime: v.string(),
-    longitude: figure,
-    latitude: figure,
+    longitude: textOrNumber,
+    latitude: textOrNumber,
   }),
   goodsUnit: v.string(),
   id: textOrNumber,
@@ -461,8 +462,8 @@ export const helpDetail = v.looseObject({ ...helpCard.entries, ...publishedDetai
 /** A stage of a copy's scheme. */
 const copyStage = v.looseObject({
   ...paySchemeItem.entries,
-  amount: v.nullish(figure),
-  value: v.nullish(figure),
+  amount: v.nullish(paySchemeItem.entries.amount.wrapped),
+  value: v.nullish(paySchemeItem.entries.value.wrapped),
 })
 
 /** A broker's copy of a Pavrix cargo source, published to drivers; every field not named travels back unchanged. */
@@ -546,9 +547,9 @@ export interface CopyRequest {
   /** The Pavrix source when copying, the copy when editing. */
   deliverBillId: Id | undefined
   /** Yuan, text as typed (a number taken unchanged); absent when never given. */
-  infoAmount?: string | number | null
+  infoAmount?: CopyDeliverBill['infoAmount']
   /** Yuan, text as typed (a number taken unchanged). */
-  offerFreight: string | number | undefined
+  offerFreight: CopyDeliverBill['offerFreight']
   payScheme: CopyPayScheme
   /** 0 offline, 1 platform wallet. */
   payDriverType: number
@@ -559,8 +560,8 @@ export interface CopyRequest {
 /** The market tab's query; empty filters are left out, the position is always sent. */
 export interface BrokerSubRouteQuery {
   /** Own position, GCJ-02 degrees; empty text when none could be had. */
-  longitude: number | string
-  latitude: number | string
+  longitude: number | ''
+  latitude: number | ''
   /** "1" recommended, "2" by publishing time. */
   orderBy?: string
   /** Load distance in km: "20", "50", "100", "200", or "-200" for more than 200. */

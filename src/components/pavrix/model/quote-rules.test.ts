@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import * as v from 'valibot'
+import { brokerOffer } from '@/api/entities/transport-broker'
 import { expectedPrice, quoteBody, quoteFromReply, quoteMessages } from './quote-rules'
 
 const NOT_MONEY = '只能输入数字，保留小数点后两位'
@@ -58,9 +60,9 @@ describe('the quote form', () => {
   })
 
   it('shows the tax-inclusive price for 含税报价', () => {
-    const form = { shipperOffer: 100, shipperOfferOfPriceIncludingTax: 109 }
-    expect(expectedPrice({ ...form, offerType: 1 })).toBe(109)
-    expect(expectedPrice({ ...form, offerType: 0 })).toBe(100)
+    const form = v.parse(brokerOffer, { shipperOffer: 100, shipperOfferOfPriceIncludingTax: 109 })
+    expect(expectedPrice({ ...form, offerType: 1 })).toBe('109')
+    expect(expectedPrice({ ...form, offerType: 0 })).toBe('100')
   })
 
   it.each([
