@@ -119,13 +119,13 @@ export interface TransportShipperOps {
   queryExceptionInfo: Op<PageQuery & { id: Id }, PageResult<TransportException>>
   /**
    * Sends a recomputed unit price and quantity with the stages' amounts to the driver; the two
-   * figures go as computed (number) or as typed (text).
+   * figures go as typed, the text the recomputation was asked with.
    */
   editQuantityFreight: Op<
     {
       id: Id
-      newQuantity: number | string
-      newOfferFreight: number | string
+      newQuantity: string
+      newOfferFreight: string
       schemeList: FreightApplyStage[]
     },
     null
