@@ -3,8 +3,9 @@ import type { Op, PageQuery, PageResult } from './shapes'
 import type {
   Address,
   Contact,
+  ListedGoods,
+  ListedPayScheme,
   MapPlace,
-  PayScheme,
   Project,
   TransportGoods,
 } from './entities/transport-base'
@@ -62,7 +63,7 @@ export interface TransportBaseOps {
   >
   /** A map point, GCJ-02 degrees. */
   queryAddressByCoordinate: Op<{ longitude: number; latitude: number }, { records?: MapPlace[] }>
-  queryTransportGoodsList: Op<PageQuery, PageResult<TransportGoods>>
+  queryTransportGoodsList: Op<PageQuery, PageResult<ListedGoods>>
   /** Answers the new entry's id. */
   addTransportGoods: Op<TransportGoods, string>
   editTransportGoods: Op<TransportGoods, null>
@@ -72,7 +73,7 @@ export interface TransportBaseOps {
     { contactName: string; telephone: string; /** Platform user id or "". */ contactId: string },
     null
   >
-  queryPaySchemeList: Op<PageQuery & { paySchemeTitle?: string }, PageResult<PayScheme>>
+  queryPaySchemeList: Op<PageQuery & { paySchemeTitle?: string }, PageResult<ListedPayScheme>>
   /** `title` is matched against the project name and the customer. */
   queryProjectList: Op<PageQuery & { title?: string }, PageResult<Project>>
   queryProjectById: Op<{ id: string }, Project>

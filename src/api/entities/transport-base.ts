@@ -142,6 +142,7 @@ export const listedGoods = v.looseObject({
   quantity: v.nonOptional(transportGoods.entries.quantity),
   lossRate: v.nonOptional(transportGoods.entries.lossRate),
 })
+export type ListedGoods = v.InferOutput<typeof listedGoods>
 
 /** A contact person. */
 export const contact = v.looseObject({
@@ -218,6 +219,7 @@ export type PayScheme = v.InferOutput<typeof payScheme>
 
 /** A pay scheme of the list and the selects. */
 export const listedPayScheme = v.object({ ...payScheme.entries, id, schemeAttr: id })
+export type ListedPayScheme = v.InferOutput<typeof listedPayScheme>
 /** A staged scheme names its stages. */
 export const stagedPayScheme = v.object({
   ...listedPayScheme.entries,
