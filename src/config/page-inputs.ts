@@ -92,7 +92,7 @@ export interface PricedDeliver {
   freightOfferUnit?: string
   /** Dictionary "freight_offer_type". */
   freightOfferType?: string | number
-  goodsInfo?: { goodsTitle?: string; quantity?: number | string; goodsUnit?: string }
+  goodsInfo?: Pick<TransportGoods, 'goodsTitle' | 'quantity' | 'goodsUnit'>
 }
 
 export interface TrackParams {
