@@ -18,7 +18,7 @@ export function withFirstStops(d: DeliverBill): DeliverBill {
 
 /** "1000/车 | 30吨". */
 export function priceText(d: DeliverBill, dict: DictText): string {
-  return `${String(d.offerFreight ?? '')}/${dict(d.freightOfferUnit, 'goods_unit')} | ${String(d.estimate ?? '')}${dict(d.goodsUnit, 'goods_unit')}`
+  return `${d.offerFreight ?? ''}/${dict(d.freightOfferUnit, 'goods_unit')} | ${String(d.estimate ?? '')}${dict(d.goodsUnit, 'goods_unit')}`
 }
 
 export const POSTER_WIDTH = 600
