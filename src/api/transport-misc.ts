@@ -46,8 +46,11 @@ export interface TransportMiscOps {
   queryAgreementCenterList: Op<{ signStatus: string; pageNo?: number; pageSize?: number }, AgreementInfo[]>
   /** The agreement's page address. */
   getAgreementDetail: Op<{ id: string }, string>
-  /** `id`: the contract record; a notice pushed over the socket carries it as it came. */
-  queryContactWaitSign: Op<{ id?: Id }, WaitSign | null>
+  /**
+   * `id`: the contract record. A notice pushed over the socket carries it as text or number, and
+   * the body sends it as it came.
+   */
+  queryContactWaitSign: Op<{ id?: string | number }, WaitSign | null>
   queryAgreementSignStatus: Op<undefined, AgreementSignState | null>
   /** The points the driver's phone collected for a waybill. */
   transportTrack: Op<{ id: string }, { locations?: PhoneTrackPoint[] } | null>

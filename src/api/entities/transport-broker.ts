@@ -2,8 +2,9 @@
 // broker's quotation on it and the broker's copy of it for drivers; the market's query and the
 // bills brokers publish for shippers. Ids, codes, states, positions and amounts land as text; the
 // few codes the forms hold as numbers (quote type, pay-driver type, push state) as numbers. Text
-// or number stays only where a copy sends it back as it came: its information fee and its stage
-// amounts go as typed (text), or as the number the detail gave when taken unchanged.
+// or number stays only where a copy sends it back as it came: its information fee, its freight
+// (in the request) and its stage amounts go as typed (text), or as the number the detail gave
+// when taken unchanged.
 import * as v from 'valibot'
 import { figure, numberCode, textOrNumber } from '../schema'
 import { listedWaybill, waybill, waybillPerson } from './transport-waybill'
@@ -549,7 +550,7 @@ export interface CopyRequest {
   /** Yuan, text as typed (a number taken unchanged); absent when never given. */
   infoAmount?: CopyDeliverBill['infoAmount']
   /** Yuan, text as typed (a number taken unchanged). */
-  offerFreight: CopyDeliverBill['offerFreight']
+  offerFreight: string | number | undefined
   payScheme: CopyPayScheme
   /** 0 offline, 1 platform wallet. */
   payDriverType: number

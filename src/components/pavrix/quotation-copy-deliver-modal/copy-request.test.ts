@@ -138,7 +138,7 @@ describe('the copy request', () => {
   it('an edit takes the stored stages and works the rest out', () => {
     const f = copyFormOf({
       ...copy2,
-      offerFreight: 1000,
+      offerFreight: '1000',
       infoAmount: null,
       payInfo: v.parse(copyDeliverBill.entries.payInfo, {
         userDefineItems: [
@@ -149,7 +149,7 @@ describe('the copy request', () => {
       }),
     })
     expect(f).toMatchObject({
-      offerFreight: 1000,
+      offerFreight: '1000',
       infoAmount: undefined,
       amount_0: '300',
       amount_5: 200,
