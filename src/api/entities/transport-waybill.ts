@@ -9,15 +9,11 @@
 //   the loss value (`lossWorthFreight`), the deduction unless retyped; the application's stages
 //   (`shipperStatus`, `freight`, `bareFreight`, `serviceFreight`, `value`), sent back whole; and the
 //   sign-off's `offerFreight` and weights, a form the backend prepares and receives back whole,
-//   where a 0 it sends counts as not set;
-// - the plan key the waybill list is filtered by (`agentBillId`), handed over as the plan's request key.
+//   where a 0 it sends counts as not set.
 import * as v from 'valibot'
 import { figure, key, textOrNumber } from '../schema'
 import { address } from './transport-base'
 import { configRule } from './transport-shipper'
-
-/** The key a plan's actions hand over, text or number. */
-type Key = v.InferOutput<typeof key>
 
 /** A driver's request to close a waybill (`waybillCloseInfo`). */
 export const closeRequest = v.object({
@@ -304,7 +300,7 @@ export interface WaybillQuery {
   /** Tab filter, a number; null for all. */
   shipperStatus?: number | null
   /** Keys handed over by other pages; the mine list sends `deliverId` null once its limit is dropped. */
-  agentBillId?: Key
+  agentBillId?: string
   deliverId?: string | null
   projectName?: string
   /** The deepest chosen region code (the search page answers them joined by ","). */
