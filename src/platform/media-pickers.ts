@@ -8,7 +8,7 @@ import {
   type ChooseImageOptions,
   type ImagePicker,
   type MediaError,
-} from './media'
+} from './media-options'
 
 const ALBUM_DENIED = 12
 
