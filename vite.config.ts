@@ -294,7 +294,12 @@ export default defineConfig({
       {
         key: 'token',
         stored: true,
-        files: ['/src/pages/tabbar/home/home.vue', '/src/common/utils/request-client.ts'],
+        files: [
+          '/src/pages/tabbar/home/home.vue',
+          '/src/common/utils/request-client.ts',
+          // The cards draw the kit's icons, so the tab waits for its font.
+          '/vant/es/icon/index.css?icon-font',
+        ],
       },
       {
         key: 'launch_flag',

@@ -23,6 +23,7 @@ import { catalogueRows, type MemberRow, type NamedMemberName } from '@/api/table
 import type { ApiMember, ApiResponse, MemberOf, RequestData } from '@/api/types'
 import { appState } from '../app-state'
 import { mapRestGet } from './map-rest'
+import { fetchEarly } from './early-requests'
 import { clearSession, getToken } from '../session-bridge'
 
 /** Per-request options of the loading indicator; each request gets its own copy. */
@@ -134,12 +135,18 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
     showToast({ title: '网络连接不可用！', icon: 'none', duration: 2000, position: 'bottom' })
   }
 
-  if (config.url && isBackendUrl(config.url)) {
-    const token = getToken()
-    if (token) config.headers.set('Authorization', token)
-    if (appState.appVersion) config.headers.set('app-version', asciiJson(appState.appVersion))
-  }
+  if (config.url) for (const [name, value] of backendHeaders(config.url)) config.headers.set(name, value)
   return config
+}
+
+/** What a request to the backend carries beside its own headers: the session and the app's version. */
+function backendHeaders(url: string): [name: string, value: string][] {
+  if (!isBackendUrl(url)) return []
+  const headers: [string, string][] = []
+  const token = getToken()
+  if (token) headers.push(['Authorization', token])
+  if (appState.appVersion) headers.push(['app-version', asciiJson(appState.appVersion)])
+  return headers
 }
 
 function toast(title: string): void {
@@ -230,8 +237,10 @@ let clientGate: Promise<unknown> = Promise.resolve()
 
 /** Requests wait for `until` before the client loads. */
 export function holdClientUntil(until: Promise<unknown>): void {
-  clientGate = until
+  clientHeld = true
+  clientGate = until.finally(() => (clientHeld = false))
 }
+let clientHeld = false
 
 /** Reads a reply's data by its member's schema; it loads with the client, before any reply. */
 export type ReplyReader = <T>(member: string, reply: ApiResponse<T>) => ApiResponse<T>
@@ -260,11 +269,20 @@ export function loadClient(): Promise<AxiosInstance> {
   return clientLoad
 }
 
+function sendEarly(config: AxiosRequestConfig): AxiosRequestConfig {
+  if (clientHeld || config.method !== 'GET' || !config.url) return config
+  const headers = backendHeaders(config.url)
+  const env = headers.length ? fetchEarly(config.url, headers) : undefined
+  return env ? { ...config, adapter: 'fetch', env } : config
+}
+
 function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
   // Once loaded, the request interceptor runs within this call, so the request takes the token
   // of the moment it is made: logout clears the session right after sending.
   if (client) return client.request<ApiResponse<T>, ApiResponse<T>>(config)
-  return loadClient().then((c) => c.request<ApiResponse<T>, ApiResponse<T>>(config))
+  // Before the client is here a GET to the backend leaves at once (see early-requests.ts).
+  const sent = sendEarly(config)
+  return loadClient().then((c) => c.request<ApiResponse<T>, ApiResponse<T>>(sent))
 }
 
 /** GET: the data's fields as the query string. */
