@@ -320,6 +320,8 @@ export default defineConfig({
           '/src/pages/tabbar/home/home.vue',
           '/src/common/utils/request-client.ts',
           '/src/api/tables.ts',
+          // The cards draw the kit's icons, so the tab waits for its font.
+          '/vant/es/icon/index.css?icon-font',
         ],
       },
       {

@@ -7,11 +7,14 @@ import { idle, mountStack, testPage } from '@/platform/testing'
 import { appState } from '../app-state'
 import { bindSession } from '../session-bridge'
 import { http } from '@/common/http'
-import { asciiJson, fullUrl, httpDelete, httpGet, httpPost, httpPut, httpUpload } from './request'
+import { asciiJson, fullUrl, httpDelete, httpGet, httpPost, httpPut, httpUpload, loadClient } from './request'
 import { service } from './request-client'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
+
+// The client is here, as once start-up has loaded it: every request goes through its adapter.
+await loadClient()
 
 interface Sent {
   method: string
