@@ -1,8 +1,9 @@
 // What a launch draws first depends on what the store holds: with a session the home tab, whose
-// code and the HTTP client's start-up fetches only once its own files have run; on the first run
-// the guide with its picture, which its page's code names. A small script beside the start-up
-// files in the page, which the content policy allows as a file of the app's own, asks for those
-// files at once, so they arrive with the start-up files instead of a round trip or two later.
+// code, icon font and HTTP client start-up fetches only once its own files have run; on the
+// first run the guide with its picture, which its page's code names. A small script beside the
+// start-up files in the page, which the content policy allows as a file of the app's own, asks
+// for those files at once, so they arrive with the start-up files instead of a round trip or two
+// later.
 import { createHash } from 'node:crypto'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -47,12 +48,14 @@ export interface LaunchRule {
   key: string
   /** Whether the rule is for a launch that finds the key stored or one that does not. */
   stored: boolean
-  /** Modules (their lazy files are asked for) and pictures (themselves), by their paths' endings. */
+  /** Modules (their lazy files are asked for), pictures and sheets (themselves), by their paths' endings. */
   files: string[]
 }
 
 type Link = [href: string, rel: string, as?: string]
 const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/
+// A sheet a lazy import brings alone (the kit's icon font), which no chunk of its own names.
+const SHEET = /\.css(\?[\w-]+)?$/
 
 /**
  * The page asks for each rule's files when the browser's store holds (or lacks) its key. A phone
@@ -71,12 +74,12 @@ export function launchPreload(rules: LaunchRule[]): Plugin {
       const html = readFileSync(page, 'utf8')
       const startup = pageFiles(html, base, chunks)
       const linksOf = (ending: string): Link[] => {
-        if (PICTURE.test(ending)) {
+        if (PICTURE.test(ending) || SHEET.test(ending)) {
           const asset = files.find(
             (f) => f.type === 'asset' && f.originalFileNames.some((n) => `/${n}`.endsWith(ending)),
           )
           if (!asset) this.error(`no file holds ${ending}`)
-          return [[base + asset.fileName, 'preload', 'image']]
+          return [[base + asset.fileName, 'preload', PICTURE.test(ending) ? 'image' : 'style']]
         }
         const chunk = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(ending))
         if (!chunk) this.error(`no file holds ${ending}`)

@@ -11,6 +11,7 @@ import { isOpenOperation, registerRequestTools, resetDemoTools } from './catalog
 import { BadRequest, fieldsOf, TooLong } from './request-fields'
 import { bearer, rememberViewer } from './viewer'
 import { serveStatic } from './static-files'
+import { compressReplies } from './compressed-replies'
 import {
   LIMIT_NAMES,
   registerRateLimits,
@@ -166,6 +167,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           req.session = session
           rememberViewer(req, reply, session)
         })
+        compressReplies(api)
         registerRoutes(api)
         api.setNotFoundHandler((req, reply) => {
           reply.code(404).send(fail(`no operation at ${req.method} ${req.url.split('?')[0]}`, 404))

@@ -7,11 +7,14 @@ import { idle, mountStack, testPage } from '@/platform/testing'
 import { appState } from '../app-state'
 import { bindSession } from '../session-bridge'
 import { http } from '@/common/http'
-import { asciiJson, fullUrl, httpDelete, httpGet, httpPost, httpPut, httpUpload } from './request'
+import { asciiJson, fullUrl, httpDelete, httpGet, httpPost, httpPut, httpUpload, loadClient } from './request'
 import { service } from './request-client'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
+
+// The client is here, as once start-up has loaded it: every request goes through its adapter.
+await loadClient()
 
 interface Sent {
   method: string
@@ -124,7 +127,7 @@ describe('verb helpers', () => {
     expect(sent).toHaveLength(0)
   })
 
-  it('hands over a reply with its codes as text, however the backend sent them', async () => {
+  it('hands over a reply with its codes and amounts as text, however the backend sent them', async () => {
     const row = {
       id: 7,
       waybillStatus: 5,
@@ -142,7 +145,7 @@ describe('verb helpers', () => {
       waybillStatus: '5',
       waybillNo: 'YD1',
       loadInfos: [{ cityCode: '410100', detailAddress: '郑州' }],
-      schemeOrderStatusList: [{ schemeShipperStatus: '0', schemeAmount: 500 }],
+      schemeOrderStatusList: [{ schemeShipperStatus: '0', schemeAmount: '500' }],
     })
   })
 

@@ -19,10 +19,12 @@ import {
   type LoadingOwner,
   openAlert,
 } from '@/platform'
-import { catalogueRows, type MemberRow, type NamedMemberName } from '@/api/tables'
+import type { MemberName, MemberRow, NamedMemberName } from '@/api/tables'
+import { namedMemberNames } from 'virtual:catalogue-names'
 import type { ApiMember, ApiResponse, MemberOf, RequestData } from '@/api/types'
 import { appState } from '../app-state'
 import { mapRestGet } from './map-rest'
+import { fetchEarly } from './early-requests'
 import { clearSession, getToken } from '../session-bridge'
 
 /** Per-request options of the loading indicator; each request gets its own copy. */
@@ -134,12 +136,18 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
     showToast({ title: '网络连接不可用！', icon: 'none', duration: 2000, position: 'bottom' })
   }
 
-  if (config.url && isBackendUrl(config.url)) {
-    const token = getToken()
-    if (token) config.headers.set('Authorization', token)
-    if (appState.appVersion) config.headers.set('app-version', asciiJson(appState.appVersion))
-  }
+  if (config.url) for (const [name, value] of backendHeaders(config.url)) config.headers.set(name, value)
   return config
+}
+
+/** What a request to the backend carries beside its own headers: the session and the app's version. */
+function backendHeaders(url: string): [name: string, value: string][] {
+  if (!isBackendUrl(url)) return []
+  const headers: [string, string][] = []
+  const token = getToken()
+  if (token) headers.push(['Authorization', token])
+  if (appState.appVersion) headers.push(['app-version', asciiJson(appState.appVersion)])
+  return headers
 }
 
 function toast(title: string): void {
@@ -230,8 +238,10 @@ let clientGate: Promise<unknown> = Promise.resolve()
 
 /** Requests wait for `until` before the client loads. */
 export function holdClientUntil(until: Promise<unknown>): void {
-  clientGate = until
+  clientHeld = true
+  clientGate = until.finally(() => (clientHeld = false))
 }
+let clientHeld = false
 
 /** Reads a reply's data by its member's schema; it loads with the client, before any reply. */
 export type ReplyReader = <T>(member: string, reply: ApiResponse<T>) => ApiResponse<T>
@@ -247,11 +257,29 @@ function setUp(service: AxiosInstance, reader: ReplyReader): AxiosInstance {
   return (client = service)
 }
 
+// The catalogue's rows (each member's verb and path) are not needed to draw a first page: they
+// load with the client, or with the first call made before it, which may then leave early.
+let rows: ReadonlyMap<string, MemberRow> | undefined
+let rowsLoad: Promise<void> | undefined
+
+function loadRows(): Promise<void> {
+  rowsLoad ??= import('@/api/tables').then(
+    (tables) => {
+      rows = new Map(tables.catalogueRows.map((row) => [row[0], row]))
+    },
+    (err: unknown) => {
+      rowsLoad = undefined
+      throw err
+    },
+  )
+  return rowsLoad
+}
+
 export function loadClient(): Promise<AxiosInstance> {
   clientLoad ??= clientGate
-    .then(() => import('./request-client'))
+    .then(() => Promise.all([import('./request-client'), loadRows()]))
     .then(
-      (m) => setUp(m.service, m.readReply),
+      ([m]) => setUp(m.service, m.readReply),
       (err: unknown) => {
         clientLoad = undefined
         throw err
@@ -260,11 +288,20 @@ export function loadClient(): Promise<AxiosInstance> {
   return clientLoad
 }
 
+function sendEarly(config: AxiosRequestConfig): AxiosRequestConfig {
+  if (clientHeld || config.method !== 'GET' || !config.url) return config
+  const headers = backendHeaders(config.url)
+  const env = headers.length ? fetchEarly(config.url, headers) : undefined
+  return env ? { ...config, adapter: 'fetch', env } : config
+}
+
 function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
   // Once loaded, the request interceptor runs within this call, so the request takes the token
   // of the moment it is made: logout clears the session right after sending.
   if (client) return client.request<ApiResponse<T>, ApiResponse<T>>(config)
-  return loadClient().then((c) => c.request<ApiResponse<T>, ApiResponse<T>>(config))
+  // Before the client is here a GET to the backend leaves at once (see early-requests.ts).
+  const sent = sendEarly(config)
+  return loadClient().then((c) => c.request<ApiResponse<T>, ApiResponse<T>>(sent))
 }
 
 /** GET: the data's fields as the query string. */
@@ -381,13 +418,24 @@ function sendOf(row: MemberRow): ApiMember {
   }
 }
 
+/**
+ * The function of the member named: its row is read on the first call, once the rows have
+ * loaded, so that from then on a call sends at once, as a built member does.
+ */
+export function memberNamed(name: MemberName): ApiMember {
+  let built: ApiMember | undefined
+  const member = (req?: RequestData): Promise<ApiResponse> => {
+    built ??= rows && buildMember(rows.get(name)!)
+    return built ? built(req) : loadRows().then(() => member(req))
+  }
+  return member as ApiMember
+}
+
 export type NamedMembers = { readonly [K in NamedMemberName]: MemberOf<K> }
 
 /** The members that stores and pages also import by name; the catalogue holds these same functions. */
 export const namedMembers = Object.freeze(
-  Object.fromEntries(
-    catalogueRows.filter((row) => row[3] === 'named').map((row) => [row[0], buildMember(row)]),
-  ),
+  Object.fromEntries(namedMemberNames.map((name) => [name, memberNamed(name)])),
 ) as unknown as NamedMembers
 
 // The named request functions, one binding per member.
