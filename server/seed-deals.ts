@@ -2,7 +2,13 @@
  * Drivers' offers, deal contracts and the waybills deals made: the demo's dealing side of the
  * shipper's own cargo sources, and the granted buttons, steps and invitations their details show.
  */
-import type { DeliverOffer, InvitedBroker, InvitedCarrier } from '../src/api/entities/transport-bill'
+import type * as v from 'valibot'
+import type {
+  DeliverOffer,
+  deliverOffer,
+  InvitedBroker,
+  InvitedCarrier,
+} from '../src/api/entities/transport-bill'
 import type { ConfigRule } from '../src/api/entities/transport-shipper'
 import type { DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
@@ -11,12 +17,14 @@ import { dealStages, fen, type StagedWaybill } from './domain/stages'
 /** The fee rate deals charge on the bare freight. */
 const DEAL_RATE = 0.06
 
-export interface DemoOffer extends DeliverOffer {
+/** An offer as the demo keeps and sends it: yuan as numbers, the vehicle and driver as text. */
+export interface DemoOffer extends v.InferInput<typeof deliverOffer> {
   id: string
   /** The demo's keys are text, as the waybills it deals take them. */
   driverId?: string
   vehicleId?: string
   carrierInfo?: DeliverOffer['carrierInfo'] & { id?: string }
+  vehicleInfo?: DeliverOffer['vehicleInfo']
   /** The source offered on. */
   deliverId: string
   createdTime: string

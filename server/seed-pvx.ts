@@ -2,8 +2,8 @@
  * Pavrix records: the invitations of named brokers and every broker's offers (on the demo
  * shipper's sources and on other shippers'), the acceptances and copies for drivers.
  */
-import type { DeliverBill } from '../src/api/entities/transport-bill'
 import type * as v from 'valibot'
+import type { deliverBill } from '../src/api/entities/transport-bill'
 import type { brokerOffer, CopyDeliverBill } from '../src/api/entities/transport-broker'
 import { bill, type DemoDeliver } from './seed-cargo'
 import { serverTime } from './time'
@@ -27,7 +27,7 @@ export interface DemoOffer extends v.InferInput<typeof brokerOffer> {
   /** "1" open, "-1" cancelled, "2" accepted, "3" a vehicle dispatched. */
   dispatchBrokerOfferStatus: string
   /** The source's card as it stood when the offer was accepted: the deal's own copy, whatever edits follow. */
-  agreedSource?: DeliverBill
+  agreedSource?: v.InferInput<typeof deliverBill>
   bargainingStatus: string
   version: number
   createdTime: string

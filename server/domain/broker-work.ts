@@ -1,7 +1,12 @@
 // A broker's work on ordinary sources: invitations (from a share link) until he answers them,
 // then the deal he dispatches, with its information fee and the drivers he invites. Each source
 // is taken by one broker; the rows and the dispatch view are read from the records when asked.
-import type { BrokerDispatch as DispatchView, BrokerInvite } from '@/api/entities/transport-broker'
+import type * as v from 'valibot'
+import type {
+  BrokerDispatch as DispatchView,
+  BrokerInvite,
+  brokerInvite,
+} from '@/api/entities/transport-broker'
 import type { CarrierSearch, InvitedCarrier } from '@/api/entities/transport-bill'
 import { isMoneyText } from '@/domain/money-text'
 import type { BrokerDispatch, BrokerInvitation } from '../seed-broker-work'
@@ -107,7 +112,7 @@ function inviteRow(
   brokerObjectId: string,
   status: string,
   extra: Partial<BrokerInvite>,
-): BrokerInvite {
+): v.InferInput<typeof brokerInvite> {
   const s = sourceById(deliverId)
   const row = s ? listRow(s) : {}
   return {
@@ -120,7 +125,7 @@ function inviteRow(
 }
 
 /** The broker's rows of one state of his work list. */
-export function workRows(brokerId: string, status: string): BrokerInvite[] {
+export function workRows(brokerId: string, status: string): v.InferInput<typeof brokerInvite>[] {
   if (INVITATION_STATES.includes(status)) {
     return market()
       .invitations.filter((i) => i.brokerId === brokerId && i.status === status)

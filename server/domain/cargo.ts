@@ -2,10 +2,14 @@
 // in the brokers' market, those a broker's work reaches), and the views that lists, details and
 // a broker's reading derive from a record when they are asked. Money is whole fen inside.
 import type * as v from 'valibot'
-import type { DeliverBill, deliverBill, PayInfoStage, PaySchemeItem } from '@/api/entities/transport-bill'
+import type { DeliverBill, deliverBill, payInfoStage, PaySchemeItem } from '@/api/entities/transport-bill'
 import type { WaybillPerson } from '@/api/entities/transport-waybill'
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'
+
+/** A source and a pay stage as replies send them: yuan as numbers. */
+export type SentBill = v.InferInput<typeof deliverBill>
+type SentStage = v.InferInput<typeof payInfoStage>
 
 /** The platform's service fee on bare freight, in per mille. */
 const SERVICE_RATE_PERMILLE = 60
@@ -118,13 +122,13 @@ const isRest = (item: Partial<PaySchemeItem>) =>
  * ones as stored and 到付 the rest of the offer, worked out in fen; per ton 到付 follows the
  * quantities loaded and unloaded. Stages of nothing are left out.
  */
-export function payStages(b: DeliverBill): PayInfoStage[] {
+export function payStages(b: DeliverBill): SentStage[] {
   const scheme = b.payScheme ?? {}
   if (String(scheme.paySchemeType) !== '3') return []
   const items = scheme.userDefineItems ?? []
   const perVehicle = (b.freightOfferUnit ?? 'VEHICLE') === 'VEHICLE'
   const fixedFen = items.filter((i) => !isRest(i)).reduce((sum, i) => sum + fen(i.value ?? i.amount), 0)
-  const stages = items.map((item): PayInfoStage => {
+  const stages = items.map((item): SentStage => {
     const shipperStatus = String(item.shipperStatus)
     const title = item.title || (STAGE_TITLES[shipperStatus] ?? '')
     if (isRest(item) && !perVehicle) return { shipperStatus, title, notComputed: true }
@@ -137,7 +141,7 @@ export function payStages(b: DeliverBill): PayInfoStage[] {
 }
 
 /** A list row: the record with its first stops, their counts and the stages it can name an amount for. */
-export function listRow(b: DemoDeliver): DeliverBill {
+export function listRow(b: DemoDeliver): SentBill {
   const { loadInfos = [], unloadInfos = [], ...rest } = record(b)
   return {
     ...rest,
@@ -148,7 +152,7 @@ export function listRow(b: DemoDeliver): DeliverBill {
 }
 
 /** The full record as its details read it; a source nobody was invited to has empty lists. */
-export function detail(b: DemoDeliver): DeliverBill {
+export function detail(b: DemoDeliver): SentBill {
   return { inviteCarriers: [], inviteBrokers: [], ...record(b), payInfo: { schemeList: payStages(b) } }
 }
 
@@ -177,7 +181,7 @@ export function shipperCard(userId: string): ShipperCard {
 }
 
 /** A source as a broker reads it: its details, its first stops and its shipper, whose figures go as numbers. */
-export function brokerDetail(b: DemoDeliver): v.InferInput<typeof deliverBill> {
+export function brokerDetail(b: DemoDeliver): SentBill {
   const { loadInfo, unloadInfo } = listRow(b)
   const { realMobilePhone, ...shipper } = shipperCard(b.ownerId)
   return { ...detail(b), loadInfo, unloadInfo, ...shipper, shipperTelephone: realMobilePhone }

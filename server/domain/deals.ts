@@ -2,7 +2,8 @@
 // market again, drivers' offers, the freight of a scheme, the deal's contract, and the
 // confirmation that turns an offer into a waybill of the one waybill store.
 import { randomBytes } from 'node:crypto'
-import type { DeliverBill, OfferPayInfo } from '@/api/entities/transport-bill'
+import type * as v from 'valibot'
+import type { DeliverBill, offerPayInfo as payInfoSchema } from '@/api/entities/transport-bill'
 import { stopDistanceKm } from '@/domain/summary'
 import { readFields, type Fields } from '../request-fields'
 import type { DemoState } from '../seed'
@@ -119,8 +120,11 @@ export function publishSource(
 
 // ---- offers and their freight ----------------------------------------------------------------------
 
+/** An offer's freight as replies send it: yuan as numbers. */
+type SentPayInfo = v.InferInput<typeof payInfoSchema>
+
 /** The freight of an offer under a scheme, shaped as its `payInfo`; the shipper's share of the fee is added on. */
-export function schemeFreight(f: Fields): OfferPayInfo {
+export function schemeFreight(f: Fields): SentPayInfo {
   const perVehicle = f.text('freightOfferUnit') === 'VEHICLE'
   const count = perVehicle ? Math.max(1, f.number('vehicleDemand') || 1) : 1
   const quantity = perVehicle ? count : Number(f.text('estimate') || 0)
@@ -150,7 +154,7 @@ export function schemeFreight(f: Fields): OfferPayInfo {
 }
 
 /** The offer's freight under its own scheme, for the source it was made on. */
-function offerPayInfo(o: DemoOffer, b: DemoDeliver): OfferPayInfo {
+function offerPayInfo(o: DemoOffer, b: DemoDeliver): SentPayInfo {
   let scheme: Record<string, unknown> = {}
   try {
     scheme = JSON.parse(o.paySchemeJson || '{}') as Record<string, unknown>

@@ -4,7 +4,7 @@
 // that waybills made afterwards take.
 import { randomBytes } from 'node:crypto'
 import { invoiceTitle, type InvoiceTitle } from '@/api/entities/payment'
-import type { InvoiceAbleWaybill } from '@/api/entities/transport-bill'
+import type { invoiceAbleWaybill } from '@/api/entities/transport-bill'
 import type * as v from 'valibot'
 import type { invoicableWaybill } from '@/api/entities/transport-misc'
 import type { ConfigRule } from '@/api/entities/transport-shipper'
@@ -56,7 +56,7 @@ const paidFen = (w: DemoWaybill) =>
 const stopLine = (s: { addressTitle?: string; detailAddress?: string } | undefined) =>
   [s?.addressTitle, s?.detailAddress].filter(Boolean).join(' ')
 
-function ableRow(w: DemoWaybill): InvoiceAbleWaybill {
+function ableRow(w: DemoWaybill): v.InferInput<typeof invoiceAbleWaybill> {
   const deal = w.dealTime ?? ''
   const day = deal ? new Date(`${deal.slice(0, 10)}T00:00:00Z`).getUTCDay() : NaN
   return {

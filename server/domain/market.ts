@@ -1,12 +1,11 @@
 // The brokers' market: the open sources of other shippers published to brokers, read from the
 // one cargo store, narrowed and sorted as the filter bar asks.
-import type { DeliverBill } from '@/api/entities/transport-bill'
 import { greatCircleKm } from '@/domain/summary'
 import type { DemoDeliver } from '../seed-cargo'
 import { state } from '../state'
 import { serverDate } from '../time'
 import { isApprovedBroker } from './access'
-import { isPavrix, listRow } from './cargo'
+import { isPavrix, listRow, type SentBill } from './cargo'
 
 /** A source some broker has taken on: one broker per source. */
 export const taken = (deliverId: string) =>
@@ -51,7 +50,7 @@ const firstLoad = (b: DemoDeliver) => b.loadInfos?.[0]
 const firstUnload = (b: DemoDeliver) => b.unloadInfos?.[0]
 const overlaps = (have: string | undefined, wanted: string[]) =>
   (have ?? '').split(',').some((v) => wanted.includes(v.trim()))
-const inRegion = (stop: DeliverBill['loadInfo'], codes: string[]) =>
+const inRegion = (stop: DemoDeliver['loadInfo'], codes: string[]) =>
   codes.some((c) => [stop?.provinceCode, stop?.cityCode, stop?.districtCode].map(String).includes(c))
 
 /** Km from the sent position to a source's load point; undefined without either. */
@@ -90,7 +89,7 @@ function matches(b: DemoDeliver, f: MarketFilter): boolean {
 }
 
 /** The market as a broker sees it, as list rows. */
-export function marketRows(brokerId: string, f: MarketFilter): DeliverBill[] {
+export function marketRows(brokerId: string, f: MarketFilter): SentBill[] {
   const rows = state.cargo.bills.filter((b) => onMarketFor(b, brokerId) && matches(b, f))
   if (f.orderBy === '2')
     rows.sort((a, b) =>

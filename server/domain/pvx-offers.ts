@@ -4,7 +4,7 @@
 import type * as v from 'valibot'
 import type {
   brokerBargain as bargainSchema,
-  BrokerOfferRow,
+  brokerOfferRow,
   listedOffer,
   offerBargain,
   quoteForm as quoteFormSchema,
@@ -209,7 +209,7 @@ function listStatusOf(offer: DemoOffer): number | undefined {
 }
 
 /** The broker's rows of one list: each offer on its source's card. */
-export function brokerOfferRows(brokerId: string, status: number): BrokerOfferRow[] {
+export function brokerOfferRows(brokerId: string, status: number): v.InferInput<typeof brokerOfferRow>[] {
   return state.pvx.offers
     .filter((o) => o.brokerUserId === brokerId && listStatusOf(o) === status)
     .map((o) => {

@@ -2,7 +2,8 @@
 // store) and the brokers he names on them: their invitations to quote, and the broker's rows of
 // those invitations.
 import type { DeliverBill, DeliverStop } from '@/api/entities/transport-bill'
-import type { BrokerOfferRow, InvitedBroker } from '@/api/entities/transport-broker'
+import type * as v from 'valibot'
+import type { brokerOfferRow, InvitedBroker } from '@/api/entities/transport-broker'
 import { isMoneyText } from '@/domain/number'
 import type { Fields } from '../request-fields'
 import type { DemoDeliver } from '../seed-cargo'
@@ -85,7 +86,7 @@ export const openInvite = (sourceId: string, brokerId: string) =>
 export const QUOTED_INVITE = '2'
 
 /** The broker's 待接受 rows: every invitation to him not yet quoted on, each on its source's card. */
-export function invitationRows(brokerId: string): BrokerOfferRow[] {
+export function invitationRows(brokerId: string): v.InferInput<typeof brokerOfferRow>[] {
   return state.pvx.invites
     .filter((i) => i.brokerUserId === brokerId && i.dispatchInviteStatus !== QUOTED_INVITE)
     .map((i) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
-import { blankFields, maybeText, pageOf, readLenient, readStrict, textOrNumber } from './schema'
+import { blankFields, maybeText, numberCode, pageOf, readLenient, readStrict, textOrNumber } from './schema'
 
 const stop = v.object({ cityCode: textOrNumber, detailAddress: v.optional(v.string()) })
 const bill = v.object({
@@ -83,5 +83,18 @@ describe('the strict reading', () => {
     ],
   ])('%s', (_, sent, misfits) => {
     expect([...readStrict(bill, sent), ...blankFields(bill, sent)]).toEqual(misfits)
+  })
+})
+
+describe('a number code', () => {
+  it.each([
+    [3, 3],
+    ['3', 3],
+    ['-1', -1],
+    ['3.5', undefined],
+    ['', undefined],
+  ])('%j reads as %j', (sent, read) => {
+    const out = v.safeParse(numberCode, sent)
+    expect(out.success ? out.output : undefined).toBe(read)
   })
 })

@@ -9,6 +9,9 @@ export type Schema = v.GenericSchema
 /** A field the backend sends as text in one reply and as a number in another: read as text. */
 export const textOrNumber = v.pipe(v.union([v.string(), v.number()]), v.transform(String))
 
+/** A code the forms hold as a number; replies send a number or its whole-number text. */
+export const numberCode = v.union([v.number(), v.pipe(v.string(), v.regex(/^-?\d+$/), v.transform(Number))])
+
 /**
  * A figure that forms hold as the typed text and replies send as a number or as text, kept as it
  * came: a form's field and a reply's share one type.

@@ -1,7 +1,7 @@
 import type { MemberRow } from './member'
 import type { BrokerDeliverBill, PvxDeliverDetail } from './entities/transport-broker'
 import type { Op } from './shapes'
-import type { WaybillClock } from './entities/transport-waybill'
+import type { Waybill, WaybillClock } from './entities/transport-waybill'
 import type {
   AgreementPreview,
   AgreementPreviewRequest,
@@ -104,7 +104,7 @@ export interface TransportBillOps {
     CarrierSearch | null
   >
   /** True while the stamp is still the waybill's current version. */
-  checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Id }, boolean>
+  checkWaybillVersion: Op<{ waybillId: Id; waybillVersion: Waybill['waybillVersion'] }, boolean>
   queryWaybillFreight: Op<{ waybillId: Id }, WaybillFreight | null>
   /** Prices a bare freight (yuan); a `bareFreight` in the answer replaces the one sent. */
   queryCalculateServiceFreight: Op<{ bareFreight: number; waybillId: Id }, ServiceFreightQuote | null>

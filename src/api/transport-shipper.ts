@@ -99,8 +99,8 @@ export interface TransportShipperOps {
   /** One waybill with the detail fields and the buttons offered now. */
   queryWaybillById: Op<{ id: string }, WaybillSummary & Waybill>
   queryWaybillList: Op<WaybillQuery & PageQuery, PageResult<Waybill>>
-  /** `id`: a notice pushed over the socket carries the source's id as text or number. */
-  queryShipperDeliverBillDetail: Op<{ id?: string | number }, DeliverBill>
+  /** `id`: a notice pushed over the socket carries the source's id as it came. */
+  queryShipperDeliverBillDetail: Op<{ id?: Id }, DeliverBill>
   queryDeliverPlanBillDetail: Op<{ id?: Id }, DeliverPlanBill | null>
   queryDeliverOfferDetail: Op<{ id?: Id }, DeliverOffer | null>
   /** A source's offers by amount or by time (one key true). */

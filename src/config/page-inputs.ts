@@ -2,10 +2,8 @@
 // store and the answers it sends back, declared here so the hand-over table can name them.
 
 import type { Address, Contact, PayScheme, Project, TransportGoods } from '../api/entities/transport-base'
-import type { DeliverBill, DeliverStop, InvitedBroker } from '../api/entities/transport-bill'
+import type { DeliverBill, DeliverStop, Id, InvitedBroker } from '../api/entities/transport-bill'
 import type { BrokerDeliverBill } from '../api/entities/transport-broker'
-
-type Id = string | number
 
 declare const carries: unique symbol
 /** An app-wide event's name, bound to the arguments it carries. */

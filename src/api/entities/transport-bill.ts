@@ -1,10 +1,12 @@
 // Records of the cargo-source members: the cargo source as lists, details and the publishing
 // pages read and write it, its stops, pay split and freight estimate, drivers' offers and the
-// people invited to it. Quantities, codes, phones and ids the schemas read land as text. Kept as
-// sent, text or number: amounts in yuan and the figures the publish form types (`figure`); the
-// source's own `id`, `planDeliverId` and an invited person's `userId`, which the broker's records
-// restate as sent and the forms send back as they got them, and the Pavrix switches the form sets
-// as numbers (`key`).
+// people invited to it. Ids, codes, quantities, phones and yuan amounts land as text; the money
+// helpers compute on the decimal text. Kept as sent, text or number, each because a form holds
+// the value as a number while a stored record brings it back as the backend gave it:
+// - `depositAmount`: the typed text, or a stored value sent back as the backend gave it.
+// - `estimate`, `lossRate`: copied from the goods record, which holds them either way.
+// - `isDispatch`, `orderRecipient`, `tradingMode`: the Pavrix form sets 1, 0/1 and 1/2 as
+//   numbers; a stored source fills the form with its own.
 
 import * as v from 'valibot'
 import { figure, key, textOrNumber, type Schema } from '../schema'
@@ -13,9 +15,9 @@ import type { PayScheme, PaySchemeItem, TransportGoods } from './transport-base'
 
 export type { PayScheme, PaySchemeItem, TransportGoods }
 
-/** An id a request sends: as the record gave it, text or number. */
-export type Id = v.InferOutput<typeof key>
-/** A form's figure as typed, or a reply's as sent. */
+/** An id a request sends: every record's id lands as text. */
+export type Id = string
+/** A goods figure as the goods record holds it. */
 type Figure = v.InferOutput<typeof figure>
 
 /** A load or unload stop of a cargo source: an address-book entry plus times and order. */
@@ -67,13 +69,13 @@ export const payInfoStage = v.looseObject({
   /** Pay stage code, text. */
   shipperStatus: v.optional(textOrNumber),
   /** Yuan. */
-  value: v.optional(figure),
+  value: v.optional(textOrNumber),
   /** The stage's name ("预付", "到付", ...). */
   title: v.optional(v.string()),
   /** Yuan, bare freight without the service fee. */
-  bareFreight: v.optional(figure),
+  bareFreight: v.optional(textOrNumber),
   /** Yuan, the stage's amount as a broker's detail shows it. */
-  amount: v.optional(figure),
+  amount: v.optional(textOrNumber),
   /** True when the amount follows the quantities actually loaded and unloaded. */
   notComputed: v.optional(v.boolean()),
 })
@@ -118,7 +120,7 @@ export type GrantedButton = v.InferOutput<typeof grantedButton>
 /** A driver as the invitation search answers him and as an invitation sends him back. */
 export const invitedCarrier = v.looseObject({
   /** The key: two entries with the same `userId` are the same driver. */
-  userId: v.optional(key),
+  userId: v.optional(textOrNumber),
   carrierName: v.optional(v.string()),
   telephone: v.optional(textOrNumber),
   /** Entry id on a source's invitation list. */
@@ -131,7 +133,7 @@ export type InvitedCarrier = v.InferOutput<typeof invitedCarrier>
 /** A broker as the invitation search answers him and as an invitation sends him back. */
 export const invitedBroker = v.looseObject({
   /** The key. */
-  userId: v.optional(key),
+  userId: v.optional(textOrNumber),
   brokerName: v.optional(v.string()),
   telephone: v.optional(textOrNumber),
   id: v.optional(textOrNumber),
@@ -143,13 +145,13 @@ export type InvitedBroker = v.InferOutput<typeof invitedBroker>
 /** A person of an invitation page's lists: the key, the name and the phone. */
 export const listedInvitedCarrier = v.looseObject({
   ...invitedCarrier.entries,
-  userId: key,
+  userId: textOrNumber,
   carrierName: v.string(),
   telephone: textOrNumber,
 })
 export const listedInvitedBroker = v.looseObject({
   ...invitedBroker.entries,
-  userId: key,
+  userId: textOrNumber,
   brokerName: v.string(),
   telephone: textOrNumber,
 })
@@ -157,15 +159,13 @@ export const listedInvitedBroker = v.looseObject({
 /**
  * The cargo source (货源) — or, on the home list, a dispatch plan (`billType` "2"). Lists send a
  * summary, details and `queryDeliverBillById` the full record; every field the client does not
- * know travels back unchanged. Text or number, as sent and sent back: `id` and `planDeliverId`
- * (`key`; its other ids land as text), the Pavrix switches the publish form sets as numbers
- * (`isDispatch`, `orderRecipient`, `tradingMode`), and the typed figures of the form (`figure`:
- * quantity, loss rate, offer, deposit). What a page needs of a record depends on its kind, so the
- * variants below name it per page.
+ * know travels back unchanged. The offer (`offerFreight`) is the yuan text the form types; the
+ * fields kept as sent are named at the top. What a page needs of a record depends on its kind,
+ * so the variants below name it per page.
  */
 export const deliverBill = v.looseObject({
   /** Absent for a new source. */
-  id: v.optional(key),
+  id: v.optional(textOrNumber),
   /** Ties the publish step 2's cached form to this record; random, step 1 draws it. */
   uid: v.optional(v.string()),
   deliverBillNo: v.optional(v.string()),
@@ -181,7 +181,7 @@ export const deliverBill = v.looseObject({
   tradingMode: v.optional(key),
   /** Source: "DEAL", "CLOSE", "EXPIRE" or another open state; plan: "9", "-1", "-2" or another. */
   deliverStatus: v.optional(textOrNumber),
-  planDeliverId: v.nullish(key),
+  planDeliverId: v.nullish(textOrNumber),
   parentWaybillId: v.nullish(textOrNumber),
   /** "3" locks the vehicle demand. */
   parentWaybillType: v.nullish(v.string()),
@@ -216,7 +216,7 @@ export const deliverBill = v.looseObject({
   /** Unit of the offer, a `goods_unit` code. */
   freightOfferUnit: v.optional(v.string()),
   /** Yuan per `freightOfferUnit`, text as typed (at most two decimals). */
-  offerFreight: v.optional(figure),
+  offerFreight: v.optional(textOrNumber),
   /** The stored or popup-built scheme; {} when none (a JSON text read as empty). */
   payScheme: v.optional(v.partial(payScheme)),
   /** JSON text of `payScheme`. */
@@ -284,10 +284,12 @@ export type DeliverBill = v.InferOutput<typeof deliverBill>
 
 /** The freight estimate of `queryDeliverOnlyComputeScheme`; amounts in yuan. */
 export const computeScheme = v.object({
-  totalFreight: figure,
-  totalServiceFreight: figure,
+  totalFreight: textOrNumber,
+  totalServiceFreight: textOrNumber,
   /** Each stage by its code, text: its bare freight and its service fee. */
-  schemeList: v.array(v.object({ shipperStatus: textOrNumber, value: figure, serviceFreight: figure })),
+  schemeList: v.array(
+    v.object({ shipperStatus: textOrNumber, value: textOrNumber, serviceFreight: textOrNumber }),
+  ),
 })
 export type ComputeScheme = v.InferOutput<typeof computeScheme>
 
@@ -295,9 +297,10 @@ export type ComputeScheme = v.InferOutput<typeof computeScheme>
 export interface ComputeSchemeRequest {
   taxInvoice?: string
   schemeList?: PaySchemeItem[]
-  /** Yuan. */
-  offerFreight?: Figure
+  /** Yuan, as the form holds it. */
+  offerFreight?: string
   freightOfferUnit?: string
+  /** The goods quantity, as the goods record holds it. */
   estimate: Figure
   vehicleDemand?: number
 }
@@ -308,9 +311,9 @@ export type BrokerOfferNumbers = v.InferOutput<typeof brokerOfferNumbers>
 
 /** A bare freight priced for a waybill, yuan; a `bareFreight` in it replaces the one asked about. */
 export const serviceFreightQuote = v.looseObject({
-  totalFreight: figure,
-  serviceFreight: figure,
-  bareFreight: v.optional(figure),
+  totalFreight: textOrNumber,
+  serviceFreight: textOrNumber,
+  bareFreight: v.optional(textOrNumber),
 })
 export type ServiceFreightQuote = v.InferOutput<typeof serviceFreightQuote>
 
@@ -341,8 +344,8 @@ export const deliverStatistics = v.looseObject({
   waitTransportCount: v.number(),
   transportingCount: v.number(),
   /** Yuan still to pay and paid. */
-  waitPay: figure,
-  paid: figure,
+  waitPay: textOrNumber,
+  paid: textOrNumber,
   tonLoadCount: textOrNumber,
   vehicleLoadCount: textOrNumber,
   tonUnloadCount: textOrNumber,
@@ -365,11 +368,11 @@ export const deliverStatisticsItem = v.looseObject({
   /** Number of vehicles. */
   vehicleDemand: textOrNumber,
   /** Yuan per `offerFreightUnit`, whose display text comes beside it. */
-  offerFreight: figure,
+  offerFreight: textOrNumber,
   offerFreightUnit: v.string(),
   /** Yuan settled and still to settle. */
-  paidSum: figure,
-  waitPaySum: figure,
+  paidSum: textOrNumber,
+  waitPaySum: textOrNumber,
 })
 export type DeliverStatisticsItem = v.InferOutput<typeof deliverStatisticsItem>
 
@@ -393,13 +396,18 @@ export interface StatisticsPeriod {
 /** Amounts the backend worked out for one offer's pay scheme; yuan. */
 export const offerPayInfo = v.object({
   /** Freight including the service fee. */
-  totalFreight: figure,
+  totalFreight: textOrNumber,
   /** Freight to the driver. */
-  totalBareFreight: figure,
-  totalServiceFreight: figure,
+  totalBareFreight: textOrNumber,
+  totalServiceFreight: textOrNumber,
   /** One entry per pay stage. */
   userDefineItems: v.array(
-    v.object({ title: v.string(), freight: figure, bareFreight: figure, serviceFreight: v.optional(figure) }),
+    v.object({
+      title: v.string(),
+      freight: textOrNumber,
+      bareFreight: textOrNumber,
+      serviceFreight: v.optional(textOrNumber),
+    }),
   ),
 })
 export type OfferPayInfo = v.InferOutput<typeof offerPayInfo>
@@ -412,7 +420,7 @@ export const deliverOffer = v.looseObject({
   /** A `goods_unit` code. */
   freightOfferUnit: v.optional(v.string()),
   /** Yuan per unit. */
-  offerFreight: v.optional(figure),
+  offerFreight: v.optional(textOrNumber),
   /** "1" bargaining, the only state a deal can be made in; others by dictionary `offer_status`; text. */
   offerStatus: v.optional(textOrNumber),
   vehicleNumber: v.optional(v.string()),
@@ -456,7 +464,7 @@ export const listedDeliverOffer = v.looseObject({
   id: textOrNumber,
   createdTime: v.string(),
   freightOfferUnit: v.string(),
-  offerFreight: figure,
+  offerFreight: textOrNumber,
   offerStatus: textOrNumber,
   vehicleNumber: v.string(),
   vehicleInfo: v.looseObject({ boxcarLength: textOrNumber, boxcarType: textOrNumber }),
@@ -480,9 +488,9 @@ export const deliverOfferDetail = v.looseObject({
   sysCostPayer: v.number(),
   payInfo: v.looseObject({
     ...v.partial(offerPayInfo).entries,
-    totalFreight: figure,
-    totalBareFreight: figure,
-    totalServiceFreight: figure,
+    totalFreight: textOrNumber,
+    totalBareFreight: textOrNumber,
+    totalServiceFreight: textOrNumber,
   }),
   billInfo: v.looseObject({
     ...deliverBill.entries,
@@ -515,10 +523,10 @@ export interface AgreementPreviewRequest {
     vehicleTrailerId?: Id | null
     vehicleTrailerNumber?: string | null
     carrierId?: Id
-    dealQuantity?: Figure
+    dealQuantity?: string
     /** Yuan per unit, the offer. */
-    shipperFreight?: Figure
-    carrierFreight?: Figure
+    shipperFreight?: string
+    carrierFreight?: string
     deliverId?: Id
   }
   offerBill: { freightOfferUnit?: string; sysCostPayer?: number; paySchemeJson: string }
@@ -526,15 +534,15 @@ export interface AgreementPreviewRequest {
 
 /** What the freight of one offer under a scheme is worked out from. */
 export interface ComputedFreightRequest {
-  /** "1" stored scheme, "3" stages. */
-  paySchemeType?: Id
+  /** "1" stored scheme, "3" stages, as the scheme holds it. */
+  paySchemeType?: PayScheme['paySchemeType']
   userDefineItems?: PaySchemeItem[]
-  /** Goods quantity in the source's goods unit. */
+  /** Goods quantity in the source's goods unit, as the source holds it. */
   estimate?: Figure
   vehicleDemand?: number
   sysCostPayer?: number
   /** Yuan per unit. */
-  offerFreight?: Figure
+  offerFreight?: string
   freightOfferUnit?: string
 }
 
@@ -542,8 +550,8 @@ export interface ComputedFreightRequest {
 export const invoiceAbleWaybill = v.object({
   /** The waybill's id: the row and its tick. */
   waybillId: textOrNumber,
-  /** Invoicable amount, yuan (number or decimal text). */
-  amount: figure,
+  /** Invoicable amount, yuan. */
+  amount: textOrNumber,
   /** Address of the driver's picture. */
   avatar: v.optional(v.string()),
   /** The driver's name and phone as one text. */
@@ -568,7 +576,7 @@ export type InvoiceAbleWaybill = v.InferOutput<typeof invoiceAbleWaybill>
 export const invoiceAbleTotal = v.looseObject({
   count: v.number(),
   /** Yuan. */
-  amount: figure,
+  amount: textOrNumber,
 })
 export type InvoiceAbleTotal = v.InferOutput<typeof invoiceAbleTotal>
 
@@ -585,14 +593,14 @@ export const deliverCard = v.looseObject({
   goodsUnit: v.string(),
   payInfo: v.looseObject({
     schemeList: v.array(
-      v.looseObject({ ...payInfoStage.entries, shipperStatus: textOrNumber, value: figure }),
+      v.looseObject({ ...payInfoStage.entries, shipperStatus: textOrNumber, value: textOrNumber }),
     ),
   }),
 })
 /** A card with a price reads "<offer>元/<unit>". */
 export const pricedDeliverCard = v.looseObject({
   ...deliverCard.entries,
-  offerFreight: figure,
+  offerFreight: textOrNumber,
   freightOfferUnit: v.string(),
 })
 
@@ -634,7 +642,7 @@ export const deliverDetail = v.looseObject({
   carrierType: v.string(),
   freightOfferType: textOrNumber,
   taxInvoice: v.string(),
-  offerFreight: figure,
+  offerFreight: textOrNumber,
   freightOfferUnit: v.string(),
   publishTime: v.string(),
   statusList: v.array(deliverStatusStep),
@@ -680,7 +688,7 @@ export const receiptDeliver = v.looseObject({
 /** The 运费信息 tab of a per-vehicle source: every stage's bare freight (per ton 到付 follows the quantities). */
 export const stagePrices = v.looseObject({
   payInfo: v.looseObject({
-    schemeList: v.array(v.looseObject({ ...payInfoStage.entries, bareFreight: figure })),
+    schemeList: v.array(v.looseObject({ ...payInfoStage.entries, bareFreight: textOrNumber })),
   }),
 })
 

@@ -7,7 +7,7 @@
 // unchanged from the detail"), the market card's position (degrees as the backend gives them),
 // and in the requests the position (empty text without one) and the amounts as typed.
 import * as v from 'valibot'
-import { figure, textOrNumber } from '../schema'
+import { figure, numberCode, textOrNumber } from '../schema'
 import { listedWaybill, waybill, waybillPerson } from './transport-waybill'
 import {
   cargoRoute,
@@ -23,9 +23,6 @@ import {
 import { paySchemeItem, payScheme, type PayScheme, type PaySchemeItem } from './transport-base'
 
 export type { Id, InvitedBroker }
-
-/** A code the forms hold as a number; replies send a number or its whole-number text. */
-const numberCode = v.union([v.number(), v.pipe(v.string(), v.regex(/^-?\d+$/), v.transform(Number))])
 
 /** The Pavrix invitation search's answer (brokers keyed by `userId`); a missing list counts as empty. */
 export const invitePage = v.looseObject({

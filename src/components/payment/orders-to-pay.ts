@@ -17,5 +17,5 @@ async function stillToPay(ids: readonly Id[]): Promise<Set<string> | undefined> 
 /** Whether paying these orders went through: none of them is still to pay; nothing when unknown. */
 export async function paidAll(ids: readonly Id[]): Promise<boolean | undefined> {
   const left = await stillToPay(ids)
-  return left && ids.every((id) => !left.has(String(id)))
+  return left && ids.every((id) => !left.has(id))
 }

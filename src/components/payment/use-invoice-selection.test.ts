@@ -1,33 +1,38 @@
 import { describe, expect, it } from 'vitest'
 import { figuresOf, useInvoiceSelection } from './use-invoice-selection'
-import type { InvoiceAbleWaybill } from '@/api/entities/transport-bill'
+import * as v from 'valibot'
+import { invoiceAbleTotal, type InvoiceAbleWaybill } from '@/api/entities/transport-bill'
+import { textOrNumber } from '@/api/schema'
 
-const row = (waybillId: string, amount: number | string) => ({ waybillId, amount }) as InvoiceAbleWaybill
+// Amounts as a reply lands them: a number or a decimal text, read as text.
+const row = (waybillId: string, amount: number | string) =>
+  ({ waybillId, amount: v.parse(textOrNumber, amount) }) as InvoiceAbleWaybill
 const ten = Array.from({ length: 10 }, (_, i) => row(`W${i}`, i === 0 ? '0.10' : 0.2))
 
 describe('figures of ticked amounts', () => {
-  it.each<[(number | string)[], number, number]>([
-    [[0.1, 0.2], 2, 0.3],
-    [['0.10', '0.20', 1280.5], 3, 1280.8],
-    [[0.07, 0.07, 0.07], 3, 0.21],
-    [[], 0, 0],
-  ])('%j adds up in fen to %d waybills, %d yuan', (amounts, count, amount) => {
+  it.each<[(number | string)[], number, string]>([
+    [[0.1, 0.2], 2, '0.3'],
+    [['0.10', '0.20', 1280.5], 3, '1280.8'],
+    [[0.07, 0.07, 0.07], 3, '0.21'],
+    [[], 0, '0'],
+  ])('%j adds up in fen to %d waybills, %s yuan', (amounts, count, amount) => {
     expect(figuresOf(amounts)).toEqual({ count, amount })
   })
 })
 
-type Step = ['tick', number] | ['all'] | ['total', { count: number; amount: number }] | ['more'] | ['clear']
+type Step =
+  ['tick', number] | ['all'] | ['total', v.InferOutput<typeof invoiceAbleTotal>] | ['more'] | ['clear']
 
 describe('the invoicing list ticks', () => {
-  const SERVER = { count: 57, amount: 9876.5 }
-  it.each<[string, Step[], { count: number; amount: number }, boolean, number]>([
+  const SERVER = v.parse(invoiceAbleTotal, { count: 57, amount: 9876.5 })
+  it.each<[string, Step[], { count: number; amount: string }, boolean, number]>([
     [
       'two rows of 0.10 and 0.20',
       [
         ['tick', 0],
         ['tick', 1],
       ],
-      { count: 2, amount: 0.3 },
+      { count: 2, amount: '0.3' },
       false,
       2,
     ],
@@ -39,7 +44,7 @@ describe('the invoicing list ticks', () => {
         ['tick', 0],
         ['tick', 1],
       ],
-      { count: 0, amount: 0 },
+      { count: 0, amount: '0' },
       false,
       0,
     ],
@@ -54,28 +59,28 @@ describe('the invoicing list ticks', () => {
     [
       'unticking one row after 全选 follows the nine left',
       [['all'], ['total', SERVER], ['tick', 0]],
-      { count: 9, amount: 1.8 },
+      { count: 9, amount: '1.8' },
       false,
       9,
     ],
     [
       'rows loaded after 全选 and then one unticked count too',
       [['all'], ['total', SERVER], ['more'], ['tick', 0]],
-      { count: 11, amount: 2.2 },
+      { count: 11, amount: '2.2' },
       false,
       11,
     ],
     [
       'a total that arrives after 全选 went off is ignored',
       [['all'], ['tick', 3], ['total', SERVER]],
-      { count: 9, amount: 1.7 },
+      { count: 9, amount: '1.7' },
       false,
       9,
     ],
     [
       'a refresh empties everything',
       [['tick', 0], ['all'], ['total', SERVER], ['clear']],
-      { count: 0, amount: 0 },
+      { count: 0, amount: '0' },
       false,
       0,
     ],
@@ -101,12 +106,12 @@ describe('the invoicing list ticks', () => {
         ['tick', 1],
         ['tick', 0],
       ],
-      { isAllChoose: false, isGetParams: true, count: 2, amount: 0.3 },
+      { isAllChoose: false, isGetParams: true, count: 2, amount: '0.3' },
       ['W1', 'W0'],
     ],
     [
       '全选 hands over the server total and no ids',
-      [['all'], ['total', { count: 57, amount: 9876.5 }]],
+      [['all'], ['total', SERVER]],
       { isAllChoose: true, isGetParams: false, count: 57 },
       undefined,
     ],

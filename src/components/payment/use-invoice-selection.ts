@@ -12,17 +12,17 @@ type Id = InvoiceAbleWaybill['waybillId']
 /** What the bar shows: a count and yuan, with any further fields of a server total. */
 export type InvoiceFigures = InvoiceAbleTotal
 
-const NONE: InvoiceFigures = { count: 0, amount: 0 }
+const NONE: InvoiceFigures = { count: 0, amount: '0' }
 
-/** Count and fen-exact sum of the ticked amounts. */
-export function figuresOf(amounts: Iterable<InvoiceAbleWaybill['amount']>): InvoiceFigures {
+/** Count and fen-exact sum of the ticked amounts (yuan, as text or number). */
+export function figuresOf(amounts: Iterable<string | number>): InvoiceFigures {
   let count = 0
   let fen = 0
   for (const amount of amounts) {
     count++
     fen += yuanToFen(amount)
   }
-  return { count, amount: fenToYuan(fen) }
+  return { count, amount: String(fenToYuan(fen)) }
 }
 
 export function useInvoiceSelection() {

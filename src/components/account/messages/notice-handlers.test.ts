@@ -187,3 +187,22 @@ describe('what a notice opens, by type', () => {
     expect(read()).toBe(1)
   })
 })
+
+describe('a notice pushed with a number id', () => {
+  it.each([
+    [120, api.queryDeliverOfferDetail],
+    [121, api.queryDeliverPlanBillDetail],
+    [123, api.queryShipperDeliverBillDetail],
+  ] as const)('type %s reads its record by the id as text', async (type, query) => {
+    await tapTask(serviceHandlers, {
+      id: '9',
+      taskType: `${type}`,
+      taskStatus: '0',
+      title: '',
+      content: '',
+      sendTime: '',
+      param: { id: 42 },
+    })
+    expect(query).toHaveBeenCalledWith(expect.objectContaining({ id: '42' }))
+  })
+})

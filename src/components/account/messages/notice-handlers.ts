@@ -48,6 +48,12 @@ function businessId(task: MessageTask): string | number | undefined {
   return typeof id === 'string' || typeof id === 'number' ? id : undefined
 }
 
+/** The same id as text, for the detail queries, which send it in the address either way. */
+function businessKey(task: MessageTask): string | undefined {
+  const id = businessId(task)
+  return id === undefined ? undefined : String(id)
+}
+
 const waybillNotice = (label: string): TaskTypeHandler => ({
   label,
   handle: (task, ctx) =>
@@ -59,7 +65,7 @@ const planNotice = (label: string): TaskTypeHandler => ({
   async handle(task, ctx) {
     // A notice reads the plan and the offer by their success flag; their own pages by the code.
     const plan = await detail((o) =>
-      callSuccess(() => http.queryDeliverPlanBillDetail({ id: businessId(task) }), o),
+      callSuccess(() => http.queryDeliverPlanBillDetail({ id: businessKey(task) }), o),
     )
     if (!plan) return
     const deliver = withParsedTexts(plan, {
@@ -75,7 +81,7 @@ const invitationNotice = (label: string): TaskTypeHandler => ({
   label,
   async handle(task, ctx) {
     const source = await detail((o) =>
-      callMember('queryShipperDeliverBillDetail', { id: businessId(task) }, o),
+      callMember('queryShipperDeliverBillDetail', { id: businessKey(task) }, o),
     )
     if (!source) return
     const deliver = withParsedTexts(source, JSON_TEXTS)
@@ -89,7 +95,7 @@ export const serviceHandlers: HandlerTable = {
     label: '司机报价',
     async handle(task, ctx) {
       const offer = await detail((o) =>
-        callSuccess(() => http.queryDeliverOfferDetail({ id: businessId(task) }), o),
+        callSuccess(() => http.queryDeliverOfferDetail({ id: businessKey(task) }), o),
       )
       if (!offer) return
       $setParams(PARAMS.bargainDetails, { details: offer })

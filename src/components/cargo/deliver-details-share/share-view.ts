@@ -4,7 +4,7 @@ import type { DeliverBill } from '@/api/entities/transport-bill'
 type DictText = (value: unknown, code: string) => string
 
 /** The app's own payload of a source's QR code; the id goes in unchanged. */
-export const deliverSharePayload = (id: DeliverBill['id']) => `trl?type=deliver_share&id=${String(id)}`
+export const deliverSharePayload = (id: DeliverBill['id']) => `trl?type=deliver_share&id=${id}`
 
 /**
  * The record with its first stops as list rows carry them: a full record has only its stop
@@ -18,7 +18,7 @@ export function withFirstStops(d: DeliverBill): DeliverBill {
 
 /** "1000/车 | 30吨". */
 export function priceText(d: DeliverBill, dict: DictText): string {
-  return `${String(d.offerFreight ?? '')}/${dict(d.freightOfferUnit, 'goods_unit')} | ${String(d.estimate ?? '')}${dict(d.goodsUnit, 'goods_unit')}`
+  return `${d.offerFreight ?? ''}/${dict(d.freightOfferUnit, 'goods_unit')} | ${d.estimate ?? ''}${dict(d.goodsUnit, 'goods_unit')}`
 }
 
 export const POSTER_WIDTH = 600

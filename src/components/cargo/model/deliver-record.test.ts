@@ -1,6 +1,7 @@
 import type { DeliverNextForm } from '@/config/page-inputs'
 import { describe, expect, it } from 'vitest'
-import type { DeliverBill } from '@/api/entities/transport-bill'
+import * as v from 'valibot'
+import { deliverBill, type DeliverBill } from '@/api/entities/transport-bill'
 import {
   isStoredSource,
   loadIntoStep1,
@@ -169,8 +170,9 @@ describe('loading a stored record', () => {
   })
 
   it('prepares a reply with its three JSON texts parsed, nothing reading as {}', () => {
-    expect(prepareDeliver({ id: 1, goodsInfoJson: '{"goodsTitle":"钢"}', paySchemeJson: '' })).toEqual({
-      id: 1,
+    const reply = v.parse(deliverBill, { id: 1, goodsInfoJson: '{"goodsTitle":"钢"}', paySchemeJson: '' })
+    expect(prepareDeliver(reply)).toEqual({
+      id: '1',
       goodsInfoJson: '{"goodsTitle":"钢"}',
       paySchemeJson: '',
       goodsInfo: { goodsTitle: '钢' },

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
-import { deliverOffer, type DeliverBill, type DeliverOffer } from '@/api/entities/transport-bill'
+import {
+  deliverOffer,
+  offerPayInfo,
+  type DeliverBill,
+  type DeliverOffer,
+} from '@/api/entities/transport-bill'
 import {
   dealReaction,
   detailButtons,
@@ -111,14 +116,14 @@ describe('stop card', () => {
 })
 
 describe('offer card', () => {
-  const offer: DeliverOffer = {
+  const offer: DeliverOffer = v.parse(deliverOffer, {
     createdTime: '2024-03-05 14:07:31',
     freightOfferUnit: 'VEHICLE',
     offerFreight: 1234.5,
     offerStatus: '1',
     vehicleNumber: '豫A12345',
     vehicleInfo: { boxcarLength: '13', boxcarType: '2' },
-  }
+  })
   it.each([
     [
       'a bargaining offer',
@@ -165,12 +170,12 @@ describe('deal', () => {
   ] as const)('confirm code %s is %s', (code, reaction) => expect(dealReaction(code)).toBe(reaction))
 
   it('draws a type-3 scheme from its stage amounts, headed once, and nothing for a per-ton offer', () => {
-    const pay = {
+    const pay = v.parse(v.partial(offerPayInfo), {
       userDefineItems: [
         { title: '预付', freight: 212, bareFreight: 200, serviceFreight: 12 },
         { title: '到付', freight: 848, bareFreight: 800, serviceFreight: 48 },
       ],
-    }
+    })
     const blocks = schemeBlocks('VEHICLE', { paySchemeType: '3' }, pay)
     expect(blocks.map((b) => [b.head, b.title, b.freight, b.bare, b.service])).toEqual([
       [true, '预付', '212.00', '200.00', '12.00'],

@@ -124,11 +124,14 @@ export function writeOffer(target: DeliverBill, form: OfferForm): void {
   target.paySchemeId = ''
 }
 
+/** What the popup opens over: a cargo source, or a broker's help form, whose offer may be a number. */
+type OfferSource = Pick<DeliverBill, 'freightOfferUnit' | 'payScheme'> & { offerFreight?: unknown }
+
 /**
  * The popup's fields when it opens over a form: offer and unit from the form, the stages from
  * its type "3" scheme; otherwise the stages stay as they were left (a tap outside keeps them).
  */
-export function offerFromForm(source: DeliverBill, current: OfferForm = offerDefaults()): OfferForm {
+export function offerFromForm(source: OfferSource, current: OfferForm = offerDefaults()): OfferForm {
   const form = { ...current }
   form.offerFreight = isEmpty(source.offerFreight) ? '' : String(source.offerFreight)
   form.freightOfferUnit = isEmpty(source.freightOfferUnit) ? 'VEHICLE' : String(source.freightOfferUnit)

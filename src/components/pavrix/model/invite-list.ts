@@ -1,8 +1,8 @@
 // The brokers a shipper names on a Pavrix source: entries are the same broker when their
-// `userId` is, compared as text.
+// `userId` is.
 import type { InvitedBroker } from '@/api/entities/transport-bill'
 
-const same = (a: InvitedBroker, b: InvitedBroker) => String(a.userId) === String(b.userId)
+const same = (a: InvitedBroker, b: InvitedBroker) => a.userId === b.userId
 
 export const hasBroker = (list: InvitedBroker[], broker: InvitedBroker) => list.some((b) => same(b, broker))
 

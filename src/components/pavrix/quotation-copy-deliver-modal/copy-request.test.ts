@@ -137,7 +137,7 @@ describe('the copy request', () => {
   it('an edit takes the stored stages and works the rest out', () => {
     const f = copyFormOf({
       ...copy2,
-      offerFreight: 1000,
+      offerFreight: '1000',
       infoAmount: null,
       payInfo: {
         userDefineItems: [
@@ -148,7 +148,7 @@ describe('the copy request', () => {
       },
     })
     expect(f).toMatchObject({
-      offerFreight: 1000,
+      offerFreight: '1000',
       infoAmount: undefined,
       amount_0: '300',
       amount_5: 200,

@@ -49,6 +49,6 @@ export function waybillRows(o: OrderRecord): DetailRow[] {
  * row left the tab and goes.
  */
 export function rereadInto<T extends { id: Id }>(rows: T[], id: Id, record: T | undefined): T[] {
-  if (!record) return rows.filter((r) => String(r.id) !== String(id))
-  return rows.map((r) => (String(r.id) === String(record.id) ? record : r))
+  if (!record) return rows.filter((r) => r.id !== id)
+  return rows.map((r) => (r.id === record.id ? record : r))
 }

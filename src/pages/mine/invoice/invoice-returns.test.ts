@@ -43,7 +43,7 @@ const CASES: Case[] = [
   {
     name: 'invoice-invoicing',
     url: pageUrl('/pages/mine/invoice/invoice-invoicing/invoice-invoicing', {
-      params: { isAllChoose: false, isGetParams: true, count: 2, amount: 0.3 },
+      params: { isAllChoose: false, isGetParams: true, count: 2, amount: '0.3' },
     }),
     prepare: () => useParamsStore().setParams(PARAMS.invoiceInvoicing, { waybillIds: ['W1', 'W2'] }),
     read: [['queryInvoiceTitle', TITLE]],

@@ -1,3 +1,5 @@
+import * as v from 'valibot'
+import { deliverOffer } from '@/api/entities/transport-bill'
 import type { PayScheme } from '@/api/entities/transport-base'
 import { PARAMS, EVENTS } from '@/platform'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
@@ -27,7 +29,8 @@ const stages = {
   paySchemeTitle: '预付+到付',
   userDefineItems: [{ title: '预付' }, { title: '到付' }],
 }
-const details = {
+// Handed over as the list read it.
+const details = v.parse(deliverOffer, {
   id: 'OF1',
   offerStatus: '1',
   freightOfferUnit: 'VEHICLE',
@@ -41,7 +44,7 @@ const details = {
     ],
   },
   billInfo: { id: 'D1', estimate: 30, goodsInfoJson: '' },
-}
+})
 
 let w: VueWrapper
 const amounts = () => w.findAll('.bargain-details__amount').map((a) => a.text())
@@ -77,7 +80,7 @@ it('shows the amounts worked out for the chosen scheme, asked with the offer and
   expect(api.computedShipperFreight).toHaveBeenCalledWith(
     expect.objectContaining({
       paySchemeType: '1',
-      offerFreight: 950,
+      offerFreight: '950',
       freightOfferUnit: 'VEHICLE',
       vehicleDemand: 1,
       estimate: 30,
