@@ -2,11 +2,10 @@
  * Demo waybills beyond the deals': one or more in every status and kind the waybill pages tell
  * apart, and the waybills the message centre's close requests name.
  */
-import type { WaybillStop } from '../src/api/entities/transport-waybill'
 import type { DemoDict } from './account-seed'
 import type { DemoWaybill } from './seed-deals'
 import { serverTime } from './time'
-import { pricedFen, stagesOver } from './domain/stages'
+import { pricedFen, stagesOver, type DemoStop } from './domain/stages'
 
 const SHIPPER_ID = '1001'
 /** The shipper's signed contract document that the seeded waybills were dealt under. */
@@ -25,7 +24,7 @@ const DAY = 24 * 60
 
 type Place = Required<
   Pick<
-    WaybillStop,
+    DemoStop,
     | 'provinceCode'
     | 'cityCode'
     | 'districtCode'
@@ -243,7 +242,7 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
   const unloaded = ['5', '8', '9'].includes(s.status)
   const signed = ['8', '9'].includes(s.status)
   const [tonLoad, tonUnload] = s.weights ?? (s.perTon ? [32.1, 31.9] : [undefined, undefined])
-  const load: WaybillStop = {
+  const load: DemoStop = {
     ...PLACES[from],
     area: '',
     expectEarliestTime: expect(60),
@@ -252,7 +251,7 @@ function waybillOf(s: WaybillShape, now: number): DemoWaybill {
     loadStatus: loaded ? 1 : 0,
     ...(loaded ? { loadStartTime: serverTime(30, now) } : {}),
   }
-  const unloads: WaybillStop[] = (s.unloads ?? [to]).map((p, i) => ({
+  const unloads: DemoStop[] = (s.unloads ?? [to]).map((p, i) => ({
     ...PLACES[p],
     area: '',
     expectLastTime: expect(DAY + i * 120),
@@ -383,13 +382,13 @@ const REQUESTING = (['王师傅', '刘师傅', '陈师傅', '吴师傅'] as cons
 
 /** The waybills the message centre's close requests name; each is the shipper's, driven by the driver who asks. */
 function closeRequestWaybills(now: number): DemoWaybill[] {
-  const at = (p: Place, loadStatus = 0, unloadStatus = 0): WaybillStop => ({
+  const at = (p: Place, loadStatus = 0, unloadStatus = 0): DemoStop => ({
     ...p,
     area: '',
     loadStatus,
     unloadStatus,
   })
-  const rows: [string, string, string, WaybillStop[], WaybillStop[], Partial<WaybillShape>][] = [
+  const rows: [string, string, string, DemoStop[], DemoStop[], Partial<WaybillShape>][] = [
     ['W2001', 'YD202403050011', '2', [at(PLACES.beijing, 1)], [at(PLACES.shanghai), at(PLACES.wuhan)], {}],
     ['W2002', 'YD202403040012', '2', [at(PLACES.shenzhen, 1)], [at(PLACES.wuhan)], {}],
     [

@@ -34,7 +34,6 @@ if (storage.get('token')) void loadPage('pages/tabbar/home/home')
 installRpx()
 // Position, image picking, phone calls and navigation are watched before any page can call them.
 installInterceptors()
-startPush()
 // Without a session no page needs the HTTP client to draw: the version check goes out once the
 // login page is on screen. With one, the session refresh and the home tab's list leave at once.
 if (!storage.get('token')) holdClientUntil(new Promise<void>((painted) => afterFirstPaint(painted)))
@@ -52,10 +51,15 @@ app.mount('#app')
 void startApp()
 afterFirstPaint(() => void loadClient().catch(reportError))
 afterFirstPaint(() => void loadIconFont())
+// The push id is first read when a session starts, which no first page draws before.
+afterFirstPaint(() => void startPush())
 // Neither the local database nor the region tables are needed to draw the first page; filling
 // them costs frames, and pages drawn before them (the home tab's first cards) fill in when they
 // land.
 afterFirstContent(() => {
+  // The image pickers are in before any tap asks for one: a browser opens its chooser only
+  // within the tap's own moment.
+  void import('./platform/media-pickers').catch(reportError)
   useDatabase()
   void useRegionStore()
     .initRegion()

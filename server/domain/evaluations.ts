@@ -1,6 +1,7 @@
 // Evaluations of finished waybills: those a user received from drivers and those he gave them.
 // Each belongs to one user; its abstract (number, route, the two people) is read from its waybill.
-import type { Evaluation } from '@/api/entities/transport-waybill'
+import type { evaluation } from '@/api/entities/transport-waybill'
+import type * as v from 'valibot'
 import type { DemoWaybill } from '../seed-deals'
 import type { DemoEvaluation } from '../seed-waybill-more'
 import { state } from '../state'
@@ -16,7 +17,7 @@ export const waitingOf = (userId: string) => waybillsOf(userId).filter(waitsForE
 
 const nameOf = (userId: string) => state.users.find((u) => u.id === userId)?.name ?? ''
 
-function shown(e: DemoEvaluation, side: 'received' | 'given'): Evaluation {
+function shown(e: DemoEvaluation, side: 'received' | 'given'): v.InferInput<typeof evaluation> {
   const w = state.waybills.waybills.find((x) => x.id === e.waybillId)
   const shownWaybill = w && view(w)
   const user = { avatar: '', realname: nameOf(e.userId) }

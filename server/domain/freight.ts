@@ -1,7 +1,7 @@
 // The freight edits of a waybill and the figures each edit page starts from. Every page reads the
 // same stages the waybill's detail shows; every edit writes them, and the freight follows.
 import type {
-  FreightApply,
+  freightApply as applied,
   reachPaymentFreightInfo,
   waybillFreight,
   waybillScheme,
@@ -28,6 +28,8 @@ import {
   type DemoStage,
 } from './stages'
 import { touchWaybill } from './waybills'
+
+type FreightApply = v.InferInput<typeof applied>
 
 const perVehicle = (w: DemoWaybill) => w.freightOfferUnit === 'VEHICLE'
 const isPaid = (s: DemoStage | undefined) => s?.payStatus === '3'

@@ -5,9 +5,9 @@
 import { randomBytes } from 'node:crypto'
 import type { ConfigRule } from '@/api/entities/transport-shipper'
 import type {
-  DeductionPreview,
+  deductionPreview as previewRecord,
   DispatchWaybillSign,
-  LossInfo,
+  lossInfo as lossRecord,
   ReceiptCheckResult,
   receiptInfo as receiptRecord,
 } from '@/api/entities/transport-waybill'
@@ -136,7 +136,7 @@ export function lossOf(load: number, unload: number, unitPriceFen: number, stand
   return { lossQuantity: Number(diff) / 10000, lossRate: ratePermille, lossWorthFreight: yuan(worthFen) }
 }
 
-export function lossInfo(w: DemoWaybill, load: number, unload: number): LossInfo {
+export function lossInfo(w: DemoWaybill, load: number, unload: number): v.InferInput<typeof lossRecord> {
   const r = receiptOf(w)
   return {
     ...lossOf(load, unload, r.unitPriceFen, r.standardLossPermille),
@@ -186,7 +186,7 @@ function stageRows(w: DemoWaybill, bareFen: number): { title: string; amount: nu
   }))
 }
 
-export function deductionPreview(w: DemoWaybill, t: ReceiptTerms): DeductionPreview {
+export function deductionPreview(w: DemoWaybill, t: ReceiptTerms): v.InferInput<typeof previewRecord> {
   const before = settledBareFen(w, t)
   return {
     orgList: stageRows(w, before),

@@ -1,10 +1,21 @@
 // The pay stages of a waybill and the freight they make. A waybill with stages has no freight of
 // its own: its bare freight, fee, total, settled amount and applicable count are their sums,
 // worked out whenever a reply shows them. Amounts are whole fen; replies show yuan.
-import type { Waybill, WaybillStage } from '@/api/entities/transport-waybill'
+import type * as v from 'valibot'
+import type { waybill, waybillStage, waybillStop, WaybillStop } from '@/api/entities/transport-waybill'
+
+/** A waybill as the demo sends it: figures as numbers where its seeds hold numbers. */
+type Waybill = v.InferInput<typeof waybill>
+
+/** A stop as the demo keeps it: its keys and codes are text, its load marks numbers, as the seeds hold them. */
+export type DemoStop = Omit<Declared<WaybillStop>, LoadMarks> &
+  Pick<v.InferInput<typeof waybillStop>, LoadMarks>
+type LoadMarks = 'loadStatus' | 'unloadStatus'
+/** The declared fields of a record that lets others through. */
+type Declared<T> = { [K in keyof T as string extends K ? never : K]: T[K] }
 
 /** A pay stage as the demo keeps it: its amount split in whole fen, and whether an order was made for it. */
-export interface DemoStage extends WaybillStage {
+export interface DemoStage extends v.InferInput<typeof waybillStage> {
   schemeShipperStatus: string
   /** `new_order_status` code: "0" unpaid, "1" in review, "3" paid. */
   payStatus: string
@@ -31,9 +42,19 @@ type ViewFields =
   | 'countFreight'
   | 'freightOfferUnit'
 
+/** Codes the demo's replies of other records copy as text. */
+type TextCodes = 'freightOfferUnit' | 'goodsUnit'
+
 /** What the stage rules read of a waybill: its stages, its rate and what it was priced on. */
 export interface StagedWaybill
-  extends Omit<Waybill, ViewFields | 'schemeOrderStatusList'>, Partial<Pick<Waybill, ViewFields>> {
+  extends
+    Omit<Waybill, ViewFields | TextCodes | 'schemeOrderStatusList' | 'loadInfos' | 'unloadInfos'>,
+    Partial<Pick<Waybill, Exclude<ViewFields, TextCodes>>> {
+  /** `goods_unit` codes, text. */
+  freightOfferUnit?: string
+  goodsUnit?: string
+  loadInfos: DemoStop[]
+  unloadInfos: DemoStop[]
   schemeOrderStatusList?: DemoStage[]
   /** Service fee rate on the bare freight, a fraction. */
   serviceRate?: number

@@ -12,12 +12,12 @@ type AccountBill = v.InferInput<typeof accountBill>
 type PayStatement = v.InferInput<typeof payStatement>
 type InfoFlow = v.InferInput<typeof infoFlow>
 type DepositBill = v.InferInput<typeof depositSchema>
-import type { WaybillStop } from '@/api/entities/transport-waybill'
 import type { DemoDeposit } from '../seed-wallets'
 import type { DemoBill } from '../seed-payments'
 import { state } from '../state'
 import { serverTime } from '../time'
 import { accountOf, moneyFen } from './payments'
+import type { DemoStop } from './stages'
 
 const DAY_MS = 24 * 3_600_000
 const yuanText = (fen: number) => (fen / 100).toFixed(2)
@@ -174,7 +174,7 @@ export function monthTotals(userId: string, month: string) {
 
 // ---- deposits and fuel orders ----------------------------------------------------------------------
 
-const regionOf = (stop: WaybillStop | undefined) => ({
+const regionOf = (stop: DemoStop | undefined) => ({
   provinceCode: stop?.provinceCode ?? '',
   cityCode: stop?.cityCode ?? '',
   districtCode: stop?.districtCode ?? '',

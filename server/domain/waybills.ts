@@ -1,7 +1,8 @@
 // The one waybill store: who owns a waybill, how every reply shows it (list row and detail are
 // one view, its freight summed from its stages at the time of the request), the lists' filters,
 // the buttons the detail offers, the clock-in record and the driver's steps.
-import type { WaybillClock, WaybillStop, WaybillStopSummary } from '@/api/entities/transport-waybill'
+import type { WaybillClock, waybillStopSummary } from '@/api/entities/transport-waybill'
+import type * as v from 'valibot'
 import { stopDistanceKm } from '@/domain/summary'
 import type { Fields } from '../request-fields'
 import { own } from '../request-fields'
@@ -9,7 +10,7 @@ import { CANCELLED_WAYBILL, type DemoWaybill } from '../seed-deals'
 import { photoUrl } from '../seed-waybills'
 import { state } from '../state'
 import { serverTime } from '../time'
-import { applicable, fen, freightOf, yuan } from './stages'
+import { applicable, fen, freightOf, yuan, type DemoStop } from './stages'
 
 /** The waybills of a user; no one sees another's. */
 export const waybillsOf = (userId: string) => state.waybills.waybills.filter((w) => w.ownerId === userId)
@@ -28,7 +29,7 @@ export function cancelWaybill(w: DemoWaybill): void {
   touchWaybill(w)
 }
 
-const summary = (stop: WaybillStop | undefined): WaybillStopSummary | undefined =>
+const summary = (stop: DemoStop | undefined): v.InferInput<typeof waybillStopSummary> | undefined =>
   stop && {
     provinceCode: stop.provinceCode,
     cityCode: stop.cityCode,
@@ -297,18 +298,14 @@ export const CHANGEABLE_STOP = [
   'telephone',
   'expectTime',
 ] as const
-const done = (stop: WaybillStop, isLoad: boolean) => Number(isLoad ? stop.loadStatus : stop.unloadStatus) > 0
+const done = (stop: DemoStop, isLoad: boolean) => Number(isLoad ? stop.loadStatus : stop.unloadStatus) > 0
 
 /** Changes the stops of one kind, each with the fields sent; a stop already loaded or unloaded must come back unchanged. */
-export function changeStops(
-  w: DemoWaybill,
-  isLoad: boolean,
-  sent: Partial<WaybillStop>[],
-): string | undefined {
+export function changeStops(w: DemoWaybill, isLoad: boolean, sent: Partial<DemoStop>[]): string | undefined {
   if (!RUNNING.includes(w.waybillStatus)) return '当前运单状态不能修改地址'
   const stops = (isLoad ? w.loadInfos : w.unloadInfos) ?? []
   if (sent.length !== stops.length) return '地址列表有误'
-  const next = stops.map((stop, i): WaybillStop => ({ ...stop, ...sent[i] }))
+  const next = stops.map((stop, i): DemoStop => ({ ...stop, ...sent[i] }))
   if (
     next.some(
       (stop, i) =>

@@ -117,15 +117,12 @@ export interface TransportShipperOps {
   queryDriverInfo: Op<{ waybillId: Id }, DriverDetail | null>
   /** `id`: the waybill. */
   queryExceptionInfo: Op<PageQuery & { id: Id }, PageResult<TransportException>>
-  /**
-   * Sends a recomputed unit price and quantity with the stages' amounts to the driver; the two
-   * figures go as computed (number) or as typed (text).
-   */
+  /** Sends a recomputed unit price and quantity, as typed, with the stages' amounts to the driver. */
   editQuantityFreight: Op<
     {
       id: Id
-      newQuantity: number | string
-      newOfferFreight: number | string
+      newQuantity: string
+      newOfferFreight: string
       schemeList: FreightApplyStage[]
     },
     null
@@ -140,7 +137,7 @@ export interface TransportShipperOps {
   deliverPlanBillPublish: Op<DeliverPlanBill, null>
   deliverPlanBillEdit: Op<DeliverPlanBill, null>
   deliverPlanBillCancel: Op<{ id: Id }, null>
-  /** Saves the stage amounts: each stage code (text) with its yuan, as typed or 0 when empty. */
+  /** Saves the stage amounts: each stage code (text) with its yuan, as typed or as loaded, "0" when empty. */
   updateWaybillFreight: Op<{ id: Id; schemeList: { shipperStatus: string; value: string | number }[] }, null>
   queryReachPaymentFreightBeforeUpdateInfo: Op<{ waybillId: Id }, ReachPaymentFreightInfo | null>
   /** The new bare freight in yuan of tons times unit price under the zeroing rule (`config`, JSON text). */

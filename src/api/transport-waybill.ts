@@ -86,7 +86,7 @@ export interface TransportWaybillOps {
     { waybillId: string; loadQuantity: string; unloadQuantity: string },
     LossInfo | null
   >
-  /** `deduction` yuan; the two settings are the form's codes. */
+  /** `deduction` yuan, the loss value as read or as typed; the two settings are the form's codes. */
   queryLossInfoDeductionPreview: Op<
     {
       waybillId: string
@@ -101,8 +101,8 @@ export interface TransportWaybillOps {
   waybillCheckConfirmReceipt: Op<
     {
       id: string
-      loadQuantity: string | number
-      unloadQuantity: string | number
+      loadQuantity: string
+      unloadQuantity: string
       configVO?: ReceiptInfo['configVO']
     },
     ReceiptCheckResult | null
@@ -115,19 +115,23 @@ export interface TransportWaybillOps {
         waybillId?: string
         deduction?: string | number
       })
-    | { id: string; loadQuantity: string | number; unloadQuantity: string | number },
+    | { id: string; loadQuantity: string; unloadQuantity: string },
     null
   >
   /** `score` 1 to 10 (twice the stars); `urls` the uploaded photos in the order picked. */
   waybillEvaluate: Op<{ id: string; remark: string; score: number; urls: string[] }, null>
   /** Replaces the waybill's load (`isLoad`) or unload stops with `addressList`. */
   waybillEditAddress: Op<{ addressList: WaybillStop[]; id: string; isLoad: boolean }, null>
-  /** By unit price {id, newOfferFreight}; by stage amounts also `schemeList`, `newOfferFreight` the new bare total. */
+  /**
+   * By unit price {id, newOfferFreight} as typed; by stage amounts also `schemeList`, and
+   * `newOfferFreight` the new bare total as computed. A stage's `newFreight` is its amount as
+   * typed, or its loaded amount (`oldFreight`) when paid.
+   */
   waybillEditFreight: Op<
     {
       id: string
       newOfferFreight: number | string
-      schemeList?: { id?: string; newFreight: number | string; oldFreight: number | string }[]
+      schemeList?: { id?: string; newFreight: number | string; oldFreight: number }[]
     },
     null
   >
@@ -141,8 +145,9 @@ export interface TransportWaybillOps {
     {
       id: string
       isComputeFreight: boolean
-      newOfferAmount?: number | string
-      newQuantity?: number | string
+      /** The unit price and quantity as typed. */
+      newOfferAmount?: string
+      newQuantity?: string
       schemeList?: FreightApplyStage[]
     },
     FreightApply | null

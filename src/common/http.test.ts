@@ -11,8 +11,9 @@ const count = (pick: (row: (typeof catalogueRows)[number]) => string) => {
 }
 
 describe('api catalogue', () => {
-  it('holds exactly 359 members with unique names', () => {
+  it("holds exactly 359 members with unique names, in the rows' order", () => {
     expect(Object.keys(http)).toHaveLength(359)
+    expect(Object.keys(http)).toEqual(catalogueRows.map((r) => r[0]))
     expect(new Set(catalogueRows.map((r) => r[0])).size).toBe(359)
   })
 

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core'
-import { Clipboard } from '@capacitor/clipboard'
 import { showToast } from './ui'
 
 /** What a phone's own copied notice would say; a browser shows it as a toast. */
@@ -8,8 +7,11 @@ const COPIED = '内容已复制'
 /** Puts a text on the clipboard (the phone's, or the browser's) and shows the copied notice. */
 export async function setClipboardData({ data }: { data: string }): Promise<boolean> {
   try {
-    if (Capacitor.isNativePlatform()) await Clipboard.write({ string: data })
-    else await browserWrite(data)
+    // Only a phone shell writes through the plugin: a browser never loads it.
+    if (Capacitor.isNativePlatform()) {
+      const { Clipboard } = await import('@capacitor/clipboard')
+      await Clipboard.write({ string: data })
+    } else await browserWrite(data)
   } catch {
     return false
   }

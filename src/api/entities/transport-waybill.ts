@@ -1,19 +1,19 @@
-// Records of the /transport/waybill members used so far. Codes, states and the quantities the
-// pages show land as text, and so do ids, which requests send back as text. Fields kept as they
-// come, number or text:
-// - `figure`: amounts in yuan, unit prices, fee rates, coordinates, loss figures, and the
-//   quantities and weights that forms edit and send back (`estimate`, `dealQuantity`, the
-//   application's `quantity`, the sign-off's weights), which the money helpers read either way;
-// - `key`: the version stamp, a value sent back as it came; the application's stage codes
-//   (`shipperStatus`), which travel back whole; a stop's load marks, a track point's `flag` and a
-//   stage order's `orderStatus`, read by value.
+// Records of the /transport/waybill members used so far. Ids, codes, states, amounts, rates,
+// quantities and coordinates land as text, which the money and number helpers compute on exactly;
+// requests send ids back as text. Kept as they come, number or text:
+// - a summary stop's `longitude`/`latitude`: its address's, which the backend gives as a number
+//   or numeric text; and an exception's, which it sends as text or number;
+// - a freight stage's `orderStatus`, where 0 as a number or as text leaves the stage open;
+// - the figures a request sends back as read: a freight stage's `amount` and the unit price
+//   (`shipperFreight`) a per-unit stage takes as its amount, which the stage save sends as loaded;
+//   the loss value (`lossWorthFreight`), the deduction unless retyped; the application's stages
+//   (`shipperStatus`, `freight`, `bareFreight`, `serviceFreight`, `value`), sent back whole; and the
+//   sign-off's `offerFreight` and weights, a form the backend prepares and receives back whole,
+//   where a 0 it sends counts as not set.
 import * as v from 'valibot'
 import { figure, key, textOrNumber } from '../schema'
 import { address } from './transport-base'
 import { configRule } from './transport-shipper'
-
-/** A key another module's record hands over, text or number. */
-type Key = v.InferOutput<typeof key>
 
 /** A driver's request to close a waybill (`waybillCloseInfo`). */
 export const closeRequest = v.object({
@@ -43,9 +43,9 @@ export const waybillStop = v.looseObject({
   /** When the driver started loading (load stops) or unloading (unload stops). */
   loadStartTime: v.optional(v.string()),
   unloadStartTime: v.optional(v.string()),
-  /** Non-zero once loaded / unloaded, number or text. */
-  loadStatus: v.optional(key),
-  unloadStatus: v.optional(key),
+  /** Non-zero once loaded / unloaded. */
+  loadStatus: v.optional(textOrNumber),
+  unloadStatus: v.optional(textOrNumber),
 })
 export type WaybillStop = v.InferOutput<typeof waybillStop>
 
@@ -66,7 +66,7 @@ export const waybillStopSummary = v.object({
   districtCode: v.optional(textOrNumber),
   /** Agreed time, "YYYY-MM-DD HH:mm:ss". */
   expectTime: v.optional(v.string()),
-  /** GCJ-02 degrees. */
+  /** GCJ-02 degrees of the stop's address, as the backend gives them. */
   longitude: v.optional(figure),
   latitude: v.optional(figure),
 })
@@ -102,7 +102,7 @@ export const waybillStage = v.object({
   /** Pay stage code, text: "0" prepay, "1" fuel card, "3" on arrival, "5" on receipt. */
   schemeShipperStatus: textOrNumber,
   /** Yuan. */
-  schemeAmount: figure,
+  schemeAmount: textOrNumber,
   /** `new_order_status` code, text ("0" unpaid, "3" paid). */
   payStatus: textOrNumber,
   /** True: the amount is worked out only from the driver's real quantities. */
@@ -127,7 +127,7 @@ export const waybill = v.object({
   id: textOrNumber,
   waybillNo: v.string(),
   /** Version stamp, checked before every action from a list. */
-  waybillVersion: key,
+  waybillVersion: textOrNumber,
   /** The cargo source it was dealt from. */
   deliverId: v.optional(textOrNumber),
   deliverBillNo: v.optional(v.string()),
@@ -164,7 +164,11 @@ export const waybill = v.object({
   beiDouExist: v.optional(v.number()),
   /** Last known position of the vehicle (detail), GCJ-02 degrees. */
   lastLocationInfo: v.optional(
-    v.object({ latitude: v.optional(figure), longitude: v.optional(figure), time: v.optional(v.string()) }),
+    v.object({
+      latitude: v.optional(textOrNumber),
+      longitude: v.optional(textOrNumber),
+      time: v.optional(v.string()),
+    }),
   ),
   /** Voucher images of an offline payment (detail). */
   matchPayedImgUrls: v.optional(v.array(v.string())),
@@ -199,23 +203,23 @@ export const waybill = v.object({
   /** `package_type` code. */
   goodsPackage: v.optional(v.string()),
   /** Estimated quantity in `goodsUnit` (a `goods_unit` code). */
-  estimate: v.optional(figure),
+  estimate: v.optional(textOrNumber),
   goodsUnit: v.optional(textOrNumber),
   /** The quantity dealt, in `freightOfferUnit`. */
-  dealQuantity: v.optional(figure),
+  dealQuantity: v.optional(textOrNumber),
   /** A `goods_unit` code: "VEHICLE" prices the whole vehicle, "TON" or "CUBE" by quantity. */
   freightOfferUnit: textOrNumber,
   /** Yuan per `freightOfferUnit`. */
-  offerFreight: figure,
+  offerFreight: textOrNumber,
   /** Yuan per unit as the deal wrote it. */
-  shipperFreight: v.optional(figure),
+  shipperFreight: v.optional(textOrNumber),
   /** Priced by the unit price: no bare, service and total line on the card. */
   isUnitPrice: v.optional(v.boolean()),
   /** Yuan: to the driver, the platform's fee, their sum, settled so far. */
-  bareFreight: figure,
-  serviceFreight: figure,
-  totalFreight: figure,
-  paidFreight: v.optional(figure),
+  bareFreight: textOrNumber,
+  serviceFreight: textOrNumber,
+  totalFreight: textOrNumber,
+  paidFreight: v.optional(textOrNumber),
   /** Tons loaded, unloaded and settled; 0 or absent until known. */
   tonLoad: v.optional(v.number()),
   tonUnload: v.optional(v.number()),
@@ -226,7 +230,7 @@ export const waybill = v.object({
       /** A deposit or information fee exists. */
       deposit: v.optional(v.boolean()),
       /** Yuan. */
-      depositAmount: v.optional(figure),
+      depositAmount: v.optional(textOrNumber),
       /** `new_deposit_status` code, text. */
       depositStatus: v.optional(textOrNumber),
     }),
@@ -254,11 +258,11 @@ export const waybillDetail = v.object({
   goodsTitle: v.string(),
   typeCode: v.string(),
   goodsPackage: v.string(),
-  estimate: figure,
+  estimate: textOrNumber,
   goodsUnit: textOrNumber,
-  dealQuantity: figure,
+  dealQuantity: textOrNumber,
   distance: v.number(),
-  paidFreight: figure,
+  paidFreight: textOrNumber,
   btnList: v.array(v.object({ type: v.string() })),
 })
 /** 项目信息 shows the project's customer with its name. */
@@ -296,8 +300,8 @@ export interface WaybillQuery {
   /** Tab filter, a number; null for all. */
   shipperStatus?: number | null
   /** Keys handed over by other pages; the mine list sends `deliverId` null once its limit is dropped. */
-  agentBillId?: Key
-  deliverId?: Key | null
+  agentBillId?: string
+  deliverId?: string | null
   projectName?: string
   /** The deepest chosen region code (the search page answers them joined by ","). */
   loadAddrCode?: string
@@ -353,22 +357,22 @@ export type ReceiptInfo = v.InferOutput<typeof receiptInfo>
 /** The loss of a receipt by its weights (`queryLossInfoByQuantity`); every figure is the backend's. */
 export const lossInfo = v.object({
   /** Lost quantity, in `goodsUnit`. */
-  lossQuantity: figure,
+  lossQuantity: textOrNumber,
   /** `goods_unit` code of the loss figures. */
   goodsUnit: v.string(),
   /** Loss rate, per mille. */
-  lossRate: figure,
+  lossRate: textOrNumber,
   /** Reasonable loss rate, per mille. */
-  standardLossRate: figure,
+  standardLossRate: textOrNumber,
   /** Goods value, yuan per unit. */
-  unitPrice: figure,
+  unitPrice: textOrNumber,
   /** Value of the loss beyond the reasonable rate, yuan: what a deduction takes off. */
   lossWorthFreight: figure,
 })
 export type LossInfo = v.InferOutput<typeof lossInfo>
 
 /** One pay stage line of a preview: its title and amount in yuan. */
-const titledAmount = v.object({ title: v.string(), /** Yuan. */ amount: figure })
+const titledAmount = v.object({ title: v.string(), /** Yuan. */ amount: textOrNumber })
 export type TitledAmount = v.InferOutput<typeof titledAmount>
 
 /** The freight before and after a loss deduction (`queryLossInfoDeductionPreview`). */
@@ -377,8 +381,8 @@ export const deductionPreview = v.object({
   /** The row titled "到付" is the on-arrival stage. */
   afterList: v.array(titledAmount),
   /** Yuan. */
-  orgBareFreight: figure,
-  afterBareFreight: figure,
+  orgBareFreight: textOrNumber,
+  afterBareFreight: textOrNumber,
 })
 export type DeductionPreview = v.InferOutput<typeof deductionPreview>
 
@@ -413,19 +417,19 @@ export const phoneTrackPoint = v.object({
   time: v.optional(v.string()),
   detailAddress: v.optional(v.string()),
   /** GCJ-02 degrees. */
-  longitude: v.optional(figure),
-  latitude: v.optional(figure),
+  longitude: v.optional(textOrNumber),
+  latitude: v.optional(textOrNumber),
   /** 0 the first collected point, 1 the last, other values between. */
-  flag: v.optional(key),
+  flag: v.optional(textOrNumber),
 })
 export type PhoneTrackPoint = v.InferOutput<typeof phoneTrackPoint>
 /** A point the track draws: when and where, and its place in the collection. */
 export const collectedPoint = v.object({
   ...phoneTrackPoint.entries,
   time: v.string(),
-  longitude: figure,
-  latitude: figure,
-  flag: key,
+  longitude: textOrNumber,
+  latitude: textOrNumber,
+  flag: textOrNumber,
 })
 
 /** A point of the vehicle's BeiDou track (`queryDrierBeiDouTrack`). */
@@ -433,8 +437,8 @@ export const beiDouTrackPoint = v.object({
   /** "YYYY-MM-DD HH:mm:ss". */
   gtm: v.optional(v.string()),
   /** GCJ-02 degrees. */
-  lon: v.optional(figure),
-  lat: v.optional(figure),
+  lon: v.optional(textOrNumber),
+  lat: v.optional(textOrNumber),
   detailAddress: v.optional(v.string()),
 })
 export type BeiDouTrackPoint = v.InferOutput<typeof beiDouTrackPoint>
@@ -442,8 +446,8 @@ export type BeiDouTrackPoint = v.InferOutput<typeof beiDouTrackPoint>
 export const trackedPoint = v.object({
   ...beiDouTrackPoint.entries,
   gtm: v.string(),
-  lon: figure,
-  lat: figure,
+  lon: textOrNumber,
+  lat: textOrNumber,
 })
 
 /** One pay stage of the freight edit (`queryWaybillFreight`). */
@@ -466,10 +470,10 @@ const presentStage = v.object({ ...freightStageRecord.entries, isExist: v.boolea
 /** A waybill's freight as the stage-amount edit reads it. */
 export const waybillFreight = v.object({
   /** Yuan: bare freight, total and service fee. */
-  orgBareFreight: v.optional(figure),
-  orgTotalFreight: v.optional(figure),
-  orgServiceFreight: v.optional(figure),
-  /** Unit price, yuan per `goodsUnit`. */
+  orgBareFreight: v.optional(textOrNumber),
+  orgTotalFreight: v.optional(textOrNumber),
+  orgServiceFreight: v.optional(textOrNumber),
+  /** Unit price, yuan per `goodsUnit`; a per-unit 到付 stage takes it as its amount. */
   shipperFreight: v.optional(figure),
   /** `goods_unit` code. */
   goodsUnit: v.optional(v.string()),
@@ -481,9 +485,9 @@ export const waybillFreight = v.object({
 export type WaybillFreight = v.InferOutput<typeof waybillFreight>
 /** The edit shows every figure and each stage's presence. */
 export const editableFreight = v.object({
-  orgBareFreight: figure,
-  orgTotalFreight: figure,
-  orgServiceFreight: figure,
+  orgBareFreight: textOrNumber,
+  orgTotalFreight: textOrNumber,
+  orgServiceFreight: textOrNumber,
   shipperFreight: figure,
   goodsUnit: v.string(),
   payInAdvance: presentStage,
@@ -501,9 +505,9 @@ export const reachPaymentFreightInfo = v.object({
   /** Unit price before editing, yuan per ton, decimal text. */
   freight: textOrNumber,
   /** Bare freight before editing, yuan. */
-  totalFreight: figure,
+  totalFreight: textOrNumber,
   /** The stages before editing: stage code (text) and yuan. */
-  schemeInfoDTOList: v.array(v.object({ shipperStatus: textOrNumber, value: figure })),
+  schemeInfoDTOList: v.array(v.object({ shipperStatus: textOrNumber, value: textOrNumber })),
 })
 export type ReachPaymentFreightInfo = v.InferOutput<typeof reachPaymentFreightInfo>
 
@@ -616,10 +620,10 @@ const waybillSchemeStage = v.object({
   /** Paid: the stage cannot change. */
   paid: v.optional(v.boolean()),
   /** Stage total and its service fee, yuan. */
-  freight: v.optional(figure),
+  freight: v.optional(textOrNumber),
   /** The stage's bare freight, yuan, decimal text. */
   bareFreight: textOrNumber,
-  serviceFreight: v.optional(figure),
+  serviceFreight: v.optional(textOrNumber),
 })
 export type WaybillSchemeStage = v.InferOutput<typeof waybillSchemeStage>
 
@@ -632,11 +636,11 @@ export const waybillScheme = v.object({
   /** The quantity expected at the deal, decimal text. */
   quantity: textOrNumber,
   /** Service fee as a fraction of the total (0.06). */
-  serviceRate: figure,
+  serviceRate: textOrNumber,
   /** Yuan. */
-  totalFreight: figure,
-  totalBareFreight: figure,
-  totalServiceFreight: figure,
+  totalFreight: textOrNumber,
+  totalBareFreight: textOrNumber,
+  totalServiceFreight: textOrNumber,
   schemeList: v.array(waybillSchemeStage),
 })
 export type WaybillScheme = v.InferOutput<typeof waybillScheme>
@@ -672,11 +676,11 @@ const listedApplyStage = v.looseObject({
 /** The figures an application recomputes. */
 const freightTotals = v.object({
   /** Yuan: total = bare freight + service fee. */
-  totalFreight: v.optional(figure),
-  totalBareFreight: v.optional(figure),
-  totalServiceFreight: v.optional(figure),
+  totalFreight: v.optional(textOrNumber),
+  totalBareFreight: v.optional(textOrNumber),
+  totalServiceFreight: v.optional(textOrNumber),
   /** Service fee rate as a fraction (0.07 is 7 %). */
-  serviceRate: v.optional(figure),
+  serviceRate: v.optional(textOrNumber),
   schemeList: v.optional(v.array(freightApplyStage)),
 })
 
@@ -686,9 +690,9 @@ export const freightApply = v.object({
   /** A `goods_unit` code; "VEHICLE" prices the whole vehicle. */
   freightOfferUnit: v.optional(v.string()),
   /** Unit price, yuan per `freightOfferUnit`. */
-  offerFreight: v.optional(figure),
+  offerFreight: v.optional(textOrNumber),
   /** Settlement quantity in `freightOfferUnit`. */
-  quantity: v.optional(figure),
+  quantity: v.optional(textOrNumber),
   /** The total cannot be computed yet (it is, once everything has been approved). */
   isDisabled: v.optional(v.boolean()),
   /** `settlement_quantity_setting` code in force. */
@@ -703,12 +707,12 @@ export type FreightApply = v.InferOutput<typeof freightApply>
 export const listedFreightApply = v.object({
   ...freightApply.entries,
   freightOfferUnit: v.string(),
-  offerFreight: figure,
-  quantity: figure,
-  totalFreight: figure,
-  totalBareFreight: figure,
-  totalServiceFreight: figure,
-  serviceRate: figure,
+  offerFreight: textOrNumber,
+  quantity: textOrNumber,
+  totalFreight: textOrNumber,
+  totalBareFreight: textOrNumber,
+  totalServiceFreight: textOrNumber,
+  serviceRate: textOrNumber,
   shipperSettleConfig: v.string(),
   schemeList: v.array(listedApplyStage),
 })
@@ -733,7 +737,7 @@ export const dispatchWaybillSign = v.object({
   /** "2" signed as is, "0" with a deduction, "1" with a surcharge. */
   signOption: v.string(),
   /** The deduction or surcharge, yuan text with at most two decimals. */
-  addPrice: v.optional(figure),
+  addPrice: v.optional(textOrNumber),
   /** Why, at most 50 characters. */
   reason: v.optional(v.string()),
   /** Addresses of the load weighbill photos, one to three. */

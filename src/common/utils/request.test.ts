@@ -124,7 +124,7 @@ describe('verb helpers', () => {
     expect(sent).toHaveLength(0)
   })
 
-  it('hands over a reply with its codes as text, however the backend sent them', async () => {
+  it('hands over a reply with its codes and amounts as text, however the backend sent them', async () => {
     const row = {
       id: 7,
       waybillStatus: 5,
@@ -142,7 +142,7 @@ describe('verb helpers', () => {
       waybillStatus: '5',
       waybillNo: 'YD1',
       loadInfos: [{ cityCode: '410100', detailAddress: '郑州' }],
-      schemeOrderStatusList: [{ schemeShipperStatus: '0', schemeAmount: 500 }],
+      schemeOrderStatusList: [{ schemeShipperStatus: '0', schemeAmount: '500' }],
     })
   })
 

@@ -19,7 +19,8 @@ import {
   type LoadingOwner,
   openAlert,
 } from '@/platform'
-import { catalogueRows, type MemberRow, type NamedMemberName } from '@/api/tables'
+import type { MemberName, MemberRow, NamedMemberName } from '@/api/tables'
+import { namedMemberNames } from 'virtual:catalogue-names'
 import type { ApiMember, ApiResponse, MemberOf, RequestData } from '@/api/types'
 import { appState } from '../app-state'
 import { mapRestGet } from './map-rest'
@@ -247,11 +248,18 @@ function setUp(service: AxiosInstance, reader: ReplyReader): AxiosInstance {
   return (client = service)
 }
 
+// The catalogue's rows (each member's verb and path) load with the client: no member can send
+// before the client is there anyway.
+let rows: ReadonlyMap<string, MemberRow> | undefined
+
 export function loadClient(): Promise<AxiosInstance> {
   clientLoad ??= clientGate
-    .then(() => import('./request-client'))
+    .then(() => Promise.all([import('./request-client'), import('@/api/tables')]))
     .then(
-      (m) => setUp(m.service, m.readReply),
+      ([m, tables]) => {
+        rows = new Map(tables.catalogueRows.map((row) => [row[0], row]))
+        return setUp(m.service, m.readReply)
+      },
       (err: unknown) => {
         clientLoad = undefined
         throw err
@@ -381,13 +389,24 @@ function sendOf(row: MemberRow): ApiMember {
   }
 }
 
+/**
+ * The function of the member named: its row is read on the first call, once the client has
+ * loaded, so that from then on a call sends at once, as a built member does.
+ */
+export function memberNamed(name: MemberName): ApiMember {
+  let built: ApiMember | undefined
+  const member = (req?: RequestData): Promise<ApiResponse> => {
+    built ??= rows && buildMember(rows.get(name)!)
+    return built ? built(req) : loadClient().then(() => member(req))
+  }
+  return member as ApiMember
+}
+
 export type NamedMembers = { readonly [K in NamedMemberName]: MemberOf<K> }
 
 /** The members that stores and pages also import by name; the catalogue holds these same functions. */
 export const namedMembers = Object.freeze(
-  Object.fromEntries(
-    catalogueRows.filter((row) => row[3] === 'named').map((row) => [row[0], buildMember(row)]),
-  ),
+  Object.fromEntries(namedMemberNames.map((name) => [name, memberNamed(name)])),
 ) as unknown as NamedMembers
 
 // The named request functions, one binding per member.

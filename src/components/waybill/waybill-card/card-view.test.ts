@@ -76,7 +76,7 @@ describe('edit link', () => {
       w({
         waybillStatus: '8',
         freightOfferUnit: 'TON',
-        schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: 100 }],
+        schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: '100' }],
       }),
       true,
     ],
@@ -85,7 +85,7 @@ describe('edit link', () => {
       w({
         waybillStatus: '8',
         freightOfferUnit: 'VEHICLE',
-        schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: 100 }],
+        schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: '100' }],
       }),
       false,
     ],
@@ -94,7 +94,7 @@ describe('edit link', () => {
       w({
         waybillStatus: '8',
         freightOfferUnit: 'TON',
-        schemeOrderStatusList: [{ schemeShipperStatus: '0', payStatus: '0', schemeAmount: 100 }],
+        schemeOrderStatusList: [{ schemeShipperStatus: '0', payStatus: '0', schemeAmount: '100' }],
       }),
       false,
     ],
@@ -103,7 +103,7 @@ describe('edit link', () => {
       w({
         waybillStatus: '5',
         freightOfferUnit: 'TON',
-        schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: 100 }],
+        schemeOrderStatusList: [{ schemeShipperStatus: '3', payStatus: '0', schemeAmount: '100' }],
       }),
       false,
     ],

@@ -9,8 +9,8 @@ const points = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
     time: '2024-06-10 08:00:00',
     detailAddress: `第${i + 1}点`,
-    longitude: 113,
-    latitude: 34,
+    longitude: '113',
+    latitude: '34',
   }))
 const waybill = aWaybill({ unloadInfos: [{ unloadStartTime: '2024-06-10 12:00:00' }] })
 
