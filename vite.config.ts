@@ -137,7 +137,8 @@ const startupFiles: Plugin = {
   },
   writeBundle(options, bundle) {
     for (const file of Object.values(bundle)) {
-      if (file.type !== 'chunk' || !(file.name.startsWith('startup') || file.name === 'home-tab')) continue
+      const whole = file.type === 'chunk' && (file.name.startsWith('startup') || file.name === 'home-tab')
+      if (!whole && !FIRST_OPENS.some(([name]) => file.name === name)) continue
       const path = resolvePath(options.dir!, file.fileName)
       writeFileSync(path, COMPILE_HINT + readFileSync(path, 'utf8'))
     }
@@ -181,8 +182,18 @@ const CLIENT_FILES = /\/src\/api\/(entities\/|schema\.ts)|\/node_modules\/valibo
 // each, so that a page's code arrives in a round trip or two instead of a cloud of small files.
 // What several packages share goes with the first of them in this order.
 const HOME_TAB = '/src/pages/tabbar/home/home.vue'
+// The pages a shipper opens most from the tabs each take a file of their own with the code that
+// only they reach, compiled whole as it loads (see startupFiles): their first open then draws
+// without compiling as it goes. Code that other pages reach too stays in its package, so that
+// no package imports one of these files and none of them imports its importer.
+const FIRST_OPENS: [name: string, root: (id: string) => boolean][] = [
+  ['page-deliver-new', (id) => id.includes('/src/pages/home/deliver/deliver-new/')],
+  ['page-wallet', (id) => id.includes('/src/pages/mine/wallet-account/wallet-account.vue')],
+  ['page-waybill-detail', (id) => id.includes('/src/pages/waybill/waybill-detail.vue')],
+]
 const PAGE_GROUPS: [name: string, root: (id: string) => boolean][] = [
   ['home-tab', (id) => id.endsWith(HOME_TAB)],
+  ...FIRST_OPENS,
   // The first-run guide and the upgrade page draw on their own, before any package.
   ['pkg-system', (id) => id.includes('/src/pages/system/')],
   ...SUB_PACKAGES.map((name): [string, (id: string) => boolean] => [
@@ -197,15 +208,33 @@ const pageGraphs: Plugin = {
   buildEnd() {
     pageGroupOf.clear()
     const ids = [...this.getModuleIds()]
-    for (const [name, root] of PAGE_GROUPS) {
-      const queue = ids.filter(root)
+    const outside = (id: string) => startupModules.has(id) || OWN_FILES.test(id) || CLIENT_FILES.test(id)
+    /** What `roots` reach by static imports beyond start-up and the files of their own, less `taken`. */
+    const reach = (roots: string[], taken: (id: string) => boolean) => {
+      const found = new Set<string>()
+      const queue = [...roots]
       while (queue.length) {
         const id = queue.pop()!
-        if (pageGroupOf.has(id) || startupModules.has(id) || OWN_FILES.test(id) || CLIENT_FILES.test(id))
-          continue
-        pageGroupOf.set(id, name)
+        if (found.has(id) || outside(id) || taken(id)) continue
+        found.add(id)
         queue.push(...(this.getModuleInfo(id)?.importedIds ?? []))
       }
+      return found
+    }
+    const firstOpen = (id: string) => FIRST_OPENS.some(([, root]) => root(id))
+    const shared = reach(
+      ids.filter((id) => (id.includes('/src/pages/') || id.endsWith(HOME_TAB)) && !firstOpen(id)),
+      () => false,
+    )
+    const firstOpens = new Set(FIRST_OPENS.map(([name]) => name))
+    for (const [name, root] of PAGE_GROUPS) {
+      const own = firstOpens.has(name)
+      // A package reaches through its first-open page, so what that page shares stays with it.
+      const taken = (id: string) =>
+        own
+          ? pageGroupOf.has(id) || shared.has(id)
+          : pageGroupOf.has(id) && !firstOpens.has(pageGroupOf.get(id)!)
+      for (const id of reach(ids.filter(root), taken)) if (!pageGroupOf.has(id)) pageGroupOf.set(id, name)
     }
   },
 }

@@ -166,6 +166,11 @@ async function coldStart(browser, url, names, options = {}) {
 // The place names of its first cards and the dictionaries their tags and units read.
 const KEPT_KEYS = ['region_names_kept', 'dicts']
 
+/** A returning shipper launches with what the last launch kept beside the session. */
+export async function returningSession(browser, appUrl, session) {
+  return { ...session, kept: await keptByLaunch(browser, appUrl, session) }
+}
+
 /** What one launch with the session leaves in storage for the next, once its idle work is done. */
 async function keptByLaunch(browser, appUrl, session) {
   const { context, page } = await openPage(browser, appUrl, { session })
@@ -181,7 +186,12 @@ async function keptByLaunch(browser, appUrl, session) {
   return kept
 }
 
-/** From a tap on the home tab (or the waybill tab) to the page opened painted, with its requests. */
+/**
+ * From a tap on the home tab (or the waybill tab) to the page opened painted, with its requests.
+ * Painted is when the frame that first shows the page's ready element reaches the screen: the
+ * element's own paint time (element timing), as the launch figures take theirs, rather than a
+ * poll once per frame. Requests count when they leave before that paint.
+ */
 async function firstOpen(browser, appUrl, session, open) {
   const { context, page } = await openPage(browser, appUrl, { session })
   await waitForPaints(page, ['cargo-card'])
@@ -192,18 +202,37 @@ async function firstOpen(browser, appUrl, session, open) {
   // The launch's own work done: the database, the region tables, the idle prefetches.
   await page.evaluate(() => new Promise((r) => setTimeout(() => requestIdleCallback(r), 1500)))
   const out = await page.evaluate(async ({ tap, text, route, ready }) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
-    const target = [...document.querySelectorAll(tap)].find((e) => !text || e.textContent.includes(text))
+    const MARK = 'first-open'
     const top = () => [...document.querySelectorAll('.page-host')].at(-1)
+    const readyElement = () => {
+      const host = top()
+      const found = host?.dataset.route === route ? host.querySelector(ready) : null
+      return found?.textContent.trim() ? found : null
+    }
+    const painted = new Promise((resolve, reject) => {
+      const observer = new PerformanceObserver((list) => {
+        const entry = list.getEntries().find((e) => e.identifier === MARK)
+        if (!entry) return
+        observer.disconnect()
+        resolve(entry.renderTime || entry.loadTime)
+      })
+      observer.observe({ type: 'element' })
+      setTimeout(() => reject(new Error(`no ${route} painted after the tap`)), 20000)
+    })
+    // Marked as it enters the document, before its first frame; whichever of its texts paints first.
+    const marker = new MutationObserver(() => {
+      const found = readyElement()
+      if (!found) return
+      marker.disconnect()
+      for (const e of [found, ...found.querySelectorAll('*')]) e.setAttribute('elementtiming', MARK)
+    })
+    marker.observe(document.body, { childList: true, subtree: true, characterData: true })
+    const target = [...document.querySelectorAll(tap)].find((e) => !text || e.textContent.includes(text))
     const t0 = performance.now()
     target.click()
-    const end = t0 + 20000
-    while (!(top()?.dataset.route === route && top().querySelector(ready)?.textContent.trim())) {
-      if (performance.now() > end) throw new Error(`no ${route} after the tap`)
-      await frame()
-    }
-    await frame()
-    const t1 = performance.now()
+    const t1 = await painted
+    // A request appears once it has finished: wait for those that left before the paint.
+    await new Promise((r) => setTimeout(r, 1000))
     const fetched = performance
       .getEntriesByType('resource')
       .filter((r) => r.startTime >= t0 && r.startTime <= t1)
@@ -238,13 +267,28 @@ const OPENS = [
   },
 ]
 
+/** The first opens, medians of `runs` each; `session` carries what a previous launch kept. */
+export async function measureOpens(browser, { appUrl, session, runs = 5 }) {
+  const opens = []
+  for (const open of OPENS) {
+    const runsOf = []
+    for (let i = 0; i < runs; i++) runsOf.push(await firstOpen(browser, appUrl, session, open))
+    opens.push({
+      name: open.name,
+      ms: median(runsOf.map((r) => r.ms)),
+      requests: median(runsOf.map((r) => r.requests)),
+      all: runsOf.map((r) => r.ms),
+    })
+  }
+  return opens
+}
+
 /**
  * The launch figures: cold starts alternating between the lean page and the app's launches at
  * 1x and 4x CPU; then coverage, the slow network and the first opens.
  */
 export async function measureLaunch(browser, { appUrl, leanUrl, appDir, leanDir, session, runs = 11 }) {
-  // A returning shipper launches with what the last launch kept beside the session.
-  session = { ...session, kept: await keptByLaunch(browser, appUrl, session) }
+  session = await returningSession(browser, appUrl, session)
   const size = gzipSizer([
     { port: new URL(appUrl).port, dir: resolve(appDir) },
     { port: new URL(leanUrl).port, dir: resolve(leanDir) },
@@ -297,16 +341,7 @@ export async function measureLaunch(browser, { appUrl, leanUrl, appDir, leanDir,
       ],
     )
 
-  const opens = []
-  for (const open of OPENS) {
-    const runsOf = []
-    for (let i = 0; i < 5; i++) runsOf.push(await firstOpen(browser, appUrl, session, open))
-    opens.push({
-      name: open.name,
-      ms: median(runsOf.map((r) => r.ms)),
-      requests: median(runsOf.map((r) => r.requests)),
-    })
-  }
+  const opens = await measureOpens(browser, { appUrl, session })
   return {
     figures,
     bytes,

@@ -93,3 +93,26 @@ describe('the Pavrix payment', () => {
     expect(t.w.findComponent(WaybillCard).props('freightPaused')).toBe(false)
   })
 })
+
+describe('a card opening its detail', () => {
+  const order = (names: Parameters<typeof t.backend.to>[0][]) =>
+    names.flatMap((name) => t.backend.to(name).map((c) => [t.backend.calls.indexOf(c), name] as const))
+
+  it.each([
+    { current: true, reads: 1, opened: ['waybill', 'waybill-detail'] },
+    { current: false, reads: 0, opened: ['waybill'] },
+  ])('a waybill current $current: read $reads times, after the version check', async (c) => {
+    await openTab()
+    t.backend.on('checkWaybillVersion', reply(c.current))
+    t.backend.on('queryWaybillClockById', reply({}))
+    t.backend.on('queryWaybillById', reply({ id: 'W1', waybillNo: 'YD1', waybillStatus: '3' }))
+    await t.w.find('.waybill-card').trigger('click')
+    await idle()
+    expect(routes()).toEqual(c.opened)
+    const sent = order(['checkWaybillVersion', 'queryWaybillClockById', 'queryWaybillById'])
+    expect(sent.sort((a, b) => a[0] - b[0]).map(([, name]) => name)).toEqual(
+      ['checkWaybillVersion', 'queryWaybillClockById', 'queryWaybillById'].slice(0, 1 + 2 * c.reads),
+    )
+    if (c.current) expect(t.w.find('.waybill-detail__no, .waybill-detail-top').text()).toContain('YD1')
+  })
+})
