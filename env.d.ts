@@ -10,9 +10,3 @@ declare module 'virtual:region-tables' {
   export default tables
 }
 declare module 'virtual:icon-font' {}
-declare module 'virtual:catalogue-names' {
-  import type { MemberName, NamedMemberName } from './src/api/tables'
-  export const memberNames: readonly MemberName[]
-  export const namedMemberNames: readonly NamedMemberName[]
-  export const successFlagNames: readonly MemberName[]
-}

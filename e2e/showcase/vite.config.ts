@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import base, { catalogueNames, iconFont, regionTables } from '../../vite.config.ts'
+import base, { iconFont, regionTables } from '../../vite.config.ts'
 
 // A page of the shared components at phone size, built apart from the app for the browser tests.
 export default defineConfig({
@@ -13,7 +13,6 @@ export default defineConfig({
   plugins: [
     vue(),
     regionTables(),
-    catalogueNames(),
     iconFont(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
   ],

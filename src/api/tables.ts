@@ -1,19 +1,18 @@
 // Every catalogue member as data, shared by the client and the demo backend so that a path
-// cannot differ between them. Pure data: nothing here may import app code. The build reads the
-// members' names from here too, so the imports name their files whole.
+// cannot differ between them. Pure data: nothing here may import app code.
 import type { MemberRow } from './member'
-import { authMembers } from './auth.ts'
-import { mapServiceMembers } from './map-service.ts'
-import { messageMembers } from './message.ts'
-import { paymentMembers } from './payment.ts'
-import { sysMembers } from './sys.ts'
-import { transportBaseMembers } from './transport-base.ts'
-import { transportBillMembers } from './transport-bill.ts'
-import { transportBrokerMembers } from './transport-broker.ts'
-import { transportCarrierMembers } from './transport-carrier.ts'
-import { transportMiscMembers } from './transport-misc.ts'
-import { transportShipperMembers } from './transport-shipper.ts'
-import { transportWaybillMembers } from './transport-waybill.ts'
+import { authMembers } from './auth'
+import { mapServiceMembers } from './map-service'
+import { messageMembers } from './message'
+import { paymentMembers } from './payment'
+import { sysMembers } from './sys'
+import { transportBaseMembers } from './transport-base'
+import { transportBillMembers } from './transport-bill'
+import { transportBrokerMembers } from './transport-broker'
+import { transportCarrierMembers } from './transport-carrier'
+import { transportMiscMembers } from './transport-misc'
+import { transportShipperMembers } from './transport-shipper'
+import { transportWaybillMembers } from './transport-waybill'
 
 export type { MemberRow, Verb } from './member'
 

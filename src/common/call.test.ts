@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { loadingState, hideLoading, showLoading } from '@/platform/ui'
 import { service } from '@/common/utils/request-client'
-import { loadClient } from '@/common/utils/request'
 import { callCode, callSuccess } from './call'
 import { usePagedList } from './paged-list'
 import { callMember, http } from './http'
@@ -15,10 +14,6 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 
 type Reply = { code: number; success: boolean; message: string; data: unknown } | 'network'
 let replies: Reply[]
-
-// The client and the catalogue's rows are in, as once start-up is done: the timings below are
-// those of the requests alone.
-beforeAll(() => loadClient())
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -11,9 +11,8 @@ const count = (pick: (row: (typeof catalogueRows)[number]) => string) => {
 }
 
 describe('api catalogue', () => {
-  it("holds exactly 359 members with unique names, in the rows' order", () => {
+  it('holds exactly 359 members with unique names', () => {
     expect(Object.keys(http)).toHaveLength(359)
-    expect(Object.keys(http)).toEqual(catalogueRows.map((r) => r[0]))
     expect(new Set(catalogueRows.map((r) => r[0])).size).toBe(359)
   })
 

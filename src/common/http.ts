@@ -1,8 +1,7 @@
 // The api catalogue's members bound to the request layer: `http`, and `callMember` over it.
-import { memberNamed, namedMembers } from './utils/request'
+import { buildMember, namedMembers } from './utils/request'
 import { callWith, codeIs200, successIsTrue, type CallOptions, type Outcome, type SuccessTest } from './call'
-import type { MemberName, NamedMemberName } from '@/api/tables'
-import { memberNames, namedMemberNames, successFlagNames } from 'virtual:catalogue-names'
+import { catalogueRows, successFlagMembers, type MemberName, type NamedMemberName } from '@/api/tables'
 import type { ApiMember, ApiResponse, MemberOf, ReplyOf, RequestData } from '@/api/types'
 
 export type * from '@/api'
@@ -33,16 +32,14 @@ export type Http = {
   readonly [K in MemberName]: K extends 'amapGeocodeGeo' ? MapServiceMember : MemberOf<K>
 }
 
-const named: ReadonlySet<string> = new Set(namedMemberNames)
-
-/**
- * Builds the read-only record from the members' names alone; named members are the very
- * functions the request module exports.
- */
+/** Builds the read-only record; named members are the very functions the request module exports. */
 export function buildHttp(): Http {
   const record: Record<string, ApiMember> = {}
-  for (const name of memberNames)
-    record[name] = named.has(name) ? (namedMembers[name as NamedMemberName] as ApiMember) : memberNamed(name)
+  for (const row of catalogueRows) {
+    const name = row[0]
+    record[name] =
+      row[3] === 'named' ? (namedMembers[name as NamedMemberName] as ApiMember) : buildMember(row)
+  }
   return Object.freeze(record) as unknown as Http
 }
 
@@ -65,8 +62,8 @@ type CallArgs<K extends CalledName> =
     : [req?: Parameters<MemberOf<K>>[0], options?: CallOptions]
 
 /** The success test a member's row names. */
-const successFlag: ReadonlySet<string> = new Set(successFlagNames)
-const successTestOf = (name: CalledName): SuccessTest => (successFlag.has(name) ? successIsTrue : codeIs200)
+const successTestOf = (name: CalledName): SuccessTest =>
+  successFlagMembers.has(name) ? successIsTrue : codeIs200
 
 /** `callMember`'s shape: a member by name, its request and the call's options in, the outcome out. */
 export type CallMember = <K extends CalledName>(name: K, ...args: CallArgs<K>) => Promise<Outcome<ReplyOf<K>>>

@@ -19,8 +19,7 @@ import {
   type LoadingOwner,
   openAlert,
 } from '@/platform'
-import type { MemberName, MemberRow, NamedMemberName } from '@/api/tables'
-import { namedMemberNames } from 'virtual:catalogue-names'
+import { catalogueRows, type MemberRow, type NamedMemberName } from '@/api/tables'
 import type { ApiMember, ApiResponse, MemberOf, RequestData } from '@/api/types'
 import { appState } from '../app-state'
 import { mapRestGet } from './map-rest'
@@ -257,29 +256,11 @@ function setUp(service: AxiosInstance, reader: ReplyReader): AxiosInstance {
   return (client = service)
 }
 
-// The catalogue's rows (each member's verb and path) are not needed to draw a first page: they
-// load with the client, or with the first call made before it, which may then leave early.
-let rows: ReadonlyMap<string, MemberRow> | undefined
-let rowsLoad: Promise<void> | undefined
-
-function loadRows(): Promise<void> {
-  rowsLoad ??= import('@/api/tables').then(
-    (tables) => {
-      rows = new Map(tables.catalogueRows.map((row) => [row[0], row]))
-    },
-    (err: unknown) => {
-      rowsLoad = undefined
-      throw err
-    },
-  )
-  return rowsLoad
-}
-
 export function loadClient(): Promise<AxiosInstance> {
   clientLoad ??= clientGate
-    .then(() => Promise.all([import('./request-client'), loadRows()]))
+    .then(() => import('./request-client'))
     .then(
-      ([m]) => setUp(m.service, m.readReply),
+      (m) => setUp(m.service, m.readReply),
       (err: unknown) => {
         clientLoad = undefined
         throw err
@@ -418,24 +399,13 @@ function sendOf(row: MemberRow): ApiMember {
   }
 }
 
-/**
- * The function of the member named: its row is read on the first call, once the rows have
- * loaded, so that from then on a call sends at once, as a built member does.
- */
-export function memberNamed(name: MemberName): ApiMember {
-  let built: ApiMember | undefined
-  const member = (req?: RequestData): Promise<ApiResponse> => {
-    built ??= rows && buildMember(rows.get(name)!)
-    return built ? built(req) : loadRows().then(() => member(req))
-  }
-  return member as ApiMember
-}
-
 export type NamedMembers = { readonly [K in NamedMemberName]: MemberOf<K> }
 
 /** The members that stores and pages also import by name; the catalogue holds these same functions. */
 export const namedMembers = Object.freeze(
-  Object.fromEntries(namedMemberNames.map((name) => [name, memberNamed(name)])),
+  Object.fromEntries(
+    catalogueRows.filter((row) => row[3] === 'named').map((row) => [row[0], buildMember(row)]),
+  ),
 ) as unknown as NamedMembers
 
 // The named request functions, one binding per member.
