@@ -57,9 +57,6 @@ afterFirstPaint(() => void startPush())
 // them costs frames, and pages drawn before them (the home tab's first cards) fill in when they
 // land.
 afterFirstContent(() => {
-  // The image pickers are in before any tap asks for one: a browser opens its chooser only
-  // within the tap's own moment.
-  void import('./platform/media-pickers').catch(reportError)
   useDatabase()
   void useRegionStore()
     .initRegion()
