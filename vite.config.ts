@@ -116,8 +116,10 @@ const startupFiles: Plugin = {
   },
   writeBundle(options, bundle) {
     for (const file of Object.values(bundle)) {
-      const whole = file.type === 'chunk' && (file.name.startsWith('startup') || file.name === 'home-tab')
-      if (!whole && !FIRST_OPENS.some(([name]) => file.name === name)) continue
+      if (file.type !== 'chunk') continue
+      const { name } = file
+      if (!name.startsWith('startup') && name !== 'home-tab' && !FIRST_OPENS.some(([n]) => n === name))
+        continue
       const path = resolvePath(options.dir!, file.fileName)
       writeFileSync(path, COMPILE_HINT + readFileSync(path, 'utf8'))
     }

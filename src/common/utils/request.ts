@@ -235,12 +235,13 @@ let client: AxiosInstance | undefined
 let clientLoad: Promise<AxiosInstance> | undefined
 let clientGate: Promise<unknown> = Promise.resolve()
 
+let clientHeld = false
+
 /** Requests wait for `until` before the client loads. */
 export function holdClientUntil(until: Promise<unknown>): void {
   clientHeld = true
   clientGate = until.finally(() => (clientHeld = false))
 }
-let clientHeld = false
 
 /** Reads a reply's data by its member's schema; it loads with the client, before any reply. */
 export type ReplyReader = <T>(member: string, reply: ApiResponse<T>) => ApiResponse<T>
