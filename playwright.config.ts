@@ -25,8 +25,9 @@ process.env.TZ = 'Asia/Shanghai'
 process.env.E2E_DIST ??= `.e2e-dist/app-${process.pid}`
 
 // Each worker drives a browser against a demo backend of its own, so the count follows the cores,
-// leaving a quarter of them to the build and the servers; E2E_WORKERS sets it.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.round(availableParallelism() * 0.75))
+// leaving half of them to the servers and the pages' own work: with fewer left, the longest
+// journeys ran past their pages' waits. E2E_WORKERS sets it.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.round(availableParallelism() * 0.5))
 
 export default defineConfig({
   testDir: 'e2e',
