@@ -13,6 +13,7 @@ import {
   pickVehicle,
   shot as pageShot,
   sign,
+  signAgreement,
   STEP2,
 } from './page-helpers'
 
@@ -32,7 +33,6 @@ const PASSWORD = 'pages/mine/payment/payment-password-check/payment-password-che
 const WORK_LIST = 'pages/home/schedule-deliver/schedule-waiting-list'
 const QUOTE = 'pages/home/pvx-deliver/pvx-deliver-quotation/pvx-deliver-quotation'
 const PVX_OFFERS = 'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer'
-const AGREEMENT = 'pages/home/agreement-preview/agreement-preview'
 const SHUNT = 'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt'
 const PVX_NEW = 'pages/home/pvx-deliver/pvx-deliver-new/pvx-deliver-new'
 const PVX_NEXT = 'pages/home/pvx-deliver/pvx-deliver-new-next/pvx-deliver-new-next'
@@ -302,8 +302,7 @@ test("the broker's side: 王五 quotes on his invitation, agrees to 张三's cou
   const confirm = app.locator('.accept-modal')
   await expect(confirm).toContainText('预付运费：700.00元，到付余额')
   await confirm.getByText('同意并知晓货物运输框架协议').click()
-  await onRoute(app, AGREEMENT)
-  await topPage(app).frameLocator('iframe').getByRole('button', { name: '确认签署' }).click()
+  await signAgreement(app)
   await onRoute(app, PVX_OFFERS)
   await expect(confirm.locator('.van-checkbox__icon--checked')).toHaveCount(1)
   await confirm.getByRole('button', { name: '确认用车' }).click()

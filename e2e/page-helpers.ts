@@ -248,6 +248,18 @@ export async function sign(page: Page) {
   await frame.getByRole('button', { name: '签署' }).click()
 }
 
+export const AGREEMENT = 'pages/home/agreement-preview/agreement-preview'
+
+/** Signs the framework agreement on its preview page, once the page has slid in. */
+export async function signAgreement(page: Page) {
+  await onRoute(page, AGREEMENT)
+  const frame = topPage(page).frameLocator('iframe')
+  await expect(frame.getByText('货物运输框架协议').first()).toBeVisible()
+  // A tap into the moving frame could land beside the button.
+  await settled(page)
+  await frame.getByRole('button', { name: '确认签署' }).click()
+}
+
 /** Keeps a copy of every params hand-over as it is given: the opened page takes it on load. */
 export function recordHandOvers(page: Page) {
   return page.evaluate(() => {

@@ -1,13 +1,21 @@
 import type { Page } from '@playwright/test'
 import { expect, requestCount, test, topPage } from './fixtures'
-import { brokerPage, dropReplies, HOME, onRoute, openLoggedIn, settled, shot } from './page-helpers'
+import {
+  AGREEMENT,
+  brokerPage,
+  dropReplies,
+  HOME,
+  onRoute,
+  openLoggedIn,
+  shot,
+  signAgreement,
+} from './page-helpers'
 
 const OFFERS = 'pages/home/pvx-deliver/pvx-deliver-accept-offer/pvx-deliver-accept-offer'
 const SHUNT = 'pages/home/pvx-deliver/pvx-deliver-shunt/pvx-deliver-shunt'
 const MARKET = 'pages/home/schedule-deliver/schedule-deliver-source'
 const DETAILS = 'pages/home/pvx-deliver/pvx-agent-deliver-details/pvx-agent-deliver-details'
 const MINE = 'pages/tabbar/mine/mine'
-const AGREEMENT = 'pages/home/agreement-preview/agreement-preview'
 const NOT_MONEY = '只能输入数字，保留小数点后两位'
 
 const toast = (page: Page) => page.locator('.app-toast')
@@ -154,11 +162,7 @@ test('counter-offers, signs the agreement, pays the deposit and the prepaid frei
   await onRoute(app, OFFERS)
   await expect(confirmPopup(app).locator('.van-checkbox__icon--checked')).toHaveCount(0)
   await confirmPopup(app).getByText('同意并知晓货物运输框架协议').click()
-  await onRoute(app, AGREEMENT)
-  await expect(topPage(app).frameLocator('iframe').getByText('货物运输框架协议').first()).toBeVisible()
-  // The page slides in; a tap into the moving frame could land beside the button.
-  await settled(app)
-  await topPage(app).frameLocator('iframe').getByRole('button', { name: '确认签署' }).click()
+  await signAgreement(app)
   await onRoute(app, OFFERS)
   await expect.poll(() => requestCount(app, 'pvxDownloadDispatchShipperAgreementAccept')).toBe(1)
   await expect(confirmPopup(app).locator('.van-checkbox__icon--checked')).toHaveCount(1)
