@@ -75,10 +75,18 @@ function stillRoute(): string | false {
   const shown = (selector: string) =>
     [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility()).length
   const busy = shown('.van-toast') > 0 || shown('.van-overlay') > 1
+  // A page about to fade in is see-through before its transition has begun.
+  const pages = [...document.querySelectorAll('.page-host')].filter((el) => el.checkVisibility())
+  const faded = (el: Element | null): boolean =>
+    !!el && (getComputedStyle(el).opacity !== '1' || faded(el.parentElement))
   // A tab that never opened the app has nothing to scan.
   const app = document.getElementById('app')
   return (
-    !!app && !moving && !busy && (location.hash.replace(/^#\/?/, '').split('?')[0] || 'pages/login/login')
+    !!app &&
+    !moving &&
+    !busy &&
+    !faded(pages.at(-1) ?? null) &&
+    (location.hash.replace(/^#\/?/, '').split('?')[0] || 'pages/login/login')
   )
 }
 
