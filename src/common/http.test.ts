@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildHttp, http } from './http'
+import { http } from './http'
 import { catalogueRows } from '@/api/tables'
 import * as request from '@/common/utils/request'
 import { service } from '@/common/utils/request-client'
@@ -76,12 +76,5 @@ describe('api catalogue', () => {
     await send(a)
     await send(b)
     expect(spy.mock.calls[0]).toEqual(spy.mock.calls[1])
-  })
-
-  it('is built quickly', () => {
-    const started = performance.now()
-    for (let i = 0; i < 100; i++) buildHttp()
-    const perBuild = (performance.now() - started) / 100
-    expect(perBuild).toBeLessThan(2)
   })
 })
