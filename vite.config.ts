@@ -258,7 +258,9 @@ const vantByFolder: typeof vant = {
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|wasm)$/
 const brotli = promisify(brotliCompress)
 const gzipped = promisify(gzip)
-const BROTLI = { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }
+// The highest quality: the files are compressed once per build, and on a slow line every
+// kilobyte of the launch's files is a wait the shipper sees.
+const BROTLI = { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } }
 const precompressed: Plugin = {
   name: 'precompressed',
   apply: (_, env) => env.command === 'build' && env.mode === 'demo',
