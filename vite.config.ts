@@ -14,6 +14,7 @@ import { BUILD_TARGET } from './src/config/browser-targets.ts'
 import { createRequire } from 'node:module'
 import { compactRegions, type SourceRegion } from './src/domain/region-data.ts'
 import { launchPreload } from './scripts/launch-preload.ts'
+import { catalogueRows } from './src/api/tables.ts'
 import { splitIconSheet } from './src/config/icon-sheet.ts'
 
 // 750rpx is the screen's width: "24rpx" becomes "calc(24 * var(--rpx))".
@@ -257,7 +258,9 @@ const vantByFolder: typeof vant = {
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|wasm)$/
 const brotli = promisify(brotliCompress)
 const gzipped = promisify(gzip)
-const BROTLI = { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }
+// The highest quality: the files are compressed once per build, and on a slow line every
+// kilobyte of the launch's files is a wait the shipper sees.
+const BROTLI = { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } }
 const precompressed: Plugin = {
   name: 'precompressed',
   apply: (_, env) => env.command === 'build' && env.mode === 'demo',
@@ -283,6 +286,8 @@ const releaseSettings: Plugin = {
   apply: 'build',
   configResolved: (config) => checkReleaseSettings(config.env),
 }
+
+const memberPath = (name: string) => catalogueRows.find((row) => row[0] === name)![2]
 
 // Every built page carries the app's content policy as a meta tag, with the hosts of the build:
 // the phone shell's page has no server to send it as a header.
@@ -321,23 +326,31 @@ export default defineConfig({
     releaseSettings,
     contentPolicyMeta,
     // With a stored session, the home tab and the HTTP client; on the first run, the guide and its picture.
-    launchPreload([
+    launchPreload(
+      [
+        {
+          key: 'token',
+          stored: true,
+          files: [
+            '/src/pages/tabbar/home/home.vue',
+            '/src/common/utils/request-client.ts',
+            // The cards draw the kit's icons, so the tab waits for its font.
+            '/vant/es/icon/index.css?icon-font',
+          ],
+        },
+        {
+          key: 'launch_flag',
+          stored: false,
+          files: ['/src/pages/system/guide-page/guide-page.vue', '/src/static/image/guide/guide0.png'],
+        },
+      ],
       {
-        key: 'token',
-        stored: true,
-        files: [
-          '/src/pages/tabbar/home/home.vue',
-          '/src/common/utils/request-client.ts',
-          // The cards draw the kit's icons, so the tab waits for its font.
-          '/vant/es/icon/index.css?icon-font',
-        ],
+        entry: 'src/launch-script.ts',
+        session: memberPath('getLoginInfo'),
+        list: memberPath('queryDispatchPageDeliver'),
+        policy: (scripts) => policyText(contentPolicy(policyHosts(buildSettings), scripts), true),
       },
-      {
-        key: 'launch_flag',
-        stored: false,
-        files: ['/src/pages/system/guide-page/guide-page.vue', '/src/static/image/guide/guide0.png'],
-      },
-    ]),
+    ),
     precompressed,
   ],
   resolve: {

@@ -1,13 +1,14 @@
 // What a launch draws first depends on what the store holds: with a session the home tab, whose
-// code, icon font and HTTP client start-up fetches only once its own files have run; on the
-// first run the guide with its picture, which its page's code names. A small script beside the
-// start-up files in the page, which the content policy allows as a file of the app's own, asks
-// for those files at once, so they arrive with the start-up files instead of a round trip or two
-// later.
+// code, icon font and HTTP client start-up fetches only once its own files have run, and whose
+// first requests start-up sends only then; on the first run the guide with its picture, which its
+// page's code names. The page's first script (src/launch-script.ts), built here on its own and
+// written into the page, asks for those files and sends those requests at once, so they arrive
+// with the start-up files instead of a round trip or two later. The content policy allows it by
+// its hash alone.
 import { createHash } from 'node:crypto'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Plugin } from 'vite'
+import { build, type Plugin, type ResolvedConfig } from 'vite'
 
 type Bundle = Parameters<NonNullable<Extract<Plugin['writeBundle'], (...a: never[]) => unknown>>>[1]
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>
@@ -57,21 +58,56 @@ const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/
 // A sheet a lazy import brings alone (the kit's icon font), which no chunk of its own names.
 const SHEET = /\.css(\?[\w-]+)?$/
 
+/** The page's first script: its entry module, and the members whose paths it is told. */
+export interface LaunchScript {
+  entry: string
+  session: string
+  list: string
+  /** The content policy of the page, with the script's own hash among its script sources. */
+  policy: (scriptSources: string[]) => string
+}
+
+/** The entry and what it imports as one small script, with the build's values under the name it declares. */
+async function buildScript(config: ResolvedConfig, entry: string, values: unknown): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    mode: config.mode,
+    envDir: config.envDir,
+    root: config.root,
+    resolve: { alias: config.resolve.alias },
+    define: { LAUNCH_BUILD: JSON.stringify(values) },
+    build: {
+      write: false,
+      target: config.build.target,
+      minify: true,
+      lib: { entry, formats: ['iife'], name: 'launch', fileName: 'launch' },
+    },
+  })
+  const [output] = Array.isArray(out) ? out : [out]
+  if (!('output' in output)) throw new Error('the launch script did not build')
+  return output.output[0].type === 'chunk' ? output.output[0].code.trim() : ''
+}
+
+const POLICY_META = /(<meta http-equiv="Content-Security-Policy" content=")[^"]*(")/
+
 /**
- * The page asks for each rule's files when the browser's store holds (or lacks) its key. A phone
- * whose store lives elsewhere simply loads them as before.
+ * The page asks for each rule's files when the browser's store holds (or lacks) its key, and
+ * with a session sends its first requests. A phone whose store lives elsewhere simply loads as
+ * before.
  */
-export function launchPreload(rules: LaunchRule[]): Plugin {
-  let base = '/'
+export function launchPreload(rules: LaunchRule[], script: LaunchScript): Plugin {
+  let config: ResolvedConfig
   return {
     name: 'launch-preload',
     apply: 'build',
-    configResolved: (config) => void (base = config.base),
-    writeBundle(options, bundle) {
+    configResolved: (resolved) => void (config = resolved),
+    async writeBundle(options, bundle) {
+      const base = config.base
       const files = Object.values(bundle)
       const chunks = new Map(files.flatMap((f) => (f.type === 'chunk' ? [[f.fileName, f] as const] : [])))
-      const page = join(options.dir!, 'index.html')
-      const html = readFileSync(page, 'utf8')
+      const pagePath = join(options.dir!, 'index.html')
+      const html = readFileSync(pagePath, 'utf8')
       const startup = pageFiles(html, base, chunks)
       const linksOf = (ending: string): Link[] => {
         if (PICTURE.test(ending) || SHEET.test(ending)) {
@@ -93,18 +129,18 @@ export function launchPreload(rules: LaunchRule[]): Plugin {
         const links = rule.files.flatMap(linksOf)
         return [rule.key, rule.stored, links.filter(([h], i) => links.findIndex(([o]) => o === h) === i)]
       })
-      // Pictures go as an image element asks for them (without CORS); the rest as modules do.
-      const script =
-        `try{for(const[k,s,ls]of ${JSON.stringify(table)})if(!!localStorage.getItem(k)===s)for(const[h,r,a]of ls)` +
-        `{const l=document.createElement("link");l.rel=r;l.href=h;if(a)l.as=a;` +
-        `if(a==="image")l.fetchPriority="high";else l.crossOrigin="";document.head.append(l)}}catch{}\n`
-      const name = `assets/launch-preload-${createHash('sha256').update(script).digest('hex').slice(0, 8)}.js`
-      writeFileSync(join(options.dir!, name), script)
+      const { entry, session, list, policy } = script
+      const code = await buildScript(config, entry, { session, list, files: table })
+      if (code.includes('</')) this.error('the launch script would close its element')
+      const hash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`
       const at = html.indexOf('<script')
       if (at < 0) this.error('index.html has no script to go before')
+      if (!POLICY_META.test(html)) this.error('index.html has no content policy to allow the script')
+      const escaped = policy([hash]).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
+      const page = `${html.slice(0, at)}<script>${code}</script>\n    ${html.slice(at)}`
       writeFileSync(
-        page,
-        `${html.slice(0, at)}<script async src="${base}${name}"></script>\n    ${html.slice(at)}`,
+        pagePath,
+        page.replace(POLICY_META, (_, open: string, close: string) => open + escaped + close),
       )
     },
   }

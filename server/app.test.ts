@@ -143,9 +143,9 @@ describe('texts over their caps', () => {
 })
 
 /** A built app of one page and one script, in a folder of its own. */
-function fixtureDist(): string {
+function fixtureDist(page = '<!doctype html><script type="module" src="/app.js"></script>'): string {
   const dir = mkdtempSync(join(tmpdir(), 'dist-'))
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><script type="module" src="/app.js"></script>')
+  writeFileSync(join(dir, 'index.html'), page)
   writeFileSync(join(dir, 'app.js'), 'export {}')
   return dir
 }
@@ -170,6 +170,16 @@ describe('security headers', () => {
       'referrer-policy': 'strict-origin-when-cross-origin',
       'x-frame-options': 'DENY',
     })
+    await app.close()
+  })
+
+  it("allow the built page's inline script by the hash its own policy names, and no other", async () => {
+    const hash = `&#39;sha256-${'B'.repeat(43)}=&#39;`
+    const meta = `<meta http-equiv="Content-Security-Policy" content="script-src &#39;self&#39; ${hash}">`
+    const app = await buildServer({ staticDir: fixtureDist(`<!doctype html><head>${meta}</head>`) })
+    const res = await app.inject({ method: 'GET', url: '/' })
+    const policy = String(res.headers['content-security-policy'])
+    expect(policy).toContain(`script-src 'self' 'sha256-${'B'.repeat(43)}=' 'wasm-unsafe-eval'`)
     await app.close()
   })
 })

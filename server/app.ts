@@ -114,7 +114,7 @@ export interface ServerOptions {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, trustProxy: options.trustProxy ?? trustedProxies() })
   seedWith(() => seed(AREAS))
-  await registerSecurityHeaders(app)
+  await registerSecurityHeaders(app, options.staticDir)
   answerErrors(app)
   boundedJson(app)
   if (options.logger) {

@@ -3,11 +3,20 @@
 // origin across sites. Kept apart from the static serving, which only serves the files.
 import type { FastifyInstance } from 'fastify'
 import fastifyHelmet from '@fastify/helmet'
-import { contentPolicy } from '../src/domain/content-policy'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { contentPolicy, pageScriptHashes } from '../src/domain/content-policy'
 
-export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
+/** The hashes by which the built page's own policy allows its inline script: the header allows the same. */
+function pageScripts(dir: string | undefined): string[] {
+  const page = dir && join(dir, 'index.html')
+  return page && existsSync(page) ? pageScriptHashes(readFileSync(page, 'utf8')) : []
+}
+
+/** `pageDir`: the built app the server serves, if any. */
+export async function registerSecurityHeaders(app: FastifyInstance, pageDir?: string): Promise<void> {
   await app.register(fastifyHelmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: contentPolicy() },
+    contentSecurityPolicy: { useDefaults: false, directives: contentPolicy({}, pageScripts(pageDir)) },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     frameguard: { action: 'deny' },
     // The demo serves plain http: a transport policy would only mislead.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contentPolicy, policyHosts, policyText } from './content-policy'
+import { contentPolicy, MAP_SOURCES, pageScriptHashes, policyHosts, policyText } from './content-policy'
 
 describe('the content policy', () => {
   it('runs scripts only from the app and the map, never inline, and refuses framing', () => {
@@ -24,5 +24,15 @@ describe('the content policy', () => {
     expect(policy['frame-src']).toEqual(
       expect.arrayContaining(['https://sign.example.com', 'https://s2.example.com']),
     )
+  })
+
+  it("allows the page's inline script by its hash alone, as the page's own policy names it", () => {
+    const hash = `'sha256-${'A'.repeat(43)}='`
+    const policy = contentPolicy({}, [hash, "'unsafe-inline'", "'sha256-short='", '*'])
+    expect(policy['script-src']).toEqual(["'self'", hash, "'wasm-unsafe-eval'", ...MAP_SOURCES])
+    const meta = policyText(policy, true).replace(/'/g, '&#39;')
+    const page = `<head><meta http-equiv="Content-Security-Policy" content="${meta}"></head>`
+    expect(pageScriptHashes(page)).toEqual([hash])
+    expect(pageScriptHashes('<head></head>')).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 // The content security policy of the app's page: one policy, sent as a header by the demo
 // backend and written as a meta tag into every built page (the phone shell's page has no server
-// to send it). Scripts come only from the app's own files, never inline.
+// to send it). Scripts come only from the app's own files, and inline only the page's first
+// script, by the hash its build computed (see scripts/launch-preload.ts).
 
 /** The web map's scripts, tiles and services. */
 export const MAP_SOURCES = ['https://*.amap.com', 'https://*.autonavi.com']
@@ -16,11 +17,16 @@ export interface PolicyHosts {
 
 export type ContentPolicy = Record<string, string[]>
 
-export function contentPolicy(hosts: PolicyHosts = {}): ContentPolicy {
+/** A script source that allows one inline script, by its hash. */
+const SCRIPT_HASH = /^'sha256-[A-Za-z0-9+/]{43}='$/
+
+/** The policy, with the page's inline scripts allowed by their hashes (`'sha256-…'`), no other way. */
+export function contentPolicy(hosts: PolicyHosts = {}, scriptHashes: string[] = []): ContentPolicy {
+  const hashes = scriptHashes.filter((h) => SCRIPT_HASH.test(h))
   return {
     'default-src': ["'self'"],
     // The local database runs as WebAssembly, which needs its own grant; no eval of scripts.
-    'script-src': ["'self'", "'wasm-unsafe-eval'", ...MAP_SOURCES],
+    'script-src': ["'self'", ...hashes, "'wasm-unsafe-eval'", ...MAP_SOURCES],
     // Vue and the control kit set style attributes; styles cannot run code.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...MAP_SOURCES, ...(hosts.pictures ?? [])],
@@ -62,4 +68,11 @@ export function policyHosts(settings: Record<string, string | undefined>): Polic
     pictures: https(backend),
     frames: https([...backend, ...pages, ...services]),
   }
+}
+
+/** The script hashes a built page's own policy names, which the header sent with it must allow too. */
+export function pageScriptHashes(html: string): string[] {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? ''
+  const scripts = /(?:^|;)\s*script-src ([^;]*)/.exec(meta.replace(/&#39;/g, "'"))?.[1] ?? ''
+  return scripts.split(/\s+/).filter((s) => SCRIPT_HASH.test(s))
 }

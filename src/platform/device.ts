@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core'
 import { App as CapApp } from '@capacitor/app'
 import { Device } from '@capacitor/device'
 import { manifest } from '../config'
+import { parseUserAgent, systemName } from './launch-requests'
 
 /** The device's system information, in the shape pages read. */
 export interface SystemInfo {
@@ -51,24 +52,6 @@ export async function prepareDevice(): Promise<void> {
   }
 }
 
-/** Reads the user agent; a phone's web view names its OS and, on Android, its model. */
-function parseUserAgent(ua: string): {
-  platform: 'android' | 'ios'
-  osVersion: string
-  brand: string
-  model: string
-} {
-  const ios = /iPhone|iPad|iPod/.exec(ua)
-  if (ios) {
-    const v = /OS (\d+(?:_\d+)*)/.exec(ua)
-    return { platform: 'ios', osVersion: v ? v[1].replace(/_/g, '.') : '', brand: 'Apple', model: ios[0] }
-  }
-  const android = /Android\s*([\d.]*)\s*;\s*([^;)]*)/.exec(ua)
-  // Anything that is not iOS is served as Android: the backend knows only these two platforms.
-  const model = android?.[2]?.replace(/\s*Build\/.*$/, '').trim() ?? ''
-  return { platform: 'android', osVersion: android?.[1] ?? '', brand: '', model: model === 'K' ? '' : model }
-}
-
 function insets(): SystemInfo['safeAreaInsets'] {
   const zero = { left: 0, right: 0, top: 0, bottom: 0 }
   if (typeof document === 'undefined' || !document.body) return zero
@@ -93,7 +76,6 @@ export function getSystemInfoSync(): SystemInfo {
   const parsed = parseUserAgent(ua)
   const platform = native.platform ?? parsed.platform
   const osVersion = native.osVersion ?? parsed.osVersion
-  const osName = platform === 'ios' ? 'iOS' : 'Android'
   const w = globalThis.window
   const screenWidth = w?.screen?.width ?? 0
   const screenHeight = w?.screen?.height ?? 0
@@ -102,7 +84,7 @@ export function getSystemInfoSync(): SystemInfo {
   const inset = insets()
   return {
     platform,
-    system: osVersion ? `${osName} ${osVersion}` : osName,
+    system: systemName(platform, osVersion),
     osName: platform,
     osVersion,
     brand: native.brand ?? parsed.brand,

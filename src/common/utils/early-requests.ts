@@ -2,12 +2,9 @@
 // is still on its way. Such a GET leaves at once, with the headers the client's interceptor
 // gives it; once the client is here, the request goes through it as any other, and the fetch it
 // makes takes the reply already under way. So the reply meets the same interceptors, errors and
-// reader. A request that would no longer go out the same (another session) is sent anew.
-
-/** What the client asks for, as it sends it. */
-const ACCEPT = 'application/json, text/plain, */*'
-const sameRequest = (a: Request, b: Request) =>
-  a.url === b.url && ['Authorization', 'app-version'].every((h) => a.headers.get(h) === b.headers.get(h))
+// reader. A request that would no longer go out the same (another session) is sent anew. The
+// page's first script may have sent it already (see platform/launch-requests.ts): its reply serves.
+import { earlyRequest, sameRequest, takeLaunchReply } from '@/platform/launch-requests'
 
 /** Resolves with `reply`, unless the client's signal (its time-out) aborts first. */
 function untilAborted(reply: Promise<Response>, signal: AbortSignal | null): Promise<Response> {
@@ -22,11 +19,11 @@ function untilAborted(reply: Promise<Response>, signal: AbortSignal | null): Pro
 /** The client's fetch for one request sent early: its reply under way, taken once. */
 export type EarlyFetch = { fetch: (input: string | URL | Request, init?: RequestInit) => Promise<Response> }
 
-/** Sends a GET now; none where the browser cannot. */
+/** Sends a GET now, unless the page's first script sent it; none where the browser cannot. */
 export function fetchEarly(url: string, headers: [name: string, value: string][]): EarlyFetch | undefined {
   if (typeof fetch !== 'function') return undefined
-  const sent = new Request(url, { headers: [['Accept', ACCEPT], ...headers] })
-  let reply: Promise<Response> | undefined = fetch(sent)
+  const sent = earlyRequest(url, headers)
+  let reply: Promise<Response> | undefined = takeLaunchReply(sent) ?? fetch(sent)
   // Its failure is the client's to report, once it takes the reply.
   reply.catch(() => undefined)
   return {

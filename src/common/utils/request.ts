@@ -24,6 +24,7 @@ import type { ApiMember, ApiResponse, MemberOf, RequestData } from '@/api/types'
 import { appState } from '../app-state'
 import { mapRestGet } from './map-rest'
 import { fetchEarly } from './early-requests'
+import { asciiJson, joinUrl } from '@/platform/launch-requests'
 import { clearSession, getToken } from '../session-bridge'
 
 /** Per-request options of the loading indicator; each request gets its own copy. */
@@ -65,8 +66,7 @@ const SCHEME = /^[a-z][a-z\d+\-.]*:/i
  * survives the trip (a URL parser would trim it).
  */
 export function fullUrl(path: string, base: string = BASE_URL): string {
-  if (SCHEME.test(path)) return path
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '').replace(/ /g, '%20')}`
+  return SCHEME.test(path) ? path : joinUrl(base, path)
 }
 
 /** key=value pairs, each side URI-encoded; absent values are left out; a list goes as "a,b". */
@@ -95,10 +95,7 @@ export function isBackendUrl(url: string, base: string = BASE_URL): boolean {
   }
 }
 
-/** Header values must be ASCII: other characters go as \uXXXX, which JSON reads back the same. */
-export function asciiJson(text: string): string {
-  return text.replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)
-}
+export { asciiJson }
 
 function pathOf(config: AxiosRequestConfig | undefined): string {
   const url = config?.url ?? ''

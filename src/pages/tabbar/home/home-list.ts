@@ -1,7 +1,7 @@
 import { callMember, type PageQuery } from '@/common/http'
-import { listDefaults } from '@/components/g-list/defaults'
 import { storage, TAB_ROUTES, type PagePath } from '@/platform'
 import { regionCodes, useRegionStore } from '@/store/region'
+import { FIRST_HOME_LIST } from './first-list'
 
 /** The pages the home tab opens. */
 export const ROUTES = {
@@ -47,7 +47,8 @@ let early: { key: string; token: unknown; reply: ReturnType<typeof requestHomePa
 const keyOf = (fields: HomeQuery) => `${fields.queryType}:${fields.pageNo}:${fields.pageSize}`
 
 export function prefetchHomeList(): void {
-  const fields = { pageNo: 1, pageSize: listDefaults.pageSize, queryType: TABS[0].queryType }
+  // The page's first script asked for this same page (see first-list.ts).
+  const fields = { ...FIRST_HOME_LIST }
   early = { key: keyOf(fields), token: storage.get('token'), reply: requestHomePage(fields) }
 }
 
