@@ -164,8 +164,8 @@ describe('the list', () => {
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn))
     await openHome()
-    expect(w.findAll('.deliver-card__no').map((c) => c.text())).toEqual(['P1', 'P2', 'P3'])
-    expect(w.findAll('.home__card-room')).toHaveLength(2)
+    expect(w.findAll('.deliver-card__no').map((c) => c.text())).toEqual(['P1', 'P2'])
+    expect(w.findAll('.home__card-room')).toHaveLength(3)
     frames.splice(0).forEach((fn) => fn(0))
     await advance(0)
     expect(w.findAll('.deliver-card__no').map((c) => c.text())).toEqual(['P1', 'P2', 'P3', 'P4', 'P5'])
