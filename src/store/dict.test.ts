@@ -58,6 +58,19 @@ describe('dict store', () => {
     expect(storage.get<Record<string, Dict>>('dicts')?.goods_unit.version).toBe('2')
   })
 
+  it('holds the request back until told, with the cached copy in memory meanwhile', async () => {
+    storage.set('dicts', { goods_unit: unit('1', '旧') })
+    backend.on('getDict', reply(unit('2', '新')))
+    let ask!: () => void
+    const dict = useDictStore()
+    dict.getDicts(['goods_unit'], new Promise<void>((r) => (ask = r)))
+    await flushPromises()
+    expect([dict.filterDict('1', 'goods_unit'), backend.to('getDict').length]).toEqual(['旧', 0])
+    ask()
+    await flushPromises()
+    expect([dict.filterDict('1', 'goods_unit'), backend.to('getDict')[0].query.version]).toEqual(['新', '1'])
+  })
+
   it('keeps every dictionary of replies that arrive in any order', async () => {
     const codes = ['a', 'b', 'c', 'd', 'e']
     const waits: Record<string, () => void> = {}

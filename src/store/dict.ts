@@ -15,16 +15,20 @@ export const useDictStore = defineStore('dict', {
     dicts: {} as Record<string, Dict>,
   }),
   actions: {
-    /** Starts loading each code; callers never wait. */
-    getDicts(codes: string[]): void {
+    /**
+     * Starts loading each code; callers never wait. The cached copies are in memory at once; with
+     * `askAfter`, the newer ones are asked for once it settles.
+     */
+    getDicts(codes: string[], askAfter?: Promise<unknown>): void {
       if (!Array.isArray(codes)) throw new Error('请传入数组！！！')
-      for (const code of codes) void this.getDict(code)
+      for (const code of codes) void this.getDict(code, askAfter)
     },
     /** Puts a dictionary in memory once per run: the cached copy at once, a newer one when it arrives. */
-    async getDict(code: string): Promise<void> {
+    async getDict(code: string, askAfter?: Promise<unknown>): Promise<void> {
       if (!code || this.dicts[code]) return
       const cached = readCache()[code]
       if (cached) this.dicts[code] = cached
+      if (askAfter) await askAfter.catch(() => undefined)
       const out = await callMember(
         'getDict',
         { dictCode: code, version: cached?.version ?? '' },

@@ -29,6 +29,17 @@ vi.mock('../platform/dialog', async (importOriginal) => ({
   ...(await import('../platform/dialog-testing')).dialogStandIns((kind, args) => dialog[kind](...args)),
 }))
 
+// The first page is on screen unless a test holds it back.
+const paint = vi.hoisted(() => ({ done: true, waiting: [] as (() => void)[] }))
+vi.mock('../platform/app-hooks', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  afterFirstPaint: (fn: () => void) => (paint.done ? fn() : paint.waiting.push(fn)),
+}))
+const painted = () => {
+  paint.done = true
+  paint.waiting.splice(0).forEach((fn) => fn())
+}
+
 class FakeSocket {
   static all: FakeSocket[] = []
   readonly OPEN = 1
@@ -73,6 +84,8 @@ beforeEach(() => {
   resetAppLaunch()
   setRegisterID(undefined)
   FakeSocket.all = []
+  paint.done = true
+  paint.waiting = []
   vi.stubGlobal('WebSocket', FakeSocket)
   Object.values(ui).forEach((f) => f.mockClear())
   dialog.confirm.mockClear()
@@ -257,6 +270,21 @@ describe('session', () => {
     await vi.advanceTimersByTimeAsync(60000)
     expect([socket.readyState, vi.getTimerCount(), FakeSocket.all.length]).toEqual([3, 0, 1])
     expect(backend.to('unReadMessage')).toHaveLength(1)
+  })
+
+  it.each([
+    ['starts the socket and the unread count once the first page is on screen', false, 1],
+    ['starts neither for a session that ended before', true, 0],
+  ])('%s', async (_, endedBefore, started) => {
+    paint.done = false
+    const user = useUserStore()
+    user.setInfo(session())
+    await vi.advanceTimersByTimeAsync(0)
+    expect([FakeSocket.all.length, backend.to('unReadMessage').length]).toEqual([0, 0])
+    if (endedBefore) user.setInfo()
+    painted()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([FakeSocket.all.length, backend.to('unReadMessage').length]).toEqual([started, started])
   })
 
   it('keeps the ID number out of the stored user, and in memory', () => {

@@ -20,6 +20,7 @@ import {
 } from '../platform'
 import type { SystemInfo } from '../platform/device'
 import { getRegisterID } from '../platform/push'
+import { afterFirstPaint } from '../platform/app-hooks'
 import { useMessageStore } from './message'
 
 export const AUTH_TIP_ROUTE = '/pages/home/auth-tip/auth-tip'
@@ -162,8 +163,13 @@ export const useUserStore = defineStore('user', {
         return
       }
       loggingOut = null
-      setTimeout(startSocket, 0)
-      void message.getUnReadMessage()
+      // Neither the socket nor the unread count is part of the first page: at launch they wait
+      // until it is on screen, after a login they start at once.
+      afterFirstPaint(() => {
+        if (this.token !== token) return
+        setTimeout(startSocket, 0)
+        void message.getUnReadMessage()
+      })
       this.updateClientId()
     },
 

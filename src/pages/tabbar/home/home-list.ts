@@ -70,8 +70,11 @@ export async function homePage(fields: HomeQuery): ReturnType<typeof requestHome
   return out
 }
 
-/** Cards of a first list drawn in its first frame: about what a phone's screen shows below the tiles. */
-export const FIRST_FRAME_CARDS = 3
+/**
+ * Cards of a first list drawn in its first frame: what a phone's screen shows below the tiles, the
+ * first whole and the top of the second above the tab bar (the third starts below the screen).
+ */
+export const FIRST_FRAME_CARDS = 2
 
 let drawn: () => void = () => undefined
 /** Resolves once the home tab's first list is on screen. */

@@ -10,6 +10,13 @@ import { storage, PARAMS, EVENTS } from '@/platform'
 import { fakeBackend, offTypeReply, reply, type Call, type FakeBackend } from '@/common/utils/testing'
 import { useUserStore } from '@/store/user'
 
+// The tab's first frame is on screen unless a test holds it back.
+const paint = vi.hoisted(() => ({ done: true, waiting: [] as (() => void)[] }))
+vi.mock('@/platform/app-hooks', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  afterFirstPaint: (fn: () => void) => (paint.done ? fn() : paint.waiting.push(fn)),
+}))
+
 const HOME = '/pages/tabbar/home/home'
 const OTHER = 'pages/mine/setting/setting'
 const DELIVER_NEW = 'pages/home/deliver/deliver-new/deliver-new'
@@ -41,6 +48,8 @@ beforeEach(() => {
   backend.on('queryAgreementNotice', reply({ type: '1' }))
   backend.on('unReadMessage', offTypeReply({}))
   backend.on('getDict', reply(null, 500))
+  paint.done = true
+  paint.waiting = []
 })
 
 afterEach(() => {
@@ -68,6 +77,21 @@ async function advance(ms: number) {
 const counts = () => backend.to('queryPvxStatisticsBrokerOfferNumber').length
 const lists = () =>
   backend.to('queryDispatchPageDeliver').length + backend.to('queryDeliverAndPlanList').length
+
+it('builds no request of its own into its first frame: offers, the agreement notice and newer dictionaries wait for it', async () => {
+  paint.done = false
+  await openHome()
+  await advance(100)
+  const asked = () =>
+    (['queryPvxStatisticsBrokerOfferNumber', 'queryAgreementNotice', 'getDict'] as const).map(
+      (m) => backend.to(m).length,
+    )
+  expect([w.findAll('.deliver-card').length, ...asked()]).toEqual([1, 0, 0, 0])
+  paint.done = true
+  paint.waiting.splice(0).forEach((fn) => fn())
+  await advance(10)
+  expect(asked()).toEqual([1, 1, 5])
+})
 
 describe('the broker-offer poll', () => {
   it('counts 10 ms after a list answer, then every 15 s while shown, never while hidden', async () => {
@@ -164,8 +188,8 @@ describe('the list', () => {
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn))
     await openHome()
-    expect(w.findAll('.deliver-card__no').map((c) => c.text())).toEqual(['P1', 'P2', 'P3'])
-    expect(w.findAll('.home__card-room')).toHaveLength(2)
+    expect(w.findAll('.deliver-card__no').map((c) => c.text())).toEqual(['P1', 'P2'])
+    expect(w.findAll('.home__card-room')).toHaveLength(3)
     frames.splice(0).forEach((fn) => fn(0))
     await advance(0)
     expect(w.findAll('.deliver-card__no').map((c) => c.text())).toEqual(['P1', 'P2', 'P3', 'P4', 'P5'])
