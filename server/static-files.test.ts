@@ -5,7 +5,21 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { HASHED_CACHE, PAGE_CACHE, serveStatic } from './static-files'
+import { HASHED_CACHE, PAGE_CACHE, serveStatic, startupHints } from './static-files'
+
+// The head as the build writes it: the policy first, the start-up files after it, and addresses
+// that are no file of the build (a data address, another host).
+const HEAD = [
+  `<meta http-equiv="Content-Security-Policy" content="default-src 'self'">`,
+  '<link rel="icon" href="data:," />',
+  '<script async src="/assets/launch-A0b1c2.js"></script>',
+  '<script type="module" crossorigin src="/assets/startup-B1x2y3.js"></script>',
+  '<script src="https://maps.example.com/loader.js"></script>',
+  '<link rel="stylesheet" crossorigin href="/assets/startup-C4d5e6.css">',
+].join('\n')
+const HINTS =
+  '</assets/launch-A0b1c2.js>; rel=preload; as=script, </assets/startup-B1x2y3.js>; rel=modulepreload; crossorigin, ' +
+  '</assets/startup-C4d5e6.css>; rel=preload; as=style; crossorigin'
 
 // A build as the demo's build writes it: the page, a hashed script and a sheet, each beside its
 // copies, and a picture too small to have any; a file outside it that must never be served.
@@ -14,7 +28,7 @@ writeFileSync(join(outside, 'secret.txt'), 'not for the browser')
 const root = join(outside, 'dist')
 mkdirSync(join(root, 'assets'), { recursive: true })
 const files = {
-  'index.html': '<!doctype html><div id="app"></div>',
+  'index.html': `<!doctype html><html><head>${HEAD}</head><body><div id="app"></div></body></html>`,
   'assets/startup-B1x2y3.js': 'export const app = 1\n'.repeat(50),
   'assets/startup-C4d5e6.css': '.app{color:red}\n'.repeat(50),
 }
@@ -68,6 +82,30 @@ describe('the built app as served', () => {
     expect(kept.statusCode).toBe(200)
     expect(withoutDate(kept.headers)).toEqual(withoutDate(disk.headers))
     expect(kept.rawPayload).toEqual(disk.rawPayload)
+  })
+
+  // The kept page and the file server's (a conditional request) alike.
+  it.each<[string, string, Record<string, string>]>([
+    ['/', 'br', {}],
+    ['/index.html', '', {}],
+    ['/', 'gzip', { 'if-unmodified-since': new Date(Date.now() + 86_400_000).toUTCString() }],
+  ])('the page at %s taking "%s" names its start-up files in its link header', async (url, accepts, more) => {
+    const res = await get(url, { 'accept-encoding': accepts, ...more })
+    expect(res.headers.link).toBe(HINTS)
+    expect((await get('/assets/startup-B1x2y3.js')).headers.link).toBeUndefined()
+  })
+
+  it.each([
+    [HEAD, '/', HINTS],
+    // A build for a relative base names its files from the page's folder.
+    [
+      '<script type="module" src="./assets/a.js"></script><link rel=stylesheet href=b.css>',
+      '/app/index.html',
+      '</app/assets/a.js>; rel=modulepreload, </app/b.css>; rel=preload; as=style',
+    ],
+    ['<script>start()</script><link rel="icon" href="/icon.png">', '/', undefined],
+  ])('the hints of %s at %s', (head, page, hints) => {
+    expect(startupHints(`<head>${head}</head>`, page)).toBe(hints)
   })
 
   it('answers from what it read at start, and revalidations, ranges and later files from the disk', async () => {

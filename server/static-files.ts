@@ -31,8 +31,44 @@ interface Kept {
   encodings: Encoding[]
 }
 
+const ATTRIBUTE = /([^\s=/>]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g
+const TAG = /<(script|link)\b([^>]*)>/gi
+
+/**
+ * A page's `link` header: the scripts and style sheets its head names, to be fetched as the page's
+ * answer arrives rather than once the parser reaches them (a policy tag at the top of the page
+ * holds the early scan back until it is applied). Each hint asks for the file as the element
+ * will, so that the element takes the preloaded copy; only the page's own files are named.
+ */
+export function startupHints(html: string, page = '/'): string | undefined {
+  const base = new URL(page, 'http://page.invalid')
+  const hints: string[] = []
+  for (const [, tag, text] of html.matchAll(TAG)) {
+    const attrs = new Map(
+      [...text.matchAll(ATTRIBUTE)].map((m) => [m[1].toLowerCase(), m[2] ?? m[3] ?? m[4] ?? '']),
+    )
+    const address = tag.toLowerCase() === 'script' ? attrs.get('src') : attrs.get('href')
+    if (!address) continue
+    const url = new URL(address, base)
+    if (url.origin !== base.origin) continue
+    const cors = attrs.has('crossorigin')
+      ? `; crossorigin${attrs.get('crossorigin') ? `=${attrs.get('crossorigin')}` : ''}`
+      : ''
+    const at = `<${url.pathname}${url.search}>`
+    if (tag.toLowerCase() === 'script')
+      hints.push(
+        attrs.get('type') === 'module'
+          ? `${at}; rel=modulepreload${cors}`
+          : `${at}; rel=preload; as=script${cors}`,
+      )
+    else if (attrs.get('rel')?.split(/\s+/).includes('stylesheet'))
+      hints.push(`${at}; rel=preload; as=style${cors}`)
+  }
+  return hints.length ? hints.join(', ') : undefined
+}
+
 /** The headers the file server sends with a file: its own, then the file's. */
-async function answerOf(path: string, type: string, encoding?: Encoding): Promise<Answer> {
+async function answerOf(path: string, type: string, encoding?: Encoding, link?: string): Promise<Answer> {
   const [body, info] = await Promise.all([readFile(path), stat(path)])
   return {
     body,
@@ -40,6 +76,7 @@ async function answerOf(path: string, type: string, encoding?: Encoding): Promis
       // A cache between must not hand one browser's encoding to another.
       vary: 'accept-encoding',
       'cache-control': cacheOf(path),
+      ...(link && { link }),
       'accept-ranges': 'bytes',
       'last-modified': info.mtime.toUTCString(),
       etag: `W/"${info.size.toString(16)}-${info.mtime.getTime().toString(16)}"`,
@@ -50,8 +87,14 @@ async function answerOf(path: string, type: string, encoding?: Encoding): Promis
   }
 }
 
+/** The build as kept in memory: each file by the path a browser asks for, and each page's hints by its file. */
+interface Build {
+  kept: Map<string, Kept>
+  hints: Map<string, string>
+}
+
 /** Every file under `root` by the path a browser asks for, and a folder's page at its slash. */
-async function readBuild(root: string): Promise<Map<string, Kept>> {
+async function readBuild(root: string): Promise<Build> {
   const entries = await readdir(root, { recursive: true, withFileTypes: true })
   const names = new Set(
     entries
@@ -59,19 +102,22 @@ async function readBuild(root: string): Promise<Map<string, Kept>> {
       .map((entry) => join(entry.parentPath, entry.name).slice(root.length).split(sep).join('/')),
   )
   const kept = new Map<string, Kept>()
+  const hints = new Map<string, string>()
   await Promise.all(
     [...names].map(async (name) => {
       const path = join(root, name)
       const found = mime.getType(path) || 'application/octet-stream'
       const type = isUtf8MimeType(found) ? `${found}; charset=utf-8` : found
+      const link = found === 'text/html' ? startupHints(await readFile(path, 'utf8'), name) : undefined
+      if (link) hints.set(path, link)
       const made = COPIES.filter(([, ext]) => names.has(name + ext))
       const copies = Object.fromEntries(
         await Promise.all(
-          made.map(async ([encoding, ext]) => [encoding, await answerOf(path + ext, type, encoding)]),
+          made.map(async ([encoding, ext]) => [encoding, await answerOf(path + ext, type, encoding, link)]),
         ),
       ) as Kept['copies']
       const file = {
-        plain: await answerOf(path, type),
+        plain: await answerOf(path, type, undefined, link),
         copies,
         encodings: made.map(([encoding]) => encoding),
       }
@@ -79,7 +125,7 @@ async function readBuild(root: string): Promise<Map<string, Kept>> {
       if (name.endsWith('/index.html')) kept.set(name.slice(0, -'index.html'.length), file)
     }),
   )
-  return kept
+  return { kept, hints }
 }
 
 /** What the file server answers outside the common case: ranges, revalidations, files it lacks. */
@@ -93,7 +139,7 @@ const FROM_DISK = ['range', 'if-match', 'if-none-match', 'if-modified-since', 'i
  */
 export async function serveStatic(app: FastifyInstance, root: string): Promise<void> {
   root = resolve(root)
-  const kept = await readBuild(root)
+  const { kept, hints } = await readBuild(root)
   await app.register(fastifyStatic, {
     root,
     serve: false,
@@ -104,6 +150,8 @@ export async function serveStatic(app: FastifyInstance, root: string): Promise<v
     setHeaders: (res, path) => {
       res.setHeader('vary', 'accept-encoding')
       res.setHeader('cache-control', cacheOf(path))
+      const link = hints.get(path.replace(/\.(br|gz)$/, ''))
+      if (link) res.setHeader('link', link)
     },
   })
   app.route({
