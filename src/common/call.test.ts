@@ -75,6 +75,33 @@ describe('the loading indicator has one owner at a time', () => {
   })
 })
 
+describe("a call's own indicator", () => {
+  it('goes up once the request has left, and down when it ends', async () => {
+    const upAtSend: boolean[] = []
+    const call = callCode(
+      () => {
+        upAtSend.push(loadingState.visible)
+        return Promise.resolve({ code: 200, success: true, message: '', data: 1 })
+      },
+      { loading: '提交中' },
+    )
+    expect([upAtSend, seen()]).toEqual([[false], { visible: true, title: '提交中' }])
+    expect((await call).ok).toBe(true)
+    expect(loadingState.visible).toBe(false)
+  })
+
+  it('goes down and answers the error when the request throws before leaving', async () => {
+    const fault = new Error('no address')
+    const out = await callCode(
+      () => {
+        throw fault
+      },
+      { loading: '' },
+    )
+    expect([out.ok, 'error' in out && out.error, loadingState.visible]).toEqual([false, fault, false])
+  })
+})
+
 describe('the call helper', () => {
   const refused = { code: 200, success: false, message: '未通过', data: null }
   it.each([

@@ -35,12 +35,15 @@ export async function callWith<T>(
   request: () => Promise<ApiResponse<T>>,
   options: CallOptions = {},
 ): Promise<Outcome<T>> {
+  // The request leaves first and the indicator goes up behind it, so that drawing the
+  // indicator never holds the request back. A request that throws at once rejects.
+  const sent = new Promise<ApiResponse<T>>((resolve) => resolve(request()))
   // Its own owner: the call takes down only the indicator it put up, on every outcome.
   const owner = options.loading === undefined ? undefined : Symbol('call')
   if (owner) showLoading({ title: options.loading, mask: options.mask ?? true, owner })
   let reply: ApiResponse<T>
   try {
-    reply = await request()
+    reply = await sent
   } catch (error) {
     return { ok: false, error }
   } finally {

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { firstPageUrl } from './app-hooks'
+import { firstPageUrl, prefetchPages } from './app-hooks'
+import { registerPageLoader } from './page-registry'
+import { setErrorReporter } from './router'
+
+vi.mock('./icon-font', () => ({ loadIconFont: () => Promise.resolve() }))
 
 describe('the first page an address opens', () => {
   it.each([
@@ -20,5 +24,31 @@ describe('the first page an address opens', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(firstPageUrl(address)).toBe(opened)
     expect(warn).toHaveBeenCalledTimes(logged ? 1 : 0)
+  })
+})
+
+describe('prefetched pages', () => {
+  it('each fetch what their first open reads, one failing step stopping none after it', async () => {
+    const steps: string[] = []
+    const reported: unknown[] = []
+    setErrorReporter((err) => reported.push(err))
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn))
+    const fault = new Error('no store')
+    const page = { render: () => null }
+    registerPageLoader('pages/x/first', async () => ({
+      default: page,
+      preparePage: () => {
+        steps.push('first')
+        throw fault
+      },
+    }))
+    registerPageLoader('pages/x/plain', async () => ({ default: page }))
+    registerPageLoader('pages/x/last', async () => ({ default: page, preparePage: () => steps.push('last') }))
+    vi.useFakeTimers()
+    prefetchPages(['/pages/x/first', '/pages/x/plain', '/pages/x/last'])
+    await vi.runAllTimersAsync()
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+    expect([steps, reported]).toEqual([['first', 'last'], [fault]])
   })
 })

@@ -77,15 +77,23 @@ function whenIdle(fn: () => void): void {
 }
 
 /**
- * Fetches and runs the code of pages the user is likely to open next, one per idle moment, so
- * that their first open waits only for their data.
+ * Fetches and runs the code of pages the user is likely to open next, one per idle moment, and
+ * lets each fetch what its first open reads whatever it is opened with, so that the open waits
+ * only for its own data.
  */
 export function prefetchPages(routes: readonly string[]): void {
   const [next, ...rest] = routes
   if (!next) return
   whenIdle(() => {
     void loadPage(next.replace(/^\//, '')).then(
-      () => prefetchPages(rest),
+      (page) => {
+        try {
+          page.preparePage?.()
+        } catch (err) {
+          reportError(err)
+        }
+        prefetchPages(rest)
+      },
       () => prefetchPages(rest),
     )
   })

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { PageLoader } from './page-files'
+import type { PageLoader, PageModule } from './page-files'
 import { loadIconFont } from './icon-font'
 
 // Pages registered by the start-up code (the entry pages) or by tests: none of them waits for the
@@ -17,7 +17,7 @@ const pageTable = () => (tableLoad ??= import('./page-files').then(({ pageFiles 
 let missing: PageLoader = () => Promise.reject(new Error('no stand-in page registered'))
 
 /** Loads the component of a route, or the stand-in page when its file does not exist yet. */
-export async function loadPage(route: string): Promise<{ default: Component }> {
+export async function loadPage(route: string): Promise<PageModule> {
   const own = registered.get(route)
   if (own && inStartup.has(route)) return own()
   const [page] = await Promise.all([

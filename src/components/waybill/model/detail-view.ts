@@ -6,6 +6,21 @@ import { HANDLE, SERVICE_TYPE, WAYBILL_PERMISSION, WAYBILL_STATUS as S } from '.
 
 const text = (v: unknown): string => (v == null ? '' : String(v))
 
+/** The dictionaries a waybill's detail names its codes by. */
+export const DETAIL_DICTS = [
+  'source_waybill_status',
+  'goods_type',
+  'package_type',
+  'goods_unit',
+  'receipt_type',
+  'freight_offer_type',
+  'source_settle_status',
+  'boxcar_type',
+  'boxcar_length',
+  'new_order_status',
+  'pay_scheme_stage',
+]
+
 /** Shown where a time is due but not known. */
 export const NO_TIME = '--'
 
