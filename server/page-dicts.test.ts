@@ -7,14 +7,17 @@ import { useDemoServer } from './test-support'
 const CODE = String.raw`'([a-z]+(?:_[a-z]+)+)'`
 const literals = (text: string) => [...text.matchAll(new RegExp(CODE, 'g'))].map((m) => m[1])
 
-/** The dictionary codes a source file loads or reads: its lists for the store and the codes its lookups name. */
-function codesOf(text: string): string[] {
+/**
+ * The dictionary codes a source file loads or reads: its lists for the store and the codes its
+ * lookups name. `all` is every source's text, where a constant the file imports is declared.
+ */
+function codesOf(text: string, all: string): string[] {
   const found: string[] = []
   for (const [, list] of text.matchAll(/getDicts\(\s*\[([\s\S]*?)\]/g)) found.push(...literals(list))
   // A list or code kept in a constant: `getDicts(DICTS)`, `getDicts([ZEROING, QUANTITY])`.
   for (const [, names] of text.matchAll(/getDicts\(\s*\[?([A-Z_,\s]+)\]?\s*\)/g))
     for (const name of names.split(/[,\s]+/).filter(Boolean))
-      for (const [, value] of text.matchAll(
+      for (const [, value] of all.matchAll(
         new RegExp(String.raw`const ${name}\b[^=]*=\s*(\[[\s\S]*?\]|'[^']*')`, 'g'),
       ))
         found.push(...literals(value))
@@ -35,7 +38,9 @@ function codesOf(text: string): string[] {
 const sources = execFileSync('git', ['ls-files', 'src'], { encoding: 'utf8' })
   .split('\n')
   .filter((f) => /\.(ts|vue)$/.test(f) && !/\.test\.ts$|testing\.ts$/.test(f))
-const pageCodes = [...new Set(sources.flatMap((f) => codesOf(readFileSync(f, 'utf8'))))].sort()
+const texts = sources.map((f) => readFileSync(f, 'utf8'))
+const everySource = texts.join('\n')
+const pageCodes = [...new Set(texts.flatMap((text) => codesOf(text, everySource)))].sort()
 
 const { callMember } = await useDemoServer()
 

@@ -38,11 +38,10 @@ describe('useSmsCode', () => {
     expect(await sms.send(refused)).toMatchObject({ success: false })
     expect(sms.running.value).toBe(false)
 
-    const request = vi.fn().mockImplementation(() => {
-      expect(loadingState).toMatchObject({ visible: true, title: '正在获取验证码', mask: true })
-      return Promise.resolve(reply(false, 1009))
-    })
-    await sms.send(request, { accept: sentOrAlreadySent })
+    const request = vi.fn().mockResolvedValue(reply(false, 1009))
+    const sending = sms.send(request, { accept: sentOrAlreadySent })
+    expect(loadingState).toMatchObject({ visible: true, title: '正在获取验证码', mask: true })
+    await sending
     expect(loadingState.visible).toBe(false)
     expect(sms.running.value).toBe(true)
 
