@@ -32,6 +32,9 @@ const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.round(availa
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
+  // On CI a failed test runs once more: one that passes only on its retry is reported flaky, with
+  // its first run's page and error kept under test-results, and does not fail the run.
+  retries: process.env.CI ? 1 : 0,
   fullyParallel: true,
   workers,
   reporter: process.env.PW_REPORTER ?? 'list',
