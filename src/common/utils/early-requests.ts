@@ -1,6 +1,6 @@
 // A launch's first requests (the session refresh, the home list) are made while the HTTP client
 // is still on its way. Such a GET leaves at once, with the headers the client's interceptor
-// gives it; once the client is here, the request goes through it as any other, and the fetch it
+// gives it; once the client is here, the request goes through it like every other, and the fetch it
 // makes takes the reply already under way. So the reply meets the same interceptors, errors and
 // reader. A request that would no longer go out the same (another session) is sent anew. The
 // page's first script may have sent it already (see platform/launch-requests.ts): its reply serves.
