@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -91,12 +91,26 @@ const startupGraph: Plugin = {
   },
 }
 
-// The start-up files (and the home tab's, which a launch with a session draws first) are compiled
-// whole while they stream in, on as many threads as there are files, rather than function by
-// function on the main thread as each is first called: most of what they hold runs before the
-// first paint. The hint must be a file's first line, so it goes
-// on once the files are written (the bundler's last step still adds lines at the top).
+// The start-up files (and those a launch with a session runs before its first cards: the home
+// tab's and the HTTP client's) are compiled whole while they stream in, on as many threads as
+// there are files, rather than function by function on the main thread as each is first called:
+// most of what they hold runs before the first paint. The hint must be a file's first line, so it
+// goes on once the files are written (the bundler's last step still adds lines at the top).
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+const CLIENT = '/src/common/utils/request-client.ts'
+/** The chunks `roots` load with them: themselves and what they import, transitively. */
+function withImports(bundle: Rolldown.OutputBundle, roots: string[]): Set<string> {
+  const found = new Set<string>()
+  const queue = [...roots]
+  while (queue.length) {
+    const name = queue.pop()!
+    const chunk = bundle[name]
+    if (found.has(name) || chunk?.type !== 'chunk') continue
+    found.add(name)
+    queue.push(...chunk.imports)
+  }
+  return found
+}
 const startupFiles: Plugin = {
   name: 'startup-files',
   apply: 'build',
@@ -116,10 +130,18 @@ const startupFiles: Plugin = {
     }
   },
   writeBundle(options, bundle) {
+    const launch = withImports(
+      bundle,
+      Object.values(bundle).flatMap((f) =>
+        f.type === 'chunk' && (f.name === 'home-tab' || f.facadeModuleId?.endsWith(CLIENT))
+          ? [f.fileName]
+          : [],
+      ),
+    )
     for (const file of Object.values(bundle)) {
       if (file.type !== 'chunk') continue
       const { name } = file
-      if (!name.startsWith('startup') && name !== 'home-tab' && !FIRST_OPENS.some(([n]) => n === name))
+      if (!name.startsWith('startup') && !launch.has(file.fileName) && !FIRST_OPENS.some(([n]) => n === name))
         continue
       const path = resolvePath(options.dir!, file.fileName)
       writeFileSync(path, COMPILE_HINT + readFileSync(path, 'utf8'))

@@ -39,6 +39,20 @@ describe('a request sent before the client is here', () => {
     expect(fetched.at(-1)!.headers.get('Authorization')).toBe(token)
   })
 
+  it('serves several at once, each its own reply, through one fetch path', async () => {
+    let n = 0
+    backend(() => json(200, { code: 200, data: ++n }))
+    const lists = ['a', 'b'].map((q) => `${URL_}&q=${q}`)
+    const envs = lists.map((url) => fetchEarly(url, session('tok-1'))!)
+    expect(envs[0].fetch).toBe(envs[1].fetch)
+    const headers = Object.fromEntries(session('tok-1'))
+    const replies = await Promise.all(
+      [...lists].reverse().map((url, i) => axios.get(url, { adapter: 'fetch', env: envs[i], headers })),
+    )
+    expect(replies.map((r) => r.data.data)).toEqual([2, 1])
+    expect(fetched).toHaveLength(2)
+  })
+
   it.each([
     ['an expired session', () => json(401, { code: 401, message: '登录已过期' }), 401],
     ['a server failure', () => json(500, { message: 'busy' }), 500],

@@ -16,23 +16,34 @@ function untilAborted(reply: Promise<Response>, signal: AbortSignal | null): Pro
   })
 }
 
-/** The client's fetch for one request sent early: its reply under way, taken once. */
+/** The client's fetch for the requests sent early: each reply under way, taken once. */
 export type EarlyFetch = { fetch: (input: string | URL | Request, init?: RequestInit) => Promise<Response> }
+
+/** Requests sent early whose replies the client has not taken yet. */
+const pending: { sent: Request; reply: Promise<Response> }[] = []
+
+/**
+ * One fetch serves every early request, so the client builds its fetch path once rather than for
+ * each of them (it keeps one per fetch function). A request takes the reply sent for it; one that
+ * no longer goes out the same is sent anew, and the early reply for its address is let go.
+ */
+const early: EarlyFetch = {
+  fetch(input, init) {
+    if (!(input instanceof Request)) return fetch(input, init)
+    const at = pending.findIndex((p) => sameRequest(input, p.sent))
+    if (at >= 0) return untilAborted(pending.splice(at, 1)[0].reply, input.signal)
+    for (let i = pending.length - 1; i >= 0; i--) if (pending[i].sent.url === input.url) pending.splice(i, 1)
+    return fetch(input, init)
+  },
+}
 
 /** Sends a GET now, unless the page's first script sent it; none where the browser cannot. */
 export function fetchEarly(url: string, headers: [name: string, value: string][]): EarlyFetch | undefined {
   if (typeof fetch !== 'function') return undefined
   const sent = earlyRequest(url, headers)
-  let reply: Promise<Response> | undefined = takeLaunchReply(sent) ?? fetch(sent)
+  const reply = takeLaunchReply(sent) ?? fetch(sent)
   // Its failure is the client's to report, once it takes the reply.
   reply.catch(() => undefined)
-  return {
-    fetch(input, init) {
-      const taken = reply
-      reply = undefined
-      return taken && input instanceof Request && sameRequest(input, sent)
-        ? untilAborted(taken, input.signal)
-        : fetch(input, init)
-    },
-  }
+  pending.push({ sent, reply })
+  return early
 }
