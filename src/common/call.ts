@@ -22,7 +22,7 @@ export interface CallOptions {
   /**
    * Sends the request at once but shows nothing of it, not even a failed transport, until the
    * caller hands the call to `settle`: for a read sent beside a check that may still refuse.
-   * The other options are `settle`'s.
+   * Its indicator and toast are asked of `settle`, not here.
    */
   held?: boolean
 }
