@@ -48,9 +48,17 @@ export async function callWith<T>(
   const sent = new Promise<ApiResponse<T>>((resolve) =>
     resolve(options.held ? sendQuietly(request) : request()),
   )
-  if (options.held) return outcomeOf(test, sent)
-  const out = await outcomeOf(test, sent, raise(options))
-  tell(out, options)
+  const owner = options.held ? undefined : raise(options)
+  let reply: ApiResponse<T>
+  try {
+    reply = await sent
+  } catch (error) {
+    return { ok: false, error }
+  } finally {
+    if (owner) hideLoading(owner)
+  }
+  const out: Outcome<T> = test(reply) ? { ok: true, data: reply.data, reply } : { ok: false, reply }
+  if (!options.held) tell(out, options)
   return out
 }
 
@@ -60,22 +68,6 @@ function raise(options: CallOptions): symbol | undefined {
   const owner = Symbol('call')
   showLoading({ title: options.loading, mask: options.mask ?? true, owner })
   return owner
-}
-
-async function outcomeOf<T>(
-  test: SuccessTest,
-  sent: Promise<ApiResponse<T>>,
-  owner?: symbol,
-): Promise<Outcome<T>> {
-  let reply: ApiResponse<T>
-  try {
-    reply = await sent
-  } catch (error) {
-    return { ok: false, error }
-  } finally {
-    if (owner) hideLoading(owner)
-  }
-  return test(reply) ? { ok: true, data: reply.data, reply } : { ok: false, reply }
 }
 
 /** The call's word once it has ended: the reply's message as asked; a failed transport is the request layer's. */
