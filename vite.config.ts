@@ -141,8 +141,7 @@ const startupFiles: Plugin = {
     for (const file of Object.values(bundle)) {
       if (file.type !== 'chunk') continue
       const { name } = file
-      if (!name.startsWith('startup') && !launch.has(file.fileName) && !FIRST_OPENS.some(([n]) => n === name))
-        continue
+      if (!name.startsWith('startup') && !launch.has(file.fileName) && !FIRST_OPEN_FILES.has(name)) continue
       const path = resolvePath(options.dir!, file.fileName)
       writeFileSync(path, COMPILE_HINT + readFileSync(path, 'utf8'))
     }
@@ -188,18 +187,25 @@ const CLIENT_FILES = /\/src\/api\/(entities\/|schema\.ts)|\/node_modules\/valibo
 const HOME_TAB = '/src/pages/tabbar/home/home.vue'
 // The pages a shipper opens most from the tabs each take a file of their own with the code that
 // only they reach, compiled whole as it loads (see startupFiles): their first open then draws
-// without compiling as it goes. Code that other pages reach too stays in its package, so that
-// no package imports one of these files and none of them imports its importer.
+// without compiling as it goes. Code that other pages reach too goes to the shared file below,
+// so that no package imports one of these files and none of them imports its importer.
 const FIRST_OPENS: [name: string, root: (id: string) => boolean][] = [
   ['page-deliver-new', (id) => id.includes('/src/pages/home/deliver/deliver-new/')],
   ['page-wallet', (id) => id.includes('/src/pages/mine/wallet-account/wallet-account.vue')],
   ['page-waybill-detail', (id) => id.includes('/src/pages/waybill/waybill-detail.vue')],
 ]
+// What those pages reach that other pages reach too (the shared controls and rules): one file,
+// compiled whole as it loads too, which the packages that reach it import and which imports no
+// package but the system pages' (taken before it). A first open then compiles none of it as it draws.
+const FIRST_SHARED = 'page-first-shared'
+const isFirstOpen = (id: string) => FIRST_OPENS.some(([, root]) => root(id))
+const FIRST_OPEN_FILES = new Set([...FIRST_OPENS.map(([name]) => name), FIRST_SHARED])
 const PAGE_GROUPS: [name: string, root: (id: string) => boolean][] = [
   ['home-tab', (id) => id.endsWith(HOME_TAB)],
   ...FIRST_OPENS,
   // The first-run guide and the upgrade page draw on their own, before any package.
   ['pkg-system', (id) => id.includes('/src/pages/system/')],
+  [FIRST_SHARED, isFirstOpen],
   ...SUB_PACKAGES.map((name): [string, (id: string) => boolean] => [
     `pkg-${name}`,
     (id) => id.includes(`/src/pages/${name}/`) || id.includes(`/src/pages/tabbar/${name}/`),
@@ -225,9 +231,8 @@ const pageGraphs: Plugin = {
       }
       return found
     }
-    const firstOpen = (id: string) => FIRST_OPENS.some(([, root]) => root(id))
     const shared = reach(
-      ids.filter((id) => (id.includes('/src/pages/') || id.endsWith(HOME_TAB)) && !firstOpen(id)),
+      ids.filter((id) => (id.includes('/src/pages/') || id.endsWith(HOME_TAB)) && !isFirstOpen(id)),
       () => false,
     )
     const firstOpens = new Set(FIRST_OPENS.map(([name]) => name))

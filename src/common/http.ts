@@ -11,6 +11,7 @@ export {
   callWith,
   codeIs200,
   sayRefused,
+  settle,
   successIsTrue,
   type CallOptions,
   type Outcome,

@@ -210,8 +210,10 @@ export const useUserStore = defineStore('user', {
     /**
      * The identity and contract gate: resolves when the action may go on, rejects with
      * GATE_REFUSED when it may not, and never settles while the user has something to do.
+     * `beside` runs once the local identity check has passed, right after the contract
+     * request has left: what the action will need can travel with it.
      */
-    checkUserAuth(showIndicator = true, checkContract = true): Promise<void> {
+    checkUserAuth(showIndicator = true, checkContract = true, beside?: () => void): Promise<void> {
       if (!this.userInfo?.isSelfAuthed && !this.userInfo?.isEntAuthed) {
         navigateTo({ url: AUTH_TIP_ROUTE, animationType: 'slide-in-bottom' }).catch(() => undefined)
         return Promise.reject(GATE_REFUSED)
@@ -222,8 +224,9 @@ export const useUserStore = defineStore('user', {
         void launch.check(launch.getParams())
         return passed
       }
-      if (!checkContract) return pass()
-      return this.checkDeliverCogfig(showIndicator).then(pass)
+      const contract = checkContract ? this.checkDeliverCogfig(showIndicator) : undefined
+      beside?.()
+      return contract ? contract.then(pass) : pass()
     },
 
     /** The contract part of the gate: the contract state with an indicator, else the notice. */

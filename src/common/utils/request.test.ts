@@ -7,7 +7,18 @@ import { idle, mountStack, testPage } from '@/platform/testing'
 import { appState } from '../app-state'
 import { bindSession } from '../session-bridge'
 import { http } from '@/common/http'
-import { asciiJson, fullUrl, httpDelete, httpGet, httpPost, httpPut, httpUpload, loadClient } from './request'
+import {
+  asciiJson,
+  fullUrl,
+  httpDelete,
+  httpGet,
+  httpPost,
+  httpPut,
+  httpUpload,
+  loadClient,
+  reportHeld,
+  sendQuietly,
+} from './request'
 import { service } from './request-client'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -214,6 +225,28 @@ describe('failures', () => {
     expect(toasts()).toEqual([
       { title: '网络连接不可用！', icon: 'none', duration: 2000, position: 'bottom' },
     ])
+  })
+})
+
+describe('a quiet request', () => {
+  it('says nothing of its own, and its failure is reported once when its caller asks', async () => {
+    vi.useFakeTimers()
+    appState.netWorkIsConnected = false
+    nextReply = { status: 500, data: { message: 'x' } }
+    let release!: () => void
+    hold = new Promise((r) => (release = r))
+    const failed = sendQuietly(() => httpGet('/x')).catch((error: unknown) => error)
+    await vi.advanceTimersByTimeAsync(900)
+    release()
+    const error = await failed
+    expect([ui.showLoading.mock.calls.length, toasts()]).toEqual([0, []])
+    reportHeld(error)
+    reportHeld(error)
+    reportHeld(new Error('not a request of the layer'))
+    expect(toasts()).toEqual([{ title: '服务器错误!', icon: 'none' }])
+    // The next request is not quiet.
+    await expect(httpGet('/x')).rejects.toBeInstanceOf(AxiosError)
+    expect(toasts()).toHaveLength(3)
   })
 })
 

@@ -36,6 +36,8 @@ export interface RequestCustom {
   timer?: ReturnType<typeof setTimeout>
   /** The indicator this request put up, if any: the only one its reply may hide. */
   shown?: LoadingOwner
+  /** Sent by `sendQuietly`: no offline warning, and a failure is held for its caller to report. */
+  quiet?: boolean
 }
 
 declare module 'axios' {
@@ -128,7 +130,7 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
     }, custom.loadingTime ?? 0)
   }
 
-  if (!appState.netWorkIsConnected) {
+  if (!appState.netWorkIsConnected && !custom?.quiet) {
     showToast({ title: '网络连接不可用！', icon: 'none', duration: 2000, position: 'bottom' })
   }
 
@@ -217,8 +219,33 @@ function onFailure(error: AxiosError<Partial<ApiResponse>>): Promise<never> {
     error.message,
   )
   stopLoading(config)
-  report(error)
+  if (config?.custom?.quiet) held.add(error)
+  else report(error)
   return Promise.reject(error)
+}
+
+// The failures of quiet requests, until their callers report them or let them go.
+const held = new WeakSet<object>()
+let quiet = false
+
+/**
+ * Makes the requests `send` makes without a word of their own: no indicator, no offline warning,
+ * no report of a failure, which `reportHeld` gives once the caller knows the request counts. For
+ * a read sent beside a check that may still refuse the action it serves.
+ */
+export function sendQuietly<T>(send: () => T): T {
+  quiet = true
+  try {
+    return send()
+  } finally {
+    quiet = false
+  }
+}
+
+/** Reports a quiet request's failure as the layer would have as it landed; any other error is not ours. */
+export function reportHeld(error: unknown): void {
+  if (typeof error !== 'object' || error === null || !held.delete(error)) return
+  report(error as AxiosError<Partial<ApiResponse>>)
 }
 
 function onReply(response: AxiosResponse): AxiosResponse {
@@ -274,7 +301,8 @@ function sendEarly(config: AxiosRequestConfig): AxiosRequestConfig {
   return env ? { ...config, adapter: 'fetch', env } : config
 }
 
-function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+function send<T>(request: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  const config = quiet ? { ...request, custom: { ...request.custom, showLoading: false, quiet } } : request
   // Once loaded, the request interceptor runs within this call, so the request takes the token
   // of the moment it is made: logout clears the session right after sending.
   if (client) return client.request<ApiResponse<T>, ApiResponse<T>>(config)

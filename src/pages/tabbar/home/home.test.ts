@@ -7,7 +7,14 @@ import * as ui from '@/platform/ui'
 import { useParamsStore } from '@/store/params'
 import { emit } from '@/platform/events'
 import { storage, PARAMS, EVENTS } from '@/platform'
-import { fakeBackend, offTypeReply, reply, type Call, type FakeBackend } from '@/common/utils/testing'
+import {
+  fakeBackend,
+  offTypeReply,
+  reply,
+  type Call,
+  type FakeBackend,
+  type Reply,
+} from '@/common/utils/testing'
 import { useUserStore } from '@/store/user'
 
 // The tab's first frame is on screen unless a test holds it back.
@@ -249,4 +256,64 @@ describe('the 自发货 tile', () => {
     expect(getCurrentPages().at(-1)?.route === DELIVER_NEW).toBe(opens)
     if (opens) expect(useParamsStore().getParams(PARAMS.deliverNew)).toEqual({ type: 'new', deliver: {} })
   })
+
+  // The switch is read beside the gate's request, and only a gate that passes lets it speak.
+  const CONFIG = '请联系业务人员进行用户配置'
+  it.each<[string, Reply<{ messageType: string }>, Reply<string>, string[], boolean]>([
+    [
+      'a refusing gate, a refused switch',
+      reply({ messageType: '2' }),
+      reply(null, 500, '业务配置读取失败'),
+      [CONFIG],
+      false,
+    ],
+    ['a refusing gate, a failed switch', reply({ messageType: '2' }), { status: 500 }, [CONFIG], false],
+    ['a failed gate, a failed switch', 'network', 'network', ['网络异常,请检查网络设置!'], false],
+    ['a failed gate, an open switch', { status: 500 }, reply('1'), ['服务器错误!'], false],
+    ['a passing gate, a failed switch', reply({ messageType: '1' }), { status: 500 }, ['服务器错误!'], false],
+  ])('%s: shows only what counts', async (_, gate, answer, toasts, opens) => {
+    backend.on('queryAgreementSignStatus', gate)
+    backend.on('queryShipperBusiness', answer)
+    await openHome()
+    const shown = vi.spyOn(ui, 'showToast')
+    await tapDeliver()
+    await advance(500)
+    expect(backend.to('queryShipperBusiness')).toHaveLength(1)
+    expect(shown.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(toasts)
+    expect(getCurrentPages().at(-1)?.route === DELIVER_NEW).toBe(opens)
+  })
+
+  it("shows the gate's indicator while both read, and the bare one while the switch is still out once the gate passes", async () => {
+    let gatePass!: () => void
+    let switchOpen!: () => void
+    backend.on(
+      'queryAgreementSignStatus',
+      () => new Promise((r) => (gatePass = () => r(reply({ messageType: '1' })))),
+    )
+    backend.on('queryShipperBusiness', () => new Promise((r) => (switchOpen = () => r(reply('1')))))
+    await openHome()
+    await tapDeliver()
+    expect(backend.to('queryShipperBusiness')).toHaveLength(1)
+    expect([ui.loadingState.visible, ui.loadingState.title, ui.loadingState.mask]).toEqual([
+      true,
+      '加载中...',
+      true,
+    ])
+    gatePass()
+    await idle()
+    expect([ui.loadingState.visible, ui.loadingState.title, ui.loadingState.mask]).toEqual([true, '', true])
+    switchOpen()
+    await idle()
+    await advance(500)
+    expect(ui.loadingState.visible).toBe(false)
+    expect(getCurrentPages().at(-1)?.route).toBe(DELIVER_NEW)
+  })
 })
+
+async function tapDeliver() {
+  await w
+    .findAll('.home__tile')
+    .find((t) => t.text().startsWith('自发货'))!
+    .trigger('click')
+  await idle()
+}
