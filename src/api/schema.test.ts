@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import * as v from 'valibot'
-import { blankFields, maybeText, numberCode, pageOf, readLenient, readStrict, textOrNumber } from './schema'
+import {
+  blankFields,
+  lazily,
+  maybeText,
+  numberCode,
+  pageOf,
+  readLenient,
+  readStrict,
+  textOrNumber,
+} from './schema'
 
 const stop = v.object({ cityCode: textOrNumber, detailAddress: v.optional(v.string()) })
 const bill = v.object({
@@ -96,5 +105,31 @@ describe('a number code', () => {
   ])('%j reads as %j', (sent, read) => {
     const out = v.safeParse(numberCode, sent)
     expect(out.success ? out.output : undefined).toBe(read)
+  })
+})
+
+describe('a record built on first use', () => {
+  it('is built once, when first read, and reads as the record built at once would', () => {
+    const build = vi.fn(() => bill)
+    const late = lazily(build)
+    // Its entries spread into another record, which a page lists, and itself spread whole by a pipe.
+    const row = lazily(() => v.object({ ...late.entries, extra: v.optional(v.string()) }))
+    const paid = lazily(() =>
+      v.pipe(
+        late,
+        v.check((b) => b.amount > 0, 'unpaid'),
+      ),
+    )
+    const page = pageOf(row)
+    expect(build).not.toHaveBeenCalled()
+
+    const sent = { id: 1, amount: 0, stops: [{ cityCode: '' }], extra: 'x' }
+    expect(readLenient(page, { records: [sent], total: 1 }).value).toEqual({
+      records: [{ ...sent, id: '1', note: '' }],
+      total: 1,
+    })
+    expect(readStrict(paid, sent)).toEqual(['(data): unpaid'])
+    expect(blankFields(late, sent)).toEqual(blankFields(bill, sent))
+    expect(build).toHaveBeenCalledTimes(1)
   })
 })

@@ -24,8 +24,25 @@ export const key = v.union([v.string(), v.number()])
 /** A text a reply may leave out or send empty: read as text all the same. */
 export const maybeText = v.optional(v.string(), '')
 
+/**
+ * A record's schema (or a bag of its entries), built the first time anything reads it rather than
+ * as its file loads. The reader loads every record with the HTTP client, while a launch reads the
+ * replies of two members; building them all then held up its first frame.
+ */
+export function lazily<T extends object>(build: () => T): T {
+  let built: T | undefined
+  const real = () => (built ??= build())
+  return new Proxy({} as T, {
+    get: (_, name) => Reflect.get(real(), name),
+    has: (_, name) => Reflect.has(real(), name),
+    ownKeys: () => Reflect.ownKeys(real()),
+    getOwnPropertyDescriptor: (_, name) => Reflect.getOwnPropertyDescriptor(real(), name),
+  })
+}
+
 /** The `data` of a paged member: its rows, each read by `row`. */
-export const pageOf = <S extends Schema>(row: S) => v.object({ records: v.array(row), total: v.number() })
+export const pageOf = <S extends Schema>(row: S) =>
+  lazily(() => v.object({ records: v.array(row), total: v.number() }))
 
 /** Where a reply first departs from its schema. */
 export interface Misfit {
