@@ -13,7 +13,7 @@ import { contentPolicy, policyHosts, policyText } from './src/domain/content-pol
 import { BUILD_TARGET } from './src/config/browser-targets.ts'
 import { createRequire } from 'node:module'
 import { compactRegions, type SourceRegion } from './src/domain/region-data.ts'
-import { launchPreload } from './scripts/launch-preload.ts'
+import { launchPreload, withImports } from './scripts/launch-preload.ts'
 import { catalogueRows } from './src/api/tables.ts'
 import { splitIconSheet } from './src/config/icon-sheet.ts'
 
@@ -98,27 +98,14 @@ const startupGraph: Plugin = {
 // goes on once the files are written (the bundler's last step still adds lines at the top).
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 const CLIENT = '/src/common/utils/request-client.ts'
-/** The chunks `roots` load with them: themselves and what they import, transitively. */
-function withImports(bundle: Rolldown.OutputBundle, roots: string[]): Set<string> {
-  const found = new Set<string>()
-  const queue = [...roots]
-  while (queue.length) {
-    const name = queue.pop()!
-    const chunk = bundle[name]
-    if (found.has(name) || chunk?.type !== 'chunk') continue
-    found.add(name)
-    queue.push(...chunk.imports)
-  }
-  return found
-}
+const chunksOf = (bundle: Rolldown.OutputBundle) =>
+  new Map(Object.values(bundle).flatMap((f) => (f.type === 'chunk' ? [[f.fileName, f]] : [])))
 const startupFiles: Plugin = {
   name: 'startup-files',
   apply: 'build',
   generateBundle(_, bundle) {
     const rank = new Map(STARTUP_FILES.map(([name], i) => [name, i]))
-    const chunks = new Map(
-      Object.values(bundle).flatMap((f) => (f.type === 'chunk' ? [[f.fileName, f]] : [])),
-    )
+    const chunks = chunksOf(bundle)
     for (const chunk of chunks.values()) {
       const own = rank.get(chunk.name)
       if (own === undefined) continue
@@ -130,12 +117,11 @@ const startupFiles: Plugin = {
     }
   },
   writeBundle(options, bundle) {
+    const chunks = chunksOf(bundle)
     const launch = withImports(
-      bundle,
-      Object.values(bundle).flatMap((f) =>
-        f.type === 'chunk' && (f.name === 'home-tab' || f.facadeModuleId?.endsWith(CLIENT))
-          ? [f.fileName]
-          : [],
+      chunks,
+      [...chunks.values()].flatMap((c) =>
+        c.name === 'home-tab' || c.facadeModuleId?.endsWith(CLIENT) ? [c.fileName] : [],
       ),
     )
     for (const file of Object.values(bundle)) {
@@ -359,8 +345,8 @@ export default defineConfig({
           key: 'token',
           stored: true,
           files: [
-            '/src/pages/tabbar/home/home.vue',
-            '/src/common/utils/request-client.ts',
+            HOME_TAB,
+            CLIENT,
             // The cards draw the kit's icons, so the tab waits for its font.
             '/vant/es/icon/index.css?icon-font',
           ],

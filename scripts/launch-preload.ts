@@ -29,11 +29,10 @@ function filesBeyondStartup(chunk: Chunk, chunks: Map<string, Chunk>, startup: S
   return { scripts, sheets: [...sheets] }
 }
 
-/** The files the page itself loads, and everything they import statically. */
-function pageFiles(html: string, base: string, chunks: Map<string, Chunk>): Set<string> {
-  const named = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map(([, url]) => url.slice(base.length))
+/** The files `roots` load with them: themselves and every chunk they import statically, transitively. */
+export function withImports(chunks: Map<string, Chunk>, roots: string[]): Set<string> {
   const seen = new Set<string>()
-  const queue = named.filter((name) => chunks.has(name) || name.endsWith('.css'))
+  const queue = [...roots]
   while (queue.length) {
     const name = queue.shift()!
     if (seen.has(name)) continue
@@ -41,6 +40,15 @@ function pageFiles(html: string, base: string, chunks: Map<string, Chunk>): Set<
     queue.push(...(chunks.get(name)?.imports ?? []))
   }
   return seen
+}
+
+/** The files the page itself loads, and everything they import statically. */
+function pageFiles(html: string, base: string, chunks: Map<string, Chunk>): Set<string> {
+  const named = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map(([, url]) => url.slice(base.length))
+  return withImports(
+    chunks,
+    named.filter((name) => chunks.has(name) || name.endsWith('.css')),
+  )
 }
 
 /** Files a launch needs first, by what the browser's store holds at its start. */

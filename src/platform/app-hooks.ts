@@ -32,6 +32,11 @@ function run<T extends unknown[]>(list: ((...a: T) => void)[], ...args: T): void
   }
 }
 
+/** Runs `fn` in the task after the next frame: work the frame being built does not draw. */
+export function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn))
+}
+
 let painted = false
 const paintWaiters: (() => void)[] = []
 

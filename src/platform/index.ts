@@ -40,6 +40,7 @@ export {
   onError,
   getLaunchOptions,
   openingRoute,
+  afterNextFrame,
   type LaunchOptions,
 } from './app-hooks'
 export { on, once, off, emit, events, type AppEvent, type EventArgs } from './events'

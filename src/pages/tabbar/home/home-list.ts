@@ -1,5 +1,5 @@
 import { callMember, type PageQuery } from '@/common/http'
-import { storage, TAB_ROUTES, type PagePath } from '@/platform'
+import { afterNextFrame, storage, TAB_ROUTES, type PagePath } from '@/platform'
 import { regionCodes, useRegionStore } from '@/store/region'
 import { FIRST_HOME_LIST } from './first-list'
 
@@ -82,10 +82,8 @@ export const firstListDrawn = new Promise<void>((resolve) => (drawn = resolve))
 
 export function markFirstListDrawn(): void {
   // The frame after the one that drew it.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      performance.mark('first list drawn')
-      drawn()
-    }),
-  )
+  afterNextFrame(() => {
+    performance.mark('first list drawn')
+    drawn()
+  })
 }
