@@ -90,6 +90,9 @@ async function buildScript(config: ResolvedConfig, entry: string, values: unknow
       target: config.build.target,
       minify: true,
       lib: { entry, formats: ['iife'], name: 'launch', fileName: 'launch' },
+      // Reading a field of a table this script never uses does nothing, so the settings it does
+      // not need (those worked out as the app's modules load) stay out of it.
+      rollupOptions: { treeshake: { propertyReadSideEffects: false } },
     },
   })
   const [output] = Array.isArray(out) ? out : [out]

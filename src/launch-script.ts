@@ -1,7 +1,7 @@
 // The page's first script, built on its own and written into the page (scripts/launch-preload.ts):
 // with a stored session it sends the launch's first requests and asks for the files the launch
 // draws first, while the start-up files are still on their way.
-import { BASE_URL } from './config/env'
+import { envEntry } from './config/env'
 import { manifest } from './config/manifest'
 import { LOGIN_ROUTE } from './config/routes'
 import { encodeQuery } from './platform/query'
@@ -12,7 +12,10 @@ import { FIRST_HOME_LIST } from './pages/tabbar/home/first-list'
 declare const LAUNCH_BUILD: { session: string; list: string; files: LaunchPlan['files'] }
 
 startLaunch({
-  base: BASE_URL,
+  // Read only with a session: a launch without one sends nothing.
+  get base() {
+    return envEntry().BASE_URL
+  },
   version: manifest.versionName,
   // The refresh a launch makes, before any push id is known (see the user store).
   session: `${LAUNCH_BUILD.session}?${encodeQuery({ clientId: '' })}`,

@@ -78,12 +78,13 @@ export function chooseEnv(requested: string | undefined, isRelease: boolean): En
 export const ENV: EnvName = chooseEnv(settings.VITE_APP_ENV, settings.PROD)
 // Read straight from the build so that a release build drops development-only code.
 export const IS_DEV: boolean = !import.meta.env.PROD
-const entry = buildEnvTable()[ENV]
-export const { BASE_URL, WEBSOCKET_URL, WEB_VIEW_URL, APP_SHARE_URL } = entry
+/** The entry in force, worked out at each call: the page's first script needs it only to send. */
+export const envEntry = (): EnvEntry => buildEnvTable()[ENV]
+export const { BASE_URL, WEBSOCKET_URL, WEB_VIEW_URL, APP_SHARE_URL } = /* @__PURE__ */ envEntry()
 /** The platform's WeChat mini program, which opens the cards brokers push to shippers. */
 export const WECHAT_MINI_PROGRAM_ID: string = settings.VITE_WECHAT_MINI_PROGRAM_ID ?? ''
 /** Where such a card leads outside WeChat: the share page of the released entries, in every entry. */
-export const MINI_PROGRAM_WEB_URL: string = buildEnvTable().prod.APP_SHARE_URL
+export const MINI_PROGRAM_WEB_URL: string = /* @__PURE__ */ buildEnvTable().prod.APP_SHARE_URL
 
 /** Comma-separated host names of a build setting, as https origins. */
 function httpsOrigins(...lists: (string | undefined)[]): string[] {
@@ -98,7 +99,7 @@ function httpsOrigins(...lists: (string | undefined)[]): string[] {
 }
 
 /** The outside services whose pages a web view may show: identity verification and contract signing. */
-export const WEB_VIEW_SERVICE_ORIGINS: string[] = httpsOrigins(
+export const WEB_VIEW_SERVICE_ORIGINS: string[] = /* @__PURE__ */ httpsOrigins(
   settings.VITE_VERIFY_HOSTS,
   settings.VITE_SIGN_HOSTS,
 )
