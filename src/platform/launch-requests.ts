@@ -118,8 +118,10 @@ export function launchRequests(plan: LaunchPlan, read: (key: string) => string |
   ]
   const route = hash.replace(/^#/, '').split('?')[0]
   const toHome = !route || route === '/' || route === plan.loginRoute
+  // Read once: the page's first script works the address out as it is read.
+  const base = plan.base
   return [plan.session, ...(toHome ? [plan.list] : [])].map((path) =>
-    earlyRequest(joinUrl(plan.base, path), headers),
+    earlyRequest(joinUrl(base, path), headers),
   )
 }
 
