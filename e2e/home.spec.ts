@@ -51,6 +51,10 @@ test('the home tab lists Pavrix, open and past sources, pages on, pulls down and
   // 自发货: a first page of ten, the next page at the list's end, a plan among them.
   await tab(app, '自发货').click()
   await expect(cards(app)).toHaveCount(10)
+  // Once the loading bar has folded away, nothing on the tab turns unseen.
+  await expect
+    .poll(() => app.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0)
   await expect(card(app, 'JH202403000006').locator('.deliver-card__tag').first()).toHaveText('垫资')
   await expect(card(app, 'HY202403000004').locator('.deliver-card__bar-text')).toHaveText([
     '还剩 2 车/发货车数 5 车',
