@@ -66,11 +66,14 @@ describe('home store: position', () => {
     expect(p.longitude).not.toBe(ZHENGZHOU.longitude)
     expect(store.latlng).toEqual(p)
     expect(api.queryCityCodeByCoordinate).toHaveBeenCalledWith(p)
-    expect(store.$state).toMatchObject({
-      code: '410100',
-      text: '郑州',
-      adcode: ['410000', '410100', '410102'],
-    })
+    // The city is named once its lookup, which the position does not wait for, has answered.
+    await vi.waitFor(() =>
+      expect(store.$state).toMatchObject({
+        code: '410100',
+        text: '郑州',
+        adcode: ['410000', '410100', '410102'],
+      }),
+    )
   })
 
   it('without the permission resolves empty at once and keeps the kept position; "again" asks anyway', async () => {
