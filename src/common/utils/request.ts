@@ -58,6 +58,9 @@ const clientDefaults: CreateAxiosDefaults = {
   // Time-outs then carry the message the failure table matches on.
   timeoutErrorMessage: TIMEOUT_MESSAGE,
   custom: { showLoading: true, loadingTime: 800, loadingText: '加载中', loadingMask: false },
+  // The api reads its token from a header, never from a cookie: no request looks for one in the
+  // page's cookies (a round trip to the browser's cookie store on every call).
+  withXSRFToken: false,
 }
 
 const SCHEME = /^[a-z][a-z\d+\-.]*:/i
